@@ -1,0 +1,15 @@
+// `npm run bench`: runs every benchmark and prints its figures. New benchmarks join the list.
+import type { Bench } from './figure.ts';
+import { firstScreenBench } from './first_screen.ts';
+
+const benches: Bench[] = [firstScreenBench];
+
+for (const bench of benches) {
+  console.log(`\n## ${bench.name}`);
+  for (const figure of await bench.run()) {
+    const value = figure.value.toFixed(figure.unit === 'KB' ? 1 : 0);
+    console.log(
+      `${figure.name}: ${value} ${figure.unit}${figure.note ? `  (${figure.note})` : ''}`,
+    );
+  }
+}

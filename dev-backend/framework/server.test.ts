@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defineEndpoint } from './endpoint.ts';
+import { ok, page, type Envelope } from './envelope.ts';
+import { opt, req } from './keys.ts';
+import { DevBackend, type RunningBackend } from './server.ts';
+
+const SEND_CODE = '/member/MemberLoginService/sendCode?group=member&version=1.0.0';
+
+const backend = new DevBackend({
+  endpoints: [
+    defineEndpoint({
+      path: SEND_CODE,
+      keys: { mobile: req('string'), scene: opt('integer', 'null') },
+      handle: () => ok(),
+    }),
+    defineEndpoint({
+      path: '/product/ProductService/list?group=product&version=1.0.0',
+      keys: { currentPage: req('integer'), price: opt('number') },
+      handle: (ctx) => page([{ picture: ctx.image('商品', 100, 100) }], 1),
+    }),
+    defineEndpoint({
+      path: '/member/MemberService/mine?group=member&version=1.0.0',
+      keys: {},
+      signedIn: true,
+      handle: (ctx) => ok({ userCode: ctx.userCode }),
+    }),
+  ],
+});
+let running: RunningBackend;
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(running.apiHttp + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', platform: 'ANDROID', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Envelope };
+}
+
+const picturesOf = (json: Envelope) =>
+  (json.body.data as Array<{ picture: string }>).map((item) => item.picture);
+
+beforeAll(async () => {
+  running = await backend.listen();
+});
+afterAll(() => running.close());
+beforeEach(() => backend.reset());
+
+describe('development backend request checks', () => {
+  it.each([
+    ['a missing required key', SEND_CODE, {}, '缺少必填字段 "mobile"'],
+    ['an unknown key', SEND_CODE, { mobile: '1', mobil: '1' }, '未知字段 "mobil"'],
+    ['a wrong type', SEND_CODE, { mobile: 13800138000 }, '字段 "mobile" 应为 string'],
+    [
+      'a fraction where an integer belongs',
+      '/product/ProductService/list?group=product&version=1.0.0',
+      { currentPage: 1.5 },
+      '字段 "currentPage" 应为 integer',
+    ],
+    [
+      'a query in another order',
+      '/member/MemberLoginService/sendCode?version=1.0.0&group=member',
+      { mobile: '1' },
+      '未知接口',
+    ],
+    ['a body that is not JSON', SEND_CODE, '{mobile:', '不是合法的 JSON'],
+  ])('refuses %s with a failure envelope naming the fault', async (_name, path, body, message) => {
+    const { json } = await post(path, body);
+    expect(json.header.success).toBe(false);
+    expect(json.body.code).not.toBe(100);
+    expect(json.header.message).toContain(message);
+    expect(backend.recorded()[0]!.fault).toContain(message);
+  });
+
+  it('refuses a call without a platform header', async () => {
+    const { json } = await post(SEND_CODE, { mobile: '1' }, { platform: '' });
+    expect(json.header.message).toContain('platform');
+  });
+
+  it('takes an integer where any number is accepted, and records the call', async () => {
+    const { json } = await post('/product/ProductService/list?group=product&version=1.0.0', {
+      currentPage: 1,
+      price: 100,
+    });
+    expect(json.body).toMatchObject({ code: 100, totalCount: 1 });
+    expect(picturesOf(json)[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/dev-img\/100x100\//);
+    const [recorded] = backend.recorded('/product/');
+    expect(recorded).toMatchObject({
+      method: 'POST',
+      body: { currentPage: 1, price: 100 },
+      fault: null,
+    });
+    expect(recorded!.headers['platform']).toBe('ANDROID');
+  });
+
+  it('answers a signed-in call with header code 15 when the token is unknown', async () => {
+    const path = '/member/MemberService/mine?group=member&version=1.0.0';
+    expect((await post(path, {}, { token: 'nobody' })).json.header.code).toBe(15);
+    const token = backend.state.signIn('U1');
+    expect((await post(path, {}, { token })).json.body.data).toEqual({ userCode: 'U1' });
+  });
+});
+
+describe('development backend faults and pictures', () => {
+  it('answers an injected status once, then behaves again', async () => {
+    backend.injectFault({ path: SEND_CODE, status: 500, times: 1 });
+    expect((await post(SEND_CODE, { mobile: '1' })).status).toBe(500);
+    expect((await post(SEND_CODE, { mobile: '1' })).json.body.code).toBe(100);
+  });
+
+  it('serves a generated picture for every address it hands out', async () => {
+    const { json } = await post('/product/ProductService/list?group=product&version=1.0.0', {
+      currentPage: 1,
+    });
+    const picture = await fetch(picturesOf(json)[0]!);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await picture.text()).toContain('商品');
+  });
+
+  it('lets browser tests read and reset over its control paths', async () => {
+    await post(SEND_CODE, { mobile: '1' });
+    const listed = (await (await fetch(running.origin + '/__dev/requests')).json()) as unknown[];
+    expect(listed).toHaveLength(1);
+    await fetch(running.origin + '/__dev/reset', { method: 'POST' });
+    expect(backend.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,350 @@
+// The development backend: answers the app's backend calls under the API base with the envelope,
+// checks each call against its declared endpoint, records every call for tests, serves generated
+// pictures, and can be told to fail or stall a path to test the app's error handling.
+
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { contextImage, type Endpoint } from './endpoint.ts';
+import { loginRequired, malformed, type Envelope } from './envelope.ts';
+import { renderImage, IMAGE_PREFIX } from './images.ts';
+import { findKeyFault } from './keys.ts';
+import { DevState } from './state.ts';
+
+export const API_BASE = '/api';
+const CONTROL_BASE = '/__dev';
+const PLATFORMS = ['ANDROID', 'IOS'];
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface RecordedRequest {
+  method: string;
+  /** The path after the base, with its query, exactly as it arrived. */
+  path: string;
+  headers: Record<string, string>;
+  /** The parsed JSON body; the raw text when it is not JSON; null when empty. */
+  body: unknown;
+  /** Why the request was refused, or null when it reached its handler. */
+  fault: string | null;
+}
+
+/** A planned misbehaviour for requests whose path (query included) starts with `path`. */
+export interface Fault {
+  path: string;
+  /** Answer with this HTTP status and no envelope. */
+  status?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with this envelope instead of the handler's. */
+  envelope?: Envelope;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** A route outside the API envelope (the upload service, stored pictures). */
+export interface RawRoute {
+  /** Path prefix from the server root, such as "/upload/". */
+  prefix: string;
+  handle(request: RawRequest): RawAnswer | Promise<RawAnswer>;
+}
+
+export interface RawRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Buffer;
+  state: DevState;
+  origin: string;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers?: Record<string, string>;
+  body: string | Buffer;
+}
+
+export interface DevBackendOptions {
+  endpoints: readonly Endpoint[];
+  rawRoutes?: readonly RawRoute[];
+}
+
+export interface RunningBackend {
+  /** "http://127.0.0.1:port" */
+  origin: string;
+  /** The address the app's "apiHttp" points at. */
+  apiHttp: string;
+  close(): Promise<void>;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class DevBackend {
+  readonly state = new DevState();
+  readonly requests: RecordedRequest[] = [];
+  private readonly endpoints = new Map<string, Endpoint>();
+  private readonly rawRoutes: readonly RawRoute[];
+  private faults: Fault[] = [];
+
+  constructor(options: DevBackendOptions) {
+    for (const endpoint of options.endpoints) {
+      if (this.endpoints.has(endpoint.path)) {
+        throw new Error(`endpoint declared twice: ${endpoint.path}`);
+      }
+      this.endpoints.set(endpoint.path, endpoint);
+    }
+    this.rawRoutes = options.rawRoutes ?? [];
+  }
+
+  /** Forgets all state, recorded requests and faults. */
+  reset(): void {
+    this.state.reset();
+    this.requests.length = 0;
+    this.faults = [];
+  }
+
+  injectFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Requests recorded for paths starting with `pathPrefix` (all when absent). */
+  recorded(pathPrefix = ''): RecordedRequest[] {
+    return this.requests.filter((request) => request.path.startsWith(pathPrefix));
+  }
+
+  /** Connect-style middleware: handles its own paths and passes the rest to `next`. */
+  readonly middleware = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+    const url = req.url ?? '/';
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const pathname = url.split('?')[0]!;
+    let work: Promise<void> | null = null;
+    if (url.startsWith(API_BASE + '/'))
+      work = this.handleApi(req, res, url.slice(API_BASE.length), origin);
+    else if (url.startsWith(CONTROL_BASE + '/')) work = this.handleControl(req, res, pathname);
+    else if (pathname.startsWith(IMAGE_PREFIX)) work = this.handleImage(res, pathname);
+    else {
+      const route = this.rawRoutes.find((candidate) => url.startsWith(candidate.prefix));
+      if (route) work = this.handleRaw(req, res, route, url, origin);
+    }
+    if (!work) {
+      if (next) next();
+      else sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    work.catch((error: unknown) => {
+      console.error('[dev-backend]', error);
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      else res.end();
+    });
+  };
+
+  /** Serves the backend alone on a loopback port (0 picks a free one). */
+  listen(port = 0, host = '127.0.0.1'): Promise<RunningBackend> {
+    const server = http.createServer((req, res) => this.middleware(req, res));
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        const address = server.address() as AddressInfo;
+        const origin = `http://${host}:${address.port}`;
+        resolve({
+          origin,
+          apiHttp: origin + API_BASE,
+          close: () =>
+            new Promise<void>((done) => {
+              server.closeAllConnections();
+              server.close(() => done());
+            }),
+        });
+      });
+    });
+  }
+
+  private takeFault(path: string): Fault | null {
+    const fault = this.faults.find((candidate) => path.startsWith(candidate.path));
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  }
+
+  private async handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    origin: string,
+  ): Promise<void> {
+    const headers = flatHeaders(req);
+    const text = (await readBody(req)).toString('utf8');
+    const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
+    const record: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      headers,
+      body: parsed.ok ? parsed.value : text,
+      fault: null,
+    };
+    this.requests.push(record);
+    const refuse = (message: string) => {
+      record.fault = message;
+      sendJson(res, 200, malformed(message));
+    };
+
+    const fault = this.takeFault(path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status) {
+      record.fault = `injected status ${fault.status}`;
+      sendJson(res, fault.status, { error: 'injected failure' });
+      return;
+    }
+
+    const endpoint = this.endpoints.get(path);
+    if (record.method !== 'POST') return refuse(`只接受 POST 请求，收到 ${record.method}`);
+    if (!endpoint) return refuse(`未知接口: ${path}`);
+    if (!PLATFORMS.includes(headers['platform'] ?? '')) {
+      return refuse('请求头 "platform" 应为 ANDROID 或 IOS');
+    }
+    if (!parsed.ok) return refuse('请求体不是合法的 JSON');
+    const body = parsed.value ?? {};
+    const keyFault = findKeyFault(endpoint.keys, body);
+    if (keyFault) return refuse(keyFault);
+
+    if (fault?.envelope) {
+      sendJson(res, 200, fault.envelope);
+      return;
+    }
+    const userCode = this.state.userOf(headers['token']);
+    if (endpoint.signedIn && !userCode) {
+      sendJson(res, 200, loginRequired());
+      return;
+    }
+    const answer = await endpoint.handle({
+      body: body as Record<string, unknown>,
+      headers: req.headers,
+      state: this.state,
+      userCode,
+      origin,
+      image: contextImage(origin),
+    });
+    sendJson(res, 200, answer);
+  }
+
+  private async handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
+    const body = (await readBody(req)).toString('utf8');
+    const command = `${req.method} ${pathname.slice(CONTROL_BASE.length)}`;
+    switch (command) {
+      case 'GET /requests':
+        return sendJson(res, 200, this.requests);
+      case 'POST /reset':
+        this.reset();
+        return sendJson(res, 200, { ok: true });
+      case 'POST /faults': {
+        const parsed = parseJson(body);
+        if (!parsed.ok) return sendJson(res, 400, { error: 'fault must be JSON' });
+        this.injectFault(parsed.value as Fault);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'DELETE /faults':
+        this.clearFaults();
+        return sendJson(res, 200, { ok: true });
+      default:
+        return sendJson(res, 404, { error: `unknown control ${command}` });
+    }
+  }
+
+  private async handleImage(res: ServerResponse, pathname: string): Promise<void> {
+    const svg = renderImage(pathname);
+    if (!svg) return sendJson(res, 404, { error: 'no such picture' });
+    res.writeHead(200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=86400',
+    });
+    res.end(svg);
+  }
+
+  private async handleRaw(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: RawRoute,
+    url: string,
+    origin: string,
+  ): Promise<void> {
+    const headers = flatHeaders(req);
+    const body = await readBody(req);
+    const method = req.method ?? 'GET';
+    const record: RecordedRequest = {
+      method,
+      path: url,
+      headers,
+      body: body.length === 0 ? null : body.toString('utf8'),
+      fault: null,
+    };
+    this.requests.push(record);
+    const fault = this.takeFault(url);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status) {
+      record.fault = `injected status ${fault.status}`;
+      sendJson(res, fault.status, { error: 'injected failure' });
+      return;
+    }
+    const answer = await route.handle({
+      method,
+      path: url,
+      headers,
+      body,
+      state: this.state,
+      origin,
+    });
+    res.writeHead(
+      answer.status,
+      answer.headers ?? { 'content-type': 'application/json; charset=utf-8' },
+    );
+    res.end(answer.body);
+  }
+}

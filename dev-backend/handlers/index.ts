@@ -1,0 +1,9 @@
+// Every endpoint and raw route of the development backend, one handler module per backend group.
+// A new group adds its module here.
+
+import type { Endpoint } from '../framework/endpoint.ts';
+import type { RawRoute } from '../framework/server.ts';
+
+export const allEndpoints: readonly Endpoint[] = [];
+
+export const allRawRoutes: readonly RawRoute[] = [];

@@ -1,0 +1,54 @@
+// Keeps the dependency direction of the source tree: features -> platform, ui -> data -> app, and no
+// feature reaching into another feature's pages or view models. The shell registers every feature's
+// route module and shows the tab pages, so "_routers" modules and tab pages are open to it.
+import path from 'node:path';
+
+const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };
+
+function locate(file) {
+  const rel = path.relative(path.resolve('src'), file).split(path.sep);
+  if (rel[0] === '..' || !(rel[0] in LAYER_RANK)) return null;
+  return { layer: rel[0], feature: rel[0] === 'features' ? rel[1] : null, rest: rel.slice(2) };
+}
+
+function isOpenToShell(target) {
+  const name = target.rest[target.rest.length - 1] ?? '';
+  return /_routers\.tsx?$/.test(name) || /_tab_page\.tsx$/.test(name);
+}
+
+export default {
+  rules: {
+    'layer-imports': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const from = locate(context.filename);
+        if (!from) return {};
+        return {
+          ImportDeclaration(node) {
+            const spec = node.source.value;
+            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+            const target = locate(path.resolve(path.dirname(context.filename), spec));
+            if (!target) return;
+            if (from.layer === 'features' && target.layer === 'features') {
+              const foreign = target.feature !== from.feature;
+              if (foreign && ['pages', 'view_models'].includes(target.rest[0])) {
+                context.report({
+                  node,
+                  message: `A feature reaches another feature by route, not by importing its ${target.rest[0]}.`,
+                });
+              }
+              return;
+            }
+            if (LAYER_RANK[target.layer] > LAYER_RANK[from.layer]) {
+              if (target.layer === 'features' && isOpenToShell(target)) return;
+              context.report({
+                node,
+                message: `src/${from.layer} must not import src/${target.layer}.`,
+              });
+            }
+          },
+        };
+      },
+    },
+  },
+};

@@ -1,0 +1,10 @@
+import styles from './placeholder_page.module.css';
+
+export function PlaceholderPage() {
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>枫栗</h1>
+      <p className={styles.hint}>应用正在建设中</p>
+    </main>
+  );
+}

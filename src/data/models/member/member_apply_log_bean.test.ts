@@ -21,7 +21,9 @@ const FULL = {
 
 describe('MemberApplyLogBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberApplyLogBean.toJson(MemberApplyLogBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberApplyLogBean.toJson(MemberApplyLogBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

@@ -11,7 +11,9 @@ const FULL = {
 
 describe('MemberChatBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberChatBean.toJson(MemberChatBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberChatBean.toJson(MemberChatBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {
@@ -20,9 +22,10 @@ describe('MemberChatBean', () => {
     expect(Object.keys(json)).toEqual(Object.keys(FULL));
   });
 
-  it.each([
-    ['a numeric user code', { userCode: 2 }, 'MemberChatBean.userCode'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MemberChatBean.fromJson(json)).toThrow(path);
-  });
+  it.each([['a numeric user code', { userCode: 2 }, 'MemberChatBean.userCode']])(
+    'fails on %s',
+    (_case, json, path) => {
+      expect(() => MemberChatBean.fromJson(json)).toThrow(path);
+    },
+  );
 });

@@ -14,7 +14,9 @@ const FULL = {
 
 describe('MemberChatTeamInfoBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberChatTeamInfoBean.toJson(MemberChatTeamInfoBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(
+      JSON.stringify(MemberChatTeamInfoBean.toJson(MemberChatTeamInfoBean.fromJson(FULL))),
+    ).toBe(JSON.stringify(FULL));
   });
 
   it('reads {} as every key null and writes every key back as null', () => {
@@ -23,9 +25,10 @@ describe('MemberChatTeamInfoBean', () => {
     expect(Object.keys(json)).toEqual(Object.keys(FULL));
   });
 
-  it.each([
-    ['a text level', { groupItemId: '2' }, 'MemberChatTeamInfoBean.groupItemId'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MemberChatTeamInfoBean.fromJson(json)).toThrow(path);
-  });
+  it.each([['a text level', { groupItemId: '2' }, 'MemberChatTeamInfoBean.groupItemId']])(
+    'fails on %s',
+    (_case, json, path) => {
+      expect(() => MemberChatTeamInfoBean.fromJson(json)).toThrow(path);
+    },
+  );
 });

@@ -37,13 +37,17 @@ describe('MemberGroupApplyAreaBean', () => {
   });
 
   it('writes a level as "value" then "key", the key a number', () => {
-    expect(JSON.stringify(GroupItems.toJson(GroupItems.fromJson({ key: 1, value: '星钻合伙人' })))).toBe(
-      '{"value":"星钻合伙人","key":1}',
-    );
+    expect(
+      JSON.stringify(GroupItems.toJson(GroupItems.fromJson({ key: 1, value: '星钻合伙人' }))),
+    ).toBe('{"value":"星钻合伙人","key":1}');
   });
 
   it.each([
-    ['a text level key', { groupItems: [{ key: '1' }] }, 'MemberGroupApplyAreaBean.groupItems[0].key'],
+    [
+      'a text level key',
+      { groupItems: [{ key: '1' }] },
+      'MemberGroupApplyAreaBean.groupItems[0].key',
+    ],
     ['an area list holding a text', { area: ['朝阳区'] }, 'MemberGroupApplyAreaBean.area[0]'],
     ['numeric tags', { tags: 1 }, 'MemberGroupApplyAreaBean.tags'],
   ])('fails on %s', (_case, json, path) => {

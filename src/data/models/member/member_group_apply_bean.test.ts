@@ -3,7 +3,10 @@ import { MemberGroupApplyBean } from './member_group_apply_bean.ts';
 
 describe('MemberGroupApplyBean', () => {
   it.each([
-    [{ key: 4, value: 18 }, { value: 18, key: 4 }],
+    [
+      { key: 4, value: 18 },
+      { value: 18, key: 4 },
+    ],
     [{}, { value: null, key: null }],
   ])('reads %j', (json, bean) => {
     expect(MemberGroupApplyBean.fromJson(json)).toEqual(bean);

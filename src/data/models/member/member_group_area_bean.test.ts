@@ -12,7 +12,9 @@ const FULL = {
 
 describe('MemberGroupAreaBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberGroupAreaBean.toJson(MemberGroupAreaBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberGroupAreaBean.toJson(MemberGroupAreaBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

@@ -50,7 +50,11 @@ describe('MemberGroupRisingBillBean', () => {
   it.each([
     ['a text progress', { pr: '0.5' }, 'MemberGroupRisingBillBean.pr'],
     ['a task list that is an object', { lists: {} }, 'MemberGroupRisingBillBean.lists'],
-    ['a numeric completion', { lists: [{ complete: 1 }] }, 'MemberGroupRisingBillBean.lists[0].complete'],
+    [
+      'a numeric completion',
+      { lists: [{ complete: 1 }] },
+      'MemberGroupRisingBillBean.lists[0].complete',
+    ],
     ['a text action type', { lists: [{ extents: [{ type: '1' }] }] }, 'lists[0].extents[0].type'],
   ])('fails on %s', (_case, json, path) => {
     expect(() => MemberGroupRisingBillBean.fromJson(json)).toThrow(path);

@@ -13,7 +13,9 @@ const FULL = {
 
 describe('MemberInfoBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberInfoBean.toJson(MemberInfoBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberInfoBean.toJson(MemberInfoBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {
@@ -22,11 +24,12 @@ describe('MemberInfoBean', () => {
     expect(Object.keys(json)).toEqual(Object.keys(FULL));
   });
 
-  it.each([
-    ['a numeric nickname', { nickname: 1 }, 'MemberInfoBean.nickname'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MemberInfoBean.fromJson(json)).toThrow(path);
-  });
+  it.each([['a numeric nickname', { nickname: 1 }, 'MemberInfoBean.nickname']])(
+    'fails on %s',
+    (_case, json, path) => {
+      expect(() => MemberInfoBean.fromJson(json)).toThrow(path);
+    },
+  );
 
   it('reads only the lower-case "nickname"', () => {
     expect(MemberInfoBean.fromJson({ nickName: '红红' }).nickname).toBeNull();

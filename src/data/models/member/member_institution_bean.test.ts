@@ -11,7 +11,9 @@ const FULL = {
 
 describe('MemberInstitutionBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberInstitutionBean.toJson(MemberInstitutionBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberInstitutionBean.toJson(MemberInstitutionBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

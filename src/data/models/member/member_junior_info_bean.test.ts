@@ -16,7 +16,9 @@ const FULL = {
 
 describe('MemberJuniorInfoBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberJuniorInfoBean.toJson(MemberJuniorInfoBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberJuniorInfoBean.toJson(MemberJuniorInfoBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

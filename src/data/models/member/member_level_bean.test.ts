@@ -12,7 +12,9 @@ const FULL = {
 
 describe('MemberLevelBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberLevelBean.toJson(MemberLevelBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberLevelBean.toJson(MemberLevelBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {
@@ -21,9 +23,10 @@ describe('MemberLevelBean', () => {
     expect(Object.keys(json)).toEqual(Object.keys(FULL));
   });
 
-  it.each([
-    ['a text level number', { itemId: '1' }, 'MemberLevelBean.itemId'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MemberLevelBean.fromJson(json)).toThrow(path);
-  });
+  it.each([['a text level number', { itemId: '1' }, 'MemberLevelBean.itemId']])(
+    'fails on %s',
+    (_case, json, path) => {
+      expect(() => MemberLevelBean.fromJson(json)).toThrow(path);
+    },
+  );
 });

@@ -18,7 +18,9 @@ const FULL = {
 
 describe('MemberTeamGradeBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberTeamGradeBean.toJson(MemberTeamGradeBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberTeamGradeBean.toJson(MemberTeamGradeBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

@@ -20,7 +20,9 @@ const FULL = {
 
 describe('MemberTeamUserInfoBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberTeamUserInfoBean.toJson(MemberTeamUserInfoBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(
+      JSON.stringify(MemberTeamUserInfoBean.toJson(MemberTeamUserInfoBean.fromJson(FULL))),
+    ).toBe(JSON.stringify(FULL));
   });
 
   it('reads {} as every key null and writes every key back as null', () => {

@@ -3,7 +3,11 @@ import { MemberVerifyMobileBean, verifyTokenOf } from './member_verify_mobile_be
 
 describe('MemberVerifyMobileBean', () => {
   it.each([
-    [{ key: 'verifyToken', value: 'a+b=c&d e' }, { value: 'a+b=c&d e', key: 'verifyToken' }, 'a+b=c&d e'],
+    [
+      { key: 'verifyToken', value: 'a+b=c&d e' },
+      { value: 'a+b=c&d e', key: 'verifyToken' },
+      'a+b=c&d e',
+    ],
     [{ key: 'verifyToken' }, { value: null, key: 'verifyToken' }, ''],
     [{}, { value: null, key: null }, ''],
   ])('reads %j and passes its token on', (json, bean, token) => {

@@ -9,7 +9,9 @@ const FULL = {
 
 describe('MemberWeiXinLoginBean', () => {
   it('round-trips a full answer with its keys in order', () => {
-    expect(JSON.stringify(MemberWeiXinLoginBean.toJson(MemberWeiXinLoginBean.fromJson(FULL)))).toBe(JSON.stringify(FULL));
+    expect(JSON.stringify(MemberWeiXinLoginBean.toJson(MemberWeiXinLoginBean.fromJson(FULL)))).toBe(
+      JSON.stringify(FULL),
+    );
   });
 
   it('reads {} as every key null and writes every key back as null', () => {
@@ -18,9 +20,10 @@ describe('MemberWeiXinLoginBean', () => {
     expect(Object.keys(json)).toEqual(Object.keys(FULL));
   });
 
-  it.each([
-    ['a numeric open id', { openId: 1 }, 'MemberWeiXinLoginBean.openId'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MemberWeiXinLoginBean.fromJson(json)).toThrow(path);
-  });
+  it.each([['a numeric open id', { openId: 1 }, 'MemberWeiXinLoginBean.openId']])(
+    'fails on %s',
+    (_case, json, path) => {
+      expect(() => MemberWeiXinLoginBean.fromJson(json)).toThrow(path);
+    },
+  );
 });

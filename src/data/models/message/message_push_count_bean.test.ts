@@ -12,6 +12,8 @@ describe('MessagePushCountBean', () => {
   });
 
   it('fails on a text count', () => {
-    expect(() => MessagePushCountBean.fromJson({ count: '7' })).toThrow('MessagePushCountBean.count');
+    expect(() => MessagePushCountBean.fromJson({ count: '7' })).toThrow(
+      'MessagePushCountBean.count',
+    );
   });
 });

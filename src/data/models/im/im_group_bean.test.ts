@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ImGroupBean } from './im_group_bean.ts';
+
+const GROUP = {
+  teamId: 'T10001',
+  name: '朝阳合伙人群',
+  icon: 'https://img/g.png',
+  accId: 'im_U100000',
+  teamMemberLimit: 500,
+  tag: 2,
+  userType: 3,
+  type: 3,
+  userCode: 'U100000',
+  custom: '{"color":"#EC6151","typeName":"合伙人群"}',
+  communityCode: 'C0001',
+};
+
+describe('ImGroupBean', () => {
+  it('round-trips a group with its keys in order, and {} as every key null', () => {
+    expect(JSON.stringify(ImGroupBean.toJson(ImGroupBean.fromJson(GROUP)))).toBe(
+      JSON.stringify(GROUP),
+    );
+    expect(ImGroupBean.toJson(ImGroupBean.fromJson({}))).toEqual(
+      Object.fromEntries(Object.keys(GROUP).map((key) => [key, null])),
+    );
+  });
+
+  it.each([
+    ['a text role', { userType: '3' }, 'ImGroupBean.userType'],
+    ['a numeric team id', { teamId: 10001 }, 'ImGroupBean.teamId'],
+  ])('fails on %s', (_case, json, path) => {
+    expect(() => ImGroupBean.fromJson(json)).toThrow(path);
+  });
+});

@@ -54,6 +54,16 @@ function pageOf<T>(items: readonly T[], currentPage: unknown) {
 
 const text = (ctx: RequestContext, key: string) => ctx.body[key] as string;
 
+/** A whole list as one page. */
+const listPage = (items: readonly unknown[]) => page(items, items.length);
+
+/** The people a comma-joined "userCodes" names, known ones only, in order. */
+function listedMembers(ctx: RequestContext): PublicMember[] {
+  return text(ctx, 'userCodes')
+    .split(',')
+    .flatMap((code) => publicMemberOf(ctx, code) ?? []);
+}
+
 /** What the user keeps about one team member on the person card. */
 interface MemberCard {
   noteName: string | null;
@@ -240,11 +250,8 @@ export const memberEndpoints: readonly Endpoint[] = [
     keys: { userCodes: req('string') },
     signedIn: true,
     handle(ctx) {
-      const people = text(ctx, 'userCodes')
-        .split(',')
-        .flatMap((code) => publicMemberOf(ctx, code) ?? []);
-      return page(
-        people.map((person) => ({
+      return listPage(
+        listedMembers(ctx).map((person) => ({
           realName: person.realName,
           country: '中国',
           smsCode: null,
@@ -253,7 +260,6 @@ export const memberEndpoints: readonly Endpoint[] = [
           userCode: person.userCode,
           groupItemName: levelName(person.groupItemId),
         })),
-        people.length,
       );
     },
   }),
@@ -436,7 +442,7 @@ export const memberEndpoints: readonly Endpoint[] = [
         value: TEAM.filter((entry) => entry.groupItemId === level.itemId).length,
         key: level.itemId,
       }));
-      return page(counts, counts.length);
+      return listPage(counts);
     },
   }),
   defineEndpoint({
@@ -492,18 +498,14 @@ export const memberEndpoints: readonly Endpoint[] = [
     keys: { userCodes: req('string') },
     signedIn: true,
     handle(ctx) {
-      const people = text(ctx, 'userCodes')
-        .split(',')
-        .flatMap((code) => publicMemberOf(ctx, code) ?? []);
-      return page(
-        people.map((person) => ({
+      return listPage(
+        listedMembers(ctx).map((person) => ({
           groupItemName: levelName(person.groupItemId),
           risingName: risingNameOf(person.risingItem),
           userCode: person.userCode,
           nickName: person.nickName,
           userIcon: person.icon,
         })),
-        people.length,
       );
     },
   }),
@@ -572,7 +574,7 @@ export const memberEndpoints: readonly Endpoint[] = [
       if (Number(ctx.body['groupItem']) <= inviter.groupItemId)
         return fail('该邀请码不能邀请此身份');
       const areas = cityAreas(inviter.areaCode).map(areaAnswer);
-      return page(areas, areas.length);
+      return listPage(areas);
     },
   }),
   defineEndpoint({
@@ -608,7 +610,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const list = teamOf(ctx).own.map((entry) => applicationAnswer(ctx, entry));
-      return page(list, list.length);
+      return listPage(list);
     },
   }),
   defineEndpoint({
@@ -673,7 +675,7 @@ export const memberEndpoints: readonly Endpoint[] = [
       const list = INSTITUTIONS.filter((entry) => entry.type === ctx.body['type']).map(
         ({ city: _city, ...institution }) => institution,
       );
-      return page(list, list.length);
+      return listPage(list);
     },
   }),
   defineEndpoint({
@@ -688,7 +690,7 @@ export const memberEndpoints: readonly Endpoint[] = [
         fullIcon: ctx.image(level.name, 690, 300),
         remark: level.remark,
       }));
-      return page(list, list.length);
+      return listPage(list);
     },
   }),
   defineEndpoint({
@@ -702,7 +704,7 @@ export const memberEndpoints: readonly Endpoint[] = [
       const list = AREAS.filter(
         (area) => !institution || area.parentAreaCode === institution.city,
       ).map(areaAnswer);
-      return page(list, list.length);
+      return listPage(list);
     },
   }),
 ];

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { ImGroupBean } from './im_group_bean.ts';
 
 const GROUP = {
@@ -16,19 +17,8 @@ const GROUP = {
 };
 
 describe('ImGroupBean', () => {
-  it('round-trips a group with its keys in order, and {} as every key null', () => {
-    expect(JSON.stringify(ImGroupBean.toJson(ImGroupBean.fromJson(GROUP)))).toBe(
-      JSON.stringify(GROUP),
-    );
-    expect(ImGroupBean.toJson(ImGroupBean.fromJson({}))).toEqual(
-      Object.fromEntries(Object.keys(GROUP).map((key) => [key, null])),
-    );
-  });
-
-  it.each([
+  recordTable(ImGroupBean, GROUP, [
     ['a text role', { userType: '3' }, 'ImGroupBean.userType'],
     ['a numeric team id', { teamId: 10001 }, 'ImGroupBean.teamId'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => ImGroupBean.fromJson(json)).toThrow(path);
-  });
+  ]);
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { MessagePushPageBean } from './message_push_page_bean.ts';
 
 const MESSAGE = {
@@ -24,22 +25,9 @@ const MESSAGE = {
 };
 
 describe('MessagePushPageBean', () => {
-  it('round-trips a full message with its nineteen keys in order', () => {
-    const json = MessagePushPageBean.toJson(MessagePushPageBean.fromJson(MESSAGE));
-    expect(JSON.stringify(json)).toBe(JSON.stringify(MESSAGE));
-  });
-
-  it('reads {} as every key null and writes them all back', () => {
-    const json = MessagePushPageBean.toJson(MessagePushPageBean.fromJson({}));
-    expect(Object.keys(json)).toEqual(Object.keys(MESSAGE));
-    expect(Object.values(json).every((value) => value === null)).toBe(true);
-  });
-
-  it.each([
+  recordTable(MessagePushPageBean, MESSAGE, [
     ['a numeric status', { status: 1 }, 'MessagePushPageBean.status'],
     ['a numeric id', { id: 42 }, 'MessagePushPageBean.id'],
     ['a numeric create date', { createDate: 1700000000 }, 'MessagePushPageBean.createDate'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => MessagePushPageBean.fromJson(json)).toThrow(path);
-  });
+  ]);
 });

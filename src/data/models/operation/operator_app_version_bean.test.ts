@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { OperatorAppVersionBean } from './operator_app_version_bean.ts';
 
 const VERSION = {
@@ -11,23 +12,13 @@ const VERSION = {
 };
 
 describe('OperatorAppVersionBean', () => {
-  it('round-trips a version with its keys in order', () => {
-    expect(
-      JSON.stringify(OperatorAppVersionBean.toJson(OperatorAppVersionBean.fromJson(VERSION))),
-    ).toBe(JSON.stringify(VERSION));
-  });
-
-  it('keeps a missing update mode null, not 0', () => {
-    const version = OperatorAppVersionBean.fromJson({ lastVersion: 110 });
-    expect(version.lastOp).toBeNull();
-    expect(Object.keys(OperatorAppVersionBean.toJson(version))).toEqual(Object.keys(VERSION));
-  });
-
-  it.each([
+  recordTable(OperatorAppVersionBean, VERSION, [
     ['a version text', { lastVersion: '1.1.0' }, 'OperatorAppVersionBean.lastVersion'],
     ['a fractional version', { lastVersion: 1.1 }, 'OperatorAppVersionBean.lastVersion'],
     ['a boolean update mode', { lastOp: false }, 'OperatorAppVersionBean.lastOp'],
-  ])('fails on %s', (_case, json, path) => {
-    expect(() => OperatorAppVersionBean.fromJson(json)).toThrow(path);
+  ]);
+
+  it('keeps a missing update mode null, not 0', () => {
+    expect(OperatorAppVersionBean.fromJson({ lastVersion: 110 }).lastOp).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The one HTTP manager of backend calls: one client with the header, token and log interceptors.
 import type { AxiosResponse } from 'axios';
-import { DioUtils, type RequestOptions } from './dio_utils.ts';
+import { DioUtils, type HttpInterceptor, type RequestOptions } from './dio_utils.ts';
 import { FAILED_CALL_CODE, HttpError } from './http_error.ts';
 import { DioLogInterceptor } from './interceptor/dio_log_interceptor.ts';
 import { HeaderInterceptors } from './interceptor/header_interceptors.ts';
@@ -18,11 +18,10 @@ export class HttpManager {
 
   /** Points the client at the backend's API base address. */
   init(baseUrl: string): void {
-    this.dio.init({
-      baseUrl,
-      timeoutMs: BASE_TIMEOUT_MS,
-      interceptors: [new HeaderInterceptors(), new TokenInterceptor(), new DioLogInterceptor()],
-    });
+    const interceptors: HttpInterceptor[] = [new HeaderInterceptors(), new TokenInterceptor()];
+    // The exchange log exists in development builds only; a production build leaves it out whole.
+    if (import.meta.env.DEV) interceptors.push(new DioLogInterceptor());
+    this.dio.init({ baseUrl, timeoutMs: BASE_TIMEOUT_MS, interceptors });
   }
 
   get baseUrl(): string {

@@ -33,12 +33,17 @@ export class UploadUtils {
 
   /** The uploader of the configured service, made on first use. */
   static get instance(): UploadUtils {
-    UploadUtils._instance ??= new UploadUtils({
-      baseUrl: Config.shared.required('imgUploadHttp'),
-      clientId: Config.shared.required('imgUploadKey'),
-      clientSecret: Config.shared.required('imgUploadSecret'),
-    });
+    UploadUtils._instance ??= new UploadUtils(UploadUtils.settingsOf(Config.shared));
     return UploadUtils._instance;
+  }
+
+  /** The upload service of a deployment configuration; all three values are required. */
+  static settingsOf(config: Config): UploadServiceSettings {
+    return {
+      baseUrl: config.required('imgUploadHttp'),
+      clientId: config.required('imgUploadKey'),
+      clientSecret: config.required('imgUploadSecret'),
+    };
   }
 
   // Its own client: no time-out, no interceptors, so no "token" or "platform" header and no log.

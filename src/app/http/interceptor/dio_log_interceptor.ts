@@ -14,9 +14,9 @@ import {
 } from '../exchange_log.ts';
 import { failureKindOf } from '../http_error.ts';
 
-/** Only a development build logs; tests and production builds never do. */
+/** Test runs are development builds too, but keep their output to the tests' own. */
 function logging(): boolean {
-  return import.meta.env.DEV && import.meta.env.MODE !== 'test';
+  return import.meta.env.MODE !== 'test';
 }
 
 function headerMap(headers: unknown): Record<string, unknown> {
@@ -27,7 +27,7 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   return (config.baseURL ?? '').replace(/\/+$/, '') + '/' + (config.url ?? '').replace(/^\/+/, '');
 }
 
-/** Writes each backend exchange to the console in development builds. */
+/** Writes each backend exchange to the console; installed in development builds only. */
 export class DioLogInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (logging()) {

@@ -1,6 +1,6 @@
 // One setup for Node tests that talk to the development backend over loopback: the backend on a
 // free port, `Config.shared` and `HttpManager` pointed at it, and a fresh in-memory key/value
-// store and signed-out user before every test. Call `useTestBackend()` at the top of a test file.
+// store and signed-out user before every test. Call `setupTestBackend()` at the top of a test file.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../dev-backend/testing.ts';
 import { uploadClient } from '../../../dev-backend/handlers/upload.ts';
@@ -27,11 +27,11 @@ export interface TestBackendEnv {
   resetStore(options?: { secure?: boolean }): Promise<void>;
 }
 
-export function useTestBackend(): TestBackendEnv {
+export function setupTestBackend(): TestBackendEnv {
   let running: TestBackend | null = null;
   let stores: TestBackendEnv['stores'] = { preferences: new MemoryTextStore(), secrets: null };
   const need = () => {
-    if (!running) throw new Error('useTestBackend: the backend is not running yet');
+    if (!running) throw new Error('setupTestBackend: the backend is not running yet');
     return running;
   };
 

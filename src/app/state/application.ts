@@ -184,8 +184,10 @@ export class Application {
 
   /** Describes the device in `deviceNum` and prints what the push service sends. */
   static async initDevice(): Promise<void> {
-    void PushSdk.addListener('message', (message) => {
+    PushSdk.addListener('message', (message) => {
       console.log(`umeng_message${message.text}`);
+    }).catch((error: unknown) => {
+      console.warn('[Application] the push message callback could not be set', error);
     });
     const info = await DeviceInfo.getInfo();
     Application.deviceNum = Device.isIOS

@@ -1,8 +1,8 @@
 // What every API class stands on: POST a parameter map as JSON to a backend path.
 import { HttpManager } from './http_manager.ts';
 
-/** The request keys of a backend call. */
-export type RequestParams = Readonly<Record<string, unknown>>;
+/** The request map of a backend call: text keys to JSON values (an interface of the keys will do). */
+export type RequestParams = object;
 
 export class BaseApi {
   static get HTTP_MANAGER(): HttpManager {

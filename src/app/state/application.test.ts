@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MemoryTextStore } from '../testing/memory_text_store.ts';
 import { Application, StoredKeys } from './application.ts';
 import { ImTokenAccountBean } from './im_token_account_bean.ts';
@@ -31,7 +31,13 @@ const storedJson = (key: string) => JSON.parse(preferences.values.get(key) ?? 'n
 const login = (fields: Record<string, unknown> = {}) =>
   MemberLoginBean.fromJson({ userCode: 'U100000', token: 'login-token', ...fields });
 
-beforeEach(() => openStore(false));
+let warn: MockInstance<typeof console.warn>;
+
+beforeEach(async () => {
+  // Registering the SDK stand-ins again after a restart warns, as does an unreadable record.
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openStore(false);
+});
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -67,7 +73,9 @@ describe('Application login record', () => {
     expect(Application.getToken()).toBe('login-token');
     expect(read).not.toHaveBeenCalled();
     await settle();
-    expect(storedJson(StoredKeys.userBean)).toEqual(MemberLoginBean.toJson(bean));
+    expect(preferences.values.get(StoredKeys.userBean)).toBe(
+      JSON.stringify(MemberLoginBean.toJson(bean)),
+    );
 
     const again = await restart();
     expect(again.getLoginBean()).toEqual(bean);
@@ -93,13 +101,16 @@ describe('Application login record', () => {
     ['not JSON', '{"userCode":"U1",'],
     ['a record of the wrong types', '{"isRealName":"true","token":"t"}'],
   ])('treats a stored "userBean" that is %s as signed out and removes it', async (_case, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     preferences.values.set(StoredKeys.userBean, text);
     const again = await restart();
     expect(again.isLogin()).toBe(false);
     expect(again.getLoginBean().userCode).toBeNull();
     await settle();
     expect(preferences.values.has(StoredKeys.userBean)).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      '[Application] the stored "userBean" is not readable and was removed',
+      expect.any(Error),
+    );
   });
 });
 
@@ -126,7 +137,6 @@ describe('Application chat account', () => {
   });
 
   it('treats an unreadable "imUserBean" as absent', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     preferences.values.set(StoredKeys.imUserBean, 'not json');
     const again = await restart();
     expect(again.getImTokenBean().accId).toBeNull();

@@ -20,17 +20,18 @@ function textOf(value: unknown): string {
 }
 
 /** The text that is digested: "?", "key=value&" for each key in code-unit order, then the salt pair. */
-function signedText(params: Readonly<Record<string, unknown>>, salt: string): string {
+function signedText(params: object, salt: string): string {
+  const values = params as Readonly<Record<string, unknown>>;
   // The default sort compares UTF-16 code units, which is what the backend does.
-  const pairs = Object.keys(params)
+  const pairs = Object.keys(values)
     .sort()
-    .map((key) => `${key}=${textOf(params[key])}&`);
+    .map((key) => `${key}=${textOf(values[key])}&`);
   return `?${pairs.join('')}ssn=${salt}`;
 }
 
 export const SignUtils = {
   /** 64 lower-case hexadecimal digits; `params` is left unchanged. */
-  sign(params: Readonly<Record<string, unknown>>): string {
+  sign(params: object): string {
     return bytesToHex(sha256(utf8ToBytes(signedText(params, signSalt()))));
   },
 };

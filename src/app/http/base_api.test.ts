@@ -50,6 +50,15 @@ describe('BaseApi.postAsync', () => {
     expect(sent).toBe(expected === 'stored' ? bean.token : expected);
   });
 
+  it('on a phone, sends the token kept in secure storage', async () => {
+    await env.resetStore({ secure: true });
+    const bean = env.signIn('U100001');
+    await api.postAsync(PATH, PARAMS);
+    expect(env.stores.secrets!.values.get('userBean_token')).toBe(bean.token);
+    expect(env.stores.preferences.values.get('userBean')).not.toContain(bean.token!);
+    expect(env.backend.recorded(PATH)[0]!.headers['token']).toBe(bean.token);
+  });
+
   it('sends "IOS" as platform on iOS and an empty map as {}', async () => {
     vi.stubEnv('VITE_DEV_PLATFORM', 'ios');
     await api.postAsync('/unknown/Service/method?group=x&version=1.0.0', {});

@@ -8,6 +8,7 @@ import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
+import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
@@ -17,4 +18,4 @@ export const allEndpoints: readonly Endpoint[] = [
   ...operationEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];

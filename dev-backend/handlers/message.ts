@@ -1,4 +1,4 @@
-// The message service: push registration, SMS codes for the account pages, the message centre's
+// The message service: the device's push registration, SMS codes for the account pages, the message centre's
 // types with unread counts and latest messages, the messages of one type, read marks, deletion and
 // the per-type push switches. Each user's messages and switches live in its own slice.
 
@@ -6,7 +6,18 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { MESSAGE_SEEDS, MESSAGE_TYPES, type MessageSeed } from '../fixtures/messages.ts';
+import type { DevState } from '../framework/state.ts';
 import { dateTimeText, MOBILE_FORM, sendSmsCode } from './member_state.ts';
+
+export interface PushRegistration {
+  identifyCode: string;
+  userCode: string;
+  platform: number;
+}
+
+/** The push registrations the backend holds, by push id: the last user registered wins. */
+export const pushRegistrations = (state: DevState) =>
+  state.slice('message:push-registrations', () => new Map<string, PushRegistration>());
 
 const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
 const PAGE_SIZE = 10;
@@ -75,11 +86,17 @@ export const messageEndpoints: readonly Endpoint[] = [
       systemType: req('string'),
       platform: req('integer'),
     },
-    handle(ctx) {
-      const { identifyCode, systemType, platform } = ctx.body;
-      if (systemType !== 'klf') return fail('系统类型错误');
-      if (platform !== 1 && platform !== 2) return fail('平台类型错误');
-      if (identifyCode === '') return fail('设备标识不能为空');
+    handle: ({ body, state }) => {
+      const { identifyCode, userCode, systemType, platform } = body as {
+        identifyCode: string;
+        userCode: string;
+        systemType: string;
+        platform: number;
+      };
+      if (systemType !== 'klf') return fail('未知的系统类型');
+      if (platform !== 1 && platform !== 2) return fail('未知的设备平台');
+      if (identifyCode === '') return fail('设备推送标识不能为空');
+      pushRegistrations(state).set(identifyCode, { identifyCode, userCode, platform });
       return ok();
     },
   }),

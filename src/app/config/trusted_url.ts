@@ -3,6 +3,7 @@
 // or "https://h5.x.com/lotto"); an address is trusted only when its parsed scheme, host and port
 // equal an entry's, and, when the entry names a path, its path lies under that path. A plain text
 // prefix test would let "https://h5.x.com.evil.net" or "https://h5.x.com@evil.net" pass.
+import { Config } from './config.ts';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
@@ -38,4 +39,9 @@ export function isTrustedUrlIn(url: string, domains: Iterable<string>): boolean 
     }
   }
   return false;
+}
+
+/** Whether `url` lies under the trusted domains of this run: the deployment's and the backend's. */
+export function isTrustedUrl(url: string): boolean {
+  return isTrustedUrlIn(url, Config.shared.domains);
 }

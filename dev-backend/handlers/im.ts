@@ -7,26 +7,18 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
-import { FAN_GROUP_TAG, GROUP_SEEDS } from '../fixtures/im_groups.ts';
+import { FAN_GROUP_TAG, GROUP_SEEDS, type GroupSeed } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
 import { avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
 
 const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
 
-interface Group {
+interface Group extends Omit<GroupSeed, 'suffix' | 'owner' | 'members'> {
   teamId: string;
   communityCode: string;
-  name: string;
   owner: string;
   /** Every member, the owner first. */
   members: string[];
-  type: number;
-  tag: number;
-  tagName: string | null;
-  custom: string;
-  intro: string;
-  notice: string | null;
-  createDate: string;
   updateDate: string;
 }
 
@@ -49,18 +41,11 @@ function imOf(ctx: RequestContext): ImState {
       const teamId = `T${userCode.slice(1)}${seed.suffix}`;
       const owner = seed.owner ?? userCode;
       return {
+        ...seed,
         teamId,
         communityCode: `C${teamId.slice(1)}`,
-        name: seed.name,
         owner,
         members: [owner, ...seed.members, ...(seed.owner ? [userCode] : [])],
-        type: seed.type,
-        tag: seed.tag,
-        tagName: seed.tagName,
-        custom: seed.custom,
-        intro: seed.intro,
-        notice: seed.notice,
-        createDate: seed.createDate,
         updateDate: seed.createDate,
       };
     }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventLogout } from '../../app/events/app_events.ts';
 import { eventBus } from '../../app/events/event_bus.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { itPostsAndReads, sentBody } from './api_testing.ts';
 import { loginRequired } from '../../../dev-backend/framework/envelope.ts';
 import { groupCustomOf } from '../models/im/group_custom.ts';
 import { ImApi } from './im_api.ts';
@@ -10,26 +11,14 @@ const env = setupTestBackend();
 const api = new ImApi();
 const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
 
-function sentBody(path: string): string {
-  const requests = env.backend.recorded(path);
-  expect(requests).toHaveLength(1);
-  expect(requests[0]!.fault).toBeNull();
-  return JSON.stringify(requests[0]!.body);
-}
-
-interface Answer {
-  header: { success: boolean | null };
-  body: { data: unknown };
-}
-
 describe('ImApi paths, bodies and answers', () => {
   const OWN = 'T10004001';
   const JOINED = 'T10004002';
-  const cases: [string, () => Promise<Answer>, string, string, (data: unknown) => void][] = [
+  itPostsAndReads(env, 'U100040', [
     [
       'findGroupsWithId',
       () => api.findGroupsWithId({ teamIds: [JOINED, 'T-unknown', OWN] }),
-      'CommunityService/findBatchCommunityVO',
+      im('CommunityService/findBatchCommunityVO'),
       `{"teamIds":["${JOINED}","T-unknown","${OWN}"]}`,
       (data) =>
         expect(data).toMatchObject([
@@ -40,7 +29,7 @@ describe('ImApi paths, bodies and answers', () => {
     [
       'getImGroupDetails',
       () => api.getImGroupDetails({ teamId: OWN }),
-      'CommunityService/findByTeamId',
+      im('CommunityService/findByTeamId'),
       `{"teamId":"${OWN}"}`,
       (data) =>
         expect(data).toMatchObject({ code: 'C10004001', type: 3, notice: expect.any(String) }),
@@ -48,14 +37,14 @@ describe('ImApi paths, bodies and answers', () => {
     [
       'joinShopGroup from the store group list',
       () => api.joinShopGroup({ shopCode: 'ST002', communityTag: 9 }),
-      'CommunityService/shopCommunity',
+      im('CommunityService/shopCommunity'),
       '{"shopCode":"ST002","communityTag":9}',
       (data) => expect(data).toBeNull(),
     ],
     [
       'getImGroupMember for the settings preview',
       () => api.getImGroupMember({ teamId: JOINED, currentPage: 1, pageSize: 5 }),
-      'CommunityMemberService/findCommunityMember',
+      im('CommunityMemberService/findCommunityMember'),
       `{"teamId":"${JOINED}","currentPage":1,"pageSize":5}`,
       (data) => {
         expect(data).toHaveLength(5);
@@ -69,7 +58,7 @@ describe('ImApi paths, bodies and answers', () => {
     [
       'getImHuanxinMemberInfo',
       () => api.getImHuanxinMemberInfo({ communityCode: 'C10004002', memberUserCode: 'U200006' }),
-      'CommunityMemberService/findByAccId',
+      im('CommunityMemberService/findByAccId'),
       '{"communityCode":"C10004002","memberUserCode":"U200006"}',
       (data) =>
         expect(data).toEqual({
@@ -83,35 +72,35 @@ describe('ImApi paths, bodies and answers', () => {
     [
       'getImMemberInfo',
       () => api.getImMemberInfo({ communityCode: 'C10004002', memberUserCode: 'U100040' }),
-      'CommunityMemberService/getCommunityMember',
+      im('CommunityMemberService/getCommunityMember'),
       '{"communityCode":"C10004002","memberUserCode":"U100040"}',
       (data) => expect(data).toMatchObject({ memberUserCode: 'U100040' }),
     ],
     [
       'getImGroup for the groups the user created',
       () => api.getImGroup({ userType: '3', currentPage: 1 }),
-      'CommunityMemberService/findByUserCode',
+      im('CommunityMemberService/findByUserCode'),
       '{"userType":"3","currentPage":1}',
       (data) => expect(data).toMatchObject([{ teamId: OWN, userType: 3 }]),
     ],
     [
       'getImGroup for the groups the user joined',
       () => api.getImGroup({ userType: '1', currentPage: 1 }),
-      'CommunityMemberService/findByUserCode',
+      im('CommunityMemberService/findByUserCode'),
       '{"userType":"1","currentPage":1}',
       (data) => expect((data as { userType: number }[]).map((g) => g.userType)).toEqual([1, 1, 1]),
     ],
     [
       'getAllImGroup, with nothing but the page',
       () => api.getAllImGroup({ currentPage: 1 }),
-      'CommunityMemberService/findByUserCode',
+      im('CommunityMemberService/findByUserCode'),
       '{"currentPage":1}',
       (data) => expect(data).toHaveLength(4),
     ],
     [
       'getTokenAccount',
       () => api.getTokenAccount({}),
-      'ImUserService/findVOByUserCode',
+      im('ImUserService/findVOByUserCode'),
       '{}',
       (data) =>
         expect(data).toMatchObject({
@@ -123,24 +112,16 @@ describe('ImApi paths, bodies and answers', () => {
     [
       'updateImNicknameOrIcon',
       () => api.updateImNicknameOrIcon({ icon: null, name: '小枫' }),
-      'ImUserService/updateByUserCode',
+      im('ImUserService/updateByUserCode'),
       '{"icon":null,"name":"小枫"}',
       (data) => expect(data).toBeNull(),
     ],
-  ];
-
-  it.each(cases)('%s', async (_method, call, service, body, check) => {
-    env.signIn('U100040');
-    const answer = await call();
-    expect(sentBody(im(service))).toBe(body);
-    expect(answer.header.success).toBe(true);
-    check(answer.body.data);
-  });
+  ]);
 
   it('lets only the owner rename a group, and keeps the new name', async () => {
     env.signIn('U100041');
     const renamed = await api.updateGroupNickname({ teamId: 'T10004101', name: '枫栗合伙人一队' });
-    expect(sentBody(im('CommunityService/updateByTeamId'))).toBe(
+    expect(sentBody(env, im('CommunityService/updateByTeamId'))).toBe(
       '{"teamId":"T10004101","name":"枫栗合伙人一队"}',
     );
     expect(renamed.header.success).toBe(true);
@@ -154,11 +135,11 @@ describe('ImApi paths, bodies and answers', () => {
     env.signIn('U100042');
     const member = { communityCode: 'C10004202', memberUserCode: 'U200006' };
     await api.changeRemarksName({ ...member, nickName: '豆豆' });
-    expect(sentBody(im('CommunityMemberService/updateRemarkByCommunityMemberCode'))).toBe(
+    expect(sentBody(env, im('CommunityMemberService/updateRemarkByCommunityMemberCode'))).toBe(
       '{"communityCode":"C10004202","memberUserCode":"U200006","nickName":"豆豆"}',
     );
     await api.changeDescribe({ ...member, description: '负责社群活动' });
-    expect(sentBody(im('CommunityMemberService/updateDescribeByCommunityMemberCode'))).toBe(
+    expect(sentBody(env, im('CommunityMemberService/updateDescribeByCommunityMemberCode'))).toBe(
       '{"communityCode":"C10004202","memberUserCode":"U200006","description":"负责社群活动"}',
     );
     const card = await api.getImMemberInfo(member);

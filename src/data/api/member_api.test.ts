@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { itPostsAndReads, sentBody } from './api_testing.ts';
 import {
   juniorAgreeRequest,
   MemberApi,
@@ -17,31 +18,19 @@ const env = setupTestBackend();
 const api = new MemberApi();
 const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
 
-function sentBody(path: string): string {
-  const requests = env.backend.recorded(path);
-  expect(requests).toHaveLength(1);
-  expect(requests[0]!.fault).toBeNull();
-  return JSON.stringify(requests[0]!.body);
-}
-
-interface Answer {
-  header: { success: boolean | null; message: string | null };
-  body: { data: unknown };
-}
-
 describe('MemberApi paths, bodies and answers', () => {
-  const cases: [string, () => Promise<Answer>, string, string, (data: unknown) => void][] = [
+  itPostsAndReads(env, 'U100010', [
     [
       'updateUserInfo',
       () => api.updateUserInfo({ nickname: '小枫' }),
-      'MemberDescService/updateDesc',
+      member('MemberDescService/updateDesc'),
       '{"nickname":"小枫"}',
       (data) => expect(data).toMatchObject({ nickname: '小枫', userCode: 'U100010' }),
     ],
     [
       'updateUserInfo with nothing to change',
       () => api.updateUserInfo({}),
-      'MemberDescService/updateDesc',
+      member('MemberDescService/updateDesc'),
       '{}',
       (data) => expect(data).toMatchObject({ nickname: '林间小鹿' }),
     ],
@@ -51,7 +40,7 @@ describe('MemberApi paths, bodies and answers', () => {
         api.findMemberInfoByCodes({
           userCodes: userCodesWithTrailingComma(['U200001', 'U100011']),
         }),
-      'MemberDescService/findDescByCodes',
+      member('MemberDescService/findDescByCodes'),
       '{"userCodes":"U200001,U100011,"}',
       (data) =>
         expect(data).toMatchObject([
@@ -62,7 +51,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findRecommend',
       () => api.findRecommend({ upDown: '1', currentPage: 1 }),
-      'MemberService/findRecommend',
+      member('MemberService/findRecommend'),
       '{"upDown":"1","currentPage":1}',
       (data) =>
         expect(data).toContainEqual(expect.objectContaining({ realName: '李晓红', upDown: 1 })),
@@ -70,14 +59,14 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'getWechatInfo without a bound account',
       () => api.getWechatInfo({ channelType: 1 }),
-      'WeixinLoginService/findInfo',
+      member('WeixinLoginService/findInfo'),
       '{"channelType":1}',
       (data) => expect(data).toBeNull(),
     ],
     [
       'findTeamGrade',
       () => api.findTeamGrade({ depth: '2', currentPage: 1 }),
-      'GroupApplyService/findTeam',
+      member('GroupApplyService/findTeam'),
       '{"depth":"2","currentPage":1}',
       (data) => {
         expect(data).toHaveLength(4);
@@ -87,7 +76,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findTeamJuniorList for the junior partners',
       () => api.findTeamJuniorList({ type: 1, currentPage: 1 }),
-      'GroupApplyService/findGroupRecommend',
+      member('GroupApplyService/findGroupRecommend'),
       '{"type":1,"currentPage":1}',
       (data) =>
         expect((data as { groupItemId: number }[]).every((e) => e.groupItemId === 4)).toBe(true),
@@ -95,14 +84,14 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       "findTeamJuniorList for the user's own record",
       () => api.findTeamJuniorList({ type: 3, currentPage: 1 }),
-      'GroupApplyService/findGroupRecommend',
+      member('GroupApplyService/findGroupRecommend'),
       '{"type":3,"currentPage":1}',
       (data) => expect(data).toMatchObject([{ userCode: 'U100010', groupItemName: '铂金合伙人' }]),
     ],
     [
       'findLowerGroupInvite',
       () => api.findLowerGroupInvite({}),
-      'GroupApplyService/findLowerGroupInvite',
+      member('GroupApplyService/findLowerGroupInvite'),
       '{}',
       (data) =>
         expect(data).toEqual([
@@ -115,7 +104,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findTeamUserInfo',
       () => api.findTeamUserInfo({ groupUserCode: 'U200004' }),
-      'GroupApplyService/findByUserCode',
+      member('GroupApplyService/findByUserCode'),
       '{"groupUserCode":"U200004"}',
       (data) =>
         expect(data).toMatchObject({ nickName: '花开半夏', realName: null, risingItemInt: '1' }),
@@ -123,14 +112,14 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'getMemberChatInfo',
       () => api.getMemberChatInfo({ memberUserCode: 'U200002' }),
-      'GroupApplyService/findTeamByCode',
+      member('GroupApplyService/findTeamByCode'),
       '{"memberUserCode":"U200002"}',
       (data) => expect(data).toMatchObject({ nickName: '小雨', areaName: '北京市海淀区' }),
     ],
     [
       'getMemberChatInfoList',
       () => api.getMemberChatInfoList({ userCodes: userCodesJoined(['U200001', 'U200002']) }),
-      'GroupApplyService/findByUserCodes',
+      member('GroupApplyService/findByUserCodes'),
       '{"userCodes":"U200001,U200002"}',
       (data) =>
         expect((data as { userCode: string }[]).map((e) => e.userCode)).toEqual([
@@ -141,7 +130,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'getAreaInviteItem',
       () => api.getAreaInviteItem({ groupItem: 3, refInvite: 'FL138011' }),
-      'GroupApplyService/findAreaInviteItem',
+      member('GroupApplyService/findAreaInviteItem'),
       '{"groupItem":3,"refInvite":"FL138011"}',
       (data) =>
         expect(data).toContainEqual(expect.objectContaining({ areaCode: '110105', level: 3 })),
@@ -149,7 +138,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findCustomInviteArea of a partner',
       () => api.findCustomInviteArea({ refInvite: 'FL138011' }),
-      'GroupApplyService/findCustomInviteArea',
+      member('GroupApplyService/findCustomInviteArea'),
       '{"refInvite":"FL138011"}',
       (data) =>
         expect(data).toMatchObject({
@@ -163,14 +152,14 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findCustomInviteArea of a 伙伴, who offers no level',
       () => api.findCustomInviteArea({ refInvite: 'FT200003' }),
-      'GroupApplyService/findCustomInviteArea',
+      member('GroupApplyService/findCustomInviteArea'),
       '{"refInvite":"FT200003"}',
       (data) => expect(data).toMatchObject({ groupItems: [] }),
     ],
     [
       'findTeamVerifyList',
       () => api.findTeamVerifyList({ currentPage: 1 }),
-      'GroupApplyLogService/getApproves',
+      member('GroupApplyLogService/getApproves'),
       '{"currentPage":1}',
       (data) =>
         expect((data as { status: string }[]).map((e) => e.status)).toEqual([
@@ -183,7 +172,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findRisingBillPage',
       () => api.findRisingBillPage({}),
-      'GroupRisingBillService/findMemberBill',
+      member('GroupRisingBillService/findMemberBill'),
       '{}',
       (data) =>
         expect(data).toMatchObject({
@@ -194,7 +183,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'getOrganizationListByType',
       () => api.getOrganizationListByType({ type: 1 }),
-      'GroupInfoService/findByType',
+      member('GroupInfoService/findByType'),
       '{"type":1}',
       (data) =>
         expect((data as { name: string }[]).map((e) => e.name)).toEqual([
@@ -206,7 +195,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'getFindLevelList',
       () => api.getFindLevelList({}),
-      'GroupItemService/findAllItem',
+      member('GroupItemService/findAllItem'),
       '{}',
       (data) =>
         expect((data as { name: string }[]).map((e) => e.name)).toEqual([
@@ -219,7 +208,7 @@ describe('MemberApi paths, bodies and answers', () => {
     [
       'findAreaByPartnerLevel for an institution',
       () => api.findAreaByPartnerLevel({ itemId: 3, groupInfoType: 1, groupInfoCode: 'INS103' }),
-      'GroupAreaService/findArea',
+      member('GroupAreaService/findArea'),
       '{"itemId":3,"groupInfoType":1,"groupInfoCode":"INS103"}',
       (data) =>
         expect(
@@ -234,33 +223,25 @@ describe('MemberApi paths, bodies and answers', () => {
           mobile: '13911110000',
           passiveUserCode: 'U200001',
         }),
-      'GroupCardService/updateNoteAndMobile',
+      member('GroupCardService/updateNoteAndMobile'),
       '{"noteName":"红姐","mobile":"13911110000","passiveUserCode":"U200001"}',
       (data) => expect(data).toBeNull(),
     ],
     [
       'setTeamUserRemark',
       () => api.setTeamUserRemark({ passiveUserCode: 'U200001', remark: '朝阳门店店长' }),
-      'GroupCardService/updateRemark',
+      member('GroupCardService/updateRemark'),
       '{"passiveUserCode":"U200001","remark":"朝阳门店店长"}',
       (data) => expect(data).toBeNull(),
     ],
-  ];
-
-  it.each(cases)('%s', async (_method, call, service, body, check) => {
-    env.signIn('U100010');
-    const answer = await call();
-    expect(sentBody(member(service))).toBe(body);
-    expect(answer.header.success).toBe(true);
-    check(answer.body.data);
-  });
+  ]);
 
   it('posts the applications to the path whose query comes the other way round', async () => {
     env.signIn('U100010');
     const answer = await api.findApplyLogPage({});
-    expect(sentBody('/member/GroupApplyLogService/getMyApply?version=1.0.0&group=member')).toBe(
-      '{}',
-    );
+    expect(
+      sentBody(env, '/member/GroupApplyLogService/getMyApply?version=1.0.0&group=member'),
+    ).toBe('{}');
     expect(answer.body.data.map((entry) => entry.status)).toEqual(['APPROVE', 'REJECT']);
   });
 
@@ -300,7 +281,7 @@ describe('MemberApi paths, bodies and answers', () => {
     expect((await api.juniorAgree(juniorAgreeRequest('GA0101', approve))).header.success).toBe(
       true,
     );
-    expect(sentBody(member('GroupApplyService/approve'))).toBe(body);
+    expect(sentBody(env, member('GroupApplyService/approve'))).toBe(body);
     const list = await api.findTeamVerifyList({ currentPage: 1 });
     expect(list.body.data[0]).toMatchObject({
       code: 'GA0101',
@@ -314,12 +295,12 @@ describe('MemberApi paths, bodies and answers', () => {
   it('changes the password with the token of the old-password check, once', async () => {
     env.signIn('U100016');
     const check = await api.verifyOldPassword({ password: 'Fengli123' });
-    expect(sentBody(member('MemberService/verifyOldPass'))).toBe('{"password":"Fengli123"}');
+    expect(sentBody(env, member('MemberService/verifyOldPass'))).toBe('{"password":"Fengli123"}');
     const verifyToken = check.body.data!.value!;
     expect(verifyToken).toMatch(/[&=+ ]/);
     const change = { password: 'Maple2026', confirmPassword: 'Maple2026', verifyToken };
     expect((await api.updatePassword(change)).header.success).toBe(true);
-    expect(sentBody(member('MemberService/modifyPass'))).toBe(JSON.stringify(change));
+    expect(sentBody(env, member('MemberService/modifyPass'))).toBe(JSON.stringify(change));
     expect((await api.updatePassword(change)).header.message).toBe('验证已失效，请重新验证');
     expect((await api.verifyOldPassword({ password: 'Fengli123' })).header.message).toBe(
       '原密码错误',
@@ -332,7 +313,7 @@ describe('MemberApi paths, bodies and answers', () => {
       sourceMobile: '13800138017',
       sourceVerifyCode: '112233',
     });
-    expect(sentBody(member('MemberService/verifyMobile'))).toBe(
+    expect(sentBody(env, member('MemberService/verifyMobile'))).toBe(
       '{"sourceMobile":"13800138017","sourceVerifyCode":"112233"}',
     );
     const change = {
@@ -341,7 +322,7 @@ describe('MemberApi paths, bodies and answers', () => {
       verifyToken: check.body.data!.value!,
     };
     expect((await api.modifyMobile(change)).header.success).toBe(true);
-    expect(sentBody(member('MemberService/modifyMobile'))).toBe(JSON.stringify(change));
+    expect(sentBody(env, member('MemberService/modifyMobile'))).toBe(JSON.stringify(change));
     const other = await api.verifyMobile({
       sourceMobile: '13800138017',
       sourceVerifyCode: '112233',
@@ -352,7 +333,7 @@ describe('MemberApi paths, bodies and answers', () => {
   it('submits the real name once and answers the identity card masked', async () => {
     env.signIn('U100018');
     const submitted = await api.submitRealName({ realName: '王芳', idCard: '110105199003070017' });
-    expect(sentBody(member('MemberService/realName'))).toBe(
+    expect(sentBody(env, member('MemberService/realName'))).toBe(
       '{"realName":"王芳","idCard":"110105199003070017"}',
     );
     expect(submitted.header.success).toBe(true);
@@ -366,14 +347,14 @@ describe('MemberApi paths, bodies and answers', () => {
   it('binds and unbinds WeChat', async () => {
     env.signIn('U100019');
     await api.bindWechat({ code: 'dev-code', systemType: 'klf' });
-    expect(sentBody(member('WeixinLoginService/userCodeBinder'))).toBe(
+    expect(sentBody(env, member('WeixinLoginService/userCodeBinder'))).toBe(
       '{"code":"dev-code","systemType":"klf"}',
     );
     const info = await api.getWechatInfo({ channelType: 1 });
     const openId = info.body.data!.openId!;
     expect(info.body.data).toMatchObject({ nickName: '微信用户8019' });
     expect((await api.unbindWechat({ openId })).header.success).toBe(true);
-    expect(sentBody(member('WeixinLoginService/unbind'))).toBe(`{"openId":"${openId}"}`);
+    expect(sentBody(env, member('WeixinLoginService/unbind'))).toBe(`{"openId":"${openId}"}`);
     expect((await api.getWechatInfo({ channelType: 1 })).body.data).toBeNull();
   });
 
@@ -438,7 +419,7 @@ describe('MemberApi.applyPartner', () => {
   ])('applies %s', async (_shape, userCode, request, body) => {
     env.signIn(userCode);
     const answer = await api.applyPartner(request());
-    expect(sentBody(APPLY)).toBe(body);
+    expect(sentBody(env, APPLY)).toBe(body);
     expect(answer.header.success).toBe(true);
     const mine = await api.findApplyLogPage({});
     expect(mine.body.data[0]).toMatchObject({ status: 'WAIT', userCode });

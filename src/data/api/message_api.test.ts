@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBodies } from './api_testing.ts';
 import type { MessageNoticeTypeBean } from '../models/message/message_notice_type_bean.ts';
 import { pushOffTypes } from '../models/message/message_notice_no_push_type_bean.ts';
 import { MessageApi } from './message_api.ts';
@@ -8,12 +9,6 @@ const env = setupTestBackend();
 const api = new MessageApi();
 const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
 const COUNT = message('PushMessageService/countMessage');
-
-function sentBodies(path: string): string[] {
-  const requests = env.backend.recorded(path);
-  expect(requests.every((request) => request.fault === null)).toBe(true);
-  return requests.map((request) => JSON.stringify(request.body));
-}
 
 /** One kind of the message centre: its types, their unread counts, then their latest messages. */
 async function loadKind(kind: 1 | 2): Promise<MessageNoticeTypeBean[]> {
@@ -34,12 +29,12 @@ describe('MessageApi', () => {
   it('runs the message centre chain: types, then unread counts, then latest messages', async () => {
     env.signIn('U100050');
     const kind1 = await loadKind(1);
-    expect(sentBodies(message('MessageTypeService/findList'))).toEqual([
+    expect(sentBodies(env, message('MessageTypeService/findList'))).toEqual([
       '{"systemType":"klf","kind":1}',
     ]);
     const joined = 'ORDER_LOGISTICS,WALLET_INCOME,COUPON_NOTICE';
-    expect(sentBodies(COUNT)).toEqual([`{"messageTypes":"${joined}"}`]);
-    expect(sentBodies(message('PushMessageService/findLastOneMsg'))).toEqual([
+    expect(sentBodies(env, COUNT)).toEqual([`{"messageTypes":"${joined}"}`]);
+    expect(sentBodies(env, message('PushMessageService/findLastOneMsg'))).toEqual([
       `{"messageTypes":"${joined}"}`,
     ]);
     expect(
@@ -63,12 +58,14 @@ describe('MessageApi', () => {
       sceneType: '',
       systemType: 'klf',
     });
-    expect(sentBodies(COUNT)).toEqual(['{"messageType":"","sceneType":"","systemType":"klf"}']);
+    expect(sentBodies(env, COUNT)).toEqual([
+      '{"messageType":"","sceneType":"","systemType":"klf"}',
+    ]);
     expect(before.body.data).toEqual({ count: 7, alCount: 18 });
 
     const all = [...(await loadKind(1)), ...(await loadKind(2))].map((type) => type.type).join(',');
     expect((await api.userMessageCleanRead({ messageTypes: all })).header.success).toBe(true);
-    expect(sentBodies(message('PushMessageService/clearNoRead'))).toEqual([
+    expect(sentBodies(env, message('PushMessageService/clearNoRead'))).toEqual([
       `{"messageTypes":"${all}"}`,
     ]);
     expect((await loadKind(1)).every((type) => type.noReadCount === 0)).toBe(true);
@@ -80,7 +77,7 @@ describe('MessageApi', () => {
     env.signIn('U100052');
     const first = await api.userMessageList({ messageType: 'ORDER_LOGISTICS', currentPage: 1 });
     const second = await api.userMessageList({ messageType: 'ORDER_LOGISTICS', currentPage: 2 });
-    expect(sentBodies(message('PushMessageService/findPage'))).toEqual([
+    expect(sentBodies(env, message('PushMessageService/findPage'))).toEqual([
       '{"messageType":"ORDER_LOGISTICS","currentPage":1}',
       '{"messageType":"ORDER_LOGISTICS","currentPage":2}',
     ]);
@@ -89,7 +86,9 @@ describe('MessageApi', () => {
     ]);
     const id = first.body.data[0]!.id!;
     expect((await api.deleteUserMessage({ id })).header.success).toBe(true);
-    expect(sentBodies(message('PushMessageService/deleteMessage'))).toEqual([`{"id":"${id}"}`]);
+    expect(sentBodies(env, message('PushMessageService/deleteMessage'))).toEqual([
+      `{"id":"${id}"}`,
+    ]);
     const again = await api.userMessageList({ messageType: 'ORDER_LOGISTICS', currentPage: 1 });
     expect(again.body.totalCount).toBe(11);
     expect((await api.deleteUserMessage({ id })).header.message).toBe('消息不存在或已删除');
@@ -98,14 +97,16 @@ describe('MessageApi', () => {
   it('switches the push of a type off and on again', async () => {
     env.signIn('U100053');
     const all = await api.userMessageTypeList({ systemType: 'klf' });
-    expect(sentBodies(message('MessageTypeService/findList'))).toEqual(['{"systemType":"klf"}']);
+    expect(sentBodies(env, message('MessageTypeService/findList'))).toEqual([
+      '{"systemType":"klf"}',
+    ]);
     expect(all.body.data).toHaveLength(6);
     expect(pushOffTypes((await api.userMessageNoPush({})).body.data)).toEqual([]);
-    expect(sentBodies(message('MessageUserAllowService/findMy'))).toEqual(['{}']);
+    expect(sentBodies(env, message('MessageUserAllowService/findMy'))).toEqual(['{}']);
 
     await api.userMessageCancelPush({ messageType: 'ACTIVITY_NOTICE' });
     await api.userMessageCancelPush({ messageType: 'COUPON_NOTICE' });
-    expect(sentBodies(message('MessageUserAllowService/cancel'))).toEqual([
+    expect(sentBodies(env, message('MessageUserAllowService/cancel'))).toEqual([
       '{"messageType":"ACTIVITY_NOTICE"}',
       '{"messageType":"COUPON_NOTICE"}',
     ]);
@@ -113,7 +114,7 @@ describe('MessageApi', () => {
     expect(off!.messageType).toBe('ACTIVITY_NOTICE,COUPON_NOTICE');
 
     await api.userMessageReceivePush({ messageType: 'ACTIVITY_NOTICE' });
-    expect(sentBodies(message('MessageUserAllowService/receive'))).toEqual([
+    expect(sentBodies(env, message('MessageUserAllowService/receive'))).toEqual([
       '{"messageType":"ACTIVITY_NOTICE"}',
     ]);
     expect(pushOffTypes((await api.userMessageNoPush({})).body.data)).toEqual(['COUPON_NOTICE']);
@@ -126,7 +127,7 @@ describe('MessageApi', () => {
       systemType: 'klf',
       platform: 1,
     });
-    expect(sentBodies(message('PushUserService/register'))).toEqual([
+    expect(sentBodies(env, message('PushUserService/register'))).toEqual([
       '{"identifyCode":"push-1","userCode":"","systemType":"klf","platform":1}',
     ]);
     expect(answer.header.success).toBe(true);
@@ -134,7 +135,7 @@ describe('MessageApi', () => {
 
   it('sends an SMS verification code', async () => {
     const answer = await api.smsSander({ mobile: '13800138054', tempCode: 'verify_code' });
-    expect(sentBodies(message('SmsSanderService/senderV1'))).toEqual([
+    expect(sentBodies(env, message('SmsSanderService/senderV1'))).toEqual([
       '{"mobile":"13800138054","tempCode":"verify_code"}',
     ]);
     expect(answer.header.success).toBe(true);

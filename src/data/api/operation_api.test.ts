@@ -2,23 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../app/config/config.ts';
 import { isTrustedUrl } from '../../app/config/trusted_url.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBody } from './api_testing.ts';
 import { OperationApi } from './operation_api.ts';
 
 const env = setupTestBackend();
 const api = new OperationApi();
 const operation = (service: string) => `/operation/${service}?group=operation&version=1.0.0`;
 
-function sentBody(path: string): string {
-  const requests = env.backend.recorded(path);
-  expect(requests).toHaveLength(1);
-  expect(requests[0]!.fault).toBeNull();
-  return JSON.stringify(requests[0]!.body);
-}
-
 describe('OperationApi', () => {
   it('asks for the latest version of the installed platform', async () => {
     const answer = await api.findLastVersion({ lastVersion: '100', type: 0, systemType: 'klf' });
-    expect(sentBody(operation('AppVersionService/findLastVersion'))).toBe(
+    expect(sentBody(env, operation('AppVersionService/findLastVersion'))).toBe(
       '{"lastVersion":"100","type":0,"systemType":"klf"}',
     );
     expect(answer.body.data).toMatchObject({
@@ -31,7 +25,7 @@ describe('OperationApi', () => {
 
   it('posts exactly {"systemType":"klf"} for the white list, whose entries the matcher then trusts', async () => {
     const answer = await api.findWhiteList();
-    expect(sentBody(operation('WhitelistedService/findList'))).toBe('{"systemType":"klf"}');
+    expect(sentBody(env, operation('WhitelistedService/findList'))).toBe('{"systemType":"klf"}');
     const urls = answer.body.data.map((entry) => entry.url);
     expect(urls).toEqual([env.origin]);
 
@@ -52,7 +46,7 @@ describe('OperationApi', () => {
     ['kelo-unknown', []],
   ])('reads the share sentences of %s', async (moduleCode, statements) => {
     const answer = await api.selectLetterByModuleCode({ moduleCode });
-    expect(sentBody(operation('LetterService/selectLetterByModuleCode'))).toBe(
+    expect(sentBody(env, operation('LetterService/selectLetterByModuleCode'))).toBe(
       `{"moduleCode":"${moduleCode}"}`,
     );
     expect(answer.body.data!.map((letter) => letter.statement)).toEqual(statements);
@@ -73,7 +67,7 @@ describe('OperationApi', () => {
     env.signIn('U100060');
     const params = { described, memberMobile: '13800138060', img, source: '1' as const };
     const answer = await api.submitFeedBack(params);
-    expect(sentBody(operation('FeedbackService/insertFeedback'))).toBe(JSON.stringify(params));
+    expect(sentBody(env, operation('FeedbackService/insertFeedback'))).toBe(JSON.stringify(params));
     expect(answer.body).toMatchObject({ code, message, data: null });
   });
 });

@@ -1,26 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement, type ReactElement } from 'react';
 import { JumpUtils } from './jump_utils.ts';
 import { RootPageDelegate } from './root_page_delegate.ts';
-import { rootNavigator } from './root_navigator.ts';
-import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
+import { stack, startAtHome, top, topPage } from './navigator_testing.ts';
 import { Routers } from './routers.ts';
 
 const session = vi.hoisted(() => ({ signedIn: true }));
 vi.mock('./login_token.ts', () => ({ isSignedIn: () => session.signedIn }));
 
-const stack = () => rootNavigator.getLayers().filter((layer) => !layer.retired);
-const top = () => stack().at(-1)!;
-const topPage = () => (top().page as ReactElement<RoutePlaceholderPageProps>).props;
-
 beforeAll(() => Routers.initRoutes());
 
 beforeEach(() => {
   session.signedIn = true;
-  void rootNavigator.pushAndRemoveAll(createElement('main'), {
-    name: 'homePage',
-    transition: 'none',
-  });
+  startAtHome();
   RootPageDelegate.instance.currentIndex = 0;
 });
 

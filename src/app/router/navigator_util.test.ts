@@ -3,24 +3,17 @@ import { createElement, type ReactElement } from 'react';
 import { mainPages } from './main_pages.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 import { rootNavigator } from './root_navigator.ts';
-import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
+import { stack, startAtHome, top, topPage } from './navigator_testing.ts';
 import { Routers } from './routers.ts';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
 vi.mock('./login_token.ts', () => ({ isSignedIn: () => session.signedIn }));
 
-const stack = () => rootNavigator.getLayers().filter((layer) => !layer.retired);
-const top = () => stack().at(-1)!;
-const topPage = () => (top().page as ReactElement<RoutePlaceholderPageProps>).props;
-
 beforeAll(() => Routers.initRoutes());
 
 beforeEach(() => {
   session.signedIn = false;
-  void rootNavigator.pushAndRemoveAll(createElement('main'), {
-    name: 'homePage',
-    transition: 'none',
-  });
+  startAtHome();
 });
 
 afterEach(() => {

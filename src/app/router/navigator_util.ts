@@ -91,10 +91,11 @@ export const NavigatorUtil = {
  */
 function querySuffix(path: string, pairs: RouteParamMap): string {
   let suffix = '';
+  let separator = path.indexOf('?') > 0 ? '&' : '?';
   for (const [key, value] of Object.entries(pairs)) {
     if (value == null) continue;
-    const separator = suffix === '' && !(path.indexOf('?') > 0) ? '?' : '&';
     suffix += `${separator}${key}=${encodeURIComponent(value)}`;
+    separator = '&';
   }
   return suffix;
 }

@@ -105,12 +105,13 @@ describe('NavigatorHost', () => {
     expect(await screen.findByRole('textbox', { name: '草稿' })).toHaveValue('两件');
   });
 
-  it('pops a route when the browser goes back', async () => {
+  it.each([1, 2])('pops as many routes as the browser goes back (%i)', async (steps) => {
     act(() => void NavigatorUtil.jumpToRight('goods_detail'));
-    await waitFor(() => expect(history.state).toMatchObject({ navigatorDepth: 1 }));
-    act(() => history.back());
-    await waitFor(() => expect(rootNavigator.depth).toBe(1));
-    expect(await shown('首页')).toBeVisible();
+    act(() => void NavigatorUtil.jumpToRight('user_center_page'));
+    await waitFor(() => expect(history.state).toMatchObject({ navigatorDepth: 2 }));
+    act(() => history.go(-steps));
+    await waitFor(() => expect(rootNavigator.depth).toBe(3 - steps));
+    expect(history.state).toMatchObject({ navigatorDepth: 2 - steps });
   });
 
   it('pops on the back key and leaves the app from the only route unless the root page takes it', () => {

@@ -1,16 +1,24 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JumpUtils } from './jump_utils.ts';
 import { RootPageDelegate } from './root_page_delegate.ts';
-import { stack, startAtHome, top, topPage } from './navigator_testing.ts';
+import {
+  openEmptyStore,
+  signIn,
+  signOut,
+  stack,
+  startAtHome,
+  top,
+  topPage,
+} from './navigator_testing.ts';
 import { Routers } from './routers.ts';
 
-const session = vi.hoisted(() => ({ signedIn: true }));
-vi.mock('./login_token.ts', () => ({ isSignedIn: () => session.signedIn }));
-
-beforeAll(() => Routers.initRoutes());
+beforeAll(async () => {
+  await openEmptyStore();
+  Routers.initRoutes();
+});
 
 beforeEach(() => {
-  session.signedIn = true;
+  signIn();
   startAtHome();
   RootPageDelegate.instance.currentIndex = 0;
 });
@@ -32,7 +40,7 @@ describe('JumpUtils app links', () => {
   });
 
   it('guards a signed-in route opened by a link that does not ask for it', () => {
-    session.signedIn = false;
+    signOut();
     JumpUtils.jumpTransform('native://user_center_page');
     expect(topPage().route).toBe('login_main');
   });

@@ -6,13 +6,11 @@ import { UserCenterRouters } from '../../features/account/account_routers.ts';
 import { handleBackKey, setRootBackHandler } from './back_key.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { NavigatorUtil } from './navigator_util.ts';
+import { openEmptyStore, signIn, signOut } from './navigator_testing.ts';
 import { rootNavigator } from './root_navigator.ts';
 import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
 import { IRouterProvider } from './router_provider.ts';
 import { Routers } from './routers.ts';
-
-const session = vi.hoisted(() => ({ signedIn: false }));
-vi.mock('./login_token.ts', () => ({ isSignedIn: () => session.signedIn }));
 
 const app = vi.hoisted(() => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('@capacitor/app', () => ({
@@ -26,7 +24,7 @@ function StandInLoginPage({ previousRoute }: { previousRoute: string | null }) {
       <p>来自 {previousRoute ?? '无'}</p>
       <button
         onClick={() => {
-          session.signedIn = true;
+          signIn();
           NavigatorUtil.popUntil(previousRoute ?? 'homePage');
         }}
       >
@@ -54,14 +52,15 @@ function HomePage() {
   );
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  await openEmptyStore();
   for (const Module of [StandInLoginRouters, GoodsDetailRouters, UserCenterRouters]) {
     Routers.setRouters(new Module());
   }
 });
 
 beforeEach(() => {
-  session.signedIn = false;
+  signOut();
   app.exitApp.mockClear();
   void rootNavigator.pushAndRemoveAll(<HomePage />, { name: 'homePage', transition: 'none' });
   render(<NavigatorHost navigator={rootNavigator} />);

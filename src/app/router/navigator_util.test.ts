@@ -3,16 +3,24 @@ import { createElement, type ReactElement } from 'react';
 import { mainPages } from './main_pages.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 import { rootNavigator } from './root_navigator.ts';
-import { stack, startAtHome, top, topPage } from './navigator_testing.ts';
+import {
+  openEmptyStore,
+  signIn,
+  signOut,
+  stack,
+  startAtHome,
+  top,
+  topPage,
+} from './navigator_testing.ts';
 import { Routers } from './routers.ts';
 
-const session = vi.hoisted(() => ({ signedIn: false }));
-vi.mock('./login_token.ts', () => ({ isSignedIn: () => session.signedIn }));
-
-beforeAll(() => Routers.initRoutes());
+beforeAll(async () => {
+  await openEmptyStore();
+  Routers.initRoutes();
+});
 
 beforeEach(() => {
-  session.signedIn = false;
+  signOut();
   startAtHome();
 });
 
@@ -46,7 +54,7 @@ describe('NavigatorUtil query', () => {
   });
 
   it('continues a route text that has a query with "&"', () => {
-    session.signedIn = true;
+    signIn();
     void NavigatorUtil.jumpToRight('member_my_team_grade?login=true', { params: { depth: '1' } });
     expect(top().name).toBe('member_my_team_grade?login=true&depth=1');
   });
@@ -63,7 +71,7 @@ describe('NavigatorUtil query', () => {
       'hot_message_share?login=true&previousRoute=hot_message&a=1',
     ],
   ])('with a source route %s', (_case, params, text) => {
-    session.signedIn = true;
+    signIn();
     void NavigatorUtil.jump('hot_message_share?login=true', { params, sourceRoute: 'hot_message' });
     expect(top().name).toBe(text);
   });
@@ -137,7 +145,7 @@ describe('login guard', () => {
   });
 
   it('opens the guarded page for a signed-in user', () => {
-    session.signedIn = true;
+    signIn();
     void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=goods_detail');
     expect(topPage().route).toBe('user_center_page');
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isSignedIn } from './login_token.ts';
+import { Application } from '../state/application.ts';
 import { appRouter } from './route_table.ts';
 import { asksForLogin } from './route_text.ts';
 
@@ -14,12 +14,13 @@ export class RouterHandler {
   constructor(private readonly builder: PageBuilder) {}
 
   /**
-   * The page for one navigation. Nobody signed in and a guarded navigation ("login" exactly "true",
+   * The page for one navigation, decided anew each time. Nobody signed in (no login token stored) and
+   * a guarded navigation ("login" exactly "true",
    * or a module key that carries it) gives the login page, handed the navigation's "previousRoute";
    * the target page is not built then.
    */
   handlerFunc(params: URLSearchParams, keyRequiresLogin = false): ReactNode {
-    if ((keyRequiresLogin || asksForLogin(params)) && !isSignedIn()) {
+    if ((keyRequiresLogin || asksForLogin(params)) && !Application.isLogin()) {
       return loginPage(params.get('previousRoute'));
     }
     return this.builder(params);

@@ -23,6 +23,28 @@ export function scaledSize(
   };
 }
 
+/** Browsers tell raster formats by their bytes, but decode SVG only when told it is SVG. */
+function mimeType(bytes: Uint8Array): string {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  return head.startsWith('<svg') || head.startsWith('<?xml') ? 'image/svg+xml' : '';
+}
+
+/** Decodes the picture with the orientation it carries. */
+async function decode(
+  bytes: Uint8Array,
+): Promise<{ image: HTMLImageElement; release: () => void }> {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType(bytes) }));
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
+  return { image, release: () => URL.revokeObjectURL(url) };
+}
+
 export async function compressImage(
   bytes: Uint8Array,
   {
@@ -31,11 +53,9 @@ export async function compressImage(
     quality,
   }: CompressOptions,
 ): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
-    imageOrientation: 'from-image',
-  });
+  const { image, release } = await decode(bytes);
   try {
-    const size = scaledSize(bitmap.width, bitmap.height, minWidth, minHeight);
+    const size = scaledSize(image.naturalWidth, image.naturalHeight, minWidth, minHeight);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -44,13 +64,13 @@ export async function compressImage(
     // JPEG has no transparency: transparent parts become white, not black.
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    context.drawImage(image, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', quality / 100),
     );
     if (!blob) throw new Error('JPEG encoding failed');
     return new Uint8Array(await blob.arrayBuffer());
   } finally {
-    bitmap.close();
+    release();
   }
 }

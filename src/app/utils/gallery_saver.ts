@@ -26,10 +26,15 @@ function dataUrl(bytes: Uint8Array, type: string): string {
   return `data:${type};base64,${btoa(binary)}`;
 }
 
+/** Android saves into a named album, created on first use; iOS takes the camera roll. */
 async function albumIdentifier(): Promise<string | undefined> {
   if (Capacitor.getPlatform() !== 'android') return undefined;
   const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM);
-  const album = (await find()) ?? (await Media.createAlbum({ name: ALBUM }), await find());
+  let album = await find();
+  if (!album) {
+    await Media.createAlbum({ name: ALBUM });
+    album = await find();
+  }
   return album?.identifier;
 }
 

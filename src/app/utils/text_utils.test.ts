@@ -6,7 +6,7 @@ const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_options: { string: st
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 
 describe('TextUtils.getPriceString', () => {
-  it.each<[Decimal.Value, string]>([
+  it.each<[number | Decimal, string]>([
     [0, '0.00'],
     [5, '5.00'],
     [12.5, '12.50'],

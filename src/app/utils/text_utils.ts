@@ -7,7 +7,7 @@ export class TextUtils {
    * The money text with exactly two decimals: the value rounded to three places, then the third
    * decimal dropped (19.999 gives 19.99, 19.9996 gives 20.00).
    */
-  static getPriceString(price: Decimal.Value): string {
+  static getPriceString(price: number | Decimal): string {
     const value = new Decimal(price);
     if (!value.isFinite()) return '0.00';
     const text = value.toFixed(3, Decimal.ROUND_HALF_UP).slice(0, -1);

@@ -3,7 +3,7 @@
 // development stand-in with a settable permission that records what it saved.
 import { Media } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
-import { compressImage } from './image_compressor.ts';
+import { compressImage } from './image_compress.ts';
 
 export type GalleryPermission =
   'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';

@@ -3,7 +3,7 @@ import { toBlob } from 'html-to-image';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devGallerySaver, type GalleryPermission } from './gallery_saver.ts';
 import { ImageUtils } from './image_utils.ts';
-import { launchEnv } from './launch_env.ts';
+import { ToastUtil } from './toast_util.ts';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
@@ -16,7 +16,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   devGallerySaver.reset();
   toasts.length = 0;
-  vi.spyOn(launchEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   // jsdom's Blob cannot give its bytes back; a browser's and Node's can.
   vi.mocked(toBlob).mockResolvedValue(new NodeBlob([PNG], { type: 'image/png' }) as Blob);
   poster = document.body.appendChild(document.createElement('div'));

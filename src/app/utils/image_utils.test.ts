@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevBackend, type RunningBackend } from '../../../dev-backend/framework/server.ts';
-import { scaledSize, type CompressOptions } from './image_compressor.ts';
+import { scaledSize, type CompressOptions } from './image_compress.ts';
 import { ImageFormat, ImageUtils, platformSources, type ImageSources } from './image_utils.ts';
+
+// The toast needs a page; these loaders never show one.
+vi.mock('./toast_util.ts', () => ({ ToastUtil: { showToast: vi.fn() } }));
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array | null) => (data ? new TextDecoder().decode(data) : null);

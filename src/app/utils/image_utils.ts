@@ -1,11 +1,11 @@
 // The app's image chores: asset paths, a picture of a view, saving it to the gallery, and picture
 // bytes from an asset, a local file or a web address, shrunk to thumbnail size for sharing.
 import { Capacitor } from '@capacitor/core';
-import axios from 'axios';
 import { toBlob } from 'html-to-image';
+import { DioUtils } from '../http/dio_utils.ts';
 import { gallerySaver } from './gallery_saver.ts';
-import { compressImage, type CompressOptions } from './image_compressor.ts';
-import { launchEnv } from './launch_env.ts';
+import { compressImage, type CompressOptions } from './image_compress.ts';
+import { ToastUtil } from './toast_util.ts';
 
 export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
 /** A format of the app's image assets; its value is its file extension. */
@@ -40,7 +40,8 @@ async function fetchBytes(url: string): Promise<Uint8Array | null> {
 /** The sources of a phone or browser. */
 export function platformSources(): ImageSources {
   // Picture downloads only: no base address, no time limit, none of the app's headers.
-  const client = axios.create();
+  const client = new DioUtils();
+  client.init();
   return {
     async readAsset(path) {
       const bytes = await fetchBytes(`${import.meta.env.BASE_URL}${path}`);
@@ -51,7 +52,7 @@ export function platformSources(): ImageSources {
     readFile: async (path) =>
       Capacitor.isNativePlatform() ? fetchBytes(Capacitor.convertFileSrc(path)) : null,
     async download(url) {
-      return toBytes((await client.get<unknown>(url, { responseType: 'arraybuffer' })).data);
+      return toBytes((await client.get({ responseType: 'arraybuffer' }, url)).data);
     },
     compress: compressImage,
   };
@@ -106,7 +107,7 @@ export class ImageUtils {
     switch (await gallerySaver.permissionStatus()) {
       case 'granted': {
         const saved = await gallerySaver.saveImage(bytes, { quality: GALLERY_QUALITY });
-        launchEnv.showToast(saved ? '保存成功' : '保存失败');
+        ToastUtil.showToast(saved ? '保存成功' : '保存失败');
         return saved;
       }
       case 'denied':

@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchEnv } from './launch_env.ts';
 import { showMapByCoord } from './map_sheet.tsx';
 import { MapUtil } from './map_util.ts';
 import { devUrlLauncher } from './url_launcher.ts';
-
-const toasts: string[] = [];
 
 // Without animation frames the sheet would never finish sliding in or out.
 beforeAll(() => reduceMotion());
@@ -15,11 +12,12 @@ afterAll(() => restoreMotion());
 
 beforeEach(() => {
   devUrlLauncher.reset();
-  toasts.length = 0;
-  vi.spyOn(launchEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(launchEnv, 'isAndroid').mockReturnValue(true);
+  vi.stubEnv('VITE_DEV_PLATFORM', 'android');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  Toast.clear();
+  vi.unstubAllEnvs();
+});
 
 async function openSheet() {
   let closed!: Promise<boolean>;
@@ -67,8 +65,11 @@ describe('the map-app sheet', () => {
 
   it('only says "未检测到本机有地图APP" when no map app is installed', async () => {
     devUrlLauncher.setInstalled(['weixin']);
-    await expect(showMapByCoord('120.15', '30.28', '西湖区')).resolves.toBe(false);
-    expect(toasts).toEqual(['未检测到本机有地图APP']);
+    await act(async () => {
+      await expect(showMapByCoord('120.15', '30.28', '西湖区')).resolves.toBe(false);
+    });
+    const toast = await screen.findByText('未检测到本机有地图APP');
+    expect(toast.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
     expect(screen.queryByRole('option', { name: '取消' })).not.toBeInTheDocument();
   });
 });

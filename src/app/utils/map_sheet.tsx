@@ -1,7 +1,6 @@
 // The bottom sheet that lets the user pick one of the installed map apps for a place.
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet, Toast } from 'antd-mobile';
 import { TextStyles } from '../res/text_styles.ts';
-import { launchEnv } from './launch_env.ts';
 import { MapUtil } from './map_util.ts';
 import styles from './map_sheet.module.css';
 
@@ -16,7 +15,8 @@ export async function showMapByCoord(
 ): Promise<boolean> {
   const maps = await MapUtil.getCanLaunchMaps();
   if (maps.length === 0) {
-    launchEnv.showToast('未检测到本机有地图APP');
+    // The short toast, unlike the app's long one.
+    Toast.show({ content: '未检测到本机有地图APP', position: 'bottom' });
     return false;
   }
   return new Promise((resolve) => {

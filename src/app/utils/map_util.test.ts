@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchEnv } from './launch_env.ts';
 import { MapUtil } from './map_util.ts';
 import { devUrlLauncher } from './url_launcher.ts';
 
-const toasts: string[] = [];
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('./toast_util.ts', () => ({
+  ToastUtil: { showToast: (text: string) => void toasts.push(text) },
+}));
 
 function onPlatform(platform: 'android' | 'ios') {
-  vi.spyOn(launchEnv, 'isAndroid').mockReturnValue(platform === 'android');
+  vi.stubEnv('VITE_DEV_PLATFORM', platform);
 }
 
 beforeEach(() => {
   devUrlLauncher.reset();
   toasts.length = 0;
-  vi.spyOn(launchEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
   onPlatform('android');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.unstubAllEnvs());
 
 describe('map links', () => {
   it('probes AMap with the fixed position and a blank name, scheme by platform', () => {

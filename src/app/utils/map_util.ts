@@ -1,7 +1,8 @@
 // Handing a place over to a map app on the phone by its link. Coordinates are GCJ-02; every link
 // puts the latitude first. Outside values are URI-encoded, so an address cannot add parameters.
+import { Device } from './device.ts';
 import { ExternalAppSettings } from './external_app_settings.ts';
-import { launchEnv } from './launch_env.ts';
+import { ToastUtil } from './toast_util.ts';
 import { urlLauncher } from './url_launcher.ts';
 
 export interface MapUtilBean {
@@ -21,7 +22,7 @@ const encode = encodeURIComponent;
 
 async function launch(url: string, missing: string): Promise<boolean> {
   if (!(await urlLauncher.canOpen(url))) {
-    launchEnv.showToast(missing);
+    ToastUtil.showToast(missing);
     return false;
   }
   return urlLauncher.open(url);
@@ -33,7 +34,7 @@ export class MapUtil {
     latitude: string,
     { addressName = ' ' }: AddressOption = {},
   ) {
-    const platform = launchEnv.isAndroid() ? 'android' : 'ios';
+    const platform = Device.isAndroid ? 'android' : 'ios';
     return (
       `${platform}amap://viewMap?sourceApplication=amap&poiname=${encode(addressName)}` +
       `&lat=${encode(latitude)}&lon=${encode(longitude)}&dev=0`
@@ -79,7 +80,7 @@ export class MapUtil {
   }
 
   static async canLaunchAppleMap(): Promise<boolean> {
-    if (launchEnv.isAndroid()) return false;
+    if (Device.isAndroid) return false;
     return urlLauncher.canOpen(MapUtil._getAppleMapUrl(PROBE_LONGITUDE, PROBE_LATITUDE));
   }
 

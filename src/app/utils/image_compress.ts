@@ -1,5 +1,11 @@
-// Re-encoding pictures as JPEG, shrunk towards a minimum size, through the web view's canvas. The
-// decoder applies the picture's own orientation, and the new file keeps no metadata.
+// Re-encoding pictures as JPEG, shrunk towards a minimum size, through the web view's image
+// decoder and canvas: before upload (at least 1920 by 1080), for sharing (at least 100 by 100) and
+// for the gallery. The decoder applies the picture's own orientation; the new file keeps no
+// metadata.
+
+export const UPLOAD_MIN_WIDTH = 1920;
+export const UPLOAD_MIN_HEIGHT = 1080;
+const UPLOAD_QUALITY = 95;
 
 export interface CompressOptions {
   /** The picture is shrunk, never enlarged, until one side reaches its minimum. */
@@ -21,6 +27,11 @@ export function scaledSize(
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
+}
+
+/** The size an image is sent at: as small as possible while still covering 1920 by 1080. */
+export function uploadSize(width: number, height: number): { width: number; height: number } {
+  return scaledSize(width, height, UPLOAD_MIN_WIDTH, UPLOAD_MIN_HEIGHT);
 }
 
 /** Browsers tell raster formats by their bytes, but decode SVG only when told it is SVG. */
@@ -60,7 +71,7 @@ export async function compressImage(
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('canvas unavailable');
+    if (!context) throw new Error('the image cannot be drawn for compression');
     // JPEG has no transparency: transparent parts become white, not black.
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, size.width, size.height);
@@ -68,9 +79,21 @@ export async function compressImage(
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', quality / 100),
     );
-    if (!blob) throw new Error('JPEG encoding failed');
+    if (!blob) throw new Error('the image could not be compressed');
     return new Uint8Array(await blob.arrayBuffer());
   } finally {
     release();
   }
 }
+
+export type ImageCompressor = (image: Blob) => Promise<Blob>;
+
+export const compressForUpload: ImageCompressor = async (image) => {
+  const bytes = new Uint8Array(await image.arrayBuffer());
+  const options = {
+    minWidth: UPLOAD_MIN_WIDTH,
+    minHeight: UPLOAD_MIN_HEIGHT,
+    quality: UPLOAD_QUALITY,
+  };
+  return new Blob([(await compressImage(bytes, options)) as BlobPart], { type: 'image/jpeg' });
+};

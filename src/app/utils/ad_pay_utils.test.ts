@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPayUtils, PayType } from './ad_pay_utils.ts';
 import { OpenAppUtils } from './open_app_utils.ts';
-import { devUrlLauncher } from './url_launcher.ts';
-import { devWechatMiniProgram, MiniProgramType } from './wechat_mini_program.ts';
+import { urlLauncherStandIn } from './url_launcher.ts';
+import { wechatMiniProgramStandIn, MiniProgramType } from '../sdk/wechat_mini_program.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  devUrlLauncher.reset();
-  devWechatMiniProgram.launches.length = 0;
+  urlLauncherStandIn.reset();
+  wechatMiniProgramStandIn.launches.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,10 +21,10 @@ describe('AdPayUtils.pay', () => {
   ])('opens the Alipay scanner with the content %j encoded', async (content, encoded) => {
     AdPayUtils.pay(PayType.AD_ALIPAY, content);
     await settle();
-    expect(devUrlLauncher.opened).toEqual([
+    expect(urlLauncherStandIn.opened).toEqual([
       `alipays://platformapi/startapp?saId=10000007&qrcode=${encoded}`,
     ]);
-    expect(devWechatMiniProgram.launches).toEqual([]);
+    expect(wechatMiniProgramStandIn.launches).toEqual([]);
   });
 
   it.each([
@@ -33,16 +33,16 @@ describe('AdPayUtils.pay', () => {
   ])('launches the release build of the payment mini program for %s', async (code, path) => {
     AdPayUtils.pay(PayType.AD_WX_LITE, code);
     await settle();
-    expect(devWechatMiniProgram.launches).toEqual([
+    expect(wechatMiniProgramStandIn.launches).toEqual([
       { userName: 'gh_000000000000', path, miniProgramType: MiniProgramType.release },
     ]);
-    expect(devUrlLauncher.opened).toEqual([]);
+    expect(urlLauncherStandIn.opened).toEqual([]);
   });
 
   it('drops a failed hand-over without a word', async () => {
-    const open = vi.spyOn(devUrlLauncher, 'open').mockRejectedValue(new Error('no Alipay'));
+    const open = vi.spyOn(urlLauncherStandIn, 'open').mockRejectedValue(new Error('no Alipay'));
     const launch = vi
-      .spyOn(devWechatMiniProgram, 'launchMiniProgram')
+      .spyOn(wechatMiniProgramStandIn, 'launchMiniProgram')
       .mockRejectedValue(new Error('no WeChat'));
     AdPayUtils.pay(PayType.AD_ALIPAY, 'x');
     AdPayUtils.pay(PayType.AD_WX_LITE, 'P1');
@@ -55,8 +55,8 @@ describe('AdPayUtils.pay', () => {
 describe('OpenAppUtils', () => {
   it('opens WeChat by "weixin://" and answers whether an app took the link', async () => {
     await expect(OpenAppUtils.openWechat()).resolves.toBe(true);
-    devUrlLauncher.setInstalled([]);
+    urlLauncherStandIn.setInstalled([]);
     await expect(OpenAppUtils.openApp('weixin://')).resolves.toBe(false);
-    expect(devUrlLauncher.opened).toEqual(['weixin://']);
+    expect(urlLauncherStandIn.opened).toEqual(['weixin://']);
   });
 });

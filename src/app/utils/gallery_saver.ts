@@ -62,7 +62,7 @@ export interface SavedPicture {
   readonly quality: number;
 }
 
-export class DevGallerySaver implements GallerySaver {
+export class GallerySaverStandIn implements GallerySaver {
   /** The permission the platform reports. */
   permission: GalleryPermission = 'granted';
   /** What the user answers when asked. */
@@ -103,8 +103,8 @@ export class DevGallerySaver implements GallerySaver {
   }
 }
 
-export const devGallerySaver = new DevGallerySaver();
+export const gallerySaverStandIn = new GallerySaverStandIn();
 
 export const gallerySaver: GallerySaver = Capacitor.isNativePlatform()
   ? nativeGallerySaver
-  : devGallerySaver;
+  : gallerySaverStandIn;

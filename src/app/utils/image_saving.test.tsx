@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { toBlob } from 'html-to-image';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { devGallerySaver, type GalleryPermission } from './gallery_saver.ts';
+import { gallerySaverStandIn, type GalleryPermission } from './gallery_saver.ts';
 import { ImageUtils } from './image_utils.ts';
 import { ToastUtil } from './toast_util.ts';
 
@@ -14,7 +14,7 @@ let poster: HTMLElement;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  devGallerySaver.reset();
+  gallerySaverStandIn.reset();
   toasts.length = 0;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   // jsdom's Blob cannot give its bytes back; a browser's and Node's can.
@@ -44,12 +44,12 @@ describe('ImageUtils.imageToUint8List', () => {
 describe('ImageUtils.saveImage', () => {
   it('saves the picture at quality 60 and says "保存成功"', async () => {
     await expect(ImageUtils.saveImage(poster)).resolves.toBe(true);
-    expect(devGallerySaver.saved).toEqual([{ bytes: PNG, quality: 60 }]);
+    expect(gallerySaverStandIn.saved).toEqual([{ bytes: PNG, quality: 60 }]);
     expect(toasts).toEqual(['保存成功']);
   });
 
   it('says "保存失败" when the gallery does not take it', async () => {
-    devGallerySaver.accepts = false;
+    gallerySaverStandIn.accepts = false;
     await expect(ImageUtils.saveImage(poster)).resolves.toBe(false);
     expect(toasts).toEqual(['保存失败']);
   });
@@ -58,28 +58,28 @@ describe('ImageUtils.saveImage', () => {
     vi.mocked(toBlob).mockResolvedValue(null);
     await expect(ImageUtils.saveImage(poster)).resolves.toBe(false);
     expect(toasts).toEqual([]);
-    expect(devGallerySaver.permissionRequests).toBe(0);
+    expect(gallerySaverStandIn.permissionRequests).toBe(0);
   });
 
   it.each<GalleryPermission>(['denied', 'restricted'])(
     'asks when %s and saves in a new attempt once granted',
     async (status) => {
-      devGallerySaver.permission = status;
+      gallerySaverStandIn.permission = status;
       await expect(ImageUtils.saveImage(poster)).resolves.toBe(false);
-      expect(devGallerySaver.permissionRequests).toBe(1);
+      expect(gallerySaverStandIn.permissionRequests).toBe(1);
       await settle();
-      expect(devGallerySaver.saved).toHaveLength(1);
+      expect(gallerySaverStandIn.saved).toHaveLength(1);
       expect(toasts).toEqual(['保存成功']);
     },
   );
 
   it('asks only once per tap when the platform keeps answering "denied"', async () => {
-    devGallerySaver.permission = 'denied';
-    devGallerySaver.answer = 'denied';
+    gallerySaverStandIn.permission = 'denied';
+    gallerySaverStandIn.answer = 'denied';
     await expect(ImageUtils.saveImage(poster)).resolves.toBe(false);
     await settle();
-    expect(devGallerySaver.permissionRequests).toBe(1);
-    expect(devGallerySaver.saved).toEqual([]);
+    expect(gallerySaverStandIn.permissionRequests).toBe(1);
+    expect(gallerySaverStandIn.saved).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -87,10 +87,10 @@ describe('ImageUtils.saveImage', () => {
     ['permanentlyDenied', 1],
     ['limited', 0],
   ])('with %s saves nothing and opens the settings %s times', async (status, opened) => {
-    devGallerySaver.permission = status;
+    gallerySaverStandIn.permission = status;
     await expect(ImageUtils.saveImage(poster)).resolves.toBe(false);
-    expect(devGallerySaver.settingsOpened).toBe(opened);
-    expect(devGallerySaver.saved).toEqual([]);
+    expect(gallerySaverStandIn.settingsOpened).toBe(opened);
+    expect(gallerySaverStandIn.saved).toEqual([]);
     expect(toasts).toEqual([]);
   });
 });

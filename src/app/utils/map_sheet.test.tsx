@@ -4,14 +4,14 @@ import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showMapByCoord } from './map_sheet.tsx';
 import { MapUtil } from './map_util.ts';
-import { devUrlLauncher } from './url_launcher.ts';
+import { urlLauncherStandIn } from './url_launcher.ts';
 
 // Without animation frames the sheet would never finish sliding in or out.
 beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());
 
 beforeEach(() => {
-  devUrlLauncher.reset();
+  urlLauncherStandIn.reset();
   vi.stubEnv('VITE_DEV_PLATFORM', 'android');
 });
 afterEach(() => {
@@ -30,7 +30,7 @@ async function openSheet() {
 
 describe('the map-app sheet', () => {
   it('lists exactly the two installed apps, then the strip and "取消"', async () => {
-    devUrlLauncher.setInstalled(['androidamap', 'baidumap']);
+    urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
     const { list } = await openSheet();
     const rows = within(list).getAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual(['高德地图', '百度地图', '取消']);
@@ -41,11 +41,11 @@ describe('the map-app sheet', () => {
   });
 
   it('opens the tapped app and closes with true', async () => {
-    devUrlLauncher.setInstalled(['androidamap', 'baidumap']);
+    urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
     const { closed, list } = await openSheet();
     await userEvent.click(within(list).getByText('百度地图'));
     await expect(closed).resolves.toBe(true);
-    expect(devUrlLauncher.opened).toEqual([
+    expect(urlLauncherStandIn.opened).toEqual([
       MapUtil._getBaiduMapUrl('120.15', '30.28', { addressName: '西湖区' }),
     ]);
     await waitFor(() => expect(screen.queryByText('百度地图')).not.toBeInTheDocument());
@@ -55,16 +55,16 @@ describe('the map-app sheet', () => {
     ['"取消"', (list: HTMLElement) => within(list).getByText('取消')],
     ['a tap outside', () => document.querySelector<HTMLElement>('.adm-mask')!],
   ])('closes on %s without a result and opens nothing', async (_how, target) => {
-    devUrlLauncher.setInstalled(['qqmap']);
+    urlLauncherStandIn.setInstalled(['qqmap']);
     const { closed, list } = await openSheet();
     await userEvent.click(target(list));
     await expect(closed).resolves.toBe(false);
-    expect(devUrlLauncher.opened).toEqual([]);
+    expect(urlLauncherStandIn.opened).toEqual([]);
     expect(screen.queryByText('腾讯地图')).not.toBeInTheDocument();
   });
 
   it('only says "未检测到本机有地图APP" when no map app is installed', async () => {
-    devUrlLauncher.setInstalled(['weixin']);
+    urlLauncherStandIn.setInstalled(['weixin']);
     await act(async () => {
       await expect(showMapByCoord('120.15', '30.28', '西湖区')).resolves.toBe(false);
     });

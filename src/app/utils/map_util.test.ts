@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from './map_util.ts';
-import { devUrlLauncher } from './url_launcher.ts';
+import { urlLauncherStandIn } from './url_launcher.ts';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('./toast_util.ts', () => ({
@@ -12,7 +12,7 @@ function onPlatform(platform: 'android' | 'ios') {
 }
 
 beforeEach(() => {
-  devUrlLauncher.reset();
+  urlLauncherStandIn.reset();
   toasts.length = 0;
   onPlatform('android');
 });
@@ -70,23 +70,23 @@ describe('map links', () => {
 
 describe('installed map apps', () => {
   it('lists only the installed apps, in the fixed order, never Apple Maps on Android', async () => {
-    devUrlLauncher.setInstalled(['baidumap', 'androidamap', 'https']);
+    urlLauncherStandIn.setInstalled(['baidumap', 'androidamap', 'https']);
     const maps = await MapUtil.getCanLaunchMaps();
     expect(maps.map((map) => map.name)).toEqual(['高德地图', '百度地图']);
   });
 
   it('lists all four on iOS when all are installed', async () => {
     onPlatform('ios');
-    devUrlLauncher.setInstalled(['iosamap', 'qqmap', 'baidumap', 'https']);
+    urlLauncherStandIn.setInstalled(['iosamap', 'qqmap', 'baidumap', 'https']);
     const maps = await MapUtil.getCanLaunchMaps();
     expect(maps.map((map) => map.name)).toEqual(['高德地图', '腾讯地图', '百度地图', '苹果地图']);
   });
 
   it('opens the chosen app on the place', async () => {
-    devUrlLauncher.setInstalled(['qqmap']);
+    urlLauncherStandIn.setInstalled(['qqmap']);
     const [tencent] = await MapUtil.getCanLaunchMaps();
     await expect(tencent!.open('120.15', '30.28', '西湖区')).resolves.toBe(true);
-    expect(devUrlLauncher.opened).toEqual([
+    expect(urlLauncherStandIn.opened).toEqual([
       MapUtil._getTencentMapUrl('120.15', '30.28', { addressName: '西湖区' }),
     ]);
     expect(toasts).toEqual([]);
@@ -98,9 +98,9 @@ describe('installed map apps', () => {
     ['Baidu', MapUtil.gotoBaiduMap, '未检测到百度地图~'],
     ['Apple', MapUtil.gotoAppleMap, '打开失败~'],
   ])('says so when %s has gone since the probe', async (_app, go, toast) => {
-    devUrlLauncher.setInstalled([]);
+    urlLauncherStandIn.setInstalled([]);
     await expect(go('120.15', '30.28', '西湖区')).resolves.toBe(false);
     expect(toasts).toEqual([toast]);
-    expect(devUrlLauncher.opened).toEqual([]);
+    expect(urlLauncherStandIn.opened).toEqual([]);
   });
 });

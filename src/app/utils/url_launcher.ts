@@ -36,7 +36,7 @@ const DEVELOPMENT_SCHEMES = [
   'alipays',
 ];
 
-export class DevUrlLauncher implements UrlLauncher {
+export class UrlLauncherStandIn implements UrlLauncher {
   private installed = new Set(DEVELOPMENT_SCHEMES);
   private readonly openedLinks: string[] = [];
 
@@ -67,8 +67,8 @@ export class DevUrlLauncher implements UrlLauncher {
   }
 }
 
-export const devUrlLauncher = new DevUrlLauncher();
+export const urlLauncherStandIn = new UrlLauncherStandIn();
 
 export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform()
   ? nativeUrlLauncher
-  : devUrlLauncher;
+  : urlLauncherStandIn;

@@ -18,7 +18,7 @@ export interface WechatMiniProgramPlugin {
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>;
 }
 
-export class DevWechatMiniProgram extends WebPlugin implements WechatMiniProgramPlugin {
+export class WechatMiniProgramStandIn extends WebPlugin implements WechatMiniProgramPlugin {
   readonly launches: LaunchMiniProgramOptions[] = [];
 
   async launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void> {
@@ -26,8 +26,8 @@ export class DevWechatMiniProgram extends WebPlugin implements WechatMiniProgram
   }
 }
 
-export const devWechatMiniProgram = new DevWechatMiniProgram();
+export const wechatMiniProgramStandIn = new WechatMiniProgramStandIn();
 
 export const WechatMiniProgram = registerPlugin<WechatMiniProgramPlugin>('WechatMiniProgram', {
-  web: devWechatMiniProgram,
+  web: wechatMiniProgramStandIn,
 });

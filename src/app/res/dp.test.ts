@@ -6,7 +6,7 @@ describe('dp', () => {
 
   it.each([
     [375, 24, 12],
-    [750, 24, 24],
+    [480, 375, 240],
     [1280, 750, 480],
   ])(
     'on a %i-wide window, %i design pixels are %i CSS pixels',

@@ -1,0 +1,53 @@
+// Helpers of the adapters' tests.
+import { vi } from 'vitest';
+import type { ThirdParty, ThirdPartyRsp, RspType } from './third_party.ts';
+import type { ByteReader, ThirdPartyTools } from './third_party_tools.ts';
+import type { CompressOptions } from './image_compressor.ts';
+
+/** The results of one kind that an adapter publishes from now on. */
+export function collect(adapter: ThirdParty, type: RspType): ThirdPartyRsp[] {
+  const results: ThirdPartyRsp[] = [];
+  adapter.rspListen(type).listen((rsp) => results.push(rsp));
+  return results;
+}
+
+/** Lets the stand-ins' automatic answers and the plugin bridge's promises run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** Image bytes whose content says where they came from. */
+export function bytesOf(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+export function textOf(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes);
+}
+
+/**
+ * Tools with readers that yield the address as bytes and a compressor that marks what it did, so
+ * a test sees which loader ran and whether the bytes were compressed.
+ */
+export function fakeTools(overrides: Partial<Record<string, ByteReader>> = {}) {
+  const reader = (name: string): ByteReader =>
+    vi.fn(async (url: string) => bytesOf(`${name}:${url}`));
+  const readers = {
+    http: reader('network'),
+    https: reader('network'),
+    file: reader('file'),
+    asset: reader('asset'),
+    ...overrides,
+  };
+  const compress = vi.fn(async (bytes: Uint8Array, options: CompressOptions) =>
+    bytesOf(`${textOf(bytes)}@${options.minWidth}x${options.minHeight}q${options.quality}`),
+  );
+  const tools: ThirdPartyTools = {
+    compress,
+    readers: new Map(Object.entries(readers).filter(([, read]) => read !== undefined)) as Map<
+      string,
+      ByteReader
+    >,
+  };
+  return { tools, readers, compress };
+}

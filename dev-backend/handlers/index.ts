@@ -3,7 +3,9 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { messageEndpoints } from './message.ts';
+import { uploadRawRoutes } from './upload.ts';
 
-export const allEndpoints: readonly Endpoint[] = [];
+export const allEndpoints: readonly Endpoint[] = [...messageEndpoints];
 
-export const allRawRoutes: readonly RawRoute[] = [];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];

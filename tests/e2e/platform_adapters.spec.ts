@@ -28,7 +28,21 @@ let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+  server = await createServer({
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'silent',
+    // The modules the tests load by hand are scanned up front too: a package first met at run time
+    // would make the server re-bundle its dependencies and reload the page under the test.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'src/platform/third_party/**/*.{ts,tsx}',
+        'src/app/config/config.ts',
+        '!src/**/*.test.{ts,tsx}',
+        '!src/**/test_support.ts',
+      ],
+    },
+  });
   await server.listen();
   origin = server.resolvedUrls!.local[0]!;
 });
@@ -52,6 +66,12 @@ async function openApp(page: Page): Promise<void> {
     ].map((name) => import(/* @vite-ignore */ `/src/platform/third_party/${name}.ts`));
     window.adapters = Object.assign({}, ...(await Promise.all(modules)));
     window.results = [];
+    // The shell reads the deployment configuration before any screen can hold an adapter.
+    const configModule = '/src/app/config/config.ts';
+    const config: typeof import('../../src/app/config/config.ts') = await import(
+      /* @vite-ignore */ configModule
+    );
+    await config.initConfig();
   });
 }
 

@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { platformStandIns } from './sdk/stand_ins.ts';
 import { ALIPAY_NOT_INSTALLED, AlipayThirdParty } from './alipay_third_party.ts';
 import { RspType } from './third_party.ts';
-import { collect, settle } from './test_support.ts';
+import { collect, settle, setupAdapterTests } from './test_support.ts';
 
 const alipay = platformStandIns.alipay;
-const adapters: AlipayThirdParty[] = [];
+const { track } = setupAdapterTests();
 
 function adapter(): AlipayThirdParty {
-  const created = new AlipayThirdParty();
-  adapters.push(created);
-  return created;
+  return track(new AlipayThirdParty());
 }
-
-beforeEach(() => platformStandIns.reset());
-afterEach(() => adapters.splice(0).forEach((created) => created.dispose()));
 
 it('returns at once and pays the order text, showing Alipay’s loading indicator', async () => {
   const payer = adapter();

@@ -1,13 +1,12 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { platformStandIns } from './sdk/stand_ins.ts';
 import { DEV_APPLE_CREDENTIAL } from './sdk/apple_stand_in.ts';
 import { APPLE_LOGIN_SUCCESS, AppleThirdParty } from './apple_third_party.ts';
 import { RspType } from './third_party.ts';
-import { collect } from './test_support.ts';
+import { collect, setupAdapterTests } from './test_support.ts';
 
 const apple = platformStandIns.apple;
-
-beforeEach(() => platformStandIns.reset());
+setupAdapterTests();
 
 it('publishes a success with the seven credential keys', async () => {
   const adapter = new AppleThirdParty();

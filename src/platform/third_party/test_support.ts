@@ -1,8 +1,37 @@
 // Helpers of the adapters' tests.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Config } from '../../app/config/config.ts';
+import { Application } from '../../app/state/application.ts';
+import { SpUtil } from '../../app/state/sp_util.ts';
+import { MemoryTextStore } from '../../app/testing/memory_text_store.ts';
+import { platformStandIns } from './sdk/stand_ins.ts';
 import type { ThirdParty, ThirdPartyRsp, RspType } from './third_party.ts';
 import type { ByteReader, ThirdPartyTools } from './third_party_tools.ts';
 import type { CompressOptions } from './image_compressor.ts';
+
+export const TEST_WECHAT_APP_ID = 'wx-test-app-id';
+export const TEST_WEIBO_APP_KEY = 'weibo-test-app-key';
+
+/**
+ * Fresh stand-ins, a configuration with the platform ids, an empty store with nobody signed in
+ * before each test; `track` keeps an adapter to dispose after the test, so none hears the next.
+ */
+export function setupAdapterTests(): { track<T extends ThirdParty>(adapter: T): T } {
+  const live: ThirdParty[] = [];
+  beforeEach(async () => {
+    platformStandIns.reset();
+    Config.shared = new Config({ wechatAppId: TEST_WECHAT_APP_ID, weiboAppId: TEST_WEIBO_APP_KEY });
+    await SpUtil.open({ preferences: new MemoryTextStore(), secrets: null });
+    Application.clearToken();
+  });
+  afterEach(() => live.splice(0).forEach((adapter) => adapter.dispose()));
+  return {
+    track(adapter) {
+      live.push(adapter);
+      return adapter;
+    },
+  };
+}
 
 /** The results of one kind that an adapter publishes from now on. */
 export function collect(adapter: ThirdParty, type: RspType): ThirdPartyRsp[] {

@@ -1,35 +1,48 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Config } from '../../app/config/config.ts';
 import { platformStandIns } from './sdk/stand_ins.ts';
 import type { WeiboShareWebPageOptions } from './sdk/weibo_sdk.ts';
 import { RspType } from './third_party.ts';
 import { WEIBO_NOT_INSTALLED, WeiboThirdParty } from './weibo_third_party.ts';
 import { base64ToBytes } from './bytes_base64.ts';
-import { collect, fakeTools, settle, textOf } from './test_support.ts';
+import {
+  collect,
+  fakeTools,
+  settle,
+  setupAdapterTests,
+  TEST_WEIBO_APP_KEY,
+  textOf,
+} from './test_support.ts';
 
 const weibo = platformStandIns.weibo;
-const adapters: WeiboThirdParty[] = [];
+const { track } = setupAdapterTests();
 
-function adapter(tools = fakeTools().tools): WeiboThirdParty {
-  const created = new WeiboThirdParty(tools);
-  adapters.push(created);
-  return created;
+function adapter(): WeiboThirdParty {
+  return track(new WeiboThirdParty(fakeTools().tools));
 }
 
 function sharedPage(): WeiboShareWebPageOptions {
   return weibo.callsOf('shareWebPage')[0]!.options as WeiboShareWebPageOptions;
 }
 
-beforeEach(() => platformStandIns.reset());
-afterEach(() => adapters.splice(0).forEach((created) => created.dispose()));
-
 it('registers the app again with every adapter', async () => {
   adapter();
   adapter();
   await settle();
   expect(weibo.callsOf('register').map((logged) => logged.options)).toEqual([
-    expect.objectContaining({ appKey: 'weibo-dev-app-key', scope: 'all' }),
-    expect.objectContaining({ appKey: 'weibo-dev-app-key', scope: 'all' }),
+    expect.objectContaining({ appKey: TEST_WEIBO_APP_KEY, scope: 'all' }),
+    expect.objectContaining({ appKey: TEST_WEIBO_APP_KEY, scope: 'all' }),
   ]);
+});
+
+it('still shares, unregistered, without a configured app key', async () => {
+  Config.shared = new Config({});
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await adapter().share({ url: 'https://h5.example.com/s?a=1' });
+  expect(weibo.callsOf('register')).toEqual([]);
+  expect(weibo.callsOf('shareWebPage')).toHaveLength(1);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('weiboAppId'));
+  warn.mockRestore();
 });
 
 it.each([

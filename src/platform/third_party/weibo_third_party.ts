@@ -1,6 +1,6 @@
 // The Weibo adapter: web page cards and images to Weibo.
+import { Config } from '../../app/config/config.ts';
 import { bytesToBase64 } from './bytes_base64.ts';
-import { foundationReads } from './foundation_reads.ts';
 import { platformSettings } from './platform_settings.ts';
 import { WeiboSdk } from './sdk/weibo_sdk.ts';
 import {
@@ -25,12 +25,19 @@ export class WeiboThirdParty
 {
   constructor(tools?: ThirdPartyTools) {
     super(tools);
-    void WeiboSdk.register({
-      appKey: foundationReads.weiboAppId(),
-      scope: ['all'].join(','),
-      redirectUrl: platformSettings.weiboRedirectUrl,
-      universalLink: platformSettings.universalLink,
-    }).catch((error: unknown) => console.warn('Weibo registration failed', error));
+    // Registered again with every adapter. Without an app key Weibo cannot be used, but the share
+    // sheet that holds this adapter still opens.
+    const appKey = Config.shared.weiboAppId;
+    if (appKey) {
+      WeiboSdk.register({
+        appKey,
+        scope: ['all'].join(','),
+        redirectUrl: platformSettings.weiboRedirectUrl,
+        universalLink: platformSettings.universalLink,
+      }).catch((error: unknown) => console.warn('Weibo registration failed', error));
+    } else {
+      console.warn('Weibo is not registered: "weiboAppId" is not configured');
+    }
     // Weibo hands each response to every live adapter.
     this.holdSubscription(
       WeiboSdk.addListener('response', (response) =>

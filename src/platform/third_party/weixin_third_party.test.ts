@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../app/config/config.ts';
+import { Application } from '../../app/state/application.ts';
+import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
 import { platformStandIns } from './sdk/stand_ins.ts';
 import { DEV_AUTH_CODE } from './sdk/wechat_stand_in.ts';
 import type { WechatAuthorizeOptions, WechatShareWebPageOptions } from './sdk/wechat_sdk.ts';
@@ -9,15 +12,20 @@ import {
   WeixinThirdParty,
 } from './weixin_third_party.ts';
 import { base64ToBytes } from './bytes_base64.ts';
-import { collect, fakeTools, settle, textOf } from './test_support.ts';
+import {
+  collect,
+  fakeTools,
+  settle,
+  setupAdapterTests,
+  TEST_WECHAT_APP_ID,
+  textOf,
+} from './test_support.ts';
 
 const wechat = platformStandIns.wechat;
-const adapters: WeixinThirdParty[] = [];
+const { track } = setupAdapterTests();
 
 function adapter(kind: typeof WeixinThirdParty = WeixinThirdParty): WeixinThirdParty {
-  const created = new kind(fakeTools().tools);
-  adapters.push(created);
-  return created;
+  return track(new kind(fakeTools().tools));
 }
 
 const FULL_PAY = {
@@ -27,9 +35,6 @@ const FULL_PAY = {
   timeStamp: '1412000000',
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
-
-beforeEach(() => platformStandIns.reset());
-afterEach(() => adapters.splice(0).forEach((created) => created.dispose()));
 
 describe('WeChat not installed', () => {
   beforeEach(() => {
@@ -51,7 +56,7 @@ describe('WeChat not installed', () => {
   it('still pays: one payment with "Sign=WXPay" and the configured app id', async () => {
     await adapter().pay(FULL_PAY);
     expect(wechat.callsOf('pay').map((logged) => logged.options)).toEqual([
-      { appId: 'wx-dev-app-id', ...FULL_PAY, package: 'Sign=WXPay' },
+      { appId: TEST_WECHAT_APP_ID, ...FULL_PAY, package: 'Sign=WXPay' },
     ]);
   });
 });
@@ -68,6 +73,15 @@ describe('pay', () => {
     const results = collect(wechatAdapter, RspType.pay);
     await wechatAdapter.pay({ ...FULL_PAY, ...change });
     expect(results).toEqual([{ success: false, type: RspType.pay, message }]);
+    expect(wechat.callsOf('pay')).toEqual([]);
+  });
+
+  it('rejects without a configured app id, publishing nothing', async () => {
+    Config.shared = new Config({});
+    const wechatAdapter = adapter();
+    const results = collect(wechatAdapter, RspType.pay);
+    await expect(wechatAdapter.pay(FULL_PAY)).rejects.toThrow('app id');
+    expect(results).toEqual([]);
     expect(wechat.callsOf('pay')).toEqual([]);
   });
 
@@ -167,6 +181,13 @@ describe('share', () => {
         `&named=${encodeURIComponent(card.title)}`,
     );
     expect(textOf(base64ToBytes(options!.thumbnail!))).toBe(`network:${card.image}@100x100q95`);
+  });
+
+  it('invites in the name of the signed-in user', async () => {
+    Application.setLoginBean(MemberLoginBean.fromJson({ token: 't', invite: 'INV8' }));
+    await adapter().share({ url: card.url });
+    const options = wechat.callsOf('shareWebPage')[0]!.options as WechatShareWebPageOptions;
+    expect(options.webpageUrl).toBe(`${card.url}&refInvite=INV8&introduce=&named=`);
   });
 
   it('leaves out what the card lacks and loads a web page’s picture over http(s) only', async () => {

@@ -1,8 +1,9 @@
 // The WeChat adapters: sign-in by WeChat authorisation, web page cards and images into a chat
 // (`WeixinThirdParty`) or into Moments (`WeixinMomentThirdParty`), and WeChat app payment. The
 // WeChat SDK itself is registered once at start-up by the shell.
+import { Config } from '../../app/config/config.ts';
+import { Application } from '../../app/state/application.ts';
 import { bytesToBase64 } from './bytes_base64.ts';
-import { foundationReads } from './foundation_reads.ts';
 import { invitationLink } from './invitation_link.ts';
 import { WechatSdk, type WechatResponse, type WechatScene } from './sdk/wechat_sdk.ts';
 import {
@@ -33,13 +34,13 @@ export class WeixinThirdParty
   extends ThirdParty
   implements InstalledCheck, LoginProvider, ShareTarget, ImageShareTarget, PayProvider
 {
-  private readonly appId: string;
+  private readonly appId: string | null;
   /** The state sent with this adapter's latest authorisation, until its response arrives. */
   private awaitedState: string | null = null;
 
   constructor(tools?: ThirdPartyTools) {
     super(tools);
-    this.appId = foundationReads.wechatAppId();
+    this.appId = Config.shared.wechatAppId;
     // WeChat hands each response to every live adapter; each turns it into one result.
     this.holdSubscription(
       WechatSdk.addListener('response', (response) => this.onResponse(response)),
@@ -75,7 +76,7 @@ export class WeixinThirdParty
       return;
     }
     try {
-      const link = invitationLink(model.url, foundationReads.inviteCode(), model.desc, model.title);
+      const link = invitationLink(model.url, Application.getInvite(), model.desc, model.title);
       const thumbnail = await this.thumbnailOf(model);
       await WechatSdk.shareWebPage({
         scene: this.scene,

@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   /** Sign in with Apple's service id and return address; only Apple's web flow reads them. */
   readonly VITE_APPLE_CLIENT_ID: string;
   readonly VITE_APPLE_REDIRECT_URI: string;
+  /** The Tencent Maps developer key: six groups of five capitals and digits joined by "-". */
+  readonly VITE_TENCENT_MAP_KEY: string;
+  /** Apple's map web address, without a trailing "/". */
+  readonly VITE_APPLE_MAP_URL: string;
+  /** The payment mini program's WeChat user name: "gh_" and twelve hexadecimal digits. */
+  readonly VITE_PAY_MINI_PROGRAM_ID: string;
 }
 
 interface ImportMeta {

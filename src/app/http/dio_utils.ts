@@ -31,7 +31,7 @@ export interface DioInitOptions {
 export interface RequestOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
-  /** "text" keeps the answer as text instead of decoding it as JSON; "arraybuffer" keeps its bytes. */
+  /** "text" keeps the answer as text instead of decoding it as JSON; "arraybuffer" as bytes. */
   responseType?: 'json' | 'text' | 'arraybuffer';
 }
 

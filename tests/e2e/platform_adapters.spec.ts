@@ -1,6 +1,6 @@
 // The platform stand-ins in Chromium: the development console answers pending calls by hand, and
-// the canvas image compressor does what the adapters rely on. The console exists in development
-// builds only, so these tests run against their own Vite development server.
+// the adapters load thumbnails and recompress share images with the browser's own codecs. The
+// console exists in development builds only, so these tests run against their own Vite server.
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
@@ -9,7 +9,6 @@ type Adapters = typeof import('../../src/platform/third_party/weixin_third_party
   typeof import('../../src/platform/third_party/alipay_third_party.ts') &
   typeof import('../../src/platform/third_party/apple_third_party.ts') &
   typeof import('../../src/platform/third_party/third_party.ts') &
-  typeof import('../../src/platform/third_party/image_compressor.ts') &
   typeof import('../../src/platform/third_party/sdk/stand_ins.ts') &
   typeof import('../../src/platform/third_party/bytes_base64.ts');
 
@@ -60,7 +59,6 @@ async function openApp(page: Page): Promise<void> {
       'alipay_third_party',
       'apple_third_party',
       'third_party',
-      'image_compressor',
       'sdk/stand_ins',
       'bytes_base64',
     ].map((name) => import(/* @vite-ignore */ `/src/platform/third_party/${name}.ts`));
@@ -138,65 +136,6 @@ test('the development console answers pending platform calls', async ({ page }) 
   ]);
 });
 
-test('the canvas compressor scales down, never up, and writes JPEG', async ({ page }) => {
-  test.setTimeout(120_000);
-  await openApp(page);
-  const facts = await page.evaluate(async () => {
-    const { canvasImageCompressor } = window.adapters;
-    async function picture(width: number, height: number, noise: number): Promise<Uint8Array> {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      const pixels = context.createImageData(width, height);
-      for (let index = 0; index < pixels.data.length; index += 4) {
-        const x = (index / 4) % width;
-        pixels.data[index] = (x * 255) / width;
-        pixels.data[index + 1] = Math.random() * noise;
-        pixels.data[index + 2] = 128;
-        pixels.data[index + 3] = 255;
-      }
-      context.putImageData(pixels, 0, 0);
-      const blob = await new Promise<Blob>((resolve) =>
-        canvas.toBlob((b) => resolve(b!), 'image/png'),
-      );
-      return new Uint8Array(await blob.arrayBuffer());
-    }
-    async function sizeOf(bytes: Uint8Array) {
-      const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-      return [bitmap.width, bitmap.height];
-    }
-    const large = await picture(3000, 2000, 255);
-    const thumbnail = await canvasImageCompressor(large, {
-      minWidth: 100,
-      minHeight: 100,
-      quality: 95,
-    });
-    const tiny = await canvasImageCompressor(await picture(60, 40, 0), {
-      minWidth: 100,
-      minHeight: 100,
-      quality: 95,
-    });
-    const standard = { minWidth: 1920, minHeight: 1080 };
-    const at95 = await canvasImageCompressor(large, { ...standard, quality: 95 });
-    const at50 = await canvasImageCompressor(large, { ...standard, quality: 50 });
-    return {
-      thumbnail: await sizeOf(thumbnail),
-      tiny: await sizeOf(tiny),
-      recompressed: await sizeOf(at50),
-      jpeg: [...thumbnail.subarray(0, 2)],
-      quality50Smaller: at50.length < at95.length,
-    };
-  });
-  expect(facts).toEqual({
-    thumbnail: [150, 100],
-    tiny: [60, 40],
-    recompressed: [1920, 1280],
-    jpeg: [0xff, 0xd8],
-    quality50Smaller: true,
-  });
-});
-
 test('adapters load a web thumbnail and shrink a large share image below the cap', async ({
   page,
 }) => {
@@ -228,12 +167,23 @@ test('adapters load a web thumbnail and shrink a large share image below the cap
       image: string;
     };
     const bytes = base64ToBytes(shared.image);
-    const bitmap = await createImageBitmap(new Blob([thumbnail as Uint8Array<ArrayBuffer>]));
+    const sizeOf = async (data: Uint8Array | null) => {
+      const bitmap = await createImageBitmap(new Blob([data as Uint8Array<ArrayBuffer>]));
+      return [bitmap.width, bitmap.height];
+    };
     return {
-      thumbnail: [bitmap.width, bitmap.height],
+      thumbnail: await sizeOf(thumbnail),
       photoOverCap: photo.length > SHARE_IMAGE_CAP,
+      shared: await sizeOf(bytes),
+      sharedAsJpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
       sharedWithinCap: bytes.length <= SHARE_IMAGE_CAP,
     };
   });
-  expect(facts).toEqual({ thumbnail: [133, 100], photoOverCap: true, sharedWithinCap: true });
+  expect(facts).toEqual({
+    thumbnail: [133, 100],
+    photoOverCap: true,
+    shared: [1920, 1280],
+    sharedAsJpeg: true,
+    sharedWithinCap: true,
+  });
 });

@@ -6,8 +6,8 @@ import { SpUtil } from '../../app/state/sp_util.ts';
 import { MemoryTextStore } from '../../app/testing/memory_text_store.ts';
 import { platformStandIns } from './sdk/stand_ins.ts';
 import type { ThirdParty, ThirdPartyRsp, RspType } from './third_party.ts';
-import type { ByteReader, ThirdPartyTools } from './third_party_tools.ts';
-import type { CompressOptions } from './image_compressor.ts';
+import type { ImageLoader, ThirdPartyTools } from './third_party_tools.ts';
+import type { CompressOptions } from '../../app/utils/image_compress.ts';
 
 export const TEST_WECHAT_APP_ID = 'wx-test-app-id';
 export const TEST_WEIBO_APP_KEY = 'weibo-test-app-key';
@@ -55,28 +55,22 @@ export function textOf(bytes: Uint8Array): string {
 }
 
 /**
- * Tools with readers that yield the address as bytes and a compressor that marks what it did, so
- * a test sees which loader ran and whether the bytes were compressed.
+ * Tools whose loaders yield "<loader>:<address>" as bytes and whose compressor appends what it was
+ * asked to do, so a test sees which loader ran and what was compressed how.
  */
-export function fakeTools(overrides: Partial<Record<string, ByteReader>> = {}) {
-  const reader = (name: string): ByteReader =>
+export function fakeTools(overrides: Partial<Record<string, ImageLoader>> = {}) {
+  const loader = (name: string): ImageLoader =>
     vi.fn(async (url: string) => bytesOf(`${name}:${url}`));
-  const readers = {
-    http: reader('network'),
-    https: reader('network'),
-    file: reader('file'),
-    asset: reader('asset'),
+  const loaders: Record<string, ImageLoader> = {
+    http: loader('network'),
+    https: loader('network'),
+    file: loader('file'),
+    asset: loader('asset'),
     ...overrides,
   };
   const compress = vi.fn(async (bytes: Uint8Array, options: CompressOptions) =>
     bytesOf(`${textOf(bytes)}@${options.minWidth}x${options.minHeight}q${options.quality}`),
   );
-  const tools: ThirdPartyTools = {
-    compress,
-    readers: new Map(Object.entries(readers).filter(([, read]) => read !== undefined)) as Map<
-      string,
-      ByteReader
-    >,
-  };
-  return { tools, readers, compress };
+  const tools: ThirdPartyTools = { compress, loaders: new Map(Object.entries(loaders)) };
+  return { tools, loaders, compress };
 }

@@ -89,52 +89,43 @@ describe('getList', () => {
   it.each([[''], [null], [undefined], ['ftp://a/b.png'], ['abc']])(
     'yields nothing for %j',
     async (url) => {
-      const { tools, readers } = fakeTools();
+      const { tools, loaders } = fakeTools();
       expect(await new TestAdapter(tools).getList(url)).toBeNull();
-      Object.values(readers).forEach((read) => expect(read).not.toHaveBeenCalled());
+      Object.values(loaders).forEach((load) => expect(load).not.toHaveBeenCalled());
     },
   );
 
   it.each([
-    ['https://cdn.example.com/a.png', 'network:https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', 'network:http://cdn.example.com/a.png'],
-    ['asset:images/placeholder.png', 'asset:asset:images/placeholder.png'],
-    ['file:/data/app/files/a.png', 'file:file:/data/app/files/a.png'],
-  ])('loads %s by its scheme and shrinks it towards 100 by 100', async (url, read) => {
+    ['https://cdn.example.com/a.png', 'network'],
+    ['http://cdn.example.com/a.png', 'network'],
+    ['asset:images/placeholder.png', 'asset'],
+    ['file:/data/app/files/a.png', 'file'],
+  ])('hands %s, whole, to the %s loader', async (url, loader) => {
     const { tools } = fakeTools();
     const bytes = await new TestAdapter(tools).getList(url);
-    expect(textOf(bytes!)).toBe(`${read}@100x100q95`);
+    expect(textOf(bytes!)).toBe(`${loader}:${url}`);
   });
 
   it('loads a web page card over http(s) only', async () => {
-    const { tools, readers } = fakeTools();
+    const { tools, loaders } = fakeTools();
     const adapter = new TestAdapter(tools);
     expect(await adapter.getList('file:/data/app/files/a.png', { webOnly: true })).toBeNull();
     expect(await adapter.getList('asset:images/a.png', { webOnly: true })).toBeNull();
-    expect(readers.file).not.toHaveBeenCalled();
-    expect(readers.asset).not.toHaveBeenCalled();
+    expect(loaders['file']).not.toHaveBeenCalled();
+    expect(loaders['asset']).not.toHaveBeenCalled();
     expect(await adapter.getList('https://h5.example.com/a.png', { webOnly: true })).not.toBeNull();
   });
 
   it.each([
-    ['the loader finds nothing', async () => null, undefined],
+    ['finds nothing', async () => null],
     [
-      'the loader fails',
+      'fails',
       async () => {
         throw new Error('offline');
       },
-      undefined,
     ],
-    [
-      'the image cannot be decoded',
-      undefined,
-      async () => {
-        throw new Error('not an image');
-      },
-    ],
-  ])('yields nothing when %s', async (_, read, compress) => {
-    const fake = fakeTools(read ? { https: read } : {});
-    const tools = compress ? { ...fake.tools, compress } : fake.tools;
+  ])('yields nothing when the loader %s', async (_, load) => {
+    const { tools } = fakeTools({ https: load });
     expect(await new TestAdapter(tools).getList('https://a.example.com/b.png')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 // `ThirdPartyRsp` on the adapter's own stream, and the owner listens to the kind it needs.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BroadcastStream, type ResultView } from './result_stream.ts';
-import { STANDARD_COMPRESSION, type CompressOptions } from './image_compressor.ts';
+import type { CompressOptions } from '../../app/utils/image_compress.ts';
 import { defaultThirdPartyTools, type ThirdPartyTools } from './third_party_tools.ts';
 
 export const RspType = { login: 'login', share: 'share', pay: 'pay' } as const;
@@ -64,8 +64,8 @@ export interface GetListOptions {
 export const SHARE_IMAGE_CAP = 512000;
 
 const WEB_SCHEMES = new Set(['http', 'https']);
-const THUMBNAIL: CompressOptions = { ...STANDARD_COMPRESSION, minWidth: 100, minHeight: 100 };
-const SHARE_RECOMPRESSION: CompressOptions = { ...STANDARD_COMPRESSION, quality: 50 };
+// Quality 50 with the compressor's other settings at their standard values.
+const SHARE_RECOMPRESSION: CompressOptions = { minWidth: 1920, minHeight: 1080, quality: 50 };
 // Recompressing at one quality settles after a pass or two; the bound only guards a codec that
 // keeps changing its output by a byte or two.
 const MAX_RECOMPRESSIONS = 8;
@@ -93,8 +93,8 @@ export abstract class ThirdParty {
   }
 
   /**
-   * The image at `url` scaled down towards 100 by 100, or null: for an empty address, one without
-   * a scheme, a scheme without a loader, and any failure to load or decode.
+   * The image at `url` scaled down towards 100 by 100 by the loader of its scheme, or null: for an
+   * empty address, one without a scheme, a scheme without a loader, and any failure to load.
    */
   async getList(
     url: string | null | undefined,
@@ -105,11 +105,10 @@ export abstract class ThirdParty {
     if (colon < 0) return null;
     const scheme = url.slice(0, colon);
     if (options.webOnly && !WEB_SCHEMES.has(scheme)) return null;
-    const read = this.tools.readers.get(scheme);
-    if (!read) return null;
+    const load = this.tools.loaders.get(scheme);
+    if (!load) return null;
     try {
-      const bytes = await read(url);
-      return bytes ? await this.tools.compress(bytes, THUMBNAIL) : null;
+      return await load(url);
     } catch {
       return null;
     }

@@ -1,29 +1,38 @@
-// What the adapters load thumbnails with and compress images with; tests hand in their own.
-import { canvasImageCompressor, type ImageCompressor } from './image_compressor.ts';
+// What the adapters load thumbnails with and compress share images with; tests hand in their own.
+import { compressImage, type CompressOptions } from '../../app/utils/image_compress.ts';
 import { readOwnFile } from './own_files.ts';
-import { readAsset } from './asset_files.ts';
-import { downloadImage } from './image_download.ts';
 
-/** Reads the raw bytes of an image address, or yields null. */
-export type ByteReader = (url: string) => Promise<Uint8Array | null>;
+/** Yields the bytes of an image address, already shrunk to thumbnail size, or null. */
+export type ImageLoader = (url: string) => Promise<Uint8Array | null>;
+
+export type ImageCompressor = (bytes: Uint8Array, options: CompressOptions) => Promise<Uint8Array>;
 
 export interface ThirdPartyTools {
   readonly compress: ImageCompressor;
-  /** The loader table: one reader per scheme ("http", "https", "file", "asset"). */
-  readonly readers: ReadonlyMap<string, ByteReader>;
+  /** The loader table: one loader per scheme ("http", "https", "file", "asset"). */
+  readonly loaders: ReadonlyMap<string, ImageLoader>;
 }
 
-let tools: ThirdPartyTools | null = null;
+// The image utilities come with the view capture and the gallery; they load with the first
+// thumbnail, not with every screen that holds an adapter.
+const imageUtils = () =>
+  import('../../app/utils/image_utils.ts').then((module) => module.ImageUtils.instance);
+
+const network: ImageLoader = async (url) => (await imageUtils()).getNetWorkUint8List(url);
+
+const DEFAULT_TOOLS: ThirdPartyTools = {
+  compress: compressImage,
+  loaders: new Map<string, ImageLoader>([
+    ['http', network],
+    ['https', network],
+    [
+      'file',
+      (url) => readOwnFile(url, async (fileUrl) => (await imageUtils()).getLocalUint8List(fileUrl)),
+    ],
+    ['asset', async (url) => (await imageUtils()).getAssetUint8List(url)],
+  ]),
+};
 
 export function defaultThirdPartyTools(): ThirdPartyTools {
-  tools ??= {
-    compress: canvasImageCompressor,
-    readers: new Map<string, ByteReader>([
-      ['http', downloadImage],
-      ['https', downloadImage],
-      ['file', readOwnFile],
-      ['asset', readAsset],
-    ]),
-  };
-  return tools;
+  return DEFAULT_TOOLS;
 }

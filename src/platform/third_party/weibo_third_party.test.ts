@@ -82,7 +82,7 @@ describe('share', () => {
       title: ' ',
       description: ' ',
     });
-    expect(textOf(base64ToBytes(page.thumbnail!))).toBe('network:https://cdn/a.png@100x100q95');
+    expect(textOf(base64ToBytes(page.thumbnail!))).toBe('network:https://cdn/a.png');
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('share', () => {
   ])('falls back to the placeholder asset for a card with %s', async (_, card) => {
     await adapter().share({ url: 'https://h5/s?a=1', ...card });
     expect(textOf(base64ToBytes(sharedPage().thumbnail!))).toBe(
-      'asset:asset:images/placeholder.png@100x100q95',
+      'asset:asset:assets/images/placeholder.png',
     );
   });
 

@@ -16,7 +16,8 @@ import type { ThirdPartyTools } from './third_party_tools.ts';
 export const WEIBO_NOT_INSTALLED = '未安装新浪微博客户端';
 /** Weibo takes a page address of at most this many characters. */
 export const WEIBO_URL_LIMIT = 255;
-const PLACEHOLDER_THUMBNAIL = 'asset:images/placeholder.png';
+// The image asset "placeholder", at the path that ImageUtils.getImgPath gives it.
+const PLACEHOLDER_THUMBNAIL = 'asset:assets/images/placeholder.png';
 const BLANK = ' ';
 
 export class WeiboThirdParty

@@ -180,7 +180,7 @@ describe('share', () => {
       `${card.url}&refInvite=&introduce=${encodeURIComponent(card.desc)}` +
         `&named=${encodeURIComponent(card.title)}`,
     );
-    expect(textOf(base64ToBytes(options!.thumbnail!))).toBe(`network:${card.image}@100x100q95`);
+    expect(textOf(base64ToBytes(options!.thumbnail!))).toBe(`network:${card.image}`);
   });
 
   it('invites in the name of the signed-in user', async () => {

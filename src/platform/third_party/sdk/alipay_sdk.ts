@@ -1,6 +1,7 @@
 // The Alipay SDK as the app uses it. On Android and iOS a native plugin of this name answers; in
 // the browser the development stand-in does.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { alipayStandIn } from './alipay_stand_in.ts';
 
 export interface AlipayPayOptions {
   /** The order text signed by the backend. */
@@ -27,5 +28,5 @@ export interface AlipayPlugin {
 }
 
 export const AlipaySdk = registerPlugin<AlipayPlugin>('AlipaySdk', {
-  web: () => import('./alipay_stand_in.ts').then((module) => module.alipayStandIn),
+  web: alipayStandIn,
 });

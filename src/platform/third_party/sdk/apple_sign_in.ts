@@ -3,6 +3,7 @@
 // load Apple's script from the network.
 import { registerPlugin } from '@capacitor/core';
 import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in';
+import { appleStandIn } from './apple_stand_in.ts';
 
 export type {
   SignInWithAppleOptions,
@@ -11,5 +12,5 @@ export type {
 } from '@capacitor-community/apple-sign-in';
 
 export const AppleSignIn = registerPlugin<SignInWithApplePlugin>('SignInWithApple', {
-  web: () => import('./apple_stand_in.ts').then((module) => module.appleStandIn),
+  web: appleStandIn,
 });

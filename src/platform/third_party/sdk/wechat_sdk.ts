@@ -1,6 +1,7 @@
 // The WeChat SDK as the app uses it. On Android and iOS a native plugin of this name answers; in
 // the browser the development stand-in does. Image bytes travel as Base64 text.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { wechatStandIn } from './wechat_stand_in.ts';
 
 export interface WechatRegisterOptions {
   readonly appId: string;
@@ -82,5 +83,5 @@ export interface WechatPlugin {
 }
 
 export const WechatSdk = registerPlugin<WechatPlugin>('WechatSdk', {
-  web: () => import('./wechat_stand_in.ts').then((module) => module.wechatStandIn),
+  web: wechatStandIn,
 });

@@ -1,6 +1,7 @@
 // The Weibo SDK as the app uses it. On Android and iOS a native plugin of this name answers; in
 // the browser the development stand-in does. Image bytes travel as Base64 text.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { weiboStandIn } from './weibo_stand_in.ts';
 
 export interface WeiboRegisterOptions {
   readonly appKey: string;
@@ -42,5 +43,5 @@ export interface WeiboPlugin {
 }
 
 export const WeiboSdk = registerPlugin<WeiboPlugin>('WeiboSdk', {
-  web: () => import('./weibo_stand_in.ts').then((module) => module.weiboStandIn),
+  web: weiboStandIn,
 });

@@ -3,9 +3,19 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { imEndpoints } from './im.ts';
+import { memberEndpoints } from './member.ts';
+import { memberLoginEndpoints } from './member_login.ts';
 import { messageEndpoints } from './message.ts';
+import { operationEndpoints } from './operation.ts';
 import { uploadRawRoutes } from './upload.ts';
 
-export const allEndpoints: readonly Endpoint[] = [...messageEndpoints];
+export const allEndpoints: readonly Endpoint[] = [
+  ...memberLoginEndpoints,
+  ...memberEndpoints,
+  ...imEndpoints,
+  ...messageEndpoints,
+  ...operationEndpoints,
+];
 
 export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];

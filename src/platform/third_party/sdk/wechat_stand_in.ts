@@ -12,7 +12,7 @@ import type {
   WechatShareWebPageOptions,
 } from './wechat_sdk.ts';
 
-/** The authorisation code that every successful stand-in authorisation returns. */
+/** The authorisation code that a successful stand-in authorisation returns unless told otherwise. */
 export const DEV_AUTH_CODE = 'dev-code';
 
 // WeChat's own codes: 0 success, -1 a general failure, -2 the user went back.
@@ -23,6 +23,9 @@ const ERROR: Record<StandInOutcome, { errCode: number; errStr: string | null }> 
 };
 
 export class WechatStandIn extends StandInPlugin implements WechatPlugin {
+  /** What a successful authorisation returns; a test may pick a code the backend knows. */
+  authCode = DEV_AUTH_CODE;
+
   /** Sends a response to every live listener, as WeChat does. */
   respond(response: WechatResponse): void {
     this.notifyListeners('response', response);
@@ -43,7 +46,7 @@ export class WechatStandIn extends StandInPlugin implements WechatPlugin {
       this.respond({
         kind: 'auth',
         ...ERROR[outcome],
-        code: outcome === 'success' ? DEV_AUTH_CODE : null,
+        code: outcome === 'success' ? this.authCode : null,
         state: options.state,
         lang: 'zh_CN',
         country: 'CN',
@@ -72,6 +75,11 @@ export class WechatStandIn extends StandInPlugin implements WechatPlugin {
     standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) =>
       this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
     );
+  }
+
+  override resetStandIn(): void {
+    super.resetStandIn();
+    this.authCode = DEV_AUTH_CODE;
   }
 }
 

@@ -3,7 +3,16 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { jettisonEndpoints } from './jettison.ts';
+import { merchantEndpoints } from './merchant.ts';
+import { productEndpoints } from './product.ts';
+import { searchEndpoints } from './search.ts';
 
-export const allEndpoints: readonly Endpoint[] = [];
+export const allEndpoints: readonly Endpoint[] = [
+  ...productEndpoints,
+  ...searchEndpoints,
+  ...jettisonEndpoints,
+  ...merchantEndpoints,
+];
 
 export const allRawRoutes: readonly RawRoute[] = [];

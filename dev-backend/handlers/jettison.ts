@@ -1,9 +1,9 @@
 // The "jettison" group: the operated resource positions and the goods lists of their blocks.
 
 import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
-import { fail, ok, page } from '../framework/envelope.ts';
+import { fail, ok } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { skuOf } from '../fixtures/catalogue.ts';
 import {
   isResourcePosition,
@@ -31,11 +31,8 @@ export const jettisonEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const code = ctx.body.code as string;
       if (!isResourcePosition(code)) return fail(NO_POSITION);
-      const skuCodes = resourcePositionGoods(code);
-      const shown = pageOf(skuCodes, ctx.body.currentPage as number);
-      return page(
-        shown.map((skuCode) => goodsSearchJson(skuOf(skuCode)!, ctx.image)),
-        skuCodes.length,
+      return pagedAnswer(resourcePositionGoods(code), ctx, (skuCode) =>
+        goodsSearchJson(skuOf(skuCode)!, ctx.image),
       );
     },
   }),

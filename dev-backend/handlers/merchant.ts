@@ -5,7 +5,7 @@
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import {
   categoryPath,
   goodsOf,
@@ -303,12 +303,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
           isInCategory(STORE_CATEGORY_TREE, store.categoryCode, code),
         ),
       );
-      return page(
-        pageOf(stores, ctx.body.currentPage as number).map((store) =>
-          physicalStoreCardJson(store, ctx.image),
-        ),
-        stores.length,
-      );
+      return pagedAnswer(stores, ctx, (store) => physicalStoreCardJson(store, ctx.image));
     },
   }),
   defineEndpoint({
@@ -347,12 +342,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     keys: { skuCode: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const stores = storesOfSku(ctx.body.skuCode as string);
-      return page(
-        pageOf(stores, ctx.body.currentPage as number).map((store) =>
-          storeOfSkuJson(store, ctx.image),
-        ),
-        stores.length,
-      );
+      return pagedAnswer(stores, ctx, (store) => storeOfSkuJson(store, ctx.image));
     },
   }),
   defineEndpoint({
@@ -413,19 +403,16 @@ export const merchantEndpoints: readonly Endpoint[] = [
       if (!store) return fail(NO_STORE);
       const skus = STORE_PICK_UP_GOODS[store.code].flatMap((goodsCode) => skusOf(goodsCode));
       const sorted = sortByChoice(skus, sort.choice, skuMeasures);
-      return page(
-        pageOf(sorted, ctx.body.currentPage as number).map((sku) => ({
-          salesVolume: sku.salesVolume,
-          bricksShopCode: store.code,
-          skuPrice: yuan(sku.priceFen),
-          sort: skus.indexOf(sku) + 1,
-          type: 1,
-          skuShopCode: goodsOf(sku.goodsCode)!.shopCode,
-          goodsCode: sku.goodsCode,
-          skuCode: sku.skuCode,
-        })),
-        sorted.length,
-      );
+      return pagedAnswer(sorted, ctx, (sku) => ({
+        salesVolume: sku.salesVolume,
+        bricksShopCode: store.code,
+        skuPrice: yuan(sku.priceFen),
+        sort: skus.indexOf(sku) + 1,
+        type: 1,
+        skuShopCode: goodsOf(sku.goodsCode)!.shopCode,
+        goodsCode: sku.goodsCode,
+        skuCode: sku.skuCode,
+      }));
     },
   }),
   defineEndpoint({
@@ -459,10 +446,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
           ),
       );
       const sorted = sortByChoice(items, sort.choice, hotItemMeasures);
-      return page(
-        pageOf(sorted, ctx.body.currentPage as number).map((item) => hotItemJson(item, ctx.image)),
-        sorted.length,
-      );
+      return pagedAnswer(sorted, ctx, (item) => hotItemJson(item, ctx.image));
     },
   }),
   defineEndpoint({
@@ -480,12 +464,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
         ctx,
         channel.storeCodes.map((code) => physicalStoreOf(code)!),
       );
-      return page(
-        pageOf(stores, ctx.body.currentPage as number).map((store) =>
-          physicalStoreCardJson(store, ctx.image),
-        ),
-        stores.length,
-      );
+      return pagedAnswer(stores, ctx, (store) => physicalStoreCardJson(store, ctx.image));
     },
   }),
   defineEndpoint({
@@ -505,10 +484,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
       const items = HOT_ITEMS.filter(
         (item) => item.isMainly && stores.some((store) => store.code === item.shopCode),
       );
-      return page(
-        pageOf(items, ctx.body.currentPage as number).map((item) => hotItemJson(item, ctx.image)),
-        items.length,
-      );
+      return pagedAnswer(items, ctx, (item) => hotItemJson(item, ctx.image));
     },
   }),
   defineEndpoint({

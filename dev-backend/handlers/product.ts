@@ -3,7 +3,7 @@
 import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import {
   defaultSkuOf,
   GOODS,
@@ -63,11 +63,7 @@ export const productEndpoints: readonly Endpoint[] = [
       const collection = GOODS_COLLECTIONS.find((item) => item.code === ctx.body.collectCode);
       if (!collection) return fail('商品集合不存在');
       const skus = collection.skuCodes.map((code) => skuOf(code)!);
-      const shown = pageOf(skus, ctx.body.currentPage as number);
-      return page(
-        shown.map((sku) => goodsInfoJson(sku, ctx.image)),
-        skus.length,
-      );
+      return pagedAnswer(skus, ctx, (sku) => goodsInfoJson(sku, ctx.image));
     },
   }),
   defineEndpoint({
@@ -87,10 +83,7 @@ export const productEndpoints: readonly Endpoint[] = [
         return goods.shopCode === ctx.body.shopCode && goods.storeTab === ctx.body.type;
       });
       const sorted = sortByChoice(skus, sort.choice, bySku);
-      return page(
-        pageOf(sorted, ctx.body.currentPage as number).map((sku) => goodsInfoJson(sku, ctx.image)),
-        sorted.length,
-      );
+      return pagedAnswer(sorted, ctx, (sku) => goodsInfoJson(sku, ctx.image));
     },
   }),
   defineEndpoint({
@@ -131,12 +124,7 @@ export const productEndpoints: readonly Endpoint[] = [
             isInCategory(STORE_CATEGORY_TREE, candidate.categoryCode, code),
         ),
       );
-      return page(
-        pageOf(goods, ctx.body.currentPage as number).map((item) =>
-          goodsInfoJson(defaultSkuOf(item.code), ctx.image),
-        ),
-        goods.length,
-      );
+      return pagedAnswer(goods, ctx, (item) => goodsInfoJson(defaultSkuOf(item.code), ctx.image));
     },
   }),
   defineEndpoint({

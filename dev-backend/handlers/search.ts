@@ -4,7 +4,7 @@
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import {
   categoryPath,
   defaultSkuOf,
@@ -26,11 +26,7 @@ const path = (method: string) => `/search/GoodsIndexService/${method}?group=sear
 const MAX_SUGGESTIONS = 8;
 
 function answerPage(goods: readonly Goods[], ctx: RequestContext) {
-  const shown = pageOf(goods, ctx.body.currentPage as number);
-  return page(
-    shown.map((item) => goodsSearchJson(defaultSkuOf(item.code), ctx.image)),
-    goods.length,
-  );
+  return pagedAnswer(goods, ctx, (item) => goodsSearchJson(defaultSkuOf(item.code), ctx.image));
 }
 
 /** Every text a keyword may match in a goods: its names, brand, category and shop. */

@@ -5,14 +5,17 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { jettisonEndpoints } from './jettison.ts';
 import { merchantEndpoints } from './merchant.ts';
+import { messageEndpoints } from './message.ts';
 import { productEndpoints } from './product.ts';
 import { searchEndpoints } from './search.ts';
+import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
+  ...messageEndpoints,
   ...productEndpoints,
   ...searchEndpoints,
   ...jettisonEndpoints,
   ...merchantEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];

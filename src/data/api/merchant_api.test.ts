@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { itPostsEachCase } from './api_test_cases.ts';
 import { MerchantApi, type HotItemSort, type StoreSkuSort } from './merchant_api.ts';
 
 const env = setupTestBackend();
 const api = new MerchantApi();
 
-interface Answer {
-  header: { success: boolean | null };
-  body: { data: unknown };
-}
-
 const everywhere = { cityName: '', areaName: '' } as const;
 
 describe('MerchantApi', () => {
-  it.each<{
-    method: string;
-    call: () => Promise<Answer>;
-    path: string;
-    body: object;
-    data: unknown;
-  }>([
+  itPostsEachCase(env, [
     {
       method: 'getShopDetail',
       call: () => api.getShopDetail({ code: 'ST006' }),
@@ -171,16 +161,7 @@ describe('MerchantApi', () => {
       body: { skuCode: 'G025-A2' },
       data: { type: 2, bricksShopCode: 'ST001', goodsCode: 'G025', skuCode: 'G025-A2' },
     },
-  ])(
-    '$method posts its keys to its path and reads the answer',
-    async ({ call, path, body, data }) => {
-      const answer = await call();
-      const [request] = env.backend.recorded(path);
-      expect(request).toMatchObject({ body, fault: null });
-      expect(answer.header.success).toBe(true);
-      expect(answer.body.data).toMatchObject(data as object);
-    },
-  );
+  ]);
 
   it.each<[string, StoreSkuSort, string[]]>([
     ['overall', { sortOption: '1' }, ['G001-A1', 'G001-A2', 'G002-A1-B1']],

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { itPostsEachCase } from './api_test_cases.ts';
 import { ProductApi, type StoreGoodsSort } from './product_api.ts';
 
 const env = setupTestBackend();
 const api = new ProductApi();
-
-interface Answer {
-  header: { success: boolean | null };
-  body: { data: unknown };
-}
 
 async function sent(path: string) {
   const requests = env.backend.recorded(path);
@@ -17,13 +13,7 @@ async function sent(path: string) {
 }
 
 describe('ProductApi', () => {
-  it.each<{
-    method: string;
-    call: () => Promise<Answer>;
-    path: string;
-    body: object;
-    data: unknown;
-  }>([
+  itPostsEachCase(env, [
     {
       method: 'getCollectGoods',
       call: () => api.getCollectGoods({ collectCode: 'COL001', currentPage: 2 }),
@@ -130,15 +120,7 @@ describe('ProductApi', () => {
         { code: 'C04' },
       ],
     },
-  ])(
-    '$method posts its keys to its path and reads the answer',
-    async ({ call, path, body, data }) => {
-      const answer = await call();
-      expect(await sent(path)).toMatchObject({ body, fault: null });
-      expect(answer.header.success).toBe(true);
-      expect(answer.body.data).toMatchObject(data as object);
-    },
-  );
+  ]);
 
   it('posts the body "{}" for the category tree', async () => {
     await api.findBeforeTree();

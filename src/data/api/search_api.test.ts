@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { itPostsEachCase } from './api_test_cases.ts';
 import { SearchApi, type KeywordSearchParent } from './search_api.ts';
 
 const env = setupTestBackend();
@@ -7,19 +8,8 @@ const api = new SearchApi();
 
 const KEYWORD_PATH = '/search/GoodsIndexService/pageGoodsByKeyword?group=search&version=1.0.0';
 
-interface Answer {
-  header: { success: boolean | null };
-  body: { data: unknown };
-}
-
 describe('SearchApi', () => {
-  it.each<{
-    method: string;
-    call: () => Promise<Answer>;
-    path: string;
-    body: object;
-    data: unknown;
-  }>([
+  itPostsEachCase(env, [
     {
       method: 'pageByCategory',
       call: () => api.pageByCategory({ beCategoryCode: 'C0401', currentPage: 1 }),
@@ -70,16 +60,7 @@ describe('SearchApi', () => {
       body: { type: 'hint' },
       data: { reqId: 'hint-000001', values: ['冰糖心苹果', '氮化镓充电器', '山核桃', '珐琅锅'] },
     },
-  ])(
-    '$method posts its keys to its path and reads the answer',
-    async ({ call, path, body, data }) => {
-      const answer = await call();
-      const [request] = env.backend.recorded(path);
-      expect(request).toMatchObject({ body, fault: null });
-      expect(answer.header.success).toBe(true);
-      expect(answer.body.data).toMatchObject(data as object);
-    },
-  );
+  ]);
 
   it.each<[string, KeywordSearchParent['sort'], string[]]>([
     ['overall', undefined, ['G021', 'G022']],

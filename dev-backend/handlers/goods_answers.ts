@@ -3,12 +3,10 @@
 // resource-position and merchant groups all answer goods in these shapes.
 
 import {
-  categoryPath,
-  GOODS_CATEGORY_TREE,
+  categoryPathOf,
   goodsOf,
   isStoreGoods,
   shopNameOf,
-  STORE_CATEGORY_TREE,
   yuan,
   type CategoryNode,
   type Goods,
@@ -31,10 +29,8 @@ function goodsTags(goods: Goods) {
   }));
 }
 
-function categoryNameOf(code: string): string {
-  const path = categoryPath(GOODS_CATEGORY_TREE, code);
-  const found = path.length > 0 ? path : categoryPath(STORE_CATEGORY_TREE, code);
-  return found.at(-1)?.name ?? '';
+function categoryNameOf(goods: Goods): string {
+  return categoryPathOf(goods).at(-1)?.name ?? '';
 }
 
 function goodsPicture(goods: Goods, image: ImageOf, suffix = ''): string {
@@ -100,7 +96,7 @@ export function goodsSearchJson(sku: Sku, image: ImageOf) {
     shopName,
     categoryCode: goods.categoryCode,
     type: goods.type,
-    categoryName: categoryNameOf(goods.categoryCode),
+    categoryName: categoryNameOf(goods),
     sales: goods.salesVolume,
     tags: goods.tags.map((tagName, index) => ({
       tagName,

@@ -9,10 +9,9 @@ import {
   GOODS,
   GOODS_CATEGORY_TREE,
   goodsOf,
-  isInCategory,
+  isGoodsInCategory,
   SKUS,
   skuOf,
-  STORE_CATEGORY_TREE,
   type Sku,
 } from '../fixtures/catalogue.ts';
 import { GOODS_COLLECTIONS } from '../fixtures/stores.ts';
@@ -118,11 +117,7 @@ export const productEndpoints: readonly Endpoint[] = [
         .map((code) => code.trim())
         .filter((code) => code !== '');
       const goods = GOODS.filter((candidate) =>
-        codes.some(
-          (code) =>
-            isInCategory(GOODS_CATEGORY_TREE, candidate.categoryCode, code) ||
-            isInCategory(STORE_CATEGORY_TREE, candidate.categoryCode, code),
-        ),
+        codes.some((code) => isGoodsInCategory(candidate, code)),
       );
       return pagedAnswer(goods, ctx, (item) => goodsInfoJson(defaultSkuOf(item.code), ctx.image));
     },

@@ -6,15 +6,13 @@ import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
 import { pagedAnswer } from '../framework/paging.ts';
 import {
-  categoryPath,
+  categoryPathOf,
   defaultSkuOf,
   GOODS,
-  GOODS_CATEGORY_TREE,
-  isInCategory,
+  isGoodsInCategory,
   isStoreGoods,
   shopNameOf,
   skusOf,
-  STORE_CATEGORY_TREE,
   type Goods,
 } from '../fixtures/catalogue.ts';
 import { HINT_WORDS, HOT_WORDS } from '../fixtures/search_words.ts';
@@ -31,13 +29,11 @@ function answerPage(goods: readonly Goods[], ctx: RequestContext) {
 
 /** Every text a keyword may match in a goods: its names, brand, category and shop. */
 function searchTextOf(goods: Goods): string {
-  const categories = [...categoryPath(GOODS_CATEGORY_TREE, goods.categoryCode)];
-  categories.push(...categoryPath(STORE_CATEGORY_TREE, goods.categoryCode));
   return [
     goods.name,
     goods.brandName,
     shopNameOf(goods.shopCode) ?? '',
-    ...categories.map((category) => category.name),
+    ...categoryPathOf(goods).map((category) => category.name),
     ...skusOf(goods.code).map((sku) => sku.name),
   ]
     .join(' ')
@@ -92,11 +88,7 @@ export const searchEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const code = ctx.body.beCategoryCode as string;
       return answerPage(
-        GOODS.filter(
-          (goods) =>
-            isInCategory(GOODS_CATEGORY_TREE, goods.categoryCode, code) ||
-            isInCategory(STORE_CATEGORY_TREE, goods.categoryCode, code),
-        ),
+        GOODS.filter((goods) => isGoodsInCategory(goods, code)),
         ctx,
       );
     },

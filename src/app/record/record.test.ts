@@ -151,6 +151,15 @@ describe('writing records', () => {
     expect(() => Sku.fromJson({ sku_price: '1' })).toThrow('Sku.sku_price: expected number');
   });
 
+  it('type-tests unkept keys but neither keeps nor writes them', () => {
+    const Member = defineRecord('Member', { code: str }, { unkept: { tagName: str } });
+    const member = Member.fromJson({ code: 'U1', tagName: '群主' });
+    expect(member).toEqual({ code: 'U1' });
+    expect(Member.toJson(member)).toEqual({ code: 'U1' });
+    expect(Member.fromJson({ code: 'U1', tagName: null })).toEqual({ code: 'U1' });
+    expect(() => Member.fromJson({ tagName: 1 })).toThrow('Member.tagName: expected string');
+  });
+
   it('round-trips through JSON text', () => {
     const login = Login.fromJson({ token: 't', profile: { nickname: '小王' }, list: ['a'] });
     expect(Login.fromJson(JSON.parse(JSON.stringify(Login.toJson(login))))).toEqual(login);

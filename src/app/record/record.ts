@@ -200,6 +200,8 @@ export interface RecordOptions<F extends Fields> {
   write?: readonly WriteEntry<Extract<keyof F, string> | (string & {})>[];
   /** Whether absent nested records and lists are written as null (the default) or left out. */
   absentNested?: 'null' | 'omit';
+  /** Keys that are read and type-tested like fields, but kept nowhere and never written. */
+  unkept?: Readonly<Record<string, AnyField>>;
 }
 
 export interface RecordDef<T> {
@@ -224,6 +226,7 @@ export function defineRecord<F extends Fields>(
     options.write ?? entries.filter(([, field]) => !field.local).map(([key]) => key)
   ).map((entry) => (typeof entry === 'string' ? { key: entry, when: 'always' as const } : entry));
   const omitAbsentNested = options.absentNested === 'omit';
+  const unkept = Object.entries(options.unkept ?? {});
 
   const read = (json: unknown, path: string): RecordOf<F> => {
     if (!isJsonObject(json)) throw new RecordTypeError(path, 'object', json);
@@ -235,6 +238,10 @@ export function defineRecord<F extends Fields>(
         value === undefined || value === null
           ? field.fallback()
           : field.kind.read(value, `${path}.${jsonKey}`);
+    }
+    for (const [key, field] of unkept) {
+      const value = json[key];
+      if (value !== undefined && value !== null) field.kind.read(value, `${path}.${key}`);
     }
     return record as RecordOf<F>;
   };

@@ -7,6 +7,7 @@ import {
   resourceEntriesOf,
   type JettisonResourceBean,
 } from '../models/resource/jettison_resource_bean.ts';
+import { sentBody } from './api_testing.ts';
 import { JettisonResourceApi, type ResourcePositionCode } from './jettison_resource_api.ts';
 
 const env = setupTestBackend();
@@ -31,7 +32,7 @@ describe('JettisonResourceApi', () => {
     'treasure_banner',
   ])('finds the position "%s" with entries that carry a picture', async (code) => {
     const answer = await api.findPosition({ code });
-    expect(env.backend.recorded(POSITION_PATH)[0]).toMatchObject({ body: { code }, fault: null });
+    expect(sentBody(env, POSITION_PATH)).toBe(JSON.stringify({ code }));
     expect(answer.header.success).toBe(true);
     expect(answer.body.data!.code).toBe(code);
     const entries = resourceEntriesOf(answer.body.data);
@@ -66,10 +67,7 @@ describe('JettisonResourceApi', () => {
 
   it('pages the goods of a block', async () => {
     const answer = await api.findPositionResult({ code: 'home_foot', currentPage: 2 });
-    expect(env.backend.recorded(RESULT_PATH)[0]).toMatchObject({
-      body: { code: 'home_foot', currentPage: 2 },
-      fault: null,
-    });
+    expect(sentBody(env, RESULT_PATH)).toBe('{"code":"home_foot","currentPage":2}');
     expect(answer.body.totalCount).toBe(12);
     expect(answer.body.data.map((goods) => goods.goodsCode)).toEqual(['G007', 'G008']);
   });

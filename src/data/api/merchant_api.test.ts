@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
-import { itPostsEachCase } from './api_test_cases.ts';
+import { itPostsAndReads, sentBody } from './api_testing.ts';
 import { MerchantApi, type HotItemSort, type StoreSkuSort } from './merchant_api.ts';
 
 const env = setupTestBackend();
@@ -9,158 +9,195 @@ const api = new MerchantApi();
 const everywhere = { cityName: '', areaName: '' } as const;
 
 describe('MerchantApi', () => {
-  itPostsEachCase(env, [
-    {
-      method: 'getShopDetail',
-      call: () => api.getShopDetail({ code: 'ST006' }),
-      path: '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
-      body: { code: 'ST006' },
-      data: {
-        code: 'ST006',
-        name: '星光KTV·徐汇店',
-        type: 2,
-        skipStatus: 1,
-        weChatEntrance: 1,
-        imEntrance: 1,
-        officialAccEntrance: 0,
-      },
-    },
-    {
-      method: 'getPhysicalStoreCategory',
-      call: () =>
+  itPostsAndReads(env, 'U100000', [
+    [
+      'getShopDetail',
+      () => api.getShopDetail({ code: 'ST006' }),
+      '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
+      JSON.stringify({ code: 'ST006' }),
+      (data) =>
+        expect(data).toMatchObject({
+          code: 'ST006',
+          name: '星光KTV·徐汇店',
+          type: 2,
+          skipStatus: 1,
+          weChatEntrance: 1,
+          imEntrance: 1,
+          officialAccEntrance: 0,
+        }),
+    ],
+    [
+      'getPhysicalStoreCategory',
+      () =>
         api.getPhysicalStoreCategory({
           categoryCode: 'SC0101',
           cityName: '上海市',
           areaName: '',
           currentPage: 1,
         }),
-      path: '/merchant/ShopInfoService/findShopByCategoryCode?group=merchant&version=1.0.0',
-      body: { categoryCode: 'SC0101', cityName: '上海市', areaName: '', currentPage: 1 },
-      data: [
-        {
-          code: 'ST004',
-          shopCategoryName: '川渝火锅',
-          shopExplosiveSkuVO: { skuCode: 'G031-A1', skuPrice: 298 },
-        },
-      ],
-    },
-    {
-      method: 'getShopSceneArea',
-      call: () => api.getShopSceneArea({ shopCode: 'ST004' }),
-      path: '/merchant/AttributionAreaService/findByShopCode?group=merchant&version=1.0.0',
-      body: { shopCode: 'ST004' },
-      data: [{ name: '大厅', sort: 1 }, { name: '包间' }, { name: '露台', code: 'ST004-AR3' }],
-    },
-    {
-      method: 'getStaticBanner',
-      call: () => api.getStaticBanner({ sourceCode: 'CH001', type: 1 }),
-      path: '/merchant/SlideshowService/findSlideshow?group=merchant&version=1.0.0',
-      body: { sourceCode: 'CH001', type: 1 },
-      data: [
-        { sourceCode: 'CH001', link: 'native://physical_store_detail?storeCode=ST004&refInvite=' },
-        { link: 'native://physical_store_detail?storeCode=ST002&refInvite=' },
-      ],
-    },
-    {
-      method: 'getStoreListBySku',
-      call: () => api.getStoreListBySku({ skuCode: 'G001-A1', currentPage: 1 }),
-      path: '/merchant/ShopSkuService/findBySkuCode?group=merchant&version=1.0.0',
-      body: { skuCode: 'G001-A1', currentPage: 1 },
-      data: [
-        { code: 'ST001', latitude: '39.933865', businessStatus: 1 },
-        { code: 'ST002' },
-        { code: 'ST004', district: '浦东新区' },
-      ],
-    },
-    {
-      method: 'getStoreDetailByCode',
-      call: () => api.getStoreDetailByCode({ shopCode: 'ST003' }),
-      path: '/merchant/ShopStoreDetailsService/findByShopCode?group=merchant&version=1.0.0',
-      body: { shopCode: 'ST003' },
-      data: {
-        name: '悦颜美甲·西单店',
-        businessStatus: 2,
-        hoursList: [
-          { openTime: '10:00', closeTime: '14:00', shopCode: 'ST003' },
-          { openTime: '15:00', closeTime: '21:30' },
-        ],
-        timeStage: '10:00-14:00 15:00-21:30',
-        shopCategoryList: [{ name: '丽人' }, { name: '美甲美睫' }, { code: 'SC030101' }],
-        auditStatus: 0,
-      },
-    },
-    {
-      method: 'getShopSceneCode',
-      call: () => api.getShopSceneCode({ attributionAreaCode: 'ST004-AR3' }),
-      path: '/merchant/DeliveryNumberService/findByAreaCode?group=merchant&version=1.0.0',
-      body: { attributionAreaCode: 'ST004-AR3' },
-      data: ['T01', 'T02', 'T03', 'T04'].map((number) => ({ number, address: `露台${number}号` })),
-    },
-    {
-      method: 'getStoreAmountBySku',
-      call: () => api.getStoreAmountBySku({ skuCode: 'G019-A2' }),
-      path: '/merchant/ShopSkuService/findAmountBySkuCode?group=merchant&version=1.0.0',
-      body: { skuCode: 'G019-A2' },
-      data: { shopAmount: 3 },
-    },
-    {
-      method: 'getSkuExplosiveAssembly',
-      call: () => api.getSkuExplosiveAssembly({ code: 'EA001' }),
-      path: '/merchant/SkuExplosiveAssemblyService/getSkuExplosiveAssembly?group=merchant&version=1.0.0',
-      body: { code: 'EA001' },
-      data: { code: 'EA001', name: '人气火锅', status: 1 },
-    },
-    {
-      method: 'getPhysicalCategory',
-      call: () => api.getPhysicalCategory(),
-      path: '/merchant/ShopCategoryService/findBeforeEnableTree?group=merchant&version=1.0.0',
-      body: {},
-      data: [
-        { code: 'SC01', children: [{ code: 'SC0101', children: [{ name: '川渝火锅' }, {}] }, {}] },
-        { code: 'SC02' },
-        { code: 'SC03' },
-      ],
-    },
-    {
-      method: 'getPhysicalStore',
-      call: () => api.getPhysicalStore({ code: 'CH002', ...everywhere, currentPage: 1 }),
-      path: '/merchant/ShopAssemblyService/showShopChannel?group=merchant&version=1.0.0',
-      body: { code: 'CH002', cityName: '', areaName: '', currentPage: 1 },
-      data: [{ code: 'ST003' }, { code: 'ST006', shopExplosiveSkuVO: { skuCode: 'G035-A1' } }],
-    },
-    {
-      method: 'getExplosiveGoods',
-      call: () =>
+      '/merchant/ShopInfoService/findShopByCategoryCode?group=merchant&version=1.0.0',
+      JSON.stringify({ categoryCode: 'SC0101', cityName: '上海市', areaName: '', currentPage: 1 }),
+      (data) =>
+        expect(data).toMatchObject([
+          {
+            code: 'ST004',
+            shopCategoryName: '川渝火锅',
+            shopExplosiveSkuVO: { skuCode: 'G031-A1', skuPrice: 298 },
+          },
+        ]),
+    ],
+    [
+      'getShopSceneArea',
+      () => api.getShopSceneArea({ shopCode: 'ST004' }),
+      '/merchant/AttributionAreaService/findByShopCode?group=merchant&version=1.0.0',
+      JSON.stringify({ shopCode: 'ST004' }),
+      (data) =>
+        expect(data).toMatchObject([
+          { name: '大厅', sort: 1 },
+          { name: '包间' },
+          { name: '露台', code: 'ST004-AR3' },
+        ]),
+    ],
+    [
+      'getStaticBanner',
+      () => api.getStaticBanner({ sourceCode: 'CH001', type: 1 }),
+      '/merchant/SlideshowService/findSlideshow?group=merchant&version=1.0.0',
+      JSON.stringify({ sourceCode: 'CH001', type: 1 }),
+      (data) =>
+        expect(data).toMatchObject([
+          {
+            sourceCode: 'CH001',
+            link: 'native://physical_store_detail?storeCode=ST004&refInvite=',
+          },
+          { link: 'native://physical_store_detail?storeCode=ST002&refInvite=' },
+        ]),
+    ],
+    [
+      'getStoreListBySku',
+      () => api.getStoreListBySku({ skuCode: 'G001-A1', currentPage: 1 }),
+      '/merchant/ShopSkuService/findBySkuCode?group=merchant&version=1.0.0',
+      JSON.stringify({ skuCode: 'G001-A1', currentPage: 1 }),
+      (data) =>
+        expect(data).toMatchObject([
+          { code: 'ST001', latitude: '39.933865', businessStatus: 1 },
+          { code: 'ST002' },
+          { code: 'ST004', district: '浦东新区' },
+        ]),
+    ],
+    [
+      'getStoreDetailByCode',
+      () => api.getStoreDetailByCode({ shopCode: 'ST003' }),
+      '/merchant/ShopStoreDetailsService/findByShopCode?group=merchant&version=1.0.0',
+      JSON.stringify({ shopCode: 'ST003' }),
+      (data) =>
+        expect(data).toMatchObject({
+          name: '悦颜美甲·西单店',
+          businessStatus: 2,
+          hoursList: [
+            { openTime: '10:00', closeTime: '14:00', shopCode: 'ST003' },
+            { openTime: '15:00', closeTime: '21:30' },
+          ],
+          timeStage: '10:00-14:00 15:00-21:30',
+          shopCategoryList: [{ name: '丽人' }, { name: '美甲美睫' }, { code: 'SC030101' }],
+          auditStatus: 0,
+        }),
+    ],
+    [
+      'getShopSceneCode',
+      () => api.getShopSceneCode({ attributionAreaCode: 'ST004-AR3' }),
+      '/merchant/DeliveryNumberService/findByAreaCode?group=merchant&version=1.0.0',
+      JSON.stringify({ attributionAreaCode: 'ST004-AR3' }),
+      (data) =>
+        expect(data).toMatchObject(
+          ['T01', 'T02', 'T03', 'T04'].map((number) => ({ number, address: `露台${number}号` })),
+        ),
+    ],
+    [
+      'getStoreAmountBySku',
+      () => api.getStoreAmountBySku({ skuCode: 'G019-A2' }),
+      '/merchant/ShopSkuService/findAmountBySkuCode?group=merchant&version=1.0.0',
+      JSON.stringify({ skuCode: 'G019-A2' }),
+      (data) => expect(data).toMatchObject({ shopAmount: 3 }),
+    ],
+    [
+      'getSkuExplosiveAssembly',
+      () => api.getSkuExplosiveAssembly({ code: 'EA001' }),
+      '/merchant/SkuExplosiveAssemblyService/getSkuExplosiveAssembly?group=merchant&version=1.0.0',
+      JSON.stringify({ code: 'EA001' }),
+      (data) => expect(data).toMatchObject({ code: 'EA001', name: '人气火锅', status: 1 }),
+    ],
+    [
+      'getPhysicalCategory',
+      () => api.getPhysicalCategory(),
+      '/merchant/ShopCategoryService/findBeforeEnableTree?group=merchant&version=1.0.0',
+      JSON.stringify({}),
+      (data) =>
+        expect(data).toMatchObject([
+          {
+            code: 'SC01',
+            children: [{ code: 'SC0101', children: [{ name: '川渝火锅' }, {}] }, {}],
+          },
+          { code: 'SC02' },
+          { code: 'SC03' },
+        ]),
+    ],
+    [
+      'getPhysicalStore',
+      () => api.getPhysicalStore({ code: 'CH002', ...everywhere, currentPage: 1 }),
+      '/merchant/ShopAssemblyService/showShopChannel?group=merchant&version=1.0.0',
+      JSON.stringify({ code: 'CH002', cityName: '', areaName: '', currentPage: 1 }),
+      (data) =>
+        expect(data).toMatchObject([
+          { code: 'ST003' },
+          { code: 'ST006', shopExplosiveSkuVO: { skuCode: 'G035-A1' } },
+        ]),
+    ],
+    [
+      'getExplosiveGoods',
+      () =>
         api.getExplosiveGoods({
           currentPage: 1,
           shopCategoryCode: 'SC01',
           cityName: '北京市',
           areaName: '朝阳区',
         }),
-      path: '/merchant/ExplosiveSkuService/findExplosiveSku?group=merchant&version=1.0.0',
-      body: { currentPage: 1, shopCategoryCode: 'SC01', cityName: '北京市', areaName: '朝阳区' },
-      data: [
-        { skuCode: 'G025-A1', subset: 1, shopInfoVO: { name: '铜锅记·三里屯店' } },
-        { skuCode: 'G027-A1', skuExplosiveAssemblyCode: 'EA002', reason: expect.any(String) },
-      ],
-    },
-    {
-      method: 'getShop',
-      call: () => api.getShop({ code: 'S001,ST002' }),
-      path: '/merchant/ShopInfoService/getShopInfo?group=merchant&version=1.0.0',
-      body: { code: 'S001,ST002' },
-      data: [
-        { code: 'S001', name: '枫栗优选食品旗舰店' },
-        { code: 'ST002', name: '半日咖啡·国贸店' },
-      ],
-    },
-    {
-      method: 'getExtractionType',
-      call: () => api.getExtractionType({ skuCode: 'G025-A2' }),
-      path: '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
-      body: { skuCode: 'G025-A2' },
-      data: { type: 2, bricksShopCode: 'ST001', goodsCode: 'G025', skuCode: 'G025-A2' },
-    },
+      '/merchant/ExplosiveSkuService/findExplosiveSku?group=merchant&version=1.0.0',
+      JSON.stringify({
+        currentPage: 1,
+        shopCategoryCode: 'SC01',
+        cityName: '北京市',
+        areaName: '朝阳区',
+      }),
+      (data) =>
+        expect(data).toMatchObject([
+          { skuCode: 'G025-A1', subset: 1, shopInfoVO: { name: '铜锅记·三里屯店' } },
+          { skuCode: 'G027-A1', skuExplosiveAssemblyCode: 'EA002', reason: expect.any(String) },
+        ]),
+    ],
+    [
+      'getShop',
+      () => api.getShop({ code: 'S001,ST002' }),
+      '/merchant/ShopInfoService/getShopInfo?group=merchant&version=1.0.0',
+      JSON.stringify({ code: 'S001,ST002' }),
+      (data) =>
+        expect(data).toMatchObject([
+          { code: 'S001', name: '枫栗优选食品旗舰店' },
+          { code: 'ST002', name: '半日咖啡·国贸店' },
+        ]),
+    ],
+    [
+      'getExtractionType',
+      () => api.getExtractionType({ skuCode: 'G025-A2' }),
+      '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
+      JSON.stringify({ skuCode: 'G025-A2' }),
+      (data) =>
+        expect(data).toMatchObject({
+          type: 2,
+          bricksShopCode: 'ST001',
+          goodsCode: 'G025',
+          skuCode: 'G025-A2',
+        }),
+    ],
   ]);
 
   it.each<[string, StoreSkuSort, string[]]>([
@@ -178,12 +215,10 @@ describe('MerchantApi', () => {
       currentPage: 1,
       ...sort,
     });
-    const [request] = env.backend.recorded('/merchant/ShopSkuService/findByShopCode?');
     // The sort keys are texts here, and the direction travels only with a price sort.
-    expect(JSON.stringify(request!.body)).toBe(
-      JSON.stringify({ bricksShopCode: 'ST001', currentPage: 1, ...sort }),
-    );
-    expect(request!.fault).toBeNull();
+    expect(
+      sentBody(env, '/merchant/ShopSkuService/findByShopCode?group=merchant&version=1.0.0'),
+    ).toBe(JSON.stringify({ bricksShopCode: 'ST001', currentPage: 1, ...sort }));
     expect(answer.body.data.slice(0, 3).map((goods) => goods.skuCode)).toEqual(firstSkus);
   });
 
@@ -208,25 +243,26 @@ describe('MerchantApi', () => {
         skuExplosiveAssemblyCode: 'EA001',
         ...sort,
       });
-      const [request] = env.backend.recorded(
-        '/merchant/ExplosiveSkuService/findExplosiveSkuByAssemblyCode',
+      const path =
+        '/merchant/ExplosiveSkuService/findExplosiveSkuByAssemblyCode?group=merchant&version=1.0.0';
+      expect(sentBody(env, path)).toBe(
+        JSON.stringify({
+          currentPage: 1,
+          cityName: '',
+          areaName: '',
+          skuExplosiveAssemblyCode: 'EA001',
+          ...sort,
+        }),
       );
-      expect(request!.body).toEqual({
-        currentPage: 1,
-        cityName: '',
-        areaName: '',
-        skuExplosiveAssemblyCode: 'EA001',
-        ...sort,
-      });
       expect(answer.body.data.map((item) => item.skuCode)).toEqual(skuCodes);
     },
   );
 
   it('looks one shop up by its code alone', async () => {
     const answer = await api.getShop({ code: 'ST005' });
-    expect(env.backend.recorded('/merchant/ShopInfoService/getShopInfo')[0]!.body).toEqual({
-      code: 'ST005',
-    });
+    expect(
+      sentBody(env, '/merchant/ShopInfoService/getShopInfo?group=merchant&version=1.0.0'),
+    ).toBe('{"code":"ST005"}');
     expect(answer.body.data).toEqual([{ code: 'ST005', name: '麦田烘焙·静安寺店' }]);
   });
 

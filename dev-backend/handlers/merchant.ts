@@ -36,7 +36,7 @@ import {
   type HotItem,
 } from '../fixtures/stores.ts';
 import { categoryTreeJson, type ImageOf } from './goods_answers.ts';
-import { sortByChoice, type SortChoice } from './sorting.ts';
+import { sortByChoice, sortChoiceOf } from './sorting.ts';
 
 const path = (service: string) => `/merchant/${service}?group=merchant&version=1.0.0`;
 
@@ -65,22 +65,17 @@ function categoryNameOf(code: string): string {
   return categoryPath(STORE_CATEGORY_TREE, code).at(-1)?.name ?? '';
 }
 
-/** The sort of a list whose request spells it as texts: "1", "2", or "3" with a direction. */
-function textSort(
-  option: unknown,
-  direction: unknown,
-  directionKey: string,
-): { choice: SortChoice } | { fault: string } {
-  if (option === '3') {
-    if (direction === 'asc') return { choice: 'priceUp' };
-    if (direction === 'desc') return { choice: 'priceDown' };
-    return { fault: `请求参数错误: 价格排序的 "${directionKey}" 应为 asc 或 desc` };
-  }
-  if (direction !== undefined) return { fault: `请求参数错误: 只有价格排序带 "${directionKey}"` };
-  if (option === '1') return { choice: 'overall' };
-  if (option === '2') return { choice: 'sales' };
-  return { fault: '请求参数错误: 排序应为 "1"、"2" 或 "3"' };
-}
+/** The two sortable store lists spell their sorts as texts. */
+const STORE_SKU_SORT = {
+  option: 'sortOption',
+  values: { overall: '1', sales: '2', price: '3' },
+  direction: 'priceSort',
+};
+const HOT_ITEM_SORT = {
+  option: 'sortType',
+  values: { overall: '1', sales: '2', price: '3' },
+  direction: 'sortBy',
+};
 
 function supplyFen(sku: Sku): number {
   return Math.round(sku.priceFen * 0.7);
@@ -396,7 +391,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
       priceSort: opt('string'),
     },
     handle(ctx) {
-      const sort = textSort(ctx.body.sortOption, ctx.body.priceSort, 'priceSort');
+      const sort = sortChoiceOf(ctx.body, STORE_SKU_SORT);
       if ('fault' in sort) return fail(sort.fault);
       const storeCode = ctx.body.bricksShopCode as string;
       const store = physicalStoreOf(storeCode);
@@ -434,7 +429,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
       sortBy: opt('string'),
     },
     handle(ctx) {
-      const sort = textSort(ctx.body.sortType, ctx.body.sortBy, 'sortBy');
+      const sort = sortChoiceOf(ctx.body, HOT_ITEM_SORT);
       if ('fault' in sort) return fail(sort.fault);
       const items = HOT_ITEMS.filter(
         (item) =>

@@ -24,7 +24,7 @@ import {
   specSkuJson,
   stockJson,
 } from './goods_answers.ts';
-import { sortByChoice, type SortChoice } from './sorting.ts';
+import { sortByChoice, sortChoiceOf } from './sorting.ts';
 
 const path = (service: string) => `/product/${service}?group=product&version=1.0.0`;
 
@@ -32,22 +32,11 @@ const NO_SKU = '商品规格不存在';
 const NO_GOODS = '商品不存在或已下架';
 
 /** The sort of a store's goods tabs: "sortType" 1 overall, 2 by sales, 3 by price with "sort". */
-function storeGoodsSort(body: Record<string, unknown>): { fault: string } | { choice: SortChoice } {
-  const sortType = body.sortType as number;
-  const direction = body.sort as string | undefined;
-  if (sortType === 3) {
-    if (direction !== 'asc' && direction !== 'desc') {
-      return { fault: '请求参数错误: 价格排序的 "sort" 应为 asc 或 desc' };
-    }
-    return { choice: direction === 'asc' ? 'priceUp' : 'priceDown' };
-  }
-  if (direction !== undefined) {
-    return { fault: '请求参数错误: 只有价格排序带 "sort"' };
-  }
-  if (sortType === 1) return { choice: 'overall' };
-  if (sortType === 2) return { choice: 'sales' };
-  return { fault: '请求参数错误: "sortType" 应为 1、2 或 3' };
-}
+const STORE_GOODS_SORT = {
+  option: 'sortType',
+  values: { overall: 1, sales: 2, price: 3 },
+  direction: 'sort',
+};
 
 const bySku = {
   price: (sku: Sku) => sku.priceFen,
@@ -75,7 +64,7 @@ export const productEndpoints: readonly Endpoint[] = [
       sort: opt('string'),
     },
     handle(ctx) {
-      const sort = storeGoodsSort(ctx.body);
+      const sort = sortChoiceOf(ctx.body, STORE_GOODS_SORT);
       if ('fault' in sort) return fail(sort.fault);
       const skus = SKUS.filter((sku) => {
         const goods = goodsOf(sku.goodsCode)!;

@@ -4,10 +4,14 @@
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { imEndpoints } from './im.ts';
+import { jettisonEndpoints } from './jettison.ts';
 import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
+import { merchantEndpoints } from './merchant.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
+import { productEndpoints } from './product.ts';
+import { searchEndpoints } from './search.ts';
 import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
@@ -16,6 +20,10 @@ export const allEndpoints: readonly Endpoint[] = [
   ...imEndpoints,
   ...messageEndpoints,
   ...operationEndpoints,
+  ...productEndpoints,
+  ...searchEndpoints,
+  ...jettisonEndpoints,
+  ...merchantEndpoints,
 ];
 
 export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];

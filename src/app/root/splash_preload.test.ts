@@ -4,7 +4,7 @@ import { ok, page } from '../../../dev-backend/framework/envelope.ts';
 import { Config } from '../config/config.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
-import { MainHomeConfigModel } from './splash_preload.ts';
+import { MainHomeBannerModel, MainHomeConfigModel, MainHomeIconModel } from './splash_preload.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
 vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));
@@ -20,12 +20,14 @@ const PATHS = {
 
 const bodiesOf = (path: string) => env.backend.recorded(path).map((request) => request.body);
 
-/** Starts the preloads and waits until the white list, the last of them on the way, has answered. */
+/** Starts the preloads and waits until every call has gone out and the banner has arrived. */
 async function preload(expectedCalls: number) {
+  const notified = vi.fn();
+  MainHomeBannerModel.instance.subscribe(notified);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   new SplashViewModel(() => undefined).initResource();
   await vi.waitFor(() => expect(env.backend.recorded()).toHaveLength(expectedCalls));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
 }
 
 beforeEach(() => {
@@ -46,7 +48,9 @@ describe('the splash preloads', () => {
     expect(bodiesOf(PATHS.hotContent)).toEqual([{ typeCodes: '10,11' }]);
     expect(bodiesOf(PATHS.whiteList)).toEqual([{ systemType: 'klf' }]);
     expect(bodiesOf(PATHS.unread)).toEqual([]);
-    expect(Config.shared.domains.has(env.origin)).toBe(true);
+    await vi.waitFor(() => expect(Config.shared.domains.has(env.origin)).toBe(true));
+    expect(MainHomeBannerModel.instance.position?.code).toBe('home_banner');
+    expect(MainHomeIconModel.instance.position?.code).toBe('home_icon');
   });
 
   it('fetch the unread count of a signed-in user into the user state', async () => {
@@ -54,7 +58,7 @@ describe('the splash preloads', () => {
     env.backend.injectFault({ path: PATHS.unread, envelope: ok({ count: 7, alCount: 9 }) });
     await preload(6);
     expect(bodiesOf(PATHS.unread)).toEqual([{ messageType: '', sceneType: '', systemType: 'klf' }]);
-    expect(UserProvide.instance.messageCount).toBe(7);
+    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBe(7));
   });
 });
 

@@ -2,12 +2,17 @@
 // home tab's resource positions and hot messages, the trusted web addresses and, for a signed-in
 // user, the unread-message count. Each fills a shared model when its answer arrives; a failure
 // leaves the model as it was (the HTTP layer has told the user already).
+import {
+  JettisonResourceApi,
+  type ResourcePositionCode,
+} from '../../data/api/jettison_resource_api.ts';
 import { MessageApi } from '../../data/api/message_api.ts';
 import { OperationApi } from '../../data/api/operation_api.ts';
+import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
 import { BaseApi } from '../http/base_api.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
-import { KeloResponse, KeloResponsePage } from '../http/kelo_response.ts';
+import { KeloResponsePage } from '../http/kelo_response.ts';
 import type { JsonObject } from '../record/record.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
@@ -15,17 +20,9 @@ import { UserProvide } from '../state/user_provide.ts';
 const ignoreFailure = (what: string) => (error: unknown) =>
   console.debug(`[splash] ${what} could not be loaded`, error);
 
-// Until the data layer's jettison and lotto API classes are on main, their two calls go out here.
-const RESOURCE_POSITION_PATH = '/jettison/ResourceService/position?group=jettison&version=1.0.0';
+// Until the data layer's lotto API class is on main, its call goes out here.
 const HOT_CONTENT_PATH = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
 const asJson = (json: JsonObject) => json;
-
-type ResourcePositionCode = 'home_banner' | 'home_left_banner' | 'home_icon';
-
-async function findPosition(params: { code: ResourcePositionCode }) {
-  const json = await new BaseApi().postAsync(RESOURCE_POSITION_PATH, params);
-  return KeloResponse.fromJson(json, { convert: asJson });
-}
 
 async function findContInfoPage(params: { typeCodes: '10,11' }) {
   const json = await new BaseApi().postAsync(HOT_CONTENT_PATH, params);
@@ -35,14 +32,15 @@ async function findContInfoPage(params: { typeCodes: '10,11' }) {
 /** One operated position of the home tab, kept for the process once it has arrived. */
 export class ResourcePositionModel extends ChangeNotifier {
   /** The position's content; null until a successful answer. */
-  position: JsonObject | null = null;
+  position: JettisonResourceBean | null = null;
 
   protected constructor(readonly code: ResourcePositionCode) {
     super();
   }
 
   getPosition(): void {
-    KeloRequest.REQUEST.post({ code: this.code }, findPosition).listen({
+    const api = new JettisonResourceApi();
+    KeloRequest.REQUEST.post({ code: this.code }, (params) => api.findPosition(params)).listen({
       onData: (response) => {
         if (response.header.success !== true) return;
         this.position = response.body.data;

@@ -7,13 +7,14 @@ import { GeneratedLocalizationsDelegate, resolveLocale } from '../res/locales.ts
 import { themeProperties } from '../res/lumo_theme.ts';
 import { NavigatorHost } from '../router/navigator_host.tsx';
 import { rootNavigator } from '../router/root_navigator.ts';
+import { appRouter } from '../router/route_table.ts';
 import { useAppTheme, type ThemeMode } from '../state/app_theme_provider.ts';
 import { AgreePrivacyAgreementPage } from './agree_privacy_agreement_page.tsx';
 import { HttpErrorListener } from './http_error_listener.ts';
 import styles from './lumo_fox_app.module.css';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 import { releaseFocusOnEmptyTap } from './release_focus.ts';
-import { SplashPage, SPLASH_ROUTE } from './splash_page.tsx';
+import { SPLASH_ROUTE } from './splash_route.ts';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -33,7 +34,10 @@ function isDarkMode(mode: ThemeMode, systemDark: boolean): boolean {
 /** The first screen: the privacy consent until the user has agreed, then the splash. */
 export function showFirstScreen(): void {
   if (hasAgreedPrivacy()) {
-    void rootNavigator.pushAndRemoveAll(<SplashPage />, { name: SPLASH_ROUTE, transition: 'none' });
+    void rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
+      name: SPLASH_ROUTE,
+      transition: 'none',
+    });
   } else {
     void rootNavigator.pushAndRemoveAll(<AgreePrivacyAgreementPage />, { transition: 'none' });
   }

@@ -2,6 +2,9 @@
 // listener, keyboard release on empty taps) around the navigator's pages.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
+import { CustomClassicFooter } from '../../ui/refresh/custom_classic_footer.tsx';
+import { CustomClassicHeader } from '../../ui/refresh/custom_classic_header.tsx';
+import { RefreshConfiguration } from '../../ui/refresh/refresh_configuration.tsx';
 import { ErrorBoundary } from '../base/error_boundary.tsx';
 import { GeneratedLocalizationsDelegate, resolveLocale } from '../res/locales.ts';
 import { themeProperties } from '../res/lumo_theme.ts';
@@ -17,6 +20,10 @@ import { releaseFocusOnEmptyTap } from './release_focus.ts';
 import { SPLASH_ROUTE } from './splash_route.ts';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+// Every refreshable list of the app pulls down to the classic header and up to the classic footer.
+const classicHeader = () => <CustomClassicHeader />;
+const classicFooter = () => <CustomClassicFooter />;
 
 function subscribeSystemDark(listener: () => void): () => void {
   const query = window.matchMedia?.(DARK_QUERY);
@@ -70,11 +77,13 @@ export function LumoFoxApp() {
 
   return (
     <ConfigProvider locale={i18n.antdLocale}>
-      <ErrorBoundary fallback={null}>
-        <div className={styles.app} onClick={(event) => releaseFocusOnEmptyTap(event.target)}>
-          <NavigatorHost navigator={rootNavigator} />
-        </div>
-      </ErrorBoundary>
+      <RefreshConfiguration headerBuilder={classicHeader} footerBuilder={classicFooter}>
+        <ErrorBoundary fallback={null}>
+          <div className={styles.app} onClick={(event) => releaseFocusOnEmptyTap(event.target)}>
+            <NavigatorHost navigator={rootNavigator} />
+          </div>
+        </ErrorBoundary>
+      </RefreshConfiguration>
     </ConfigProvider>
   );
 }

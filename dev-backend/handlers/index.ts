@@ -3,7 +3,14 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { activityEndpoints } from './activity.ts';
+import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
+import { promotionEndpoints } from './promotion.ts';
 
-export const allEndpoints: readonly Endpoint[] = [];
+export const allEndpoints: readonly Endpoint[] = [
+  ...promotionEndpoints,
+  ...activityEndpoints,
+  ...lottoEndpoints,
+];
 
-export const allRawRoutes: readonly RawRoute[] = [];
+export const allRawRoutes: readonly RawRoute[] = [...lottoRawRoutes];

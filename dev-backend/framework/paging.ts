@@ -1,16 +1,10 @@
-// One page of a list answer. The app pages with "currentPage" from 1; a call without it gets the
-// first page.
+// The backend's paging: lists come in pages of a fixed size, counted from 1.
 
-import { page, type Envelope } from './envelope.ts';
-
+/** How many entries a page of a list holds when the request names no page size. */
 export const PAGE_SIZE = 10;
 
-export function pageOf(
-  items: readonly unknown[],
-  currentPage: unknown,
-  pageSize = PAGE_SIZE,
-): Envelope {
-  const pageNumber = typeof currentPage === 'number' && currentPage > 0 ? currentPage : 1;
-  const start = (pageNumber - 1) * pageSize;
-  return page(items.slice(start, start + pageSize), items.length);
+/** The entries of page `currentPage` (1 is the first; below 1 counts as 1). */
+export function pageOf<T>(items: readonly T[], currentPage: number, size = PAGE_SIZE): T[] {
+  const start = (Math.max(1, currentPage) - 1) * size;
+  return items.slice(start, start + size);
 }

@@ -20,6 +20,10 @@ import {
   type PrizeSeed,
 } from '../fixtures/prize_draws.ts';
 
+/** One page of `items` as a list answer; a call without a page gets the first. */
+const listPage = (items: readonly unknown[], currentPage: unknown, size?: number) =>
+  page(pageOf(items, typeof currentPage === 'number' ? currentPage : 1, size), items.length);
+
 const PAGES_PREFIX = '/dev-pages/';
 
 interface Prize {
@@ -315,7 +319,7 @@ const myPrizes = defineEndpoint({
   keys: { currentPage: req('integer') },
   signedIn: true,
   handle: (ctx) =>
-    pageOf(
+    listPage(
       prizesOf(ctx.state, ctx.userCode!).map((prize) => prizeJson(ctx, prize)),
       ctx.body.currentPage,
     ),
@@ -328,7 +332,7 @@ const activities = defineEndpoint({
     const list = LOTTO_ACTIVITIES.filter((activity) => activity.status !== 0).map((activity) =>
       activityJson(ctx, activity),
     );
-    return pageOf(list, ctx.body.currentPage);
+    return listPage(list, ctx.body.currentPage);
   },
 });
 
@@ -350,7 +354,7 @@ const myShareActions = defineEndpoint({
       extend: target,
       createDate: dateFromNow(-(index + 1) / 6),
     }));
-    return pageOf(list, ctx.body.currentPage);
+    return listPage(list, ctx.body.currentPage);
   },
 });
 
@@ -407,7 +411,7 @@ const contents = defineEndpoint({
         };
       },
     );
-    return pageOf(list, ctx.body.currentPage);
+    return listPage(list, ctx.body.currentPage);
   },
 });
 

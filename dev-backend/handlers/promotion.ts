@@ -53,6 +53,10 @@ import {
   sharesOf,
 } from './promotion_state.ts';
 
+/** One page of `items` as a list answer; a call without a page gets the first. */
+const listPage = (items: readonly unknown[], currentPage: unknown, size?: number) =>
+  page(pageOf(items, typeof currentPage === 'number' ? currentPage : 1, size), items.length);
+
 const GOODS_KEYS = {
   categoryCode: req('string'),
   shopCode: req('string'),
@@ -246,7 +250,7 @@ const userCoupons = defineEndpoint({
         (status === undefined ||
           (status === '2' ? coupon.state === 'inTransfer' : coupon.state === 'transferred')),
     );
-    return pageOf(
+    return listPage(
       coupons.map((coupon) => couponInfoJson(ctx.image, coupon)),
       ctx.body.currentPage,
     );
@@ -503,7 +507,7 @@ const centreActivities = defineEndpoint({
     const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
       .sort((a, b) => a.sort - b.sort)
       .map((activity) => activityJson(ctx.image, activity));
-    return pageOf(list, 1, ctx.body.pageSize as number);
+    return listPage(list, 1, ctx.body.pageSize as number);
   },
 });
 
@@ -521,7 +525,7 @@ const offersOfActivity = defineEndpoint({
   keys: { activityCode: req('string'), currentPage: req('integer'), categoryId: opt('integer') },
   handle(ctx) {
     const offers = offersOfType(1, ctx.body.activityCode, ctx.body.categoryId);
-    return pageOf(
+    return listPage(
       offers.map((offer) => offerAnswer(ctx, offer)),
       ctx.body.currentPage,
     );
@@ -536,7 +540,7 @@ const exclusiveOffers = defineEndpoint({
       return fail('activityCode 与 categoryId 不能同时传');
     }
     const offers = offersOfType(2, ctx.body.activityCode, ctx.body.categoryId);
-    return pageOf(
+    return listPage(
       offers.map((offer) => offerAnswer(ctx, offer)),
       ctx.body.currentPage,
     );
@@ -648,7 +652,7 @@ const myShares = defineEndpoint({
     const shares = sharesOf(ctx.state, ctx.userCode!).filter(
       (share) => showType === undefined || String(shareShowType(share)) === showType,
     );
-    return pageOf(
+    return listPage(
       shares.map((share) => shareJson(ctx.image, share, templateOfOffer(share.offer))),
       ctx.body.currentPage,
     );

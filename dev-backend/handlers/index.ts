@@ -5,12 +5,15 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { activityEndpoints } from './activity.ts';
 import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
+import { messageEndpoints } from './message.ts';
 import { promotionEndpoints } from './promotion.ts';
+import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
+  ...messageEndpoints,
   ...promotionEndpoints,
   ...activityEndpoints,
   ...lottoEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [...lottoRawRoutes];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes, ...lottoRawRoutes];

@@ -279,7 +279,7 @@ const receiveTransferred = defineEndpoint({
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
-    const source = couponByCode(ctx.state, ctx.body.code);
+    const source = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
     if (source?.state === 'transferred') return fail('该优惠券已被领取');
     if (!source || source.state !== 'inTransfer') return fail('优惠券不存在或已失效');
     if (source.owner === ctx.userCode) return fail('不能领取自己转赠的优惠券');
@@ -299,7 +299,7 @@ const transfer = defineEndpoint({
   keys: { code: req('string'), holdRatio: req('number') },
   signedIn: true,
   handle(ctx) {
-    const coupon = couponByCode(ctx.state, ctx.body.code);
+    const coupon = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
     if (!coupon || coupon.owner !== ctx.userCode) return fail('优惠券不存在');
     if (coupon.state !== 'usable') return fail('该优惠券当前不可转赠');
     if (coupon.template.transfer === 0) return fail('该优惠券不支持转赠');
@@ -339,7 +339,7 @@ const couponOfUser = defineEndpoint({
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
-    const coupon = couponByCode(ctx.state, ctx.body.code);
+    const coupon = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
     // Another user's coupon is visible only once it is given away.
     const visible =
       coupon &&
@@ -633,7 +633,7 @@ const shareDetail = defineEndpoint({
   path: '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
   keys: { code: req('string') },
   handle(ctx) {
-    const share = shareByCode(ctx.state, ctx.body.code);
+    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
     return share
       ? ok(shareJson(ctx.image, share, templateOfOffer(share.offer)))
       : fail('分享不存在');
@@ -678,7 +678,7 @@ const receiveShare = defineEndpoint({
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
-    const share = shareByCode(ctx.state, ctx.body.code);
+    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
     if (!share) return fail('分享不存在');
     if (share.owner === ctx.userCode) return fail('不能领取自己分享的优惠券');
     if (shareShowType(share) !== 1) return fail('该分享已结束');

@@ -104,8 +104,13 @@ export function couponsOf(state: DevState, owner: string): UserCoupon[] {
   return couponStore(state, owner).items;
 }
 
-/** A coupon of any user by its code. */
-export function couponByCode(state: DevState, code: unknown): UserCoupon | undefined {
+/** A coupon of any user by its code; the viewer's own coupons are always among them. */
+export function couponByCode(
+  state: DevState,
+  viewer: string | null,
+  code: unknown,
+): UserCoupon | undefined {
+  if (viewer) couponStore(state, viewer);
   return typeof code === 'string' ? couponIndex(state).get(code) : undefined;
 }
 
@@ -227,7 +232,13 @@ export function sharesOf(state: DevState, owner: string): Share[] {
   return shareStore(state, owner).items;
 }
 
-export function shareByCode(state: DevState, code: unknown): Share | undefined {
+/** A share of any user by its chain code; the viewer's own shares are always among them. */
+export function shareByCode(
+  state: DevState,
+  viewer: string | null,
+  code: unknown,
+): Share | undefined {
+  if (viewer) shareStore(state, viewer);
   return typeof code === 'string' ? shareIndex(state).get(code) : undefined;
 }
 

@@ -51,57 +51,87 @@ export interface Share {
   endDate: string;
 }
 
-interface UserStore<T> {
-  items: T[];
-  next: number;
-}
-
 const requireTemplate = (code: string): CouponTemplate => {
   const template = couponTemplateOf(code);
   if (!template) throw new Error(`no coupon template ${code}`);
   return template;
 };
 
-const couponIndex = (state: DevState) =>
-  state.slice('promotion:coupon-index', () => new Map<string, UserCoupon>());
+/**
+ * Items each user owns, newest first, seeded on the user's first call and also found by code across
+ * users. Codes are the prefix, the user code's digits and a running number: "UC100001001".
+ */
+class OwnedItems<T extends { code: string }> {
+  constructor(
+    private readonly name: string,
+    private readonly prefix: string,
+    private readonly seeds: (owner: string, code: () => string) => T[],
+  ) {}
 
-const shareIndex = (state: DevState) =>
-  state.slice('promotion:share-index', () => new Map<string, Share>());
+  private index(state: DevState) {
+    return state.slice(`${this.name}-index`, () => new Map<string, T>());
+  }
 
-function nextCode(prefix: string, owner: string, store: UserStore<unknown>): string {
-  store.next += 1;
-  return `${prefix}${owner.slice(1)}${String(store.next).padStart(3, '0')}`;
-}
+  private nextCode(store: { next: number }, owner: string): string {
+    store.next += 1;
+    return `${this.prefix}${owner.slice(1)}${String(store.next).padStart(3, '0')}`;
+  }
 
-function couponStore(state: DevState, owner: string): UserStore<UserCoupon> {
-  return state.userSlice(owner, 'promotion:coupons', () => {
-    const store: UserStore<UserCoupon> = { items: [], next: 0 };
-    USER_COUPON_SEEDS.forEach((seed, index) => {
-      const expired = seed.state === 'expired';
-      const coupon: UserCoupon = {
-        code: nextCode('UC', owner, store),
-        owner,
-        template: requireTemplate(seed.tempCode),
-        state: seed.state,
-        withPurchase: seed.withPurchase ?? false,
-        beginDate: dateFromNow(expired ? -40 : -5 - index),
-        endDate: dateFromNow(expired ? -2 - index : 20 + index),
-        updateDate: dateFromNow(-1 - index / 4),
-        faceValue: requireTemplate(seed.tempCode).faceValue,
-        holdRatio: seed.holdRatio ?? null,
-        referType: null,
-        referCode: null,
-      };
-      store.items.push(coupon);
-      couponIndex(state).set(coupon.code, coupon);
+  private store(state: DevState, owner: string) {
+    return state.userSlice(owner, this.name, () => {
+      const store = { items: [] as T[], next: 0 };
+      for (const item of this.seeds(owner, () => this.nextCode(store, owner))) {
+        store.items.unshift(item);
+        this.index(state).set(item.code, item);
+      }
+      return store;
     });
-    return store;
-  });
+  }
+
+  of(state: DevState, owner: string): T[] {
+    return this.store(state, owner).items;
+  }
+
+  /** An item of any user; the viewer's own items are always among them. */
+  byCode(state: DevState, viewer: string | null, code: unknown): T | undefined {
+    if (viewer) this.store(state, viewer);
+    return typeof code === 'string' ? this.index(state).get(code) : undefined;
+  }
+
+  /** Gives `owner` the item `make` builds with its new code. */
+  add(state: DevState, owner: string, make: (code: string) => T): T {
+    const store = this.store(state, owner);
+    const item = make(this.nextCode(store, owner));
+    store.items.unshift(item);
+    this.index(state).set(item.code, item);
+    return item;
+  }
 }
+
+const coupons = new OwnedItems<UserCoupon>('promotion:coupons', 'UC', (owner, code) =>
+  USER_COUPON_SEEDS.map((seed, index) => {
+    const expired = seed.state === 'expired';
+    const template = requireTemplate(seed.tempCode);
+    return {
+      code: code(),
+      owner,
+      template,
+      state: seed.state,
+      withPurchase: seed.withPurchase ?? false,
+      beginDate: dateFromNow(expired ? -40 : -5 - index),
+      endDate: dateFromNow(expired ? -2 - index : 20 + index),
+      updateDate: dateFromNow(-1 - index / 4),
+      faceValue: template.faceValue,
+      holdRatio: seed.holdRatio ?? null,
+      referType: null,
+      referCode: null,
+    };
+  }).reverse(),
+);
 
 /** The user's coupons, newest first. */
 export function couponsOf(state: DevState, owner: string): UserCoupon[] {
-  return couponStore(state, owner).items;
+  return coupons.of(state, owner);
 }
 
 /** A coupon of any user by its code; the viewer's own coupons are always among them. */
@@ -110,8 +140,7 @@ export function couponByCode(
   viewer: string | null,
   code: unknown,
 ): UserCoupon | undefined {
-  if (viewer) couponStore(state, viewer);
-  return typeof code === 'string' ? couponIndex(state).get(code) : undefined;
+  return coupons.byCode(state, viewer, code);
 }
 
 /** Gives `owner` a new coupon of `template`, valid from now for the template's days. */
@@ -121,9 +150,8 @@ export function addCoupon(
   template: CouponTemplate,
   refer: { type: number; code: string; faceValue?: string },
 ): UserCoupon {
-  const store = couponStore(state, owner);
-  const coupon: UserCoupon = {
-    code: nextCode('UC', owner, store),
+  return coupons.add(state, owner, (code) => ({
+    code,
     owner,
     template,
     state: 'usable',
@@ -135,10 +163,7 @@ export function addCoupon(
     holdRatio: null,
     referType: refer.type,
     referCode: refer.code,
-  };
-  store.items.unshift(coupon);
-  couponIndex(state).set(coupon.code, coupon);
-  return coupon;
+  }));
 }
 
 /** How many coupons `owner` holds through one referring code. */
@@ -207,45 +232,31 @@ export function receiveThroughOffer(state: DevState, user: string, code: string)
 
 // ---- give-away shares
 
-function shareStore(state: DevState, owner: string): UserStore<Share> {
-  return state.userSlice(owner, 'promotion:shares', () => {
-    const store: UserStore<Share> = { items: [], next: 0 };
-    for (const seed of SHARE_SEEDS) {
-      const share: Share = {
-        code: nextCode('SH', owner, store),
-        owner,
-        offer: centreOfferOf(seed.activityDetailCode)!,
-        shareLimit: seed.shareLimit,
-        given: seed.given,
-        showType: seed.showType,
-        beginDate: dateFromNow(seed.beganIn),
-        endDate: dateFromNow(seed.beganIn + SHARE_DAYS),
-      };
-      store.items.unshift(share);
-      shareIndex(state).set(share.code, share);
-    }
-    return store;
-  });
-}
+const shares = new OwnedItems<Share>('promotion:shares', 'SH', (owner, code) =>
+  SHARE_SEEDS.map((seed) => ({
+    code: code(),
+    owner,
+    offer: centreOfferOf(seed.activityDetailCode)!,
+    shareLimit: seed.shareLimit,
+    given: seed.given,
+    showType: seed.showType,
+    beginDate: dateFromNow(seed.beganIn),
+    endDate: dateFromNow(seed.beganIn + SHARE_DAYS),
+  })),
+);
 
 export function sharesOf(state: DevState, owner: string): Share[] {
-  return shareStore(state, owner).items;
+  return shares.of(state, owner);
 }
 
 /** A share of any user by its chain code; the viewer's own shares are always among them. */
-export function shareByCode(
-  state: DevState,
-  viewer: string | null,
-  code: unknown,
-): Share | undefined {
-  if (viewer) shareStore(state, viewer);
-  return typeof code === 'string' ? shareIndex(state).get(code) : undefined;
+export function shareByCode(state: DevState, viewer: string | null, code: unknown) {
+  return shares.byCode(state, viewer, code);
 }
 
 export function addShare(state: DevState, owner: string, offer: CentreOffer): Share {
-  const store = shareStore(state, owner);
-  const share: Share = {
-    code: nextCode('SH', owner, store),
+  return shares.add(state, owner, (code) => ({
+    code,
     owner,
     offer,
     shareLimit: offer.joinLimit,
@@ -253,10 +264,7 @@ export function addShare(state: DevState, owner: string, offer: CentreOffer): Sh
     showType: 1,
     beginDate: nowText(),
     endDate: dateFromNow(SHARE_DAYS),
-  };
-  store.items.unshift(share);
-  shareIndex(state).set(share.code, share);
-  return share;
+  }));
 }
 
 /** A share whose end has passed counts as ended. */

@@ -6,7 +6,7 @@ import { dateFromNow } from '../framework/dates.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import type { RawRoute } from '../framework/server.ts';
 import type { DevState } from '../framework/state.ts';
 import { HOT_CONTENTS, hotContentOf, SHARE_ACTION_SEEDS } from '../fixtures/hot_contents.ts';
@@ -19,10 +19,6 @@ import {
   SHOP_LOTTERIES,
   type PrizeSeed,
 } from '../fixtures/prize_draws.ts';
-
-/** One page of `items` as a list answer; a call without a page gets the first. */
-const listPage = (items: readonly unknown[], currentPage: unknown, size?: number) =>
-  page(pageOf(items, typeof currentPage === 'number' ? currentPage : 1, size), items.length);
 
 const PAGES_PREFIX = '/dev-pages/';
 
@@ -319,20 +315,15 @@ const myPrizes = defineEndpoint({
   keys: { currentPage: req('integer') },
   signedIn: true,
   handle: (ctx) =>
-    listPage(
-      prizesOf(ctx.state, ctx.userCode!).map((prize) => prizeJson(ctx, prize)),
-      ctx.body.currentPage,
-    ),
+    pagedAnswer(prizesOf(ctx.state, ctx.userCode!), ctx, (prize) => prizeJson(ctx, prize)),
 });
 
 const activities = defineEndpoint({
   path: '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
   keys: { status: req('integer'), currentPage: req('integer') },
   handle(ctx) {
-    const list = LOTTO_ACTIVITIES.filter((activity) => activity.status !== 0).map((activity) =>
-      activityJson(ctx, activity),
-    );
-    return listPage(list, ctx.body.currentPage);
+    const open = LOTTO_ACTIVITIES.filter((activity) => activity.status !== 0);
+    return pagedAnswer(open, ctx, (activity) => activityJson(ctx, activity));
   },
 });
 
@@ -354,7 +345,7 @@ const myShareActions = defineEndpoint({
       extend: target,
       createDate: dateFromNow(-(index + 1) / 6),
     }));
-    return listPage(list, ctx.body.currentPage);
+    return pagedAnswer(list, ctx, (action) => action);
   },
 });
 
@@ -411,7 +402,8 @@ const contents = defineEndpoint({
         };
       },
     );
-    return listPage(list, ctx.body.currentPage);
+    // The home strip asks for no page and gets the first.
+    return pagedAnswer(list, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (item) => item);
   },
 });
 

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf } from '../framework/paging.ts';
+import { pageOf, pagedAnswer } from '../framework/paging.ts';
 import { nowText } from '../framework/dates.ts';
 import { COUPON_CHANNELS, COUPON_TEMPLATES, couponTemplateOf } from '../fixtures/coupons.ts';
 import {
@@ -52,10 +52,6 @@ import {
   shareShowType,
   sharesOf,
 } from './promotion_state.ts';
-
-/** One page of `items` as a list answer; a call without a page gets the first. */
-const listPage = (items: readonly unknown[], currentPage: unknown, size?: number) =>
-  page(pageOf(items, typeof currentPage === 'number' ? currentPage : 1, size), items.length);
 
 const GOODS_KEYS = {
   categoryCode: req('string'),
@@ -250,10 +246,7 @@ const userCoupons = defineEndpoint({
         (status === undefined ||
           (status === '2' ? coupon.state === 'inTransfer' : coupon.state === 'transferred')),
     );
-    return listPage(
-      coupons.map((coupon) => couponInfoJson(ctx.image, coupon)),
-      ctx.body.currentPage,
-    );
+    return pagedAnswer(coupons, ctx, (coupon) => couponInfoJson(ctx.image, coupon));
   },
 });
 
@@ -507,7 +500,7 @@ const centreActivities = defineEndpoint({
     const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
       .sort((a, b) => a.sort - b.sort)
       .map((activity) => activityJson(ctx.image, activity));
-    return listPage(list, 1, ctx.body.pageSize as number);
+    return page(pageOf(list, 1, ctx.body.pageSize as number), list.length);
   },
 });
 
@@ -525,10 +518,7 @@ const offersOfActivity = defineEndpoint({
   keys: { activityCode: req('string'), currentPage: req('integer'), categoryId: opt('integer') },
   handle(ctx) {
     const offers = offersOfType(1, ctx.body.activityCode, ctx.body.categoryId);
-    return listPage(
-      offers.map((offer) => offerAnswer(ctx, offer)),
-      ctx.body.currentPage,
-    );
+    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
   },
 });
 
@@ -540,10 +530,7 @@ const exclusiveOffers = defineEndpoint({
       return fail('activityCode 与 categoryId 不能同时传');
     }
     const offers = offersOfType(2, ctx.body.activityCode, ctx.body.categoryId);
-    return listPage(
-      offers.map((offer) => offerAnswer(ctx, offer)),
-      ctx.body.currentPage,
-    );
+    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
   },
 });
 
@@ -652,9 +639,8 @@ const myShares = defineEndpoint({
     const shares = sharesOf(ctx.state, ctx.userCode!).filter(
       (share) => showType === undefined || String(shareShowType(share)) === showType,
     );
-    return listPage(
-      shares.map((share) => shareJson(ctx.image, share, templateOfOffer(share.offer))),
-      ctx.body.currentPage,
+    return pagedAnswer(shares, ctx, (share) =>
+      shareJson(ctx.image, share, templateOfOffer(share.offer)),
     );
   },
 });

@@ -2,6 +2,8 @@
 // offers, the user's prizes with claiming, giving away and delivery) and the hot content with the
 // user's share actions.
 
+import { BaseApi } from '../../app/http/base_api.ts';
+import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { LottoContActionMyActionBean } from '../models/hot/lotto_cont_action_my_action_bean.ts';
 import { LottoContActionShareBean } from '../models/hot/lotto_cont_action_share_bean.ts';
 import { LottoContInfoBean } from '../models/hot/lotto_cont_info_bean.ts';
@@ -11,7 +13,6 @@ import { LottoActPrizeBean } from '../models/lotto/lotto_act_prize_bean.ts';
 import { LottoActPrizeDetailBean } from '../models/lotto/lotto_act_prize_detail_bean.ts';
 import { LottoShopActivityBean } from '../models/lotto/lotto_shop_activity_bean.ts';
 import { LottoShopActivityInfoBean } from '../models/lotto/lotto_shop_activity_info_bean.ts';
-import { DataApi } from './data_api.ts';
 
 /**
  * How a prize is claimed: by mail to a saved address (`receiptType` 0), picked up by a named
@@ -33,116 +34,125 @@ export type PayActivityQuery = {
 /** The content types the app shows: "10" hot messages and "11" articles. */
 export const HOT_CONTENT_TYPES = '10,11';
 
-export class LottoApi extends DataApi {
+export class LottoApi extends BaseApi {
   /** The draws of a shop's activity tab. */
-  lottoShopActivity(map: { shopCode: string }) {
-    return this.postForPage(
+  async lottoShopActivity(params: { shopCode: string }) {
+    const json = await this.postAsync(
       '/lotto/LotteryShopRefService/findByShopCode?group=lotto&version=1.0.0',
-      map,
-      LottoShopActivityBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoShopActivityBean.fromJson);
   }
 
-  lottoPayActivity(map: PayActivityQuery) {
-    const { shopCode, goodsCode, orderCode } = map;
-    return this.postForPage(
+  async lottoPayActivity(params: PayActivityQuery) {
+    const { shopCode, goodsCode, orderCode } = params;
+    const json = await this.postAsync(
       '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
       { ...(shopCode && { shopCode }), ...(goodsCode && { goodsCode }), orderCode },
-      LottoActInfoBean.fromJson,
     );
+    return KeloResponsePage.fromJson(json, LottoActInfoBean.fromJson);
   }
 
   /** The shop behind a prize; `prizeDetailCode` is "" for a prize without `detailCode`. */
-  lottoShopActivityInfo(map: { prizeDetailCode: string }) {
-    return this.postForOne(
+  async lottoShopActivityInfo(params: { prizeDetailCode: string }) {
+    const json = await this.postAsync(
       '/lotto/LotteryImGroupJoinService/findShopByPrizeDetailCode?group=lotto&version=1.0.0',
-      map,
-      LottoShopActivityInfoBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: LottoShopActivityInfoBean.fromJson });
   }
 
   /** Completes the draw task that a paid order carried. */
-  finishTask(map: { code: string }) {
-    return this.postForState(
+  async finishTask(params: { code: string }) {
+    const json = await this.postAsync(
       '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
-      map,
+      params,
     );
+    return KeloResponse.fromJson(json);
   }
 
   /** The delivery of a prize; `orderCode` is the prize's code. */
-  getLogisticsInfo(map: { orderCode: string }) {
-    return this.postForOne(
+  async getLogisticsInfo(params: { orderCode: string }) {
+    const json = await this.postAsync(
       '/lotto/UserAddressService/findByOrderCode?group=lotto&version=1.0.0',
-      map,
-      LottoActLogisticsBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: LottoActLogisticsBean.fromJson });
   }
 
   /** Starts giving a prize to a friend. */
-  sendLottoPrize(map: { code: string }) {
-    return this.postForState('/lotto/LotteryOrderService/send?group=lotto&version=1.0.0', map);
+  async sendLottoPrize(params: { code: string }) {
+    const json = await this.postAsync(
+      '/lotto/LotteryOrderService/send?group=lotto&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json);
   }
 
-  selfDonePrize(map: SelfDonePrizeBody) {
-    return this.postForState('/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0', map);
+  async selfDonePrize(params: SelfDonePrizeBody) {
+    const json = await this.postAsync(
+      '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json);
   }
 
   /** The contents of a prize pack. */
-  findLottoPackList(map: { prizeCode: string }) {
-    return this.postForPage(
+  async findLottoPackList(params: { prizeCode: string }) {
+    const json = await this.postAsync(
       '/lotto/LotteryPrizeDetailService/findByPrizeCode?group=lotto&version=1.0.0',
-      map,
-      LottoActPrizeDetailBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoActPrizeDetailBean.fromJson);
   }
 
-  getPrizeDetailByCode(map: { code: string }) {
-    return this.postForOne(
+  async getPrizeDetailByCode(params: { code: string }) {
+    const json = await this.postAsync(
       '/lotto/LotteryOrderService/findByCode?group=lotto&version=1.0.0',
-      map,
-      LottoActPrizeDetailBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: LottoActPrizeDetailBean.fromJson });
   }
 
-  findMyPrizeList(map: { currentPage: number }) {
-    return this.postForPage(
+  async findMyPrizeList(params: { currentPage: number }) {
+    const json = await this.postAsync(
       '/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0',
-      map,
-      LottoActPrizeBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoActPrizeBean.fromJson);
   }
 
-  findMyActivityList(map: { status: 1; currentPage: number }) {
-    return this.postForPage(
+  async findMyActivityList(params: { status: 1; currentPage: number }) {
+    const json = await this.postAsync(
       '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
-      map,
-      LottoActInfoBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoActInfoBean.fromJson);
   }
 
   /** The user's shares (`actionType` 4) of a content item. */
-  findMyShareList(map: { infoCode: string; actionType: 4; currentPage: number }) {
-    return this.postForPage(
+  async findMyShareList(params: { infoCode: string; actionType: 4; currentPage: number }) {
+    const json = await this.postAsync(
       '/lotto/ContActionService/findMy?group=lotto&version=1.0.0',
-      map,
-      LottoContActionMyActionBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoContActionMyActionBean.fromJson);
   }
 
-  countShareTwice(map: { infoCode: string }) {
-    return this.postForOne(
+  async countShareTwice(params: { infoCode: string }) {
+    const json = await this.postAsync(
       '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0',
-      map,
-      LottoContActionShareBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: LottoContActionShareBean.fromJson });
   }
 
   /** Hot content; the newspaper pages with `currentPage`, the home strip sends none. */
-  findContInfoPage(map: { typeCodes: typeof HOT_CONTENT_TYPES; currentPage?: number }) {
-    return this.postForPage(
+  async findContInfoPage(params: { typeCodes: typeof HOT_CONTENT_TYPES; currentPage?: number }) {
+    const json = await this.postAsync(
       '/lotto/ContInfoService/find?group=lotto&version=1.0.0',
-      map,
-      LottoContInfoBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, LottoContInfoBean.fromJson);
   }
 }

@@ -3,6 +3,8 @@
 // centre and the give-away shares. Methods marked not common parse their answers with
 // `isCommonOperation` false: an expired login clears the stored login without the re-login dialog.
 
+import { BaseApi } from '../../app/http/base_api.ts';
+import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { PromotionCalcCouponMinusBean } from '../models/coupon/promotion_calc_coupon_minus_bean.ts';
 import { PromotionCouponActivityDetailBean } from '../models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { PromotionCouponCategoryBean } from '../models/coupon/promotion_coupon_category_bean.ts';
@@ -20,7 +22,6 @@ import { PromotionGetCouponBean } from '../models/coupon/promotion_get_coupon_be
 import { PromotionGoodsDiscountBean } from '../models/coupon/promotion_goods_discount_bean.ts';
 import { PromotionShopPromotionBean } from '../models/coupon/promotion_shop_promotion_bean.ts';
 import { PromotionUserCouponNumberBean } from '../models/coupon/promotion_user_coupon_number_bean.ts';
-import { DataApi } from './data_api.ts';
 
 /** A request without keys: posted as the JSON text "{}". */
 export type NoKeys = Record<string, never>;
@@ -68,329 +69,355 @@ export function plainShopList(shops: readonly ShopRef[]): string {
   return `[${shops.map((shop) => `{shopCode: ${shop.shopCode ?? 'null'}}`).join(', ')}]`;
 }
 
-function withCategory<T extends { categoryId?: number }>(map: T): Omit<T, 'categoryId'> {
-  const { categoryId, ...rest } = map;
+function withCategory<T extends { categoryId?: number }>(params: T): Omit<T, 'categoryId'> {
+  const { categoryId, ...rest } = params;
   return categoryId !== undefined && categoryId > 0 ? { ...rest, categoryId } : rest;
 }
 
-export class PromotionApi extends DataApi {
+export class PromotionApi extends BaseApi {
   // ---- the user's coupons
 
-  getUserCouponList(map: UserCouponListQuery) {
-    return this.postForPage(
+  async getUserCouponList(params: UserCouponListQuery) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/findMy?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponInfoBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponInfoBean.fromJson);
   }
 
-  getCouponNum(map: NoKeys = {}) {
-    return this.postForOne(
+  async getCouponNum(params: NoKeys = {}) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCountBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: PromotionCouponCountBean.fromJson });
   }
 
   /** Accepts a transferred coupon by the code of its accept link. */
-  couponReceive(map: { code: string }) {
-    return this.postForState(
+  async couponReceive(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/receive?group=promotion&version=1.0.0',
-      map,
+      params,
     );
+    return KeloResponse.fromJson(json);
   }
 
   /** Transfers a coupon keeping `holdRatio` of its face value (see `holdRatioOf`). */
-  couponSend(map: { code: string; holdRatio: number }) {
-    return this.postForState(
+  async couponSend(params: { code: string; holdRatio: number }) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0',
-      map,
+      params,
     );
+    return KeloResponse.fromJson(json);
   }
 
   /** Not common. `referCodes`: one code or several joined by ",". */
-  getUserCouponNumber(map: { referCodes: string; referType: ReferType }) {
-    return this.postForPage(
+  async getUserCouponNumber(params: { referCodes: string; referType: ReferType }) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/countMyByRefer?group=promotion&version=1.0.0',
-      map,
-      PromotionUserCouponNumberBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionUserCouponNumberBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
-  getCouponInfoByCode(map: { code: string }) {
-    return this.postForOne(
+  async getCouponInfoByCode(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/CouponUserService/findCouponUser?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponInfoBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: PromotionCouponInfoBean.fromJson });
   }
 
   // ---- templates, goods matching and packages
 
-  getCouponByTempCode(map: { code: string }) {
-    return this.postForOne(
+  async getCouponByTempCode(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponInfoBean.fromJson,
+      params,
     );
+    return KeloResponse.fromJson(json, { convert: PromotionCouponInfoBean.fromJson });
   }
 
   /**
    * Not common. The checkout sends `actualAmount` = price × quantity − promotion deduction (see
    * `couponMatchAmount`) and the quantity as `number`.
    */
-  getCouponByGoods(map: GoodsAmountQuery & { number?: number }) {
-    return this.postForPage(
+  async getCouponByGoods(params: GoodsAmountQuery & { number?: number }) {
+    const json = await this.postAsync(
       '/promotion/CouponOrderService/matchUser?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponDetailBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponDetailBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. */
-  calcCouponMinus(map: GoodsAmountQuery) {
-    return this.postForOne(
+  async calcCouponMinus(params: GoodsAmountQuery) {
+    const json = await this.postAsync(
       '/promotion/CouponGoodsDetailService/calcCouponMinus?group=promotion&version=1.0.0',
-      map,
-      PromotionCalcCouponMinusBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, {
+      convert: PromotionCalcCouponMinusBean.fromJson,
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. The coupon sheet's section "直接领". */
-  directlyCoupon(map: GoodsAmountQuery) {
-    return this.postForPage(
+  async directlyCoupon(params: GoodsAmountQuery) {
+    const json = await this.postAsync(
       '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
-      map,
-      PromotionGetCouponBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionGetCouponBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. The coupon sheet's section "可以领". */
-  mayGetCoupon(map: GoodsAmountQuery) {
-    return this.postForPage(
+  async mayGetCoupon(params: GoodsAmountQuery) {
+    const json = await this.postAsync(
       '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
-      map,
-      PromotionGetCouponBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionGetCouponBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. */
-  couponChannel(map: NoKeys = {}) {
-    return this.postForPage(
+  async couponChannel(params: NoKeys = {}) {
+    const json = await this.postAsync(
       '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponChannelBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponChannelBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** The coupon tags of goods items; `jsonQuery` travels as a JSON array. */
-  matchBatch(map: { jsonQuery: readonly GoodsSkuRef[] }) {
-    return this.postForPage(
+  async matchBatch(params: { jsonQuery: readonly GoodsSkuRef[] }) {
+    const json = await this.postAsync(
       '/promotion/CouponOrderService/matchBatch?group=promotion&version=1.0.0',
-      { jsonQuery: map.jsonQuery.map(goodsSkuRef) },
-      PromotionCouponMatchBatchBean.fromJson,
+      { jsonQuery: params.jsonQuery.map(goodsSkuRef) },
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponMatchBatchBean.fromJson);
   }
 
   /**
    * The promotion deduction of a goods; `jsonQuery` travels as the JSON text of the array.
    * `isCalc` is false on goods detail (quantity 1) and true at checkout.
    */
-  getGoodsDiscount(map: { jsonQuery: readonly GoodsDiscountItem[]; isCalc: boolean }) {
-    const items = map.jsonQuery.map((item) => ({
+  async getGoodsDiscount(params: { jsonQuery: readonly GoodsDiscountItem[]; isCalc: boolean }) {
+    const items = params.jsonQuery.map((item) => ({
       ...goodsSkuRef(item),
       number: item.number,
       price: item.price,
     }));
-    return this.postForPage(
+    const json = await this.postAsync(
       '/promotion/PromService/matchProm?group=promotion&version=1.0.0',
-      { jsonQuery: JSON.stringify(items), isCalc: map.isCalc },
-      PromotionGoodsDiscountBean.fromJson,
+      { jsonQuery: JSON.stringify(items), isCalc: params.isCalc },
     );
+    return KeloResponsePage.fromJson(json, PromotionGoodsDiscountBean.fromJson);
   }
 
   /** Not common. The coupons of shops; `jsonQuery` travels as a JSON array. */
-  getShopCoupon(map: { jsonQuery: readonly ShopRef[] }) {
-    return this.postForPage(
+  async getShopCoupon(params: { jsonQuery: readonly ShopRef[] }) {
+    const json = await this.postAsync(
       '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0',
-      { jsonQuery: map.jsonQuery.map(shopRef) },
-      PromotionCouponShopBean.fromJson,
-      false,
+      { jsonQuery: params.jsonQuery.map(shopRef) },
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponShopBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. The promotions of shops; `jsonQuery` travels as the plain text of the list. */
-  getPromotionShopPromotion(map: { jsonQuery: readonly ShopRef[] }) {
-    return this.postForPage(
+  async getPromotionShopPromotion(params: { jsonQuery: readonly ShopRef[] }) {
+    const json = await this.postAsync(
       '/promotion/PromService/matchShop?group=promotion&version=1.0.0',
-      { jsonQuery: plainShopList(map.jsonQuery) },
-      PromotionShopPromotionBean.fromJson,
-      false,
+      { jsonQuery: plainShopList(params.jsonQuery) },
     );
+    return KeloResponsePage.fromJson(json, PromotionShopPromotionBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. The coupons of a purchase's package, by the package's `referCodes`. */
-  getPromotionToCode(map: { referCodes: readonly string[]; fillCouponScope: 1 }) {
-    return this.postForPage(
+  async getPromotionToCode(params: { referCodes: readonly string[]; fillCouponScope: 1 }) {
+    const json = await this.postAsync(
       '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCodeBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponCodeBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   // ---- the coupon centre and the give-away shares
 
-  findCenterActivityList(map: { pageSize: 1000 }) {
-    return this.postForPage(
+  async findCenterActivityList(params: { pageSize: 1000 }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponService/findCenter?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCenterActivityBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponCenterActivityBean.fromJson);
   }
 
   /** Not common. */
-  findCouponActivity(map: { code: string }) {
-    return this.postForOne(
+  async findCouponActivity(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponService/findByCode?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCenterActivityBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, {
+      convert: PromotionCouponCenterActivityBean.fromJson,
+      isCommonOperation: false,
+    });
   }
 
   /** `categoryId` is sent only when greater than 0. */
-  findCouponListByActivity(map: {
+  async findCouponListByActivity(params: {
     activityCode: string;
     currentPage: number;
     categoryId?: number;
   }) {
-    return this.postForPage(
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/findByActivityCode?group=promotion&version=1.0.0',
-      withCategory(map),
-      PromotionCouponActivityDetailBean.fromJson,
+      withCategory(params),
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponActivityDetailBean.fromJson);
   }
 
-  findExclusiveCouponList(map: ExclusiveCouponListQuery) {
-    return this.postForPage(
+  async findExclusiveCouponList(params: ExclusiveCouponListQuery) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/findExclusive?group=promotion&version=1.0.0',
-      'activityCode' in map ? map : withCategory(map),
-      PromotionCouponActivityDetailBean.fromJson,
+      'activityCode' in params ? params : withCategory(params),
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponActivityDetailBean.fromJson);
   }
 
   /** Not common. */
-  getCouponActivityDetail(map: { code: string }) {
-    return this.postForOne(
+  async getCouponActivityDetail(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/findByCode?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponActivityDetailBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, {
+      convert: PromotionCouponActivityDetailBean.fromJson,
+      isCommonOperation: false,
+    });
   }
 
-  receiveCouponReceiveActivity(map: { code: string }) {
-    return this.postForState(
+  async receiveCouponReceiveActivity(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/receiveCenter?group=promotion&version=1.0.0',
-      map,
+      params,
     );
+    return KeloResponse.fromJson(json);
   }
 
   /** Not common. `codes`: the `centerActivityDetailList` of the coupon to receive. */
-  receiveAnyCouponCenter(map: { codes: readonly string[] }) {
-    return this.postForState(
+  async receiveAnyCouponCenter(params: { codes: readonly string[] }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/receiveAnyCenter?group=promotion&version=1.0.0',
-      map,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, { isCommonOperation: false });
   }
 
   /** Not common. The give-away offers of a goods, for the goods share sheet. */
-  goodsCoupon(map: GoodsSkuRef) {
-    return this.postForPage(
+  async goodsCoupon(params: GoodsSkuRef) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponDetailService/matchCoupons?group=promotion&version=1.0.0',
       {
-        skuCode: map.skuCode,
-        shopCode: map.shopCode,
-        goodsCode: map.goodsCode,
-        categoryCode: map.categoryCode,
+        skuCode: params.skuCode,
+        shopCode: params.shopCode,
+        goodsCode: params.goodsCode,
+        categoryCode: params.categoryCode,
       },
-      PromotionCouponActivityDetailBean.fromJson,
-      false,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponActivityDetailBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. */
-  couponCenterCategory(map: { activityCode: string }) {
-    return this.postForPage(
+  async couponCenterCategory(params: { activityCode: string }) {
+    const json = await this.postAsync(
       '/promotion/CouponMappingCategoryService/findCenterCategory?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCategoryBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponCategoryBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. */
-  couponExclusiveCategory(map: NoKeys = {}) {
-    return this.postForPage(
+  async couponExclusiveCategory(params: NoKeys = {}) {
+    const json = await this.postAsync(
       '/promotion/CouponMappingCategoryService/findExclusiveCategory?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponCategoryBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponCategoryBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. Starts a new share of a give-away offer; its code is the chain code. */
-  getCouponShareDetail(map: { activityDetailCode: string }) {
-    return this.postForOne(
+  async getCouponShareDetail(params: { activityDetailCode: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponShareService/share?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponShareDetailBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, {
+      convert: PromotionCouponShareDetailBean.fromJson,
+      isCommonOperation: false,
+    });
   }
 
   /** Not common. */
-  getOneShareCouponDetail(map: { code: string }) {
-    return this.postForOne(
+  async getOneShareCouponDetail(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponShareDetailBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponse.fromJson(json, {
+      convert: PromotionCouponShareDetailBean.fromJson,
+      isCommonOperation: false,
+    });
   }
 
   /** `showType`: "1" in progress, "2" finished, "3" ended; absent for all. */
-  myShareCouponList(map: { currentPage: number; showType?: '1' | '2' | '3' }) {
-    return this.postForPage(
+  async myShareCouponList(params: { currentPage: number; showType?: '1' | '2' | '3' }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponShareService/findMy?group=promotion&version=1.0.0',
-      map,
-      PromotionCouponShareDetailBean.fromJson,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionCouponShareDetailBean.fromJson);
   }
 
   /** Not common. `activityDetailCodes`: the listed offers' codes joined by ",". */
-  getExclusiveMyShareCount(map: { activityDetailCodes: string }) {
-    return this.postForPage(
+  async getExclusiveMyShareCount(params: { activityDetailCodes: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponShareService/countMyShare?group=promotion&version=1.0.0',
-      map,
-      PromotionExclusiveShareNumberBean.fromJson,
-      false,
+      params,
     );
+    return KeloResponsePage.fromJson(json, PromotionExclusiveShareNumberBean.fromJson, {
+      isCommonOperation: false,
+    });
   }
 
   /** Receives a coupon through a share, by the chain code of its accept link. */
-  getShareActivityCoupon(map: { code: string }) {
-    return this.postForState(
+  async getShareActivityCoupon(params: { code: string }) {
+    const json = await this.postAsync(
       '/promotion/ActivityCouponShareService/receiveShare?group=promotion&version=1.0.0',
-      map,
+      params,
     );
+    return KeloResponse.fromJson(json);
   }
 }

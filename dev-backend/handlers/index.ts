@@ -4,13 +4,29 @@
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { activityEndpoints } from './activity.ts';
+import { imEndpoints } from './im.ts';
+import { jettisonEndpoints } from './jettison.ts';
 import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
+import { memberEndpoints } from './member.ts';
+import { memberLoginEndpoints } from './member_login.ts';
+import { merchantEndpoints } from './merchant.ts';
 import { messageEndpoints } from './message.ts';
+import { operationEndpoints } from './operation.ts';
+import { productEndpoints } from './product.ts';
 import { promotionEndpoints } from './promotion.ts';
+import { searchEndpoints } from './search.ts';
 import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
+  ...memberLoginEndpoints,
+  ...memberEndpoints,
+  ...imEndpoints,
   ...messageEndpoints,
+  ...operationEndpoints,
+  ...productEndpoints,
+  ...searchEndpoints,
+  ...jettisonEndpoints,
+  ...merchantEndpoints,
   ...promotionEndpoints,
   ...activityEndpoints,
   ...lottoEndpoints,

@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { ActivityCalcOrderCouponBean, giftPackValueOf } from './activity_calc_order_coupon_bean.ts';
 
-describeRecord(ActivityCalcOrderCouponBean, {
-  full: { value: '12.50', key: 'PK001', referCodes: ['CT201', 'CT202'] },
-  writes: ['value', 'key'],
-  defaults: { referCodes: [] },
-  wrongTypes: [
-    [{ value: 12.5 }, 'ActivityCalcOrderCouponBean.value: expected string, got number'],
-    [{ referCodes: [1] }, 'ActivityCalcOrderCouponBean.referCodes[0]: expected string'],
-  ],
+describe('ActivityCalcOrderCouponBean', () => {
+  recordTable(
+    ActivityCalcOrderCouponBean,
+    { value: '12.50', key: 'PK001' },
+    [
+      ['a numeric value', { value: 12.5 }, 'ActivityCalcOrderCouponBean.value: expected string'],
+      ['a numeric code', { referCodes: [1] }, 'ActivityCalcOrderCouponBean.referCodes[0]'],
+    ],
+    { readOnly: { referCodes: ['CT201', 'CT202'] } },
+  );
+
+  it('holds an empty list of coupon codes when the answer has none', () => {
+    expect(ActivityCalcOrderCouponBean.fromJson({}).referCodes).toEqual([]);
+  });
 });
 
 describe('giftPackValueOf', () => {

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponActivityDetailBean } from './promotion_coupon_activity_detail_bean.ts';
 
 const full = {
@@ -29,19 +29,25 @@ const full = {
   ],
 };
 
-describeRecord(PromotionCouponActivityDetailBean, {
-  full,
-  writes: Object.keys(full),
-  writesWhenEmpty: Object.keys(full).filter((key) => key !== 'couponScopes'),
-  defaults: { myCount: 0 },
-  wrongTypes: [
-    [{ dropCount: '500' }, 'PromotionCouponActivityDetailBean.dropCount: expected number'],
-    [{ couponScopes: {} }, 'PromotionCouponActivityDetailBean.couponScopes: expected list'],
+describe('PromotionCouponActivityDetailBean', () => {
+  recordTable(
+    PromotionCouponActivityDetailBean,
+    full,
     [
-      { couponScopes: [{ goodsCode: 'G001' }, 'G002'] },
-      'PromotionCouponActivityDetailBean.couponScopes[1]: expected object, got string',
+      ['a text stock', { dropCount: '500' }, 'PromotionCouponActivityDetailBean.dropCount'],
+      [
+        'an object for the scopes',
+        { couponScopes: {} },
+        'PromotionCouponActivityDetailBean.couponScopes: expected list',
+      ],
+      [
+        'a text among the scopes',
+        { couponScopes: [{ goodsCode: 'G001' }, 'G002'] },
+        'PromotionCouponActivityDetailBean.couponScopes[1]: expected object, got string',
+      ],
     ],
-  ],
+    { omittedWhenAbsent: ['couponScopes'] },
+  );
 });
 
 it('starts every offer at a count of 0 of its own and never writes it', () => {

@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponCenterActivityBean } from './promotion_coupon_center_activity_bean.ts';
 
 const full = {
@@ -18,11 +19,17 @@ const full = {
   createDate: '2024-04-28 15:30:00',
 };
 
-describeRecord(PromotionCouponCenterActivityBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [
-    [{ sort: '1' }, 'PromotionCouponCenterActivityBean.sort: expected number, got string'],
-    [{ name: ['618'] }, 'PromotionCouponCenterActivityBean.name: expected string, got array'],
-  ],
+describe('PromotionCouponCenterActivityBean', () => {
+  recordTable(PromotionCouponCenterActivityBean, full, [
+    [
+      'a wrong-typed sort',
+      { sort: '1' },
+      'PromotionCouponCenterActivityBean.sort: expected number, got string',
+    ],
+    [
+      'a wrong-typed name',
+      { name: ['618'] },
+      'PromotionCouponCenterActivityBean.name: expected string, got array',
+    ],
+  ]);
 });

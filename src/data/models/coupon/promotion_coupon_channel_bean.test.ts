@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponChannelBean } from './promotion_coupon_channel_bean.ts';
 
 const full = {
@@ -14,8 +15,12 @@ const full = {
   status: 1,
 };
 
-describeRecord(PromotionCouponChannelBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ status: '1' }, 'PromotionCouponChannelBean.status: expected int, got string']],
+describe('PromotionCouponChannelBean', () => {
+  recordTable(PromotionCouponChannelBean, full, [
+    [
+      'a wrong-typed status',
+      { status: '1' },
+      'PromotionCouponChannelBean.status: expected int, got string',
+    ],
+  ]);
 });

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponCodeBean } from './promotion_coupon_code_bean.ts';
 
 const full = {
@@ -37,14 +37,20 @@ const full = {
   status: 1,
 };
 
-describeRecord(PromotionCouponCodeBean, {
-  full,
-  writes: Object.keys(full),
-  writesWhenEmpty: Object.keys(full).filter((key) => key !== 'couponScopes'),
-  wrongTypes: [
-    [{ dateValid: '30' }, 'PromotionCouponCodeBean.dateValid: expected int, got string'],
-    [{ couponScopes: [{ imageUrl: 1 }] }, 'PromotionCouponCodeBean.couponScopes[0].imageUrl'],
-  ],
+describe('PromotionCouponCodeBean', () => {
+  recordTable(
+    PromotionCouponCodeBean,
+    full,
+    [
+      ['a text validity', { dateValid: '30' }, 'PromotionCouponCodeBean.dateValid: expected int'],
+      [
+        'a scope of the wrong type',
+        { couponScopes: [{ imageUrl: 1 }] },
+        'PromotionCouponCodeBean.couponScopes[0].imageUrl',
+      ],
+    ],
+    { omittedWhenAbsent: ['couponScopes'] },
+  );
 });
 
 it.each([['满10件赠'], [3], [{ min: 1, max: 2 }], [[1, 2]]])(

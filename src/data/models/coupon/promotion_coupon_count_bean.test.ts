@@ -1,8 +1,17 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponCountBean } from './promotion_coupon_count_bean.ts';
 
-describeRecord(PromotionCouponCountBean, {
-  full: { validNumber: 5, overdueNumber: 2, giveNumber: 3, usedNumber: 1 },
-  writes: ['validNumber', 'overdueNumber', 'giveNumber', 'usedNumber'],
-  wrongTypes: [[{ usedNumber: '1' }, 'PromotionCouponCountBean.usedNumber: expected int']],
+describe('PromotionCouponCountBean', () => {
+  recordTable(
+    PromotionCouponCountBean,
+    { validNumber: 5, overdueNumber: 2, giveNumber: 3, usedNumber: 1 },
+    [
+      [
+        'a wrong-typed usedNumber',
+        { usedNumber: '1' },
+        'PromotionCouponCountBean.usedNumber: expected int',
+      ],
+    ],
+  );
 });

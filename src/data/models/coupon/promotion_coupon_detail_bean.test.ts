@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponDetailBean } from './promotion_coupon_detail_bean.ts';
 
 const full = {
@@ -30,11 +31,13 @@ const full = {
   version: 3,
 };
 
-describeRecord(PromotionCouponDetailBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [
-    [{ id: '8812' }, 'PromotionCouponDetailBean.id: expected int, got string'],
-    [{ deduction: '10' }, 'PromotionCouponDetailBean.deduction: expected number, got string'],
-  ],
+describe('PromotionCouponDetailBean', () => {
+  recordTable(PromotionCouponDetailBean, full, [
+    ['a wrong-typed id', { id: '8812' }, 'PromotionCouponDetailBean.id: expected int, got string'],
+    [
+      'a wrong-typed deduction',
+      { deduction: '10' },
+      'PromotionCouponDetailBean.deduction: expected number, got string',
+    ],
+  ]);
 });

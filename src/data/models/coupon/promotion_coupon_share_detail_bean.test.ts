@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponShareDetailBean } from './promotion_coupon_share_detail_bean.ts';
 
 const full = {
@@ -24,11 +25,17 @@ const full = {
   showType: 1,
 };
 
-describeRecord(PromotionCouponShareDetailBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [
-    [{ shareLimit: 2.5 }, 'PromotionCouponShareDetailBean.shareLimit: expected int, got number'],
-    [{ showType: '1' }, 'PromotionCouponShareDetailBean.showType: expected int, got string'],
-  ],
+describe('PromotionCouponShareDetailBean', () => {
+  recordTable(PromotionCouponShareDetailBean, full, [
+    [
+      'a wrong-typed shareLimit',
+      { shareLimit: 2.5 },
+      'PromotionCouponShareDetailBean.shareLimit: expected int, got number',
+    ],
+    [
+      'a wrong-typed showType',
+      { showType: '1' },
+      'PromotionCouponShareDetailBean.showType: expected int, got string',
+    ],
+  ]);
 });

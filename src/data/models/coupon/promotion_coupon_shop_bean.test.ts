@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponShopBean, ValueCoupon } from './promotion_coupon_shop_bean.ts';
 
 const coupon = {
@@ -27,16 +28,20 @@ const coupon = {
   singleSku: '',
 };
 
-describeRecord(ValueCoupon, {
-  full: { ...coupon, title: '店铺专享' },
-  writes: Object.keys(coupon),
-  wrongTypes: [[{ transfer: '1' }, 'ValueCoupon.transfer: expected int, got string']],
+describe('ValueCoupon', () => {
+  recordTable(
+    ValueCoupon,
+    coupon,
+    [['a text transfer flag', { transfer: '1' }, 'ValueCoupon.transfer: expected int']],
+    { readOnly: { title: '店铺专享' } },
+  );
 });
 
-describeRecord(PromotionCouponShopBean, {
-  full: { key: 'ST001', value: [{ ...coupon, title: null }] },
-  writes: ['key', 'value'],
-  writtenAs: { value: [coupon] },
-  writesWhenEmpty: ['key'],
-  wrongTypes: [[{ key: 7 }, 'PromotionCouponShopBean.key: expected string, got integer']],
+describe('PromotionCouponShopBean', () => {
+  recordTable(
+    PromotionCouponShopBean,
+    { key: 'ST001', value: [coupon] },
+    [['a numeric shop code', { key: 7 }, 'PromotionCouponShopBean.key: expected string']],
+    { omittedWhenAbsent: ['value'] },
+  );
 });

@@ -1,8 +1,13 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionExclusiveShareNumberBean } from './promotion_exclusive_share_number_bean.ts';
 
-describeRecord(PromotionExclusiveShareNumberBean, {
-  full: { activityDetailCode: 'CAD101', countNumber: 3 },
-  writes: ['activityDetailCode', 'countNumber'],
-  wrongTypes: [[{ countNumber: true }, 'PromotionExclusiveShareNumberBean.countNumber']],
+describe('PromotionExclusiveShareNumberBean', () => {
+  recordTable(PromotionExclusiveShareNumberBean, { activityDetailCode: 'CAD101', countNumber: 3 }, [
+    [
+      'a wrong-typed countNumber',
+      { countNumber: true },
+      'PromotionExclusiveShareNumberBean.countNumber',
+    ],
+  ]);
 });

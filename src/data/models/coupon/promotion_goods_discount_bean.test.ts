@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionGoodsDiscountBean, RspDetail } from './promotion_goods_discount_bean.ts';
 
 const detail = {
@@ -10,18 +11,24 @@ const detail = {
   remark: '满2件减15.5元',
 };
 
-describeRecord(RspDetail, {
-  full: detail,
-  writes: Object.keys(detail),
-  wrongTypes: [[{ promValue: '15.5' }, 'RspDetail.promValue: expected number, got string']],
+describe('RspDetail', () => {
+  recordTable(RspDetail, detail, [
+    ['a text promotion value', { promValue: '15.5' }, 'RspDetail.promValue: expected number'],
+  ]);
 });
 
-describeRecord(PromotionGoodsDiscountBean, {
-  full: { rspDeduction: 15.5, rspDetail: [detail] },
-  writes: ['rspDeduction', 'rspDetail'],
-  writesWhenEmpty: ['rspDeduction'],
-  wrongTypes: [
-    [{ rspDeduction: '15.5' }, 'PromotionGoodsDiscountBean.rspDeduction: expected number'],
-    [{ rspDetail: [{ promType: '2' }] }, 'PromotionGoodsDiscountBean.rspDetail[0].promType'],
-  ],
+describe('PromotionGoodsDiscountBean', () => {
+  recordTable(
+    PromotionGoodsDiscountBean,
+    { rspDeduction: 15.5, rspDetail: [detail] },
+    [
+      ['a text deduction', { rspDeduction: '15.5' }, 'PromotionGoodsDiscountBean.rspDeduction'],
+      [
+        'a promotion of the wrong type',
+        { rspDetail: [{ promType: '2' }] },
+        'PromotionGoodsDiscountBean.rspDetail[0].promType',
+      ],
+    ],
+    { omittedWhenAbsent: ['rspDetail'] },
+  );
 });

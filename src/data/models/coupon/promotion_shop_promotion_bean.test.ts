@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PromotionShopPromotionBean, Value } from './promotion_shop_promotion_bean.ts';
 
 const value = {
@@ -9,16 +10,17 @@ const value = {
   endTime: '2024-05-31 23:59:59',
 };
 
-describeRecord(Value, {
-  full: { ...value, title: '店铺满减' },
-  writes: ['code', 'name', 'remark', 'startTime', 'endTime'],
-  wrongTypes: [[{ title: 1 }, 'Value.title: expected string, got integer']],
+describe('Value', () => {
+  recordTable(Value, value, [['a numeric title', { title: 1 }, 'Value.title: expected string']], {
+    readOnly: { title: '店铺满减' },
+  });
 });
 
-describeRecord(PromotionShopPromotionBean, {
-  full: { key: 'ST001', value: [{ ...value, title: null }] },
-  writes: ['key', 'value'],
-  writtenAs: { value: [value] },
-  writesWhenEmpty: ['key'],
-  wrongTypes: [[{ value: [{ endTime: 0 }] }, 'PromotionShopPromotionBean.value[0].endTime']],
+describe('PromotionShopPromotionBean', () => {
+  recordTable(
+    PromotionShopPromotionBean,
+    { key: 'ST001', value: [value] },
+    [['a numeric end', { value: [{ endTime: 0 }] }, 'PromotionShopPromotionBean.value[0].endTime']],
+    { omittedWhenAbsent: ['value'] },
+  );
 });

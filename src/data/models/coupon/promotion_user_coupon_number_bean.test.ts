@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import {
   PromotionUserCouponNumberBean,
   userCouponCountOf,
 } from './promotion_user_coupon_number_bean.ts';
 
-describeRecord(PromotionUserCouponNumberBean, {
-  full: { referCode: 'CAD001', countNumber: 2 },
-  writes: ['referCode', 'countNumber'],
-  wrongTypes: [
-    [{ countNumber: '2' }, 'PromotionUserCouponNumberBean.countNumber: expected int'],
-    [{ referCode: 1 }, 'PromotionUserCouponNumberBean.referCode: expected string'],
-  ],
+describe('PromotionUserCouponNumberBean', () => {
+  recordTable(PromotionUserCouponNumberBean, { referCode: 'CAD001', countNumber: 2 }, [
+    [
+      'a wrong-typed countNumber',
+      { countNumber: '2' },
+      'PromotionUserCouponNumberBean.countNumber: expected int',
+    ],
+    [
+      'a wrong-typed referCode',
+      { referCode: 1 },
+      'PromotionUserCouponNumberBean.referCode: expected string',
+    ],
+  ]);
 });
 
 describe('userCouponCountOf', () => {

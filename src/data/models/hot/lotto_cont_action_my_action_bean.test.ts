@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoContActionMyActionBean } from './lotto_cont_action_my_action_bean.ts';
 
 const full = {
@@ -12,8 +13,12 @@ const full = {
   createDate: '2024-05-01 12:30:00',
 };
 
-describeRecord(LottoContActionMyActionBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ actionType: '4' }, 'LottoContActionMyActionBean.actionType: expected int']],
+describe('LottoContActionMyActionBean', () => {
+  recordTable(LottoContActionMyActionBean, full, [
+    [
+      'a wrong-typed actionType',
+      { actionType: '4' },
+      'LottoContActionMyActionBean.actionType: expected int',
+    ],
+  ]);
 });

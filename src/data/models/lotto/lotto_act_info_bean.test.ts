@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoActInfoBean } from './lotto_act_info_bean.ts';
 
 const full = {
@@ -10,8 +11,8 @@ const full = {
   status: 4,
 };
 
-describeRecord(LottoActInfoBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ status: '4' }, 'LottoActInfoBean.status: expected int, got string']],
+describe('LottoActInfoBean', () => {
+  recordTable(LottoActInfoBean, full, [
+    ['a wrong-typed status', { status: '4' }, 'LottoActInfoBean.status: expected int, got string'],
+  ]);
 });

@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoActLogisticsBean } from './lotto_act_logistics_bean.ts';
 
 const full = {
@@ -12,8 +13,12 @@ const full = {
   logisticsNumber: 'SF1234567890123',
 };
 
-describeRecord(LottoActLogisticsBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ mobile: 13800138001 }, 'LottoActLogisticsBean.mobile: expected string']],
+describe('LottoActLogisticsBean', () => {
+  recordTable(LottoActLogisticsBean, full, [
+    [
+      'a wrong-typed mobile',
+      { mobile: 13800138001 },
+      'LottoActLogisticsBean.mobile: expected string',
+    ],
+  ]);
 });

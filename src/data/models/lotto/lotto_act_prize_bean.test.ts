@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoActPrizeBean } from './lotto_act_prize_bean.ts';
 
 const full = {
@@ -30,11 +31,17 @@ const full = {
   status: 0,
 };
 
-describeRecord(LottoActPrizeBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [
-    [{ price: '12.5' }, 'LottoActPrizeBean.price: expected number, got string'],
-    [{ canPass: true }, 'LottoActPrizeBean.canPass: expected int, got boolean'],
-  ],
+describe('LottoActPrizeBean', () => {
+  recordTable(LottoActPrizeBean, full, [
+    [
+      'a wrong-typed price',
+      { price: '12.5' },
+      'LottoActPrizeBean.price: expected number, got string',
+    ],
+    [
+      'a wrong-typed canPass',
+      { canPass: true },
+      'LottoActPrizeBean.canPass: expected int, got boolean',
+    ],
+  ]);
 });

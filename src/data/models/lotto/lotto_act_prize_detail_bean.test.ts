@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoActPrizeDetailBean } from './lotto_act_prize_detail_bean.ts';
 
 const full = {
@@ -26,11 +27,17 @@ const full = {
   detailCode: 'PD002',
 };
 
-describeRecord(LottoActPrizeDetailBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [
-    [{ logisticsOption: '2' }, 'LottoActPrizeDetailBean.logisticsOption: expected int'],
-    [{ price: '12' }, 'LottoActPrizeDetailBean.price: expected number, got string'],
-  ],
+describe('LottoActPrizeDetailBean', () => {
+  recordTable(LottoActPrizeDetailBean, full, [
+    [
+      'a wrong-typed logisticsOption',
+      { logisticsOption: '2' },
+      'LottoActPrizeDetailBean.logisticsOption: expected int',
+    ],
+    [
+      'a wrong-typed price',
+      { price: '12' },
+      'LottoActPrizeDetailBean.price: expected number, got string',
+    ],
+  ]);
 });

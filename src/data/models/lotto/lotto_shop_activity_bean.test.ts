@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoShopActivityBean } from './lotto_shop_activity_bean.ts';
 
 const full = {
@@ -13,8 +14,12 @@ const full = {
   chatQr: 'http://127.0.0.1/dev-img/200x200/群二维码.svg',
 };
 
-describeRecord(LottoShopActivityBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ isOutGroup: false }, 'LottoShopActivityBean.isOutGroup: expected int']],
+describe('LottoShopActivityBean', () => {
+  recordTable(LottoShopActivityBean, full, [
+    [
+      'a wrong-typed isOutGroup',
+      { isOutGroup: false },
+      'LottoShopActivityBean.isOutGroup: expected int',
+    ],
+  ]);
 });

@@ -1,4 +1,5 @@
-import { describeRecord } from '../../../app/record/record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LottoShopActivityInfoBean } from './lotto_shop_activity_info_bean.ts';
 
 const full = {
@@ -8,8 +9,12 @@ const full = {
   officialAccountCodeUrl: 'http://127.0.0.1/dev-img/300x300/公众号.svg',
 };
 
-describeRecord(LottoShopActivityInfoBean, {
-  full,
-  writes: Object.keys(full),
-  wrongTypes: [[{ name: {} }, 'LottoShopActivityInfoBean.name: expected string, got object']],
+describe('LottoShopActivityInfoBean', () => {
+  recordTable(LottoShopActivityInfoBean, full, [
+    [
+      'a wrong-typed name',
+      { name: {} },
+      'LottoShopActivityInfoBean.name: expected string, got object',
+    ],
+  ]);
 });

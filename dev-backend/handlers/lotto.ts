@@ -9,6 +9,7 @@ import { opt, req } from '../framework/keys.ts';
 import { pagedAnswer } from '../framework/paging.ts';
 import type { RawRoute } from '../framework/server.ts';
 import type { DevState } from '../framework/state.ts';
+import { shopNameOf } from '../fixtures/catalogue.ts';
 import { HOT_CONTENTS, hotContentOf, SHARE_ACTION_SEEDS } from '../fixtures/hot_contents.ts';
 import {
   LOTTO_ACTIVITIES,
@@ -168,12 +169,14 @@ const prizeShop = defineEndpoint({
   handle(ctx) {
     const code = ctx.body.prizeDetailCode as string;
     if (code === '') return ok();
-    const shop = PRIZE_SHOPS[code];
-    if (!shop) return fail('未找到奖品所属店铺');
+    const shopCode = PRIZE_SHOPS[code];
+    const name = shopCode && shopNameOf(shopCode);
+    if (!name) return fail('未找到奖品所属店铺');
     return ok({
-      ...shop,
-      weChatGroupCodeUrl: ctx.image(`${shop.name} 微信群`, 300, 300),
-      officialAccountCodeUrl: ctx.image(`${shop.name} 公众号`, 300, 300),
+      code: shopCode,
+      name,
+      weChatGroupCodeUrl: ctx.image(`${name} 微信群`, 300, 300),
+      officialAccountCodeUrl: ctx.image(`${name} 公众号`, 300, 300),
     });
   },
 });

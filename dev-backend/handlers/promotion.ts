@@ -8,6 +8,7 @@ import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { pageOf, pagedAnswer } from '../framework/paging.ts';
 import { nowText } from '../framework/dates.ts';
+import { defaultSkuOf, GOODS } from '../fixtures/catalogue.ts';
 import { COUPON_CHANNELS, COUPON_TEMPLATES, couponTemplateOf } from '../fixtures/coupons.ts';
 import {
   CENTRE_ACTIVITIES,
@@ -18,6 +19,7 @@ import {
   type CentreOffer,
 } from '../fixtures/coupon_centre.ts';
 import { GOODS_PROMOTIONS, SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { goodsInfoJson } from './goods_answers.ts';
 import {
   activityJson,
   appliesTo,
@@ -347,6 +349,22 @@ const couponTemplate = defineEndpoint({
   handle(ctx) {
     const template = couponTemplateOf(ctx.body.code);
     return template ? ok(templateInfoJson(ctx.image, template)) : fail('优惠券模板不存在');
+  },
+});
+
+const goodsOfTemplate = defineEndpoint({
+  path: '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+  keys: { tempCode: req('string'), currentPage: opt('integer') },
+  handle(ctx) {
+    const template = couponTemplateOf(ctx.body.tempCode);
+    if (!template) return fail('优惠券模板不存在');
+    const skus = GOODS.filter((goods) =>
+      appliesTo(template, { goodsCode: goods.code, shopCode: goods.shopCode }),
+    ).map((goods) => defaultSkuOf(goods.code));
+    // The coupon goods pages always ask for the first page; without a page it is the first too.
+    return pagedAnswer(skus, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (sku) =>
+      goodsInfoJson(sku, ctx.image),
+    );
   },
 });
 
@@ -690,6 +708,7 @@ export const promotionEndpoints: readonly Endpoint[] = [
   couponNumberByRefer,
   couponOfUser,
   couponTemplate,
+  goodsOfTemplate,
   matchUserCoupons,
   calcCouponMinus,
   directlyCoupon,

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { dateFromNow } from '../framework/dates.ts';
 import type { RequestContext } from '../framework/endpoint.ts';
+import { defaultSkuOf, goodsOf } from '../fixtures/catalogue.ts';
 import type { CouponTemplate } from '../fixtures/coupons.ts';
 import {
   centreActivityOf,
@@ -61,8 +62,6 @@ export const couponImage = (image: Image, template: CouponTemplate) =>
     120,
   );
 
-export const goodsImage = (image: Image, goodsCode: string) => image(`商品 ${goodsCode}`, 200, 200);
-
 function scopeText(template: CouponTemplate): string {
   return template.scope.kind;
 }
@@ -72,10 +71,11 @@ function scopeGoodsOf(template: CouponTemplate, offer?: CentreOffer): readonly s
   return template.scope.kind === 'goods' ? template.scope.goodsCodes : [];
 }
 
+/** The goods a coupon applies to, each with its first SKU. */
 export function couponScopesJson(image: Image, goodsCodes: readonly string[]) {
   return goodsCodes.map((goodsCode) => ({
-    imageUrl: goodsImage(image, goodsCode),
-    goodsSpecValueCode: null,
+    imageUrl: image(goodsOf(goodsCode)?.name ?? goodsCode, 200, 200),
+    goodsSpecValueCode: defaultSkuOf(goodsCode).skuCode,
     goodsCode,
   }));
 }

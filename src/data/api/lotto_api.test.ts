@@ -116,7 +116,7 @@ const cases: ApiCase[] = [
     path('LotteryPrizeDetailService', 'findByPrizeCode'),
     text({ prizeCode: 'PZ-PACK01' }),
     (data) =>
-      expect(data).toMatchObject([{ referCode: 'G010' }, { referCode: 'G011' }, { price: 49.5 }]),
+      expect(data).toMatchObject([{ referCode: 'G015' }, { referCode: 'G017' }, { price: 69 }]),
   ],
   [
     'getPrizeDetailByCode',

@@ -14,6 +14,7 @@ const path = (service: string, method: string) =>
   `/promotion/${service}/${method}?group=promotion&version=1.0.0`;
 
 const goods = { categoryCode: '', shopCode: 'S001', goodsCode: 'G001', skuCode: 'G001-A1' };
+const towel = { categoryCode: '', shopCode: 'S003', goodsCode: 'G017', skuCode: 'G017-A1-B1' };
 const atPrice = { ...goods, actualAmount: 19.9 };
 const text = JSON.stringify;
 const noData = (data: unknown) => expect(data).toBeNull();
@@ -92,6 +93,25 @@ const cases: ApiCase[] = [
     (data) => expect(data).toMatchObject({ transferRatioMin: 0.5, transferRatioMax: 0.9 }),
   ],
   [
+    'findGoodsSkuUseCoupon',
+    () => api.findGoodsSkuUseCoupon({ tempCode: 'CT002', currentPage: 1 }),
+    path('CouponScopeService', 'findByTempCode'),
+    text({ tempCode: 'CT002', currentPage: 1 }),
+    (data) =>
+      expect(data).toMatchObject([
+        { skuCode: 'G001-A1', goodsVO: { name: '每日坚果混合装' } },
+        { skuCode: 'G002-A1-B1' },
+        { skuCode: 'G003-A1' },
+      ]),
+  ],
+  [
+    'findGoodsSkuUseCoupon of a shop coupon',
+    () => api.findGoodsSkuUseCoupon({ tempCode: 'CT003' }),
+    path('CouponScopeService', 'findByTempCode'),
+    text({ tempCode: 'CT003' }),
+    (data) => expect(data).toHaveLength(6),
+  ],
+  [
     'getCouponByGoods at checkout',
     () =>
       api.getCouponByGoods({ ...goods, actualAmount: couponMatchAmount(19.9, 3, 0), number: 3 }),
@@ -146,14 +166,13 @@ const cases: ApiCase[] = [
   ],
   [
     'matchBatch (a JSON array)',
-    () =>
-      api.matchBatch({ jsonQuery: [goods, { ...goods, goodsCode: 'G010', skuCode: 'G010-A1' }] }),
+    () => api.matchBatch({ jsonQuery: [goods, towel] }),
     path('CouponOrderService', 'matchBatch'),
-    text({ jsonQuery: [goods, { ...goods, goodsCode: 'G010', skuCode: 'G010-A1' }] }),
+    text({ jsonQuery: [goods, towel] }),
     (data) =>
       expect(data).toMatchObject([
         { skuCode: 'G001-A1', tags: ['满199减30', '满99减15', '5元无门槛', '满59.7减10'] },
-        { skuCode: 'G010-A1', tags: ['满199减30', '满99减15', '8.5折券', '5元无门槛'] },
+        { shopCode: 'S003', skuCode: 'G017-A1-B1', tags: ['满199减30', '8.5折券', '5元无门槛'] },
       ]),
   ],
   [
@@ -197,7 +216,13 @@ const cases: ApiCase[] = [
     text({ referCodes: ['CT011', 'CT012'], fillCouponScope: 1 }),
     (data) =>
       expect(data).toMatchObject([
-        { code: 'CT011', couponScopes: [{ goodsCode: 'G002' }, { goodsCode: 'G004' }] },
+        {
+          code: 'CT011',
+          couponScopes: [
+            { goodsCode: 'G002', goodsSpecValueCode: 'G002-A1-B1' },
+            { goodsCode: 'G004', goodsSpecValueCode: 'G004-A1' },
+          ],
+        },
         { code: 'CT012', couponScopes: [] },
       ]),
   ],
@@ -217,13 +242,13 @@ const cases: ApiCase[] = [
   ],
   [
     'findCouponListByActivity of a category',
-    () => api.findCouponListByActivity({ activityCode: 'CA001', currentPage: 1, categoryId: 2 }),
+    () => api.findCouponListByActivity({ activityCode: 'CA001', currentPage: 1, categoryId: 1 }),
     path('ActivityCouponDetailService', 'findByActivityCode'),
-    text({ activityCode: 'CA001', currentPage: 1, categoryId: 2 }),
+    text({ activityCode: 'CA001', currentPage: 1, categoryId: 1 }),
     (data) =>
       expect(data).toMatchObject([
-        { code: 'CAD002', giveTotalCount: 200, dropCount: 200, myCount: 0 },
-        { code: 'CAD008' },
+        { code: 'CAD001', joinLimit: 2, myCount: 0 },
+        { code: 'CAD002', giveTotalCount: 200, dropCount: 200 },
       ]),
   ],
   [

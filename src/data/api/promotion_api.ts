@@ -5,6 +5,7 @@
 
 import { BaseApi } from '../../app/http/base_api.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
+import { ProductGoodsInfoBean } from '../models/goods/product_goods_info_bean.ts';
 import { PromotionCalcCouponMinusBean } from '../models/coupon/promotion_calc_coupon_minus_bean.ts';
 import { PromotionCouponActivityDetailBean } from '../models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { PromotionCouponCategoryBean } from '../models/coupon/promotion_coupon_category_bean.ts';
@@ -138,6 +139,15 @@ export class PromotionApi extends BaseApi {
       params,
     );
     return KeloResponse.fromJson(json, { convert: PromotionCouponInfoBean.fromJson });
+  }
+
+  /** The goods a coupon template applies to; the coupon goods pages ask for page 1. */
+  async findGoodsSkuUseCoupon(params: { tempCode: string; currentPage?: 1 }) {
+    const json = await this.postAsync(
+      '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
   }
 
   /**

@@ -400,25 +400,30 @@ const calcCouponMinus = defineEndpoint({
   },
 });
 
-const directlyCoupon = defineEndpoint({
-  path: '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
-  keys: { ...GOODS_KEYS, actualAmount: req('number') },
-  handle(ctx) {
-    if (!twoPlacesOf(ctx.body.actualAmount)) return fail(MONEY_FAULT);
-    const list = centreCouponsFor(ctx, goodsOf(ctx.body));
-    return page(list, list.length);
-  },
-});
+/** A section of the goods coupon sheet: the coupons `couponsFor` finds for the goods. */
+const couponSheetSection = (
+  path: string,
+  couponsFor: (ctx: RequestContext, goods: GoodsRef) => unknown[],
+) =>
+  defineEndpoint({
+    path,
+    keys: { ...GOODS_KEYS, actualAmount: req('number') },
+    handle(ctx) {
+      if (!twoPlacesOf(ctx.body.actualAmount)) return fail(MONEY_FAULT);
+      const list = couponsFor(ctx, goodsOf(ctx.body));
+      return page(list, list.length);
+    },
+  });
 
-const mayGetCoupon = defineEndpoint({
-  path: '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
-  keys: { ...GOODS_KEYS, actualAmount: req('number') },
-  handle(ctx) {
-    if (!twoPlacesOf(ctx.body.actualAmount)) return fail(MONEY_FAULT);
-    const list = otherChannelCouponsFor(ctx, goodsOf(ctx.body));
-    return page(list, list.length);
-  },
-});
+const directlyCoupon = couponSheetSection(
+  '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
+  centreCouponsFor,
+);
+
+const mayGetCoupon = couponSheetSection(
+  '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
+  otherChannelCouponsFor,
+);
 
 const couponChannels = defineEndpoint({
   path: '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',

@@ -3,7 +3,16 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { accountEndpoints } from './account.ts';
+import { logisticsEndpoints } from './logistics.ts';
+import { orderEndpoints } from './order.ts';
+import { payEndpoints, payRawRoutes } from './pay.ts';
 
-export const allEndpoints: readonly Endpoint[] = [];
+export const allEndpoints: readonly Endpoint[] = [
+  ...logisticsEndpoints,
+  ...orderEndpoints,
+  ...payEndpoints,
+  ...accountEndpoints,
+];
 
-export const allRawRoutes: readonly RawRoute[] = [];
+export const allRawRoutes: readonly RawRoute[] = [...payRawRoutes];

@@ -5,14 +5,17 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { logisticsEndpoints } from './logistics.ts';
+import { messageEndpoints } from './message.ts';
 import { orderEndpoints } from './order.ts';
 import { payEndpoints, payRawRoutes } from './pay.ts';
+import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
+  ...messageEndpoints,
   ...logisticsEndpoints,
   ...orderEndpoints,
   ...payEndpoints,
   ...accountEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [...payRawRoutes];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes, ...payRawRoutes];

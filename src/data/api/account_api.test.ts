@@ -23,7 +23,10 @@ describe('AccountApi balance and bills', () => {
   });
 
   it('asks for the bills of May 2024 of every type without "action"', async () => {
-    const bills = await api.getAccountBillList({ queryDate: accountMonth(new Date(2024, 4, 1)), currentPage: 1 });
+    const bills = await api.getAccountBillList({
+      queryDate: accountMonth(new Date(2024, 4, 1)),
+      currentPage: 1,
+    });
     expect(sentTo(q('AccountBalanceFundEventLogService/bookList'))).toEqual([
       { queryDate: '2024-05-01 00:00:00', currentPage: 1 },
     ]);
@@ -32,25 +35,38 @@ describe('AccountApi balance and bills', () => {
   });
 
   it("sums the month's bills per type as its bill list adds up", async () => {
-    const bills = (await api.getAccountBillList({ queryDate: thisMonth, currentPage: 1 })).body.data;
+    const bills = (await api.getAccountBillList({ queryDate: thisMonth, currentPage: 1 })).body
+      .data;
     const sums = await api.getInComeAndExpensesStatistics({ queryDate: thisMonth });
-    expect(sentTo(q('AccountBalanceFundEventLogService/sumList'))).toEqual([{ queryDate: thisMonth }]);
+    expect(sentTo(q('AccountBalanceFundEventLogService/sumList'))).toEqual([
+      { queryDate: thisMonth },
+    ]);
     const { income, expense } = incomeExpensesTotals(sums.body.data);
     const signed = bills.map((bill) => new Decimal(bill.opBalance!));
-    const add = (values: Decimal[]) => values.reduce((total, value) => total.plus(value), new Decimal(0));
+    const add = (values: Decimal[]) =>
+      values.reduce((total, value) => total.plus(value), new Decimal(0));
     expect(income.toString()).toBe(add(signed.filter((value) => value.isPositive())).toString());
-    expect(expense.toString()).toBe(add(signed.filter((value) => value.isNegative())).abs().toString());
+    expect(expense.toString()).toBe(
+      add(signed.filter((value) => value.isNegative()))
+        .abs()
+        .toString(),
+    );
   });
 
   it('filters bills by type with "action"', async () => {
     await api.getAccountBillList({ queryDate: thisMonth, currentPage: 1, action: 'BROKER_INCOME' });
     const [sent] = sentTo(q('AccountBalanceFundEventLogService/bookList'));
     expect(sent).toEqual({ queryDate: thisMonth, currentPage: 1, action: 'BROKER_INCOME' });
-    const listed = (await api.getAccountBillList({ queryDate: thisMonth, currentPage: 1, action: 'BROKER_INCOME' }))
-      .body.data;
-    expect(listed.every((bill) => bill.action === 'BROKER_INCOME' && bill.actionText === '赚钱分佣')).toBe(
-      true,
-    );
+    const listed = (
+      await api.getAccountBillList({
+        queryDate: thisMonth,
+        currentPage: 1,
+        action: 'BROKER_INCOME',
+      })
+    ).body.data;
+    expect(
+      listed.every((bill) => bill.action === 'BROKER_INCOME' && bill.actionText === '赚钱分佣'),
+    ).toBe(true);
   });
 
   it('lists the expected income of a month', async () => {
@@ -96,24 +112,41 @@ describe('AccountApi withdrawal', () => {
 
     const order = await api.getWithdrawalOrder();
     expect(sentTo(q('WithdrawBookService/withdrawOrderCode'))).toEqual([{}]);
-    const submission = { bankCode: card.code!, code: order.body.data!.code!, value: 100, type: '3' as const };
+    const submission = {
+      bankCode: card.code!,
+      code: order.body.data!.code!,
+      value: 100,
+      type: '3' as const,
+    };
     const submitted = await api.submitWithdrawalOrder(submission);
     expect(sentTo(q('WithdrawBookService/withdraw'))).toEqual([submission]);
     expect(submitted.header.success).toBe(true);
     expect(submitted.body.data).toEqual({});
     const twice = await api.submitWithdrawalOrder(submission);
-    expect(twice.header).toMatchObject({ success: false, message: '该提现申请已提交，请勿重复提交' });
+    expect(twice.header).toMatchObject({
+      success: false,
+      message: '该提现申请已提交，请勿重复提交',
+    });
 
     const after = (await api.getAccountBalance()).body.data!;
     const balance = new Decimal(before.body.data!.balance!).minus(100);
     expect(after.balance).toBe(balance.toNumber());
-    expect(after.lockBalance).toBe(new Decimal(before.body.data!.lockBalance!).plus(100).toNumber());
+    expect(after.lockBalance).toBe(
+      new Decimal(before.body.data!.lockBalance!).plus(100).toNumber(),
+    );
 
-    const records = (await api.getCashAmountRecord({ currentPage: 1, queryDate: thisMonth })).body.data;
+    const records = (await api.getCashAmountRecord({ currentPage: 1, queryDate: thisMonth })).body
+      .data;
     expect(sentTo(q('WithdrawBookService/withdrawPage'))).toEqual([
       { currentPage: 1, queryDate: thisMonth },
     ]);
-    expect(records[0]).toMatchObject({ type: 3, value: 100, fee: 2.8, arriveValue: 97.2, status: 1 });
+    expect(records[0]).toMatchObject({
+      type: 3,
+      value: 100,
+      fee: 2.8,
+      arriveValue: 97.2,
+      status: 1,
+    });
     const detail = await api.getWithdrawDetails({ code: records[0]!.code! });
     expect(sentTo(q('WithdrawBookService/withdrawDetails'))).toEqual([{ code: records[0]!.code }]);
     expect(detail.body.data).toMatchObject({ code: records[0]!.code, statusName: '审核中' });
@@ -123,9 +156,19 @@ describe('AccountApi withdrawal', () => {
   it('withdraws to a typed Alipay account and refuses an account that is none', async () => {
     await api.getServiceCharge({ type: '2', value: 50 });
     const code = (await api.getWithdrawalOrder()).body.data!.code!;
-    const wrong = await api.submitWithdrawalOrder({ bankCode: '支付宝', code, value: 50, type: '2' });
+    const wrong = await api.submitWithdrawalOrder({
+      bankCode: '支付宝',
+      code,
+      value: 50,
+      type: '2',
+    });
     expect(wrong.header.message).toBe('请输入正确的支付宝账号');
-    const right = await api.submitWithdrawalOrder({ bankCode: '13700001234', code, value: 50, type: '2' });
+    const right = await api.submitWithdrawalOrder({
+      bankCode: '13700001234',
+      code,
+      value: 50,
+      type: '2',
+    });
     expect(right.header.success).toBe(true);
   });
 
@@ -148,12 +191,18 @@ describe('AccountApi withdrawal', () => {
   });
 
   it('refuses a submission whose order code was never issued', async () => {
-    const answer = await api.submitWithdrawalOrder({ bankCode: 'BC1', code: 'WO404', value: 10, type: '3' });
+    const answer = await api.submitWithdrawalOrder({
+      bankCode: 'BC1',
+      code: 'WO404',
+      value: 10,
+      type: '3',
+    });
     expect(answer.header.message).toBe('提现单号无效，请重新提交');
   });
 
   it("totals the month's withdrawals by state", async () => {
-    const records = (await api.getCashAmountRecord({ currentPage: 1, queryDate: thisMonth })).body.data;
+    const records = (await api.getCashAmountRecord({ currentPage: 1, queryDate: thisMonth })).body
+      .data;
     const totals = await api.getCashAmountTotal({ beginMonth: thisMonth });
     expect(sentTo(q('WithdrawBookService/countWithdraw'))).toEqual([{ beginMonth: thisMonth }]);
     const sumOf = (statuses: number[]) =>
@@ -170,8 +219,16 @@ describe('AccountApi withdrawal', () => {
 
 describe('AccountApi payee cards', () => {
   it.each([
-    ['a known card', '6225 8801 1234 5678', { bankCode: 'CMB', bankName: '招商银行', isSupport: true }],
-    ['a card of no known bank', '9999000011112222', { bankCode: null, bankName: null, isSupport: false }],
+    [
+      'a known card',
+      '6225 8801 1234 5678',
+      { bankCode: 'CMB', bankName: '招商银行', isSupport: true },
+    ],
+    [
+      'a card of no known bank',
+      '9999000011112222',
+      { bankCode: null, bankName: null, isSupport: false },
+    ],
   ])('looks up the bank of %s', async (_case, cardNo, bank) => {
     const answer = await api.getAccountFindCard({ cardNo });
     expect(sentTo(q('CloudAccountService/findCard'))).toEqual([{ cardNo }]);

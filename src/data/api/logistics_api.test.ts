@@ -127,7 +127,12 @@ describe('LogisticsApi carriage and cities', () => {
     const letters = answer.body.data.map((group) => group.shortName);
     expect(letters).toEqual([...letters].sort());
     const beijing = answer.body.data[0]!.districtList![0]!;
-    expect(beijing).toMatchObject({ name: '北京', adcode: '110100', level: 30, fullName: '北京市' });
+    expect(beijing).toMatchObject({
+      name: '北京',
+      adcode: '110100',
+      level: 30,
+      fullName: '北京市',
+    });
   });
 });
 

@@ -87,7 +87,9 @@ export class LogisticsApi extends BaseApi {
     return KeloResponsePage.fromJson(json, LogisticsAddressBean.fromJson);
   }
 
-  async logisticQuery(params: { sendCode: string }): Promise<KeloResponsePage<LogisticsDetailsBean>> {
+  async logisticQuery(params: {
+    sendCode: string;
+  }): Promise<KeloResponsePage<LogisticsDetailsBean>> {
     const json = await this.postAsync(
       '/logistics/QueryTrackService/queryTrack?group=logistics&version=1.0.0',
       params,

@@ -12,9 +12,17 @@ const sentTo = (path: string) => env.backend.recorded(path).map((request) => req
 
 const ordersIn = async (resultStatus: number) =>
   (await api.getMyOrder({ currentPage: 1, resultStatus })).body.data;
-const firstIn = async (resultStatus: number): Promise<MyOrderBean> => (await ordersIn(resultStatus))[0]!;
+const firstIn = async (resultStatus: number): Promise<MyOrderBean> =>
+  (await ordersIn(resultStatus))[0]!;
 
-async function checkout(request: Omit<AddOrderRequest, 'token'>) {
+/** A checkout map before its token, for each delivery type. */
+type Checkout = AddOrderRequest extends infer T
+  ? T extends unknown
+    ? Omit<T, 'token'>
+    : never
+  : never;
+
+async function checkout(request: Checkout) {
   const token = (await api.getOrderToken()).body.data!.token!;
   return api.addOrder({ token, ...request } as AddOrderRequest);
 }
@@ -52,13 +60,18 @@ describe('OrderApi checkout', () => {
       { orderCodes: `${orderCode},O404` },
     ]);
     expect(lines.body.data).toHaveLength(1);
-    expect(lines.body.data[0]).toMatchObject({ orderCode, goodsCode: 'G001', count: 2, price: 59.9 });
+    expect(lines.body.data[0]).toMatchObject({
+      orderCode,
+      goodsCode: 'G001',
+      count: 2,
+      price: 59.9,
+    });
     const payment = (await api.getPaymentInfo({ orderCode: orderCode! })).body.data!;
     expect(payment).toMatchObject({ goodsAmount: 119.8, carriageAmount: 10, actualAmount: 129.8 });
     expect(payment.payStatus).toBe(1);
   });
 
-  it.each<[string, Omit<AddOrderRequest, 'token'>, number]>([
+  it.each<[string, Checkout, number]>([
     [
       'a pick-up order with its reserved name, phone and store',
       {
@@ -107,8 +120,13 @@ describe('OrderApi checkout', () => {
     const [sent] = sentTo(q('OrderService/userOrder'));
     expect(sent).toEqual({ token: expect.any(String), ...request });
     expect(placed.body.data!.amount).toBe(amount);
-    const order = (await api.getOrderDetail({ orderCode: placed.body.data!.orderCode! })).body.data!;
-    expect(order).toMatchObject({ receiptType: request.receiptType, status: 0, remark: request.remark });
+    const order = (await api.getOrderDetail({ orderCode: placed.body.data!.orderCode! })).body
+      .data!;
+    expect(order).toMatchObject({
+      receiptType: request.receiptType,
+      status: 0,
+      remark: request.remark,
+    });
   });
 
   it.each([
@@ -229,7 +247,9 @@ describe('OrderApi orders', () => {
   it('counts the orders by status for the My tab', async () => {
     const counts = await api.findOrderMemberStatusAgg();
     expect(sentTo(q('OrderService/findMemberStatusAgg'))).toEqual([{}]);
-    expect(Object.fromEntries(counts.body.data.map((count) => [count.status, count.orders]))).toEqual({
+    expect(
+      Object.fromEntries(counts.body.data.map((count) => [count.status, count.orders])),
+    ).toEqual({
       WAIT_PAYMENT: 1,
       WAIT_SHIPPING: 1,
       WAIT_RECEIPT: 1,
@@ -246,7 +266,11 @@ describe('OrderApi after-sale', () => {
     expect(paid.salesStatus).toBe(2);
     const [reason] = (await api.getOrderReimburseReason({ scene: 2 })).body.data;
     expect(sentTo(q('OrderReimburseReasonService/findList'))).toEqual([{ scene: 2 }]);
-    const applied = await api.reimburseOrder({ orderCode: paid.code!, reason: reason!.reason!, issue: '' });
+    const applied = await api.reimburseOrder({
+      orderCode: paid.code!,
+      reason: reason!.reason!,
+      issue: '',
+    });
     expect(applied.header.success).toBe(true);
     expect(sentTo(q('OrderService/reimburseOrder'))).toEqual([
       { orderCode: paid.code, reason: reason!.reason },
@@ -276,13 +300,22 @@ describe('OrderApi after-sale', () => {
   ])('a return application %s', async (_case, extra, sentExtra) => {
     const shipped = await firstIn(2);
     const [reason] = (await api.getOrderReimburseReason({ scene: 3 })).body.data;
-    const request = { orderCode: shipped.code!, reason: reason!.reason!, post: 'RECEIVED' as const };
+    const request = {
+      orderCode: shipped.code!,
+      reason: reason!.reason!,
+      post: 'RECEIVED' as const,
+    };
     const answer = await api.applyAfterSales({ ...request, issue: '', images: [], ...extra });
     expect(answer.header.success).toBe(true);
     expect(sentTo(q('OrderService/afterSalesOrder'))).toEqual([{ ...request, ...sentExtra }]);
     const requests = (await api.getAfterSaleList({ currentPage: 1 })).body.data;
     expect(sentTo(q('OrderReimburseService/findReimburseByUser'))).toEqual([{ currentPage: 1 }]);
-    expect(requests[0]).toMatchObject({ orderCode: shipped.code, type: 2, status: 0, goodsCount: 1 });
+    expect(requests[0]).toMatchObject({
+      orderCode: shipped.code,
+      type: 2,
+      status: 0,
+      goodsCount: 1,
+    });
   });
 
   it('sends the return waybill once and shows it with the return address', async () => {
@@ -298,7 +331,10 @@ describe('OrderApi after-sale', () => {
     expect((await api.buyerShipping({ ...shipment, images: [] })).header.success).toBe(true);
     expect(sentTo(q('OrderAfterSalesService/buyerShipping'))).toEqual([shipment]);
     const after = await api.getOrderSalesLogisticsInfo({ salesCode });
-    expect(after.body.data).toMatchObject({ logisticsNum: '75312345678901', logisticsCmp: '中通快递' });
+    expect(after.body.data).toMatchObject({
+      logisticsNum: '75312345678901',
+      logisticsCmp: '中通快递',
+    });
     const again = await api.buyerShipping(shipment);
     expect(again.header.message).toBe('已填写退货物流，请勿重复提交');
     const counts = await api.findAfterSalesMemberStatusAgg();

@@ -51,7 +51,10 @@ function withoutEmpty<T extends object>(params: T, keys: readonly (keyof T)[]): 
   const kept: Partial<T> = { ...params };
   for (const key of keys) {
     const value = params[key];
-    if (value === undefined || (typeof value === 'string' || Array.isArray(value)) && value.length === 0)
+    if (
+      value === undefined ||
+      ((typeof value === 'string' || Array.isArray(value)) && value.length === 0)
+    )
       delete kept[key];
   }
   return kept;
@@ -181,13 +184,10 @@ export class OrderApi extends BaseApi {
     orderCode: string;
     cancelReason: OrderReimburseReasonBean;
   }): Promise<KeloResponse<never>> {
-    const json = await this.postAsync(
-      '/order/OrderService/cancelOrder?group=order&version=1.0.0',
-      {
-        orderCode: params.orderCode,
-        cancelReason: OrderReimburseReasonBean.toJson(params.cancelReason),
-      },
-    );
+    const json = await this.postAsync('/order/OrderService/cancelOrder?group=order&version=1.0.0', {
+      orderCode: params.orderCode,
+      cancelReason: OrderReimburseReasonBean.toJson(params.cancelReason),
+    });
     return KeloResponse.fromJson(json);
   }
 

@@ -33,7 +33,9 @@ describe('PayApi', () => {
   it('asks for the channels as platform 1 of "klf" on every device', async () => {
     vi.stubEnv('VITE_DEV_PLATFORM', 'ios');
     const channels = await api.getPayWay();
-    expect(sentTo(q('PayChannelService/findPayList'))).toEqual([{ platform: 1, systemType: 'klf' }]);
+    expect(sentTo(q('PayChannelService/findPayList'))).toEqual([
+      { platform: 1, systemType: 'klf' },
+    ]);
     expect(channels.body.data.map((channel) => channel.icon)).toEqual(
       expect.arrayContaining(['weixin', 'alipay', 'balance']),
     );
@@ -81,7 +83,11 @@ describe('PayApi', () => {
     ['the mini program channel, paid outside the pay call', 'wx_lite', '请在微信小程序中完成支付'],
     ['an unknown channel', 'unionpay', '不支持的支付方式'],
   ])('refuses to pay with %s', async (_case, channelCode, message) => {
-    const placed = await new OrderApi().placeOrder({ source: 2, shopCode: 'ST004', payAmount: 2000 });
+    const placed = await new OrderApi().placeOrder({
+      source: 2,
+      shopCode: 'ST004',
+      payAmount: 2000,
+    });
     const answer = await api.orderPay({ payOrderCode: placed.body.data!.payCode!, channelCode });
     expect(answer.header).toMatchObject({ success: false, message });
     expect(answer.body.data).toBeNull();

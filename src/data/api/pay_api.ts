@@ -20,9 +20,7 @@ export class PayApi extends BaseApi {
     return KeloResponse.fromJson(json);
   }
 
-  async getOrderPayInfo(params: {
-    payOrderCode: string;
-  }): Promise<KeloResponse<PayOrderInfoBean>> {
+  async getOrderPayInfo(params: { payOrderCode: string }): Promise<KeloResponse<PayOrderInfoBean>> {
     const json = await this.postAsync(
       '/pay/PayService/queryPayOrder?group=pay&version=1.0.0',
       params,

@@ -1,0 +1,127 @@
+// The deployment configuration, read once at start-up from "assets/configs/evn-stable.json".
+import { lockPortrait } from '../utils/orientation.ts';
+import { loadAssetText, type AssetLoader } from './assets.ts';
+import { EmojiParser } from './emoji_parser.ts';
+
+export const CONFIG_ASSET = 'assets/configs/evn-stable.json';
+export const EMOJI_ASSET = 'assets/data/emoji.json';
+
+/** The text keys of the asset, in reading order; "env" and "alipayAppId" are checked, not kept. */
+const TEXT_KEYS = [
+  'env',
+  'apiHttp',
+  'shareH5Prefix',
+  'imgUploadHttp',
+  'imgUploadKey',
+  'imgUploadSecret',
+  'staticHttp',
+  'wechatAppId',
+  'weiboAppId',
+  'alipayAppId',
+  'imAppKey',
+] as const;
+
+type KeptKey = Exclude<(typeof TEXT_KEYS)[number], 'env' | 'alipayAppId'>;
+export type ConfigValues = Partial<Record<KeptKey, string | null>> & { domains?: Iterable<string> };
+
+function readText(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') {
+    throw new TypeError(`${CONFIG_ASSET}: "${key}" must be a text, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+export class Config {
+  private static current: Config | null = null;
+
+  /** The configuration of this run; reading it before `initConfig` is a programming error. */
+  static get shared(): Config {
+    if (!Config.current) throw new Error('Config.shared is read before initConfig has run');
+    return Config.current;
+  }
+
+  static set shared(config: Config) {
+    Config.current = config;
+  }
+
+  readonly apiHttp: string | null;
+  readonly shareH5Prefix: string | null;
+  readonly imgUploadHttp: string | null;
+  readonly imgUploadKey: string | null;
+  readonly imgUploadSecret: string | null;
+  readonly staticHttp: string | null;
+  readonly wechatAppId: string | null;
+  readonly weiboAppId: string | null;
+  readonly imAppKey: string | null;
+  /** Web addresses the in-app web view trusts; the splash page adds the backend's list. */
+  readonly domains: Set<string>;
+  private parser: EmojiParser | null = null;
+
+  constructor(values: ConfigValues = {}) {
+    this.apiHttp = values.apiHttp ?? null;
+    this.shareH5Prefix = values.shareH5Prefix ?? null;
+    this.imgUploadHttp = values.imgUploadHttp ?? null;
+    this.imgUploadKey = values.imgUploadKey ?? null;
+    this.imgUploadSecret = values.imgUploadSecret ?? null;
+    this.staticHttp = values.staticHttp ?? null;
+    this.wechatAppId = values.wechatAppId ?? null;
+    this.weiboAppId = values.weiboAppId ?? null;
+    this.imAppKey = values.imAppKey ?? null;
+    this.domains = new Set(values.domains ?? []);
+  }
+
+  /** Reads the decoded asset; a mistyped key or a missing "domains" list fails the whole read. */
+  static fromJson(json: unknown): Config {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`${CONFIG_ASSET} must hold a JSON object`);
+    }
+    const record = json as Record<string, unknown>;
+    const values: Record<string, string | null> = {};
+    for (const key of TEXT_KEYS) values[key] = readText(record, key);
+    const domains = record['domains'];
+    if (!Array.isArray(domains)) throw new TypeError(`${CONFIG_ASSET}: "domains" must be a list`);
+    return new Config({
+      ...values,
+      domains: domains.map((domain) => (typeof domain === 'string' ? domain : String(domain))),
+    });
+  }
+
+  /** The chat's emoji table; set shortly after start-up. */
+  get emojiParser(): EmojiParser {
+    if (!this.parser)
+      throw new Error('Config.emojiParser is read before the emoji table is loaded');
+    return this.parser;
+  }
+
+  set emojiParser(parser: EmojiParser) {
+    this.parser = parser;
+  }
+
+  /** A value that a step cannot do without, such as "apiHttp" for the HTTP client. */
+  required(key: KeptKey): string {
+    const value = this[key];
+    if (value === null) throw new Error(`${CONFIG_ASSET}: "${key}" is required`);
+    return value;
+  }
+}
+
+/** Locks the screen upright, reads the configuration into `Config.shared` and starts the emoji table. */
+export async function initConfig(loadAsset: AssetLoader = loadAssetText): Promise<Config> {
+  await lockPortrait();
+  const config = Config.fromJson(JSON.parse(await loadAsset(CONFIG_ASSET)));
+  Config.shared = config;
+  buildEmoji(loadAsset).catch((error: unknown) => {
+    console.error('[config] the emoji table could not be loaded', error);
+  });
+  return config;
+}
+
+/** Loads the emoji asset into `Config.shared.emojiParser`. */
+export async function buildEmoji(loadAsset: AssetLoader = loadAssetText): Promise<void> {
+  const text = await loadAsset(EMOJI_ASSET);
+  const parser = new EmojiParser();
+  parser.init(text);
+  Config.shared.emojiParser = parser;
+}

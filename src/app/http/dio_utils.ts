@@ -1,0 +1,110 @@
+// A wrapper of one axios client: base address, time-out, an ordered list of interceptors, and the
+// conversion of every failure into an `HttpError` that fires nothing (the layer above decides
+// what its caller and the app are told).
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { FAILED_CALL_CODE, HttpError, NETWORK_ERROR_MESSAGE } from './http_error.ts';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** One step of every exchange; request steps run in list order, then the send, then the answer steps. */
+export interface HttpInterceptor {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): void;
+  /** Sees a failure; the failure goes on to the caller unchanged. */
+  onError?(error: unknown): void;
+}
+
+export interface DioInitOptions {
+  baseUrl?: string;
+  /** Time-out of each request in milliseconds; none when absent. */
+  timeoutMs?: number;
+  interceptors?: readonly HttpInterceptor[];
+}
+
+/** Per-request options. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+  /** "text" keeps the answer as text instead of decoding it as JSON. */
+  responseType?: 'json' | 'text';
+}
+
+export interface RequestArgs {
+  data?: unknown;
+  method?: string;
+  params?: Record<string, unknown>;
+}
+
+export class DioUtils {
+  private readonly client: AxiosInstance = axios.create();
+  private installed: { request: number[]; response: number[] } = { request: [], response: [] };
+
+  /** Replaces the base options and the interceptors (a second call does not add them twice). */
+  init({ baseUrl = '', timeoutMs = 0, interceptors = [] }: DioInitOptions = {}): void {
+    this.client.defaults.baseURL = baseUrl;
+    this.client.defaults.timeout = timeoutMs;
+    for (const id of this.installed.request) this.client.interceptors.request.eject(id);
+    for (const id of this.installed.response) this.client.interceptors.response.eject(id);
+    // axios runs request interceptors last-registered first, so they go in reversed.
+    const request = [...interceptors]
+      .reverse()
+      .filter((interceptor) => interceptor.onRequest)
+      .map((interceptor) =>
+        this.client.interceptors.request.use((config) => interceptor.onRequest!(config)),
+      );
+    const response = interceptors
+      .filter((interceptor) => interceptor.onResponse || interceptor.onError)
+      .map((interceptor) =>
+        this.client.interceptors.response.use(
+          (answer) => {
+            interceptor.onResponse?.(answer);
+            return answer;
+          },
+          (error: unknown) => {
+            interceptor.onError?.(error);
+            throw error;
+          },
+        ),
+      );
+    this.installed = { request, response };
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  /** Sends `url` (relative to the base address); a JSON text body goes out as JSON. */
+  async request(
+    options: RequestOptions,
+    url: string,
+    { data, method = 'POST', params = {} }: RequestArgs = {},
+  ): Promise<AxiosResponse> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (typeof data === 'string') headers['Content-Type'] = JSON_CONTENT_TYPE;
+    try {
+      return await this.client.request({
+        url,
+        method: method.toUpperCase(),
+        data,
+        params,
+        headers,
+        ...(options.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
+        ...(options.responseType ? { responseType: options.responseType } : {}),
+      });
+    } catch (error) {
+      throw error instanceof axios.AxiosError
+        ? HttpError.dioError(error)
+        : new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);
+    }
+  }
+
+  get(options: RequestOptions, url: string): Promise<AxiosResponse> {
+    return this.request(options, url, { method: 'GET' });
+  }
+}

@@ -1,0 +1,25 @@
+import { Network } from '@capacitor/network';
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpInterceptor } from '../dio_utils.ts';
+import { HttpError, NO_NETWORK_CODE } from '../http_error.ts';
+
+/** Every backend call may take up to 30 s, whatever the client's base time-out says. */
+export const BACKEND_CALL_TIMEOUT_MS = 30000;
+
+async function hasNetwork(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    // A platform that cannot say is taken to be online: the send itself will tell.
+    return true;
+  }
+}
+
+/** Gives each call its time-out and keeps calls from leaving a device without any network. */
+export class HeaderInterceptors implements HttpInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.timeout = BACKEND_CALL_TIMEOUT_MS;
+    if (!(await hasNetwork())) throw new HttpError(NO_NETWORK_CODE);
+    return config;
+  }
+}

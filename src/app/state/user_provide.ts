@@ -1,0 +1,80 @@
+// The signed-in user as screens observe it. Every change of the login that screens must see at
+// once goes through here; the values themselves live in `Application`.
+import { pushRegisterDevice } from '../push/push_registration.ts';
+import { ImSdk } from '../sdk/im_sdk.ts';
+import { Application } from './application.ts';
+import { ChangeNotifier, useChangeNotifier } from './change_notifier.ts';
+import type { MemberDescBean, MemberLoginBean } from './member_login_bean.ts';
+
+export class UserProvide extends ChangeNotifier {
+  static readonly instance = new UserProvide();
+
+  /** Unread messages; set at sign-in. */
+  messageCount = 0;
+  /** When the login last changed through `setLoginBean`; screens select it to learn of a change. */
+  loginUpdateTime: Date | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  getLogin(): boolean {
+    return Application.isLogin();
+  }
+  getLoginBean(): MemberLoginBean {
+    return Application.getLoginBean();
+  }
+  getDescBean(): MemberDescBean {
+    return Application.getDescBean();
+  }
+  getMobile(): string | null {
+    return Application.getMobile();
+  }
+  getUserCode(): string | null {
+    return Application.getUserCode();
+  }
+  getInvite(): string | null {
+    return Application.getInvite();
+  }
+  getIsRealName(): boolean | null {
+    return Application.getIsRealName();
+  }
+  getLocation(): string {
+    return Application.getLocation();
+  }
+
+  /** Stores a new login (sign-in, profile or real-name change) and registers the device for push. */
+  setLoginBean(bean: MemberLoginBean): void {
+    Application.setLoginBean(bean);
+    this.loginUpdateTime = new Date();
+    this.notifyListeners();
+    void pushRegisterDevice();
+  }
+
+  /** Signs out: the login, the chat credentials and the chat account are removed. */
+  clearLogin(): void {
+    Application.clearToken();
+    Application.clearImToken();
+    Application.clearImAccount();
+    this.messageCount = 0;
+    ImSdk.logout({ unbindDeviceToken: true }).catch((error: unknown) => {
+      console.warn('[UserProvide] the chat client could not be signed out', error);
+    });
+    this.notifyListeners();
+  }
+
+  setMessageCount(count: number): void {
+    this.messageCount = count;
+    this.notifyListeners();
+  }
+
+  setLocation(city: string, { area = '' }: { area?: string } = {}): void {
+    Application.setLocation(area, city);
+    this.notifyListeners();
+  }
+}
+
+/** The signed-in user state; the component re-renders on every change. */
+export function useUserProvide(): UserProvide {
+  return useChangeNotifier(UserProvide.instance);
+}

@@ -61,7 +61,17 @@ function monthOf(value: unknown): string | null {
     typeof value === 'string' ? /^(\d{4})-(0[1-9]|1[0-2])-01 00:00:00$/.exec(value) : null;
   return match ? `${match[1]}-${match[2]}` : null;
 }
-const MONTH_FAULT = '查询月份格式错误';
+
+/** A handler that reads the month of `key` first; a malformed month is refused. */
+function monthly(
+  key: 'queryDate' | 'beginMonth',
+  answer: (ctx: RequestContext, month: string) => Envelope,
+): (ctx: RequestContext) => Envelope {
+  return (ctx) => {
+    const month = monthOf(ctx.body[key]);
+    return month ? answer(ctx, month) : fail('查询月份格式错误');
+  };
+}
 const inMonth = (at: number, month: string) => dayjs(at).format('YYYY-MM') === month;
 
 function actionOf(ctx: RequestContext): BillAction | undefined | null {
@@ -275,9 +285,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     path: path('AccountBalanceFundEventLogService/bookList'),
     keys: { queryDate: req('string'), currentPage: req('integer'), action: opt('string') },
     signedIn: true,
-    handle(ctx) {
-      const month = monthOf(ctx.body['queryDate']);
-      if (!month) return fail(MONTH_FAULT);
+    handle: monthly('queryDate', (ctx, month) => {
       const action = actionOf(ctx);
       if (action === null) return fail('账单类型错误');
       const bills = tradeOf(ctx).wallet.bills.filter(
@@ -296,15 +304,13 @@ export const accountEndpoints: readonly Endpoint[] = [
         })),
         bills.length,
       );
-    },
+    }),
   }),
   defineEndpoint({
     path: path('AccountBalanceFundEventLogService/sumList'),
     keys: { queryDate: req('string'), action: opt('string') },
     signedIn: true,
-    handle(ctx) {
-      const month = monthOf(ctx.body['queryDate']);
-      if (!month) return fail(MONTH_FAULT);
+    handle: monthly('queryDate', (ctx, month) => {
       const action = actionOf(ctx);
       if (action === null) return fail('账单类型错误');
       const bills = tradeOf(ctx).wallet.bills.filter((bill) => inMonth(bill.at, month));
@@ -329,15 +335,13 @@ export const accountEndpoints: readonly Endpoint[] = [
         };
       });
       return page(sums, sums.length);
-    },
+    }),
   }),
   defineEndpoint({
     path: path('BrokerIncomeUserService/findMy'),
     keys: { currentPage: req('integer'), beginMonth: req('string') },
     signedIn: true,
-    handle(ctx) {
-      const month = monthOf(ctx.body['beginMonth']);
-      if (!month) return fail(MONTH_FAULT);
+    handle: monthly('beginMonth', (ctx, month) => {
       const trade = tradeOf(ctx);
       const items = trade.wallet.income.filter((item) => inMonth(item.at, month));
       return page(
@@ -357,7 +361,7 @@ export const accountEndpoints: readonly Endpoint[] = [
         })),
         items.length,
       );
-    },
+    }),
   }),
   defineEndpoint({
     path: path('WithdrawConfigService/findList'),
@@ -406,9 +410,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     path: path('WithdrawBookService/withdrawPage'),
     keys: { currentPage: req('integer'), queryDate: req('string') },
     signedIn: true,
-    handle(ctx) {
-      const month = monthOf(ctx.body['queryDate']);
-      if (!month) return fail(MONTH_FAULT);
+    handle: monthly('queryDate', (ctx, month) => {
       const trade = tradeOf(ctx);
       const listed = trade.wallet.withdrawals.filter((withdrawal) =>
         inMonth(withdrawal.createdAt, month),
@@ -419,15 +421,13 @@ export const accountEndpoints: readonly Endpoint[] = [
         ),
         listed.length,
       );
-    },
+    }),
   }),
   defineEndpoint({
     path: path('WithdrawBookService/countWithdraw'),
     keys: { beginMonth: req('string') },
     signedIn: true,
-    handle(ctx) {
-      const month = monthOf(ctx.body['beginMonth']);
-      if (!month) return fail(MONTH_FAULT);
+    handle: monthly('beginMonth', (ctx, month) => {
       const withdrawals = tradeOf(ctx).wallet.withdrawals.filter((withdrawal) =>
         inMonth(withdrawal.createdAt, month),
       );
@@ -442,7 +442,7 @@ export const accountEndpoints: readonly Endpoint[] = [
         { value: total([1, 2]), key: 'lockValue' },
       ];
       return page(totals, totals.length);
-    },
+    }),
   }),
   defineEndpoint({
     path: path('WithdrawBookService/withdrawDetails'),

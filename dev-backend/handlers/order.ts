@@ -4,16 +4,17 @@
 import Decimal from 'decimal.js';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
-import { fail, ok, page } from '../framework/envelope.ts';
+import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { REASONS } from '../fixtures/after_sale.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
 import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
-import { PAY_TIME_LIMIT_MINUTES } from '../fixtures/pay_channels.ts';
 import { RETURN_ADDRESS } from '../fixtures/shipping.ts';
 import { carriageFor } from './logistics.ts';
 import {
+  closeOpenPayOrders,
   money,
+  newOrder,
   newPayOrder,
   nextCode,
   ORDER_TYPE,
@@ -244,34 +245,22 @@ function placeGoodsOrder(ctx: RequestContext) {
     body.receiptType === 0 ? carriageFor(goods.logisticsCode, body.count, address) : new Decimal(0);
   if (typeof carriage === 'string') return fail(carriage);
   trade.orderToken = null;
-  const now = Date.now();
-  const goodsAmount = new Decimal(goods.price).times(body.count);
-  const order: TradeOrder = {
-    code: '',
-    shopCode: goods.shopCode,
-    type: ORDER_TYPE.goods,
-    receiptType: body.receiptType,
-    status: 0,
-    count: body.count,
-    remark: body.remark,
-    source: body.source,
-    line: { goods, skuCode: body.skuCode, count: body.count, price: new Decimal(goods.price) },
-    goodsAmount,
-    carriage,
-    payAmount: goodsAmount.plus(carriage),
-    receipt,
-    bricksShopCode: body.bricksShopCode ?? null,
-    payCode: '',
-    expiresAt: now + PAY_TIME_LIMIT_MINUTES * 60_000,
-    payDate: null,
-    payFailureRemark: null,
-    createdAt: now,
-    updatedAt: now,
-    writeOffAt: null,
-    writeOff: null,
-    shipment: null,
-    cancelReason: null,
-  };
+  const order = newOrder(
+    {
+      shopCode: goods.shopCode,
+      type: ORDER_TYPE.goods,
+      receiptType: body.receiptType,
+      count: body.count,
+      remark: body.remark,
+      source: body.source,
+      line: { goods, skuCode: body.skuCode, count: body.count, price: new Decimal(goods.price) },
+      goodsAmount: new Decimal(goods.price).times(body.count),
+      carriage,
+      receipt,
+      bricksShopCode: body.bricksShopCode ?? null,
+    },
+    Date.now(),
+  );
   return openOrder(ctx, trade, order);
 }
 
@@ -298,33 +287,26 @@ function placeInStoreOrder(ctx: RequestContext) {
   if (amount.lte(0) || amount.gt(50000) || amount.decimalPlaces() > 2) {
     return fail('请输入正确的付款金额');
   }
-  const now = Date.now();
-  return openOrder(ctx, trade, {
-    code: '',
-    shopCode: body.shopCode,
-    type: ORDER_TYPE.inStore,
-    receiptType: 3,
-    status: 0,
-    count: 1,
-    remark: '',
-    source: body.source,
-    line: null,
-    goodsAmount: amount,
-    carriage: new Decimal(0),
-    payAmount: amount,
-    receipt: null,
-    bricksShopCode: null,
-    payCode: '',
-    expiresAt: now + PAY_TIME_LIMIT_MINUTES * 60_000,
-    payDate: null,
-    payFailureRemark: null,
-    createdAt: now,
-    updatedAt: now,
-    writeOffAt: null,
-    writeOff: null,
-    shipment: null,
-    cancelReason: null,
-  });
+  return openOrder(
+    ctx,
+    trade,
+    newOrder(
+      {
+        shopCode: body.shopCode,
+        type: ORDER_TYPE.inStore,
+        receiptType: 3,
+        count: 1,
+        remark: '',
+        source: body.source,
+        line: null,
+        goodsAmount: amount,
+        carriage: new Decimal(0),
+        receipt: null,
+        bricksShopCode: null,
+      },
+      Date.now(),
+    ),
+  );
 }
 
 function payAgain(ctx: RequestContext) {
@@ -332,12 +314,7 @@ function payAgain(ctx: RequestContext) {
   if (!order) return fail(NOT_FOUND);
   if (order.status !== 0) return fail(order.status === 4 ? '订单已取消，请重新下单' : '订单已支付');
   const now = Date.now();
-  for (const payOrder of trade.payOrders) {
-    if (payOrder.orderCode === order.code && payOrder.status === PAY_STATUS.unpaid) {
-      payOrder.status = PAY_STATUS.closed;
-      payOrder.updatedAt = now;
-    }
-  }
+  closeOpenPayOrders(trade, order.code, now);
   const payOrder = newPayOrder(ctx.state, trade, order, now);
   return ok({
     amount: money(order.payAmount),
@@ -348,15 +325,28 @@ function payAgain(ctx: RequestContext) {
   });
 }
 
-/** Moves an order found by "orderCode" from one of `from` to `to`, or refuses. */
-function moveOrder(ctx: RequestContext, from: readonly number[], to: number, refusal: string) {
-  const { order } = findOrder(ctx);
-  if (!order) return fail(NOT_FOUND);
-  if (!from.includes(order.status)) return fail(refusal);
-  const now = Date.now();
+/** Moves `order` from one of `from` to `to`; false when it is in none of them. */
+function moveOrder(order: TradeOrder, from: readonly number[], to: number): boolean {
+  if (!from.includes(order.status)) return false;
   order.status = to;
-  order.updatedAt = now;
-  return { order, now };
+  order.updatedAt = Date.now();
+  return true;
+}
+
+/** An endpoint that takes "orderCode" and answers about that order of the signed-in user. */
+function orderQuery(
+  service: string,
+  answer: (ctx: RequestContext, trade: Trade, order: TradeOrder) => Envelope,
+): Endpoint {
+  return defineEndpoint({
+    path: path(service),
+    keys: { orderCode: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const { trade, order } = findOrder(ctx);
+      return order ? answer(ctx, trade, order) : fail(NOT_FOUND);
+    },
+  });
 }
 
 function requestAfterSale(
@@ -458,34 +448,15 @@ export const orderEndpoints: readonly Endpoint[] = [
       );
     },
   }),
-  defineEndpoint({
-    path: path('OrderService/findUserOrderByCode'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const { trade, order } = findOrder(ctx);
-      return order ? ok(orderJson(trade, order)) : fail(NOT_FOUND);
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderPayService/findByOrderCode'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const { trade, order } = findOrder(ctx);
-      return order ? ok(paymentJson(trade, order)) : fail(NOT_FOUND);
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderGoodsService/findByOrderCodeOnly'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const { order } = findOrder(ctx);
-      if (!order) return fail(NOT_FOUND);
-      return ok(goodsLineJson(ctx, order) ?? undefined);
-    },
-  }),
+  orderQuery('OrderService/findUserOrderByCode', (_ctx, trade, order) =>
+    ok(orderJson(trade, order)),
+  ),
+  orderQuery('OrderPayService/findByOrderCode', (_ctx, trade, order) =>
+    ok(paymentJson(trade, order)),
+  ),
+  orderQuery('OrderGoodsService/findByOrderCodeOnly', (ctx, _trade, order) =>
+    ok(goodsLineJson(ctx, order) ?? undefined),
+  ),
   defineEndpoint({
     path: path('OrderGoodsService/queryBatchOrderGoods'),
     keys: { orderCodes: req('string') },
@@ -498,55 +469,30 @@ export const orderEndpoints: readonly Endpoint[] = [
       return page(lines, lines.length);
     },
   }),
-  defineEndpoint({
-    path: path('OrderLogisticsService/findByOrderOnly'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const { trade, order } = findOrder(ctx);
-      if (!order) return fail(NOT_FOUND);
-      return ok({
-        code: order.shipment?.code ?? null,
-        logisticsRemark: order.shipment ? '' : null,
-        receiptAddress: order.receipt?.address ?? null,
-        receiptMan: order.receipt?.man ?? null,
-        receiptPhone: order.receipt?.phone ?? null,
-        orderCode: order.code,
-        userCode: trade.userCode,
-      });
-    },
+  orderQuery('OrderLogisticsService/findByOrderOnly', (_ctx, trade, order) =>
+    ok({
+      code: order.shipment?.code ?? null,
+      logisticsRemark: order.shipment ? '' : null,
+      receiptAddress: order.receipt?.address ?? null,
+      receiptMan: order.receipt?.man ?? null,
+      receiptPhone: order.receipt?.phone ?? null,
+      orderCode: order.code,
+      userCode: trade.userCode,
+    }),
+  ),
+  orderQuery('OrderWriteOffService/getQrCode', (_ctx, _trade, order) =>
+    order.writeOff && [6, 7].includes(order.status)
+      ? ok({ ...order.writeOff, orderCode: order.code })
+      : fail('该订单暂无核销码'),
+  ),
+  orderQuery('OrderService/pickUpOrder', (_ctx, _trade, order) => {
+    if (!moveOrder(order, [6, 7], 3)) return fail(STATE_CHANGED);
+    order.writeOffAt = order.updatedAt;
+    return ok();
   }),
-  defineEndpoint({
-    path: path('OrderWriteOffService/getQrCode'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const { order } = findOrder(ctx);
-      if (!order) return fail(NOT_FOUND);
-      if (!order.writeOff || ![6, 7].includes(order.status)) return fail('该订单暂无核销码');
-      return ok({ ...order.writeOff, orderCode: order.code });
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderService/pickUpOrder'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const moved = moveOrder(ctx, [6, 7], 3, STATE_CHANGED);
-      if ('header' in moved) return moved;
-      moved.order.writeOffAt = moved.now;
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderService/delivery'),
-    keys: { orderCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const moved = moveOrder(ctx, [2, 10], 3, STATE_CHANGED);
-      return 'header' in moved ? moved : ok();
-    },
-  }),
+  orderQuery('OrderService/delivery', (_ctx, _trade, order) =>
+    moveOrder(order, [2, 10], 3) ? ok() : fail(STATE_CHANGED),
+  ),
   defineEndpoint({
     path: path('OrderService/cancelOrder'),
     keys: { orderCode: req('string'), cancelReason: req('object') },
@@ -560,14 +506,11 @@ export const orderEndpoints: readonly Endpoint[] = [
       ) {
         return fail('请选择取消原因');
       }
-      const moved = moveOrder(ctx, [0], 4, '当前订单不可取消');
-      if ('header' in moved) return moved;
-      moved.order.cancelReason = reason.reason;
-      const trade = tradeOf(ctx);
-      for (const payOrder of trade.payOrders) {
-        if (payOrder.orderCode === moved.order.code && payOrder.status === PAY_STATUS.unpaid)
-          payOrder.status = PAY_STATUS.closed;
-      }
+      const { trade, order } = findOrder(ctx);
+      if (!order) return fail(NOT_FOUND);
+      if (!moveOrder(order, [0], 4)) return fail('当前订单不可取消');
+      order.cancelReason = reason.reason;
+      closeOpenPayOrders(trade, order.code, order.updatedAt);
       return ok();
     },
   }),

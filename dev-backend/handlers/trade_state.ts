@@ -89,6 +89,42 @@ export interface TradeOrder {
   cancelReason: string | null;
 }
 
+/** What a new order is given; the rest starts blank, awaiting payment. */
+export type OrderDraft = Pick<
+  TradeOrder,
+  | 'shopCode'
+  | 'type'
+  | 'receiptType'
+  | 'count'
+  | 'remark'
+  | 'source'
+  | 'line'
+  | 'goodsAmount'
+  | 'carriage'
+  | 'receipt'
+  | 'bricksShopCode'
+>;
+
+/** A new order awaiting payment, with the time limit to pay; its code is given when it is filed. */
+export function newOrder(draft: OrderDraft, now: number): TradeOrder {
+  return {
+    ...draft,
+    code: '',
+    status: 0,
+    payAmount: draft.goodsAmount.plus(draft.carriage),
+    payCode: '',
+    expiresAt: now + PAY_TIME_LIMIT_MINUTES * 60_000,
+    payDate: null,
+    payFailureRemark: null,
+    createdAt: now,
+    updatedAt: now,
+    writeOffAt: null,
+    writeOff: null,
+    shipment: null,
+    cancelReason: null,
+  };
+}
+
 export const PAY_STATUS = { unpaid: 0, paid: 1, closed: 2 } as const;
 
 export interface TradePayOrder {
@@ -260,6 +296,16 @@ export function completePayment(trade: Trade, payOrder: TradePayOrder, now: numb
   if (order.status === 6 || order.status === 7) order.writeOff = writeOffFor(order.code);
 }
 
+/** Closes the pay orders of an order that are still open: they can no longer be paid. */
+export function closeOpenPayOrders(trade: Trade, orderCode: string, now: number): void {
+  for (const payOrder of trade.payOrders) {
+    if (payOrder.orderCode === orderCode && payOrder.status === PAY_STATUS.unpaid) {
+      payOrder.status = PAY_STATUS.closed;
+      payOrder.updatedAt = now;
+    }
+  }
+}
+
 /** Cancels orders whose time to pay has run out, and closes their pay orders. */
 export function settleExpired(trade: Trade, now: number): void {
   for (const order of trade.orders) {
@@ -267,10 +313,7 @@ export function settleExpired(trade: Trade, now: number): void {
     order.status = 4;
     order.updatedAt = order.expiresAt;
     order.cancelReason = '超时未支付，订单已自动取消';
-    for (const payOrder of trade.payOrders) {
-      if (payOrder.orderCode === order.code && payOrder.status === PAY_STATUS.unpaid)
-        payOrder.status = PAY_STATUS.closed;
-    }
+    closeOpenPayOrders(trade, order.code, order.expiresAt);
   }
 }
 
@@ -309,44 +352,35 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
     const createdAt = now - seed.hoursAgo * HOUR;
     const goodsAmount = new Decimal(goods.price).times(seed.count);
     const carriage = new Decimal(seed.receiptType === 0 && goods.logisticsCode === 'LT001' ? 8 : 0);
-    const order: TradeOrder = {
-      code: nextCode(state, 'O'),
-      shopCode: goods.shopCode,
-      type: ORDER_TYPE.goods,
-      receiptType: seed.receiptType,
-      status: 0,
-      count: seed.count,
-      remark: seed.remark ?? '',
-      source: 2,
-      line: { goods, skuCode: goods.skuCode, count: seed.count, price: new Decimal(goods.price) },
-      goodsAmount,
-      carriage,
-      payAmount: goodsAmount.plus(carriage),
-      receipt:
-        seed.receiptType === 0
-          ? {
-              code: home.code,
-              man: home.name,
-              phone: home.mobile,
-              address: home.districtName + home.address,
-            }
-          : seed.receiptType === 1
-            ? { code: '', man: '王小明', phone: '13800138000', address: '' }
-            : seed.receiptType === 3
-              ? { code: 'DN0000000012', man: 'A12', address: '大堂A区12号桌', phone: '' }
-              : null,
-      bricksShopCode: seed.receiptType === 1 ? 'ST001' : null,
-      payCode: '',
-      expiresAt: createdAt + PAY_TIME_LIMIT_MINUTES * 60_000,
-      payDate: null,
-      payFailureRemark: null,
+    const order = newOrder(
+      {
+        shopCode: goods.shopCode,
+        type: ORDER_TYPE.goods,
+        receiptType: seed.receiptType,
+        count: seed.count,
+        remark: seed.remark ?? '',
+        source: 2,
+        line: { goods, skuCode: goods.skuCode, count: seed.count, price: new Decimal(goods.price) },
+        goodsAmount,
+        carriage,
+        receipt:
+          seed.receiptType === 0
+            ? {
+                code: home.code,
+                man: home.name,
+                phone: home.mobile,
+                address: home.districtName + home.address,
+              }
+            : seed.receiptType === 1
+              ? { code: '', man: '王小明', phone: '13800138000', address: '' }
+              : seed.receiptType === 3
+                ? { code: 'DN0000000012', man: 'A12', address: '大堂A区12号桌', phone: '' }
+                : null,
+        bricksShopCode: seed.receiptType === 1 ? 'ST001' : null,
+      },
       createdAt,
-      updatedAt: createdAt,
-      writeOffAt: null,
-      writeOff: null,
-      shipment: null,
-      cancelReason: null,
-    };
+    );
+    order.code = nextCode(state, 'O');
     trade.orders.push(order);
     const payOrder = newPayOrder(state, trade, order, createdAt);
     if (seed.status === 0 || seed.status === 4) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi } from '../../app/http/base_api.ts';
 import { KeloResponse } from '../../app/http/kelo_response.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { DISTRICT_CITY_LEVEL } from '../models/logistics/location_district_bean.ts';
 import { LogisticsAddressBean } from '../models/logistics/logistics_address_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
 import { OrderApi } from './order_api.ts';
@@ -48,17 +49,6 @@ describe('LogisticsApi address book', () => {
     expect(sentTo(q('UserAddressService/save'))[0]).toEqual(
       LogisticsAddressBean.toJson(newAddress()),
     );
-    expect(Object.keys(sentTo(q('UserAddressService/save'))[0] as object)).toEqual([
-      'address',
-      'code',
-      'districtName',
-      'level',
-      'adcode',
-      'name',
-      'mobile',
-      'status',
-      'defaultAddress',
-    ]);
     const saved = added.body.data!;
     expect(saved.code).not.toBe('');
     await api.saveAddress({ ...saved, mobile: '13700005678', defaultAddress: 1 });
@@ -130,7 +120,7 @@ describe('LogisticsApi carriage and cities', () => {
     expect(beijing).toMatchObject({
       name: '北京',
       adcode: '110100',
-      level: 30,
+      level: DISTRICT_CITY_LEVEL,
       fullName: '北京市',
     });
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import type { MyOrderBean } from '../models/order/my_order_bean.ts';
+import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
 import { OrderApi, type AddOrderRequest } from './order_api.ts';
 import { PayApi } from './pay_api.ts';
@@ -51,7 +52,7 @@ describe('OrderApi checkout', () => {
     expect((await firstIn(0)).code).toBe(orderCode);
 
     const paid = await new PayApi().orderPay({ payOrderCode: payCode!, channelCode: 'balance' });
-    expect(paid.body.data!.type).toBe('3');
+    expect(paid.body.data!.type).toBe(PAY_ORDER_COMPLETE);
 
     const listed = await firstIn(1);
     expect(listed).toMatchObject({ code: orderCode, status: 1, isPay: true, payAmount: amount });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { PAY_ORDER_PAID } from '../models/pay/pay_order_info_bean.ts';
 import { OrderApi } from './order_api.ts';
 import { PayApi } from './pay_api.ts';
@@ -46,7 +47,7 @@ describe('PayApi', () => {
     const { orderCode, payOrderCode } = await unpaidOrder();
     const pay = await api.orderPay({ payOrderCode, channelCode: 'wx_app' });
     expect(sentTo(q('PayService/pay'))).toEqual([{ payOrderCode, channelCode: 'wx_app' }]);
-    expect(pay.body.data!.type).not.toBe('3');
+    expect(pay.body.data!.type).not.toBe(PAY_ORDER_COMPLETE);
     const step = JSON.parse(pay.body.data!.content!) as Record<string, string>;
     expect(Object.keys(step)).toEqual(['partnerid', 'prepayid', 'noncestr', 'timestamp', 'sign']);
     const repeated = await api.orderPay({ payOrderCode, channelCode: 'wx_app' });

@@ -30,9 +30,6 @@ export function orderStatusText(status: number | null): string {
   return (status !== null && ORDER_STATUS_TEXT[status]) || '未知';
 }
 
-/** Delivery types chosen at checkout. */
-export const ReceiptType = { logistics: 0, pickUp: 1, virtual: 2, onSite: 3 } as const;
-
 /**
  * One order. The goods and shop fields are the app's own: the order list copies them from the
  * order's goods line and shop, and they never travel in JSON.

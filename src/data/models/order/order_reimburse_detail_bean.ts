@@ -1,20 +1,6 @@
 import Decimal from 'decimal.js';
 import { bool, defineRecord, int, listOf, local, num, str } from '../../../app/record/record.ts';
 
-/** After-sale request statuses. */
-export const ReimburseStatus = {
-  underReview: 0,
-  awaitingBuyerShipment: 1,
-  cancelled: 3,
-  awaitingMerchantReceipt: 4,
-  awaitingMerchantReceiptOnDeliveryWaybill: 5,
-  succeeded: 6,
-  refused: 7,
-} as const;
-
-/** The request kind of a refund without a return; every other kind returns the goods. */
-export const REIMBURSE_TYPE_REFUND_ONLY = 1;
-
 /**
  * One after-sale request. The goods and shop fields are the app's own: the after-sale list copies
  * them from the request's goods line and shop, and they never travel in JSON.

@@ -23,15 +23,6 @@ export const WithdrawBookRecordVOS = defineRecord('WithdrawBookRecordVOS', {
 });
 export type WithdrawBookRecordVOS = ReturnType<typeof WithdrawBookRecordVOS.fromJson>;
 
-/** Withdrawal statuses. */
-export const WithdrawStatus = {
-  underReview: 1,
-  approved: 2,
-  rejected: 4,
-  paidOut: 5,
-  failed: 6,
-} as const;
-
 /** One withdrawal with its payout steps. */
 export const AccountBalanceRecordListBean = defineRecord(
   'AccountBalanceRecordListBean',

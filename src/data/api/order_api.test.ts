@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import type { MyOrderBean } from '../models/order/my_order_bean.ts';
 import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
@@ -29,6 +29,8 @@ async function checkout(request: Checkout) {
 }
 
 let homeCode: string;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(async () => {
   env.signIn('U100011');
@@ -200,6 +202,16 @@ describe('OrderApi orders', () => {
     expect(sentTo(q('OrderPayService/findByOrderCode'))).toEqual([{ orderCode: unpaid.code }]);
     expect(payment.body.data!.payExpireSecond).toBeGreaterThan(0);
     expect(payment.body.data!.payExpireSecond).toBeLessThanOrEqual(30 * 60);
+  });
+
+  it('cancels an order not paid in time and closes its pay order', async () => {
+    const unpaid = await firstIn(0);
+    const { payCode } = (await api.getPaymentInfo({ orderCode: unpaid.code! })).body.data!;
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31 * 60_000 });
+    expect((await api.getOrderDetail({ orderCode: unpaid.code! })).body.data!.status).toBe(4);
+    const pay = await new PayApi().orderPay({ payOrderCode: payCode!, channelCode: 'balance' });
+    expect(pay.header.message).toBe('支付单已失效，请重新发起支付');
+    expect((await api.payAgain({ orderCode: unpaid.code! })).header.success).toBe(false);
   });
 
   it('cancels an unpaid order with a reason sent as its record object', async () => {

@@ -1,6 +1,7 @@
 // Keeps the dependency direction of the source tree: features -> platform, ui -> data -> app, and no
 // feature reaching into another feature's pages or view models. The shell registers every feature's
-// route module and shows the tab pages, so "_routers" modules and tab pages are open to it.
+// route module and shows the tab pages, so "_routers" modules and tab pages are open to it; the
+// platform's "_routers" modules (the share poster's routes, the in-app web page that links open) too.
 import path from 'node:path';
 
 const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };
@@ -8,12 +9,18 @@ const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };
 function locate(file) {
   const rel = path.relative(path.resolve('src'), file).split(path.sep);
   if (rel[0] === '..' || !(rel[0] in LAYER_RANK)) return null;
-  return { layer: rel[0], feature: rel[0] === 'features' ? rel[1] : null, rest: rel.slice(2) };
+  return {
+    layer: rel[0],
+    feature: rel[0] === 'features' ? rel[1] : null,
+    rest: rel.slice(2),
+    name: rel[rel.length - 1],
+  };
 }
 
 function isOpenToShell(target) {
-  const name = target.rest[target.rest.length - 1] ?? '';
-  return /_routers\.tsx?$/.test(name) || /_tab_page\.tsx$/.test(name);
+  if (target.layer === 'platform') return /_routers\.ts$/.test(target.name);
+  if (target.layer !== 'features') return false;
+  return /_routers\.tsx?$/.test(target.name) || /_tab_page\.tsx$/.test(target.name);
 }
 
 export default {
@@ -40,7 +47,7 @@ export default {
               return;
             }
             if (LAYER_RANK[target.layer] > LAYER_RANK[from.layer]) {
-              if (target.layer === 'features' && isOpenToShell(target)) return;
+              if (isOpenToShell(target)) return;
               context.report({
                 node,
                 message: `src/${from.layer} must not import src/${target.layer}.`,

@@ -3,12 +3,18 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { PlaceholderPage } from './app/root/placeholder_page.tsx';
+import { NavigatorHost } from './app/router/navigator_host.tsx';
+import { rootNavigator } from './app/router/root_navigator.ts';
+import { Routers } from './app/router/routers.ts';
 import './app/res/global.css';
+
+Routers.initRoutes();
+void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ConfigProvider locale={zhCN}>
-      <PlaceholderPage />
+      <NavigatorHost navigator={rootNavigator} />
     </ConfigProvider>
   </StrictMode>,
 );

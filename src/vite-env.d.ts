@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_DEV_PLATFORM?: string;
   /** The request-signing salt shared with the backend: 16 printable ASCII characters, no spaces. */
   readonly VITE_SIGN_SALT: string;
+  /** The Tencent Maps developer key: six groups of five capitals and digits joined by "-". */
+  readonly VITE_TENCENT_MAP_KEY: string;
+  /** Apple's map web address, without a trailing "/". */
+  readonly VITE_APPLE_MAP_URL: string;
+  /** The payment mini program's WeChat user name: "gh_" and twelve hexadecimal digits. */
+  readonly VITE_PAY_MINI_PROGRAM_ID: string;
 }
 
 interface ImportMeta {

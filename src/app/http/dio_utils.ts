@@ -31,8 +31,8 @@ export interface DioInitOptions {
 export interface RequestOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
-  /** "text" keeps the answer as text instead of decoding it as JSON. */
-  responseType?: 'json' | 'text';
+  /** "text" keeps the answer as text instead of decoding it as JSON; "arraybuffer" as bytes. */
+  responseType?: 'json' | 'text' | 'arraybuffer';
 }
 
 export interface RequestArgs {

@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { routeNameOf } from './route_text.ts';
+
+/** How a page comes in (and goes out again, the other way). */
+export type Transition = 'inFromRight' | 'inFromBottom' | 'fadeIn' | 'none';
+
+/** Every page transition takes this long. */
+export const TRANSITION_MS = 250;
+
+export interface RouteOptions {
+  /** The route's name, as pop-until matches it; a route text, or a name such as "homePage". */
+  readonly name?: string | null;
+  readonly transition?: Transition;
+}
+
+/** One page of the stack as the host shows it. */
+export interface RouteLayer {
+  readonly key: number;
+  readonly name: string | null;
+  readonly page: ReactNode;
+  readonly transition: Transition;
+  /** Sliding in, shown, or sliding out after a pop. */
+  readonly phase: 'entering' | 'active' | 'leaving';
+  /** Off the stack already: popped, replaced or removed, kept on screen until the transition ends. */
+  readonly retired: boolean;
+}
+
+interface Entry extends RouteLayer {
+  readonly complete: (result: unknown) => void;
+}
+
+/**
+ * The page stack. Pages under the top stay mounted, so going back finds them as they were; a pushed
+ * page's promise completes with the value it is popped with (undefined when it goes without one).
+ */
+export class Navigator {
+  private layers: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  constructor(private readonly generateRoute: (text: string) => ReactNode) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getLayers = (): readonly RouteLayer[] => this.layers;
+
+  /** The number of routes on the stack. */
+  get depth(): number {
+    return this.stack().length;
+  }
+
+  /** The name of the top route. */
+  get topName(): string | null {
+    return this.stack().at(-1)?.name ?? null;
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  push<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>(page, options, []);
+  }
+
+  /** Pushes the page of a route text, as the route table builds it (the not-found page included). */
+  pushNamed<T>(text: string, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.generateRoute(text), { name: text, ...options });
+  }
+
+  /** The new page takes the place of the top route, whose promise completes with undefined. */
+  replace<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>(page, options, this.stack().slice(-1));
+  }
+
+  replaceNamed<T>(text: string, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.replace<T>(this.generateRoute(text), { name: text, ...options });
+  }
+
+  /** The new page becomes the only route. */
+  pushAndRemoveAll<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>(page, options, this.stack());
+  }
+
+  /** Closes the top route with a result; the only route is never closed. */
+  pop(result?: unknown): boolean {
+    const top = this.stack().at(-1);
+    if (!top || !this.canPop()) return false;
+    this.retire([top], 'leaving');
+    top.complete(result);
+    return true;
+  }
+
+  /**
+   * Closes routes until the nearest one whose name is `name` is on top; a route opened as
+   * "goods_detail?goodsCode=1" answers to "goods_detail". Without such a route the first one stays.
+   */
+  popUntil(name: string): void {
+    const stack = this.stack();
+    const wanted = routeNameOf(name);
+    let keep = stack.findLastIndex(
+      (entry) => entry.name !== null && routeNameOf(entry.name) === wanted,
+    );
+    if (keep < 0) keep = 0;
+    const closing = stack.slice(keep + 1);
+    if (closing.length === 0) return;
+    this.retire(closing, 'leaving');
+    for (const entry of closing) entry.complete(undefined);
+  }
+
+  private stack(): Entry[] {
+    return this.layers.filter((layer) => !layer.retired);
+  }
+
+  private open<T>(
+    page: ReactNode,
+    options: RouteOptions,
+    covered: Entry[],
+  ): Promise<T | undefined> {
+    const transition = options.transition ?? 'inFromRight';
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = {
+        key: this.nextKey++,
+        name: options.name ?? null,
+        page,
+        transition,
+        phase: transition === 'none' ? 'active' : 'entering',
+        retired: false,
+        complete: (result) => resolve(result as T | undefined),
+      };
+      this.layers = [...this.layers, entry];
+      this.retire(covered, 'active');
+      for (const old of covered) old.complete(undefined);
+      if (entry.phase === 'entering') {
+        setTimeout(() => this.settle(entry.key), TRANSITION_MS);
+      } else {
+        this.settle(entry.key);
+      }
+    });
+  }
+
+  /** Marks entries as off the stack; they leave the screen once the current transition is over. */
+  private retire(entries: Entry[], phase: 'active' | 'leaving'): void {
+    if (entries.length === 0) return;
+    const keys = new Set(entries.map((entry) => entry.key));
+    this.layers = this.layers.map((layer) =>
+      keys.has(layer.key) ? { ...layer, retired: true, phase } : layer,
+    );
+    if (phase === 'leaving') {
+      const quick = entries.every((entry) => entry.transition === 'none');
+      if (quick) this.drop(keys);
+      else setTimeout(() => this.drop(keys), TRANSITION_MS);
+    }
+    this.notify();
+  }
+
+  /** An entering page has arrived: it is shown, and what it replaced goes away. */
+  private settle(key: number): void {
+    const index = this.layers.findIndex((layer) => layer.key === key);
+    if (index < 0) return;
+    this.layers = this.layers.flatMap((layer, i) => {
+      if (i === index)
+        return layer.phase === 'entering' ? [{ ...layer, phase: 'active' }] : [layer];
+      if (i < index && layer.retired && layer.phase === 'active') return [];
+      return [layer];
+    });
+    this.notify();
+  }
+
+  private drop(keys: Set<number>): void {
+    this.layers = this.layers.filter((layer) => !keys.has(layer.key));
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GoodsDetailRouters } from '../../features/goods/goods_routers.ts';
+import { UserCenterRouters } from '../../features/account/account_routers.ts';
+import { handleBackKey, setRootBackHandler } from './back_key.ts';
+import { NavigatorHost } from './navigator_host.tsx';
+import { NavigatorUtil } from './navigator_util.ts';
+import { openEmptyStore, signIn, signOut } from './navigator_testing.ts';
+import { rootNavigator } from './root_navigator.ts';
+import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
+import { IRouterProvider } from './router_provider.ts';
+import { Routers } from './routers.ts';
+
+const app = vi.hoisted(() => ({ exitApp: vi.fn(async () => {}) }));
+vi.mock('@capacitor/app', () => ({
+  App: { exitApp: app.exitApp, addListener: async () => ({ remove: async () => {} }) },
+}));
+
+// Stands in for the sign-in screen: signs in and goes back where the user came from.
+function StandInLoginPage({ previousRoute }: { previousRoute: string | null }) {
+  return (
+    <main aria-label="登录">
+      <p>来自 {previousRoute ?? '无'}</p>
+      <button
+        onClick={() => {
+          signIn();
+          NavigatorUtil.popUntil(previousRoute ?? 'homePage');
+        }}
+      >
+        登录
+      </button>
+    </main>
+  );
+}
+
+class StandInLoginRouters extends IRouterProvider {
+  protected getRoutes() {
+    return {
+      [LOGIN_ROUTE]: new RouterHandler((params) => (
+        <StandInLoginPage previousRoute={params.get('previousRoute')} />
+      )),
+    };
+  }
+}
+
+function HomePage() {
+  return (
+    <main aria-label="首页">
+      <input aria-label="草稿" />
+    </main>
+  );
+}
+
+beforeAll(async () => {
+  await openEmptyStore();
+  for (const Module of [StandInLoginRouters, GoodsDetailRouters, UserCenterRouters]) {
+    Routers.setRouters(new Module());
+  }
+});
+
+beforeEach(() => {
+  signOut();
+  app.exitApp.mockClear();
+  void rootNavigator.pushAndRemoveAll(<HomePage />, { name: 'homePage', transition: 'none' });
+  render(<NavigatorHost navigator={rootNavigator} />);
+});
+
+afterEach(cleanup);
+
+const shown = (name: string) => screen.findByRole('main', { name });
+
+describe('NavigatorHost', () => {
+  it('sends a signed-out user through the login page and back to the previous route', async () => {
+    const user = userEvent.setup();
+    act(() => void NavigatorUtil.jumpToRight('goods_detail', { params: { goodsCode: 'G1' } }));
+    await shown('goods_detail');
+    act(
+      () =>
+        void NavigatorUtil.jumpToRight('user_center_page?login=true', {
+          params: { previousRoute: 'goods_detail' },
+        }),
+    );
+    await shown('登录');
+    expect(screen.getByText('来自 goods_detail')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(rootNavigator.topName).toBe('goods_detail?goodsCode=G1'));
+    expect(await shown('goods_detail')).toBeVisible();
+    expect(screen.queryByRole('main', { name: '登录' })).not.toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with what was typed into it', async () => {
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: '草稿' }), '两件');
+    act(() => void NavigatorUtil.jumpToRight('goods_detail'));
+    await shown('goods_detail');
+    await waitFor(() =>
+      expect(screen.queryByRole('main', { name: '首页' })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByLabelText('草稿', { selector: 'input' })).toHaveValue('两件');
+
+    act(() => NavigatorUtil.finish());
+    expect(await screen.findByRole('textbox', { name: '草稿' })).toHaveValue('两件');
+  });
+
+  it.each([1, 2])('pops as many routes as the browser goes back (%i)', async (steps) => {
+    act(() => void NavigatorUtil.jumpToRight('goods_detail'));
+    act(() => void NavigatorUtil.jumpToRight('user_center_page'));
+    await waitFor(() => expect(history.state).toMatchObject({ navigatorDepth: 2 }));
+    act(() => history.go(-steps));
+    await waitFor(() => expect(rootNavigator.depth).toBe(3 - steps));
+    expect(history.state).toMatchObject({ navigatorDepth: 2 - steps });
+  });
+
+  it('pops on the back key and leaves the app from the only route unless the root page takes it', () => {
+    act(() => void NavigatorUtil.jumpToRight('goods_detail'));
+    act(() => handleBackKey(rootNavigator));
+    expect(rootNavigator.depth).toBe(1);
+    expect(app.exitApp).not.toHaveBeenCalled();
+
+    const removeHandler = setRootBackHandler(() => true);
+    handleBackKey(rootNavigator);
+    expect(app.exitApp).not.toHaveBeenCalled();
+    removeHandler();
+    handleBackKey(rootNavigator);
+    expect(app.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { bindBackKey } from './back_key.ts';
+import { bindBrowserHistory } from './browser_history.ts';
+import { TRANSITION_MS, type Navigator, type RouteLayer, type Transition } from './navigator.ts';
+import styles from './navigator_host.module.css';
+
+const ENTER: Record<Transition, string | undefined> = {
+  inFromRight: styles.enterRight,
+  inFromBottom: styles.enterBottom,
+  fadeIn: styles.enterFade,
+  none: undefined,
+};
+
+const LEAVE: Record<Transition, string | undefined> = {
+  inFromRight: styles.leaveRight,
+  inFromBottom: styles.leaveBottom,
+  fadeIn: styles.leaveFade,
+  none: undefined,
+};
+
+function animationOf(layer: RouteLayer): string | undefined {
+  if (layer.phase === 'entering') return ENTER[layer.transition];
+  if (layer.phase === 'leaving') return LEAVE[layer.transition];
+  return undefined;
+}
+
+/**
+ * Shows the navigator's pages one above the other. A page that another page fully covers stays mounted
+ * but hidden, so its state, scroll position and typed text are there again when it is uncovered.
+ */
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  useEffect(() => {
+    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindBackKey = bindBackKey(navigator);
+    return () => {
+      unbindHistory();
+      unbindBackKey();
+    };
+  }, [navigator]);
+
+  // Everything under the highest page that is fully shown is covered by it.
+  const shown = layers.findLastIndex((layer) => !layer.retired && layer.phase === 'active');
+  return (
+    <div className={styles.host}>
+      {layers.map((layer, index) => {
+        const covered = index < shown;
+        const animation = animationOf(layer);
+        return (
+          <div
+            key={layer.key}
+            className={[styles.layer, animation, covered && styles.covered]
+              .filter(Boolean)
+              .join(' ')}
+            style={animation ? { animationDuration: `${TRANSITION_MS}ms` } : undefined}
+            aria-hidden={covered || layer.phase === 'leaving' || undefined}
+            data-route={layer.name ?? undefined}
+          >
+            <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function PageLoading() {
+  return (
+    <div className={styles.loading}>
+      <DotLoading color="primary" />
+    </div>
+  );
+}

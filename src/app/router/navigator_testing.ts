@@ -1,0 +1,38 @@
+// What the navigation tests read off the app's navigator.
+import { createElement, type ReactElement } from 'react';
+import { Application } from '../state/application.ts';
+import { MemberLoginBean } from '../state/member_login_bean.ts';
+import { SpUtil } from '../state/sp_util.ts';
+import { MemoryTextStore } from '../testing/memory_text_store.ts';
+import { rootNavigator } from './root_navigator.ts';
+import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
+
+/** The routes on the stack, bottom first. */
+export const stack = () => rootNavigator.getLayers().filter((layer) => !layer.retired);
+
+export const top = () => stack().at(-1)!;
+
+/** What the top route's temporary page was given. */
+export const topPage = () => (top().page as ReactElement<RoutePlaceholderPageProps>).props;
+
+/** One plain page under the name "homePage", nothing above it. */
+export function startAtHome(): void {
+  void rootNavigator.pushAndRemoveAll(createElement('main'), {
+    name: 'homePage',
+    transition: 'none',
+  });
+}
+
+/** An empty key/value store in memory: nobody is signed in. */
+export async function openEmptyStore(): Promise<void> {
+  await SpUtil.open({ preferences: new MemoryTextStore(), secrets: null });
+  Application.clearToken();
+}
+
+export function signIn(): void {
+  Application.setLoginBean(MemberLoginBean.fromJson({ userCode: 'U100000', token: 'login-token' }));
+}
+
+export function signOut(): void {
+  Application.clearToken();
+}

@@ -1,0 +1,40 @@
+// Every defined route, and a box for any route text, so screens can be reached before the features
+// that lead to them exist. Shown only by the temporary pages.
+import { useState } from 'react';
+import { Button, Input, List } from 'antd-mobile';
+import { NavigatorUtil } from './navigator_util.ts';
+import { appRouter } from './route_table.ts';
+import styles from './route_directory.module.css';
+
+export function RouteDirectory() {
+  const [text, setText] = useState('');
+  const open = () => {
+    const route = text.trim();
+    if (route !== '') void NavigatorUtil.jumpToRight(route);
+  };
+  return (
+    <section className={styles.directory}>
+      <div className={styles.opener}>
+        <Input
+          className={styles.input}
+          aria-label="路由"
+          placeholder="路由，如 goods_detail?goodsCode=1"
+          value={text}
+          onChange={setText}
+          onEnterPress={open}
+          clearable
+        />
+        <Button color="primary" size="small" onClick={open}>
+          打开
+        </Button>
+      </div>
+      <List header="全部路由">
+        {appRouter.definedNames().map((name) => (
+          <List.Item key={name} onClick={() => void NavigatorUtil.jumpToRight(name)}>
+            {name}
+          </List.Item>
+        ))}
+      </List>
+    </section>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { RouterHandler } from './router_handler.ts';
+import { routeNameOf, routeParamsOf } from './route_text.ts';
+
+/** A route text matched against the table. */
+export interface RouteMatch {
+  /** The defined name that matched, as it was defined ("/search_page" keeps its "/"). */
+  readonly name: string;
+  readonly handler: RouterHandler;
+  /** The module key carries "?login=true", so the route is guarded whatever the navigation says. */
+  readonly keyRequiresLogin: boolean;
+  readonly params: URLSearchParams;
+}
+
+interface Definition {
+  readonly name: string;
+  readonly handler: RouterHandler;
+  readonly keyRequiresLogin: boolean;
+}
+
+/** Route names to their handlers, plus the handler of every name that is not defined. */
+export class RouteTable {
+  private readonly definitions = new Map<string, Definition>();
+  notFoundHandler: RouterHandler | null = null;
+
+  /** Defines a name once; a second definition of the same name is a registration fault. */
+  define(name: string, handler: RouterHandler, options: { keyRequiresLogin?: boolean } = {}): void {
+    const lookup = routeNameOf(name);
+    const existing = this.definitions.get(lookup);
+    if (existing) throw new Error(`The route "${name}" is already defined as "${existing.name}".`);
+    this.definitions.set(lookup, {
+      name,
+      handler,
+      keyRequiresLogin: options.keyRequiresLogin ?? false,
+    });
+  }
+
+  /** Case matters; one leading "/" of the text and of the defined name is ignored. */
+  match(text: string): RouteMatch | null {
+    const definition = this.definitions.get(routeNameOf(text));
+    return definition ? { ...definition, params: routeParamsOf(text) } : null;
+  }
+
+  /** The page of a route text through its handler's login guard, or the not-found page. */
+  generate(text: string): ReactNode {
+    const found = this.match(text);
+    if (found) return found.handler.handlerFunc(found.params, found.keyRequiresLogin);
+    return this.notFoundHandler?.handlerFunc(routeParamsOf(text)) ?? null;
+  }
+
+  definedNames(): string[] {
+    return [...this.definitions.values()].map((definition) => definition.name);
+  }
+}
+
+/** The app's one route table. */
+export const appRouter = new RouteTable();

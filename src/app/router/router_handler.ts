@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Application } from '../state/application.ts';
+import { appRouter } from './route_table.ts';
+import { asksForLogin } from './route_text.ts';
+
+/** Builds a route's page from its parameters (the first value of a key is `params.get(key)`). */
+export type PageBuilder = (params: URLSearchParams) => ReactNode;
+
+/** The route that shows the login page; it reads the route the user came from as "previousRoute". */
+export const LOGIN_ROUTE = 'login_main';
+
+/** A route's page behind the login guard. */
+export class RouterHandler {
+  constructor(private readonly builder: PageBuilder) {}
+
+  /**
+   * The page for one navigation, decided anew each time. Nobody signed in (no login token stored) and
+   * a guarded navigation ("login" exactly "true",
+   * or a module key that carries it) gives the login page, handed the navigation's "previousRoute";
+   * the target page is not built then.
+   */
+  handlerFunc(params: URLSearchParams, keyRequiresLogin = false): ReactNode {
+    if ((keyRequiresLogin || asksForLogin(params)) && !Application.isLogin()) {
+      return loginPage(params.get('previousRoute'));
+    }
+    return this.builder(params);
+  }
+}
+
+function loginPage(previousRoute: string | null): ReactNode {
+  const login = appRouter.match(LOGIN_ROUTE);
+  if (!login) throw new Error(`The route "${LOGIN_ROUTE}" is not defined.`);
+  const params = new URLSearchParams();
+  if (previousRoute !== null) params.set('previousRoute', previousRoute);
+  return login.handler.handlerFunc(params, login.keyRequiresLogin);
+}

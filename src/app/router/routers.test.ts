@@ -1,0 +1,87 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { routeModules } from './route_modules.ts';
+import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
+import { appRouter } from './route_table.ts';
+import { definedNameOf } from './route_text.ts';
+import { Routers } from './routers.ts';
+
+const props = (node: unknown) => (node as ReactElement<RoutePlaceholderPageProps>).props;
+
+describe('route registration', () => {
+  beforeAll(() => Routers.initRoutes());
+
+  it('registers the 36 modules in their order', () => {
+    expect(routeModules.map((Module) => Module.name)).toEqual([
+      'MainRouters',
+      'LoginRouters',
+      'GoodsDetailRouters',
+      'UserSettingRouters',
+      'UserFeedbackRouters',
+      'UserCenterRouters',
+      'OrderRouters',
+      'UserRealNameRouters',
+      'UserBankCardRouters',
+      'UserDeliveryAddressRouters',
+      'AfterSaleRouters',
+      'NewsPaperRouters',
+      'MemberRouters',
+      'GoodsSubmitRouters',
+      'UserUpdateMobileRouters',
+      'UserCouponRouters',
+      'UserPasswordSettingsRouters',
+      'MessageRouters',
+      'GoodsPayRouters',
+      'LottoRouters',
+      'SearchRoutes',
+      'MainHomeRouters',
+      'GoodsShopRouters',
+      'CategoryRouters',
+      'ProfitRouters',
+      'TreasureRouters',
+      'ChatRouters',
+      'MemberApplyRouters',
+      'ShareImageRouters',
+      'StoreRouters',
+      'CouponCenterRouters',
+      'LocationRoutes',
+      'PhysicalStoreRouters',
+      'OfflinePayRouter',
+      'TransferRouters',
+      'PayRouters',
+    ]);
+  });
+
+  it('defines 113 names, one per route text, none twice', () => {
+    const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
+    expect(keys).toHaveLength(113);
+    const names = appRouter.definedNames();
+    expect(names).toHaveLength(113);
+    expect(new Set(names).size).toBe(113);
+    expect(names).toEqual(keys.map(definedNameOf));
+  });
+
+  it.each([
+    ['splash_page', 'splash_page'],
+    ['/search_page', '/search_page'],
+    ['search_page', '/search_page'],
+    ['goods_submit?login=true&goodsCode=G1', 'goods_submit'],
+  ])('reaches %s as the route %s', (text, name) => {
+    expect(appRouter.match(text)?.name).toBe(name);
+  });
+
+  it('guards exactly the routes whose module key carries "?login=true"', () => {
+    const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
+    for (const key of keys) {
+      expect(appRouter.match(definedNameOf(key))?.keyRequiresLogin, key).toBe(
+        key.endsWith('?login=true'),
+      );
+    }
+  });
+
+  it('shows a placeholder naming the route until its feature brings the page', () => {
+    const page = props(appRouter.generate('goods_detail?goodsCode=G1'));
+    expect(page.route).toBe('goods_detail');
+    expect(page.params?.get('goodsCode')).toBe('G1');
+  });
+});

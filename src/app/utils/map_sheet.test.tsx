@@ -1,0 +1,75 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showMapByCoord } from './map_sheet.tsx';
+import { MapUtil } from './map_util.ts';
+import { urlLauncherStandIn } from './url_launcher.ts';
+
+// Without animation frames the sheet would never finish sliding in or out.
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
+
+beforeEach(() => {
+  urlLauncherStandIn.reset();
+  vi.stubEnv('VITE_DEV_PLATFORM', 'android');
+});
+afterEach(() => {
+  Toast.clear();
+  vi.unstubAllEnvs();
+});
+
+async function openSheet() {
+  let closed!: Promise<boolean>;
+  await act(async () => {
+    closed = showMapByCoord('120.15', '30.28', '西湖区');
+  });
+  const cancel = await screen.findByRole('option', { name: '取消' });
+  return { closed, list: cancel.closest('.adm-action-sheet') as HTMLElement };
+}
+
+describe('the map-app sheet', () => {
+  it('lists exactly the two installed apps, then the strip and "取消"', async () => {
+    urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
+    const { list } = await openSheet();
+    const rows = within(list).getAllByRole('option');
+    expect(rows.map((row) => row.textContent)).toEqual(['高德地图', '百度地图', '取消']);
+    expect(rows[2]).toHaveClass('adm-action-sheet-cancel');
+    expect(within(rows[0]!).getByText('高德地图')).toHaveStyle({ color: '#333333' });
+    await userEvent.click(within(list).getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('取消')).not.toBeInTheDocument());
+  });
+
+  it('opens the tapped app and closes with true', async () => {
+    urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
+    const { closed, list } = await openSheet();
+    await userEvent.click(within(list).getByText('百度地图'));
+    await expect(closed).resolves.toBe(true);
+    expect(urlLauncherStandIn.opened).toEqual([
+      MapUtil._getBaiduMapUrl('120.15', '30.28', { addressName: '西湖区' }),
+    ]);
+    await waitFor(() => expect(screen.queryByText('百度地图')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['"取消"', (list: HTMLElement) => within(list).getByText('取消')],
+    ['a tap outside', () => document.querySelector<HTMLElement>('.adm-mask')!],
+  ])('closes on %s without a result and opens nothing', async (_how, target) => {
+    urlLauncherStandIn.setInstalled(['qqmap']);
+    const { closed, list } = await openSheet();
+    await userEvent.click(target(list));
+    await expect(closed).resolves.toBe(false);
+    expect(urlLauncherStandIn.opened).toEqual([]);
+    expect(screen.queryByText('腾讯地图')).not.toBeInTheDocument();
+  });
+
+  it('only says "未检测到本机有地图APP" when no map app is installed', async () => {
+    urlLauncherStandIn.setInstalled(['weixin']);
+    await act(async () => {
+      await expect(showMapByCoord('120.15', '30.28', '西湖区')).resolves.toBe(false);
+    });
+    const toast = await screen.findByText('未检测到本机有地图APP');
+    expect(toast.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
+    expect(screen.queryByRole('option', { name: '取消' })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,13 @@
+// Opening another app by its link, WeChat in particular.
+import { urlLauncher } from './url_launcher.ts';
+
+export class OpenAppUtils {
+  /** Opens the link at once, without asking first whether an app takes it. */
+  static openApp(url: string): Promise<boolean> {
+    return urlLauncher.open(url);
+  }
+
+  static openWechat(): Promise<boolean> {
+    return OpenAppUtils.openApp('weixin://');
+  }
+}

@@ -1,0 +1,72 @@
+import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+
+/** Sign-in: the login page (given "previousRoute") and the code entry. */
+export class LoginRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['login_main', 'login_verification']);
+  }
+}
+
+/** Settings and the about page. */
+export class UserSettingRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['user_setting_page', 'user_about_page']);
+  }
+}
+
+/** Feedback. */
+export class UserFeedbackRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['user_feedback_page?login=true']);
+  }
+}
+
+/** The personal centre. */
+export class UserCenterRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['user_center_page?login=true']);
+  }
+}
+
+/** Real-name verification. */
+export class UserRealNameRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'user_real_name_page?login=true',
+      'user_real_submit_page?login=true',
+    ]);
+  }
+}
+
+/** Delivery addresses. */
+export class UserDeliveryAddressRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'user_delivery_address_page?login=true',
+      'user_address_add_page?login=true',
+    ]);
+  }
+}
+
+/** Changing the mobile number. */
+export class UserUpdateMobileRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'user_update_mobile_page?login=true',
+      'user_verify_mobile_page?login=true',
+      'user_bind_new_mobile_page?login=true',
+    ]);
+  }
+}
+
+/** Passwords. */
+export class UserPasswordSettingsRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'user_password_settings_page?login=true',
+      'user_verify_password_page?login=true',
+      'user_bind_password_page?login=true',
+    ]);
+  }
+}

@@ -1,0 +1,48 @@
+import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+
+/** Hot messages. */
+export class NewsPaperRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['hot_message', 'hot_message_share?login=true']);
+  }
+}
+
+/** Goods search. */
+export class SearchRoutes extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['/search_page']);
+  }
+}
+
+/** The goods of a resource position. */
+export class MainHomeRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['/main_resource_result']);
+  }
+}
+
+/** Categories and their goods and store lists. */
+export class CategoryRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'category_category_page',
+      'category_goods_list_page',
+      'category_physical_store_goods_list_page',
+    ]);
+  }
+}
+
+/** The goods of an earnings-tab icon. */
+export class ProfitRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['profit_shop_icon_goods']);
+  }
+}
+
+/** City selection. */
+export class LocationRoutes extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['select_location_page']);
+  }
+}

@@ -1,0 +1,23 @@
+import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+
+/** Store list and store information. */
+export class StoreRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes(['_store_list', '_store_detail']);
+  }
+}
+
+/** Physical stores, their goods and collections. */
+export class PhysicalStoreRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([
+      'physical_store_detail',
+      'physical_store_goods_detail',
+      'physical_store_info_detail',
+      'physical_store_recommend_goods_list_page',
+      'physical_store_explosive_goods_list_page',
+      'physical_store_collect_goods_page',
+    ]);
+  }
+}

@@ -3,7 +3,7 @@ import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import type { MyOrderBean } from '../models/order/my_order_bean.ts';
 import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
-import { OrderApi, type AddOrderRequest } from './order_api.ts';
+import { ALL_ORDERS, OrderApi, type AddOrderRequest } from './order_api.ts';
 import { PayApi } from './pay_api.ts';
 
 const env = setupTestBackend();
@@ -183,10 +183,12 @@ describe('OrderApi checkout', () => {
 });
 
 describe('OrderApi orders', () => {
-  it('lists every status without "resultStatus" and one status with it', async () => {
+  it('lists every status without a status or with the all-orders filter, and one with it', async () => {
     const all = await api.getMyOrder({ currentPage: 1 });
+    await api.getMyOrder({ currentPage: 1, resultStatus: ALL_ORDERS });
     const unpaid = await api.getMyOrder({ currentPage: 1, resultStatus: 0 });
     expect(sentTo(q('OrderService/queryUserOrder'))).toEqual([
+      { currentPage: 1 },
       { currentPage: 1 },
       { currentPage: 1, resultStatus: 0 },
     ]);

@@ -42,6 +42,9 @@ export type AddOrderRequest = CheckoutCommon &
     | { receiptType: 3; receiptCode: string; receiptMan: string; receiptAddress: string }
   );
 
+/** The filter value of the tab that lists orders of every status. */
+export const ALL_ORDERS = -1;
+
 interface OrderCode {
   orderCode: string;
 }
@@ -99,14 +102,15 @@ export class OrderApi extends BaseApi {
     return KeloResponse.fromJson(json, { convert: OrderPayAgainBean.fromJson });
   }
 
-  /** A page of orders; without `resultStatus` every status is listed. */
+  /** A page of orders of one status; without one, or with the all-orders tab's -1, of every status. */
   async getMyOrder(params: {
     currentPage: number;
     resultStatus?: number;
   }): Promise<KeloResponsePage<MyOrderBean>> {
+    const { currentPage, resultStatus } = params;
     const json = await this.postAsync(
       '/order/OrderService/queryUserOrder?group=order&version=1.0.0',
-      params,
+      resultStatus === undefined || resultStatus === ALL_ORDERS ? { currentPage } : params,
     );
     return KeloResponsePage.fromJson(json, MyOrderBean.fromJson);
   }

@@ -4,14 +4,22 @@
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
+import { imEndpoints } from './im.ts';
 import { logisticsEndpoints } from './logistics.ts';
+import { memberEndpoints } from './member.ts';
+import { memberLoginEndpoints } from './member_login.ts';
 import { messageEndpoints } from './message.ts';
+import { operationEndpoints } from './operation.ts';
 import { orderEndpoints } from './order.ts';
 import { payEndpoints, payRawRoutes } from './pay.ts';
 import { uploadRawRoutes } from './upload.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
+  ...memberLoginEndpoints,
+  ...memberEndpoints,
+  ...imEndpoints,
   ...messageEndpoints,
+  ...operationEndpoints,
   ...logisticsEndpoints,
   ...orderEndpoints,
   ...payEndpoints,

@@ -142,6 +142,24 @@ describe('writing records', () => {
     });
   });
 
+  it('reads and writes a field under its own JSON key, ignoring a key named like the field', () => {
+    const Sku = defineRecord('Sku', { skuCode: str, skuPrice: num.fromKey('sku_price').or(0) });
+    const sku = Sku.fromJson({ skuCode: 'G1-A1', sku_price: 12.5, skuPrice: 99 });
+    expect(sku).toEqual({ skuCode: 'G1-A1', skuPrice: 12.5 });
+    expect(JSON.stringify(Sku.toJson(sku))).toBe('{"skuCode":"G1-A1","sku_price":12.5}');
+    expect(Sku.empty().skuPrice).toBe(0);
+    expect(() => Sku.fromJson({ sku_price: '1' })).toThrow('Sku.sku_price: expected number');
+  });
+
+  it('type-tests unkept keys but neither keeps nor writes them', () => {
+    const Member = defineRecord('Member', { code: str }, { unkept: { tagName: str } });
+    const member = Member.fromJson({ code: 'U1', tagName: '群主' });
+    expect(member).toEqual({ code: 'U1' });
+    expect(Member.toJson(member)).toEqual({ code: 'U1' });
+    expect(Member.fromJson({ code: 'U1', tagName: null })).toEqual({ code: 'U1' });
+    expect(() => Member.fromJson({ tagName: 1 })).toThrow('Member.tagName: expected string');
+  });
+
   it('round-trips through JSON text', () => {
     const login = Login.fromJson({ token: 't', profile: { nickname: '小王' }, list: ['a'] });
     expect(Login.fromJson(JSON.parse(JSON.stringify(Login.toJson(login))))).toEqual(login);

@@ -41,6 +41,8 @@ export class Field<T, V> {
     readonly fallback: () => V,
     /** A local field lives only in the app: never read, never written. */
     readonly local = false,
+    /** The JSON key when it differs from the field's name. */
+    readonly jsonKey: string | null = null,
   ) {}
 
   /** The same field with a fallback value for an absent or null key. */
@@ -48,12 +50,22 @@ export class Field<T, V> {
     // Each record gets its own copy, so a default list is never shared between records.
     const copy = () =>
       typeof fallback === 'object' && fallback !== null ? structuredClone(fallback) : fallback;
-    return new Field<T, T>(this.kind, copy, this.local);
+    return new Field<T, T>(this.kind, copy, this.local, this.jsonKey);
   }
 
   /** The same field, but an absent or null key reads as this JSON value (an empty object, say). */
   orRead(json: unknown): Field<T, T> {
-    return new Field<T, T>(this.kind, () => this.kind.read(json, this.kind.name), this.local);
+    return new Field<T, T>(
+      this.kind,
+      () => this.kind.read(json, this.kind.name),
+      this.local,
+      this.jsonKey,
+    );
+  }
+
+  /** The same field, read from and written to a JSON key other than its name ("sku_price", say). */
+  fromKey(jsonKey: string): Field<T, V> {
+    return new Field<T, V>(this.kind, this.fallback, this.local, jsonKey);
   }
 }
 
@@ -182,12 +194,14 @@ export function ifPresent<K extends string>(key: K): { key: K; when: 'present' }
 
 export interface RecordOptions<F extends Fields> {
   /**
-   * The keys `toJson` writes, in order. A key the record does not read is written as null.
-   * Left out: every non-local field in declaration order.
+   * The fields `toJson` writes, in order, each under its JSON key. A key the record does not read
+   * is written as null. Left out: every non-local field in declaration order.
    */
   write?: readonly WriteEntry<Extract<keyof F, string> | (string & {})>[];
   /** Whether absent nested records and lists are written as null (the default) or left out. */
   absentNested?: 'null' | 'omit';
+  /** Keys that are read and type-tested like fields, but kept nowhere and never written. */
+  unkept?: Readonly<Record<string, AnyField>>;
 }
 
 export interface RecordDef<T> {
@@ -212,16 +226,22 @@ export function defineRecord<F extends Fields>(
     options.write ?? entries.filter(([, field]) => !field.local).map(([key]) => key)
   ).map((entry) => (typeof entry === 'string' ? { key: entry, when: 'always' as const } : entry));
   const omitAbsentNested = options.absentNested === 'omit';
+  const unkept = Object.entries(options.unkept ?? {});
 
   const read = (json: unknown, path: string): RecordOf<F> => {
     if (!isJsonObject(json)) throw new RecordTypeError(path, 'object', json);
     const record: Record<string, unknown> = {};
     for (const [key, field] of entries) {
-      const value = field.local ? undefined : json[key];
+      const jsonKey = field.jsonKey ?? key;
+      const value = field.local ? undefined : json[jsonKey];
       record[key] =
         value === undefined || value === null
           ? field.fallback()
-          : field.kind.read(value, `${path}.${key}`);
+          : field.kind.read(value, `${path}.${jsonKey}`);
+    }
+    for (const [key, field] of unkept) {
+      const value = json[key];
+      if (value !== undefined && value !== null) field.kind.read(value, `${path}.${key}`);
     }
     return record as RecordOf<F>;
   };
@@ -230,13 +250,14 @@ export function defineRecord<F extends Fields>(
     const json: Record<string, unknown> = {};
     for (const { key, when } of written) {
       const field = fields[key];
+      const jsonKey = field?.jsonKey ?? key;
       const value = field ? (record as Record<string, unknown>)[key] : null;
       const absent = value === null || value === undefined;
       if (absent) {
         if (when === 'present' || (omitAbsentNested && field?.kind.nested)) continue;
-        json[key] = null;
+        json[jsonKey] = null;
       } else {
-        json[key] = field!.kind.write(value);
+        json[jsonKey] = field!.kind.write(value);
       }
     }
     return json as JsonObject;

@@ -1,0 +1,339 @@
+// The IM service: the user's IM account, its groups with their members, remark names and
+// descriptions, and the stores' fan groups. Every user holds its own copy of its groups, so a
+// rename or a remark in one test never shows in another.
+
+import { randomBytes } from 'node:crypto';
+import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
+import { fail, ok, page } from '../framework/envelope.ts';
+import { opt, req } from '../framework/keys.ts';
+import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
+import { FAN_GROUP_TAG, GROUP_SEEDS, type GroupSeed } from '../fixtures/im_groups.ts';
+import { levelName } from '../fixtures/members.ts';
+import { avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
+
+const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
+
+interface Group extends Omit<GroupSeed, 'suffix' | 'owner' | 'members'> {
+  teamId: string;
+  communityCode: string;
+  owner: string;
+  /** Every member, the owner first. */
+  members: string[];
+  updateDate: string;
+}
+
+interface ImState {
+  token: string;
+  name: string | null;
+  icon: string | null;
+  groups: Group[];
+  /** What the user wrote about a member of a group, keyed by community code and member code. */
+  cards: Map<string, { nickName: string | null; description: string | null }>;
+}
+
+function imOf(ctx: RequestContext): ImState {
+  const userCode = ctx.userCode!;
+  return ctx.state.userSlice(userCode, 'im', () => ({
+    token: randomBytes(16).toString('hex'),
+    name: null,
+    icon: null,
+    groups: GROUP_SEEDS.map((seed) => {
+      const teamId = `T${userCode.slice(1)}${seed.suffix}`;
+      const owner = seed.owner ?? userCode;
+      return {
+        ...seed,
+        teamId,
+        communityCode: `C${teamId.slice(1)}`,
+        owner,
+        members: [owner, ...seed.members, ...(seed.owner ? [userCode] : [])],
+        updateDate: seed.createDate,
+      };
+    }),
+    cards: new Map(),
+  }));
+}
+
+const accIdOf = (userCode: string) => `im_${userCode}`;
+
+function groupIcon(ctx: RequestContext, group: Group) {
+  return ctx.image(group.name.slice(0, 2), 200, 200);
+}
+
+function detailsAnswer(ctx: RequestContext, group: Group) {
+  return {
+    msg: null,
+    updateDate: group.updateDate,
+    code: group.communityCode,
+    icon: groupIcon(ctx, group),
+    type: group.type,
+    userCode: group.owner,
+    intro: group.intro,
+    tag: group.tag,
+    createDate: group.createDate,
+    notice: group.notice,
+    custom: group.custom,
+    teamMemberLimit: 500,
+    upCustomMode: 0,
+    inviteMode: 1,
+    ruleCode: null,
+    muteType: 0,
+    teamId: group.teamId,
+    name: group.name,
+    accId: accIdOf(group.owner),
+    status: 1,
+    tagName: group.tagName,
+  };
+}
+
+function groupAnswer(ctx: RequestContext, group: Group) {
+  return {
+    teamId: group.teamId,
+    name: group.name,
+    icon: groupIcon(ctx, group),
+    accId: accIdOf(group.owner),
+    teamMemberLimit: 500,
+    tag: group.tag,
+    userType: group.owner === ctx.userCode ? 3 : 1,
+    type: group.type,
+    userCode: group.owner,
+    custom: group.custom,
+    communityCode: group.communityCode,
+  };
+}
+
+function memberAnswer(ctx: RequestContext, group: Group, memberCode: string) {
+  const card = imOf(ctx).cards.get(`${group.communityCode}|${memberCode}`);
+  const person = publicMemberOf(ctx, memberCode);
+  return {
+    msg: null,
+    memberUserCode: memberCode,
+    type: memberCode === group.owner ? '1' : '2',
+    agreeMod: 0,
+    userCode: group.owner,
+    ruleCode: null,
+    communityType: group.type,
+    communityTag: group.tag,
+    memberAccId: accIdOf(memberCode),
+    able: 1,
+    accId: accIdOf(group.owner),
+    status: 1,
+    communityCode: group.communityCode,
+    createDate: group.createDate,
+    userTagName: memberCode === group.owner ? '群主' : null,
+    memberUserTagName: person ? levelName(person.groupItemId) : null,
+    nickName: card?.nickName ?? null,
+  };
+}
+
+function groupByTeamId(ctx: RequestContext, teamId: unknown): Group | null {
+  return imOf(ctx).groups.find((group) => group.teamId === teamId) ?? null;
+}
+
+/** The group and member a card request names, or the fault to answer. */
+function memberOfCommunity(ctx: RequestContext): { group: Group; member: string } | string {
+  const group = imOf(ctx).groups.find((entry) => entry.communityCode === ctx.body['communityCode']);
+  if (!group) return '群组不存在';
+  const member = ctx.body['memberUserCode'] as string;
+  if (!group.members.includes(member)) return '该用户不是群成员';
+  return { group, member };
+}
+
+function cardAnswer(ctx: RequestContext, group: Group, member: string) {
+  const card = imOf(ctx).cards.get(`${group.communityCode}|${member}`);
+  return {
+    nickName: card?.nickName ?? null,
+    description: card?.description ?? null,
+    memberUserCode: member,
+    communityCode: group.communityCode,
+    userCode: ctx.userCode,
+  };
+}
+
+function updateCard(
+  ctx: RequestContext,
+  change: { nickName?: string; description?: string },
+  limit: number,
+  label: string,
+) {
+  const found = memberOfCommunity(ctx);
+  if (typeof found === 'string') return fail(found);
+  const value = change.nickName ?? change.description ?? '';
+  if ([...value].length > limit) return fail(`${label}不能超过${limit}个字`);
+  const cards = imOf(ctx).cards;
+  const key = `${found.group.communityCode}|${found.member}`;
+  const card = cards.get(key) ?? { nickName: null, description: null };
+  cards.set(key, { ...card, ...change });
+  return ok();
+}
+
+function groupsPage(ctx: RequestContext, groups: Group[]) {
+  const index = Math.max(1, Number(ctx.body['currentPage'])) - 1;
+  return page(
+    groups.slice(index * 10, index * 10 + 10).map((group) => groupAnswer(ctx, group)),
+    groups.length,
+  );
+}
+
+export const imEndpoints: readonly Endpoint[] = [
+  defineEndpoint({
+    path: im('CommunityService/findBatchCommunityVO'),
+    keys: { teamIds: req('array') },
+    signedIn: true,
+    handle(ctx) {
+      const teamIds = ctx.body['teamIds'] as unknown[];
+      if (teamIds.some((id) => typeof id !== 'string')) return fail('群组 ID 应为文本');
+      return ok(
+        teamIds.flatMap((id) => {
+          const group = groupByTeamId(ctx, id);
+          return group ? [detailsAnswer(ctx, group)] : [];
+        }),
+      );
+    },
+  }),
+  defineEndpoint({
+    path: im('CommunityService/findByTeamId'),
+    keys: { teamId: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const group = groupByTeamId(ctx, ctx.body['teamId']);
+      return group ? ok(detailsAnswer(ctx, group)) : fail('群组不存在');
+    },
+  }),
+  defineEndpoint({
+    path: im('CommunityService/updateByTeamId'),
+    keys: { teamId: req('string'), name: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const group = groupByTeamId(ctx, ctx.body['teamId']);
+      if (!group) return fail('群组不存在');
+      if (group.owner !== ctx.userCode) return fail('只有群主可以修改群名称');
+      const name = (ctx.body['name'] as string).trim();
+      if (name === '') return fail('群名称不能为空');
+      if ([...name].length > 20) return fail('群名称不能超过20个字');
+      group.name = name;
+      return ok();
+    },
+  }),
+  defineEndpoint({
+    path: im('CommunityService/shopCommunity'),
+    keys: { shopCode: req('string'), communityTag: opt('integer') },
+    signedIn: true,
+    handle(ctx) {
+      const shopCode = ctx.body['shopCode'] as string;
+      if (![...SHOP_CODES, ...STORE_CODES].includes(shopCode as never)) return fail('店铺不存在');
+      const state = imOf(ctx);
+      const teamId = `F${shopCode}`;
+      if (state.groups.some((group) => group.teamId === teamId)) return ok();
+      state.groups.push({
+        teamId,
+        communityCode: `CF${shopCode}`,
+        name: `${shopCode} 店铺粉丝群`,
+        owner: 'U200002',
+        members: ['U200002', 'U200011', 'U200015', ctx.userCode!],
+        type: 5,
+        tag: FAN_GROUP_TAG,
+        tagName: '粉丝群',
+        custom: '{"color":"#50B37A","typeName":"粉丝群"}',
+        intro: '门店上新与粉丝专享福利',
+        notice: '进群即可领取门店专属优惠券',
+        createDate: '2025-08-01 10:00:00',
+        updateDate: '2025-08-01 10:00:00',
+      });
+      return ok();
+    },
+  }),
+  defineEndpoint({
+    path: im('CommunityMemberService/findCommunityMember'),
+    keys: { teamId: req('string'), currentPage: req('integer'), pageSize: req('integer') },
+    signedIn: true,
+    handle(ctx) {
+      const group = groupByTeamId(ctx, ctx.body['teamId']);
+      if (!group) return fail('群组不存在');
+      const size = Math.max(1, ctx.body['pageSize'] as number);
+      const index = Math.max(1, ctx.body['currentPage'] as number) - 1;
+      const members = group.members.slice(index * size, (index + 1) * size);
+      return page(
+        members.map((member) => memberAnswer(ctx, group, member)),
+        group.members.length,
+      );
+    },
+  }),
+  ...['findByAccId', 'getCommunityMember'].map((method) =>
+    defineEndpoint({
+      path: im(`CommunityMemberService/${method}`),
+      keys: { communityCode: req('string'), memberUserCode: req('string') },
+      signedIn: true,
+      handle(ctx) {
+        const found = memberOfCommunity(ctx);
+        return typeof found === 'string'
+          ? fail(found)
+          : ok(cardAnswer(ctx, found.group, found.member));
+      },
+    }),
+  ),
+  defineEndpoint({
+    path: im('CommunityMemberService/updateRemarkByCommunityMemberCode'),
+    keys: { communityCode: req('string'), memberUserCode: req('string'), nickName: req('string') },
+    signedIn: true,
+    handle: (ctx) => updateCard(ctx, { nickName: ctx.body['nickName'] as string }, 16, '备注名'),
+  }),
+  defineEndpoint({
+    path: im('CommunityMemberService/updateDescribeByCommunityMemberCode'),
+    keys: {
+      communityCode: req('string'),
+      memberUserCode: req('string'),
+      description: req('string'),
+    },
+    signedIn: true,
+    handle: (ctx) =>
+      updateCard(ctx, { description: ctx.body['description'] as string }, 100, '描述'),
+  }),
+  defineEndpoint({
+    path: im('CommunityMemberService/findByUserCode'),
+    keys: { userType: opt('string'), currentPage: req('integer') },
+    signedIn: true,
+    handle(ctx) {
+      const userType = ctx.body['userType'];
+      const groups = imOf(ctx).groups;
+      if (userType === undefined) return groupsPage(ctx, groups);
+      if (userType !== '1' && userType !== '3') return fail('用户类型错误');
+      const created = userType === '3';
+      return groupsPage(
+        ctx,
+        groups.filter((group) => (group.owner === ctx.userCode) === created),
+      );
+    },
+  }),
+  defineEndpoint({
+    path: im('ImUserService/findVOByUserCode'),
+    keys: {},
+    signedIn: true,
+    handle(ctx) {
+      const account = callerAccount(ctx);
+      const state = imOf(ctx);
+      return ok({
+        gender: account.sex,
+        icon: state.icon ?? avatarOf(ctx, account),
+        mobile: account.mobile,
+        birth: account.birthday,
+        userCode: account.userCode,
+        token: state.token,
+        name: state.name ?? account.nickname,
+        accId: accIdOf(account.userCode),
+        createDate: '2025-10-01 08:00:00',
+      });
+    },
+  }),
+  defineEndpoint({
+    path: im('ImUserService/updateByUserCode'),
+    keys: { icon: req('string', 'null'), name: req('string', 'null') },
+    signedIn: true,
+    handle(ctx) {
+      const state = imOf(ctx);
+      const { icon, name } = ctx.body as { icon: string | null; name: string | null };
+      if (icon !== null) state.icon = icon;
+      if (name !== null) state.name = name;
+      return ok();
+    },
+  }),
+];

@@ -1,0 +1,168 @@
+// The member service's per-user state, shared by the sign-in and member handlers: each test user's
+// account (profile, password, real name, bound WeChat, level) in that user's own slice, the
+// verification tokens of the password and mobile checks, and the WeChat or Apple identities that
+// await a phone binding.
+
+import { randomBytes } from 'node:crypto';
+import type { RequestContext } from '../framework/endpoint.ts';
+import type { DevState } from '../framework/state.ts';
+import { TEST_PHONES, userCodeOfPhone } from '../fixtures/ids.ts';
+import {
+  DEV_PASSWORD,
+  levelName,
+  teamMemberOf,
+  testPhoneOf,
+  testUserSeed,
+  type TestUserSeed,
+} from '../fixtures/members.ts';
+
+export interface BoundWechat {
+  openId: string;
+  nickName: string;
+  headImage: string;
+}
+
+export interface MemberAccount extends TestUserSeed {
+  password: string;
+  /** An uploaded avatar; none shows the generated one. */
+  icon: string | null;
+  realName: string | null;
+  idCard: string | null;
+  wechat: BoundWechat | null;
+  /** Tokens of passed identity checks, each good for one change. */
+  verifyTokens: Set<string>;
+}
+
+/** The account of a test user (made on first use), or null for a code that is not a test user's. */
+export function accountOf(state: DevState, userCode: string): MemberAccount | null {
+  const phone = testPhoneOf(userCode);
+  if (!phone) return null;
+  return state.userSlice(userCode, 'member-account', () => ({
+    ...testUserSeed(phone),
+    password: DEV_PASSWORD,
+    icon: null,
+    realName: null,
+    idCard: null,
+    wechat: null,
+    verifyTokens: new Set<string>(),
+  }));
+}
+
+/** The signed-in caller's account; the endpoints that use it are declared `signedIn`. */
+export function callerAccount(ctx: RequestContext): MemberAccount {
+  const account = ctx.userCode ? accountOf(ctx.state, ctx.userCode) : null;
+  if (!account) throw new Error(`no account for the signed-in user ${ctx.userCode}`);
+  return account;
+}
+
+export function isTestPhone(mobile: string): boolean {
+  return TEST_PHONES.includes(mobile);
+}
+
+export const MOBILE_FORM = /^1\d{10}$/;
+export const SMS_CODE_FORM = /^\d{6}$/;
+
+/** A code for the development console: the SMS that a real backend would send. */
+export function sendSmsCode(mobile: string, purpose: string): void {
+  const code = String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000));
+  console.info(`[dev-backend] ${purpose}验证码 ${mobile}: ${code}（开发环境任意 6 位数字均可）`);
+}
+
+/** "2026-03-01 10:20:00" in local time. */
+export function dateTimeText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+export function avatarOf(ctx: RequestContext, account: MemberAccount): string {
+  return account.icon ?? ctx.image(account.nickname.slice(0, 2), 200, 200);
+}
+
+/** The profile as `MemberDescBean`; the identity card comes back masked. */
+export function profileAnswer(ctx: RequestContext, account: MemberAccount) {
+  return {
+    birthday: account.birthday,
+    realName: account.realName,
+    country: '中国',
+    idCard: account.idCard && `${account.idCard.slice(0, 3)}***********${account.idCard.slice(-4)}`,
+    sex: account.sex,
+    smsCode: null,
+    icon: avatarOf(ctx, account),
+    nickname: account.nickname,
+    userCode: account.userCode,
+  };
+}
+
+/** A sign-in answer as `MemberLoginBean`, in the order the backend writes it. */
+export function loginAnswer(account: MemberAccount, token: string) {
+  return {
+    invite: account.invite,
+    isRealName: account.realName !== null,
+    userCode: account.userCode,
+    refUserCode: null,
+    refInvite: null,
+    tag: levelName(account.groupItemId),
+    openId: account.wechat?.openId ?? null,
+    groupItemId: account.groupItemId,
+    mobile: account.mobile,
+    token,
+    loginTime: dateTimeText(new Date()),
+    descBean: null,
+  };
+}
+
+/** Signs a test phone in and answers its login record. */
+export function signInPhone(ctx: RequestContext, phone: string) {
+  const account = accountOf(ctx.state, userCodeOfPhone(phone))!;
+  return loginAnswer(account, ctx.state.signIn(account.userCode));
+}
+
+/** A verification token for the next change; it holds "&", "=", "+" and a blank on purpose. */
+export function issueVerifyToken(account: MemberAccount): string {
+  const hex = randomBytes(9).toString('hex');
+  const token = `vt ${hex.slice(0, 6)}+${hex.slice(6, 12)}=&${hex.slice(12)}`;
+  account.verifyTokens.add(token);
+  return token;
+}
+
+/** Takes a verification token: true when it was issued to this account and not used yet. */
+export function takeVerifyToken(account: MemberAccount, token: string): boolean {
+  return account.verifyTokens.delete(token);
+}
+
+export interface PendingIdentity {
+  kind: 'wechat' | 'apple';
+  nickName: string;
+}
+
+/** WeChat and Apple identities without a bound phone, by the open id their login answered. */
+export function pendingIdentities(state: DevState): Map<string, PendingIdentity> {
+  return state.slice('member-pending-identities', () => new Map<string, PendingIdentity>());
+}
+
+/** What every member list shows of a person: a test user's live profile or a team member's. */
+export interface PublicMember {
+  userCode: string;
+  nickName: string;
+  realName: string | null;
+  mobile: string;
+  sex: number;
+  icon: string;
+  invite: string;
+  groupItemId: number;
+  risingItem: string;
+  areaCode: string;
+}
+
+export function publicMemberOf(ctx: RequestContext, userCode: string): PublicMember | null {
+  const account = accountOf(ctx.state, userCode);
+  if (account) {
+    return { ...account, nickName: account.nickname, icon: avatarOf(ctx, account) };
+  }
+  const member = teamMemberOf(userCode);
+  if (!member) return null;
+  return { ...member, icon: ctx.image(member.nickName.slice(0, 2), 200, 200) };
+}

@@ -1,0 +1,99 @@
+// The sign-in calls of the member service: WeChat, phone binding, Apple, password and SMS code.
+import { BaseApi } from '../../app/http/base_api.ts';
+import { KeloResponse } from '../../app/http/kelo_response.ts';
+import type { PlatformName } from '../../app/state/application.ts';
+import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
+
+export type WeixinLoginRequest = {
+  /** The authorisation code of the WeChat login. */
+  code: string;
+  systemType: 'klf';
+  fromSource: PlatformName;
+};
+
+export type BinderPhoneRequest = {
+  mobile: string;
+  /** The SMS verification code. */
+  code: string;
+  /** The open id of the WeChat or Apple login without a bound phone. */
+  openId: string;
+  fromSource: PlatformName;
+  channelType: 1;
+};
+
+export type AppleLoginRequest = {
+  identityToken: string;
+  userIdentifier: string;
+  fromSource: PlatformName;
+};
+
+export type PasswordLoginRequest = {
+  mobile: string;
+  password: string;
+  source: PlatformName;
+  /** The device number; null until the device has described itself. */
+  device: string | null;
+};
+
+export type CodeLoginRequest = {
+  mobile: string;
+  /** The SMS code travels under "password". */
+  password: string;
+  source: PlatformName;
+  /** The platform name again, not the device number. */
+  device: PlatformName;
+};
+
+export type SendCodeRequest = { mobile: string };
+
+const login = (json: unknown) => KeloResponse.fromJson(json, { convert: MemberLoginBean.fromJson });
+
+export class MemberLoginApi extends BaseApi {
+  async weixinLogin(params: WeixinLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
+    return login(
+      await this.postAsync('/member/WeixinLoginService/login?group=member&version=1.0.0', params),
+    );
+  }
+
+  async binderPhone(params: BinderPhoneRequest): Promise<KeloResponse<MemberLoginBean>> {
+    return login(
+      await this.postAsync(
+        '/member/WeixinLoginService/binderLogin?group=member&version=1.0.0',
+        params,
+      ),
+    );
+  }
+
+  async appleLogin(params: AppleLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
+    return login(
+      await this.postAsync(
+        '/member/WeixinLoginService/appleLogin?group=member&version=1.0.0',
+        params,
+      ),
+    );
+  }
+
+  async passwordLogin(params: PasswordLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
+    return login(
+      await this.postAsync(
+        '/member/MemberService/passwordLogin?group=member&version=1.0.0',
+        params,
+      ),
+    );
+  }
+
+  async loginCode(params: CodeLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
+    return login(
+      await this.postAsync('/member/MemberService/mobileLogin?group=member&version=1.0.0', params),
+    );
+  }
+
+  async sendCode(params: SendCodeRequest): Promise<KeloResponse<never>> {
+    return KeloResponse.fromJson(
+      await this.postAsync(
+        '/member/MemberService/sendLoginCode?group=member&version=1.0.0',
+        params,
+      ),
+    );
+  }
+}

@@ -3,13 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventLogout } from '../../app/events/app_events.ts';
 import { eventBus } from '../../app/events/event_bus.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBodies } from './api_testing.ts';
 import { incomeExpensesTotals } from '../models/wallet/account_income_expenses_bean.ts';
 import { accountMonth, AccountApi, WITHDRAW_FEE_OVER_AMOUNT } from './account_api.ts';
 
 const env = setupTestBackend();
 const api = new AccountApi();
 const q = (service: string) => `/account/${service}?group=account&version=1.0.0`;
-const sentTo = (path: string) => env.backend.recorded(path).map((request) => request.body);
+/** The bodies of the calls to `path`, each of which reached its handler. */
+const sentTo = (path: string) => sentBodies(env, path).map((text) => JSON.parse(text) as unknown);
 const thisMonth = accountMonth(new Date());
 
 beforeEach(() => {

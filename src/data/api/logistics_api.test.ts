@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi } from '../../app/http/base_api.ts';
 import { KeloResponse } from '../../app/http/kelo_response.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBodies } from './api_testing.ts';
 import { DISTRICT_CITY_LEVEL } from '../models/logistics/location_district_bean.ts';
 import { LogisticsAddressBean } from '../models/logistics/logistics_address_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
@@ -10,7 +11,8 @@ import { OrderApi } from './order_api.ts';
 const env = setupTestBackend();
 const api = new LogisticsApi();
 const q = (service: string) => `/logistics/${service}?group=logistics&version=1.0.0`;
-const sentTo = (path: string) => env.backend.recorded(path).map((request) => request.body);
+/** The bodies of the calls to `path`, each of which reached its handler. */
+const sentTo = (path: string) => sentBodies(env, path).map((text) => JSON.parse(text) as unknown);
 
 const newAddress = (fields: Partial<LogisticsAddressBean> = {}): LogisticsAddressBean => ({
   ...LogisticsAddressBean.empty(),

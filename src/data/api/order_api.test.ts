@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBodies } from './api_testing.ts';
 import type { MyOrderBean } from '../models/order/my_order_bean.ts';
 import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
@@ -9,7 +10,8 @@ import { PayApi } from './pay_api.ts';
 const env = setupTestBackend();
 const api = new OrderApi();
 const q = (service: string) => `/order/${service}?group=order&version=1.0.0`;
-const sentTo = (path: string) => env.backend.recorded(path).map((request) => request.body);
+/** The bodies of the calls to `path`, each of which reached its handler. */
+const sentTo = (path: string) => sentBodies(env, path).map((text) => JSON.parse(text) as unknown);
 
 const ordersIn = async (resultStatus: number) =>
   (await api.getMyOrder({ currentPage: 1, resultStatus })).body.data;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
+import { sentBodies } from './api_testing.ts';
 import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { PAY_ORDER_PAID } from '../models/pay/pay_order_info_bean.ts';
 import { OrderApi } from './order_api.ts';
@@ -8,7 +9,8 @@ import { PayApi } from './pay_api.ts';
 const env = setupTestBackend();
 const api = new PayApi();
 const q = (service: string) => `/pay/${service}?group=pay&version=1.0.0`;
-const sentTo = (path: string) => env.backend.recorded(path).map((request) => request.body);
+/** The bodies of the calls to `path`, each of which reached its handler. */
+const sentTo = (path: string) => sentBodies(env, path).map((text) => JSON.parse(text) as unknown);
 
 /** What the development payment stand-in reports when a client pay step ends. */
 const notify = (notice: Record<string, string>) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import {
   AddressCity,
   AddressDistrict,
@@ -25,26 +25,38 @@ const beijingCity = {
 };
 const beijing = { adcode: '110000', name: '北京市', shortName: 'B', level: 1, data: [beijingCity] };
 
-describeRecords([
-  {
-    record: AddressProvince,
-    full: beijing,
-    written: ['adcode', 'name', 'level', 'shortName', 'data'],
-    wrongType: [{ level: '1' }, 'AddressProvince.level: expected int'],
-  },
-  {
-    record: AddressCity,
-    full: beijingCity,
-    written: ['level', 'adcode', 'name', 'parentCode', 'shortName', 'data'],
-    wrongType: [{ data: [{ adcode: 110105 }] }, 'AddressCity.data[0].adcode: expected string'],
-  },
-  {
-    record: AddressDistrict,
-    full: chaoyang,
-    written: ['level', 'adcode', 'name', 'parentCode', 'shortName'],
-    wrongType: [{ name: null, adcode: 1 }, 'AddressDistrict.adcode: expected string'],
-  },
-]);
+describe('AddressProvince', () => {
+  recordTable(
+    AddressProvince,
+    beijing,
+    [['a wrong JSON type', { level: '1' }, 'AddressProvince.level: expected int']],
+    {
+      written: ['adcode', 'name', 'level', 'shortName', 'data'],
+      empty: { adcode: null, name: null, level: null, shortName: null },
+    },
+  );
+});
+
+describe('AddressCity', () => {
+  recordTable(
+    AddressCity,
+    beijingCity,
+    [
+      [
+        'a wrong JSON type',
+        { data: [{ adcode: 110105 }] },
+        'AddressCity.data[0].adcode: expected string',
+      ],
+    ],
+    { empty: { level: null, adcode: null, name: null, parentCode: null, shortName: null } },
+  );
+});
+
+describe('AddressDistrict', () => {
+  recordTable(AddressDistrict, chaoyang, [
+    ['a wrong JSON type', { name: null, adcode: 1 }, 'AddressDistrict.adcode: expected string'],
+  ]);
+});
 
 describe('reading the region table', () => {
   const newMaps = () => ({

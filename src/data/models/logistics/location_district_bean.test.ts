@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import {
   DistrictList,
   districtGroupTag,
@@ -18,21 +18,29 @@ const beijing = {
   fullName: '北京市',
 };
 
-describeRecords([
-  {
-    record: LocationDistrictBean,
-    full: { shortName: 'B', districtList: [beijing] },
-    written: ['shortName', 'districtList'],
-    wrongType: [{ districtList: {} }, 'LocationDistrictBean.districtList: expected list of'],
-  },
-  {
-    record: DistrictList,
-    full: beijing,
-    written: Object.keys(beijing),
-    defaults: { fullName: '', showGroupHeader: false },
-    wrongType: [{ level: '30' }, 'DistrictList.level: expected int'],
-  },
-]);
+describe('LocationDistrictBean', () => {
+  recordTable(
+    LocationDistrictBean,
+    { shortName: 'B', districtList: [beijing] },
+    [
+      [
+        'a wrong JSON type',
+        { districtList: {} },
+        'LocationDistrictBean.districtList: expected list of',
+      ],
+    ],
+    { empty: { shortName: null } },
+  );
+});
+
+describe('DistrictList', () => {
+  recordTable(
+    DistrictList,
+    beijing,
+    [['a wrong JSON type', { level: '30' }, 'DistrictList.level: expected int']],
+    { empty: { ...allNull(Object.keys(beijing)), fullName: '' } },
+  );
+});
 
 describe('city list entries', () => {
   it('leaves a letter group without cities out of its JSON', () => {
@@ -44,6 +52,7 @@ describe('city list entries', () => {
   it('tags entries by their index letter and heads the list with "#"', () => {
     expect(districtGroupTag(DistrictList.fromJson(beijing))).toBe('B');
     expect(districtGroupTag(DistrictList.empty())).toBe('');
+    expect(DistrictList.fromJson(beijing).showGroupHeader).toBe(false);
     expect(districtListHead()).toMatchObject({ shortName: '#', name: null, adcode: null });
   });
 });

@@ -1,10 +1,11 @@
-import { describeRecords } from '../record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { LogisticsAddressBean } from './logistics_address_bean.ts';
 
-describeRecords([
-  {
-    record: LogisticsAddressBean,
-    full: {
+describe('LogisticsAddressBean', () => {
+  recordTable(
+    LogisticsAddressBean,
+    {
       address: '望京街道阜通东大街6号院3号楼1202',
       code: 'AD0001',
       districtName: '北京市北京市朝阳区',
@@ -15,17 +16,12 @@ describeRecords([
       status: 1,
       defaultAddress: 1,
     },
-    written: [
-      'address',
-      'code',
-      'districtName',
-      'level',
-      'adcode',
-      'name',
-      'mobile',
-      'status',
-      'defaultAddress',
+    [
+      [
+        'a wrong JSON type',
+        { defaultAddress: true },
+        'LogisticsAddressBean.defaultAddress: expected int',
+      ],
     ],
-    wrongType: [{ defaultAddress: true }, 'LogisticsAddressBean.defaultAddress: expected int'],
-  },
-]);
+  );
+});

@@ -1,11 +1,11 @@
-import { expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { blankLogisticsOrderBean, LogisticsOrderBean } from './logistics_order_bean.ts';
 
-describeRecords([
-  {
-    record: LogisticsOrderBean,
-    full: {
+describe('LogisticsOrderBean', () => {
+  recordTable(
+    LogisticsOrderBean,
+    {
       companyCode: 'SF',
       code: 'LO0001',
       companyName: '顺丰速运',
@@ -13,10 +13,9 @@ describeRecords([
       url: '',
       status: 2,
     },
-    written: ['companyCode', 'code', 'companyName', 'sendCode', 'url', 'status'],
-    wrongType: [{ status: '2' }, 'LogisticsOrderBean.status: expected int'],
-  },
-]);
+    [['a wrong JSON type', { status: '2' }, 'LogisticsOrderBean.status: expected int']],
+  );
+});
 
 it('starts with empty texts before loading, while a read record keeps an absent waybill null', () => {
   expect(blankLogisticsOrderBean().sendCode).toBe('');

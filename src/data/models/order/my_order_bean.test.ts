@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { MyOrderBean, orderStatusText } from './my_order_bean.ts';
 
 const order = {
@@ -23,15 +23,14 @@ const order = {
   bricksShopCode: '',
 };
 
-describeRecords([
-  {
-    record: MyOrderBean,
-    full: order,
-    written: Object.keys(order).filter((key) => key !== 'updateDate' && key !== 'writeOffDate'),
-    defaults: { shopName: '' },
-    wrongType: [{ payAmount: '119.8' }, 'MyOrderBean.payAmount: expected number'],
-  },
-]);
+describe('MyOrderBean', () => {
+  recordTable(
+    MyOrderBean,
+    order,
+    [['a wrong JSON type', { payAmount: '119.8' }, 'MyOrderBean.payAmount: expected number']],
+    { written: Object.keys(order).filter((key) => key !== 'updateDate' && key !== 'writeOffDate') },
+  );
+});
 
 describe('orders in the app', () => {
   it('keeps the goods and shop fields the list copies in out of JSON', () => {

@@ -1,4 +1,5 @@
-import { describeRecords } from '../record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { MyOrderGoodsBean } from './my_order_goods_bean.ts';
 
 const line = {
@@ -16,11 +17,8 @@ const line = {
   createDate: '2024-05-12 10:20:00',
 };
 
-describeRecords([
-  {
-    record: MyOrderGoodsBean,
-    full: line,
-    written: Object.keys(line),
-    wrongType: [{ count: 2.5 }, 'MyOrderGoodsBean.count: expected int'],
-  },
-]);
+describe('MyOrderGoodsBean', () => {
+  recordTable(MyOrderGoodsBean, line, [
+    ['a wrong JSON type', { count: 2.5 }, 'MyOrderGoodsBean.count: expected int'],
+  ]);
+});

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { OrderAddBean } from './order_add_bean.ts';
 import { OrderPayAgainBean } from './order_pay_again_bean.ts';
 import { OrderPlaceBean } from './order_place_bean.ts';
@@ -12,26 +12,26 @@ const placed = {
   payType: 1,
 };
 
-describeRecords([
-  {
-    record: OrderAddBean,
-    full: placed,
-    written: ['amount', 'isPay', 'orderCode', 'payCode', 'payType'],
-    wrongType: [{ isPay: 0 }, 'OrderAddBean.isPay: expected bool'],
-  },
-  {
-    record: OrderPlaceBean,
-    full: placed,
-    written: ['amount', 'isPay', 'orderCode', 'payCode', 'payType'],
-    wrongType: [{ payType: 1.5 }, 'OrderPlaceBean.payType: expected int'],
-  },
-  {
-    record: OrderPayAgainBean,
-    full: placed,
-    written: ['amount', 'payType', 'isPay', 'orderCode', 'payCode'],
-    wrongType: [{ payCode: 1 }, 'OrderPayAgainBean.payCode: expected string'],
-  },
-]);
+describe('OrderAddBean', () => {
+  recordTable(OrderAddBean, placed, [
+    ['a wrong JSON type', { isPay: 0 }, 'OrderAddBean.isPay: expected bool'],
+  ]);
+});
+
+describe('OrderPlaceBean', () => {
+  recordTable(OrderPlaceBean, placed, [
+    ['a wrong JSON type', { payType: 1.5 }, 'OrderPlaceBean.payType: expected int'],
+  ]);
+});
+
+describe('OrderPayAgainBean', () => {
+  recordTable(
+    OrderPayAgainBean,
+    placed,
+    [['a wrong JSON type', { payCode: 1 }, 'OrderPayAgainBean.payCode: expected string']],
+    { written: ['amount', 'payType', 'isPay', 'orderCode', 'payCode'] },
+  );
+});
 
 it('writes all five keys of an answer that holds only the pay code', () => {
   expect(JSON.stringify(OrderAddBean.toJson(OrderAddBean.fromJson({ payCode: 'P001' })))).toBe(

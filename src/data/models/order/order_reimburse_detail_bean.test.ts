@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { OrderReimburseDetailBean, reimburseRefundAmount } from './order_reimburse_detail_bean.ts';
 import { OrderReimburseReasonBean } from './order_reimburse_reason_bean.ts';
 import { OrderSalesLogisticsBean } from './order_sales_logistics_bean.ts';
@@ -24,23 +24,33 @@ const request = {
   status: 0,
 };
 
-describeRecords([
-  {
-    record: OrderReimburseDetailBean,
-    full: request,
-    written: Object.keys(request).filter((key) => key !== 'isPost'),
-    defaults: { images: [], goodsCount: 1, shopName: '' },
-    wrongType: [{ images: ['a', 2] }, 'OrderReimburseDetailBean.images[1]: expected string'],
-  },
-  {
-    record: OrderReimburseReasonBean,
-    full: { reason: '不想要了', scene: 1 },
-    written: ['reason', 'scene'],
-    wrongType: [{ scene: '1' }, 'OrderReimburseReasonBean.scene: expected int'],
-  },
-  {
-    record: OrderSalesLogisticsBean,
-    full: {
+const writtenKeys = Object.keys(request).filter((key) => key !== 'isPost');
+
+describe('OrderReimburseDetailBean', () => {
+  recordTable(
+    OrderReimburseDetailBean,
+    request,
+    [
+      [
+        'a wrong JSON type',
+        { images: ['a', 2] },
+        'OrderReimburseDetailBean.images[1]: expected string',
+      ],
+    ],
+    { written: writtenKeys, empty: { ...allNull(writtenKeys), images: [] } },
+  );
+});
+
+describe('OrderReimburseReasonBean', () => {
+  recordTable(OrderReimburseReasonBean, { reason: '不想要了', scene: 1 }, [
+    ['a wrong JSON type', { scene: '1' }, 'OrderReimburseReasonBean.scene: expected int'],
+  ]);
+});
+
+describe('OrderSalesLogisticsBean', () => {
+  recordTable(
+    OrderSalesLogisticsBean,
+    {
       address: '浙江省杭州市余杭区文一西路969号 枫栗售后仓',
       phone: '0571-88886666',
       salesCode: 'AS0001',
@@ -50,23 +60,18 @@ describeRecords([
       logisticsCmp: '中通快递',
       logisticsNum: '75312345678901',
     },
-    written: [
-      'address',
-      'phone',
-      'salesCode',
-      'logisticsImg',
-      'orderCode',
-      'man',
-      'logisticsCmp',
-      'logisticsNum',
-    ],
-    wrongType: [{ phone: 5718888 }, 'OrderSalesLogisticsBean.phone: expected string'],
-  },
-]);
+    [['a wrong JSON type', { phone: 5718888 }, 'OrderSalesLogisticsBean.phone: expected string']],
+  );
+});
 
 describe('after-sale requests', () => {
-  it('reads null images as an empty list', () => {
+  it('reads null images as an empty list and starts its own fields at one piece, no shop', () => {
     expect(OrderReimburseDetailBean.fromJson({ images: null }).images).toEqual([]);
+    expect(OrderReimburseDetailBean.fromJson({ goodsCount: 5, shopName: '后台' })).toMatchObject({
+      goodsCount: 1,
+      shopName: '',
+      goodsName: null,
+    });
   });
 
   it.each([

@@ -1,11 +1,9 @@
-import { describeRecords } from '../record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { OrderStatusNumberBean } from './order_status_number_bean.ts';
 
-describeRecords([
-  {
-    record: OrderStatusNumberBean,
-    full: { status: 'WAIT_PAYMENT', orders: 3 },
-    written: ['status', 'orders'],
-    wrongType: [{ orders: '3' }, 'OrderStatusNumberBean.orders: expected int'],
-  },
-]);
+describe('OrderStatusNumberBean', () => {
+  recordTable(OrderStatusNumberBean, { status: 'WAIT_PAYMENT', orders: 3 }, [
+    ['a wrong JSON type', { orders: '3' }, 'OrderStatusNumberBean.orders: expected int'],
+  ]);
+});

@@ -1,4 +1,5 @@
-import { describeRecords } from '../record_table.ts';
+import { describe } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PaymentInfoBean } from './payment_info_bean.ts';
 
 const written = {
@@ -18,16 +19,22 @@ const written = {
   payExpireSecond: 0,
 };
 
-describeRecords([
-  {
-    record: PaymentInfoBean,
-    full: {
+describe('PaymentInfoBean', () => {
+  recordTable(
+    PaymentInfoBean,
+    {
       ...written,
       deliveryEndTime: '2024-05-15 23:59:59',
       updateDate: '2024-05-12 10:22:13',
       writeOffDate: '',
     },
-    written: Object.keys(written),
-    wrongType: [{ payExpireSecond: '1800' }, 'PaymentInfoBean.payExpireSecond: expected int'],
-  },
-]);
+    [
+      [
+        'a wrong JSON type',
+        { payExpireSecond: '1800' },
+        'PaymentInfoBean.payExpireSecond: expected int',
+      ],
+    ],
+    { written: Object.keys(written) },
+  );
+});

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { PayOrderBean } from './pay_order_bean.ts';
 import { PayOrderInfoBean } from './pay_order_info_bean.ts';
 import { PayWayBean } from './pay_way_bean.ts';
@@ -21,27 +21,32 @@ const payOrder = {
   createDate: '2024-05-12 10:20:00',
 };
 
-describeRecords([
-  {
-    record: PayWayBean,
-    full: { channelCode: 'wx_app', channelName: '微信支付', icon: 'weixin' },
-    written: ['channelCode', 'channelName', 'icon'],
-    wrongType: [{ icon: ['weixin'] }, 'PayWayBean.icon: expected string'],
-  },
-  {
-    record: PayOrderBean,
-    full: { content: 'alipay_sdk=dev&biz_content=P001', type: '2' },
-    written: ['content', 'type'],
-    defaults: { type: '' },
-    wrongType: [{ content: { prepayid: 'wx1' } }, 'PayOrderBean.content: expected string'],
-  },
-  {
-    record: PayOrderInfoBean,
-    full: payOrder,
-    written: Object.keys(payOrder),
-    wrongType: [{ orderEndTime: '1740' }, 'PayOrderInfoBean.orderEndTime: expected int'],
-  },
-]);
+describe('PayWayBean', () => {
+  recordTable(PayWayBean, { channelCode: 'wx_app', channelName: '微信支付', icon: 'weixin' }, [
+    ['a wrong JSON type', { icon: ['weixin'] }, 'PayWayBean.icon: expected string'],
+  ]);
+});
+
+describe('PayOrderBean', () => {
+  recordTable(
+    PayOrderBean,
+    { content: 'alipay_sdk=dev&biz_content=P001', type: '2' },
+    [
+      [
+        'a wrong JSON type',
+        { content: { prepayid: 'wx1' } },
+        'PayOrderBean.content: expected string',
+      ],
+    ],
+    { empty: { content: null, type: '' } },
+  );
+});
+
+describe('PayOrderInfoBean', () => {
+  recordTable(PayOrderInfoBean, payOrder, [
+    ['a wrong JSON type', { orderEndTime: '1740' }, 'PayOrderInfoBean.orderEndTime: expected int'],
+  ]);
+});
 
 it.each([
   [3, '3'],

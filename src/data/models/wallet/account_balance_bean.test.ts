@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { AccountBalanceBean } from './account_balance_bean.ts';
 import { AccountBillBean } from './account_bill_bean.ts';
 import { AccountIncomeExpensesBean, incomeExpensesTotals } from './account_income_expenses_bean.ts';
@@ -44,32 +44,31 @@ const bill = {
   desc: '购物消费',
 };
 
-describeRecords([
-  {
-    record: AccountBalanceBean,
-    full: wallet,
-    written: Object.keys(wallet),
-    wrongType: [{ balance: '1288.5' }, 'AccountBalanceBean.balance: expected number'],
-  },
-  {
-    record: AccountIncomeListBean,
-    full: income,
-    written: Object.keys(income),
-    wrongType: [{ id: 31.5 }, 'AccountIncomeListBean.id: expected int'],
-  },
-  {
-    record: AccountBillBean,
-    full: bill,
-    written: Object.keys(bill),
-    wrongType: [{ opBalance: '-127.8' }, 'AccountBillBean.opBalance: expected number'],
-  },
-  {
-    record: AccountIncomeExpensesBean,
-    full: { inValue: 35.1, actionText: '赚钱分佣', outValue: 0, action: 'BROKER_INCOME' },
-    written: ['inValue', 'actionText', 'outValue', 'action'],
-    wrongType: [{ action: 1 }, 'AccountIncomeExpensesBean.action: expected string'],
-  },
-]);
+describe('AccountBalanceBean', () => {
+  recordTable(AccountBalanceBean, wallet, [
+    ['a wrong JSON type', { balance: '1288.5' }, 'AccountBalanceBean.balance: expected number'],
+  ]);
+});
+
+describe('AccountIncomeListBean', () => {
+  recordTable(AccountIncomeListBean, income, [
+    ['a wrong JSON type', { id: 31.5 }, 'AccountIncomeListBean.id: expected int'],
+  ]);
+});
+
+describe('AccountBillBean', () => {
+  recordTable(AccountBillBean, bill, [
+    ['a wrong JSON type', { opBalance: '-127.8' }, 'AccountBillBean.opBalance: expected number'],
+  ]);
+});
+
+describe('AccountIncomeExpensesBean', () => {
+  recordTable(
+    AccountIncomeExpensesBean,
+    { inValue: 35.1, actionText: '赚钱分佣', outValue: 0, action: 'BROKER_INCOME' },
+    [['a wrong JSON type', { action: 1 }, 'AccountIncomeExpensesBean.action: expected string']],
+  );
+});
 
 describe('wallet figures', () => {
   it.each([12, 12.5])('reads the balance %s as it came', (balance) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { AccountBalanceFreeBean, ListFree } from './account_balance_free_bean.ts';
 
 const preview = {
@@ -10,20 +10,26 @@ const preview = {
   ],
 };
 
-describeRecords([
-  {
-    record: AccountBalanceFreeBean,
-    full: preview,
-    written: ['totalFree', 'list'],
-    wrongType: [{ list: [{ free: '6' }] }, 'AccountBalanceFreeBean.list[0].free: expected number'],
-  },
-  {
-    record: ListFree,
-    full: { name: '服务费', free: 6 },
-    written: ['name', 'free'],
-    wrongType: [{ name: 6 }, 'ListFree.name: expected string'],
-  },
-]);
+describe('AccountBalanceFreeBean', () => {
+  recordTable(
+    AccountBalanceFreeBean,
+    preview,
+    [
+      [
+        'a wrong JSON type',
+        { list: [{ free: '6' }] },
+        'AccountBalanceFreeBean.list[0].free: expected number',
+      ],
+    ],
+    { empty: { totalFree: null } },
+  );
+});
+
+describe('ListFree', () => {
+  recordTable(ListFree, { name: '服务费', free: 6 }, [
+    ['a wrong JSON type', { name: 6 }, 'ListFree.name: expected string'],
+  ]);
+});
 
 describe('the fee preview in a route', () => {
   const viaRoute = (json: unknown) => {

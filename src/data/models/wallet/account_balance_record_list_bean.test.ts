@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { describe, expect, it } from 'vitest';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { AccountBalanceRecordTotalBean } from './account_balance_record_total_bean.ts';
 import {
   AccountBalanceRecordListBean,
@@ -53,35 +53,46 @@ const withdrawal = {
   createDate: '2024-05-12 18:00:00',
 };
 
-describeRecords([
-  {
-    record: AccountBalanceRecordListBean,
-    full: withdrawal,
-    written: Object.keys(withdrawal),
-    wrongType: [
-      { withdrawBookRecordVOS: [{ id: '11' }] },
-      'withdrawBookRecordVOS[0].id: expected int',
+describe('AccountBalanceRecordListBean', () => {
+  recordTable(
+    AccountBalanceRecordListBean,
+    withdrawal,
+    [
+      [
+        'a wrong JSON type',
+        { withdrawBookRecordVOS: [{ id: '11' }] },
+        'withdrawBookRecordVOS[0].id: expected int',
+      ],
     ],
-  },
-  {
-    record: WithdrawBookRecordVOS,
-    full: step,
-    written: Object.keys(step),
-    wrongType: [{ statusMessage: 0 }, 'WithdrawBookRecordVOS.statusMessage: expected string'],
-  },
-  {
-    record: AccountBalanceWithdrawalOrderCode,
-    full: { code: 'WO20240512180000001' },
-    written: ['code'],
-    wrongType: [{ code: 20240512 }, 'AccountBalanceWithdrawalOrderCode.code: expected string'],
-  },
-  {
-    record: AccountBalanceRecordTotalBean,
-    full: { value: 500, key: 'withdrawValue' },
-    written: ['value', 'key'],
-    wrongType: [{ key: null, value: '500' }, 'AccountBalanceRecordTotalBean.value'],
-  },
-]);
+    { empty: allNull(Object.keys(withdrawal).filter((key) => key !== 'withdrawBookRecordVOS')) },
+  );
+});
+
+describe('WithdrawBookRecordVOS', () => {
+  recordTable(WithdrawBookRecordVOS, step, [
+    [
+      'a wrong JSON type',
+      { statusMessage: 0 },
+      'WithdrawBookRecordVOS.statusMessage: expected string',
+    ],
+  ]);
+});
+
+describe('AccountBalanceWithdrawalOrderCode', () => {
+  recordTable(AccountBalanceWithdrawalOrderCode, { code: 'WO20240512180000001' }, [
+    [
+      'a wrong JSON type',
+      { code: 20240512 },
+      'AccountBalanceWithdrawalOrderCode.code: expected string',
+    ],
+  ]);
+});
+
+describe('AccountBalanceRecordTotalBean', () => {
+  recordTable(AccountBalanceRecordTotalBean, { value: 500, key: 'withdrawValue' }, [
+    ['a wrong JSON type', { key: null, value: '500' }, 'AccountBalanceRecordTotalBean.value'],
+  ]);
+});
 
 it('keeps an empty step list as a list and leaves an absent one out', () => {
   const empty = AccountBalanceRecordListBean.fromJson({ withdrawBookRecordVOS: [] });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '../record_table.ts';
+import { recordTable } from '../../../app/record/record_table.ts';
 import { AccountBalanceRulesBean, accountBalanceRulesText } from './account_balance_rules_bean.ts';
 
 const rule = {
@@ -14,14 +14,11 @@ const rule = {
   status: 1,
 };
 
-describeRecords([
-  {
-    record: AccountBalanceRulesBean,
-    full: rule,
-    written: Object.keys(rule),
-    wrongType: [{ id: 2 }, 'AccountBalanceRulesBean.id: expected string'],
-  },
-]);
+describe('AccountBalanceRulesBean', () => {
+  recordTable(AccountBalanceRulesBean, rule, [
+    ['a wrong JSON type', { id: 2 }, 'AccountBalanceRulesBean.id: expected string'],
+  ]);
+});
 
 describe('the rule text', () => {
   it('prints null for every key a rule with only a type lacks', () => {

@@ -18,3 +18,10 @@ createRoot(document.getElementById('root')!).render(
     </ConfigProvider>
   </StrictMode>,
 );
+
+// Development builds get a console that answers the platform stand-ins' calls by hand.
+if (import.meta.env.DEV) {
+  void import('./platform/third_party/dev_console/mount_platform_console.tsx').then((module) =>
+    module.mountPlatformConsole(),
+  );
+}

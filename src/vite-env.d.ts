@@ -5,6 +5,13 @@ interface ImportMetaEnv {
   readonly VITE_DEV_PLATFORM?: string;
   /** The request-signing salt shared with the backend: 16 printable ASCII characters, no spaces. */
   readonly VITE_SIGN_SALT: string;
+  /** The app's universal link, registered with WeChat and Weibo. */
+  readonly VITE_UNIVERSAL_LINK: string;
+  /** Weibo's default authorisation redirect page. */
+  readonly VITE_WEIBO_REDIRECT_URL: string;
+  /** Sign in with Apple's service id and return address; only Apple's web flow reads them. */
+  readonly VITE_APPLE_CLIENT_ID: string;
+  readonly VITE_APPLE_REDIRECT_URI: string;
   /** The Tencent Maps developer key: six groups of five capitals and digits joined by "-". */
   readonly VITE_TENCENT_MAP_KEY: string;
   /** Apple's map web address, without a trailing "/". */

@@ -6,6 +6,8 @@ export interface Figure {
   unit: string;
   /** What the figure is measured against, such as a budget or a baseline. */
   note?: string;
+  /** Decimals to print; whole numbers unless given (one decimal for KB). */
+  digits?: number;
 }
 
 export interface Bench {

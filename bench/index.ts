@@ -1,13 +1,14 @@
 // `npm run bench`: runs every benchmark and prints its figures. New benchmarks join the list.
 import type { Bench } from './figure.ts';
 import { firstScreenBench } from './first_screen.ts';
+import { recordParsingBench } from './record_parsing.ts';
 
-const benches: Bench[] = [firstScreenBench];
+const benches: Bench[] = [firstScreenBench, recordParsingBench];
 
 for (const bench of benches) {
   console.log(`\n## ${bench.name}`);
   for (const figure of await bench.run()) {
-    const value = figure.value.toFixed(figure.unit === 'KB' ? 1 : 0);
+    const value = figure.value.toFixed(figure.digits ?? (figure.unit === 'KB' ? 1 : 0));
     console.log(
       `${figure.name}: ${value} ${figure.unit}${figure.note ? `  (${figure.note})` : ''}`,
     );

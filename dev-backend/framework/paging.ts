@@ -1,0 +1,22 @@
+// The backend's paging: lists come in pages of a fixed size, counted from 1.
+
+import type { RequestContext } from './endpoint.ts';
+import { page, type Envelope } from './envelope.ts';
+
+/** How many entries a page of a list holds when the request names no page size. */
+export const PAGE_SIZE = 10;
+
+/** The entries of page `currentPage` (1 is the first; below 1 counts as 1). */
+export function pageOf<T>(items: readonly T[], currentPage: number, size = PAGE_SIZE): T[] {
+  const start = (Math.max(1, currentPage) - 1) * size;
+  return items.slice(start, start + size);
+}
+
+/** The page the request's "currentPage" asks for, each entry in its answer shape. */
+export function pagedAnswer<T>(
+  items: readonly T[],
+  ctx: Pick<RequestContext, 'body'>,
+  toJson: (item: T) => unknown,
+): Envelope {
+  return page(pageOf(items, ctx.body.currentPage as number).map(toJson), items.length);
+}

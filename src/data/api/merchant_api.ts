@@ -1,0 +1,185 @@
+// The "merchant" group: shop headers, physical stores, the stores of a SKU, a store's goods, hot
+// items (爆品), the store category tree, store-channel slides and in-store delivery areas.
+import { BaseApi } from '../../app/http/base_api.ts';
+import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
+import { ProductCategoryBean } from '../models/goods/product_category_bean.ts';
+import { MyOrderShopBean } from '../models/order/my_order_shop_bean.ts';
+import {
+  MerchantExplosiveAssemblyBean,
+  MerchantExplosiveBean,
+} from '../models/store/merchant_explosive_bean.ts';
+import { MerchantExtractionTypeBean } from '../models/store/merchant_extraction_type_bean.ts';
+import { MerchantPhysicalStoreBean } from '../models/store/merchant_physical_store_bean.ts';
+import { MerchantStaticBannerBean } from '../models/store/merchant_static_banner_bean.ts';
+import { MerchantStoreAmountBean } from '../models/store/merchant_store_amount_bean.ts';
+import { MerchantStoreBean } from '../models/store/merchant_store_bean.ts';
+import { MerchantStoreCooperateGoodsBean } from '../models/store/merchant_store_cooperate_goods_bean.ts';
+import { MerchantStoreDetailBean } from '../models/store/merchant_store_detail_bean.ts';
+import {
+  MerchantStoreSceneAreaBean,
+  MerchantStoreSceneCodeBean,
+} from '../models/store/merchant_store_scene_area_bean.ts';
+import { ShopDetailBean } from '../models/store/shop_detail_bean.ts';
+
+/** Where the user is, as stored under "locationCity" and "locationArea" (empty when unknown). */
+export interface StoreLocation {
+  cityName: string;
+  areaName: string;
+}
+
+/** The sort of a store's pick-up goods, as texts: overall "1", by sales "2", by price "3". */
+export type StoreSkuSort =
+  { sortOption: '1' | '2' } | { sortOption: '3'; priceSort: 'asc' | 'desc' };
+
+/** The sort of a hot-item group, as texts: overall "1", by sales "2", by price "3". */
+export type HotItemSort = { sortType: '1' | '2' } | { sortType: '3'; sortBy: 'asc' | 'desc' };
+
+export class MerchantApi extends BaseApi {
+  /** `code`: the shop code of the store, of the goods' shop or of the order's shop. */
+  async getShopDetail(params: { code: string }) {
+    const json = await this.postAsync(
+      '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json, { convert: ShopDetailBean.fromJson });
+  }
+
+  async getPhysicalStoreCategory(
+    params: { categoryCode: string } & StoreLocation & { currentPage: number },
+  ) {
+    const json = await this.postAsync(
+      '/merchant/ShopInfoService/findShopByCategoryCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantPhysicalStoreBean.fromJson);
+  }
+
+  async getShopSceneArea(params: { shopCode: string }) {
+    const json = await this.postAsync(
+      '/merchant/AttributionAreaService/findByShopCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantStoreSceneAreaBean.fromJson);
+  }
+
+  /** `type` 1 with a channel code (store channel list), 2 with a category code (category page). */
+  async getStaticBanner(params: { sourceCode: string; type: 1 | 2 }) {
+    const json = await this.postAsync(
+      '/merchant/SlideshowService/findSlideshow?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantStaticBannerBean.fromJson);
+  }
+
+  async getStoreListBySku(params: { skuCode: string; currentPage: number }) {
+    const json = await this.postAsync(
+      '/merchant/ShopSkuService/findBySkuCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantStoreBean.fromJson);
+  }
+
+  async getStoreDetailByCode(params: { shopCode: string }) {
+    const json = await this.postAsync(
+      '/merchant/ShopStoreDetailsService/findByShopCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json, { convert: MerchantStoreDetailBean.fromJson });
+  }
+
+  async getShopSceneCode(params: { attributionAreaCode: string }) {
+    const json = await this.postAsync(
+      '/merchant/DeliveryNumberService/findByAreaCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantStoreSceneCodeBean.fromJson);
+  }
+
+  async getStoreAmountBySku(params: { skuCode: string }) {
+    const json = await this.postAsync(
+      '/merchant/ShopSkuService/findAmountBySkuCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json, { convert: MerchantStoreAmountBean.fromJson });
+  }
+
+  async getSkuExplosiveAssembly(params: { code: string }) {
+    const json = await this.postAsync(
+      '/merchant/SkuExplosiveAssemblyService/getSkuExplosiveAssembly?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json, { convert: MerchantExplosiveAssemblyBean.fromJson });
+  }
+
+  async getGoodsCodesByShop(
+    params: { bricksShopCode: string; currentPage: number } & StoreSkuSort,
+  ) {
+    const json = await this.postAsync(
+      '/merchant/ShopSkuService/findByShopCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantStoreCooperateGoodsBean.fromJson);
+  }
+
+  /** The top level of the enabled store category tree. */
+  async getPhysicalCategory(params: Record<string, never> = {}) {
+    const json = await this.postAsync(
+      '/merchant/ShopCategoryService/findBeforeEnableTree?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, ProductCategoryBean.fromJson);
+  }
+
+  /** A group's hot items: always page 1, whatever the stored location. */
+  async getPhysicalStoreExplosiveGoods(
+    params: {
+      currentPage: 1;
+      cityName: '';
+      areaName: '';
+      skuExplosiveAssemblyCode: string;
+    } & HotItemSort,
+  ) {
+    const json = await this.postAsync(
+      '/merchant/ExplosiveSkuService/findExplosiveSkuByAssemblyCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantExplosiveBean.fromJson);
+  }
+
+  /** The stores of a store channel. */
+  async getPhysicalStore(params: { code: string } & StoreLocation & { currentPage: number }) {
+    const json = await this.postAsync(
+      '/merchant/ShopAssemblyService/showShopChannel?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantPhysicalStoreBean.fromJson);
+  }
+
+  /** `shopCategoryCode`: the selected store category, the empty text for all. */
+  async getExplosiveGoods(
+    params: { currentPage: number; shopCategoryCode: string } & StoreLocation,
+  ) {
+    const json = await this.postAsync(
+      '/merchant/ExplosiveSkuService/findExplosiveSku?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MerchantExplosiveBean.fromJson);
+  }
+
+  /** The names of the shops of a page of orders: `code` is their shop codes joined by ",". */
+  async getShop(params: { code: string }) {
+    const json = await this.postAsync(
+      '/merchant/ShopInfoService/getShopInfo?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponsePage.fromJson(json, MyOrderShopBean.fromJson);
+  }
+
+  async getExtractionType(params: { skuCode: string }) {
+    const json = await this.postAsync(
+      '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
+      params,
+    );
+    return KeloResponse.fromJson(json, { convert: MerchantExtractionTypeBean.fromJson });
+  }
+}

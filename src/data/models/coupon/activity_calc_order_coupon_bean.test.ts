@@ -5,12 +5,12 @@ import { ActivityCalcOrderCouponBean, giftPackValueOf } from './activity_calc_or
 describe('ActivityCalcOrderCouponBean', () => {
   recordTable(
     ActivityCalcOrderCouponBean,
-    { value: '12.50', key: 'PK001' },
+    { value: '12.50', key: 'PK001', referCodes: ['CT201', 'CT202'] },
     [
       ['a numeric value', { value: 12.5 }, 'ActivityCalcOrderCouponBean.value: expected string'],
       ['a numeric code', { referCodes: [1] }, 'ActivityCalcOrderCouponBean.referCodes[0]'],
     ],
-    { readOnly: { referCodes: ['CT201', 'CT202'] } },
+    { written: ['value', 'key'] },
   );
 
   it('holds an empty list of coupon codes when the answer has none', () => {

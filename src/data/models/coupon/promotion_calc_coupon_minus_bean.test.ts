@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { recordTable } from '../../../app/record/record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCalcCouponMinusBean } from './promotion_calc_coupon_minus_bean.ts';
 
 describe('PromotionCalcCouponMinusBean', () => {
@@ -19,6 +19,11 @@ describe('PromotionCalcCouponMinusBean', () => {
         'centerActivityDetailList: expected list of string',
       ],
     ],
-    { emptyDefaults: { centerActivityDetailList: [] } },
+    {
+      empty: {
+        ...allNull(['tempCode', 'deduction', 'couponUserCode']),
+        centerActivityDetailList: [],
+      },
+    },
   );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordTable } from '../../../app/record/record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponActivityDetailBean } from './promotion_coupon_activity_detail_bean.ts';
 
 const full = {
@@ -46,7 +46,7 @@ describe('PromotionCouponActivityDetailBean', () => {
         'PromotionCouponActivityDetailBean.couponScopes[1]: expected object, got string',
       ],
     ],
-    { omittedWhenAbsent: ['couponScopes'] },
+    { empty: allNull(Object.keys(full).filter((key) => key !== 'couponScopes')) },
   );
 });
 

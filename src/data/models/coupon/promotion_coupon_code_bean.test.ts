@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordTable } from '../../../app/record/record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { PromotionCouponCodeBean } from './promotion_coupon_code_bean.ts';
 
 const full = {
@@ -49,7 +49,7 @@ describe('PromotionCouponCodeBean', () => {
         'PromotionCouponCodeBean.couponScopes[0].imageUrl',
       ],
     ],
-    { omittedWhenAbsent: ['couponScopes'] },
+    { empty: allNull(Object.keys(full).filter((key) => key !== 'couponScopes')) },
   );
 });
 

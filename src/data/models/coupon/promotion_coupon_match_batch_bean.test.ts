@@ -7,6 +7,6 @@ describe('PromotionCouponMatchBatchBean', () => {
     PromotionCouponMatchBatchBean,
     { shopCode: 'S001', skuCode: 'G001-A1', tags: ['满199减30', '店铺券'] },
     [['a null tag', { tags: [null] }, 'PromotionCouponMatchBatchBean.tags[0]: expected string']],
-    { emptyDefaults: { tags: [] } },
+    { empty: { shopCode: null, skuCode: null, tags: [] } },
   );
 });

@@ -31,9 +31,9 @@ const coupon = {
 describe('ValueCoupon', () => {
   recordTable(
     ValueCoupon,
-    coupon,
+    { ...coupon, title: '店铺专享' },
     [['a text transfer flag', { transfer: '1' }, 'ValueCoupon.transfer: expected int']],
-    { readOnly: { title: '店铺专享' } },
+    { written: Object.keys(coupon) },
   );
 });
 
@@ -42,6 +42,6 @@ describe('PromotionCouponShopBean', () => {
     PromotionCouponShopBean,
     { key: 'ST001', value: [coupon] },
     [['a numeric shop code', { key: 7 }, 'PromotionCouponShopBean.key: expected string']],
-    { omittedWhenAbsent: ['value'] },
+    { empty: { key: null } },
   );
 });

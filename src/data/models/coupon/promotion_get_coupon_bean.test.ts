@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { recordTable } from '../../../app/record/record_table.ts';
+import { allNull, recordTable } from '../../../app/record/record_table.ts';
 import { PromotionGetCouponBean } from './promotion_get_coupon_bean.ts';
 
 const full = {
@@ -19,7 +19,7 @@ const full = {
 describe('PromotionGetCouponBean', () => {
   recordTable(
     PromotionGetCouponBean,
-    full,
+    { ...full, channelName: '领券中心' },
     [
       [
         'a number among the activity details',
@@ -29,8 +29,8 @@ describe('PromotionGetCouponBean', () => {
       ['a text threshold', { full: '199' }, 'PromotionGetCouponBean.full: expected number'],
     ],
     {
-      readOnly: { channelName: '领券中心' },
-      emptyDefaults: { centerActivityDetailList: [] },
+      written: Object.keys(full),
+      empty: { ...allNull(Object.keys(full)), centerActivityDetailList: [] },
     },
   );
 });

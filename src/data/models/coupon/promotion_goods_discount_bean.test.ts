@@ -29,6 +29,6 @@ describe('PromotionGoodsDiscountBean', () => {
         'PromotionGoodsDiscountBean.rspDetail[0].promType',
       ],
     ],
-    { omittedWhenAbsent: ['rspDetail'] },
+    { empty: { rspDeduction: null } },
   );
 });

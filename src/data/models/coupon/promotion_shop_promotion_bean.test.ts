@@ -11,9 +11,12 @@ const value = {
 };
 
 describe('Value', () => {
-  recordTable(Value, value, [['a numeric title', { title: 1 }, 'Value.title: expected string']], {
-    readOnly: { title: '店铺满减' },
-  });
+  recordTable(
+    Value,
+    { ...value, title: '店铺满减' },
+    [['a numeric title', { title: 1 }, 'Value.title: expected string']],
+    { written: Object.keys(value) },
+  );
 });
 
 describe('PromotionShopPromotionBean', () => {
@@ -21,6 +24,6 @@ describe('PromotionShopPromotionBean', () => {
     PromotionShopPromotionBean,
     { key: 'ST001', value: [value] },
     [['a numeric end', { value: [{ endTime: 0 }] }, 'PromotionShopPromotionBean.value[0].endTime']],
-    { omittedWhenAbsent: ['value'] },
+    { empty: { key: null } },
   );
 });

@@ -7,7 +7,7 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { couponTemplateOf, GIFT_PACKS } from '../fixtures/coupons.ts';
-import { MONTHLY_INCOME } from '../fixtures/share_income.ts';
+import { tradeOfUser } from './trade_state.ts';
 
 const ORDER_KEYS = { orderPay: req('number'), orderSku: req('string'), shopCode: req('string') };
 
@@ -30,7 +30,7 @@ const giftPackEndpoint = (path: string, signedIn: boolean) =>
     handle: (ctx: RequestContext) => ok(giftPackFor(ctx.body.orderPay as number)),
   });
 
-const BEGIN_MONTH = /^(\d{4})-(\d{2})-01 00:00:00$/;
+const BEGIN_MONTH = /^(\d{4})-(0[1-9]|1[0-2])-01 00:00:00$/;
 
 const myIncome = defineEndpoint({
   path: '/activity/BrokerIncomeUserService/sumMyIncomeNew?group=activity&version=1.0.0',
@@ -39,19 +39,20 @@ const myIncome = defineEndpoint({
   handle(ctx) {
     const { status, beginMonth } = ctx.body;
     if (status !== '2' && status !== '9') return fail('status 应为 "2" 或 "9"');
-    let months = MONTHLY_INCOME;
+    let month: string | null = null;
     if (beginMonth !== undefined) {
       const match = BEGIN_MONTH.exec(beginMonth as string);
       if (!match) return fail('beginMonth 应为 "yyyy-MM-01 00:00:00"');
-      const asked = dayjs(`${match[1]}-${match[2]}-01`);
-      months = MONTHLY_INCOME.filter((month) =>
-        dayjs().subtract(month.monthsAgo, 'month').isSame(asked, 'month'),
-      );
+      month = `${match[1]}-${match[2]}`;
     }
-    const sum = months.reduce(
-      (total, month) => total.plus(status === '2' ? month.credited : month.failed),
-      new Decimal(0),
-    );
+    // The same income the wallet's income list shows.
+    const sum = tradeOfUser(ctx.state, ctx.userCode!)
+      .wallet.income.filter(
+        (item) =>
+          item.status === Number(status) &&
+          (month === null || dayjs(item.at).format('YYYY-MM') === month),
+      )
+      .reduce((total, item) => total.plus(item.price), new Decimal(0));
     return ok({ sumIncome: sum.toNumber() });
   },
 });

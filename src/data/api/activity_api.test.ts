@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import { giftPackValueOf } from '../models/coupon/activity_calc_order_coupon_bean.ts';
@@ -34,7 +35,7 @@ const cases: ApiCase[] = [
     () => api.getMyIncome({ status: '2' }),
     path('BrokerIncomeUserService', 'sumMyIncomeNew'),
     JSON.stringify({ status: '2' }),
-    (data) => expect(data).toEqual({ sumIncome: 1288.66 }),
+    (data) => expect(data).toEqual({ sumIncome: 12.8 }),
   ],
   [
     'getMyIncome of a month',
@@ -79,6 +80,14 @@ describe('ActivityApi', () => {
   it('values the coupon package a purchase gives', async () => {
     const answer = await api.calcOrderCoupon({ orderPay: 45, orderSku: '', shopCode: '' }, false);
     expect(giftPackValueOf(answer.body.data).toFixed(2)).toBe('15.00');
+  });
+
+  it('sums the failed income of the month the wallet lists it in', async () => {
+    env.signIn(USER);
+    const lost = dayjs().subtract(75, 'hour');
+    const beginMonth = incomeBeginMonth(lost.year(), lost.month() + 1);
+    const answer = await api.getMyIncome({ status: '9', beginMonth });
+    expect(answer.body.data?.sumIncome).toBe(6.5);
   });
 
   it('hands out a new chain per share', async () => {

@@ -20,6 +20,7 @@ import {
   SHOP_LOTTERIES,
   type PrizeSeed,
 } from '../fixtures/prize_draws.ts';
+import { tradeOfUser } from './trade_state.ts';
 
 const PAGES_PREFIX = '/dev-pages/';
 
@@ -220,8 +221,15 @@ const givePrize = defineEndpoint({
   },
 });
 
-/** Why a claim body does not fit the prize, or null: mail, pick-up, or no delivery at all. */
-function claimFault(prize: Prize, body: Record<string, unknown>): string | null {
+/**
+ * Why a claim body does not fit the prize, or null: mail to one of `addressCodes` (the user's
+ * address book), pick-up, or no delivery at all.
+ */
+function claimFault(
+  prize: Prize,
+  body: Record<string, unknown>,
+  addressCodes: readonly string[],
+): string | null {
   const { receiptType, receiptCode, receiptMan, receiptPhone } = body;
   const delivered = prize.seed.type === 2;
   if (receiptType === undefined) {
@@ -234,6 +242,7 @@ function claimFault(prize: Prize, body: Record<string, unknown>): string | null 
   if (receiptType === 0) {
     if (prize.seed.logisticsOption === 2) return '该奖品仅支持线下提取';
     if (typeof receiptCode !== 'string' || receiptCode === '') return '请选择收货地址';
+    if (!addressCodes.includes(receiptCode)) return '收货地址不存在';
     return receiptMan !== undefined || receiptPhone !== undefined ? '邮寄时不应传提取人' : null;
   }
   if (receiptType === 1) {
@@ -262,7 +271,12 @@ const claimPrize = defineEndpoint({
     const prize = prizeOf(ctx);
     if (!prize) return fail('奖品不存在');
     if (prize.status !== 0) return fail('该奖品已领取或已失效');
-    const fault = claimFault(prize, ctx.body);
+    const addresses = tradeOfUser(ctx.state, ctx.userCode!).addresses;
+    const fault = claimFault(
+      prize,
+      ctx.body,
+      addresses.map((address) => address.code),
+    );
     if (fault) return fail(fault);
     prize.status = 1;
     if (prize.seed.type === 2) prize.sysOrderCode = `SO${prize.code.slice(2)}`;

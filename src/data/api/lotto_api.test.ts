@@ -13,6 +13,9 @@ const path = (service: string, method: string) =>
 const text = JSON.stringify;
 const noData = (data: unknown) => expect(data).toBeNull();
 
+/** The first address of the user's address book, made when the user's first trade call seeds it. */
+const HOME = 'AD0000000001';
+
 /** The fixture prizes of the signed-in user, by their place in "我的奖品". */
 const PRIZE = {
   coupon: 'LO100001001',
@@ -85,9 +88,9 @@ const cases: ApiCase[] = [
   ],
   [
     'selfDonePrize by mail',
-    () => api.selfDonePrize({ code: PRIZE.mailed, receiptCode: 'AD001', receiptType: 0 }),
+    () => api.selfDonePrize({ code: PRIZE.mailed, receiptCode: HOME, receiptType: 0 }),
     path('LotteryOrderService', 'selfDone'),
-    text({ code: PRIZE.mailed, receiptCode: 'AD001', receiptType: 0 }),
+    text({ code: PRIZE.mailed, receiptCode: HOME, receiptType: 0 }),
     noData,
   ],
   [
@@ -180,7 +183,7 @@ describe('LottoApi', () => {
   itMarksExpiredLogins(env, USER, cases, new Set());
 
   it.each([
-    ['by mail', { code: PRIZE.mailed, receiptCode: 'AD001', receiptType: 0 } as const],
+    ['by mail', { code: PRIZE.mailed, receiptCode: HOME, receiptType: 0 } as const],
     [
       'by pick-up',
       { code: PRIZE.pickUp, receiptMan: '王晓明', receiptPhone: '13800138001', receiptType: 1 },
@@ -200,6 +203,11 @@ describe('LottoApi', () => {
       '该奖品仅支持线下提取',
     ],
     ['a goods prize without delivery', { code: PRIZE.mailed }, '请选择收货方式'],
+    [
+      'a prize by mail to an address not in the address book',
+      { code: PRIZE.mailed, receiptCode: 'AD9999999999', receiptType: 0 } as const,
+      '收货地址不存在',
+    ],
   ])('refuses a claim of %s', async (_case, body, message) => {
     env.signIn(USER);
     const answer = await api.selfDonePrize(body);

@@ -1,0 +1,49 @@
+// A fixed-height pager over a list of page components (the goods detail's pictures), with an
+// optional row of dots.
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { cssLength, type DesignLength } from '../design_units.ts';
+import styles from './custom_lumo_page_view.module.css';
+
+export interface CustomLumoPageViewProps {
+  readonly height: DesignLength;
+  readonly pages: readonly ReactNode[];
+  readonly showIndicator?: boolean;
+  readonly onPageChanged?: (index: number) => void;
+}
+
+function Dots(total: number, current: number) {
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      {Array.from({ length: total }, (_, index) => (
+        <span
+          key={index}
+          data-current={index === current}
+          className={index === current ? `${styles.dot} ${styles.current}` : styles.dot}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function CustomLumoPageView({
+  height,
+  pages,
+  showIndicator = true,
+  onPageChanged,
+}: CustomLumoPageViewProps) {
+  const boxHeight = cssLength(height);
+  return (
+    <div className={styles.box} style={{ height: boxHeight }}>
+      <Swiper
+        style={{ '--height': boxHeight }}
+        indicator={showIndicator ? Dots : false}
+        onIndexChange={(index) => onPageChanged?.(index)}
+      >
+        {pages.map((page, index) => (
+          <Swiper.Item key={index}>{page}</Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -46,7 +46,7 @@ beforeEach(() => {
     }),
   };
   vi.spyOn(UploadUtils, 'instance', 'get').mockReturnValue(uploader as unknown as UploadUtils);
-  vi.spyOn(rootNavigator, 'pop').mockImplementation(() => {});
+  vi.spyOn(rootNavigator, 'pop').mockReturnValue(true);
 });
 afterEach(() => {
   cleanup();
@@ -111,7 +111,7 @@ describe('ImageUpload, the crop page', () => {
 
   it('calls nothing back when left with the back arrow', async () => {
     vi.mocked(rootNavigator.pop).mockRestore();
-    const pop = vi.spyOn(rootNavigator, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(rootNavigator, 'pop').mockReturnValue(true);
     const { onUploaded } = renderPage();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(pop).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MyPage } from '../../features/account/pages/my_tab_page.tsx';
 import { placeholderPage } from './route_placeholder.ts';
 
 /**
@@ -10,5 +11,5 @@ export const mainPages: readonly ComponentType[] = [
   placeholderPage('ProfitFramework'),
   placeholderPage('ChatImHomePage'),
   placeholderPage('TreasureMainPage'),
-  placeholderPage('MyPage'),
+  MyPage,
 ];

@@ -1,5 +1,15 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+
+const UserSettingPage = lazyPage(() =>
+  import('./pages/user_setting_page.tsx').then((module) => module.UserSettingPage),
+);
+const UserAboutPage = lazyPage(() =>
+  import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
+);
 
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
@@ -11,7 +21,10 @@ export class LoginRouters extends IRouterProvider {
 /** Settings and the about page. */
 export class UserSettingRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_setting_page', 'user_about_page']);
+    return {
+      user_setting_page: new RouterHandler(() => createElement(UserSettingPage)),
+      user_about_page: new RouterHandler(() => createElement(UserAboutPage)),
+    };
   }
 }
 

@@ -7,6 +7,9 @@ import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 const UserSettingPage = lazyPage(() =>
   import('./pages/user_setting_page.tsx').then((module) => module.UserSettingPage),
 );
+const UserCenterPage = lazyPage(() =>
+  import('./pages/user_center_page.tsx').then((module) => module.UserCenterPage),
+);
 const UserAboutPage = lazyPage(() =>
   import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
 );
@@ -38,7 +41,9 @@ export class UserFeedbackRouters extends IRouterProvider {
 /** The personal centre. */
 export class UserCenterRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_center_page?login=true']);
+    return {
+      'user_center_page?login=true': new RouterHandler(() => createElement(UserCenterPage)),
+    };
   }
 }
 

@@ -1,5 +1,6 @@
 // The numbers of the "我的" tab: the coupon counts and the order and after-sale counts per status
 // behind the badges of the order shortcuts. The tab decides when they load.
+import { quietly as quietlyAs } from './quietly.ts';
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { KeloResponsePage } from '../../../app/http/kelo_response.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
@@ -68,7 +69,7 @@ export class MyViewModel extends BaseViewModel {
   // An answer that arrives after its user signed out belongs to nobody on screen.
   async getCouponNum(): Promise<void> {
     const user = this.shownUser;
-    const answer = await this.quietly(() => this.promotionApi.getCouponNum({}));
+    const answer = await quietly(() => this.promotionApi.getCouponNum({}));
     if (answer === undefined || user !== this.shownUser) return;
     this.couponNum = answer.body.data;
     this.notify();
@@ -105,7 +106,7 @@ export class MyViewModel extends BaseViewModel {
     counters: ReadonlyMap<string, Counter>,
   ): Promise<void> {
     const user = this.shownUser;
-    const answer = await this.quietly(request);
+    const answer = await quietly(request);
     if (answer === undefined || user !== this.shownUser || !answer.header.success) return;
     for (const entry of answer.body.data) {
       // A status counts only under its own name; a partial name is some other status.
@@ -114,14 +115,6 @@ export class MyViewModel extends BaseViewModel {
     }
     this.notify();
   }
-
-  /** The answer, or undefined when the call failed in transport (the app has shown that). */
-  private async quietly<T>(request: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await request();
-    } catch (error) {
-      console.warn('[MyViewModel] a count could not be loaded', error);
-      return undefined;
-    }
-  }
 }
+
+const quietly = <T>(request: () => Promise<T>) => quietlyAs(request, 'MyViewModel');

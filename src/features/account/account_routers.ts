@@ -10,6 +10,12 @@ const UserSettingPage = lazyPage(() =>
 const UserCenterPage = lazyPage(() =>
   import('./pages/user_center_page.tsx').then((module) => module.UserCenterPage),
 );
+const UserRealNamePage = lazyPage(() =>
+  import('./pages/user_real_name_page.tsx').then((module) => module.UserRealNamePage),
+);
+const UserRealSubmitPage = lazyPage(() =>
+  import('./pages/user_real_submit_page.tsx').then((module) => module.UserRealSubmitPage),
+);
 const UserAboutPage = lazyPage(() =>
   import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
 );
@@ -50,10 +56,12 @@ export class UserCenterRouters extends IRouterProvider {
 /** Real-name verification. */
 export class UserRealNameRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_real_name_page?login=true',
-      'user_real_submit_page?login=true',
-    ]);
+    return {
+      'user_real_name_page?login=true': new RouterHandler(() => createElement(UserRealNamePage)),
+      'user_real_submit_page?login=true': new RouterHandler(() =>
+        createElement(UserRealSubmitPage),
+      ),
+    };
   }
 }
 

@@ -16,6 +16,9 @@ const UserRealNamePage = lazyPage(() =>
 const UserRealSubmitPage = lazyPage(() =>
   import('./pages/user_real_submit_page.tsx').then((module) => module.UserRealSubmitPage),
 );
+const UserFeedbackPage = lazyPage(() =>
+  import('./pages/user_feedback_page.tsx').then((module) => module.UserFeedbackPage),
+);
 const UserAboutPage = lazyPage(() =>
   import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
 );
@@ -40,7 +43,9 @@ export class UserSettingRouters extends IRouterProvider {
 /** Feedback. */
 export class UserFeedbackRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_feedback_page?login=true']);
+    return {
+      'user_feedback_page?login=true': new RouterHandler(() => createElement(UserFeedbackPage)),
+    };
   }
 }
 

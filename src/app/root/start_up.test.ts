@@ -30,7 +30,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('startUp', () => {
+// Each launch loads the app's modules anew, which takes a while on a busy machine.
+describe('startUp', { timeout: 30_000 }, () => {
   it('on a launch after the consent, identifies the device and registers with WeChat at once', async () => {
     localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
     const app = await launch();

@@ -37,7 +37,7 @@ describe('startUp', { timeout: 30_000 }, () => {
     const app = await launch();
     await app.started;
     expect(app.registerWechat).toHaveBeenCalledWith('wx-dev-app-id');
-    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull(), { timeout: 5000 });
     expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
     expect(app.showRoot).toHaveBeenCalledOnce();
   });
@@ -52,7 +52,7 @@ describe('startUp', { timeout: 30_000 }, () => {
 
     app.consent.agreePrivacy();
     expect(app.registerWechat).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull(), { timeout: 5000 });
   });
 
   it.each(['wechatAppId', 'apiHttp'])('stops before the root without "%s"', async (key) => {

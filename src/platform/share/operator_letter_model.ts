@@ -6,7 +6,8 @@ import type { OperatorLetterBean } from '../../data/models/operation/operator_le
 
 export class OperatorLetterModel extends BaseViewModel {
   private readonly api = new OperationApi();
-  private disposed = false;
+  /** Moves on with every load and with dispose: an answer of an older one is dropped. */
+  private generation = 0;
   letters: OperatorLetterBean[] = [];
   /** When the last answer came; null before the first. */
   answeredAt: Date | null = null;
@@ -17,23 +18,24 @@ export class OperatorLetterModel extends BaseViewModel {
   }
 
   private async load(moduleCode: string): Promise<void> {
+    const generation = ++this.generation;
     try {
       const answer = await this.api.selectLetterByModuleCode({ moduleCode });
-      if (this.disposed) return;
+      if (generation !== this.generation) return;
       // A refused answer keeps what was listed, so a first load ends empty.
       if (answer.header.success === true) this.letters = answer.body.data ?? [];
       this.answeredAt = new Date();
       this.isEmpty(this.letters.length);
     } catch {
       // The HTTP layer has told the user; the page offers no list rather than loading forever.
-      if (this.disposed) return;
+      if (generation !== this.generation) return;
       this.loadState = LoadState.State_Error;
     }
     this.notify();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.generation += 1;
     this.letters = [];
   }
 }

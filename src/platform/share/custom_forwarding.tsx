@@ -142,6 +142,7 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
           <h2 className={styles.heading}>分享到</h2>
           <div
             className={styles.grid}
+            data-testid="share-targets"
             style={{ gridTemplateColumns: `repeat(${columnsOf(targets.length)}, 1fr)` }}
           >
             {targets.map((target) => (

@@ -44,7 +44,7 @@ export function ShareImageActivity({ model }: PosterProps) {
   return (
     <div className={styles.card} data-variant="activity">
       <div className={styles.upper}>
-        <LoadImage image={model.shareBackImage} width="100%" height="100%" fit="fill" />
+        <LoadImage image={model.shareBackImage} className={styles.background} fit="fill" />
         <CardQrCode url={model.url ?? ''} />
       </div>
       <PosterTexts model={model} />
@@ -80,7 +80,7 @@ function BackgroundPoster({
   return (
     <div className={styles.card} data-variant={variant}>
       <div className={styles.upper}>
-        <LoadImage image={background} width="100%" height="100%" fit="fill" />
+        <LoadImage image={background} className={styles.background} fit="fill" />
         <CardQrCode url={model.url ?? ''} />
       </div>
       <PosterTexts model={model} />

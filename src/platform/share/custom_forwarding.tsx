@@ -1,22 +1,26 @@
 // The share sheet: the addressee and a ready-made sentence make the share's description, a goods
 // share may give a coupon away, and a tap on a target shares. The sheet stays open for further
 // shares until it is cancelled.
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Input } from 'antd-mobile';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import type { OperatorLetterBean } from '../../data/models/operation/operator_letter_bean.ts';
 import { ButtonHollow } from '../../ui/button/button_hollow.tsx';
+import { dpHeightLength } from '../../ui/design_units.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
 import type { ContactResult } from '../contacts/contact_groups.ts';
 import type { ThirdPartyRsp } from '../third_party/third_party.ts';
 import styles from './custom_forwarding.module.css';
+import { CustomGoodsCouponShare, type GoodsCouponPicker } from './custom_goods_coupon_share.tsx';
 import { ForwardingAdapters } from './forwarding_adapters.ts';
 import { ForwardingDraft } from './forwarding_draft.ts';
+import { CouponShareRefused } from './goods_coupon_share.ts';
+import { goodsRefOf } from './share_link.ts';
 import { ShareSentenceStore } from './share_sentence_store.ts';
 import { columnsOf, ForwardMask, targetsOf, type ForwardTarget } from './share_targets.ts';
-import type { ShareWebModel } from './share_web_model.ts';
+import { ShareModule, type ShareWebModel } from './share_web_model.ts';
 
 const CustomForwardingSelectList = lazyPage(() =>
   import('./custom_forwarding_select_list.tsx').then((module) => module.CustomForwardingSelectList),
@@ -27,6 +31,8 @@ const CustomContactsList = lazyPage(() =>
 
 /** Typing stops here; a name taken from the contacts is kept whole. */
 const ADDRESSEE_MAX_LENGTH = 5;
+/** The sheet's height once the coupon picker has offers, scaled by the screen's height. */
+const TALL_SHEET = dpHeightLength(1008);
 
 export interface CustomForwardingProps {
   readonly model: ShareWebModel;
@@ -46,6 +52,11 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
   const moduleCode = model.moduleCode ?? '';
   const [targets] = useState(() => targetsOf(buttons ?? ForwardMask.all));
   const [draft] = useState(() => new ForwardingDraft(model));
+  const isGoods = moduleCode === ShareModule.goods;
+  const [goods] = useState(() => goodsRefOf(model.url));
+  const [tall, setTall] = useState(false);
+  const picker = useRef<GoodsCouponPicker>(null);
+  const panel = useRef<HTMLDivElement>(null);
   const [addressee, setAddressee] = useState('');
   const [sentence, setSentence] = useState(() => ShareSentenceStore.read(moduleCode));
   const adapters = useRef<ForwardingAdapters | null>(null);
@@ -59,6 +70,15 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
       created.dispose();
     };
   }, [listen]);
+
+  const onCouponsLoaded = useCallback((count: number) => {
+    if (count > 0) setTall(true);
+  }, []);
+
+  useEffect(() => {
+    // The content is anchored at the bottom: the grown sheet shows the targets first.
+    if (tall && panel.current) panel.current.scrollTop = panel.current.scrollHeight;
+  }, [tall]);
 
   /** Runs a page opened from the sheet; the sheet makes way for it until it closes. */
   const covered = async <T,>(open: () => Promise<T>): Promise<T> => {
@@ -92,7 +112,18 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
   const share = async (target: ForwardTarget) => {
     const current = adapters.current;
     if (!current) return;
-    const shared = draft.prepare(addressee, sentence);
+    let shareCode = '';
+    if (isGoods) {
+      if (!picker.current) return;
+      try {
+        shareCode = await picker.current.getShare();
+      } catch (error) {
+        // A failed request has been reported by the HTTP layer; a refusal is told here.
+        if (error instanceof CouponShareRefused) ToastUtil.showToast(error.message);
+        return;
+      }
+    }
+    const shared = draft.prepare(addressee, sentence, shareCode);
     if (target.opensPage) await covered(() => current.share(target.key, shared));
     else await current.share(target.key, shared);
   };
@@ -104,9 +135,14 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
   };
 
   return (
-    <div ref={sheet} className={styles.sheet} onClick={blurOnEmptySpot}>
+    <div
+      ref={sheet}
+      className={styles.sheet}
+      style={tall ? { height: TALL_SHEET } : undefined}
+      onClick={blurOnEmptySpot}
+    >
       <div className={styles.band}>推荐新用户，您可享受其消费分红(详见邀请福星)</div>
-      <div className={styles.panel}>
+      <div ref={panel} className={styles.panel}>
         <div className={styles.content}>
           <h2 className={styles.heading}>选择一段话，让分享充满温度</h2>
           <div className={styles.field}>
@@ -139,6 +175,9 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
               <LoadAssetImage image="icon_arrow_right" width={36} height={36} />
             </button>
           </div>
+          {isGoods && (
+            <CustomGoodsCouponShare ref={picker} goods={goods} onLoaded={onCouponsLoaded} />
+          )}
           <h2 className={styles.heading}>分享到</h2>
           <div
             className={styles.grid}

@@ -14,6 +14,7 @@ import type { ContactResult } from '../contacts/contact_groups.ts';
 import type { ThirdPartyRsp } from '../third_party/third_party.ts';
 import styles from './custom_forwarding.module.css';
 import { CustomGoodsCouponShare, type GoodsCouponPicker } from './custom_goods_coupon_share.tsx';
+import { ForwardButton } from './forward_button.tsx';
 import { ForwardingAdapters } from './forwarding_adapters.ts';
 import { ForwardingDraft } from './forwarding_draft.ts';
 import { CouponShareRefused } from './goods_coupon_share.ts';
@@ -185,15 +186,13 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
             style={{ gridTemplateColumns: `repeat(${columnsOf(targets.length)}, 1fr)` }}
           >
             {targets.map((target) => (
-              <button
+              <ForwardButton
                 key={target.key}
-                type="button"
-                className={styles.target}
-                onClick={() => void share(target)}
-              >
-                <LoadAssetImage image={target.icon} width={86} height={86} />
-                <span className={styles.label}>{target.label}</span>
-              </button>
+                target={target}
+                iconSize={86}
+                aspectRatio="10 / 13"
+                onTap={() => void share(target)}
+              />
             ))}
           </div>
           <ButtonHollow text="取消" width="100%" height={80} onTap={onClose} />

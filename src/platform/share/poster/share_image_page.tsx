@@ -5,10 +5,10 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ImageUtils } from '../../../app/utils/image_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import type { ImageShareTarget, ThirdParty } from '../../third_party/third_party.ts';
 import { WeiboThirdParty } from '../../third_party/weibo_third_party.ts';
 import { WeixinMomentThirdParty, WeixinThirdParty } from '../../third_party/weixin_third_party.ts';
+import { ForwardButton } from '../forward_button.tsx';
 import { FORWARD_TARGETS } from '../share_targets.ts';
 import type { ShareWebModel } from '../share_web_model.ts';
 import { SharePoster } from './poster_layouts.tsx';
@@ -93,15 +93,13 @@ export function ShareImagePage({ model }: { model: ShareWebModel }) {
         <h2 className={styles.heading}>分享到</h2>
         <div className={styles.grid}>
           {POSTER_TARGETS.map((target) => (
-            <button
+            <ForwardButton
               key={target.key}
-              type="button"
-              className={styles.target}
-              onClick={() => void share(target.key)}
-            >
-              <LoadAssetImage image={target.icon} width={100} height={100} />
-              <span className={styles.label}>{target.label}</span>
-            </button>
+              target={target}
+              iconSize={100}
+              aspectRatio="10 / 9"
+              onTap={() => void share(target.key)}
+            />
           ))}
         </div>
       </section>

@@ -1,10 +1,27 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+
+const LoginMainPage = lazyPage(() =>
+  import('./pages/login_main_page.tsx').then((module) => module.LoginMainPage),
+);
+const LoginVerificationPage = lazyPage(() =>
+  import('./pages/login_verification_page.tsx').then((module) => module.LoginVerificationPage),
+);
 
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['login_main', 'login_verification']);
+    return {
+      login_main: new RouterHandler((params) =>
+        createElement(LoginMainPage, { previousRoute: params.get('previousRoute') }),
+      ),
+      login_verification: new RouterHandler((params) =>
+        createElement(LoginVerificationPage, { phone: params.get('phone') ?? '' }),
+      ),
+    };
   }
 }
 

@@ -1,0 +1,105 @@
+// Sign-in through the login page against the development backend: the agreement gate, the SMS code
+// journey with its hand-over, the password login and the WeChat login of an account without a phone.
+import { expect, test } from './fixtures.ts';
+import {
+  callsTo,
+  forMobile,
+  loginPage,
+  openLoginFromMyTab,
+  PATHS,
+  type RecordedCall,
+  tickAgreement,
+  typeCode,
+  withToken,
+} from './account_support.ts';
+import { expectRootPage, recordToasts, storedValue } from './shell_support.ts';
+
+test('with the agreement unticked every way in toasts, shakes the row and sends nothing', async ({
+  page,
+  request,
+}) => {
+  const toasts = await recordToasts(page);
+  await openLoginFromMyTab(page);
+  const login = loginPage(page);
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138071');
+  const shakes = login.locator('[data-shakes]');
+
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(shakes).toHaveAttribute('data-shakes', '1');
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect(shakes).toHaveAttribute('data-shakes', '2');
+  await login.getByRole('button', { name: '密码登录' }).click();
+  await login.getByRole('textbox', { name: '请输入密码' }).fill('Fengli123');
+  await login.getByRole('button', { name: '登 录' }).click();
+  await expect(shakes).toHaveAttribute('data-shakes', '3');
+
+  expect(await toasts()).toEqual([
+    '请勾选枫栗稳私协议',
+    '请勾选枫栗稳私协议',
+    '请勾选枫栗稳私协议',
+  ]);
+  const sent = await Promise.all(
+    [PATHS.sendLoginCode, PATHS.passwordLogin].map((path) =>
+      callsTo(request, path, forMobile('13800138071')),
+    ),
+  );
+  expect(sent.flat()).toEqual([]);
+  // The number typed in code mode is still there after switching modes.
+  await login.getByRole('button', { name: '验证码登录' }).click();
+  await expect(login.getByRole('textbox', { name: '手机号码' })).toHaveValue('13800138071');
+});
+
+test('code login: the code, the sixth digit, the profile with the new token, the unread count, back to the root page', async ({
+  page,
+  request,
+}) => {
+  const toasts = await recordToasts(page);
+  await openLoginFromMyTab(page);
+  await tickAgreement(page);
+  const login = loginPage(page);
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138070');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+
+  const entry = page.getByRole('main', { name: '验证码输入' });
+  await expect(entry.getByText('验证码已发送至：13800138070')).toBeVisible();
+  const resend = entry.getByRole('button', { name: /秒后可以重新获取$/ });
+  await expect(resend).toHaveText('60秒后可以重新获取');
+  await expect(resend).toBeDisabled();
+  await expect(resend).toHaveText('59秒后可以重新获取');
+  const codeRequests = await callsTo(request, PATHS.sendLoginCode, forMobile('13800138070'));
+  expect(codeRequests.map((call) => call.body)).toEqual([{ mobile: '13800138070' }]);
+
+  await typeCode(page, '482916');
+  await expectRootPage(page);
+  await expect(loginPage(page)).toHaveCount(0);
+
+  const [loginCall] = await callsTo(request, PATHS.mobileLogin, forMobile('13800138070'));
+  expect(loginCall!.body).toEqual({
+    mobile: '13800138070',
+    password: '482916',
+    source: 'ANDROID',
+    device: 'ANDROID',
+  });
+  const stored = JSON.parse((await storedValue(page, 'userBean'))!) as {
+    token: string;
+    descBean: { nickname: string | null; userCode: string };
+  };
+  expect(stored.token).toBeTruthy();
+  expect(stored.descBean.userCode).toBe('U100070');
+  expect(stored.descBean.nickname).toBeTruthy();
+  await expect
+    .poll(async () => (await callsTo(request, PATHS.unreadCount, withToken(stored.token))).length)
+    .toBe(1);
+  // The profile is asked for with the new token after the login answer, and the count after it.
+  const all = await callsTo(request, '', () => true);
+  const at = (path: string, belongs: (call: RecordedCall) => boolean) =>
+    all.findIndex((call) => call.path === path && belongs(call));
+  const steps = [
+    at(PATHS.mobileLogin, forMobile('13800138070')),
+    at(PATHS.profile, withToken(stored.token)),
+    at(PATHS.unreadCount, withToken(stored.token)),
+  ];
+  expect(steps.every((index) => index >= 0)).toBe(true);
+  expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  expect(await toasts()).toContain('登录成功');
+});

@@ -77,7 +77,7 @@ test('a bottom sheet slides up from the bottom edge and rests on it', async ({ p
       duration: running!.effect!.getTiming().duration,
     };
   });
-  expect(animation.name).toMatch(/from-bottom/);
+  expect(animation.name).toMatch(/slide-in/);
   expect(animation.duration).toBe(250);
   await page.waitForTimeout(300);
   const box = await dialog(page).boundingBox();

@@ -65,3 +65,16 @@ test('a web picture replaces its placeholder once it has arrived', async ({ page
   const pictures = page.getByRole('region', { name: '图片' }).locator('img:visible');
   await expect(pictures).toHaveCount(3);
 });
+
+test('the search hints move on to the next word by themselves', async ({ page }) => {
+  const box = page.getByRole('region', { name: '搜索' }).getByRole('button', { name: '搜索' });
+  const shownWord = () =>
+    box.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const items = [...element.querySelectorAll('.adm-swiper-item')];
+      const shown = items.find((item) => Math.abs(item.getBoundingClientRect().top - top) < 2);
+      return shown?.textContent;
+    });
+  await expect.poll(shownWord).toBe('口红');
+  await expect.poll(shownWord, { timeout: 5000 }).toBe('面膜');
+});

@@ -1,9 +1,21 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDatePicker } from './my_date_picker.tsx';
+import { MyPicker } from './my_picker.tsx';
 
-afterEach(cleanup);
+// jsdom lays nothing out, so the wheels cannot measure their item height and say so.
+const unmeasured = /^\[antd-mobile: Global\] Something went wrong when calculating CSS length/;
+beforeEach(() => {
+  const log = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] !== 'string' || !unmeasured.test(args[0])) log(...args);
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const thisYear = new Date().getFullYear();
 const mayThisYear = new Date(thisYear, 4, 20);
@@ -86,5 +98,44 @@ describe('MyDatePicker in the month mode', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyPicker.showPicker', () => {
+  const thisYear = new Date().getFullYear();
+  const open = async () => {
+    const onConfirm = vi.fn<(date: Date) => void>();
+    const onCancel = vi.fn();
+    await act(async () => {
+      MyPicker.showPicker({
+        initialDate: new Date(thisYear - 1, 1, 1),
+        maxDate: new Date(),
+        onCancel,
+        onConfirm,
+      });
+    });
+    return { onConfirm, onCancel };
+  };
+  const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+  afterEach(async () => {
+    await act(async () => {});
+    document.body.innerHTML = '';
+  });
+
+  it('hands the chosen month to onConfirm and closes', async () => {
+    const { onConfirm, onCancel } = await open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(onConfirm.mock.calls).toEqual([[new Date(thisYear - 1, 1, 1)]]);
+    expect(onCancel).not.toHaveBeenCalled();
+    await closed();
+  });
+
+  it('closes without a callback on a tap outside the sheet', async () => {
+    const { onConfirm, onCancel } = await open();
+    await act(async () => fireEvent.click(screen.getByTestId('yy-dialog')));
+    await closed();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

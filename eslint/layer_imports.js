@@ -1,19 +1,11 @@
 // Keeps the dependency direction of the source tree: features -> platform, ui -> data -> app, and no
 // feature reaching into another feature's pages or view models. The shell registers every feature's
 // route module and shows the tab pages, so "_routers" modules and tab pages are open to it; the
-<<<<<<< HEAD
-// platform's and the UI kit's "_routers" modules (the share poster's routes, the in-app web page that
-// links open, the UI kit's development gallery) too.
-// The shell's own screens are built like a feature's: src/app/root (consent, splash, root page,
-// version check) stands on the data layer's API classes and the UI kit, and src/app/base (the
-// load-state views) on the UI kit; the rest of src/app stays below both.
-=======
 // platform's "_routers" modules (the share poster's routes, the in-app web page that links open) and
 // the UI kit's (its development gallery) too. The shell's own screens are built like a feature's:
 // src/app/root (consent, splash, root page, version check) stands on the data layer's API classes
 // and the UI kit, and src/app/base (the load-state views) on the UI kit; the rest of src/app stays
 // below both.
->>>>>>> shell
 import path from 'node:path';
 
 const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };

@@ -115,3 +115,60 @@ for (const { mobile, route, verifyToken, password, toast } of [
     );
   });
 }
+
+test('mobile change: the identity check counts down before a resend, the new number gets its code, success signs out', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const toasts = await recordToasts(page);
+  const token = await openSignedIn(
+    page,
+    request,
+    '13800138076',
+    'user_update_mobile_page?login=true',
+  );
+  const first = page.getByRole('main', { name: '修改手机号' });
+  await expect(first.getByText('138****8076')).toBeVisible();
+  await first.getByRole('button', { name: '获取验证码' }).click();
+  await page.clock.runFor(600);
+
+  const entry = page.getByRole('main', { name: '验证码输入' });
+  await expect(entry.getByText('验证码已发送至：138****8076')).toBeVisible();
+  const resend = entry.getByRole('button', { name: /重新获取$/ });
+  await expect(resend).toHaveText('60秒后可以重新获取');
+  await page.clock.runFor(59_000);
+  await expect(resend).toHaveText('1秒后可以重新获取');
+  await page.clock.runFor(1_000);
+  await expect(resend).toHaveText('点击重新获取');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect.poll(toasts).toContain('验证码发送成功');
+  await expect(resend).toHaveText('60秒后可以重新获取');
+  const sends = await callsTo(request, PATHS.smsSender, withToken(token));
+  expect(sends.map((call) => call.body)).toEqual([
+    { mobile: '13800138076', tempCode: 'verify_code' },
+    { mobile: '13800138076', tempCode: 'verify_code' },
+  ]);
+
+  await typeCode(page, '975310');
+  const bind = page.getByRole('main', { name: '修改手机号' }).last();
+  await expect(bind.getByText('绑定新手机号')).toBeVisible();
+  const send = bind.getByRole('button', { name: /获取验证码|秒后重发/ });
+  await send.click();
+  await expect.poll(toasts).toContain('新手机号不能为空');
+  await bind.getByRole('textbox', { name: '手机号码' }).fill('13900139076');
+  await send.click();
+  await expect(send).toHaveText('60秒后重发');
+  await expect(send).toBeDisabled();
+  await bind.getByRole('textbox', { name: '请输入6位验证码' }).fill('864209');
+  await bind.getByRole('button', { name: '确认设置' }).click();
+  await expect.poll(toasts).toContain('绑定成功,请重新登录');
+  await page.clock.runFor(600);
+  await expect(loginPage(page)).toBeVisible();
+  expect(await storedValue(page, 'userBean')).toBeNull();
+  const [change] = await callsTo(request, PATHS.modifyMobile, withToken(token));
+  expect(change!.body).toMatchObject({ targetMobile: '13900139076', targetVerifyCode: '864209' });
+});

@@ -1,5 +1,5 @@
 // Draws the account pages' asset pictures into public/assets/images/ (`npm run account-images`):
-// the app's logo, the verified card background and badges, and the QR mark of the personal centre.
+// the app's small logo, the verified card background and badges, and the QR mark of the personal centre.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { circle, encodePng, paint, ring, roundRect, stroke } from './build_kit_images.ts';
@@ -44,7 +44,6 @@ const qrMark: Layers = [
 
 const IMAGES: Readonly<Record<string, { width: number; height: number; layers: Layers }>> = {
   logo: { width: 160, height: 160, layers: logo(160) },
-  icon_logo_255: { width: 255, height: 255, layers: logo(255) },
   icon_real_name_background: {
     width: 690,
     height: 300,

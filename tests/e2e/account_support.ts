@@ -1,71 +1,83 @@
-// What the account pages' browser tests share: a finished sign-in with its profile, answers of
-// the test's own user put in place, and the app's backend calls to a path.
+// What the sign-in and account-safety browser tests share: a signed-out launch that reaches the
+// login page, the backend's record of what the app sent, and its fault switch.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { recordApiCalls, type ApiCall } from './shell_support.ts';
+import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
 
-const STORE_PREFIX = 'CapacitorStorage.';
-const LOGIN = '/api/member/MemberService/mobileLogin?group=member&version=1.0.0';
-const PROFILE = '/api/member/MemberDescService/findByByUserCode?group=member&version=1.0.0';
-
-export interface SignedIn {
-  readonly token: string;
-  readonly bean: Record<string, unknown> & { invite: string; mobile: string };
+export interface RecordedCall {
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: Record<string, unknown> | null;
 }
 
-/** Signs `mobile` in with its profile and stores the login, as a finished sign-in leaves it. */
-export async function signInWithProfile(
+export const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
+export const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
+
+export const PATHS = {
+  sendLoginCode: member('MemberService/sendLoginCode'),
+  mobileLogin: member('MemberService/mobileLogin'),
+  passwordLogin: member('MemberService/passwordLogin'),
+  weixinLogin: member('WeixinLoginService/login'),
+  binderLogin: member('WeixinLoginService/binderLogin'),
+  profile: member('MemberDescService/findByByUserCode'),
+  unreadCount: message('PushMessageService/countMessage'),
+  smsSender: message('SmsSanderService/senderV1'),
+  verifyMobile: member('MemberService/verifyMobile'),
+  verifyOldPass: member('MemberService/verifyOldPass'),
+  modifyPass: member('MemberService/modifyPass'),
+  modifyMobile: member('MemberService/modifyMobile'),
+} as const;
+
+/** The calls the backend received for `path` (every path for '') whose body or token matches `belongsTo`. */
+export async function callsTo(
+  request: APIRequestContext,
+  path: string,
+  belongsTo: (call: RecordedCall) => boolean = () => true,
+): Promise<RecordedCall[]> {
+  const all = (await (await request.get('/__dev/requests')).json()) as RecordedCall[];
+  return all.filter((call) => (path === '' || call.path === path) && belongsTo(call));
+}
+
+export const forMobile = (mobile: string) => (call: RecordedCall) =>
+  call.body?.['mobile'] === mobile;
+export const withToken = (token: string) => (call: RecordedCall) => call.headers['token'] === token;
+
+/** Launches signed out and opens a guarded entry of the "我的" tab, which shows the login page. */
+export async function openLoginFromMyTab(page: Page): Promise<void> {
+  await agreeBeforeLaunch(page);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '登录/ 注册' }).click();
+  await expect(loginPage(page)).toBeVisible();
+}
+
+/** Launches with `mobile` signed in and opens `route` from the route box of the home tab. */
+export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
   mobile: string,
-): Promise<SignedIn> {
-  const answer = await request.post(LOGIN, {
-    headers: { platform: 'ANDROID' },
-    data: { mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' },
-  });
-  const bean = (await answer.json()).body.data as SignedIn['bean'] & { token: string };
-  expect(bean.token).toBeTruthy();
-  const profile = await request.post(PROFILE, {
-    headers: { platform: 'ANDROID', token: bean.token },
-    data: {},
-  });
-  bean.descBean = (await profile.json()).body.data;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('signedInOnce') === null) {
-        sessionStorage.setItem('signedInOnce', 'yes');
-        localStorage.setItem(key!, value!);
-      }
-    },
-    [`${STORE_PREFIX}userBean`, JSON.stringify(bean)],
-  );
-  return { token: bean.token, bean };
+  route: string,
+): Promise<string> {
+  await agreeBeforeLaunch(page);
+  const token = await signInBeforeLaunch(page, request, mobile);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await page.getByRole('textbox', { name: '路由' }).first().fill(route);
+  await page.getByRole('button', { name: '打开' }).first().click();
+  return token;
 }
 
-/** The next `times` calls of `token`'s user to `path` answer `body` under a handled header. */
-export async function answerWith(
-  request: APIRequestContext,
-  path: string,
-  token: string,
-  body: Record<string, unknown>,
-  times = 1,
-): Promise<void> {
-  await request.post('/__dev/faults', {
-    data: {
-      path,
-      token,
-      times,
-      envelope: { header: { code: 0, success: true, message: '处理成功' }, body },
-    },
-  });
+export const loginPage = (page: Page) => page.getByRole('main', { name: '登录' });
+
+export async function tickAgreement(page: Page): Promise<void> {
+  await loginPage(page).getByRole('checkbox').check();
 }
 
-/** The app's calls from now on to paths starting with `prefix`. */
-export function callsTo(page: Page, prefix: string): () => ApiCall[] {
-  const calls = recordApiCalls(page);
-  return () => calls.filter((call) => call.path.startsWith(prefix));
-}
-
-export async function openMyTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
+/** Types a code into the six cells of the code entry on top. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const entry = page.getByRole('main', { name: '验证码输入' }).last();
+  await entry.getByRole('textbox', { name: '验证码' }).pressSequentially(code);
 }

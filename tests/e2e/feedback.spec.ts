@@ -2,7 +2,7 @@
 // pictures, success only on body code 100, and the refusals that keep the page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { answerWith, callsTo, openMyTab, signInWithProfile } from './account_support.ts';
+import { answerWith, appCallsTo, openMyTab, signInWithProfile } from './my_account_support.ts';
 import { openRootPage, recordToasts } from './shell_support.ts';
 
 const PATH = '/operation/FeedbackService/insertFeedback?group=operation&version=1.0.0';
@@ -31,7 +31,7 @@ test('140 characters and 3 pictures at most; "反馈成功" on body code 100 clo
 }) => {
   const { bean } = await signInWithProfile(page, request, '13800138095');
   const toasts = await recordToasts(page);
-  const sent = callsTo(page, PATH);
+  const sent = appCallsTo(page, PATH);
   await openFeedback(page);
   const form = page.getByRole('main', { name: '意见反馈' });
 

@@ -1,7 +1,8 @@
 // The "我的" tab against the development backend: the signed-in header, the coupon and order
 // counts with their caps, the three count loads, and the signed-out header.
+import { loginPage } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
-import { answerWith, openMyTab, signInWithProfile } from './account_support.ts';
+import { answerWith, openMyTab, signInWithProfile } from './my_account_support.ts';
 import { openRootPage, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const COUPONS = '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0';
@@ -74,5 +75,5 @@ test('signed out: "登录/ 注册", zero coupons, no badges; guarded entries lea
   expect(calls.filter((call) => COUNT_PATHS.includes(call.path))).toEqual([]);
 
   await page.getByRole('button', { name: '查看全部订单' }).click();
-  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // Real-name verification against the development backend: the unverified status, a submission,
 // and the verified status with the masked number, which is all the device keeps of it.
 import { expect, test } from './fixtures.ts';
-import { openMyTab, signInWithProfile } from './account_support.ts';
+import { openMyTab, signInWithProfile } from './my_account_support.ts';
 import { openRootPage, recordToasts, storedValue } from './shell_support.ts';
 
 const ID_CARD = '110105199003071239';

@@ -1,8 +1,9 @@
 // Settings and about: signing out through the confirmation, "立即登录" with nobody signed in, and
 // the app's version on the about page.
 import { readFileSync } from 'node:fs';
+import { loginPage } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
-import { openMyTab, signInWithProfile } from './account_support.ts';
+import { openMyTab, signInWithProfile } from './my_account_support.ts';
 import { expectRootPage, openRootPage, storedValue } from './shell_support.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -27,7 +28,7 @@ test('signing out asks "确认退出登录？", then leaves the login page over 
 
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   expect(await storedValue(page, 'userBean')).toBeNull();
 
   // The old stack is gone: back from the login page is the new root page alone.
@@ -46,7 +47,7 @@ test('nobody signed in: "立即登录" opens the login page; about shows the ver
   await page.getByRole('button', { name: '设置' }).first().click();
   const settings = page.getByRole('main', { name: '设置' });
   await settings.getByRole('button', { name: '立即登录' }).click();
-  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   await page.goBack();
 
   await settings.getByRole('button', { name: '关于我们' }).click();

@@ -96,7 +96,7 @@ test('tapping the selected "首页" or "赚钱" tab asks it to refresh; other ta
   await tap('赚钱');
   await tap('赚钱');
   for (const label of ['悦聊', '悦聊', '财富', '财富', '我的', '我的']) await tap(label);
-  await expect(page.getByRole('heading', { name: 'MyPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
   expect(await page.evaluate(() => window.heard)).toEqual(['home', 'profit']);
 });
 
@@ -154,11 +154,11 @@ test('failed calls toast: "网络异常" offline, "网络异常，请稍后重�
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
     }, code);
-    await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+    await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
     await expect(page.getByText(toast)).toBeVisible();
     await expect(page.locator('[data-route="login_main"]')).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByRole('main', { name: 'login_main' })).toHaveCount(0);
+    await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
   }
 });
 

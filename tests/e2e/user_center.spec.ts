@@ -1,7 +1,7 @@
 // The personal centre against the development backend: the avatar through the image uploader,
 // the nickname, the WeChat binding and the invitation QR dialog.
 import { expect, test } from './fixtures.ts';
-import { callsTo, openMyTab, signInWithProfile } from './account_support.ts';
+import { appCallsTo, openMyTab, signInWithProfile } from './my_account_support.ts';
 import { openRootPage, recordToasts } from './shell_support.ts';
 
 const UPDATE = '/member/MemberDescService/updateDesc?group=member&version=1.0.0';
@@ -13,7 +13,7 @@ test('avatar upload and nickname: "昵称不能为空!" sends nothing, "修改�
 }) => {
   await signInWithProfile(page, request, '13800138092');
   const toasts = await recordToasts(page);
-  const updates = callsTo(page, UPDATE);
+  const updates = appCallsTo(page, UPDATE);
   await openRootPage(page);
   await openMyTab(page);
   await page.getByRole('button', { name: '个人中心' }).click();
@@ -60,7 +60,7 @@ test('WeChat "未关联": bind, cancel and confirm the unbinding; the invitation
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { bean } = await signInWithProfile(page, request, '13800138093');
   const toasts = await recordToasts(page);
-  const unbinds = callsTo(page, UNBIND);
+  const unbinds = appCallsTo(page, UNBIND);
   await openRootPage(page);
   await openMyTab(page);
   await page.getByRole('button', { name: '个人中心' }).click();

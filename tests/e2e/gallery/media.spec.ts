@@ -69,6 +69,18 @@ test('signed in, "加入粉丝群" joins the store\'s fan group and says so', as
   expect(mine.map((sent) => sent.body)).toEqual([{ shopCode: 'ST002', communityTag: 9 }]);
 });
 
+test('"加入微信群" shows the QR dialog, whose button saves the code, opens WeChat and closes', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '加入微信群' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('1.保存图片至相册');
+  await expect(dialog.getByAltText('二维码')).toBeVisible();
+  await dialog.getByRole('button', { name: '保存并打开微信' }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await expect(dialog).toHaveCount(0);
+});
+
 test('the photo viewer opened on picture 3 of 5 counts 3/5, swipes to 2/5 and saves', async ({
   page,
 }) => {

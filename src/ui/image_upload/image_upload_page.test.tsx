@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
@@ -16,7 +16,8 @@ vi.mock('react-easy-crop', () => ({
   }: {
     onCropComplete: (area: CropArea, pixels: CropArea) => void;
   }) {
-    useEffect(() => {
+    // Before the view is seen, so a test that finds it finds its frame reported too.
+    useLayoutEffect(() => {
       if (frame) onCropComplete(frame, frame);
     }, [onCropComplete]);
     return <div data-testid="crop-view" />;

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { answerWith, appCallsTo, openMyTab, signInWithProfile } from './my_account_support.ts';
-import { openRootPage, recordToasts } from './shell_support.ts';
+import { forgiveConsoleErrors, openRootPage, recordToasts } from './shell_support.ts';
 
 const PATH = '/operation/FeedbackService/insertFeedback?group=operation&version=1.0.0';
 const UPLOAD_ANSWER = /\/upload\/image\/image\/app_image\/upload$/;
@@ -89,4 +89,31 @@ test('a refusal in the body toasts its message and keeps the text for another tr
   await form.getByRole('button', { name: '提交' }).click();
   await expect.poll(toasts).toContain('反馈成功');
   await expect(form).toHaveCount(0);
+});
+
+test('a failed upload adds no picture, so nothing empty is sent as one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInWithProfile(page, request, '13800138098');
+  const toasts = await recordToasts(page);
+  const sent = appCallsTo(page, PATH);
+  await page.route(UPLOAD_ANSWER, (route) => route.fulfill({ status: 500, body: '上传失败' }));
+  await openFeedback(page);
+  const form = page.getByRole('main', { name: '意见反馈' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册中选择...' }).click();
+  await (await chooser).setFiles('public/assets/images/icon_logo_255.png');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(toasts).toContain('图片上传失败，请重试');
+  await expect(form.getByRole('img', { name: /^反馈图片/ })).toHaveCount(0);
+  forgiveConsoleErrors(consoleErrors, /status of 500/);
+
+  await form.getByPlaceholder('请描述下您的建议或问题').fill('上传图片总是失败');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(toasts).toContain('反馈成功');
+  expect(sent().map((call) => (call.body as { img: string }).img)).toEqual(['']);
 });

@@ -13,11 +13,15 @@ export interface SignedIn {
   readonly bean: Record<string, unknown> & { invite: string; mobile: string };
 }
 
-/** Signs `mobile` in with its profile and stores the login, as a finished sign-in leaves it. */
+/**
+ * Signs `mobile` in with its profile and stores the login, as a finished sign-in leaves it;
+ * `change` may alter the stored login first.
+ */
 export async function signInWithProfile(
   page: Page,
   request: APIRequestContext,
   mobile: string,
+  change: (bean: SignedIn['bean']) => void = () => {},
 ): Promise<SignedIn> {
   const answer = await request.post(LOGIN, {
     headers: { platform: 'ANDROID' },
@@ -30,6 +34,7 @@ export async function signInWithProfile(
     data: {},
   });
   bean.descBean = (await profile.json()).body.data;
+  change(bean);
   await page.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem('signedInOnce') === null) {

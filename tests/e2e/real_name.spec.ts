@@ -40,3 +40,22 @@ test('"未认证" with "去实名"; a submission toasts "认证成功" and the s
   expect(stored).toContain('"isRealName":true');
   expect(stored).not.toContain(ID_CARD);
 });
+
+test('a verified login whose profile has no name shows an empty name, not a made-up one', async ({
+  page,
+  request,
+}) => {
+  await signInWithProfile(page, request, '13800138099', (bean) => {
+    bean.isRealName = true;
+    bean.descBean = { ...(bean.descBean as object), realName: null, idCard: '**************5678' };
+  });
+  await openRootPage(page);
+  await openMyTab(page);
+  await page.getByRole('button', { name: '实名认证' }).click();
+  const status = page.getByRole('main', { name: '实名认证' });
+  await expect(status.getByText('**** **** **** **** 5678')).toBeVisible();
+  await expect(status.getByText('个人隐私信息安全保障中')).toBeVisible();
+  await expect(status.getByText('未认证')).toHaveCount(0);
+  await expect(status.getByText('澄川')).toHaveCount(0);
+  await expect(status.getByRole('button', { name: '去实名' })).toHaveCount(0);
+});

@@ -1,6 +1,5 @@
 // Settings: the app's logo and version, the agreements, the about and feedback pages, and the
 // account button that signs out (or, with nobody signed in, opens the sign-in).
-import { HOME_PAGE_ROUTE, RootPage } from '../../../app/root/root_page.tsx';
 import { ShellSettings } from '../../../app/root/shell_settings.ts';
 import { Colors, cssColor } from '../../../app/res/colors.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
@@ -8,11 +7,12 @@ import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { Application } from '../../../app/state/application.ts';
-import { UserProvide, useUserProvide } from '../../../app/state/user_provide.ts';
+import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { alertDialogNoTipDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { CustomCellDivider, CustomCellView } from '../../../ui/display/custom_cell_view.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { signOutToLogin } from './sign_out_to_login.tsx';
 import styles from './user_setting_page.module.css';
 
 function openLogin(): void {
@@ -20,11 +20,7 @@ function openLogin(): void {
 }
 
 function signOut(): void {
-  alertDialogNoTipDoubleButton('确认退出登录？', '取消', '确认', () => {
-    UserProvide.instance.clearLogin();
-    void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE });
-    openLogin();
-  });
+  alertDialogNoTipDoubleButton('确认退出登录？', '取消', '确认', () => signOutToLogin());
 }
 
 export function UserSettingPage() {

@@ -132,6 +132,16 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
     start().catch((error: unknown) => console.warn('[login] the authorisation ended', error));
   };
 
+  // An icon that is not offered takes no room.
+  const thirdPartyIcons = [
+    weixinInstalled && { label: '微信登录', image: 'weixin', login: () => viewModel.weixinLogin() },
+    Device.isIOS && {
+      label: 'Apple登录',
+      image: 'icon_login_apple',
+      login: () => viewModel.appleLogin(),
+    },
+  ].filter((icon) => icon !== false);
+
   const formProps = { controller: phone, onLoginSuccess, onLoginAbort, getCheckBoxValue };
 
   return (
@@ -151,26 +161,17 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
         <span className={styles.rule} />
       </div>
       <div className={styles.icons}>
-        {weixinInstalled && (
+        {thirdPartyIcons.map(({ label, image, login }) => (
           <button
+            key={image}
             type="button"
             className={styles.iconButton}
-            aria-label="微信登录"
-            onClick={() => thirdPartyLogin(() => viewModel.weixinLogin())}
+            aria-label={label}
+            onClick={() => thirdPartyLogin(login)}
           >
-            <LoadAssetImage image="weixin" width="40px" height="40px" />
+            <LoadAssetImage image={image} width="40px" height="40px" />
           </button>
-        )}
-        {Device.isIOS && (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Apple登录"
-            onClick={() => thirdPartyLogin(() => viewModel.appleLogin())}
-          >
-            <LoadAssetImage image="icon_login_apple" width="40px" height="40px" />
-          </button>
-        )}
+        ))}
       </div>
       <p className={styles.notice}>未注册的手机号验证成功后将自动创建枫栗帐号</p>
       <Shake count={shakes}>

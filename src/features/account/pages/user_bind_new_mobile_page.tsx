@@ -1,12 +1,11 @@
 // The mobile-number change, last step: the new number, a code sent to it, and the change sent with
 // the verification token of the identity check; success signs the user out.
 import { useEffect, useRef, useState } from 'react';
-import { TextStyles } from '../../../app/res/text_styles.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { CustomPhoneWidget } from '../../../ui/phone_field/custom_phone_widget.tsx';
 import { TextEditingController, useControllerText } from '../../../ui/text_editing_controller.ts';
+import { ConfirmSettingButton } from '../components/confirm_setting_button.tsx';
 import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { ResendButton } from '../components/resend_button.tsx';
 import { SmsCountdown } from '../view_models/sms_countdown.ts';
@@ -98,13 +97,7 @@ export function UserBindNewMobilePage({ verifyToken }: UserBindNewMobilePageProp
           />
         </div>
         <div className={styles.action}>
-          <ButtonSolid
-            text="确认设置"
-            height={88}
-            textStyle={TextStyles.text_ffff_32_w500}
-            width="100%"
-            onTap={bindNewMobile}
-          />
+          <ConfirmSettingButton onTap={bindNewMobile} />
         </div>
       </section>
     </main>

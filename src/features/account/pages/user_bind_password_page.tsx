@@ -1,12 +1,11 @@
 // The password change, last step: the new password twice, sent with the verification token of the
 // identity check; success signs the user out.
 import { useRef, useState } from 'react';
-import { TextStyles } from '../../../app/res/text_styles.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';
+import { ConfirmSettingButton } from '../components/confirm_setting_button.tsx';
 import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { PasswordField } from '../components/password_field.tsx';
 import { UserBindPasswordViewModel } from '../view_models/user_password_view_models.ts';
@@ -46,13 +45,7 @@ export function UserBindPasswordPage({ verifyToken }: UserBindPasswordPageProps)
         <PasswordField controller={password} placeholder="密码不少于6位" />
         <PasswordField controller={confirm} placeholder="再次输入密码" />
         <div className={styles.action}>
-          <ButtonSolid
-            text="确认设置"
-            height={88}
-            textStyle={TextStyles.text_ffff_32_w500}
-            width="100%"
-            onTap={bindNewPassword}
-          />
+          <ConfirmSettingButton onTap={bindNewPassword} />
         </div>
       </section>
     </main>

@@ -50,13 +50,12 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     expect(env.backend.recorded(PROFILE)[0]!.headers['token']).toBe(token);
     expect(Application.getToken()).toBe(token);
     expect(Application.getDescBean().userCode).toBe('U100001');
-    await settle();
+    await vi.waitFor(() => expect(imSdkStandIn.logins).toHaveLength(1));
+    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBeGreaterThan(0));
     stop();
     expect(fired).toHaveBeenCalledTimes(1);
     expect(env.backend.recorded(UNREAD)[0]!.headers['token']).toBe(token);
-    expect(UserProvide.instance.messageCount).toBeGreaterThan(0);
     expect(env.backend.recorded(IM_ACCOUNT)).toHaveLength(1);
-    expect(imSdkStandIn.logins).toHaveLength(1);
   });
 
   it('sends the device number as "device" of a password login', async () => {
@@ -90,7 +89,7 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
   it('binds a phone with channel type 1', async () => {
     viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
     await viewModel.weixinLogin();
-    await settle();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     const openId = answers[0]!.body.data!.openId!;
     const answer = await viewModel.bindPhone('654321', openId, '13800138005');
     expect(answer.header.success).toBe(true);
@@ -109,7 +108,7 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
   const start = async (login: (viewModel: LoginProvideViewModel) => Promise<void>) => {
     viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
     await login(viewModel);
-    await settle();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     return answers;
   };
   const weixin = (model: LoginProvideViewModel) => model.weixinLogin();
@@ -142,8 +141,7 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
     viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
     await viewModel.weixinLogin();
     if (!fault) platformStandIns.desk.answer(platformStandIns.desk.pending()[0]!.id, 'failure');
-    await settle();
-    expect(answers).toHaveLength(1);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(answers[0]!.header).toMatchObject({ success: false, message });
     expect(Application.isLogin()).toBe(false);
   });
@@ -164,7 +162,7 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
 
     platformStandIns.desk.setAutoAnswer(false);
     const cancelled = viewModel.appleLogin();
-    await settle();
+    await vi.waitFor(() => expect(platformStandIns.desk.pending()).toHaveLength(1));
     platformStandIns.desk.answer(platformStandIns.desk.pending()[0]!.id, 'cancel');
     await expect(cancelled).rejects.toBeDefined();
     await settle();

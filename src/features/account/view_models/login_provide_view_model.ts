@@ -43,6 +43,7 @@ export class LoginProvideViewModel extends BaseViewModel {
   private readonly weixin: WeixinThirdParty | null = null;
   private readonly apple: AppleThirdParty | null = null;
   private readonly subscriptions: Unsubscribe[] = [];
+  private disposed = false;
 
   /**
    * With `onThirdRsp` the view model owns a WeChat and an Apple adapter, and every WeChat or Apple
@@ -166,6 +167,7 @@ export class LoginProvideViewModel extends BaseViewModel {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     this.weixin?.dispose();
     this.apple?.dispose();
@@ -188,7 +190,10 @@ export class LoginProvideViewModel extends BaseViewModel {
   }
 
   private async thirdPartyResult(rsp: ThirdPartyRsp, post: ThirdPartyLogin): Promise<void> {
-    const report = this.onThirdRsp!;
+    // A page that has gone hears nothing of a login still under way.
+    const report = (answer: LoginAnswer) => {
+      if (!this.disposed) this.onThirdRsp!(answer);
+    };
     if (!rsp.success) {
       report(KeloResponse.error(rsp.message ?? null));
       return;

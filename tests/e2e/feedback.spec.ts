@@ -2,7 +2,13 @@
 // pictures, success only on body code 100, and the refusals that keep the page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { answerWith, appCallsTo, openMyTab, signInWithProfile } from './my_account_support.ts';
+import {
+  answerWith,
+  appCallsTo,
+  openMyTab,
+  signInWithProfile,
+  storedLogin,
+} from './my_account_support.ts';
 import { forgiveConsoleErrors, openRootPage, recordToasts } from './shell_support.ts';
 
 const PATH = '/operation/FeedbackService/insertFeedback?group=operation&version=1.0.0';
@@ -29,7 +35,7 @@ test('140 characters and 3 pictures at most; "反馈成功" on body code 100 clo
   page,
   request,
 }) => {
-  const { bean } = await signInWithProfile(page, request, '13800138095');
+  await signInWithProfile(page, request, '13800138095');
   const toasts = await recordToasts(page);
   const sent = appCallsTo(page, PATH);
   await openFeedback(page);
@@ -59,7 +65,7 @@ test('140 characters and 3 pictures at most; "反馈成功" on body code 100 clo
   expect(sent().map((call) => call.body)).toEqual([
     {
       described: '结算页偶尔加载很慢',
-      memberMobile: bean.mobile,
+      memberMobile: (await storedLogin(page)).mobile,
       img: `${first},${third}`,
       source: '1',
     },
@@ -71,7 +77,7 @@ test('a refusal in the body toasts its message and keeps the text for another tr
   page,
   request,
 }) => {
-  const { token } = await signInWithProfile(page, request, '13800138096');
+  const token = await signInWithProfile(page, request, '13800138096');
   await answerWith(request, PATH, token, {
     code: 101,
     success: false,

@@ -1,50 +1,47 @@
 // What the browser tests of the "我的" tab and its pages share: a finished sign-in with its profile, answers of
 // the test's own user put in place, and the app's backend calls to a path.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
-import { recordApiCalls, type ApiCall } from './shell_support.ts';
+import { recordApiCalls, signInBeforeLaunch, storedValue, type ApiCall } from './shell_support.ts';
 
 const STORE_PREFIX = 'CapacitorStorage.';
-const LOGIN = '/api/member/MemberService/mobileLogin?group=member&version=1.0.0';
 const PROFILE = '/api/member/MemberDescService/findByByUserCode?group=member&version=1.0.0';
 
-export interface SignedIn {
-  readonly token: string;
-  readonly bean: Record<string, unknown> & { invite: string; mobile: string };
+export interface StoredLogin extends Record<string, unknown> {
+  readonly invite: string;
+  readonly mobile: string;
+  readonly descBean: Record<string, unknown> & { nickname: string };
 }
 
 /**
- * Signs `mobile` in with its profile and stores the login, as a finished sign-in leaves it;
- * `change` may alter the stored login first.
+ * Signs `mobile` in and stores the login with its profile, as a finished sign-in leaves it;
+ * `change` is laid over the stored login, its "descBean" over the profile. Gives the token.
  */
 export async function signInWithProfile(
   page: Page,
   request: APIRequestContext,
   mobile: string,
-  change: (bean: SignedIn['bean']) => void = () => {},
-): Promise<SignedIn> {
-  const answer = await request.post(LOGIN, {
-    headers: { platform: 'ANDROID' },
-    data: { mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' },
-  });
-  const bean = (await answer.json()).body.data as SignedIn['bean'] & { token: string };
-  expect(bean.token).toBeTruthy();
-  const profile = await request.post(PROFILE, {
-    headers: { platform: 'ANDROID', token: bean.token },
-    data: {},
-  });
-  bean.descBean = (await profile.json()).body.data;
-  change(bean);
+  change: Record<string, unknown> & { descBean?: Record<string, unknown> } = {},
+): Promise<string> {
+  const token = await signInBeforeLaunch(page, request, mobile);
+  const answer = await request.post(PROFILE, { headers: { platform: 'ANDROID', token }, data: {} });
+  const profile = (await answer.json()).body.data as Record<string, unknown>;
+  const patch = { ...change, descBean: { ...profile, ...change.descBean } };
+  // Runs after the sign-in's own script, on the same first launch only.
   await page.addInitScript(
     ([key, value]) => {
-      if (sessionStorage.getItem('signedInOnce') === null) {
-        sessionStorage.setItem('signedInOnce', 'yes');
-        localStorage.setItem(key!, value!);
-      }
+      if (sessionStorage.getItem('profileOnce') !== null) return;
+      sessionStorage.setItem('profileOnce', 'yes');
+      const stored = JSON.parse(localStorage.getItem(key!) ?? '{}') as Record<string, unknown>;
+      localStorage.setItem(key!, JSON.stringify({ ...stored, ...JSON.parse(value!) }));
     },
-    [`${STORE_PREFIX}userBean`, JSON.stringify(bean)],
+    [`${STORE_PREFIX}userBean`, JSON.stringify(patch)],
   );
-  return { token: bean.token, bean };
+  return token;
+}
+
+/** The login the app keeps now. */
+export async function storedLogin(page: Page): Promise<StoredLogin> {
+  return JSON.parse((await storedValue(page, 'userBean')) ?? '{}') as StoredLogin;
 }
 
 /** The next `times` calls of `token`'s user to `path` answer `body` under a handled header. */

@@ -2,7 +2,7 @@
 // counts with their caps, the three count loads, and the signed-out header.
 import { loginPage } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
-import { answerWith, openMyTab, signInWithProfile } from './my_account_support.ts';
+import { answerWith, openMyTab, signInWithProfile, storedLogin } from './my_account_support.ts';
 import { openRootPage, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const COUPONS = '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0';
@@ -16,7 +16,7 @@ test('signed in: nickname, invite code with copy, capped counts, the three loads
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { token, bean } = await signInWithProfile(page, request, '13800138090');
+  const token = await signInWithProfile(page, request, '13800138090');
   await answerWith(request, COUPONS, token, {
     code: 100,
     success: true,
@@ -40,7 +40,8 @@ test('signed in: nickname, invite code with copy, capped counts, the three loads
   await openRootPage(page);
   await openMyTab(page);
 
-  const nickname = (bean.descBean as { nickname: string }).nickname;
+  const bean = await storedLogin(page);
+  const nickname = bean.descBean.nickname;
   await expect(page.getByRole('button', { name: nickname, exact: true })).toBeVisible();
   await expect(page.getByText(`邀请码: ${bean.invite}`)).toBeVisible();
   await expect(page.getByTestId('valid-coupons')).toHaveText('99+');

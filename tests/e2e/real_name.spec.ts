@@ -45,9 +45,9 @@ test('a verified login whose profile has no name shows an empty name, not a made
   page,
   request,
 }) => {
-  await signInWithProfile(page, request, '13800138099', (bean) => {
-    bean.isRealName = true;
-    bean.descBean = { ...(bean.descBean as object), realName: null, idCard: '**************5678' };
+  await signInWithProfile(page, request, '13800138099', {
+    isRealName: true,
+    descBean: { realName: null, idCard: '**************5678' },
   });
   await openRootPage(page);
   await openMyTab(page);

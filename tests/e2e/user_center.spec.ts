@@ -1,7 +1,7 @@
 // The personal centre against the development backend: the avatar through the image uploader,
 // the nickname, the WeChat binding and the invitation QR dialog.
 import { expect, test } from './fixtures.ts';
-import { appCallsTo, openMyTab, signInWithProfile } from './my_account_support.ts';
+import { appCallsTo, openMyTab, signInWithProfile, storedLogin } from './my_account_support.ts';
 import { openRootPage, recordToasts } from './shell_support.ts';
 
 const UPDATE = '/member/MemberDescService/updateDesc?group=member&version=1.0.0';
@@ -58,7 +58,7 @@ test('WeChat "未关联": bind, cancel and confirm the unbinding; the invitation
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { bean } = await signInWithProfile(page, request, '13800138093');
+  await signInWithProfile(page, request, '13800138093');
   const toasts = await recordToasts(page);
   const unbinds = appCallsTo(page, UNBIND);
   await openRootPage(page);
@@ -84,6 +84,7 @@ test('WeChat "未关联": bind, cancel and confirm the unbinding; the invitation
   await expect(wechatRow).toHaveText(/未关联/);
   expect(unbinds().map((call) => call.body)).toEqual([{ openId: 'wx_U100093' }]);
 
+  const bean = await storedLogin(page);
   await centre.getByRole('button', { name: /^邀请码/ }).click();
   const qr = page.getByRole('dialog');
   await expect(qr.getByText('我的邀请码')).toBeVisible();

@@ -4,12 +4,11 @@ import { Colors } from '../../../app/res/colors.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { UserProvide } from '../../../app/state/user_provide.ts';
-import { TextUtils } from '../../../app/utils/text_utils.ts';
-import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
 import { CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import type { MyViewModel } from '../view_models/my_view_model.ts';
+import { copyWithToast } from './copy_text.ts';
 import { CustomColumnText } from './custom_column_text.tsx';
 import styles from './mine_sliver_app_bar.module.css';
 import { pictureUrl } from './picture_url.ts';
@@ -89,20 +88,33 @@ export function SettingGlyph({ dark }: { dark: boolean }) {
   );
 }
 
+function CouponTile({
+  count,
+  label,
+  testId,
+  route,
+}: {
+  count: number | null | undefined;
+  label: string;
+  testId: string;
+  route: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.couponTile}
+      onClick={() => void NavigatorUtil.jumpToRight(route, { params: { login: 'true' } })}
+    >
+      <strong data-testid={testId}>{couponText(count)}</strong>
+      <span>{label}</span>
+    </button>
+  );
+}
+
 /** The avatar of the signed-in user; the logo while nobody is. */
 export function avatarOf(userModel: UserProvide): string | null {
   if (!userModel.getLogin()) return 'logo';
   return pictureUrl(userModel.getDescBean().icon) ?? 'logo';
-}
-
-async function copyInvite(invite: string): Promise<void> {
-  try {
-    await TextUtils.copyTextToClipboard(invite);
-    ToastUtil.showToast('已复制到粘贴板');
-  } catch (error) {
-    console.warn('[MyPage] the invite code could not be copied', error);
-    ToastUtil.showToast('复制失败');
-  }
 }
 
 export function MineSliverAppBar({
@@ -156,7 +168,7 @@ export function MineSliverAppBar({
                     type="button"
                     className={styles.copy}
                     aria-label="复制邀请码"
-                    onClick={() => void copyInvite(invite)}
+                    onClick={() => void copyWithToast(invite, '已复制到粘贴板')}
                   >
                     复制
                   </button>
@@ -179,34 +191,18 @@ export function MineSliverAppBar({
         </div>
 
         <div className={styles.couponRow}>
-          <button
-            type="button"
-            className={styles.couponTile}
-            onClick={() =>
-              void NavigatorUtil.jumpToRight('user_coupon?login=true', {
-                params: { login: 'true' },
-              })
-            }
-          >
-            <strong data-testid="valid-coupons">
-              {couponText(viewModel.couponNum?.validNumber)}
-            </strong>
-            <span>可用卡券</span>
-          </button>
-          <button
-            type="button"
-            className={styles.couponTile}
-            onClick={() =>
-              void NavigatorUtil.jumpToRight('user_coupon_given?login=true', {
-                params: { login: 'true' },
-              })
-            }
-          >
-            <strong data-testid="given-coupons">
-              {couponText(viewModel.couponNum?.giveNumber)}
-            </strong>
-            <span>转赠卡券</span>
-          </button>
+          <CouponTile
+            count={viewModel.couponNum?.validNumber}
+            label="可用卡券"
+            testId="valid-coupons"
+            route="user_coupon?login=true"
+          />
+          <CouponTile
+            count={viewModel.couponNum?.giveNumber}
+            label="转赠卡券"
+            testId="given-coupons"
+            route="user_coupon_given?login=true"
+          />
           <button
             type="button"
             className={styles.viewAllLight}

@@ -3,28 +3,17 @@
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../app/config/config.ts';
-import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { ImageUtils } from '../../../app/utils/image_utils.ts';
-import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { copyWithToast } from './copy_text.ts';
 import { showResultDialog } from './result_dialog.tsx';
 import styles from './user_center.module.css';
 
 /** The registration link that the code invites to; the same on every platform. */
 export function inviteLink(invite: string): string {
   return `${Config.shared.shareH5Prefix ?? ''}/register?refInvite=${encodeURIComponent(invite)}&kelora=2&platform=kelora&source=android`;
-}
-
-async function copyCode(invite: string): Promise<void> {
-  try {
-    await TextUtils.copyTextToClipboard(invite);
-    ToastUtil.showToast('复制成功');
-  } catch (error) {
-    console.warn('[UserCenterQrDialog] the invite code could not be copied', error);
-    ToastUtil.showToast('复制失败');
-  }
 }
 
 export function UserCenterQrDialog({
@@ -59,7 +48,11 @@ export function UserCenterQrDialog({
           {qr && <img src={qr} alt="邀请码二维码" className={styles.qrImage} />}
           <LoadImage image="logo" width={60} height={60} className={styles.qrLogo} />
         </div>
-        <button type="button" className={styles.qrCopy} onClick={() => void copyCode(invite)}>
+        <button
+          type="button"
+          className={styles.qrCopy}
+          onClick={() => void copyWithToast(invite, '复制成功')}
+        >
           点我复制邀请码({invite})
         </button>
       </div>

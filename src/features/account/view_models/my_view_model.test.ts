@@ -20,36 +20,20 @@ function answerWith(path: string, token: string | null, data: unknown) {
   });
 }
 
-function counters(viewModel: MyViewModel) {
-  const {
-    waitPaymentNum,
-    waitReceiptNum,
-    waitShippingNum,
-    waitPickUpNum,
-    waitCheckInNum,
-    applyNum,
-    sellReceivesNum,
-  } = viewModel;
-  return {
-    waitPaymentNum,
-    waitReceiptNum,
-    waitShippingNum,
-    waitPickUpNum,
-    waitCheckInNum,
-    applyNum,
-    sellReceivesNum,
-  };
-}
+const COUNTERS = [
+  'waitPaymentNum',
+  'waitReceiptNum',
+  'waitShippingNum',
+  'waitPickUpNum',
+  'waitCheckInNum',
+  'applyNum',
+  'sellReceivesNum',
+] as const;
 
-const ZERO = {
-  waitPaymentNum: 0,
-  waitReceiptNum: 0,
-  waitShippingNum: 0,
-  waitPickUpNum: 0,
-  waitCheckInNum: 0,
-  applyNum: 0,
-  sellReceivesNum: 0,
-};
+const counters = (viewModel: MyViewModel) =>
+  Object.fromEntries(COUNTERS.map((counter) => [counter, viewModel[counter]]));
+
+const ZERO = Object.fromEntries(COUNTERS.map((counter) => [counter, 0]));
 
 describe('MyViewModel counts', () => {
   it.each([

@@ -184,8 +184,10 @@ test('an expired login of a call that is not common clears the login without a d
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // With nobody signed in any more, a common call's expired login has nothing to renew either.
   await expire(true);
-  await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('version 1.2.3 is offered 1.2.4; "以后再说" puts it off, and a forced upgrade downloads and installs', async ({

@@ -198,17 +198,6 @@ export const KIT_IMAGES: Readonly<Record<string, Picture>> = {
       { shape: triangle([14, 44], [34, 44], [10, 57]), color: [0xff, 0x55, 0x48, 255] },
     ],
   },
-  // The wide placeholder of banners and carousels.
-  'placeholder-long': {
-    width: 300,
-    height: 120,
-    layers: [
-      { shape: roundRect(0, 0, 300, 120, 0), color: [0xf2, 0xf2, 0xf2, 255] },
-      { shape: triangle([120, 84], [144, 50], [168, 84]), color: [0xd9, 0xd9, 0xd9, 255] },
-      { shape: triangle([150, 84], [164, 64], [180, 84]), color: [0xcf, 0xcf, 0xcf, 255] },
-      { shape: circle(170, 42, 8), color: [0xd9, 0xd9, 0xd9, 255] },
-    ],
-  },
   // The small down-pointing caret beside the calling code; the field tints it.
   ic_filter_sort_asc: {
     width: 16,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { JumpUtils } from '../../app/router/jump_utils.ts';
 import { cssInsets, dpLength, type EdgeInsets } from '../design_units.ts';
 import { LoadImage } from '../image/load_image.tsx';
+import { swiperDots } from '../page_view/swiper_dots.tsx';
 import styles from './custom_banner_view.module.css';
 
 export interface BannerData {
@@ -24,18 +25,7 @@ export interface CustomBannerViewProps {
 
 const AUTOPLAY_MS = 3000;
 
-function Dots(total: number, current: number) {
-  return (
-    <div className={styles.dots} aria-hidden="true">
-      {Array.from({ length: total }, (_, index) => (
-        <span
-          key={index}
-          className={index === current ? `${styles.dot} ${styles.current}` : styles.dot}
-        />
-      ))}
-    </div>
-  );
-}
+const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.current });
 
 export function CustomBannerView({
   items,

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
@@ -16,10 +16,11 @@ vi.mock('react-easy-crop', () => ({
   }: {
     onCropComplete: (area: CropArea, pixels: CropArea) => void;
   }) {
-    useEffect(() => {
+    // Before the view is seen, so a test that finds it finds its frame reported too.
+    useLayoutEffect(() => {
       if (frame) onCropComplete(frame, frame);
     }, [onCropComplete]);
-    return null;
+    return <div data-testid="crop-view" />;
   },
 }));
 vi.mock('./crop_image.ts', () => ({ cropImage: vi.fn() }));
@@ -36,8 +37,6 @@ beforeEach(() => {
   frame = { x: 0, y: 0, width: 400, height: 300 };
   toasts = [];
   answer = null;
-  URL.createObjectURL = vi.fn(() => 'blob:picked');
-  URL.revokeObjectURL = vi.fn();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.mocked(cropImage).mockResolvedValue(cropped);
   uploader = {
@@ -53,9 +52,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPage() {
+async function renderPage() {
   const onUploaded = vi.fn();
   render(<ImageUpload image={picked} onUploaded={onUploaded} source="none" />);
+  await screen.findByTestId('crop-view');
   const check = () =>
     act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
   return { onUploaded, check };
@@ -63,7 +63,7 @@ function renderPage() {
 
 describe('ImageUpload, the crop page', () => {
   it('is titled 裁剪图片 and crops the picture to the frame, then uploads the crop', async () => {
-    const { check } = renderPage();
+    const { check } = await renderPage();
     expect(screen.getByRole('heading')).toHaveTextContent('裁剪图片');
     await check();
     expect(cropImage).toHaveBeenCalledWith(picked, frame);
@@ -72,7 +72,7 @@ describe('ImageUpload, the crop page', () => {
   });
 
   it('hands the stored path over and closes after an upload', async () => {
-    const { check, onUploaded } = renderPage();
+    const { check, onUploaded } = await renderPage();
     await check();
     await act(async () => answer!(true, 'ok', 'app_image/20250101/ab.jpg'));
     expect(onUploaded.mock.calls).toEqual([[true, 'ok', 'app_image/20250101/ab.jpg']]);
@@ -84,7 +84,7 @@ describe('ImageUpload, the crop page', () => {
     ['a failed upload', false, 'HttpError{code: 401, message: 网络异常，请稍后重试！}', ''],
     ['an answer without a path', true, 'ok', ''],
   ])('toasts %s and hands over no path', async (_case, success, message, path) => {
-    const { check, onUploaded } = renderPage();
+    const { check, onUploaded } = await renderPage();
     await check();
     await act(async () => answer!(success, message, path));
     expect(toasts).toEqual(['图片上传失败，请重试']);
@@ -93,7 +93,7 @@ describe('ImageUpload, the crop page', () => {
   });
 
   it('ignores the check mark while an upload runs', async () => {
-    const { check } = renderPage();
+    const { check } = await renderPage();
     await check();
     await check();
     expect(uploader.uploadImage).toHaveBeenCalledTimes(1);
@@ -101,7 +101,7 @@ describe('ImageUpload, the crop page', () => {
 
   it('says the area is too small when there is no frame, and stays', async () => {
     frame = null;
-    const { check, onUploaded } = renderPage();
+    const { check, onUploaded } = await renderPage();
     await check();
     expect(toasts).toEqual(['区域太小，无法处理']);
     expect(uploader.uploadImage).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ describe('ImageUpload, the crop page', () => {
   it('calls nothing back when left with the back arrow', async () => {
     vi.mocked(rootNavigator.pop).mockRestore();
     const pop = vi.spyOn(rootNavigator, 'pop').mockReturnValue(true);
-    const { onUploaded } = renderPage();
+    const { onUploaded } = await renderPage();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(onUploaded).not.toHaveBeenCalled();

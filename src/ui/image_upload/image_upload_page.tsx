@@ -29,7 +29,7 @@ const BAR_BACKGROUND = 0x8a000000;
 export const UPLOAD_FAILED = '图片上传失败，请重试';
 
 export function ImageUpload({ image, onUploaded, source }: ImageUploadProps) {
-  const [url] = useState(() => URL.createObjectURL(image));
+  const [url, setUrl] = useState<string | null>(null);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
@@ -41,9 +41,22 @@ export function ImageUpload({ image, onUploaded, source }: ImageUploadProps) {
     shown.current = true;
     return () => {
       shown.current = false;
-      URL.revokeObjectURL(url);
     };
-  }, [url]);
+  }, []);
+
+  // A data address needs no revoking, so the page may come and go while it is read.
+  useEffect(() => {
+    let live = true;
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (live && typeof reader.result === 'string') setUrl(reader.result);
+    };
+    reader.readAsDataURL(image);
+    return () => {
+      live = false;
+      reader.abort();
+    };
+  }, [image]);
 
   const finish = (success: boolean, message: string, path: string) => {
     // An answer without a path is no upload: nothing empty goes on as a picture's path.
@@ -95,19 +108,21 @@ export function ImageUpload({ image, onUploaded, source }: ImageUploadProps) {
         }
       />
       <div className={styles.body}>
-        <Cropper
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={CROP_ASPECT}
-          maxZoom={MAX_ZOOM}
-          showGrid={false}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_area, pixels) => {
-            area.current = pixels;
-          }}
-        />
+        {url !== null && (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={CROP_ASPECT}
+            maxZoom={MAX_ZOOM}
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_area, pixels) => {
+              area.current = pixels;
+            }}
+          />
+        )}
         {isLoad && (
           <div className={styles.progress} role="progressbar" aria-label="上传中">
             <SpinLoading color="white" />

@@ -22,10 +22,11 @@ export interface ImagesGridViewWidgetProps {
   readonly onChanged: (paths: string[]) => void;
 }
 
-/** The address of a picture the image service stored. */
+/** The web address of a picture the image service stored; a relative host is the app's own. */
 export function staticImageUrl(path: string): string {
   const host = Config.shared.staticHttp ?? '';
-  return host === '' || host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+  const joined = host === '' || host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
+  return new URL(joined, window.location.href).href;
 }
 
 export function ImagesGridViewWidget({ maxCount, onChanged }: ImagesGridViewWidgetProps) {

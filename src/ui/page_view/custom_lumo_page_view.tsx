@@ -3,6 +3,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { cssLength, type DesignLength } from '../design_units.ts';
+import { swiperDots } from './swiper_dots.tsx';
 import styles from './custom_lumo_page_view.module.css';
 
 export interface CustomLumoPageViewProps {
@@ -12,19 +13,7 @@ export interface CustomLumoPageViewProps {
   readonly onPageChanged?: (index: number) => void;
 }
 
-function Dots(total: number, current: number) {
-  return (
-    <div className={styles.dots} aria-hidden="true">
-      {Array.from({ length: total }, (_, index) => (
-        <span
-          key={index}
-          data-current={index === current}
-          className={index === current ? `${styles.dot} ${styles.current}` : styles.dot}
-        />
-      ))}
-    </div>
-  );
-}
+const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.current });
 
 export function CustomLumoPageView({
   height,

@@ -1,5 +1,5 @@
 // The sort bar above goods lists: "综合", "销量", and "价格" whose repeated taps flip the direction.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TextStyles } from '../../app/res/text_styles.ts';
 import { TriangleScreenView } from '../display/triangle_screen_view.tsx';
 import { GoodsSortType } from './goods_sort_type.ts';
@@ -11,8 +11,30 @@ export interface CustomSortSelectorProps {
   readonly onChanged: (sortType: GoodsSortType) => void;
 }
 
-const labelStyle = (chosen: boolean) =>
-  chosen ? TextStyles.text_fff5548_32 : TextStyles.text_f000_32;
+function SortLabel({
+  text,
+  chosen,
+  onTap,
+  children,
+}: {
+  text: string;
+  chosen: boolean;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.label}
+      style={chosen ? TextStyles.text_fff5548_32 : TextStyles.text_f000_32}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
+      {text}
+      {children}
+    </button>
+  );
+}
 
 export function CustomSortSelector({ sortType: given, onChanged }: CustomSortSelectorProps) {
   const [sortType, setSortType] = useState(given);
@@ -31,39 +53,28 @@ export function CustomSortSelector({ sortType: given, onChanged }: CustomSortSel
 
   return (
     <div className={styles.bar} role="toolbar" aria-label="排序">
-      <button
-        type="button"
-        className={styles.label}
-        style={labelStyle(sortType === GoodsSortType.synthesize)}
-        aria-pressed={sortType === GoodsSortType.synthesize}
-        onClick={() => ask(GoodsSortType.synthesize)}
-      >
-        综合
-      </button>
-      <button
-        type="button"
-        className={styles.label}
-        style={labelStyle(sortType === GoodsSortType.salesVolume)}
-        aria-pressed={sortType === GoodsSortType.salesVolume}
-        onClick={() => ask(GoodsSortType.salesVolume)}
-      >
-        销量
-      </button>
-      <button
-        type="button"
-        className={styles.label}
-        style={labelStyle(byPrice)}
-        aria-pressed={byPrice}
-        onClick={() =>
+      <SortLabel
+        text="综合"
+        chosen={sortType === GoodsSortType.synthesize}
+        onTap={() => ask(GoodsSortType.synthesize)}
+      />
+      <SortLabel
+        text="销量"
+        chosen={sortType === GoodsSortType.salesVolume}
+        onTap={() => ask(GoodsSortType.salesVolume)}
+      />
+      <SortLabel
+        text="价格"
+        chosen={byPrice}
+        onTap={() =>
           ask(sortType === GoodsSortType.priceUp ? GoodsSortType.priceDown : GoodsSortType.priceUp)
         }
       >
-        价格
         <TriangleScreenView
           upActive={sortType === GoodsSortType.priceUp}
           downActive={sortType === GoodsSortType.priceDown}
         />
-      </button>
+      </SortLabel>
     </div>
   );
 }

@@ -131,12 +131,10 @@ describe('RootPageViewModel expired login', () => {
 
   it('shows the dialog again only once the first has closed', async () => {
     startPage();
-    signIn();
     eventBus.fire(new EventLogout(true));
     await settle();
     dialogs[0]!.close();
     await settle();
-    signIn();
     eventBus.fire(new EventLogout(true));
     await settle();
     expect(dialogs).toHaveLength(2);
@@ -154,17 +152,9 @@ describe('RootPageViewModel expired login', () => {
     expect(dialogs).toHaveLength(0);
   });
 
-  it('shows no dialog when nobody was signed in (a refused sign-in call)', async () => {
-    startPage();
-    eventBus.fire(new EventLogout(true));
-    await settle();
-    expect(dialogs).toHaveLength(0);
-  });
-
   it('hears nothing once the page has gone', async () => {
     startPage();
     stop();
-    signIn();
     eventBus.fire(new EventLogout(true));
     await settle();
     expect(dialogs).toHaveLength(0);

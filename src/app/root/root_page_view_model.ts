@@ -89,17 +89,9 @@ export class RootPageViewModel extends BaseViewModel {
     return true;
   }
 
-  /**
-   * Clears the stored login every time; asks to sign in again once, not over a login page, and only
-   * when there was a login to expire (a sign-in call refused so has nobody to tell it to).
-   */
+  /** Clears the stored login every time; asks to sign in again once, and not over a login page. */
   onLogout(event: EventLogout): void {
-    if (
-      event.isCommonOperation &&
-      UserProvide.instance.getLogin() &&
-      !this.dialogShowing &&
-      !rootNavigator.hasRoute(LOGIN_ROUTE)
-    ) {
+    if (event.isCommonOperation && !this.dialogShowing && !rootNavigator.hasRoute(LOGIN_ROUTE)) {
       this.dialogShowing = true;
       void this.deps.showReloginDialog().closed.finally(() => {
         this.dialogShowing = false;

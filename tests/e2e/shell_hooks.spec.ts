@@ -154,11 +154,11 @@ test('failed calls toast: "网络异常" offline, "网络异常，请稍后重�
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
     }, code);
-    await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
     await expect(page.getByText(toast)).toBeVisible();
     await expect(page.locator('[data-route="login_main"]')).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'login_main' })).toHaveCount(0);
   }
 });
 
@@ -184,10 +184,8 @@ test('an expired login of a call that is not common clears the login without a d
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // With nobody signed in any more, a common call's expired login has nothing to renew either.
   await expire(true);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
 });
 
 test('version 1.2.3 is offered 1.2.4; "以后再说" puts it off, and a forced upgrade downloads and installs', async ({

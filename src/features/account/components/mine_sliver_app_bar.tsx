@@ -117,6 +117,11 @@ export function avatarOf(userModel: UserProvide): string | null {
   return pictureUrl(userModel.getDescBean().icon) ?? 'logo';
 }
 
+/** The avatar and the name lead to the personal centre, through the sign-in when needed. */
+function openUserCenter(): void {
+  void NavigatorUtil.jumpToRight(USER_CENTER_ROUTE, { params: { login: 'true' } });
+}
+
 export function MineSliverAppBar({
   userModel,
   viewModel,
@@ -137,9 +142,7 @@ export function MineSliverAppBar({
             type="button"
             className={styles.profile}
             aria-label="个人中心"
-            onClick={() =>
-              void NavigatorUtil.jumpToRight(USER_CENTER_ROUTE, { params: { login: 'true' } })
-            }
+            onClick={openUserCenter}
           >
             <LoadImage
               image={avatarOf(userModel)}
@@ -153,13 +156,7 @@ export function MineSliverAppBar({
           <div className={styles.nameArea}>
             {isLogin ? (
               <>
-                <button
-                  type="button"
-                  className={styles.name}
-                  onClick={() =>
-                    void NavigatorUtil.jumpToRight(USER_CENTER_ROUTE, { params: { login: 'true' } })
-                  }
-                >
+                <button type="button" className={styles.name} onClick={openUserCenter}>
                   {userModel.getDescBean().nickname || DEFAULT_NICKNAME}
                 </button>
                 <div className={styles.invite}>
@@ -175,13 +172,7 @@ export function MineSliverAppBar({
                 </div>
               </>
             ) : (
-              <button
-                type="button"
-                className={styles.name}
-                onClick={() =>
-                  void NavigatorUtil.jumpToRight(USER_CENTER_ROUTE, { params: { login: 'true' } })
-                }
-              >
+              <button type="button" className={styles.name} onClick={openUserCenter}>
                 登录/ 注册
               </button>
             )}

@@ -61,10 +61,13 @@ export function recordApiCalls(page: Page): ApiCall[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
+    const answer = request.response().then((response) => response?.json());
+    // A call still open when the test ends is no fault of the test; only awaited answers count.
+    answer.catch(() => undefined);
     calls.push({
       path: url.pathname.slice('/api'.length) + url.search,
       body: request.postDataJSON(),
-      answer: request.response().then((response) => response?.json()),
+      answer,
     });
   });
   return calls;

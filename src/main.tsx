@@ -2,22 +2,33 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { initConfig } from './app/config/config.ts';
 import { PlaceholderPage } from './app/root/placeholder_page.tsx';
 import { NavigatorHost } from './app/router/navigator_host.tsx';
 import { rootNavigator } from './app/router/root_navigator.ts';
 import { Routers } from './app/router/routers.ts';
+import { SpUtil } from './app/state/sp_util.ts';
+import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
 import './app/res/global.css';
 
-Routers.initRoutes();
-void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
+async function main(): Promise<void> {
+  await initConfig();
+  await SpUtil.getInstance();
+  FoxWebViewJs.initJs();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost navigator={rootNavigator} />
-    </ConfigProvider>
-  </StrictMode>,
-);
+  Routers.initRoutes();
+  void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <NavigatorHost navigator={rootNavigator} />
+      </ConfigProvider>
+    </StrictMode>,
+  );
+}
+
+void main();
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {

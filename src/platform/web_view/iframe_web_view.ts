@@ -73,7 +73,10 @@ class IframeController implements WebViewController {
       .then(
         (value) => {
           if (value !== undefined) {
-            this.post({ channel: SHIM_CHANNEL, kind: 'answer', id: message.id, value }, page.origin);
+            this.post(
+              { channel: SHIM_CHANNEL, kind: 'answer', id: message.id, value },
+              page.origin,
+            );
           }
         },
         (error: unknown) => console.warn('[web view] a page call failed', error),

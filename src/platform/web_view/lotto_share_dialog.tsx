@@ -19,7 +19,13 @@ export interface LottoShareDialogProps {
   readonly onSaved: () => void;
 }
 
-export function LottoShareDialog({ imageUrl, link, title, onClose, onSaved }: LottoShareDialogProps) {
+export function LottoShareDialog({
+  imageUrl,
+  link,
+  title,
+  onClose,
+  onSaved,
+}: LottoShareDialogProps) {
   const poster = useRef<HTMLDivElement>(null);
   const [pictureShown, setPictureShown] = useState(true);
   const [saving, setSaving] = useState(false);

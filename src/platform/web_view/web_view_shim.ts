@@ -24,7 +24,12 @@ export type PageMessage =
 
 /** To the page: the answer of one call, or a call of one of its functions. */
 export type AppMessage =
-  | { readonly channel: string; readonly kind: 'answer'; readonly id: number; readonly value: string }
+  | {
+      readonly channel: string;
+      readonly kind: 'answer';
+      readonly id: number;
+      readonly value: string;
+    }
   | {
       readonly channel: string;
       readonly kind: 'call';

@@ -59,14 +59,17 @@ describe('FoxWebViewJs.exec', () => {
     ['toSaveLotto', { url: 'https://h5.fengli.test/a', title: 1 }],
     ['toForwarding', { module: true }],
     ['showGroupDialog', { imageUrl: {} }],
-  ])('answers a parameter of the wrong kind for %s with "not json" and performs nothing', (method, params) => {
-    const show = vi.spyOn(ToSaveLotto, 'showLottoSaveDialog').mockResolvedValue(undefined);
-    const depth = rootNavigator.depth;
-    expect(FoxWebViewJs.exec(context(), request(method, params))).toBe(JsAnswer.notJson);
-    expect(rootNavigator.depth).toBe(depth);
-    expect(show).not.toHaveBeenCalled();
-    show.mockRestore();
-  });
+  ])(
+    'answers a parameter of the wrong kind for %s with "not json" and performs nothing',
+    (method, params) => {
+      const show = vi.spyOn(ToSaveLotto, 'showLottoSaveDialog').mockResolvedValue(undefined);
+      const depth = rootNavigator.depth;
+      expect(FoxWebViewJs.exec(context(), request(method, params))).toBe(JsAnswer.notJson);
+      expect(rootNavigator.depth).toBe(depth);
+      expect(show).not.toHaveBeenCalled();
+      show.mockRestore();
+    },
+  );
 
   it('"toLoginDialog" asks the root page for a new login', async () => {
     const events: EventLogout[] = [];
@@ -114,9 +117,21 @@ describe('"toWebView"', () => {
 
 describe('"toSaveLotto"', () => {
   it.each([
-    ['the page link and the invitation code', { url: `${TRUSTED}/l?id=7`, title: '抽奖' }, 'F8K2', `${TRUSTED}/l?id=7&refInvite=F8K2`, '抽奖'],
+    [
+      'the page link and the invitation code',
+      { url: `${TRUSTED}/l?id=7`, title: '抽奖' },
+      'F8K2',
+      `${TRUSTED}/l?id=7&refInvite=F8K2`,
+      '抽奖',
+    ],
     ['no url', { title: '抽奖' }, 'F8K2', '&refInvite=F8K2', '抽奖'],
-    ['no title and no invitation code', { url: `${TRUSTED}/l` }, null, `${TRUSTED}/l&refInvite=`, ''],
+    [
+      'no title and no invitation code',
+      { url: `${TRUSTED}/l` },
+      null,
+      `${TRUSTED}/l&refInvite=`,
+      '',
+    ],
   ])('shows the poster of %s', (_case, params, invite, link, title) => {
     signIn({ token: 't', invite });
     const show = vi.spyOn(ToSaveLotto, 'showLottoSaveDialog').mockResolvedValue(undefined);

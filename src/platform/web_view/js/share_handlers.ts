@@ -1,7 +1,13 @@
 // The bridge methods that share the page: the share sheet, and the poster with the user's
 // invitation link.
 import { Application } from '../../../app/state/application.ts';
-import { anyParamAsText, JsHandler, textParam, type JsContext, type JsParams } from './js_handler.ts';
+import {
+  anyParamAsText,
+  JsHandler,
+  textParam,
+  type JsContext,
+  type JsParams,
+} from './js_handler.ts';
 
 /** "toSaveLotto": the poster of the page's link with the user's invitation code. */
 export class ToSaveLotto extends JsHandler {

@@ -1,6 +1,12 @@
 // The bridge methods that show a WeChat QR dialog over the page.
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
-import { anyParamAsText, JsHandler, textParam, type JsContext, type JsParams } from './js_handler.ts';
+import {
+  anyParamAsText,
+  JsHandler,
+  textParam,
+  type JsContext,
+  type JsParams,
+} from './js_handler.ts';
 
 const loadDialogs = () => import('../bridge_dialogs.tsx');
 

@@ -12,7 +12,8 @@ import { startHostedPages, type HostedPages } from './hosted_pages.ts';
 type WebViewModules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
-  typeof import('../../src/app/events/app_events.ts');
+  typeof import('../../src/app/events/app_events.ts') &
+  typeof import('../../src/app/utils/gallery_saver.ts');
 
 declare global {
   interface Window {
@@ -79,6 +80,7 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
       '/src/platform/web_view/web_view_events.ts',
       '/src/app/events/event_bus.ts',
       '/src/app/events/app_events.ts',
+      '/src/app/utils/gallery_saver.ts',
     ].map((path) => import(/* @vite-ignore */ path));
     window.webView = Object.assign({}, ...(await Promise.all(modules)));
     window.logouts = [];
@@ -252,10 +254,17 @@ test('"toSaveLotto" shows the poster with the invitation link as a QR code and s
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 
+  // A failed save leaves the poster open for another try; a successful one closes it.
   expect(await callApp(frame, request('toSaveLotto', lotto))).toBe('yes');
+  await page.evaluate(() => (window.webView.gallerySaverStandIn.accepts = false));
+  await dialog.getByRole('button', { name: '保存到手机' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '保存到手机' })).toBeVisible();
+  await page.evaluate(() => (window.webView.gallerySaverStandIn.accepts = true));
   await dialog.getByRole('button', { name: '保存到手机' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => window.webView.gallerySaverStandIn.saved.length)).toBe(1);
 });
 
 test('a scanned code reaches a trusted page whole, as one argument', async ({ page }) => {

@@ -48,7 +48,7 @@ export function PillButton({
     <button
       type="button"
       className={[styles.pill, !onTap && styles.inert, className].filter(Boolean).join(' ')}
-      onClick={onTap ?? undefined}
+      onClick={() => onTap?.()}
       style={{
         height: boxHeight,
         width: cssLength(width),
@@ -57,12 +57,7 @@ export function PillButton({
         ...boxStyle,
       }}
     >
-      <span
-        className={styles.text}
-        style={{ paddingLeft: sideSpace, paddingRight: sideSpace, ...textStyle }}
-      >
-        {text}
-      </span>
+      <span style={{ paddingLeft: sideSpace, paddingRight: sideSpace, ...textStyle }}>{text}</span>
     </button>
   );
 }

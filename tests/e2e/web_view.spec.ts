@@ -35,6 +35,9 @@ test.beforeAll(async () => {
   server = await createServer({
     server: { port: 0, host: '127.0.0.1' },
     logLevel: 'silent',
+    // A cache of its own: development servers of other test files optimise their dependencies in
+    // parallel, and one rewriting the shared cache would break the other's modules.
+    cacheDir: 'node_modules/.vite-web-view-tests',
     // Everything the tests load by hand is scanned up front, so no late dependency reloads the page.
     optimizeDeps: {
       entries: ['index.html', 'src/platform/web_view/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],

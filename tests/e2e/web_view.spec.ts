@@ -4,7 +4,7 @@
 // Vite development server rather than the production build.
 import { createServer, type ViteDevServer } from 'vite';
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
-import { qrPath } from '../../src/platform/web_view/qr_code.ts';
+import { qrPath } from '../../src/platform/share/poster/qr_code_view.tsx';
 import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
@@ -253,7 +253,7 @@ test('"toSaveLotto" shows the poster with the invitation link as a QR code and s
   await expect(dialog.getByText('幸运大抽奖')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible();
   const drawn = await dialog.getByRole('img', { name: '二维码' }).locator('path').getAttribute('d');
-  expect(drawn).toBe(qrPath(`${link}&refInvite=${bean.invite}`).path);
+  expect(drawn).toBe(qrPath(`${link}&refInvite=${bean.invite}`, 'H').path);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -268,6 +268,29 @@ test('"toSaveLotto" shows the poster with the invitation link as a QR code and s
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => window.webView.gallerySaverStandIn.saved.length)).toBe(1);
+});
+
+test('"toForwarding" opens the share sheet: six targets for a prize draw, five otherwise', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
+  const url = `${trusted.origin}/share.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const share = { title: '幸运大抽奖', url: 'https://h5.fengli.test/lotto?id=7' };
+  const targets = page.getByTestId('share-targets');
+  const labels = () => targets.locator('button:has(img) > span').allTextContents();
+
+  expect(await callApp(frame, request('toForwarding', { ...share, module: 'lotto' }))).toBe('yes');
+  await expect(targets).toBeVisible();
+  expect(await labels()).toEqual(['微信好友', '朋友圈', '微博', '悦聊', '分享图片', '复制']);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(targets).toHaveCount(0);
+
+  expect(await callApp(frame, request('toForwarding', share))).toBe('yes');
+  await expect(targets).toBeVisible();
+  expect(await labels()).toEqual(['微信好友', '朋友圈', '微博', '悦聊', '复制']);
 });
 
 test('a scanned code reaches a trusted page whole, as one argument', async ({ page }) => {

@@ -7,7 +7,7 @@ import { ImageUtils } from '../../app/utils/image_utils.ts';
 import { ButtonHollow } from '../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../ui/button/button_solid.tsx';
 import styles from './lotto_share_dialog.module.css';
-import { QrCodeView } from './qr_code_view.tsx';
+import { QrCodeView } from '../share/poster/qr_code_view.tsx';
 
 export interface LottoShareDialogProps {
   readonly imageUrl: string | null;
@@ -53,7 +53,15 @@ export function LottoShareDialog({
             />
           )}
           <div className={styles.code}>
-            <QrCodeView data={link} size={300} />
+            {/* High correction keeps the code readable under the logo. */}
+            <QrCodeView
+              text={link}
+              size={300}
+              margin={10}
+              background={Colors.white}
+              correction="H"
+            />
+            <img className={styles.logo} src={ImageUtils.getAssetImage('logo')} alt="" />
           </div>
         </div>
         <div className={styles.strip}>

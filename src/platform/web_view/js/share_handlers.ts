@@ -1,6 +1,8 @@
 // The bridge methods that share the page: the share sheet, and the poster with the user's
 // invitation link.
+import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { Application } from '../../../app/state/application.ts';
+import type { ThirdPartyRsp } from '../../third_party/third_party.ts';
 import {
   anyParamAsText,
   JsHandler,
@@ -39,16 +41,50 @@ export class ToForwarding extends JsHandler {
   readonly method = 'toForwarding';
 
   handler(_context: JsContext, params: JsParams): boolean {
-    readForwarding(params);
+    ToForwarding.share(readForwarding(params)).catch((error: unknown) =>
+      console.warn('[bridge] the share sheet could not be shown', error),
+    );
     return true;
+  }
+
+  /**
+   * Opens the share sheet with every target for a prize-draw page and all but the poster
+   * otherwise; an article's share opens its "activityLink" once it has succeeded.
+   */
+  static async share(page: ForwardingRequest): Promise<void> {
+    const [{ showForwarding }, { shareWebModel, ShareModule }, { ForwardMask }] = await Promise.all(
+      [
+        import('../../share/show_forwarding.tsx'),
+        import('../../share/share_web_model.ts'),
+        import('../../share/share_targets.ts'),
+      ],
+    );
+    const model = shareWebModel({
+      url: page.url ?? '',
+      localUrl: page.url,
+      image: page.imageUrl,
+      title: page.title,
+      moduleCode: page.moduleCode ?? ShareModule.activity,
+      shareBackImage: page.bannerUrl,
+    });
+    const listen =
+      model.moduleCode === ShareModule.article
+        ? (result: ThirdPartyRsp) => {
+            if (result.success) JumpUtils.jumpTransform(page.activityLink);
+          }
+        : null;
+    await showForwarding(model, {
+      buttons: page.module === 'lotto' ? ForwardMask.all : ForwardMask.withoutPoster,
+      listen,
+    });
   }
 }
 
 /** What the page asks to share. */
 export interface ForwardingRequest {
   readonly title: string | null;
-  readonly url: string;
-  readonly moduleCode: string;
+  readonly url: string | null;
+  readonly moduleCode: string | null;
   readonly bannerUrl: string | null;
   readonly module: string | null;
   readonly activityLink: string | null;
@@ -58,8 +94,8 @@ export interface ForwardingRequest {
 function readForwarding(params: JsParams): ForwardingRequest {
   return {
     title: textParam(params, 'title'),
-    url: textParam(params, 'url') ?? '',
-    moduleCode: textParam(params, 'moduleCode') ?? 'kelo-activity',
+    url: textParam(params, 'url'),
+    moduleCode: textParam(params, 'moduleCode'),
     bannerUrl: textParam(params, 'bannerUrl'),
     module: textParam(params, 'module'),
     activityLink: anyParamAsText(params, 'activityLink'),

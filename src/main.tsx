@@ -11,24 +11,23 @@ import { SpUtil } from './app/state/sp_util.ts';
 import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
 import './app/res/global.css';
 
-async function main(): Promise<void> {
-  await initConfig();
-  await SpUtil.getInstance();
-  FoxWebViewJs.initJs();
+Routers.initRoutes();
+void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
 
-  Routers.initRoutes();
-  void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost navigator={rootNavigator} />
+    </ConfigProvider>
+  </StrictMode>,
+);
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <NavigatorHost navigator={rootNavigator} />
-      </ConfigProvider>
-    </StrictMode>,
-  );
-}
-
-void main();
+// The configuration and the store, then the JavaScript bridge's method table, which trusts the
+// configuration's web domains.
+initConfig()
+  .then(() => SpUtil.getInstance())
+  .then(() => FoxWebViewJs.initJs())
+  .catch((error: unknown) => console.error('[start-up] the app could not start', error));
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {

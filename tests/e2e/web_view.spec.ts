@@ -13,7 +13,8 @@ type WebViewModules = typeof import('../../src/platform/web_view/web_view_router
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/events/app_events.ts') &
-  typeof import('../../src/app/utils/gallery_saver.ts');
+  typeof import('../../src/app/utils/gallery_saver.ts') &
+  typeof import('../../src/app/utils/url_launcher.ts');
 
 declare global {
   interface Window {
@@ -77,6 +78,26 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, {
     timeout: 60_000,
   });
+  // Start-up reads the configuration and opens the store, then fills the bridge's method table.
+  await page.waitForFunction(async () => {
+    const path = '/src/app/config/config.ts';
+    const { Config }: typeof import('../../src/app/config/config.ts') = await import(
+      /* @vite-ignore */ path
+    );
+    try {
+      return Config.shared.domains.size > 0;
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(async () => {
+    const path = '/src/app/state/sp_util.ts';
+    const { SpUtil }: typeof import('../../src/app/state/sp_util.ts') = await import(
+      /* @vite-ignore */ path
+    );
+    await SpUtil.getInstance();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await page.evaluate(async () => {
     const modules = [
       '/src/platform/web_view/web_view_routers.ts',
@@ -84,6 +105,7 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
       '/src/app/events/event_bus.ts',
       '/src/app/events/app_events.ts',
       '/src/app/utils/gallery_saver.ts',
+      '/src/app/utils/url_launcher.ts',
     ].map((path) => import(/* @vite-ignore */ path));
     window.webView = Object.assign({}, ...(await Promise.all(modules)));
     window.logouts = [];
@@ -291,6 +313,39 @@ test('"toForwarding" opens the share sheet: six targets for a prize draw, five o
   expect(await callApp(frame, request('toForwarding', share))).toBe('yes');
   await expect(targets).toBeVisible();
   expect(await labels()).toEqual(['微信好友', '朋友圈', '微博', '悦聊', '复制']);
+});
+
+test('the WeChat dialogs save their codes, open WeChat and close', async ({ page }) => {
+  await openApp(page);
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
+  const url = `${trusted.origin}/wechat.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const code = (label: string) => `${appOrigin}/dev-img/240x240/${encodeURIComponent(label)}.svg`;
+  const dialog = page.getByTestId('yy-dialog');
+  const opened = () => page.evaluate(() => window.webView.urlLauncherStandIn.opened.length);
+  const saved = () => page.evaluate(() => window.webView.gallerySaverStandIn.saved.length);
+
+  const group = { officialAccountCodeUrl: '', weChatGroupCodeUrl: code('微信群') };
+  expect(await callApp(frame, request('toWechatDialog', group))).toBe('yes');
+  await expect(dialog.getByText('加入微信群获取更多免费奖品福利')).toBeVisible();
+  await expect(dialog.getByText('关注公众号获取最新活动信息')).toHaveCount(0);
+  await dialog.getByRole('button', { name: '保存并加群' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await saved()).toBe(1);
+  expect(await opened()).toBe(1);
+
+  expect(await callApp(frame, request('showGroupDialog', { imageUrl: code('群二维码') }))).toBe(
+    'yes',
+  );
+  await expect(dialog.getByText('1.保存图片至相册')).toBeVisible();
+  await dialog.getByRole('button', { name: '保存并打开微信' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await saved()).toBe(2);
+  expect(await page.evaluate(() => window.webView.urlLauncherStandIn.opened)).toEqual([
+    'weixin://',
+    'weixin://',
+  ]);
 });
 
 test('a scanned code reaches a trusted page whole, as one argument', async ({ page }) => {

@@ -1,5 +1,5 @@
 // Runs with a DOM: the share sheet's modules load antd-mobile.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { showForwarding, type ForwardingOptions } from '../../share/show_forwarding.tsx';
 import { RspType } from '../../third_party/third_party.ts';
@@ -16,10 +16,15 @@ async function forward(params: object) {
   expect(FoxWebViewJs.exec(context, JSON.stringify({ method: 'toForwarding', params }))).toBe(
     JsAnswer.yes,
   );
-  await vi.waitFor(() => expect(showForwarding).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(showForwarding).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   const [model, options] = vi.mocked(showForwarding).mock.calls[0]!;
   return { model, options: options as ForwardingOptions };
 }
+
+// The sheet's modules load with the first share; loaded once here, each test waits for its own.
+beforeAll(() =>
+  Promise.all([import('../../share/share_web_model.ts'), import('../../share/share_targets.ts')]),
+);
 
 beforeEach(async () => {
   await setUpWebViewTest();

@@ -1,11 +1,10 @@
-// The dialogs that bridge methods open over a web page. This module loads only when a page asks
-// for one of them.
+// The poster and the WeChat QR codes that bridge methods show over a web page; this module loads
+// only when a page asks for one of them.
 import { Colors } from '../../app/res/colors.ts';
 import { Application } from '../../app/state/application.ts';
 import { YYDialog } from '../../ui/dialog/yy_dialog.tsx';
 import { LottoShareDialog } from './lotto_share_dialog.tsx';
 import { LottoWechatDialog } from './lotto_wechat_dialog.tsx';
-import { OpenWechatImageDialog } from './open_wechat_image_dialog.tsx';
 
 /** Centred, shown in place with the builder's animation. */
 function centred(): YYDialog {
@@ -56,16 +55,6 @@ export function showLottoWechatDialog(
       weChatGroupCodeUrl={weChatGroupCodeUrl}
       onClose={onClose}
     />,
-  );
-  void dialog.show();
-  return dialog;
-}
-
-/** Shows a WeChat QR picture to save and scan. */
-export function showOpenWechatImageDialog(imageUrl: string): YYDialog {
-  const dialog = centred();
-  dialog.children.push(
-    <OpenWechatImageDialog imageUrl={imageUrl} onClose={() => dialog.dismiss()} />,
   );
   void dialog.show();
   return dialog;

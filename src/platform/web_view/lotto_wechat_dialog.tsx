@@ -5,7 +5,7 @@ import { ImageUtils } from '../../app/utils/image_utils.ts';
 import { OpenAppUtils } from '../../app/utils/open_app_utils.ts';
 import { ButtonSolid } from '../../ui/button/button_solid.tsx';
 import { LoadImage } from '../../ui/image/load_image.tsx';
-import styles from './wechat_dialogs.module.css';
+import styles from './lotto_wechat_dialog.module.css';
 
 export interface LottoWechatDialogProps {
   readonly officialAccountCodeUrl: string | null;

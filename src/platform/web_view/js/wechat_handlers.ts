@@ -49,6 +49,7 @@ export class ToOpenWechatDialog extends JsHandler {
   }
 
   static async showLottoWechatDialog(imageUrl: string): Promise<void> {
-    (await loadDialogs()).showOpenWechatImageDialog(imageUrl);
+    const dialogs = await import('../../../ui/wechat_dialog/open_wechat_image_dialog.tsx');
+    dialogs.showOpenWechatImageDialog(imageUrl);
   }
 }

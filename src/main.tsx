@@ -1,33 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { initConfig } from './app/config/config.ts';
-import { PlaceholderPage } from './app/root/placeholder_page.tsx';
-import { NavigatorHost } from './app/router/navigator_host.tsx';
-import { rootNavigator } from './app/router/root_navigator.ts';
-import { Routers } from './app/router/routers.ts';
-import { SpUtil } from './app/state/sp_util.ts';
+import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
+import { startUp } from './app/root/start_up.ts';
+import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
+import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
 import './app/res/global.css';
 
-Routers.initRoutes();
-void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
+const root = document.getElementById('root')!;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost navigator={rootNavigator} />
-    </ConfigProvider>
-  </StrictMode>,
-);
-
-// The configuration and the store, then the JavaScript bridge's method table, which trusts the
-// configuration's web domains.
-initConfig()
-  .then(() => SpUtil.getInstance())
-  .then(() => FoxWebViewJs.initJs())
-  .catch((error: unknown) => console.error('[start-up] the app could not start', error));
+startUp({
+  initJs: () => FoxWebViewJs.initJs(),
+  registerWechat: (appId) =>
+    WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
+  showRoot: () => {
+    showFirstScreen();
+    createRoot(root).render(
+      <StrictMode>
+        <LumoFoxApp />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  // Without its configuration or its store the app cannot run; say so rather than show nothing.
+  console.error('[start-up] the app could not start', error);
+  root.textContent = '应用启动失败，请稍后重试';
+});
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {

@@ -38,6 +38,12 @@ export interface Fault {
   envelope?: Envelope;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests with this "token" header, so parallel tests keep their faults apart. */
+  token?: string;
+  /** Only requests whose JSON body holds these values (a signed-out call has no token to tell). */
+  body?: Record<string, unknown>;
+  /** Only requests signed in as this user, whatever token the sign-in issued. */
+  userCode?: string;
 }
 
 /** A route outside the API envelope (the upload service, stored pictures). */
@@ -73,6 +79,13 @@ export interface RunningBackend {
   /** The address the app's "apiHttp" points at. */
   apiHttp: string;
   close(): Promise<void>;
+}
+
+function bodyHolds(body: unknown, wanted: Record<string, unknown> | undefined): boolean {
+  if (wanted === undefined) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const values = body as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => values[key] === value);
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -200,8 +213,14 @@ export class DevBackend {
     });
   }
 
-  private takeFault(path: string): Fault | null {
-    const fault = this.faults.find((candidate) => path.startsWith(candidate.path));
+  private takeFault(path: string, token: string | undefined, body: unknown): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        path.startsWith(candidate.path) &&
+        (candidate.token === undefined || candidate.token === token) &&
+        (candidate.userCode === undefined || candidate.userCode === this.state.userOf(token)) &&
+        bodyHolds(body, candidate.body),
+    );
     if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
@@ -232,7 +251,7 @@ export class DevBackend {
       sendJson(res, 200, malformed(message));
     };
 
-    const fault = this.takeFault(path);
+    const fault = this.takeFault(path, headers['token'], record.body);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;
@@ -326,7 +345,7 @@ export class DevBackend {
       fault: null,
     };
     this.requests.push(record);
-    const fault = this.takeFault(url);
+    const fault = this.takeFault(url, headers['token'], record.body);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;

@@ -2,12 +2,13 @@
 // their own: one that the test's deployment configuration trusts and one that it does not. The
 // tests open pages and fire the app's events through the app's own modules, so they run against a
 // Vite development server rather than the production build.
-import { createServer, type ViteDevServer } from 'vite';
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { qrPath } from '../../src/platform/share/poster/qr_code_view.tsx';
 import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
+import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
+import { openRootPage, storedValue } from './shell_support.ts';
 
 type WebViewModules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
   typeof import('../../src/platform/web_view/web_view_events.ts') &
@@ -27,34 +28,27 @@ declare global {
 
 test.describe.configure({ mode: 'serial' });
 
-let server: ViteDevServer;
+// Everything the tests load by hand is scanned up front, so no late dependency reloads the page.
+const server = ownDevServer('web-view-tests', {
+  optimizeDeps: {
+    entries: ['index.html', 'src/platform/web_view/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],
+  },
+});
 let appOrigin: string;
 let trusted: HostedPages;
 let untrusted: HostedPages;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'silent',
-    // A cache of its own: development servers of other test files optimise their dependencies in
-    // parallel, and one rewriting the shared cache would break the other's modules.
-    cacheDir: 'node_modules/.vite-web-view-tests',
-    // Everything the tests load by hand is scanned up front, so no late dependency reloads the page.
-    optimizeDeps: {
-      entries: ['index.html', 'src/platform/web_view/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],
-    },
-  });
-  await server.listen();
-  appOrigin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+  appOrigin = server.origin;
   trusted = await startHostedPages();
   untrusted = await startHostedPages();
 });
 
 test.afterAll(async () => {
-  await Promise.all([server.close(), trusted.close(), untrusted.close()]);
+  await Promise.all([trusted.close(), untrusted.close()]);
 });
 
-/** The app with the trusted test origin in its deployment configuration's "domains". */
+/** The root page, with the trusted test origin in the deployment configuration's "domains". */
 async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): Promise<void> {
   await page.route('**/assets/configs/evn-stable.json', async (route) => {
     const response = await route.fetch();
@@ -74,30 +68,7 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
       { origin: appOrigin, bean: loginBean },
     );
   }
-  await page.goto(appOrigin);
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, {
-    timeout: 60_000,
-  });
-  // Start-up reads the configuration and opens the store, then fills the bridge's method table.
-  await page.waitForFunction(async () => {
-    const path = '/src/app/config/config.ts';
-    const { Config }: typeof import('../../src/app/config/config.ts') = await import(
-      /* @vite-ignore */ path
-    );
-    try {
-      return Config.shared.domains.size > 0;
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const path = '/src/app/state/sp_util.ts';
-    const { SpUtil }: typeof import('../../src/app/state/sp_util.ts') = await import(
-      /* @vite-ignore */ path
-    );
-    await SpUtil.getInstance();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await openRootPage(page, appOrigin, 60_000);
   await page.evaluate(async () => {
     const modules = [
       '/src/platform/web_view/web_view_routers.ts',
@@ -245,12 +216,19 @@ test('"toWebView" opens trusted pages only; "toCloseView" closes one and the oth
   expect(trusted.loads('/second.html')).toBe(secondLoads);
 });
 
-test('"toLoginDialog" reports the expired login', async ({ page }) => {
-  await openApp(page);
+test('"toLoginDialog" asks for a new login and clears the stored one', async ({
+  page,
+  request: api,
+}) => {
+  await openApp(page, { loginBean: await signIn(api, '13800138063') });
   const url = `${trusted.origin}/login.html`;
   await openWebView(page, url);
   expect(await callApp(await frameOf(page, url), request('toLoginDialog'))).toBe('yes');
-  await expect.poll(() => page.evaluate(() => window.logouts)).toEqual([true]);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('登录失效,请重新登录')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '去登录' })).toBeVisible();
+  await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
+  expect(await page.evaluate(() => window.logouts)).toEqual([true]);
 });
 
 test('"toSaveLotto" shows the poster with the invitation link as a QR code and saves it', async ({
@@ -397,6 +375,7 @@ test('an untrusted page is shown but gets no answer, no effect and no token', as
   await expect(page.getByTestId('yy-dialog')).toHaveCount(0);
   await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
   expect(await page.evaluate(() => window.logouts)).toEqual([]);
+  expect(await storedValue(page, 'userBean')).not.toBeNull();
   expect(await frame.evaluate(() => Reflect.get(window, 'scanned'))).toEqual([]);
   for (const seen of untrusted.requests) {
     expect(seen.headers['token']).toBeUndefined();

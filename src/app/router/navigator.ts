@@ -52,9 +52,20 @@ export class Navigator {
     return this.stack().length;
   }
 
+  /** The key of the top route's layer. */
+  get topKey(): number | null {
+    return this.stack().at(-1)?.key ?? null;
+  }
+
   /** The name of the top route. */
   get topName(): string | null {
     return this.stack().at(-1)?.name ?? null;
+  }
+
+  /** Whether a route named `name` is on the stack; "goods_detail?goodsCode=1" answers to "goods_detail". */
+  hasRoute(name: string): boolean {
+    const wanted = routeNameOf(name);
+    return this.stack().some((entry) => entry.name !== null && routeNameOf(entry.name) === wanted);
   }
 
   canPop(): boolean {

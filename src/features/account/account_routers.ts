@@ -1,10 +1,57 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+import {
+  USER_BIND_NEW_MOBILE_PAGE,
+  USER_BIND_PASSWORD_PAGE,
+  USER_VERIFY_MOBILE_PAGE,
+  USER_VERIFY_PASSWORD_PAGE,
+} from './account_routes.ts';
+
+const LoginMainPage = lazyPage(() =>
+  import('./pages/login_main_page.tsx').then((module) => module.LoginMainPage),
+);
+const LoginVerificationPage = lazyPage(() =>
+  import('./pages/login_verification_page.tsx').then((module) => module.LoginVerificationPage),
+);
+const UserPasswordSettingsPage = lazyPage(() =>
+  import('./pages/user_password_settings_page.tsx').then(
+    (module) => module.UserPasswordSettingsPage,
+  ),
+);
+const UserBindPasswordPage = lazyPage(() =>
+  import('./pages/user_bind_password_page.tsx').then((module) => module.UserBindPasswordPage),
+);
+const UserUpdateMobilePage = lazyPage(() =>
+  import('./pages/user_update_mobile_page.tsx').then((module) => module.UserUpdateMobilePage),
+);
+const UserBindNewMobilePage = lazyPage(() =>
+  import('./pages/user_bind_new_mobile_page.tsx').then((module) => module.UserBindNewMobilePage),
+);
+const UserVerifyPasswordPage = lazyPage(() =>
+  import('./pages/user_verify_code_pages.tsx').then((module) => module.UserVerifyPasswordPage),
+);
+const UserVerifyMobilePage = lazyPage(() =>
+  import('./pages/user_verify_code_pages.tsx').then((module) => module.UserVerifyMobilePage),
+);
+
+const verifyTokenOf = (params: URLSearchParams) => ({
+  verifyToken: params.get('verifyToken') ?? '',
+});
 
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['login_main', 'login_verification']);
+    return {
+      login_main: new RouterHandler((params) =>
+        createElement(LoginMainPage, { previousRoute: params.get('previousRoute') }),
+      ),
+      login_verification: new RouterHandler((params) =>
+        createElement(LoginVerificationPage, { phone: params.get('phone') ?? '' }),
+      ),
+    };
   }
 }
 
@@ -52,21 +99,29 @@ export class UserDeliveryAddressRouters extends IRouterProvider {
 /** Changing the mobile number. */
 export class UserUpdateMobileRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_update_mobile_page?login=true',
-      'user_verify_mobile_page?login=true',
-      'user_bind_new_mobile_page?login=true',
-    ]);
+    return {
+      'user_update_mobile_page?login=true': new RouterHandler(() =>
+        createElement(UserUpdateMobilePage),
+      ),
+      [USER_VERIFY_MOBILE_PAGE]: new RouterHandler(() => createElement(UserVerifyMobilePage)),
+      [USER_BIND_NEW_MOBILE_PAGE]: new RouterHandler((params) =>
+        createElement(UserBindNewMobilePage, verifyTokenOf(params)),
+      ),
+    };
   }
 }
 
 /** Passwords. */
 export class UserPasswordSettingsRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_password_settings_page?login=true',
-      'user_verify_password_page?login=true',
-      'user_bind_password_page?login=true',
-    ]);
+    return {
+      'user_password_settings_page?login=true': new RouterHandler(() =>
+        createElement(UserPasswordSettingsPage),
+      ),
+      [USER_VERIFY_PASSWORD_PAGE]: new RouterHandler(() => createElement(UserVerifyPasswordPage)),
+      [USER_BIND_PASSWORD_PAGE]: new RouterHandler((params) =>
+        createElement(UserBindPasswordPage, verifyTokenOf(params)),
+      ),
+    };
   }
 }

@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
+import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
 import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
 import './app/res/global.css';
 
 const root = document.getElementById('root')!;
 
 startUp({
+  initJs: () => FoxWebViewJs.initJs(),
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
   showRoot: () => {

@@ -24,7 +24,9 @@ test('first launch: consent, then the splash for 2 seconds, then the root page; 
     ['《隐私政策》', '/lotto/lumo_2.html'],
   ] as const) {
     await consent.getByRole('link', { name: keyword }).click();
-    await expect(page.getByRole('main', { name: STATIC_HOST + page_path })).toBeVisible();
+    // The in-app web page, its route named by the address it shows.
+    const webPage = page.locator(`[data-route="${STATIC_HOST + page_path}"]`);
+    await expect(webPage.locator(`iframe[title="${STATIC_HOST + page_path}"]`)).toBeVisible();
     await expect(consent).toBeHidden();
     await page.goBack();
     await expect(

@@ -17,12 +17,13 @@ async function launch(config: Record<string, unknown> = CONFIG) {
   const { Application } = await import('../state/application.ts');
   const { HttpManager } = await import('../http/http_manager.ts');
   const consent = await import('./privacy_consent.ts');
+  const initJs = vi.fn();
   const registerWechat = vi.fn(async () => undefined);
   const showRoot = vi.fn();
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
-  const started = startUp({ registerWechat, showRoot, loadAsset });
-  return { started, registerWechat, showRoot, Application, HttpManager, consent };
+  const started = startUp({ initJs, registerWechat, showRoot, loadAsset });
+  return { started, initJs, registerWechat, showRoot, Application, HttpManager, consent };
 }
 
 beforeEach(() => {
@@ -40,6 +41,10 @@ describe('startUp', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull(), { timeout: 5000 });
     expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
     expect(app.showRoot).toHaveBeenCalledOnce();
+    expect(app.initJs).toHaveBeenCalledOnce();
+    expect(app.initJs.mock.invocationCallOrder[0]).toBeLessThan(
+      app.showRoot.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('on the first launch, waits for "同意" before either', async () => {

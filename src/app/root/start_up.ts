@@ -16,6 +16,8 @@ import { runAfterConsent, startAfterConsent } from './consent_gate.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 
 export interface StartUpSteps {
+  /** Fills the JavaScript bridge's method table, which trusts the configuration's web domains. */
+  readonly initJs: () => void;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
   /** Shows the root of the screen. */
@@ -35,12 +37,14 @@ export function installErrorHooks(target: Window = window): void {
 }
 
 export async function startUp({
+  initJs,
   registerWechat,
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
   await initConfig(loadAsset);
   await SpUtil.getInstance();
+  initJs();
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
     Application.initDevice().catch((error: unknown) => {

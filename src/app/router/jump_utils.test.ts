@@ -73,7 +73,7 @@ describe('JumpUtils web links', () => {
     const url = 'https://h5.example.com/rule?title=%E8%A7%84%E5%88%99&showBar=false';
     JumpUtils.jumpTransform(url);
     expect(top().name).toBe(url);
-    expect(topPage()).toMatchObject({ route: url, title: '规则', showBar: false });
+    expect(topPage()).toMatchObject({ url, title: '规则', showBar: false });
   });
 
   it.each([

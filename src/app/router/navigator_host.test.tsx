@@ -68,7 +68,9 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-const shown = (name: string) => screen.findByRole('main', { name });
+// A page's code loads with its first showing, which a machine busy with the whole suite may take
+// longer than the one-second default for.
+const shown = (name: string) => screen.findByRole('main', { name }, { timeout: 5000 });
 
 describe('NavigatorHost', () => {
   it('sends a signed-out user through the login page and back to the previous route', async () => {

@@ -55,6 +55,9 @@ export class Application {
     return Device.isAndroid ? 0 : 1;
   }
 
+  /** The corner radius of cards and dialogs, in design units. */
+  static readonly circular = 12;
+
   static appVersion: string | null = null;
   static appVersionInt: number | null = null;
   static lastVersionInt: number | null = null;

@@ -1,20 +1,32 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
-import { RoutePlaceholderPage } from '../../app/router/route_placeholder.ts';
+
+const DefaultWebView = lazyPage(() =>
+  import('./default_web_view.tsx').then((module) => module.DefaultWebView),
+);
 
 export interface WebViewOptions {
   readonly title?: string | null;
   /** The page's own bar with its title and back arrow; shown unless false. */
   readonly showBar?: boolean;
+  /** A bar of the caller's own, shown instead of the page's, whatever `showBar` says. */
+  readonly appBar?: ReactNode;
+}
+
+/** The in-app web page of `url`, to push. */
+export function defaultWebViewPage(
+  url: string,
+  { title = null, showBar = true, appBar = null }: WebViewOptions = {},
+): ReactNode {
+  return createElement(DefaultWebView, { url, title, showBar, appBar });
 }
 
 /** Pushes the in-app web page of `url` as a route named by the url; an empty url opens nothing. */
 export function openDefaultWebView(
   url: string | null | undefined,
-  { title = null, showBar = true }: WebViewOptions = {},
+  options: WebViewOptions = {},
 ): Promise<unknown> {
   if (!url) return Promise.resolve(undefined);
-  return rootNavigator.push(createElement(RoutePlaceholderPage, { route: url, title, showBar }), {
-    name: url,
-  });
+  return rootNavigator.push(defaultWebViewPage(url, options), { name: url });
 }

@@ -1,7 +1,8 @@
-// A QR code of a text: byte mode in UTF-8, the version the text needs, error correction L, black
-// modules drawn as an SVG that scales without blurring and that the poster capture keeps.
+// A QR code of a text: byte mode in UTF-8, the version the text needs, error correction L unless
+// asked for more (a code with a picture over its centre needs H), black modules drawn as an SVG that
+// scales without blurring and that the poster capture keeps.
 import { useMemo } from 'react';
-import QRCode from 'qrcode';
+import QRCode, { type QRCodeErrorCorrectionLevel } from 'qrcode';
 import { cssColor } from '../../../app/res/colors.ts';
 import { dpLength } from '../../../ui/design_units.ts';
 
@@ -13,13 +14,17 @@ export interface QrCodeViewProps {
   readonly margin?: number;
   /** ARGB colour behind the code; transparent when absent. */
   readonly background?: number;
+  readonly correction?: QRCodeErrorCorrectionLevel;
 }
 
 /** The SVG path of the dark modules, one unit per module. */
-export function qrPath(text: string): { size: number; path: string } {
+export function qrPath(
+  text: string,
+  correction: QRCodeErrorCorrectionLevel = 'L',
+): { size: number; path: string } {
   // A byte segment also takes the empty text, which has a code of its own.
   const code = QRCode.create([{ data: new TextEncoder().encode(text), mode: 'byte' }], {
-    errorCorrectionLevel: 'L',
+    errorCorrectionLevel: correction,
   });
   const { size, data } = code.modules;
   let path = '';
@@ -31,8 +36,14 @@ export function qrPath(text: string): { size: number; path: string } {
   return { size, path };
 }
 
-export function QrCodeView({ text, size, margin = 0, background }: QrCodeViewProps) {
-  const qr = useMemo(() => qrPath(text), [text]);
+export function QrCodeView({
+  text,
+  size,
+  margin = 0,
+  background,
+  correction = 'L',
+}: QrCodeViewProps) {
+  const qr = useMemo(() => qrPath(text, correction), [text, correction]);
   return (
     <div
       role="img"

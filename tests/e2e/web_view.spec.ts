@@ -1,0 +1,384 @@
+// The in-app web page and its JavaScript bridge in Chromium, with hosted pages on loopback origins of
+// their own: one that the test's deployment configuration trusts and one that it does not. The
+// tests open pages and fire the app's events through the app's own modules, so they run against a
+// Vite development server rather than the production build.
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { qrPath } from '../../src/platform/share/poster/qr_code_view.tsx';
+import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
+import { ownDevServer } from './dev_server.ts';
+import { expect, test } from './fixtures.ts';
+import { startHostedPages, type HostedPages } from './hosted_pages.ts';
+import { openRootPage, storedValue } from './shell_support.ts';
+
+type WebViewModules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
+  typeof import('../../src/platform/web_view/web_view_events.ts') &
+  typeof import('../../src/app/events/event_bus.ts') &
+  typeof import('../../src/app/events/app_events.ts') &
+  typeof import('../../src/app/utils/gallery_saver.ts') &
+  typeof import('../../src/app/utils/url_launcher.ts');
+
+declare global {
+  interface Window {
+    /** The app's modules the tests drive. */
+    webView: WebViewModules;
+    /** `isCommonOperation` of every `EventLogout` the app heard. */
+    logouts: boolean[];
+  }
+}
+
+test.describe.configure({ mode: 'serial' });
+
+// Everything the tests load by hand is scanned up front, so no late dependency reloads the page.
+const server = ownDevServer('web-view-tests', {
+  optimizeDeps: {
+    entries: ['index.html', 'src/platform/web_view/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'],
+  },
+});
+let appOrigin: string;
+let trusted: HostedPages;
+let untrusted: HostedPages;
+
+test.beforeAll(async () => {
+  appOrigin = server.origin;
+  trusted = await startHostedPages();
+  untrusted = await startHostedPages();
+});
+
+test.afterAll(async () => {
+  await Promise.all([trusted.close(), untrusted.close()]);
+});
+
+/** The root page, with the trusted test origin in the deployment configuration's "domains". */
+async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): Promise<void> {
+  await page.route('**/assets/configs/evn-stable.json', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({
+      response,
+      json: { ...json, domains: [...json.domains, trusted.origin] },
+    });
+  });
+  if (loginBean) {
+    await page.addInitScript(
+      ({ origin, bean }) => {
+        if (location.origin === origin) {
+          localStorage.setItem('CapacitorStorage.userBean', JSON.stringify(bean));
+        }
+      },
+      { origin: appOrigin, bean: loginBean },
+    );
+  }
+  await openRootPage(page, appOrigin, 60_000);
+  await page.evaluate(async () => {
+    const modules = [
+      '/src/platform/web_view/web_view_routers.ts',
+      '/src/platform/web_view/web_view_events.ts',
+      '/src/app/events/event_bus.ts',
+      '/src/app/events/app_events.ts',
+      '/src/app/utils/gallery_saver.ts',
+      '/src/app/utils/url_launcher.ts',
+    ].map((path) => import(/* @vite-ignore */ path));
+    window.webView = Object.assign({}, ...(await Promise.all(modules)));
+    window.logouts = [];
+    const { eventBus, EventLogout } = window.webView;
+    eventBus.on(EventLogout, (event) => window.logouts.push(event.isCommonOperation));
+  });
+}
+
+async function signIn(request: APIRequestContext, mobile: string): Promise<{ invite: string }> {
+  const answer = await request.post(
+    `${appOrigin}/api/member/MemberService/mobileLogin?group=member&version=1.0.0`,
+    {
+      headers: { platform: 'ANDROID' },
+      data: { mobile, password: '123456', source: 'ANDROID', device: 'ANDROID' },
+    },
+  );
+  return (await answer.json()).body.data;
+}
+
+function openWebView(page: Page, url: string, options: { title?: string; showBar?: boolean } = {}) {
+  return page.evaluate(({ url, options }) => void window.webView.openDefaultWebView(url, options), {
+    url,
+    options,
+  });
+}
+
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** The frame showing `url`, once its page-side function is there. */
+async function frameOf(page: Page, url: string): Promise<Frame> {
+  const element = page.locator(`iframe[title="${url}"]`);
+  await expect(element).toHaveCount(1);
+  const frame = (await (await element.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(
+    (name) => typeof Reflect.get(window, name) === 'function',
+    PAGE_HANDLER_FUNCTION,
+  );
+  return frame;
+}
+
+const NO_ANSWER = '(no answer)';
+
+/** What the app answers a page's call of "handlerInvoker" with these arguments. */
+function callApp(frame: Frame, ...args: unknown[]): Promise<string> {
+  return frame.evaluate(
+    ({ name, args, noAnswer }) => {
+      const call = Reflect.get(window, name) as (...a: unknown[]) => Promise<string>;
+      const timeout = new Promise<string>((resolve) => setTimeout(() => resolve(noAnswer), 1500));
+      return Promise.race([call('handlerInvoker', ...args), timeout]);
+    },
+    { name: PAGE_HANDLER_FUNCTION, args, noAnswer: NO_ANSWER },
+  );
+}
+
+const request = (method: string, params: object = {}) =>
+  JSON.stringify({ method, params, callback: 'onAnswer' });
+
+test('the web page shows "页面", the given title, or no bar', async ({ page }) => {
+  await openApp(page);
+  const plain = `${trusted.origin}/plain.html`;
+  await openWebView(page, plain);
+  await expect(layer(page, plain).getByRole('heading', { name: '页面' })).toBeVisible();
+  await expect(page.frameLocator(`iframe[title="${plain}"]`).getByRole('heading')).toHaveText(
+    '托管页面 /plain.html',
+  );
+
+  const titled = `${trusted.origin}/titled.html`;
+  await openWebView(page, titled, { title: '活动规则' });
+  await expect(layer(page, titled).getByRole('heading', { name: '活动规则' })).toBeVisible();
+
+  const bare = `${trusted.origin}/bare.html`;
+  await openWebView(page, bare, { showBar: false });
+  await expect(page.frameLocator(`iframe[title="${bare}"]`).getByRole('heading')).toBeVisible();
+  await expect(layer(page, bare).locator('header')).toHaveCount(0);
+});
+
+test("a trusted page gets the bridge's answers", async ({ page }) => {
+  await openApp(page);
+  const url = `${trusted.origin}/answers.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const cases: [unknown[], string][] = [
+    [[], 'request is null, or request empty'],
+    [[''], 'params index 0 is null'],
+    [['[{"method":"toPath","params":{}}]'], 'not json'],
+    [['{"method":"toPath",'], 'not json'],
+    [['{"method":"toPath","params":{"path":', '}'], 'not json'],
+    [['{"method":"toPath","params":{"path":"x"},}'], 'not json'],
+    [[request('toWebView', { url: 7 })], 'not json'],
+    [[request('noSuchMethod')], 'method is error'],
+    [['{"params":{}}'], 'method is error'],
+    [[request('toPath', { path: 'no_such_page' })], 'yes'],
+  ];
+  for (const [args, answer] of cases) {
+    expect(await callApp(frame, ...args), JSON.stringify(args)).toBe(answer);
+  }
+  await expect(page.locator('iframe')).toHaveCount(1);
+
+  expect(await callApp(frame, request('toPath', { path: 'goods_detail?goodsCode=G1' }))).toBe(
+    'yes',
+  );
+  await expect(layer(page, 'goods_detail?goodsCode=G1')).toBeVisible();
+});
+
+test('"toWebView" opens trusted pages only; "toCloseView" closes one and the others reload once', async ({
+  page,
+}) => {
+  await openApp(page);
+  const first = `${trusted.origin}/first.html`;
+  await openWebView(page, first);
+  const firstFrame = await frameOf(page, first);
+
+  for (const lookAlike of [
+    `${trusted.origin}.evil.test/second.html`,
+    `${untrusted.origin}/second.html?from=${trusted.origin}`,
+  ]) {
+    expect(await callApp(firstFrame, request('toWebView', { url: lookAlike }))).toBe('yes');
+  }
+  await page.waitForTimeout(500);
+  await expect(page.locator('iframe')).toHaveCount(1);
+
+  const second = `${trusted.origin}/second.html`;
+  expect(await callApp(firstFrame, request('toWebView', { url: second, title: '第二页' }))).toBe(
+    'yes',
+  );
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  const secondFrame = await frameOf(page, second);
+  const firstLoads = trusted.loads('/first.html');
+  const secondLoads = trusted.loads('/second.html');
+
+  expect(await callApp(secondFrame, request('toCloseView'))).toBe('yes');
+  await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
+  await expect(layer(page, first).getByRole('heading', { name: '页面' })).toBeVisible();
+  await expect.poll(() => trusted.loads('/first.html')).toBe(firstLoads + 1);
+  await page.waitForTimeout(500);
+  expect(trusted.loads('/first.html')).toBe(firstLoads + 1);
+  expect(trusted.loads('/second.html')).toBe(secondLoads);
+});
+
+test('"toLoginDialog" asks for a new login and clears the stored one', async ({
+  page,
+  request: api,
+}) => {
+  await openApp(page, { loginBean: await signIn(api, '13800138063') });
+  const url = `${trusted.origin}/login.html`;
+  await openWebView(page, url);
+  expect(await callApp(await frameOf(page, url), request('toLoginDialog'))).toBe('yes');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('登录失效,请重新登录')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '去登录' })).toBeVisible();
+  await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
+  expect(await page.evaluate(() => window.logouts)).toEqual([true]);
+});
+
+test('"toSaveLotto" shows the poster with the invitation link as a QR code and saves it', async ({
+  page,
+  request: api,
+}) => {
+  const bean = await signIn(api, '13800138061');
+  expect(bean.invite).toBeTruthy();
+  await openApp(page, { loginBean: bean });
+  const url = `${trusted.origin}/lotto.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const link = 'https://h5.fengli.test/lotto?id=7';
+  const lotto = {
+    url: link,
+    title: '幸运大抽奖',
+    imageUrl: `${appOrigin}/dev-img/560x720/${encodeURIComponent('活动海报')}.svg`,
+  };
+
+  expect(await callApp(frame, request('toSaveLotto', lotto))).toBe('yes');
+  const dialog = page.getByTestId('yy-dialog');
+  await expect(dialog.getByText('幸运大抽奖')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible();
+  const drawn = await dialog.getByRole('img', { name: '二维码' }).locator('path').getAttribute('d');
+  expect(drawn).toBe(qrPath(`${link}&refInvite=${bean.invite}`, 'H').path);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // A failed save leaves the poster open for another try; a successful one closes it.
+  expect(await callApp(frame, request('toSaveLotto', lotto))).toBe('yes');
+  await page.evaluate(() => (window.webView.gallerySaverStandIn.accepts = false));
+  await dialog.getByRole('button', { name: '保存到手机' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '保存到手机' })).toBeVisible();
+  await page.evaluate(() => (window.webView.gallerySaverStandIn.accepts = true));
+  await dialog.getByRole('button', { name: '保存到手机' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => window.webView.gallerySaverStandIn.saved.length)).toBe(1);
+});
+
+test('"toForwarding" opens the share sheet: six targets for a prize draw, five otherwise', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
+  const url = `${trusted.origin}/share.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const share = { title: '幸运大抽奖', url: 'https://h5.fengli.test/lotto?id=7' };
+  const targets = page.getByTestId('share-targets');
+  const labels = () => targets.locator('button:has(img) > span').allTextContents();
+
+  expect(await callApp(frame, request('toForwarding', { ...share, module: 'lotto' }))).toBe('yes');
+  await expect(targets).toBeVisible();
+  expect(await labels()).toEqual(['微信好友', '朋友圈', '微博', '悦聊', '分享图片', '复制']);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(targets).toHaveCount(0);
+
+  expect(await callApp(frame, request('toForwarding', share))).toBe('yes');
+  await expect(targets).toBeVisible();
+  expect(await labels()).toEqual(['微信好友', '朋友圈', '微博', '悦聊', '复制']);
+});
+
+test('the WeChat dialogs save their codes, open WeChat and close', async ({ page }) => {
+  await openApp(page);
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
+  const url = `${trusted.origin}/wechat.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const code = (label: string) => `${appOrigin}/dev-img/240x240/${encodeURIComponent(label)}.svg`;
+  const dialog = page.getByTestId('yy-dialog');
+  const opened = () => page.evaluate(() => window.webView.urlLauncherStandIn.opened.length);
+  const saved = () => page.evaluate(() => window.webView.gallerySaverStandIn.saved.length);
+
+  const group = { officialAccountCodeUrl: '', weChatGroupCodeUrl: code('微信群') };
+  expect(await callApp(frame, request('toWechatDialog', group))).toBe('yes');
+  await expect(dialog.getByText('加入微信群获取更多免费奖品福利')).toBeVisible();
+  await expect(dialog.getByText('关注公众号获取最新活动信息')).toHaveCount(0);
+  await dialog.getByRole('button', { name: '保存并加群' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await saved()).toBe(1);
+  expect(await opened()).toBe(1);
+
+  expect(await callApp(frame, request('showGroupDialog', { imageUrl: code('群二维码') }))).toBe(
+    'yes',
+  );
+  await expect(dialog.getByText('1.保存图片至相册')).toBeVisible();
+  await dialog.getByRole('button', { name: '保存并打开微信' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await saved()).toBe(2);
+  expect(await page.evaluate(() => window.webView.urlLauncherStandIn.opened)).toEqual([
+    'weixin://',
+    'weixin://',
+  ]);
+});
+
+test('a scanned code reaches a trusted page whole, as one argument', async ({ page }) => {
+  await openApp(page);
+  const url = `${trusted.origin}/scan.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  const code = `P-1"); alert('x'); ("</script>`;
+  await page.evaluate((code) => {
+    const { eventBus, LottoScannerEvent } = window.webView;
+    eventBus.fire(new LottoScannerEvent(code));
+  }, code);
+  await expect.poll(() => frame.evaluate(() => Reflect.get(window, 'scanned'))).toEqual([[code]]);
+});
+
+test('an untrusted page is shown but gets no answer, no effect and no token', async ({
+  page,
+  request: api,
+}) => {
+  const bean = await signIn(api, '13800138062');
+  await openApp(page, { loginBean: bean });
+  const url = `${untrusted.origin}/evil.html`;
+  await openWebView(page, url);
+  const frame = await frameOf(page, url);
+  await expect(frame.getByRole('heading')).toHaveText('托管页面 /evil.html');
+
+  const calls = [
+    [],
+    [''],
+    [request('toPath', { path: 'goods_detail?goodsCode=G1' })],
+    [request('toWebView', { url: `${trusted.origin}/next.html` })],
+    [request('toSaveLotto', { url: 'https://evil.test/x' })],
+    [request('toWechatDialog', { officialAccountCodeUrl: 'https://evil.test/a.png' })],
+    [request('showGroupDialog', { imageUrl: 'https://evil.test/a.png' })],
+    [request('toForwarding', { url: 'https://evil.test/x' })],
+    [request('toLoginDialog')],
+    [request('toCloseView')],
+  ];
+  for (const args of calls)
+    expect(await callApp(frame, ...args), JSON.stringify(args)).toBe(NO_ANSWER);
+  await page.evaluate(() => {
+    const { eventBus, LottoScannerEvent } = window.webView;
+    eventBus.fire(new LottoScannerEvent('secret-prize-code'));
+  });
+  await page.waitForTimeout(500);
+
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(layer(page, url)).toBeVisible();
+  await expect(page.getByTestId('yy-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.logouts)).toEqual([]);
+  expect(await storedValue(page, 'userBean')).not.toBeNull();
+  expect(await frame.evaluate(() => Reflect.get(window, 'scanned'))).toEqual([]);
+  for (const seen of untrusted.requests) {
+    expect(seen.headers['token']).toBeUndefined();
+    expect(JSON.stringify(seen.headers)).not.toContain((bean as { token?: string }).token);
+  }
+});

@@ -18,6 +18,16 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_MAP_URL: string;
   /** The payment mini program's WeChat user name: "gh_" and twelve hexadecimal digits. */
   readonly VITE_PAY_MINI_PROGRAM_ID: string;
+  /** The https host of the hosted user agreement and privacy policy, without a trailing "/". */
+  readonly VITE_STATIC_PAGE_HOST: string;
+  /** The app's App Store id. */
+  readonly VITE_APP_STORE_ID: string;
+  /** The chat service's Xiaomi push channel: app id (19 digits) and app key (13 digits). */
+  readonly VITE_XIAOMI_PUSH_APP_ID: string;
+  readonly VITE_XIAOMI_PUSH_APP_KEY: string;
+  /** The location SDK's keys: 32 lower-case hexadecimal characters each. */
+  readonly VITE_AMAP_ANDROID_KEY: string;
+  readonly VITE_AMAP_IOS_KEY: string;
 }
 
 interface ImportMeta {

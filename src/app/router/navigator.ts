@@ -57,6 +57,12 @@ export class Navigator {
     return this.stack().at(-1)?.name ?? null;
   }
 
+  /** Whether a route named `name` is on the stack; "goods_detail?goodsCode=1" answers to "goods_detail". */
+  hasRoute(name: string): boolean {
+    const wanted = routeNameOf(name);
+    return this.stack().some((entry) => entry.name !== null && routeNameOf(entry.name) === wanted);
+  }
+
   canPop(): boolean {
     return this.depth > 1;
   }

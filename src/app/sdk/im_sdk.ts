@@ -1,5 +1,5 @@
-// The hosted chat service's client SDK, as far as the app shell uses it: signing the client out.
-// The browser build and the tests get the development stand-in below.
+// The hosted chat service's client SDK, as far as the app shell uses it: starting the client and
+// signing it out. The browser build and the tests get the development stand-in below.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 
 export interface ImLogoutOptions {
@@ -7,13 +7,33 @@ export interface ImLogoutOptions {
   unbindDeviceToken: boolean;
 }
 
+/** The phone vendors' push channels through which the chat service reaches a sleeping app. */
+export interface ImPushOptions {
+  apns: { enabled: boolean; certificateName: string };
+  huawei: { enabled: boolean };
+  xiaomi: { enabled: boolean; appId: string; appKey: string };
+  vivo: { enabled: boolean };
+}
+
+/** What the client starts with; every option left out keeps the service's default. */
+export interface ImInitOptions {
+  appKey: string;
+  push: ImPushOptions;
+}
+
 export interface ImSdkPlugin {
+  initialize(options: ImInitOptions): Promise<void>;
   logout(options: ImLogoutOptions): Promise<void>;
 }
 
-/** Records what it was asked, so tests can see the client was signed out. */
+/** Records what it was asked, so tests can see the client was started and signed out. */
 export class ImSdkStandIn extends WebPlugin implements ImSdkPlugin {
+  readonly initializations: ImInitOptions[] = [];
   readonly logouts: ImLogoutOptions[] = [];
+
+  async initialize(options: ImInitOptions): Promise<void> {
+    this.initializations.push(options);
+  }
 
   async logout(options: ImLogoutOptions): Promise<void> {
     this.logouts.push(options);

@@ -1,0 +1,45 @@
+// The root app's answer to every failed backend call: one toast per failure, and the login page for
+// the backend's login codes, so screens only decide what to show instead of the missing data.
+import { HttpErrorEvent } from '../events/app_events.ts';
+import { eventBus } from '../events/event_bus.ts';
+import { NO_NETWORK_CODE } from '../http/http_error.ts';
+import { rootNavigator } from '../router/root_navigator.ts';
+import { LOGIN_ROUTE } from '../router/router_handler.ts';
+import { ToastUtil } from '../utils/toast_util.ts';
+
+/** The backend's codes for an expired login and for a login taken over by another device. */
+const LOGIN_CODE_TOASTS: Readonly<Record<number, string>> = {
+  15: '重新登录',
+  16: '用户被挤出',
+};
+
+export class HttpErrorListener {
+  private subscription: (() => void) | null = null;
+
+  /** Starts answering `HttpErrorEvent`s; a second call keeps the one subscription. */
+  initState(): void {
+    this.subscription ??= eventBus.on(HttpErrorEvent, (event) =>
+      this.errorHandleFunction(event.code, event.message),
+    );
+  }
+
+  dispose(): void {
+    this.subscription?.();
+    this.subscription = null;
+  }
+
+  errorHandleFunction(code: number, message: string): void {
+    if (code === NO_NETWORK_CODE) {
+      ToastUtil.showToast('网络异常');
+      return;
+    }
+    const loginToast = LOGIN_CODE_TOASTS[code];
+    if (loginToast === undefined) {
+      ToastUtil.showToast(message);
+      return;
+    }
+    ToastUtil.showToast(loginToast);
+    // A burst of such failures opens one login page, not one per failure.
+    if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
+  }
+}

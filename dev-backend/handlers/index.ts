@@ -3,13 +3,17 @@
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
+import { accountEndpoints } from './account.ts';
 import { imEndpoints } from './im.ts';
 import { jettisonEndpoints } from './jettison.ts';
+import { logisticsEndpoints } from './logistics.ts';
 import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
 import { merchantEndpoints } from './merchant.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
+import { orderEndpoints } from './order.ts';
+import { payEndpoints, payRawRoutes } from './pay.ts';
 import { productEndpoints } from './product.ts';
 import { searchEndpoints } from './search.ts';
 import { uploadRawRoutes } from './upload.ts';
@@ -24,6 +28,10 @@ export const allEndpoints: readonly Endpoint[] = [
   ...searchEndpoints,
   ...jettisonEndpoints,
   ...merchantEndpoints,
+  ...logisticsEndpoints,
+  ...orderEndpoints,
+  ...payEndpoints,
+  ...accountEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes];
+export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes, ...payRawRoutes];

@@ -1,0 +1,681 @@
+// The "order" group: the one-time order token, goods and in-store orders, paying again, the order
+// list and detail with payment, goods, delivery and write-off data, cancel, use and receipt, and
+// the after-sale flow with reasons, requests, return shipments and the per-status counts.
+import Decimal from 'decimal.js';
+import { randomBytes } from 'node:crypto';
+import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
+import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
+import { opt, req } from '../framework/keys.ts';
+import { REASONS } from '../fixtures/after_sale.ts';
+import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
+import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
+import { RETURN_ADDRESS } from '../fixtures/shipping.ts';
+import { carriageFor } from './logistics.ts';
+import {
+  closeOpenPayOrders,
+  money,
+  newOrder,
+  newPayOrder,
+  nextCode,
+  ORDER_TYPE,
+  PAY_STATUS,
+  pageOf,
+  timeText,
+  tradeOf,
+  type Trade,
+  type TradeAfterSale,
+  type TradeOrder,
+} from './trade_state.ts';
+
+const path = (service: string) => `/order/${service}?group=order&version=1.0.0`;
+const HOUR = 3_600_000;
+/** After-sale statuses of a request still running. */
+const OPEN_REQUEST = [0, 1, 4, 5];
+
+const ORDER_STATUS_KEYS: ReadonlyArray<[string, number]> = [
+  ['WAIT_PAYMENT', 0],
+  ['WAIT_SHIPPING', 1],
+  ['WAIT_RECEIPT', 2],
+  ['WAIT_CHECK_IN', 6],
+  ['WAIT_PICK_UP', 7],
+  ['WAIT_DELIVERY', 10],
+];
+const AFTER_SALE_STATUS_KEYS: ReadonlyArray<[string, readonly number[]]> = [
+  ['APPLY', [0]],
+  ['AGREE', [1]],
+  ['SELL_RECEIVES', [4, 5]],
+];
+
+const openRequestOf = (trade: Trade, orderCode: string) =>
+  trade.afterSales.find(
+    (request) => request.orderCode === orderCode && OPEN_REQUEST.includes(request.status),
+  );
+
+/** Which after-sale requests an order allows: 0 none, 2 refund, 6 refund or return. */
+function salesStatusOf(trade: Trade, order: TradeOrder): number {
+  if (order.type === ORDER_TYPE.inStore || openRequestOf(trade, order.code)) return 0;
+  if ([1, 6, 7, 10].includes(order.status)) return 2;
+  if (order.status === 2 || order.status === 3) return 6;
+  return 0;
+}
+
+function orderJson(trade: Trade, order: TradeOrder) {
+  return {
+    shopCode: order.shopCode,
+    code: order.code,
+    isPay: order.payDate !== null,
+    receiptType: order.receiptType,
+    deliveryEndTime:
+      order.receiptType === 0 && order.payDate !== null
+        ? timeText(order.payDate + 48 * HOUR)
+        : null,
+    updateDate: timeText(order.updatedAt),
+    writeOffDate: timeText(order.writeOffAt),
+    count: order.count,
+    merchant: null,
+    remark: order.remark,
+    source: order.source,
+    type: order.type,
+    userCode: trade.userCode,
+    payAmount: money(order.payAmount),
+    salesStatus: salesStatusOf(trade, order),
+    status: order.status,
+    createDate: timeText(order.createdAt),
+    bricksShopCode: order.bricksShopCode,
+  };
+}
+
+function goodsLineJson(ctx: RequestContext, order: TradeOrder) {
+  const { line } = order;
+  if (!line) return null;
+  return {
+    amount: money(line.price.times(line.count)),
+    goodsCategory: line.goods.goodsCategory,
+    count: line.count,
+    unit: line.goods.unit,
+    price: money(line.price),
+    imageUrl: ctx.image(line.goods.goodsName),
+    prop: line.goods.prop,
+    orderCode: order.code,
+    goodsCode: line.goods.goodsCode,
+    goodsName: line.goods.goodsName,
+    skuCode: line.skuCode,
+    createDate: timeText(order.createdAt),
+  };
+}
+
+const PAY_STATUS_TEXT = ['待支付', '已支付', '已关闭'];
+
+function paymentJson(trade: Trade, order: TradeOrder) {
+  const payOrder = trade.payOrders.find((candidate) => candidate.code === order.payCode);
+  const payStatus = payOrder?.status ?? PAY_STATUS.closed;
+  const secondsLeft =
+    payStatus === PAY_STATUS.unpaid
+      ? Math.max(0, Math.floor((order.expiresAt - Date.now()) / 1000))
+      : 0;
+  return {
+    actualAmount: money(order.payAmount),
+    carriageAmount: money(order.carriage),
+    code: `PI${order.code}`,
+    discounts: 0,
+    goodsAmount: money(order.goodsAmount),
+    orderCode: order.code,
+    payCode: order.payCode,
+    payDate: timeText(order.payDate),
+    deliveryEndTime: null,
+    updateDate: timeText(order.updatedAt),
+    writeOffDate: timeText(order.writeOffAt),
+    payFailureRemark: order.payFailureRemark,
+    payStatus,
+    payStatusText: PAY_STATUS_TEXT[payStatus],
+    couponAmount: 0,
+    payExpireTime: timeText(order.expiresAt),
+    payExpireSecond: secondsLeft,
+  };
+}
+
+const REQUEST_STATUS_TEXT: Record<number, string> = {
+  0: '待商家审核',
+  1: '待买家退货',
+  3: '已撤销',
+  4: '待商家收货',
+  5: '待商家收货',
+  7: '商家已拒绝',
+};
+
+function afterSaleJson(trade: Trade, request: TradeAfterSale) {
+  const order = trade.orders.find((candidate) => candidate.code === request.orderCode)!;
+  const refunded = request.type === 1 ? '退款成功' : '退货退款成功';
+  const deadline =
+    request.status === 0
+      ? request.createdAt + 48 * HOUR
+      : request.status === 1
+        ? request.updatedAt + 7 * 24 * HOUR
+        : null;
+  return {
+    reason: request.reason,
+    shopCode: order.shopCode,
+    images: request.images,
+    code: request.code,
+    issue: request.issue,
+    actualAmount: money(order.payAmount),
+    isRefundCarriageAmount: request.isRefundCarriageAmount,
+    type: request.type,
+    isPost: request.isPost,
+    userCode: trade.userCode,
+    expireTime: timeText(deadline),
+    carriageAmount: money(order.carriage),
+    statusText: request.status === 6 ? refunded : (REQUEST_STATUS_TEXT[request.status] ?? '已取消'),
+    orderCode: order.code,
+    payCode: order.payCode,
+    applyTime: timeText(request.createdAt),
+    status: request.status,
+  };
+}
+
+function findOrder(ctx: RequestContext): { trade: Trade; order: TradeOrder | undefined } {
+  const trade = tradeOf(ctx);
+  const code = ctx.body['orderCode'];
+  return { trade, order: trade.orders.find((order) => order.code === code) };
+}
+
+const NOT_FOUND = '订单不存在';
+const STATE_CHANGED = '订单状态已变更，请刷新后重试';
+
+/** The receipt keys a goods order must carry for its delivery type, or the refusal. */
+function receiptOf(trade: Trade, body: Record<string, unknown>): TradeOrder['receipt'] | string {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const given = ['receiptCode', 'receiptMan', 'receiptPhone', 'receiptAddress'].filter(
+    (key) => key in body,
+  );
+  switch (body['receiptType']) {
+    case 0: {
+      const address = trade.addresses.find((candidate) => candidate.code === text('receiptCode'));
+      if (!address) return '请选择收货地址';
+      return {
+        code: address.code,
+        man: address.name,
+        phone: address.mobile,
+        address: address.districtName + address.address,
+      };
+    }
+    case 1:
+      if (!text('receiptMan').trim()) return '请填写预留姓名';
+      if (!/^1[3-9]\d{9}$/.test(text('receiptPhone'))) return '请填写正确的预留手机号';
+      return { code: '', man: text('receiptMan').trim(), phone: text('receiptPhone'), address: '' };
+    case 2:
+      return given.length > 0 ? `虚拟商品无需收货信息: ${given.join(', ')}` : null;
+    case 3:
+      if (!text('receiptCode') || !text('receiptMan')) return '请选择桌号';
+      return {
+        code: text('receiptCode'),
+        man: text('receiptMan'),
+        phone: '',
+        address: text('receiptAddress'),
+      };
+    default:
+      return '不支持的配送方式';
+  }
+}
+
+function placeGoodsOrder(ctx: RequestContext) {
+  const trade = tradeOf(ctx);
+  const body = ctx.body as {
+    token: string;
+    skuCode: string;
+    count: number;
+    source: number;
+    receiptType: number;
+    bricksShopCode?: string;
+    remark: string;
+    couponCode: unknown[];
+  };
+  if (!trade.orderToken || body.token !== trade.orderToken) return fail('订单已提交，请勿重复提交');
+  const goods = orderGoodsOfSku(body.skuCode);
+  if (!goods) return fail('商品不存在或已下架');
+  if (body.count < 1 || body.count > 99) return fail('购买数量应为1~99件');
+  if (body.source !== 1 && body.source !== 2) return fail('下单来源错误');
+  if (body.couponCode.some((code) => typeof code !== 'string')) return fail('优惠券编号错误');
+  if ('bricksShopCode' in body && body.receiptType !== 1) return fail('只有自提订单可选择门店');
+  const receipt = receiptOf(trade, ctx.body);
+  if (typeof receipt === 'string') return fail(receipt);
+  const address =
+    body.receiptType === 0 ? trade.addresses.find((a) => a.code === receipt!.code)! : null;
+  const carriage =
+    body.receiptType === 0 ? carriageFor(goods.logisticsCode, body.count, address) : new Decimal(0);
+  if (typeof carriage === 'string') return fail(carriage);
+  trade.orderToken = null;
+  const order = newOrder(
+    {
+      shopCode: goods.shopCode,
+      type: ORDER_TYPE.goods,
+      receiptType: body.receiptType,
+      count: body.count,
+      remark: body.remark,
+      source: body.source,
+      line: { goods, skuCode: body.skuCode, count: body.count, price: new Decimal(goods.price) },
+      goodsAmount: new Decimal(goods.price).times(body.count),
+      carriage,
+      receipt,
+      bricksShopCode: body.bricksShopCode ?? null,
+    },
+    Date.now(),
+  );
+  return openOrder(ctx, trade, order);
+}
+
+/** Files a new order with its pay order and answers what the cashier opens with. */
+function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder) {
+  order.code = nextCode(ctx.state, 'O');
+  trade.orders.push(order);
+  const payOrder = newPayOrder(ctx.state, trade, order, order.createdAt);
+  return ok({
+    amount: money(order.payAmount),
+    isPay: false,
+    orderCode: order.code,
+    payCode: payOrder.code,
+    payType: 1,
+  });
+}
+
+function placeInStoreOrder(ctx: RequestContext) {
+  const trade = tradeOf(ctx);
+  const body = ctx.body as { source: number; shopCode: string; payAmount: number };
+  const shops: readonly string[] = [...STORE_CODES, ...SHOP_CODES];
+  if (!shops.includes(body.shopCode)) return fail('门店不存在');
+  const amount = new Decimal(body.payAmount);
+  if (amount.lte(0) || amount.gt(50000) || amount.decimalPlaces() > 2) {
+    return fail('请输入正确的付款金额');
+  }
+  return openOrder(
+    ctx,
+    trade,
+    newOrder(
+      {
+        shopCode: body.shopCode,
+        type: ORDER_TYPE.inStore,
+        receiptType: 3,
+        count: 1,
+        remark: '',
+        source: body.source,
+        line: null,
+        goodsAmount: amount,
+        carriage: new Decimal(0),
+        receipt: null,
+        bricksShopCode: null,
+      },
+      Date.now(),
+    ),
+  );
+}
+
+function payAgain(ctx: RequestContext) {
+  const { trade, order } = findOrder(ctx);
+  if (!order) return fail(NOT_FOUND);
+  if (order.status !== 0) return fail(order.status === 4 ? '订单已取消，请重新下单' : '订单已支付');
+  const now = Date.now();
+  closeOpenPayOrders(trade, order.code, now);
+  const payOrder = newPayOrder(ctx.state, trade, order, now);
+  return ok({
+    amount: money(order.payAmount),
+    payType: 1,
+    isPay: false,
+    orderCode: order.code,
+    payCode: payOrder.code,
+  });
+}
+
+/** Moves `order` from one of `from` to `to`; false when it is in none of them. */
+function moveOrder(order: TradeOrder, from: readonly number[], to: number): boolean {
+  if (!from.includes(order.status)) return false;
+  order.status = to;
+  order.updatedAt = Date.now();
+  return true;
+}
+
+/** An endpoint that takes "orderCode" and answers about that order of the signed-in user. */
+function orderQuery(
+  service: string,
+  answer: (ctx: RequestContext, trade: Trade, order: TradeOrder) => Envelope,
+): Endpoint {
+  return defineEndpoint({
+    path: path(service),
+    keys: { orderCode: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const { trade, order } = findOrder(ctx);
+      return order ? answer(ctx, trade, order) : fail(NOT_FOUND);
+    },
+  });
+}
+
+function requestAfterSale(
+  ctx: RequestContext,
+  kind: { type: number; isPost: number; scene: 2 | 3; from: readonly number[] },
+) {
+  const { trade, order } = findOrder(ctx);
+  if (!order) return fail(NOT_FOUND);
+  const body = ctx.body as { reason: string; issue?: string; images?: unknown[] };
+  if (!order.line || !kind.from.includes(order.status)) return fail('当前订单不支持该售后服务');
+  if (openRequestOf(trade, order.code)) return fail('该订单已有售后申请在处理中');
+  if (!REASONS[kind.scene].includes(body.reason)) return fail('请选择售后原因');
+  if (body.issue !== undefined && [...body.issue].length > 200)
+    return fail('问题描述不能超过200个字');
+  const images = body.images ?? [];
+  if (images.length > 9 || images.some((image) => typeof image !== 'string'))
+    return fail('最多上传9张图片');
+  const now = Date.now();
+  trade.afterSales.push({
+    code: nextCode(ctx.state, 'AS'),
+    orderCode: order.code,
+    type: kind.type,
+    isPost: kind.isPost,
+    status: 0,
+    reason: body.reason,
+    issue: body.issue ?? null,
+    images: images as string[],
+    isRefundCarriageAmount: order.status === 1,
+    createdAt: now,
+    updatedAt: now,
+    returnShipment: null,
+  });
+  return ok();
+}
+
+const findRequest = (trade: Trade, code: unknown) =>
+  trade.afterSales.find((request) => request.code === code);
+
+const newestFirst = <T extends { createdAt: number }>(items: readonly T[]) =>
+  [...items].sort((a, b) => b.createdAt - a.createdAt);
+
+export const orderEndpoints: readonly Endpoint[] = [
+  defineEndpoint({
+    path: path('OrderService/currentToken'),
+    keys: {},
+    signedIn: true,
+    handle(ctx) {
+      const trade = tradeOf(ctx);
+      trade.orderToken = `OT${randomBytes(8).toString('hex')}`;
+      return ok({ token: trade.orderToken });
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderService/userOrder'),
+    keys: {
+      token: req('string'),
+      skuCode: req('string'),
+      count: req('integer'),
+      source: req('integer'),
+      receiptType: req('integer'),
+      receiptCode: opt('string'),
+      receiptMan: opt('string'),
+      receiptPhone: opt('string'),
+      bricksShopCode: opt('string'),
+      receiptAddress: opt('string'),
+      remark: req('string'),
+      inviteUser: opt('string'),
+      couponCode: req('array'),
+    },
+    signedIn: true,
+    handle: placeGoodsOrder,
+  }),
+  defineEndpoint({
+    path: path('OrderService/offlineOrder'),
+    keys: { source: req('integer'), shopCode: req('string'), payAmount: req('number') },
+    signedIn: true,
+    handle: placeInStoreOrder,
+  }),
+  defineEndpoint({
+    path: '/order/OrderService/payAgain?version=1.0.0&group=order',
+    keys: { orderCode: req('string') },
+    signedIn: true,
+    handle: payAgain,
+  }),
+  defineEndpoint({
+    path: path('OrderService/queryUserOrder'),
+    keys: { currentPage: req('integer'), resultStatus: opt('integer') },
+    signedIn: true,
+    handle(ctx) {
+      const trade = tradeOf(ctx);
+      const status = ctx.body['resultStatus'];
+      const listed = newestFirst(
+        trade.orders.filter((order) => status === undefined || order.status === status),
+      );
+      const currentPage = ctx.body['currentPage'] as number;
+      return page(
+        pageOf(listed, currentPage).map((order) => orderJson(trade, order)),
+        listed.length,
+      );
+    },
+  }),
+  orderQuery('OrderService/findUserOrderByCode', (_ctx, trade, order) =>
+    ok(orderJson(trade, order)),
+  ),
+  orderQuery('OrderPayService/findByOrderCode', (_ctx, trade, order) =>
+    ok(paymentJson(trade, order)),
+  ),
+  orderQuery('OrderGoodsService/findByOrderCodeOnly', (ctx, _trade, order) =>
+    ok(goodsLineJson(ctx, order) ?? undefined),
+  ),
+  defineEndpoint({
+    path: path('OrderGoodsService/queryBatchOrderGoods'),
+    keys: { orderCodes: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const codes = (ctx.body['orderCodes'] as string).split(',');
+      const lines = tradeOf(ctx)
+        .orders.filter((order) => codes.includes(order.code))
+        .flatMap((order) => goodsLineJson(ctx, order) ?? []);
+      return page(lines, lines.length);
+    },
+  }),
+  orderQuery('OrderLogisticsService/findByOrderOnly', (_ctx, trade, order) =>
+    ok({
+      code: order.shipment?.code ?? null,
+      logisticsRemark: order.shipment ? '' : null,
+      receiptAddress: order.receipt?.address ?? null,
+      receiptMan: order.receipt?.man ?? null,
+      receiptPhone: order.receipt?.phone ?? null,
+      orderCode: order.code,
+      userCode: trade.userCode,
+    }),
+  ),
+  orderQuery('OrderWriteOffService/getQrCode', (_ctx, _trade, order) =>
+    order.writeOff && [6, 7].includes(order.status)
+      ? ok({ ...order.writeOff, orderCode: order.code })
+      : fail('该订单暂无核销码'),
+  ),
+  orderQuery('OrderService/pickUpOrder', (_ctx, _trade, order) => {
+    if (!moveOrder(order, [6, 7], 3)) return fail(STATE_CHANGED);
+    order.writeOffAt = order.updatedAt;
+    return ok();
+  }),
+  orderQuery('OrderService/delivery', (_ctx, _trade, order) =>
+    moveOrder(order, [2, 10], 3) ? ok() : fail(STATE_CHANGED),
+  ),
+  defineEndpoint({
+    path: path('OrderService/cancelOrder'),
+    keys: { orderCode: req('string'), cancelReason: req('object') },
+    signedIn: true,
+    handle(ctx) {
+      const reason = ctx.body['cancelReason'] as { reason?: unknown; scene?: unknown };
+      if (
+        typeof reason.reason !== 'string' ||
+        !REASONS[1].includes(reason.reason) ||
+        reason.scene !== 1
+      ) {
+        return fail('请选择取消原因');
+      }
+      const { trade, order } = findOrder(ctx);
+      if (!order) return fail(NOT_FOUND);
+      if (!moveOrder(order, [0], 4)) return fail('当前订单不可取消');
+      order.cancelReason = reason.reason;
+      closeOpenPayOrders(trade, order.code, order.updatedAt);
+      return ok();
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderService/findMemberStatusAgg'),
+    keys: {},
+    signedIn: true,
+    handle(ctx) {
+      const { orders } = tradeOf(ctx);
+      const counts = ORDER_STATUS_KEYS.map(([status, value]) => ({
+        status,
+        orders: orders.filter((order) => order.status === value).length,
+      })).filter((count) => count.orders > 0);
+      return page(counts, counts.length);
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderReimburseReasonService/findList'),
+    keys: { scene: req('integer') },
+    handle(ctx) {
+      const reasons = REASONS[ctx.body['scene'] as 1 | 2 | 3];
+      if (!reasons) return fail('售后场景错误');
+      return page(
+        reasons.map((reason) => ({ reason, scene: ctx.body['scene'] })),
+        reasons.length,
+      );
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderService/reimburseOrder'),
+    keys: { orderCode: req('string'), reason: req('string'), issue: opt('string') },
+    signedIn: true,
+    handle: (ctx) => requestAfterSale(ctx, { type: 1, isPost: 3, scene: 2, from: [1, 6, 7, 10] }),
+  }),
+  defineEndpoint({
+    path: path('OrderService/afterSalesOrder'),
+    keys: {
+      orderCode: req('string'),
+      reason: req('string'),
+      post: req('string'),
+      issue: opt('string'),
+      images: opt('array'),
+    },
+    signedIn: true,
+    handle(ctx) {
+      const post = ctx.body['post'];
+      if (post === 'RECEIVED')
+        return requestAfterSale(ctx, { type: 2, isPost: 1, scene: 3, from: [2, 3] });
+      if (post === 'UNRECEIVED')
+        return requestAfterSale(ctx, { type: 1, isPost: 2, scene: 2, from: [2] });
+      return fail('请选择货物状态');
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderReimburseService/findReimburseByUser'),
+    keys: { currentPage: req('integer') },
+    signedIn: true,
+    handle(ctx) {
+      const trade = tradeOf(ctx);
+      const listed = newestFirst(trade.afterSales);
+      return page(
+        pageOf(listed, ctx.body['currentPage'] as number).map((request) =>
+          afterSaleJson(trade, request),
+        ),
+        listed.length,
+      );
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderReimburseService/findReimburse'),
+    keys: { orderCode: req('string'), code: opt('string') },
+    signedIn: true,
+    handle(ctx) {
+      const trade = tradeOf(ctx);
+      const { orderCode, code } = ctx.body;
+      const request =
+        code === undefined
+          ? newestFirst(
+              trade.afterSales.filter((candidate) => candidate.orderCode === orderCode),
+            )[0]
+          : trade.afterSales.find(
+              (candidate) => candidate.code === code && candidate.orderCode === orderCode,
+            );
+      return request ? ok(afterSaleJson(trade, request)) : fail('售后记录不存在');
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderReimburseService/cancelReimburse'),
+    keys: { code: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const request = findRequest(tradeOf(ctx), ctx.body['code']);
+      if (!request) return fail('售后记录不存在');
+      if (request.status !== 0 && request.status !== 1) return fail('当前售后状态不可撤销');
+      request.status = 3;
+      request.updatedAt = Date.now();
+      return ok();
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderAfterSalesService/buyerShipping'),
+    keys: {
+      salesCode: req('string'),
+      logisticsNum: req('string'),
+      logisticsCmp: req('string'),
+      images: opt('array'),
+    },
+    signedIn: true,
+    handle(ctx) {
+      const body = ctx.body as {
+        salesCode: string;
+        logisticsNum: string;
+        logisticsCmp: string;
+        images?: unknown[];
+      };
+      const request = findRequest(tradeOf(ctx), body.salesCode);
+      if (!request) return fail('售后记录不存在');
+      if (request.returnShipment) return fail('已填写退货物流，请勿重复提交');
+      if (request.status !== 1) return fail('商家审核通过后才能填写退货物流');
+      if (!/^[A-Za-z0-9]{8,30}$/.test(body.logisticsNum.trim()))
+        return fail('请输入正确的快递单号');
+      if (!body.logisticsCmp.trim()) return fail('请选择快递公司');
+      const images = body.images ?? [];
+      if (images.some((image) => typeof image !== 'string')) return fail('图片地址错误');
+      request.returnShipment = {
+        logisticsCmp: body.logisticsCmp.trim(),
+        logisticsNum: body.logisticsNum.trim(),
+        images: images as string[],
+      };
+      request.status = 4;
+      request.updatedAt = Date.now();
+      return ok();
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderSalesLogisticsService/findBySalesCode'),
+    keys: { salesCode: req('string') },
+    signedIn: true,
+    handle(ctx) {
+      const request = findRequest(tradeOf(ctx), ctx.body['salesCode']);
+      if (!request) return fail('售后记录不存在');
+      const returning = request.type !== 1 && [1, 4, 5, 6].includes(request.status);
+      return ok({
+        address: returning ? RETURN_ADDRESS.address : '',
+        phone: returning ? RETURN_ADDRESS.phone : '',
+        salesCode: request.code,
+        logisticsImg: request.returnShipment?.images[0] ?? '',
+        orderCode: request.orderCode,
+        man: returning ? RETURN_ADDRESS.man : '',
+        logisticsCmp: request.returnShipment?.logisticsCmp ?? '',
+        logisticsNum: request.returnShipment?.logisticsNum ?? '',
+      });
+    },
+  }),
+  defineEndpoint({
+    path: path('OrderAfterSalesService/findMemberStatusAgg'),
+    keys: {},
+    signedIn: true,
+    handle(ctx) {
+      const { afterSales } = tradeOf(ctx);
+      const counts = AFTER_SALE_STATUS_KEYS.map(([status, values]) => ({
+        status,
+        orders: afterSales.filter((request) => values.includes(request.status)).length,
+      })).filter((count) => count.orders > 0);
+      return page(counts, counts.length);
+    },
+  }),
+];

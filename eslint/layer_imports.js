@@ -2,6 +2,9 @@
 // feature reaching into another feature's pages or view models. The shell registers every feature's
 // route module and shows the tab pages, so "_routers" modules and tab pages are open to it; the
 // platform's "_routers" modules (the share poster's routes, the in-app web page that links open) too.
+// The shell's own screens are built like a feature's: src/app/root (consent, splash, root page,
+// version check) stands on the data layer's API classes and the UI kit, and src/app/base (the
+// load-state views) on the UI kit; the rest of src/app stays below both.
 import path from 'node:path';
 
 const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };
@@ -14,7 +17,15 @@ function locate(file) {
     feature: rel[0] === 'features' ? rel[1] : null,
     rest: rel.slice(2),
     name: rel[rel.length - 1],
+    folder: rel.length > 2 ? rel[1] : null,
   };
+}
+
+const SHELL_SCREEN_IMPORTS = { root: ['data', 'ui'], base: ['ui'] };
+
+function isOpenToShellScreens(from, target) {
+  if (from.layer !== 'app') return false;
+  return (SHELL_SCREEN_IMPORTS[from.folder] ?? []).includes(target.layer);
 }
 
 function isOpenToShell(target) {
@@ -47,7 +58,7 @@ export default {
               return;
             }
             if (LAYER_RANK[target.layer] > LAYER_RANK[from.layer]) {
-              if (isOpenToShell(target)) return;
+              if (isOpenToShell(target) || isOpenToShellScreens(from, target)) return;
               context.report({
                 node,
                 message: `src/${from.layer} must not import src/${target.layer}.`,

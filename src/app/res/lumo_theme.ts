@@ -44,7 +44,7 @@ export interface AppTheme {
   readonly divider: { readonly color: number; readonly thickness: number };
 }
 
-const LIGHT: AppTheme = Object.freeze({
+const LIGHT: AppTheme = Object.freeze<AppTheme>({
   brightness: 'light',
   fontFamily: 'Lato',
   primaryColor: Colors.accent,

@@ -2,7 +2,6 @@
 const env = import.meta.env;
 
 export const ShellSettings = {
-  universalLink: env.VITE_UNIVERSAL_LINK,
   userAgreementUrl: `${env.VITE_STATIC_PAGE_HOST}/lotto/lumo_1.html`,
   privacyPolicyUrl: `${env.VITE_STATIC_PAGE_HOST}/lotto/lumo_2.html`,
   appStoreId: env.VITE_APP_STORE_ID,

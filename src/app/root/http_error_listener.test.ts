@@ -1,0 +1,72 @@
+// Every failed call is answered here; run against the development backend for the real failures.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpErrorEvent } from '../events/app_events.ts';
+import { eventBus } from '../events/event_bus.ts';
+import { BaseApi } from '../http/base_api.ts';
+import { stack, startAtHome } from '../router/navigator_testing.ts';
+import { Routers } from '../router/routers.ts';
+import { setupTestBackend } from '../testing/setup_test_backend.ts';
+import { HttpErrorListener } from './http_error_listener.ts';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../utils/toast_util.ts', () => ({ ToastUtil: { showToast: toast } }));
+
+const env = setupTestBackend();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const WHITE_LIST = '/operation/WhitelistedService/findList?group=operation&version=1.0.0';
+
+let listener: HttpErrorListener;
+
+beforeAll(() => Routers.initRoutes());
+
+beforeEach(() => {
+  startAtHome();
+  toast.mockClear();
+  listener = new HttpErrorListener();
+  listener.initState();
+});
+afterEach(() => {
+  listener.dispose();
+});
+
+const routeNames = () => stack().map((layer) => layer.name);
+
+describe('HttpErrorListener', () => {
+  it('toasts "网络异常" and then the failed call’s message when the device is offline', async () => {
+    env.setOffline(true);
+    await expect(new BaseApi().postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow();
+    await settle();
+    expect(toast.mock.calls).toEqual([['网络异常'], ['网络异常，请稍后重试！']]);
+    expect(env.backend.recorded(WHITE_LIST)).toHaveLength(0);
+  });
+
+  it('toasts "网络异常，请稍后重试！" for a call the backend fails, and opens nothing', async () => {
+    env.backend.injectFault({ path: WHITE_LIST, status: 500 });
+    await expect(new BaseApi().postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow();
+    await settle();
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试！']]);
+    expect(routeNames()).toEqual(['homePage']);
+  });
+
+  it.each([
+    [15, '重新登录'],
+    [16, '用户被挤出'],
+  ])('answers code %i with "%s" and one login page for a burst', async (code, text) => {
+    eventBus.fire(new HttpErrorEvent(code, '需要登录'));
+    eventBus.fire(new HttpErrorEvent(code, '需要登录'));
+    await settle();
+    expect(toast.mock.calls).toEqual([[text], [text]]);
+    expect(routeNames()).toEqual(['homePage', 'login_main']);
+  });
+
+  it('hears nothing once disposed, and subscribes once however often it is started', async () => {
+    listener.initState();
+    eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
+    await settle();
+    expect(toast).toHaveBeenCalledOnce();
+    listener.dispose();
+    eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
+    await settle();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,81 @@
+// The splash's preloads against the development backend: what each sends and what it fills.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, page } from '../../../dev-backend/framework/envelope.ts';
+import { Config } from '../config/config.ts';
+import { UserProvide } from '../state/user_provide.ts';
+import { setupTestBackend } from '../testing/setup_test_backend.ts';
+import { MainHomeBannerModel, MainHomeConfigModel, MainHomeIconModel } from './splash_preload.ts';
+import { SplashViewModel } from './splash_view_model.ts';
+
+vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));
+
+const env = setupTestBackend();
+
+const PATHS = {
+  position: '/jettison/ResourceService/position?group=jettison&version=1.0.0',
+  hotContent: '/lotto/ContInfoService/find?group=lotto&version=1.0.0',
+  whiteList: '/operation/WhitelistedService/findList?group=operation&version=1.0.0',
+  unread: '/message/PushMessageService/countMessage?group=message&version=1.0.0',
+};
+
+const bodiesOf = (path: string) => env.backend.recorded(path).map((request) => request.body);
+
+/** Starts the preloads and waits until every call has gone out and the banner has arrived. */
+async function preload(expectedCalls: number) {
+  const notified = vi.fn();
+  MainHomeBannerModel.instance.subscribe(notified);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  new SplashViewModel(() => undefined).initResource();
+  await vi.waitFor(() => expect(env.backend.recorded()).toHaveLength(expectedCalls));
+  await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
+}
+
+beforeEach(() => {
+  UserProvide.instance.setMessageCount(0);
+  Config.shared.domains.clear();
+  Config.shared.domains.add(env.origin);
+});
+
+describe('the splash preloads', () => {
+  it('ask for the three home positions, the hot contents and the white list, and no unread count signed out', async () => {
+    Config.shared.domains.clear();
+    await preload(5);
+    expect(bodiesOf(PATHS.position)).toEqual([
+      { code: 'home_banner' },
+      { code: 'home_left_banner' },
+      { code: 'home_icon' },
+    ]);
+    expect(bodiesOf(PATHS.hotContent)).toEqual([{ typeCodes: '10,11' }]);
+    expect(bodiesOf(PATHS.whiteList)).toEqual([{ systemType: 'klf' }]);
+    expect(bodiesOf(PATHS.unread)).toEqual([]);
+    await vi.waitFor(() => expect(Config.shared.domains.has(env.origin)).toBe(true));
+    expect(MainHomeBannerModel.instance.position?.code).toBe('home_banner');
+    expect(MainHomeIconModel.instance.position?.code).toBe('home_icon');
+  });
+
+  it('fetch the unread count of a signed-in user into the user state', async () => {
+    env.signIn('U100031');
+    env.backend.injectFault({ path: PATHS.unread, envelope: ok({ count: 7, alCount: 9 }) });
+    await preload(6);
+    expect(bodiesOf(PATHS.unread)).toEqual([{ messageType: '', sceneType: '', systemType: 'klf' }]);
+    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBe(7));
+  });
+});
+
+describe('MainHomeConfigModel', () => {
+  it('adds every listed address to the trusted ones and skips entries without one', async () => {
+    env.backend.injectFault({
+      path: PATHS.whiteList,
+      envelope: page([{ url: 'https://h5.fengli.example.com' }, {}], 2),
+    });
+    await new MainHomeConfigModel().initRemoteConfig();
+    expect([...Config.shared.domains]).toEqual([env.origin, 'https://h5.fengli.example.com']);
+  });
+
+  it('changes nothing when the call fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    env.backend.injectFault({ path: PATHS.whiteList, status: 500 });
+    await new MainHomeConfigModel().initRemoteConfig();
+    expect([...Config.shared.domains]).toEqual([env.origin]);
+  });
+});

@@ -1,0 +1,128 @@
+// What the splash page starts so that the home tab and the web view have their data early: the
+// home tab's resource positions and hot messages, the trusted web addresses and, for a signed-in
+// user, the unread-message count. Each fills a shared model when its answer arrives; a failure
+// leaves the model as it was (the HTTP layer has told the user already).
+import {
+  JettisonResourceApi,
+  type ResourcePositionCode,
+} from '../../data/api/jettison_resource_api.ts';
+import { MessageApi } from '../../data/api/message_api.ts';
+import { OperationApi } from '../../data/api/operation_api.ts';
+import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
+import { Config } from '../config/config.ts';
+import { BaseApi } from '../http/base_api.ts';
+import { KeloRequest } from '../http/kelo_request.ts';
+import { KeloResponsePage } from '../http/kelo_response.ts';
+import type { JsonObject } from '../record/record.ts';
+import { ChangeNotifier } from '../state/change_notifier.ts';
+import { UserProvide } from '../state/user_provide.ts';
+
+const ignoreFailure = (what: string) => (error: unknown) =>
+  console.debug(`[splash] ${what} could not be loaded`, error);
+
+// Until the data layer's lotto API class is on main, its call goes out here.
+const HOT_CONTENT_PATH = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
+const asJson = (json: JsonObject) => json;
+
+async function findContInfoPage(params: { typeCodes: '10,11' }) {
+  const json = await new BaseApi().postAsync(HOT_CONTENT_PATH, params);
+  return KeloResponsePage.fromJson(json, asJson);
+}
+
+/** One operated position of the home tab, kept for the process once it has arrived. */
+export class ResourcePositionModel extends ChangeNotifier {
+  /** The position's content; null until a successful answer. */
+  position: JettisonResourceBean | null = null;
+
+  protected constructor(readonly code: ResourcePositionCode) {
+    super();
+  }
+
+  getPosition(): void {
+    const api = new JettisonResourceApi();
+    KeloRequest.REQUEST.post({ code: this.code }, (params) => api.findPosition(params)).listen({
+      onData: (response) => {
+        if (response.header.success !== true) return;
+        this.position = response.body.data;
+        this.notifyListeners();
+      },
+      onError: ignoreFailure(`the position "${this.code}"`),
+    });
+  }
+}
+
+export class MainHomeBannerModel extends ResourcePositionModel {
+  static readonly instance = new MainHomeBannerModel();
+
+  private constructor() {
+    super('home_banner');
+  }
+}
+
+export class MainLeftHomeBannerModel extends ResourcePositionModel {
+  static readonly instance = new MainLeftHomeBannerModel();
+
+  private constructor() {
+    super('home_left_banner');
+  }
+}
+
+export class MainHomeIconModel extends ResourcePositionModel {
+  static readonly instance = new MainHomeIconModel();
+
+  private constructor() {
+    super('home_icon');
+  }
+}
+
+/** The hot messages of the home tab's strip. */
+export class MainHomeHotMessageModel extends ChangeNotifier {
+  static readonly instance = new MainHomeHotMessageModel();
+
+  messages: readonly JsonObject[] = [];
+
+  private constructor() {
+    super();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const response = await findContInfoPage({ typeCodes: '10,11' });
+      if (response.header.success !== true) return;
+      this.messages = response.body.data;
+      this.notifyListeners();
+    } catch (error) {
+      ignoreFailure('the hot messages')(error);
+    }
+  }
+}
+
+/** The backend's list of trusted web addresses, added to the configured ones. */
+export class MainHomeConfigModel {
+  constructor(private readonly api = new OperationApi()) {}
+
+  async initRemoteConfig(): Promise<void> {
+    try {
+      const response = await this.api.findWhiteList();
+      if (response.header.success !== true) return;
+      for (const { url } of response.body.data) if (url) Config.shared.domains.add(url);
+    } catch (error) {
+      ignoreFailure('the trusted web addresses')(error);
+    }
+  }
+}
+
+/** The signed-in user's unread-message count into the user state. */
+export async function findUnreadMessage(api = new MessageApi()): Promise<void> {
+  try {
+    const response = await api.userMessageCount({
+      messageType: '',
+      sceneType: '',
+      systemType: 'klf',
+    });
+    if (response.header.success !== true) return;
+    UserProvide.instance.setMessageCount(response.body.data?.count ?? 0);
+  } catch (error) {
+    ignoreFailure('the unread-message count')(error);
+  }
+}

@@ -1,0 +1,94 @@
+// The splash's hand-over and its background start, with the preloads left out (they have their
+// own test against the development backend).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../config/config.ts';
+import { imSdkStandIn } from '../sdk/im_sdk.ts';
+import { locationSdkStandIn } from '../sdk/location_sdk.ts';
+import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model.ts';
+
+vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));
+vi.mock('./splash_preload.ts', () => {
+  const model = () => ({ instance: { getPosition: vi.fn(), loadData: vi.fn() } });
+  return {
+    MainHomeBannerModel: model(),
+    MainLeftHomeBannerModel: model(),
+    MainHomeIconModel: model(),
+    MainHomeHotMessageModel: model(),
+    MainHomeConfigModel: class {
+      initRemoteConfig = vi.fn();
+    },
+    findUnreadMessage: vi.fn(),
+  };
+});
+
+let handOver: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  handOver = vi.fn<() => void>();
+  imSdkStandIn.initializations.length = 0;
+  Config.shared = new Config({ imAppKey: 'im-dev-app-key' });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SplashViewModel hand-over', () => {
+  it('hands over after 2 seconds, once', () => {
+    const splash = new SplashViewModel(handOver);
+    splash.start();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(handOver).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    splash.homePage();
+    expect(handOver).toHaveBeenCalledOnce();
+  });
+
+  it('hands over at once on a tap, and the timer changes nothing later', () => {
+    const splash = new SplashViewModel(handOver);
+    splash.start();
+    splash.homePage();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS * 2);
+    expect(handOver).toHaveBeenCalledOnce();
+  });
+
+  it('never hands over once it has gone away without a hand-over', () => {
+    const stop = new SplashViewModel(handOver).start();
+    stop();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS * 2);
+    expect(handOver).not.toHaveBeenCalled();
+  });
+
+  it('starts its background work once, even when shown twice', async () => {
+    const splash = new SplashViewModel(handOver);
+    splash.start()();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(imSdkStandIn.initializations).toEqual([
+      {
+        appKey: 'im-dev-app-key',
+        push: {
+          apns: { enabled: true, certificateName: 'applePush' },
+          huawei: { enabled: true },
+          xiaomi: {
+            enabled: true,
+            appId: import.meta.env.VITE_XIAOMI_PUSH_APP_ID,
+            appKey: import.meta.env.VITE_XIAOMI_PUSH_APP_KEY,
+          },
+          vivo: { enabled: true },
+        },
+      },
+    ]);
+    expect(locationSdkStandIn.apiKeys).toEqual({
+      android: import.meta.env.VITE_AMAP_ANDROID_KEY,
+      ios: import.meta.env.VITE_AMAP_IOS_KEY,
+    });
+    vi.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(handOver).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the chat client off without an app key', async () => {
+    Config.shared = new Config({});
+    new SplashViewModel(handOver).start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(imSdkStandIn.initializations).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+// The splash page's work: the preloads, the chat client and the location keys, all left running in
+// the background, and the hand-over to the root page after 2 seconds or at the first tap.
+import { BaseViewModel } from '../base/base_view_model.ts';
+import { Config } from '../config/config.ts';
+import { pushRegisterDevice } from '../push/push_registration.ts';
+import { ImSdk } from '../sdk/im_sdk.ts';
+import { LocationSdk } from '../sdk/location_sdk.ts';
+import { Application } from '../state/application.ts';
+import { ShellSettings } from './shell_settings.ts';
+import {
+  findUnreadMessage,
+  MainHomeBannerModel,
+  MainHomeConfigModel,
+  MainHomeHotMessageModel,
+  MainHomeIconModel,
+  MainLeftHomeBannerModel,
+} from './splash_preload.ts';
+
+export const SPLASH_DELAY_MS = 2000;
+
+export class SplashViewModel extends BaseViewModel {
+  /** Set once the root page has taken over. */
+  private gone = false;
+  private started = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** `handOver` replaces every route by the root page. */
+  constructor(private readonly handOver: () => void) {
+    super();
+  }
+
+  /**
+   * Runs when the page is shown: the background work once per splash, the 2-second timer each
+   * time. The result stops the timer, so a splash that goes away without a hand-over (the back
+   * key) never hands over later.
+   */
+  start(): () => void {
+    if (!this.started) {
+      this.started = true;
+      this.initResource();
+      void this.initIm();
+      this.setLocationKeys();
+    }
+    this.countDown();
+    return () => this.stopTimer();
+  }
+
+  /** Hands over to the root page, once. */
+  homePage(): void {
+    if (this.gone) return;
+    this.gone = true;
+    this.stopTimer();
+    this.handOver();
+  }
+
+  initResource(): void {
+    void pushRegisterDevice();
+    MainHomeBannerModel.instance.getPosition();
+    MainLeftHomeBannerModel.instance.getPosition();
+    MainHomeIconModel.instance.getPosition();
+    void MainHomeHotMessageModel.instance.loadData();
+    void new MainHomeConfigModel().initRemoteConfig();
+    if (Application.isLogin()) void findUnreadMessage();
+  }
+
+  /** Starts the chat client with the app key and the phone vendors' push channels. */
+  async initIm(): Promise<void> {
+    const appKey = Config.shared.imAppKey;
+    // Without a key the client stays off; chat reports it when it is used.
+    if (!appKey) return;
+    try {
+      await ImSdk.initialize({
+        appKey,
+        push: {
+          apns: { enabled: true, certificateName: 'applePush' },
+          huawei: { enabled: true },
+          xiaomi: {
+            enabled: true,
+            appId: ShellSettings.xiaomiPushAppId,
+            appKey: ShellSettings.xiaomiPushAppKey,
+          },
+          vivo: { enabled: true },
+        },
+      });
+    } catch (error) {
+      console.warn('[splash] the chat client could not be started', error);
+    }
+  }
+
+  private setLocationKeys(): void {
+    LocationSdk.setApiKey({
+      android: ShellSettings.amapAndroidKey,
+      ios: ShellSettings.amapIosKey,
+    }).catch((error: unknown) => {
+      console.warn('[splash] the location keys could not be set', error);
+    });
+  }
+
+  private countDown(): void {
+    this.stopTimer();
+    this.timer = setTimeout(() => this.homePage(), SPLASH_DELAY_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

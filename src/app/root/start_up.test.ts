@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+// Start-up over the browser's own store: the consent decides what starts at once.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const CONFIG = {
+  env: 'test',
+  apiHttp: 'http://127.0.0.1:9/api',
+  wechatAppId: 'wx-dev-app-id',
+  imAppKey: 'im-dev-app-key',
+  domains: [],
+};
+
+/** A fresh process: modules loaded anew, over whatever the browser has stored. */
+async function launch(config: Record<string, unknown> = CONFIG) {
+  vi.resetModules();
+  const { startUp } = await import('./start_up.ts');
+  const { Application } = await import('../state/application.ts');
+  const { HttpManager } = await import('../http/http_manager.ts');
+  const consent = await import('./privacy_consent.ts');
+  const registerWechat = vi.fn(async () => undefined);
+  const showRoot = vi.fn();
+  const loadAsset = async (path: string) =>
+    path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
+  const started = startUp({ registerWechat, showRoot, loadAsset });
+  return { started, registerWechat, showRoot, Application, HttpManager, consent };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('startUp', () => {
+  it('on a launch after the consent, identifies the device and registers with WeChat at once', async () => {
+    localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
+    const app = await launch();
+    await app.started;
+    expect(app.registerWechat).toHaveBeenCalledWith('wx-dev-app-id');
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+    expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
+    expect(app.showRoot).toHaveBeenCalledOnce();
+  });
+
+  it('on the first launch, waits for "同意" before either', async () => {
+    const app = await launch();
+    await app.started;
+    expect(app.showRoot).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.registerWechat).not.toHaveBeenCalled();
+    expect(app.Application.deviceNum).toBeNull();
+
+    app.consent.agreePrivacy();
+    expect(app.registerWechat).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+  });
+
+  it.each(['wechatAppId', 'apiHttp'])('stops before the root without "%s"', async (key) => {
+    const app = await launch({ ...CONFIG, [key]: null });
+    await expect(app.started).rejects.toThrow(`"${key}" is required`);
+    expect(app.showRoot).not.toHaveBeenCalled();
+  });
+
+  it('keeps errors nobody caught from reaching the page', async () => {
+    const app = await launch();
+    await app.started;
+    const error = new ErrorEvent('error', {
+      error: new Error('a tap handler broke'),
+      cancelable: true,
+    });
+    window.dispatchEvent(error);
+    expect(error.defaultPrevented).toBe(true);
+  });
+});

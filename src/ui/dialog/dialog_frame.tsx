@@ -1,0 +1,121 @@
+// What a shown YYDialog renders: the barrier (antd-mobile's Mask, which fades) and, above it, a
+// layer as large as the app column that places the box by its gravity and slides it in.
+import { Fragment, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Mask } from 'antd-mobile';
+import { cssColor } from '../../app/res/colors.ts';
+import {
+  cssInsets,
+  cssLength,
+  dpLength,
+  type DesignLength,
+  type EdgeInsets,
+} from '../design_units.ts';
+import {
+  getColumnCrossAxisAlignment,
+  getColumnMainAxisAlignment,
+  slideEdgeOf,
+  type Gravity,
+} from './gravity.ts';
+import styles from './yy_dialog.module.css';
+
+export interface DialogLook {
+  readonly children: readonly ReactNode[];
+  readonly width: DesignLength | null;
+  readonly duration: number;
+  readonly gravity: Gravity | null;
+  readonly gravityAnimation: boolean;
+  readonly barrierColor: number;
+  readonly barrierDismissible: boolean;
+  readonly margin: EdgeInsets;
+  readonly backgroundColor: number;
+  readonly borderRadius: number | null;
+}
+
+export interface DialogFrameProps {
+  readonly look: DialogLook;
+  /** False once the dialog is closing: it plays its way out, then calls `onClosed`. */
+  readonly open: boolean;
+  readonly onBarrierTap: () => void;
+  readonly onShowingChange: (showing: boolean) => void;
+  readonly onClosed: () => void;
+}
+
+const FLEX: Record<'start' | 'center' | 'end', string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+};
+
+/** A barrier without any colour still takes the taps outside the box. */
+function barrierCss(argb: number): string {
+  return argb >>> 24 === 0 ? 'rgba(255, 255, 255, 0)' : cssColor(argb);
+}
+
+export function DialogFrame({
+  look,
+  open,
+  onBarrierTap,
+  onShowingChange,
+  onClosed,
+}: DialogFrameProps) {
+  const edge = slideEdgeOf(look.gravity, look.gravityAnimation);
+  const animation = edge && styles[`${open ? 'enter' : 'leave'}-${edge}`];
+
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(onClosed, look.duration);
+    return () => clearTimeout(timer);
+  }, [open, look.duration, onClosed]);
+
+  return (
+    <>
+      <Mask visible={open} color={barrierCss(look.barrierColor)} />
+      <div
+        className={[styles.layer, animation, !open && styles.closing].filter(Boolean).join(' ')}
+        data-testid="yy-dialog"
+        style={{
+          justifyContent: FLEX[getColumnMainAxisAlignment(look.gravity)],
+          alignItems: FLEX[getColumnCrossAxisAlignment(look.gravity)],
+          padding: cssInsets(look.margin),
+          animationDuration: `${look.duration}ms`,
+        }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) onBarrierTap();
+        }}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          className={styles.box}
+          style={{
+            width: cssLength(look.width),
+            padding: cssInsets(look.margin),
+            backgroundColor: cssColor(look.backgroundColor),
+            borderRadius: look.borderRadius === null ? undefined : dpLength(look.borderRadius),
+          }}
+        >
+          <DialogChildren onShowingChange={onShowingChange}>
+            {look.children.map((child, index) => (
+              <Fragment key={index}>{child}</Fragment>
+            ))}
+          </DialogChildren>
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The rows in a column; it tells the dialog when its content is on screen and when it is gone. */
+function DialogChildren({
+  children,
+  onShowingChange,
+}: {
+  children: ReactNode;
+  onShowingChange: (showing: boolean) => void;
+}) {
+  useLayoutEffect(() => {
+    onShowingChange(true);
+    return () => onShowingChange(false);
+  }, [onShowingChange]);
+  return <div className={styles.children}>{children}</div>;
+}

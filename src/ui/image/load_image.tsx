@@ -1,0 +1,90 @@
+import { useState, type CSSProperties } from 'react';
+import { ImageFormat } from '../../app/utils/image_utils.ts';
+import { cssLength, type DesignLength } from '../design_units.ts';
+import type { ImageFit } from './image_fit.ts';
+import { LoadAssetImage } from './load_asset_image.tsx';
+
+export interface LoadImageProps {
+  /** A web address, an asset name, or nothing ("" and "null" count as nothing). */
+  readonly image: string | null | undefined;
+  readonly width?: DesignLength;
+  readonly height?: DesignLength;
+  readonly fit?: ImageFit;
+  /** The file type of an asset picture. */
+  readonly format?: ImageFormat;
+  /** The asset shown while a web picture loads, when it fails, and for a missing picture. */
+  readonly placeholder?: string;
+  /** What a web picture shows, for screen readers; asset pictures are decoration. */
+  readonly alt?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Every picture of the app: from the web (through the browser's cache) or from the assets. */
+export function LoadImage({
+  image,
+  placeholder = 'placeholder',
+  fit = 'cover',
+  ...rest
+}: LoadImageProps) {
+  const props = { fit, ...rest };
+  if (!image || image === 'null') return <LoadAssetImage image={placeholder} {...props} />;
+  if (WEB_ADDRESS.test(image)) {
+    // A new address starts over with the placeholder.
+    return <NetworkImage key={image} url={image} placeholder={placeholder} {...props} />;
+  }
+  return <LoadAssetImage image={image} {...props} />;
+}
+
+type NetworkImageProps = Omit<LoadImageProps, 'image' | 'placeholder'> & {
+  readonly url: string;
+  readonly placeholder: string;
+};
+
+function NetworkImage({
+  url,
+  placeholder,
+  width,
+  height,
+  fit,
+  alt = '',
+  className,
+  style,
+}: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const shown = state === 'loaded';
+  return (
+    <>
+      {!shown && (
+        <LoadAssetImage
+          image={placeholder}
+          width={width}
+          height={height}
+          fit={fit}
+          className={className}
+          style={style}
+        />
+      )}
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          className={className}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            width: cssLength(width),
+            height: cssLength(height),
+            objectFit: fit,
+            ...style,
+            ...(shown ? {} : { display: 'none' }),
+          }}
+        />
+      )}
+    </>
+  );
+}

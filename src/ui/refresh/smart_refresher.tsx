@@ -1,0 +1,213 @@
+// The platform refresher: antd-mobile's PullToRefresh for the pull down, a footer of our own for
+// the load at the end. The page owns the controller and reports back through it.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { HEADER_COMPLETE_MS } from './custom_classic_header.tsx';
+import { FOOTER_COMPLETE_MS } from './custom_classic_footer.tsx';
+import { useRefreshConfiguration } from './refresh_configuration.tsx';
+import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller.ts';
+import { FooterStatusContext, HeaderStatusContext } from './refresh_status_context.ts';
+import styles from './smart_refresher.module.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export const INDICATOR_HEIGHT = 60;
+/** How far a pull must go to count: as far as the indicator is high. */
+const PULL_THRESHOLD = INDICATOR_HEIGHT;
+/** How near the end of the list a scroll starts loading the next page. */
+const LOAD_DISTANCE = 120;
+
+export interface SmartRefresherProps {
+  readonly controller: RefreshController;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  /** A completed pull down. */
+  readonly onRefresh?: () => void;
+  /** The end of the list was reached, or a pull up released. */
+  readonly onLoading?: () => void;
+  /** The header element; the app-wide default when absent. */
+  readonly header?: ReactElement;
+  /** The footer element; the app-wide default when absent. */
+  readonly footer?: ReactElement;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+const ScrollElementContext = createContext<RefObject<HTMLDivElement> | null>(null);
+
+/** The refresher's scrolling box, for a virtualised list inside it. */
+export function useRefresherScrollElement(): RefObject<HTMLDivElement> {
+  const ref = useContext(ScrollElementContext);
+  if (!ref) throw new Error('useRefresherScrollElement needs a SmartRefresher around it');
+  return ref;
+}
+
+function useStatuses(controller: RefreshController): [RefreshStatus, LoadStatus] {
+  const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  return [header, footer];
+}
+
+/** A pull stretched like a rubber band: it follows the finger less the further it goes. */
+const rubberband = (distance: number) => INDICATOR_HEIGHT * 3 * (1 - 1 / (distance / 180 + 1));
+
+export function SmartRefresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  header,
+  footer,
+  className,
+  children,
+}: SmartRefresherProps) {
+  const defaults = useRefreshConfiguration();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [headerStatus, footerStatus] = useStatuses(controller);
+  const [pullUp, setPullUp] = useState(0);
+  const onLoadingRef = useRef(onLoading);
+  useLayoutEffect(() => {
+    onLoadingRef.current = onLoading;
+  });
+
+  const load = useCallback(() => {
+    if (controller.startLoading()) onLoadingRef.current?.();
+  }, [controller]);
+
+  const refresh = async () => {
+    const ended = controller.startRefresh();
+    onRefresh?.();
+    await ended;
+    // PullToRefresh shows its "complete" state for its delay, then closes the header.
+    setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
+  };
+
+  const headerLook = (status: PullStatus): RefreshStatus => {
+    switch (status) {
+      case 'pulling':
+        return 'idle';
+      case 'canRelease':
+        return 'canRefresh';
+      case 'refreshing':
+        return 'refreshing';
+      default:
+        return headerStatus === 'failed' ? 'failed' : 'completed';
+    }
+  };
+
+  useFooterPull(scrollRef, enablePullUp, setPullUp, load);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || !enablePullUp) return;
+    const onScroll = () => {
+      const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      if (left <= LOAD_DISTANCE && controller.footerStatus !== 'noMore') load();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [controller, enablePullUp, load]);
+
+  const loading = footerStatus === 'loading';
+  const footerLook: LoadStatus =
+    footerStatus === 'idle' && pullUp >= PULL_THRESHOLD ? 'canLoading' : footerStatus;
+  const footerHeight = loading ? INDICATOR_HEIGHT : Math.min(pullUp, INDICATOR_HEIGHT * 3);
+
+  return (
+    <ScrollElementContext.Provider value={scrollRef}>
+      <div ref={scrollRef} className={[styles.scroller, className].filter(Boolean).join(' ')}>
+        <PullToRefresh
+          disabled={!enablePullDown}
+          onRefresh={refresh}
+          headHeight={INDICATOR_HEIGHT}
+          threshold={PULL_THRESHOLD}
+          completeDelay={HEADER_COMPLETE_MS}
+          renderText={(status) => (
+            <HeaderStatusContext.Provider value={headerLook(status)}>
+              {header ?? defaults.headerBuilder()}
+            </HeaderStatusContext.Provider>
+          )}
+        >
+          {children}
+          {enablePullUp && (
+            <div
+              className={[styles.footer, pullUp > 0 && styles.pulling].filter(Boolean).join(' ')}
+              style={{ height: footerHeight, transitionDuration: `${FOOTER_COMPLETE_MS}ms` }}
+              data-testid="refresh-footer"
+            >
+              <div className={styles.footerContent}>
+                <FooterStatusContext.Provider value={footerLook}>
+                  {footer ?? defaults.footerBuilder()}
+                </FooterStatusContext.Provider>
+              </div>
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </ScrollElementContext.Provider>
+  );
+}
+
+/**
+ * A finger dragging up at the very end of the list pulls the footer out; let go far enough, it
+ * loads (unless there is no more data, which the footer then says).
+ */
+function useFooterPull(
+  scrollRef: RefObject<HTMLDivElement>,
+  enabled: boolean,
+  setPull: (distance: number) => void,
+  load: () => void,
+) {
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || !enabled) return;
+    let startY: number | null = null;
+    let pulled = 0;
+    const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 1;
+    const onStart = (event: TouchEvent) => {
+      startY = atEnd() ? event.touches[0]!.clientY : null;
+      pulled = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY === null) return;
+      const distance = startY - event.touches[0]!.clientY;
+      if (distance <= 0) {
+        if (pulled > 0) setPull((pulled = 0));
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      pulled = rubberband(distance);
+      setPull(pulled);
+      scroller.scrollTop = scroller.scrollHeight;
+    };
+    const onEnd = () => {
+      if (startY !== null && pulled >= PULL_THRESHOLD) load();
+      startY = null;
+      pulled = 0;
+      setPull(0);
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: false });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scrollRef, enabled, setPull, load]);
+}

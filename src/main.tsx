@@ -1,23 +1,29 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { PlaceholderPage } from './app/root/placeholder_page.tsx';
-import { NavigatorHost } from './app/router/navigator_host.tsx';
-import { rootNavigator } from './app/router/root_navigator.ts';
-import { Routers } from './app/router/routers.ts';
+import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
+import { startUp } from './app/root/start_up.ts';
+import { platformSettings } from './platform/third_party/platform_settings.ts';
+import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
 import './app/res/global.css';
 
-Routers.initRoutes();
-void rootNavigator.pushAndRemoveAll(<PlaceholderPage />, { name: '/', transition: 'none' });
+const root = document.getElementById('root')!;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost navigator={rootNavigator} />
-    </ConfigProvider>
-  </StrictMode>,
-);
+startUp({
+  registerWechat: (appId) =>
+    WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
+  showRoot: () => {
+    showFirstScreen();
+    createRoot(root).render(
+      <StrictMode>
+        <LumoFoxApp />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  // Without its configuration or its store the app cannot run; say so rather than show nothing.
+  console.error('[start-up] the app could not start', error);
+  root.textContent = '应用启动失败，请稍后重试';
+});
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {

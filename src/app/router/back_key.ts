@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { appExit } from '../sdk/app_exit.ts';
 import type { Navigator } from './navigator.ts';
 
 /** Answers the back key on the only route: true keeps the app open (the press was handled). */
@@ -19,7 +20,9 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
 export function handleBackKey(navigator: Navigator): void {
   if (navigator.pop()) return;
   if (rootBackHandler?.()) return;
-  void App.exitApp();
+  appExit.exit().catch((error: unknown) => {
+    console.warn('[back key] the app could not leave', error);
+  });
 }
 
 /** Listens to Android's back key; returns the unbinding. */

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GoodsDetailRouters } from '../../features/goods/goods_routers.ts';
 import { UserCenterRouters } from '../../features/account/account_routers.ts';
+import { appExitStandIn } from '../sdk/app_exit.ts';
 import { handleBackKey, setRootBackHandler } from './back_key.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { NavigatorUtil } from './navigator_util.ts';
@@ -12,9 +13,8 @@ import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
 import { IRouterProvider } from './router_provider.ts';
 import { Routers } from './routers.ts';
 
-const app = vi.hoisted(() => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('@capacitor/app', () => ({
-  App: { exitApp: app.exitApp, addListener: async () => ({ remove: async () => {} }) },
+  App: { addListener: async () => ({ remove: async () => {} }) },
 }));
 
 // Stands in for the sign-in screen: signs in and goes back where the user came from.
@@ -61,7 +61,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   signOut();
-  app.exitApp.mockClear();
+  appExitStandIn.exits = 0;
   void rootNavigator.pushAndRemoveAll(<HomePage />, { name: 'homePage', transition: 'none' });
   render(<NavigatorHost navigator={rootNavigator} />);
 });
@@ -117,13 +117,13 @@ describe('NavigatorHost', () => {
     act(() => void NavigatorUtil.jumpToRight('goods_detail'));
     act(() => handleBackKey(rootNavigator));
     expect(rootNavigator.depth).toBe(1);
-    expect(app.exitApp).not.toHaveBeenCalled();
+    expect(appExitStandIn.exits).toBe(0);
 
     const removeHandler = setRootBackHandler(() => true);
     handleBackKey(rootNavigator);
-    expect(app.exitApp).not.toHaveBeenCalled();
+    expect(appExitStandIn.exits).toBe(0);
     removeHandler();
     handleBackKey(rootNavigator);
-    expect(app.exitApp).toHaveBeenCalledTimes(1);
+    expect(appExitStandIn.exits).toBe(1);
   });
 });

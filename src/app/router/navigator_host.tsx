@@ -1,5 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { ErrorBoundary } from '../base/error_boundary.tsx';
+import { ErrorView } from '../base/error_view.tsx';
 import { bindBackKey } from './back_key.ts';
 import { bindBrowserHistory } from './browser_history.ts';
 import { TRANSITION_MS, type Navigator, type RouteLayer, type Transition } from './navigator.ts';
@@ -57,7 +59,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
             aria-hidden={covered || layer.phase === 'leaving' || undefined}
             data-route={layer.name ?? undefined}
           >
-            <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
+            <ErrorBoundary fallback={<ErrorView />}>
+              <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
+            </ErrorBoundary>
           </div>
         );
       })}

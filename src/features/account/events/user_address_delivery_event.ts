@@ -1,0 +1,2 @@
+/** An address was saved from the address list in manage mode: the list reloads. */
+export class UserAddressDeliveryEvent {}

@@ -41,7 +41,8 @@ const stroke = (color: string) =>
   `fill="none" stroke="${color}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`;
 
 const GLYPHS: Record<string, (color: string) => string> = {
-  home: (c) => `<path ${stroke(c)} d="M14 44 L46 16 L78 44 M24 36 V78 H68 V36 M38 78 V56 H54 V78"/>`,
+  home: (c) =>
+    `<path ${stroke(c)} d="M14 44 L46 16 L78 44 M24 36 V78 H68 V36 M38 78 V56 H54 V78"/>`,
   earn: (c) =>
     `<circle ${stroke(c)} cx="46" cy="46" r="32"/><path ${stroke(c)} d="M34 28 L46 44 L58 28 M46 44 V66 M34 48 H58 M34 58 H58"/>`,
   chat: (c) =>

@@ -108,6 +108,13 @@ describe('development backend faults and pictures', () => {
     expect((await post(SEND_CODE, { mobile: '1' })).json.body.code).toBe(100);
   });
 
+  it('keeps a fault with a token to the calls that carry it', async () => {
+    backend.injectFault({ path: SEND_CODE, status: 503, token: 'tok-a' });
+    expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-b' })).status).toBe(200);
+    expect((await post(SEND_CODE, { mobile: '1' })).status).toBe(200);
+    expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-a' })).status).toBe(503);
+  });
+
   it('serves a generated picture for every address it hands out', async () => {
     const { json } = await post('/product/ProductService/list?group=product&version=1.0.0', {
       currentPage: 1,

@@ -38,6 +38,8 @@ export interface Fault {
   envelope?: Envelope;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests with this "token" header, so parallel tests keep their faults apart. */
+  token?: string;
 }
 
 /** A route outside the API envelope (the upload service, stored pictures). */
@@ -200,8 +202,12 @@ export class DevBackend {
     });
   }
 
-  private takeFault(path: string): Fault | null {
-    const fault = this.faults.find((candidate) => path.startsWith(candidate.path));
+  private takeFault(path: string, token: string | undefined): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        path.startsWith(candidate.path) &&
+        (candidate.token === undefined || candidate.token === token),
+    );
     if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
@@ -232,7 +238,7 @@ export class DevBackend {
       sendJson(res, 200, malformed(message));
     };
 
-    const fault = this.takeFault(path);
+    const fault = this.takeFault(path, headers['token']);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;
@@ -326,7 +332,7 @@ export class DevBackend {
       fault: null,
     };
     this.requests.push(record);
-    const fault = this.takeFault(url);
+    const fault = this.takeFault(url, headers['token']);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;

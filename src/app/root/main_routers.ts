@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { IRouterProvider } from '../router/router_provider.ts';
-import { placeholderRoutes } from '../router/route_placeholder.ts';
+import { RouterHandler } from '../router/router_handler.ts';
+import { SplashPage } from './splash_page.tsx';
+import { SPLASH_ROUTE } from './splash_route.ts';
 
 /** The shell's own route: the splash page, which the privacy consent opens. */
 export class MainRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['splash_page']);
+    return { [SPLASH_ROUTE]: new RouterHandler(() => createElement(SplashPage)) };
   }
 }

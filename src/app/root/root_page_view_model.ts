@@ -38,6 +38,7 @@ export class RootPageViewModel extends BaseViewModel {
   readonly delegate = RootPageDelegate.instance;
   private lastBackPress: number | null = null;
   private dialogShowing = false;
+  private checked = false;
   private readonly now: () => number;
 
   constructor(private readonly deps: RootPageDeps) {
@@ -45,13 +46,19 @@ export class RootPageViewModel extends BaseViewModel {
     this.now = deps.now ?? (() => performance.now());
   }
 
-  /** Runs when the page starts; the result undoes what needs undoing when it goes. */
+  /**
+   * Runs when the page is shown; the result undoes what needs undoing when it goes. The version
+   * and permission checks run once per root page, however often it is shown.
+   */
   start(): () => void {
     this.delegate.currentIndex = 0;
     const stopFollowing = this.delegate.subscribe(() => this.notify());
     const stopListening = eventBus.on(EventLogout, (event) => this.onLogout(event));
-    this.deps.checkAppVersion();
-    void this.checkPermission();
+    if (!this.checked) {
+      this.checked = true;
+      this.deps.checkAppVersion();
+      void this.checkPermission();
+    }
     return () => {
       stopFollowing();
       stopListening();

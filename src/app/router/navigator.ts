@@ -52,6 +52,11 @@ export class Navigator {
     return this.stack().length;
   }
 
+  /** The key of the top route's layer. */
+  get topKey(): number | null {
+    return this.stack().at(-1)?.key ?? null;
+  }
+
   /** The name of the top route. */
   get topName(): string | null {
     return this.stack().at(-1)?.name ?? null;

@@ -6,6 +6,7 @@ import { bindBackKey } from './back_key.ts';
 import { bindBrowserHistory } from './browser_history.ts';
 import { TRANSITION_MS, type Navigator, type RouteLayer, type Transition } from './navigator.ts';
 import styles from './navigator_host.module.css';
+import { RouteLayerContext } from './route_layer.ts';
 
 const ENTER: Record<Transition, string | undefined> = {
   inFromRight: styles.enterRight,
@@ -59,9 +60,11 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
             aria-hidden={covered || layer.phase === 'leaving' || undefined}
             data-route={layer.name ?? undefined}
           >
-            <ErrorBoundary fallback={<ErrorView />}>
-              <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
-            </ErrorBoundary>
+            <RouteLayerContext.Provider value={{ navigator, key: layer.key }}>
+              <ErrorBoundary fallback={<ErrorView />}>
+                <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
+              </ErrorBoundary>
+            </RouteLayerContext.Provider>
           </div>
         );
       })}

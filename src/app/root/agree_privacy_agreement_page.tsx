@@ -1,0 +1,109 @@
+// The first screen until the user has agreed to the privacy terms: the launch image with the
+// consent dialog over it, which a tap outside does not close. The dialog steps aside while one of
+// the agreement pages is open above it, and comes back with the page.
+import { useEffect } from 'react';
+import { ButtonHollow } from '../../ui/button/button_hollow.tsx';
+import { ButtonSolid } from '../../ui/button/button_solid.tsx';
+import { YYDialog } from '../../ui/dialog/yy_dialog.tsx';
+import { LoadImage } from '../../ui/image/load_image.tsx';
+import { Colors, cssColor } from '../res/colors.ts';
+import { TextStyles } from '../res/text_styles.ts';
+import { JumpUtils } from '../router/jump_utils.ts';
+import { rootNavigator } from '../router/root_navigator.ts';
+import { useIsTopRoute } from '../router/route_layer.ts';
+import { appRouter } from '../router/route_table.ts';
+import { ImageFormat } from '../utils/image_utils.ts';
+import styles from './agree_privacy_agreement_page.module.css';
+import {
+  agreePrivacy,
+  CONSENT_TEXT,
+  disagreePrivacy,
+  PRIVACY_POLICY_KEYWORD,
+  USER_AGREEMENT_KEYWORD,
+} from './privacy_consent.ts';
+import { PrivacyView } from './privacy_view.tsx';
+import { ShellSettings } from './shell_settings.ts';
+import { SPLASH_ROUTE } from './splash_route.ts';
+
+const KEYWORD_PAGES: Readonly<Record<string, string>> = {
+  [USER_AGREEMENT_KEYWORD]: ShellSettings.userAgreementUrl,
+  [PRIVACY_POLICY_KEYWORD]: ShellSettings.privacyPolicyUrl,
+};
+
+const KEYWORD_STYLE = { color: cssColor(Colors.red) };
+
+export function AgreePrivacyAgreementPage() {
+  const onTop = useIsTopRoute();
+
+  useEffect(() => {
+    if (!onTop) return;
+    const dialog = getDialog();
+    // After the first frame, so the launch image is there beneath it.
+    const frame = requestAnimationFrame(() => void dialog.show());
+    return () => {
+      cancelAnimationFrame(frame);
+      dialog.dismiss();
+    };
+  }, [onTop]);
+
+  return (
+    <main className={styles.page} aria-label="用户协议与隐私政策">
+      <LoadImage
+        image="launch_image"
+        format={ImageFormat.png}
+        placeholder="placeholder"
+        fit="cover"
+        className={styles.launchImage}
+      />
+    </main>
+  );
+}
+
+function getDialog(): YYDialog {
+  const dialog = new YYDialog();
+  dialog.gravity = 'center';
+  dialog.barrierDismissible = false;
+  dialog.backgroundColor = Colors.white;
+  dialog.borderRadius = 8;
+  // 30 logical pixels from either edge of the screen.
+  dialog.width = 'calc(var(--app-width) - 60px)';
+  let agreed = false;
+  dialog.children.push(
+    <ConsentDialogContent
+      onAgree={() => {
+        if (agreed) return;
+        agreed = true;
+        dialog.dismiss();
+        agreePrivacy();
+        // The splash takes the consent page's place too, so going back never finds it.
+        void rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
+          name: SPLASH_ROUTE,
+        });
+      }}
+    />,
+  );
+  return dialog;
+}
+
+function ConsentDialogContent({ onAgree }: { onAgree: () => void }) {
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title} style={TextStyles.text_f333_32_w600}>
+        用户协议与隐私政策
+      </h2>
+      <div className={styles.divider} />
+      <div className={styles.text}>
+        <PrivacyView
+          text={CONSENT_TEXT}
+          keywords={[USER_AGREEMENT_KEYWORD, PRIVACY_POLICY_KEYWORD]}
+          keywordStyle={KEYWORD_STYLE}
+          onTap={(keyword) => JumpUtils.jumpTransform(KEYWORD_PAGES[keyword])}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <ButtonHollow text="不同意" width="120px" onTap={disagreePrivacy} />
+        <ButtonSolid text="同意" width="120px" onTap={onAgree} />
+      </div>
+    </div>
+  );
+}

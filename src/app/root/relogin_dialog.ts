@@ -1,0 +1,30 @@
+// The dialog of an expired login: sign in again, or start over signed out on a new root page.
+import type { ReactNode } from 'react';
+import { alertDialogDoubleButton } from '../../ui/dialog/dialog_utils.tsx';
+import { NavigatorUtil } from '../router/navigator_util.ts';
+import { LOGIN_ROUTE } from '../router/router_handler.ts';
+import type { ReloginDialog } from './root_page_view_model.ts';
+
+export function showReloginDialog(
+  newRootPage: () => ReactNode,
+  homePageRoute: string,
+): ReloginDialog {
+  // The login page opens in the app's pages, beneath any dialog, so the dialog closes for it.
+  const dialog = alertDialogDoubleButton(
+    '温馨提示',
+    '登录失效,请重新登录',
+    '去登录',
+    () => {
+      void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+      dialog.dismiss();
+    },
+    {
+      isClickAutoDismiss: false,
+      onTapLeft: () => {
+        void NavigatorUtil.goRemovePage(newRootPage(), { routeName: homePageRoute });
+        dialog.dismiss();
+      },
+    },
+  );
+  return { closed: dialog.whenClosed() };
+}

@@ -1,0 +1,124 @@
+// The app's main screen: the five tab pages over the bottom navigation bar. Tapping the home or
+// earnings tab again refreshes it; two back presses within a second leave the app.
+import { useEffect, useState, type ComponentType } from 'react';
+import { useViewModel } from '../base/use_view_model.ts';
+import {
+  CustomNavigationBar,
+  CustomNavigationBarItem,
+} from '../../ui/app_bar/custom_navigation_bar.tsx';
+import { LoadImage } from '../../ui/image/load_image.tsx';
+import { Colors } from '../res/colors.ts';
+import { setRootBackHandler } from '../router/back_key.ts';
+import { mainPages } from '../router/main_pages.ts';
+import { ImageFormat } from '../utils/image_utils.ts';
+import { AppCheckUpdate } from './app_check_update.ts';
+import { showReloginDialog } from './relogin_dialog.ts';
+import styles from './root_page.module.css';
+import { RootPageViewModel } from './root_page_view_model.ts';
+import { showUpgradeDialog } from './upgrade_dialog.tsx';
+
+/** The root page's route name, which the login page returns to. */
+export const HOME_PAGE_ROUTE = 'homePage';
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+const TABS: readonly TabItem[] = [
+  { label: '首页', icon: 'icon_nva_home_unsel', selectedIcon: 'icon_nva_home' },
+  { label: '赚钱', icon: 'icon_nav_zhuan_qian_unsel', selectedIcon: 'icon_nav_zhuan_qian' },
+  { label: '悦聊', icon: 'icon_nav_message_unsel', selectedIcon: 'icon_nav_message' },
+  { label: '财富', icon: 'icon_nav_cai_fu_unsel', selectedIcon: 'icon_nav_cai_fu' },
+  { label: '我的', icon: 'icon_nav_my_unsel', selectedIcon: 'icon_nav_my' },
+];
+
+/** The home and earnings tabs keep their state while another tab is shown. */
+const KEPT_ALIVE = new Set([0, 1]);
+
+function tabIcon(name: string) {
+  return (
+    <LoadImage
+      image={name}
+      width={46}
+      height={70}
+      fit="cover"
+      format={ImageFormat.png}
+      placeholder="placeholder"
+    />
+  );
+}
+
+const ITEMS = TABS.map(
+  ({ label, icon, selectedIcon }) =>
+    new CustomNavigationBarItem({
+      icon: tabIcon(icon),
+      selectedIcon: tabIcon(selectedIcon),
+      title: <span className={styles.label}>{label}</span>,
+      selectedTitle: <span className={styles.selectedLabel}>{label}</span>,
+    }),
+);
+
+export function RootPage() {
+  const viewModel = useViewModel(
+    () =>
+      new RootPageViewModel({
+        showReloginDialog: () => showReloginDialog(() => <RootPage />, HOME_PAGE_ROUTE),
+        checkAppVersion: () => new AppCheckUpdate(showUpgradeDialog).initUpdate(),
+      }),
+  );
+  useEffect(() => viewModel.start(), [viewModel]);
+  useEffect(() => setRootBackHandler(() => viewModel.onBackKey()), [viewModel]);
+
+  const current = viewModel.currentIndex;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {mainPages.map((Page, index) => (
+          <TabPage
+            key={index}
+            Page={Page}
+            shown={index === current}
+            mounted={index === current || (KEPT_ALIVE.has(index) && visited.has(index))}
+          />
+        ))}
+      </div>
+      <footer className={styles.bottom}>
+        <CustomNavigationBar
+          items={ITEMS}
+          currentIndex={current}
+          onTap={(index) => viewModel.onTabTap(index)}
+          selectedColor={Colors.accent}
+          unSelectedColor={0xff757575}
+          iconSize={48}
+          scaleFactor={0.2}
+          backgroundColor={Colors.white}
+        />
+      </footer>
+    </div>
+  );
+}
+
+function TabPage({
+  Page,
+  shown,
+  mounted,
+}: {
+  Page: ComponentType;
+  shown: boolean;
+  mounted: boolean;
+}) {
+  if (!mounted) return null;
+  return (
+    <section
+      className={[styles.tab, !shown && styles.hidden].filter(Boolean).join(' ')}
+      aria-hidden={!shown || undefined}
+    >
+      <Page />
+    </section>
+  );
+}

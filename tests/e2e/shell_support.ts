@@ -1,0 +1,96 @@
+// What the shell's browser tests share: a launch after the consent, a signed-in test user, the
+// page's own backend calls and the toasts it showed.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+
+/** The app's key/value store in the browser keeps each key under this prefix. */
+const STORE_PREFIX = 'CapacitorStorage.';
+
+export const TAB_LABELS = ['首页', '赚钱', '悦聊', '财富', '我的'];
+
+/** Every launch of `page` from now on finds the privacy terms agreed. */
+export async function agreeBeforeLaunch(page: Page): Promise<void> {
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    `${STORE_PREFIX}agree_privacy`,
+  );
+}
+
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storeKey) => localStorage.getItem(storeKey), `${STORE_PREFIX}${key}`);
+}
+
+/** Signs a test phone in at the backend and stores its login, as a finished sign-in leaves it. */
+export async function signInBeforeLaunch(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  origin = '',
+): Promise<string> {
+  const answer = await request.post(
+    `${origin}/api/member/MemberService/mobileLogin?group=member&version=1.0.0`,
+    {
+      headers: { platform: 'ANDROID' },
+      data: { mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' },
+    },
+  );
+  const bean = (await answer.json()).body.data as { token: string };
+  expect(bean.token).toBeTruthy();
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only the first launch of the test starts signed in.
+      if (sessionStorage.getItem('signedInOnce') === null) {
+        sessionStorage.setItem('signedInOnce', 'yes');
+        localStorage.setItem(key!, value!);
+      }
+    },
+    [`${STORE_PREFIX}userBean`, JSON.stringify(bean)],
+  );
+  return bean.token;
+}
+
+export interface ApiCall {
+  readonly path: string;
+  readonly body: unknown;
+  readonly answer: Promise<unknown>;
+}
+
+/** The backend calls `page` makes from now on, each with its decoded answer. */
+export function recordApiCalls(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    calls.push({
+      path: url.pathname.slice('/api'.length) + url.search,
+      body: request.postDataJSON(),
+      answer: request.response().then((response) => response?.json()),
+    });
+  });
+  return calls;
+}
+
+/** Every toast text `page` shows from its launch on, in order, however briefly shown. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (toast.getAttribute('data-recorded') !== text) {
+          toast.setAttribute('data-recorded', text);
+          shown.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
+/** The root page's five tabs are there. */
+export async function expectRootPage(page: Page, timeout?: number): Promise<void> {
+  for (const label of TAB_LABELS) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible({ timeout });
+  }
+}

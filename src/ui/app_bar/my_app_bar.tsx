@@ -68,7 +68,7 @@ export function MyAppBar({
             className={styles.action}
             data-key="actionName"
             style={{ color: foreground }}
-            onClick={onAction}
+            onClick={() => onAction?.()}
           >
             {actionName}
           </button>

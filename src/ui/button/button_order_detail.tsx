@@ -16,7 +16,7 @@ export function ButtonOrderDetail({ text, onTap }: ButtonOrderDetailProps) {
         .filter(Boolean)
         .join(' ')}
       style={{ height, borderRadius: `calc(${height} / 2)` }}
-      onClick={onTap ?? undefined}
+      onClick={() => onTap?.()}
     >
       {text}
     </button>

@@ -48,7 +48,7 @@ export function PillButton({
     <button
       type="button"
       className={[styles.pill, !onTap && styles.inert, className].filter(Boolean).join(' ')}
-      onClick={onTap ?? undefined}
+      onClick={() => onTap?.()}
       style={{
         height: boxHeight,
         width: cssLength(width),

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { Colors, cssColor } from '../../app/res/colors.ts';
+import { TextStyles, type TextStyle } from '../../app/res/text_styles.ts';
+import { dpLength } from '../design_units.ts';
+import { SEARCH_HINT } from './search_input.tsx';
+import { SearchGlyph } from './search_glyph.tsx';
+import styles from './search.module.css';
+
+export const HINT_INTERVAL_MS = 3000;
+
+export interface SearchHitsViewProps {
+  /** ARGB fill of the box. */
+  readonly color?: number;
+  /** ARGB colour of the magnifier. */
+  readonly iconColor?: number;
+  readonly textStyle?: TextStyle;
+  /** The words to show in turn; absent: the search hint alone. */
+  readonly hints?: readonly string[] | null;
+  /** A tap anywhere on the box; the word showing is not passed. */
+  readonly onTap?: () => void;
+}
+
+/** A search box that is not editable: it shows suggested words in turn and opens the search page. */
+export function SearchHitsView({
+  color = 0xfff6f7f8,
+  iconColor = Colors.grey999,
+  textStyle = TextStyles.text_f999_28,
+  hints,
+  onTap,
+}: SearchHitsViewProps) {
+  const words = hints && hints.length > 0 ? hints : [SEARCH_HINT];
+  const moving = words.length > 1;
+  const [autoplay, setAutoplay] = useState(moving);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.hits}
+      aria-label="搜索"
+      style={{ backgroundColor: cssColor(color) }}
+      onClick={() => onTap?.()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap?.();
+      }}
+    >
+      <span className={styles.glyphCell} style={{ color: cssColor(iconColor) }}>
+        <SearchGlyph size={dpLength(32)} />
+      </span>
+      <span className={styles.carousel} onTouchStart={() => setAutoplay(false)}>
+        <Swiper
+          direction="vertical"
+          loop={moving}
+          autoplay={moving && autoplay}
+          autoplayInterval={HINT_INTERVAL_MS}
+          allowTouchMove={moving}
+          indicator={false}
+        >
+          {words.map((word, index) => (
+            <Swiper.Item key={index}>
+              <span className={styles.word} style={textStyle}>
+                <span className={styles.wordText}>{word}</span>
+              </span>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </span>
+    </div>
+  );
+}

@@ -1,38 +1,24 @@
 // The "logistics" group: carriage by area, the city list, the address book, shipment tracks and
 // the logistics records of orders.
-import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
-import {
-  ADDRESS_LEVELS,
-  CARRIAGE_RATES,
-  REMOTE_PROVINCES,
-  UNSERVED_PROVINCES,
-} from '../fixtures/addresses.ts';
+import { ADDRESS_LEVELS } from '../fixtures/addresses.ts';
 import { CITY_GROUPS } from '../fixtures/cities.ts';
-import { FREE_CARRIAGE_TEMPLATE } from '../fixtures/order_goods.ts';
+import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
 import { DELIVERED_TRACK, RETURN_TRACK } from '../fixtures/shipping.ts';
-import { money, nextCode, timeText, tradeOf, type TradeAddress } from './trade_state.ts';
+import {
+  carriageFor,
+  money,
+  nextCode,
+  timeText,
+  tradeOf,
+  type TradeAddress,
+} from './trade_state.ts';
 
 const path = (service: string) => `/logistics/${service}?group=logistics&version=1.0.0`;
 const MAX_ADDRESSES = 20;
 const HOUR = 3_600_000;
-
-/** The carriage of `count` pieces sent by `template` to `address` (the standard rate without one). */
-export function carriageFor(
-  template: string,
-  count: number,
-  address: TradeAddress | null,
-): Decimal | string {
-  if (template === FREE_CARRIAGE_TEMPLATE) return new Decimal(0);
-  const province = address?.adcode.slice(0, 2) ?? '';
-  if (UNSERVED_PROVINCES.includes(province)) return '该地区暂不支持配送';
-  const rate = REMOTE_PROVINCES.includes(province)
-    ? CARRIAGE_RATES.remote
-    : CARRIAGE_RATES.standard;
-  return new Decimal(rate.first).plus(new Decimal(rate.further).times(Math.max(count - 1, 0)));
-}
 
 export const addressJson = (address: TradeAddress) => ({
   address: address.address,
@@ -135,13 +121,15 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
     signedIn: true,
     handle(ctx) {
-      const body = ctx.body as { code: string; amount: number; userAddressCode: string };
+      const body = ctx.body as { amount: number; userAddressCode: string; skuCode: string };
       if (body.amount < 1) return fail('购买数量至少为1件');
+      const goods = body.skuCode ? orderGoodsOfSku(body.skuCode) : null;
+      if (body.skuCode && !goods) return fail('商品不存在或已下架');
       const address = body.userAddressCode
         ? tradeOf(ctx).addresses.find((candidate) => candidate.code === body.userAddressCode)
         : null;
       if (address === undefined) return fail('收货地址不存在');
-      const carriage = carriageFor(body.code, body.amount, address);
+      const carriage = carriageFor(goods, body.amount, address);
       return typeof carriage === 'string' ? fail(carriage) : ok({ carriage: money(carriage) });
     },
   }),

@@ -7,11 +7,12 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { REASONS } from '../fixtures/after_sale.ts';
-import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
-import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
+import { physicalStoreOf, storesOfSku, type StoreCode } from '../fixtures/catalogue.ts';
+import { orderGoodsOfSku, type OrderGoods } from '../fixtures/order_goods.ts';
+import { SCENE_AREAS } from '../fixtures/stores.ts';
 import { RETURN_ADDRESS } from '../fixtures/shipping.ts';
-import { carriageFor } from './logistics.ts';
 import {
+  carriageFor,
   closeOpenPayOrders,
   money,
   newOrder,
@@ -89,17 +90,17 @@ function goodsLineJson(ctx: RequestContext, order: TradeOrder) {
   const { line } = order;
   if (!line) return null;
   return {
-    amount: money(line.price.times(line.count)),
+    amount: money(line.goods.price.times(line.count)),
     goodsCategory: line.goods.goodsCategory,
     count: line.count,
     unit: line.goods.unit,
-    price: money(line.price),
-    imageUrl: ctx.image(line.goods.goodsName),
+    price: money(line.goods.price),
+    imageUrl: ctx.image(line.goods.pictureLabel, 800, 800),
     prop: line.goods.prop,
     orderCode: order.code,
     goodsCode: line.goods.goodsCode,
     goodsName: line.goods.goodsName,
-    skuCode: line.skuCode,
+    skuCode: line.goods.skuCode,
     createDate: timeText(order.createdAt),
   };
 }
@@ -183,7 +184,11 @@ const NOT_FOUND = '订单不存在';
 const STATE_CHANGED = '订单状态已变更，请刷新后重试';
 
 /** The receipt keys a goods order must carry for its delivery type, or the refusal. */
-function receiptOf(trade: Trade, body: Record<string, unknown>): TradeOrder['receipt'] | string {
+function receiptOf(
+  trade: Trade,
+  goods: OrderGoods,
+  body: Record<string, unknown>,
+): TradeOrder['receipt'] | string {
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   const given = ['receiptCode', 'receiptMan', 'receiptPhone', 'receiptAddress'].filter(
     (key) => key in body,
@@ -205,14 +210,13 @@ function receiptOf(trade: Trade, body: Record<string, unknown>): TradeOrder['rec
       return { code: '', man: text('receiptMan').trim(), phone: text('receiptPhone'), address: '' };
     case 2:
       return given.length > 0 ? `虚拟商品无需收货信息: ${given.join(', ')}` : null;
-    case 3:
-      if (!text('receiptCode') || !text('receiptMan')) return '请选择桌号';
-      return {
-        code: text('receiptCode'),
-        man: text('receiptMan'),
-        phone: '',
-        address: text('receiptAddress'),
-      };
+    case 3: {
+      const place = SCENE_AREAS.filter((area) => area.shopCode === goods.shopCode)
+        .flatMap((area) => area.places)
+        .find((candidate) => candidate.code === text('receiptCode'));
+      if (!place || place.number !== text('receiptMan')) return '请选择桌号';
+      return { code: place.code, man: place.number, phone: '', address: place.address };
+    }
     default:
       return '不支持的配送方式';
   }
@@ -236,13 +240,20 @@ function placeGoodsOrder(ctx: RequestContext) {
   if (body.count < 1 || body.count > 99) return fail('购买数量应为1~99件');
   if (body.source !== 1 && body.source !== 2) return fail('下单来源错误');
   if (body.couponCode.some((code) => typeof code !== 'string')) return fail('优惠券编号错误');
-  if ('bricksShopCode' in body && body.receiptType !== 1) return fail('只有自提订单可选择门店');
-  const receipt = receiptOf(trade, ctx.body);
+  if (!goods.receiptTypes.includes(body.receiptType)) return fail('该商品不支持所选配送方式');
+  if (body.bricksShopCode !== undefined) {
+    const stores = storesOfSku(goods.skuCode).map((store) => store.code);
+    if (body.receiptType !== 1) return fail('只有自提订单可选择门店');
+    if (body.bricksShopCode !== '0' && !stores.includes(body.bricksShopCode as StoreCode)) {
+      return fail('该门店不提供此商品自提');
+    }
+  }
+  const receipt = receiptOf(trade, goods, ctx.body);
   if (typeof receipt === 'string') return fail(receipt);
   const address =
     body.receiptType === 0 ? trade.addresses.find((a) => a.code === receipt!.code)! : null;
   const carriage =
-    body.receiptType === 0 ? carriageFor(goods.logisticsCode, body.count, address) : new Decimal(0);
+    body.receiptType === 0 ? carriageFor(goods, body.count, address) : new Decimal(0);
   if (typeof carriage === 'string') return fail(carriage);
   trade.orderToken = null;
   const order = newOrder(
@@ -253,8 +264,8 @@ function placeGoodsOrder(ctx: RequestContext) {
       count: body.count,
       remark: body.remark,
       source: body.source,
-      line: { goods, skuCode: body.skuCode, count: body.count, price: new Decimal(goods.price) },
-      goodsAmount: new Decimal(goods.price).times(body.count),
+      line: { goods, count: body.count },
+      goodsAmount: goods.price.times(body.count),
       carriage,
       receipt,
       bricksShopCode: body.bricksShopCode ?? null,
@@ -281,8 +292,7 @@ function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder) {
 function placeInStoreOrder(ctx: RequestContext) {
   const trade = tradeOf(ctx);
   const body = ctx.body as { source: number; shopCode: string; payAmount: number };
-  const shops: readonly string[] = [...STORE_CODES, ...SHOP_CODES];
-  if (!shops.includes(body.shopCode)) return fail('门店不存在');
+  if (!physicalStoreOf(body.shopCode)) return fail('门店不存在');
   const amount = new Decimal(body.payAmount);
   if (amount.lte(0) || amount.gt(50000) || amount.decimalPlaces() > 2) {
     return fail('请输入正确的付款金额');

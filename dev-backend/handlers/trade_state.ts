@@ -5,9 +5,21 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import type { RequestContext } from '../framework/endpoint.ts';
 import type { DevState } from '../framework/state.ts';
-import { ADDRESS_LEVELS, SEED_ADDRESSES } from '../fixtures/addresses.ts';
+import {
+  ADDRESS_LEVELS,
+  CARRIAGE_RATES,
+  REMOTE_PROVINCES,
+  SEED_ADDRESSES,
+  UNSERVED_PROVINCES,
+} from '../fixtures/addresses.ts';
 import type { OrderGoods } from '../fixtures/order_goods.ts';
-import { AFTER_SALE_SEEDS, ORDER_SEEDS, seedGoods } from '../fixtures/order_seeds.ts';
+import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
+import {
+  AFTER_SALE_SEEDS,
+  ORDER_SEEDS,
+  SEED_PICK_UP_STORE,
+  SEED_TABLE,
+} from '../fixtures/order_seeds.ts';
 import { PAY_TIME_LIMIT_MINUTES } from '../fixtures/pay_channels.ts';
 import { CARRIERS, type Carrier } from '../fixtures/shipping.ts';
 import {
@@ -47,9 +59,7 @@ export interface TradeAddress {
 
 export interface TradeLine {
   goods: OrderGoods;
-  skuCode: string;
   count: number;
-  price: Decimal;
 }
 
 export interface TradeShipment {
@@ -225,6 +235,24 @@ export interface Trade {
   wallet: TradeWallet;
 }
 
+/**
+ * The carriage of `count` pieces of `goods` to `address` (the standard rate before one is chosen),
+ * or the refusal of an area the shops do not deliver to.
+ */
+export function carriageFor(
+  goods: OrderGoods | null,
+  count: number,
+  address: TradeAddress | null,
+): Decimal | string {
+  const province = address?.adcode.slice(0, 2) ?? '';
+  if (UNSERVED_PROVINCES.includes(province)) return '该地区暂不支持配送';
+  if (goods?.freeCarriage) return new Decimal(0);
+  const rate = REMOTE_PROVINCES.includes(province)
+    ? CARRIAGE_RATES.remote
+    : CARRIAGE_RATES.standard;
+  return new Decimal(rate.first).plus(new Decimal(rate.further).times(Math.max(count - 1, 0)));
+}
+
 /** A code unique over the whole backend: the prefix and a running number. */
 export function nextCode(state: DevState, prefix: string): string {
   const counter = state.slice('trade:sequence', () => ({ next: 1 }));
@@ -348,10 +376,10 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
   const home = trade.addresses[0]!;
   const carriers = [CARRIERS.sf, CARRIERS.zto, CARRIERS.yto];
   const seeded = ORDER_SEEDS.map((seed, index) => {
-    const goods = seedGoods(seed);
+    const goods = orderGoodsOfSku(seed.skuCode)!;
     const createdAt = now - seed.hoursAgo * HOUR;
-    const goodsAmount = new Decimal(goods.price).times(seed.count);
-    const carriage = new Decimal(seed.receiptType === 0 && goods.logisticsCode === 'LT001' ? 8 : 0);
+    const carriage =
+      seed.receiptType === 0 ? (carriageFor(goods, seed.count, home) as Decimal) : new Decimal(0);
     const order = newOrder(
       {
         shopCode: goods.shopCode,
@@ -360,8 +388,8 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
         count: seed.count,
         remark: seed.remark ?? '',
         source: 2,
-        line: { goods, skuCode: goods.skuCode, count: seed.count, price: new Decimal(goods.price) },
-        goodsAmount,
+        line: { goods, count: seed.count },
+        goodsAmount: goods.price.times(seed.count),
         carriage,
         receipt:
           seed.receiptType === 0
@@ -374,9 +402,14 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
             : seed.receiptType === 1
               ? { code: '', man: '王小明', phone: '13800138000', address: '' }
               : seed.receiptType === 3
-                ? { code: 'DN0000000012', man: 'A12', address: '大堂A区12号桌', phone: '' }
+                ? {
+                    code: SEED_TABLE.code,
+                    man: SEED_TABLE.number,
+                    address: SEED_TABLE.address,
+                    phone: '',
+                  }
                 : null,
-        bricksShopCode: seed.receiptType === 1 ? 'ST001' : null,
+        bricksShopCode: seed.receiptType === 1 ? SEED_PICK_UP_STORE : null,
       },
       createdAt,
     );

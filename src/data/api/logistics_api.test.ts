@@ -88,29 +88,42 @@ describe('LogisticsApi address book', () => {
 describe('LogisticsApi carriage and cities', () => {
   it('sends the empty text for an address and SKU not chosen yet', async () => {
     const answer = await api.getCarriagePrice({
-      code: 'LT001',
+      code: 'LGS001',
       amount: 1,
       userAddressCode: null,
       skuCode: null,
     });
     expect(sentTo(q('TemplateFeeService/chargeCarriage'))).toEqual([
-      { code: 'LT001', amount: 1, extend: '', userAddressCode: '', skuCode: '' },
+      { code: 'LGS001', amount: 1, extend: '', userAddressCode: '', skuCode: '' },
     ]);
     expect(answer.body.data).toEqual({ carriage: 8 });
   });
 
   it.each([
-    ['a standard area', '440000,440100,440106', 3, 12],
-    ['a remote area', '650000,650100,650102', 2, 20],
-  ])('charges %s by the piece', async (_case, adcode, amount, carriage) => {
+    ['to a standard area by the piece', 'G005-A1', '440000,440100,440106', 3, 12],
+    ['to a remote area by the piece', 'G005-A1', '650000,650100,650102', 2, 20],
+    ['nothing for goods sent free of carriage', 'G001-A1', '650000,650100,650102', 2, 0],
+  ])('charges %s', async (_case, skuCode, adcode, amount, carriage) => {
     const saved = (await api.saveAddress(newAddress({ adcode }))).body.data!;
     const answer = await api.getCarriagePrice({
-      code: 'LT001',
+      code: 'LGS001',
       amount,
       userAddressCode: saved.code,
-      skuCode: 'G001-01',
+      skuCode,
     });
     expect(answer.body.data!.carriage).toBe(carriage);
+  });
+
+  it('refuses carriage to an area the shops do not deliver to', async () => {
+    const saved = (await api.saveAddress(newAddress({ adcode: '810000,810100,810101' }))).body
+      .data!;
+    const answer = await api.getCarriagePrice({
+      code: 'LGS001',
+      amount: 1,
+      userAddressCode: saved.code,
+      skuCode: 'G005-A1',
+    });
+    expect(answer.header).toMatchObject({ success: false, message: '该地区暂不支持配送' });
   });
 
   it('reads the city list by letter, each city with its full name', async () => {
@@ -154,7 +167,7 @@ describe('LogisticsApi shipments', () => {
 
 it('refuses a request with a misspelt key, naming the key', async () => {
   const json = await new BaseApi().postAsync(q('TemplateFeeService/chargeCarriage'), {
-    code: 'LT001',
+    code: 'LGS001',
     amount: 1,
     extend: '',
     userAdressCode: '',

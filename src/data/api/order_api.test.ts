@@ -42,7 +42,7 @@ beforeEach(async () => {
 describe('OrderApi checkout', () => {
   it('takes an order from placed to paid to listed, with its goods line and payment', async () => {
     const placed = await checkout({
-      skuCode: 'G001-01',
+      skuCode: 'G005-A1',
       count: 2,
       source: 2,
       receiptType: 0,
@@ -52,7 +52,7 @@ describe('OrderApi checkout', () => {
     });
     expect(sentTo(q('OrderService/currentToken'))).toEqual([{}]);
     const { orderCode, payCode, amount } = placed.body.data!;
-    expect(placed.body.data).toMatchObject({ amount: 129.8, isPay: false });
+    expect(placed.body.data).toMatchObject({ amount: 288, isPay: false });
     expect((await firstIn(0)).code).toBe(orderCode);
 
     const paid = await new PayApi().orderPay({ payOrderCode: payCode!, channelCode: 'balance' });
@@ -67,12 +67,12 @@ describe('OrderApi checkout', () => {
     expect(lines.body.data).toHaveLength(1);
     expect(lines.body.data[0]).toMatchObject({
       orderCode,
-      goodsCode: 'G001',
+      goodsCode: 'G005',
       count: 2,
-      price: 59.9,
+      price: 139,
     });
     const payment = (await api.getPaymentInfo({ orderCode: orderCode! })).body.data!;
-    expect(payment).toMatchObject({ goodsAmount: 119.8, carriageAmount: 10, actualAmount: 129.8 });
+    expect(payment).toMatchObject({ goodsAmount: 278, carriageAmount: 10, actualAmount: 288 });
     expect(payment.payStatus).toBe(1);
   });
 
@@ -80,22 +80,22 @@ describe('OrderApi checkout', () => {
     [
       'a pick-up order with its reserved name, phone and store',
       {
-        skuCode: 'G030-01',
+        skuCode: 'G019-A1',
         count: 1,
         source: 1,
         receiptType: 1,
         receiptMan: '李华',
         receiptPhone: '13700001234',
-        bricksShopCode: 'ST002',
+        bricksShopCode: 'ST001',
         remark: '周六上午到店',
         couponCode: [],
       },
-      39,
+      129,
     ],
     [
       'virtual goods with no receipt keys at all',
       {
-        skuCode: 'G024-01',
+        skuCode: 'G027-A1',
         count: 3,
         source: 2,
         receiptType: 2,
@@ -103,22 +103,22 @@ describe('OrderApi checkout', () => {
         inviteUser: 'INV8899',
         couponCode: ['CP0001'],
       },
-      59.7,
+      114,
     ],
     [
       'an on-site order with its table',
       {
-        skuCode: 'G012-01',
+        skuCode: 'G026-A1',
         count: 1,
         source: 2,
         receiptType: 3,
-        receiptCode: 'DN0000000012',
-        receiptMan: 'A12',
-        receiptAddress: '大堂A区12号桌',
+        receiptCode: 'ST001-AR1-A03',
+        receiptMan: 'A03',
+        receiptAddress: '大厅A03号',
         remark: '',
         couponCode: [],
       },
-      89,
+      58,
     ],
   ])('places %s, sending exactly its map', async (_case, request, amount) => {
     const placed = await checkout(request);
@@ -134,23 +134,36 @@ describe('OrderApi checkout', () => {
     });
   });
 
-  it.each([
-    ['a token used once already', 'used', '订单已提交，请勿重复提交'],
-    ['receipt keys on virtual goods', 'virtual', '虚拟商品无需收货信息: receiptCode'],
-    ['an unknown SKU', 'sku', '商品不存在或已下架'],
-  ])('refuses %s', async (_case, fault, message) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a token used once already', {}, '订单已提交，请勿重复提交'],
+    ['receipt keys on virtual goods', { receiptCode: 'home' }, '虚拟商品无需收货信息: receiptCode'],
+    ['an unknown SKU', { skuCode: 'G999-A1' }, '商品不存在或已下架'],
+    ['a delivery type the goods lack', { receiptType: 3 }, '该商品不支持所选配送方式'],
+    [
+      'a pick-up store that does not offer the SKU',
+      {
+        skuCode: 'G019-A1',
+        receiptType: 1,
+        receiptMan: '李华',
+        receiptPhone: '13700001234',
+        bricksShopCode: 'ST002',
+      },
+      '该门店不提供此商品自提',
+    ],
+  ])('refuses %s', async (name, changes, message) => {
     const token = (await api.getOrderToken()).body.data!.token!;
     const request = {
       token,
-      skuCode: fault === 'sku' ? 'G999-01' : 'G024-01',
+      skuCode: 'G027-A1',
       count: 1,
       source: 2,
       receiptType: 2,
       remark: '',
       couponCode: [],
-      ...(fault === 'virtual' ? { receiptCode: homeCode } : {}),
+      ...changes,
+      ...(changes['receiptCode'] === 'home' ? { receiptCode: homeCode } : {}),
     } as AddOrderRequest;
-    if (fault === 'used') await api.addOrder(request);
+    if (name === 'a token used once already') await api.addOrder(request);
     const answer = await api.addOrder(request);
     expect(answer.header).toMatchObject({ success: false, message });
     expect(answer.body.data).toBeNull();

@@ -1,5 +1,6 @@
 // Every defined route, and a box for any route text, so screens can be reached before the features
-// that lead to them exist. Shown only by the temporary pages.
+// that lead to them exist, and what the opened route handed back, as a caller would receive it.
+// Shown only by the temporary pages.
 import { useState } from 'react';
 import { Button, Input, List } from 'antd-mobile';
 import { NavigatorUtil } from './navigator_util.ts';
@@ -8,9 +9,12 @@ import styles from './route_directory.module.css';
 
 export function RouteDirectory() {
   const [text, setText] = useState('');
-  const open = () => {
+  const [result, setResult] = useState<string | null>(null);
+  const open = async () => {
     const route = text.trim();
-    if (route !== '') void NavigatorUtil.jumpToRight(route);
+    if (route === '') return;
+    const value = await NavigatorUtil.jumpToRight(route);
+    setResult(value === undefined ? null : JSON.stringify(value));
   };
   return (
     <section className={styles.directory}>
@@ -21,13 +25,18 @@ export function RouteDirectory() {
           placeholder="路由，如 goods_detail?goodsCode=1"
           value={text}
           onChange={setText}
-          onEnterPress={open}
+          onEnterPress={() => void open()}
           clearable
         />
-        <Button color="primary" size="small" onClick={open}>
+        <Button color="primary" size="small" onClick={() => void open()}>
           打开
         </Button>
       </div>
+      {result !== null && (
+        <output className={styles.result} aria-label="返回结果">
+          {result}
+        </output>
+      )}
       <List header="全部路由">
         {appRouter.definedNames().map((name) => (
           <List.Item key={name} onClick={() => void NavigatorUtil.jumpToRight(name)}>

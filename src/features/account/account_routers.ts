@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
@@ -39,13 +42,49 @@ export class UserRealNameRouters extends IRouterProvider {
   }
 }
 
-/** Delivery addresses. */
+const UserDeliveryAddressPage = lazyPage(() =>
+  import('./pages/user_delivery_address_page.tsx').then((module) => module.UserDeliveryAddressPage),
+);
+const UserAddressAddPage = lazyPage(() =>
+  import('./pages/user_address_add_page.tsx').then((module) => module.UserAddressAddPage),
+);
+
+const DELIVERY_ADDRESS_ROUTE = 'user_delivery_address_page?login=true';
+const ADDRESS_ADD_ROUTE = 'user_address_add_page?login=true';
+
+/** The "type" of the address list that hands the chosen address back; any other manages the book. */
+export const ADDRESS_SELECT_TYPE = '1';
+
+/**
+ * Delivery addresses: the list and the editor. A caller that needs an address opens
+ * `UserDeliveryAddressRouters.selectAddressRoute` and awaits the route: it completes with the chosen
+ * `LogisticsAddressBean`, or undefined when the user backs out.
+ */
 export class UserDeliveryAddressRouters extends IRouterProvider {
+  static readonly selectAddressRoute = `${DELIVERY_ADDRESS_ROUTE}&type=${ADDRESS_SELECT_TYPE}`;
+
+  /** The editor of a new address, opened from a list of that type. */
+  static userAddressAddPage(type: string): string {
+    return `${ADDRESS_ADD_ROUTE}&type=${encodeURIComponent(type)}`;
+  }
+
+  /** The editor of the saved address `code`, opened from a list of that type. */
+  static userAddressSavePage(code: string, type: string): string {
+    return `${ADDRESS_ADD_ROUTE}&addressCode=${encodeURIComponent(code)}&type=${encodeURIComponent(type)}`;
+  }
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_delivery_address_page?login=true',
-      'user_address_add_page?login=true',
-    ]);
+    return {
+      [DELIVERY_ADDRESS_ROUTE]: new RouterHandler((params) =>
+        createElement(UserDeliveryAddressPage, { type: params.get('type') ?? '' }),
+      ),
+      [ADDRESS_ADD_ROUTE]: new RouterHandler((params) =>
+        createElement(UserAddressAddPage, {
+          addressCode: params.get('addressCode') ?? '',
+          type: params.get('type') ?? '',
+        }),
+      ),
+    };
   }
 }
 

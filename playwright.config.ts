@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium.mjs';
 
-// E2E_PORT lets several checkouts run their browser tests side by side.
+// E2E_PORT lets several checkouts run their browser tests side by side. The UI kit's gallery is a
+// development build of its own (dist-gallery), served on E2E_GALLERY_PORT, by default 1000 above.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? PORT + 1000);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -12,7 +14,6 @@ export default defineConfig({
   reporter: [['list']],
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -25,11 +26,32 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    {
+      name: 'app',
+      testIgnore: 'gallery/**',
+      use: { baseURL: `http://127.0.0.1:${PORT}` },
+    },
+    {
+      name: 'gallery',
+      testMatch: 'gallery/**/*.spec.ts',
+      use: { baseURL: `http://127.0.0.1:${GALLERY_PORT}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx vite preview --mode gallery --port ${GALLERY_PORT} --strictPort`,
+      url: `http://127.0.0.1:${GALLERY_PORT}/dev/ui_gallery.html`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -1,7 +1,8 @@
 // Keeps the dependency direction of the source tree: features -> platform, ui -> data -> app, and no
 // feature reaching into another feature's pages or view models. The shell registers every feature's
 // route module and shows the tab pages, so "_routers" modules and tab pages are open to it; the
-// platform's "_routers" modules (the share poster's routes, the in-app web page that links open) too.
+// platform's "_routers" modules (the share poster's routes, the in-app web page that links open) and
+// the UI kit's (its development gallery) too.
 // The shell's own screens are built like a feature's: src/app/root (consent, splash, root page,
 // version check) stands on the data layer's API classes and the UI kit, and src/app/base (the
 // load-state views) on the UI kit; the rest of src/app stays below both.
@@ -29,7 +30,8 @@ function isOpenToShellScreens(from, target) {
 }
 
 function isOpenToShell(target) {
-  if (target.layer === 'platform') return /_routers\.ts$/.test(target.name);
+  if (target.layer === 'platform' || target.layer === 'ui')
+    return /_routers\.ts$/.test(target.name);
   if (target.layer !== 'features') return false;
   return /_routers\.tsx?$/.test(target.name) || /_tab_page\.tsx$/.test(target.name);
 }

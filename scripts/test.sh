@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: type check, lint, format, unit and component tests, production build, browser tests.
+# The whole check: type check, lint, format, unit and component tests, production build, the UI kit
+# gallery's development build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 if [ ! -d node_modules ]; then
@@ -12,4 +13,5 @@ echo "== lint" && npx eslint . --max-warnings 0
 echo "== format" && npx prettier --check . --log-level warn
 echo "== unit and component tests" && npx vitest run
 echo "== production build" && npx vite build --logLevel warn
+echo "== gallery build (development)" && NODE_ENV=development npx vite build --mode gallery --logLevel warn
 echo "== browser tests" && npx playwright test

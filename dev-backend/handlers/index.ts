@@ -4,9 +4,11 @@
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
+import { activityEndpoints } from './activity.ts';
 import { imEndpoints } from './im.ts';
 import { jettisonEndpoints } from './jettison.ts';
 import { logisticsEndpoints } from './logistics.ts';
+import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
 import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
 import { merchantEndpoints } from './merchant.ts';
@@ -15,6 +17,7 @@ import { operationEndpoints } from './operation.ts';
 import { orderEndpoints } from './order.ts';
 import { payEndpoints, payRawRoutes } from './pay.ts';
 import { productEndpoints } from './product.ts';
+import { promotionEndpoints } from './promotion.ts';
 import { searchEndpoints } from './search.ts';
 import { uploadRawRoutes } from './upload.ts';
 
@@ -32,6 +35,13 @@ export const allEndpoints: readonly Endpoint[] = [
   ...orderEndpoints,
   ...payEndpoints,
   ...accountEndpoints,
+  ...promotionEndpoints,
+  ...activityEndpoints,
+  ...lottoEndpoints,
 ];
 
-export const allRawRoutes: readonly RawRoute[] = [...uploadRawRoutes, ...payRawRoutes];
+export const allRawRoutes: readonly RawRoute[] = [
+  ...uploadRawRoutes,
+  ...payRawRoutes,
+  ...lottoRawRoutes,
+];

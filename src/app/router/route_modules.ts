@@ -38,6 +38,7 @@ import {
 import { PhysicalStoreRouters, StoreRouters } from '../../features/store/store_routers.ts';
 import { TreasureRouters, UserBankCardRouters } from '../../features/wallet/wallet_routers.ts';
 import { ShareImageRouters } from '../../platform/share/share_routers.ts';
+import { DevGalleryRouters } from '../../ui/gallery/dev_gallery_routers.ts';
 import type { IRouterProvider } from './router_provider.ts';
 
 export const routeModules: readonly (new () => IRouterProvider)[] = [
@@ -78,3 +79,8 @@ export const routeModules: readonly (new () => IRouterProvider)[] = [
   TransferRouters,
   PayRouters,
 ];
+
+/** Routes of development builds only (the UI kit's gallery); a production build drops them. */
+export const devRouteModules: readonly (new () => IRouterProvider)[] = import.meta.env.DEV
+  ? [DevGalleryRouters]
+  : [];

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { routeModules } from './route_modules.ts';
+import { devRouteModules, routeModules } from './route_modules.ts';
 import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
 import { appRouter } from './route_table.ts';
 import { definedNameOf } from './route_text.ts';
@@ -52,13 +52,15 @@ describe('route registration', () => {
     ]);
   });
 
-  it('defines 113 names, one per route text, none twice', () => {
+  it('defines 113 names, one per route text, none twice, and the development routes after them', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(keys).toHaveLength(113);
+    const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
+    expect(devKeys).toEqual(['dev_ui_gallery']);
     const names = appRouter.definedNames();
-    expect(names).toHaveLength(113);
-    expect(new Set(names).size).toBe(113);
-    expect(names).toEqual(keys.map(definedNameOf));
+    expect(names).toHaveLength(114);
+    expect(new Set(names).size).toBe(114);
+    expect(names).toEqual([...keys, ...devKeys].map(definedNameOf));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { mainPages } from './main_pages.ts';
-import { routeModules } from './route_modules.ts';
+import { devRouteModules, routeModules } from './route_modules.ts';
 import { appRouter } from './route_table.ts';
 import { asksForLogin, definedNameOf, routeParamsOf } from './route_text.ts';
 import { RouterHandler } from './router_handler.ts';
@@ -16,7 +16,7 @@ export const Routers = {
   /** Fills the route table, once, before the first screen. */
   initRoutes(): void {
     appRouter.notFoundHandler = notFoundHandler;
-    for (const Module of routeModules) Routers.setRouters(new Module());
+    for (const Module of [...routeModules, ...devRouteModules]) Routers.setRouters(new Module());
   },
 
   /** Defines a module's routes; a key's query ("?login=true") is cut from the name it is defined as. */

@@ -1,6 +1,10 @@
-// What the API tests share: reading what a call sent to the development backend, and the table
-// of calls that each post an exact body to an exact path and read a realistic answer.
+// What the API tests share: reading what a call sent to the development backend, the table of
+// calls that each post an exact body to an exact path and read a realistic answer, and the logout
+// signal each call raises for an expired login.
 import { expect, it } from 'vitest';
+import { loginRequired } from '../../../dev-backend/framework/envelope.ts';
+import { EventLogout } from '../../app/events/app_events.ts';
+import { eventBus } from '../../app/events/event_bus.ts';
 import type { TestBackendEnv } from '../../app/testing/setup_test_backend.ts';
 
 /** The JSON texts of the requests recorded for `path`, each of which reached its handler. */
@@ -39,5 +43,27 @@ export function itPostsAndReads(env: TestBackendEnv, userCode: string, cases: re
     expect(sentBody(env, path)).toBe(body);
     expect(answer.header.success).toBe(true);
     check(answer.body.data);
+  });
+}
+
+/**
+ * One test per case: an answer of an expired login (header code 15) raises one `EventLogout`,
+ * marked as not common for the calls to `notCommonPaths` and as common for the others.
+ */
+export function itMarksExpiredLogins(
+  env: TestBackendEnv,
+  userCode: string,
+  cases: readonly ApiCase[],
+  notCommonPaths: ReadonlySet<string>,
+) {
+  it.each(cases)('%s: an expired login raises the logout signal', async (_name, call, path) => {
+    env.signIn(userCode);
+    env.backend.injectFault({ path, envelope: loginRequired(), times: 1 });
+    const flags: boolean[] = [];
+    const stop = eventBus.on(EventLogout, (event) => flags.push(event.isCommonOperation));
+    await call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(flags).toEqual([!notCommonPaths.has(path)]);
   });
 }

@@ -57,12 +57,7 @@ export function PillButton({
         ...boxStyle,
       }}
     >
-      <span
-        className={styles.text}
-        style={{ paddingLeft: sideSpace, paddingRight: sideSpace, ...textStyle }}
-      >
-        {text}
-      </span>
+      <span style={{ paddingLeft: sideSpace, paddingRight: sideSpace, ...textStyle }}>{text}</span>
     </button>
   );
 }

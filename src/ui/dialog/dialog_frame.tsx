@@ -15,6 +15,7 @@ import {
   getColumnMainAxisAlignment,
   slideEdgeOf,
   type Gravity,
+  type SlideEdge,
 } from './gravity.ts';
 import styles from './yy_dialog.module.css';
 
@@ -46,6 +47,14 @@ const FLEX: Record<'start' | 'center' | 'end', string> = {
   end: 'flex-end',
 };
 
+/** One screen size off the edge the box comes from. */
+const SLIDE_FROM: Record<SlideEdge, string> = {
+  top: 'translateY(-100%)',
+  bottom: 'translateY(100%)',
+  left: 'translateX(-100%)',
+  right: 'translateX(100%)',
+};
+
 /** A barrier without any colour still takes the taps outside the box. */
 function barrierCss(argb: number): string {
   return argb >>> 24 === 0 ? 'rgba(255, 255, 255, 0)' : cssColor(argb);
@@ -59,7 +68,7 @@ export function DialogFrame({
   onClosed,
 }: DialogFrameProps) {
   const edge = slideEdgeOf(look.gravity, look.gravityAnimation);
-  const animation = edge && styles[`${open ? 'enter' : 'leave'}-${edge}`];
+  const animation = edge && (open ? styles.enter : styles.leave);
 
   useEffect(() => {
     if (open) return;
@@ -78,7 +87,9 @@ export function DialogFrame({
           alignItems: FLEX[getColumnCrossAxisAlignment(look.gravity)],
           padding: cssInsets(look.margin),
           animationDuration: `${look.duration}ms`,
+          ...(edge && { ['--slide-from' as string]: SLIDE_FROM[edge] }),
         }}
+        data-slide={edge ?? undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget) onBarrierTap();
         }}

@@ -84,10 +84,11 @@ describe('YYDialog', () => {
       dialog.gravityAnimation = animated;
       await open(dialog);
       expect(layer().style).toMatchObject({ justifyContent: vertical, alignItems: horizontal });
-      expect(layer().className).toMatch(edge ? new RegExp(`enter-${edge}`) : /^((?!enter).)*$/);
+      expect(layer().dataset.slide ?? null).toBe(edge);
+      expect(layer().className).toMatch(edge ? /enter/ : /^((?!enter).)*$/);
       expect(layer().style.animationDuration).toBe('250ms');
       act(() => dialog.dismiss());
-      if (edge) expect(layer().className).toMatch(new RegExp(`leave-${edge}`));
+      if (edge) expect(layer().className).toMatch(/leave/);
       await gone();
     },
   );

@@ -128,7 +128,11 @@ export function SmartRefresher({
 
   return (
     <ScrollElementContext.Provider value={scrollRef}>
-      <div ref={scrollRef} className={[styles.scroller, className].filter(Boolean).join(' ')}>
+      <div
+        ref={scrollRef}
+        className={[styles.scroller, className].filter(Boolean).join(' ')}
+        data-testid="refresher"
+      >
         <PullToRefresh
           disabled={!enablePullDown}
           onRefresh={refresh}

@@ -55,6 +55,7 @@ export function SearchHitsView({
           autoplayInterval={HINT_INTERVAL_MS}
           allowTouchMove={moving}
           indicator={false}
+          style={{ '--height': dpLength(70) }}
         >
           {words.map((word, index) => (
             <Swiper.Item key={index}>

@@ -1,0 +1,475 @@
+// The lotto group: prize-draw activities, the draws a payment or a shop offers, the user's prizes
+// with claiming, giving away and delivery, and the hot content with its share actions. The pages
+// that content items and content prizes open are served as raw routes.
+
+import { dateFromNow } from '../framework/dates.ts';
+import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
+import { fail, ok, page } from '../framework/envelope.ts';
+import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
+import type { RawRoute } from '../framework/server.ts';
+import type { DevState } from '../framework/state.ts';
+import { shopNameOf } from '../fixtures/catalogue.ts';
+import { HOT_CONTENTS, hotContentOf, SHARE_ACTION_SEEDS } from '../fixtures/hot_contents.ts';
+import {
+  LOTTO_ACTIVITIES,
+  PACK_CONTENTS,
+  PRIZE_DELIVERY,
+  PRIZE_SEEDS,
+  PRIZE_SHOPS,
+  SHOP_LOTTERIES,
+  type PrizeSeed,
+} from '../fixtures/prize_draws.ts';
+import { tradeOfUser } from './trade_state.ts';
+
+const PAGES_PREFIX = '/dev-pages/';
+
+interface Prize {
+  code: string;
+  seed: PrizeSeed;
+  status: number;
+  createDate: string;
+  updateDate: string;
+  sysOrderCode: string | null;
+}
+
+function prizesOf(state: DevState, userCode: string): Prize[] {
+  return state.userSlice(userCode, 'lotto:prizes', () =>
+    PRIZE_SEEDS.map((seed, index) => ({
+      code: `LO${userCode.slice(1)}${String(index + 1).padStart(3, '0')}`,
+      seed,
+      status: seed.status,
+      createDate: dateFromNow(-1 - index),
+      updateDate: dateFromNow(-index / 2),
+      sysOrderCode: seed.type === 2 && seed.status === 4 ? `SO${userCode.slice(1)}${index}` : null,
+    })),
+  );
+}
+
+const prizeOf = (ctx: RequestContext) =>
+  prizesOf(ctx.state, ctx.userCode!).find((prize) => prize.code === ctx.body.code);
+
+const activityNameOf = (code: string) =>
+  LOTTO_ACTIVITIES.find((activity) => activity.code === code)?.name ?? null;
+
+const prizeCodeOf = (prize: Prize) => prize.seed.packCode ?? `PZ-${prize.seed.activityCode}`;
+
+/** The page a content prize's description opens. */
+const prizePageOf = (ctx: RequestContext, prize: Prize) =>
+  prize.seed.type === 3 ? `${ctx.origin}${PAGES_PREFIX}prize/${prize.code}.html` : '';
+
+function prizeJson(ctx: RequestContext, prize: Prize) {
+  const { seed } = prize;
+  return {
+    preCode: null,
+    updateDate: prize.updateDate,
+    code: prize.code,
+    canPass: seed.canPass,
+    endDate: dateFromNow(seed.status === 5 ? -1 : 30),
+    referCode: seed.referCode,
+    icon: null,
+    remark: seed.remark,
+    type: seed.type,
+    userCode: ctx.userCode,
+    mode: seed.packCode ? 2 : 1,
+    activityCode: seed.activityCode,
+    price: seed.price,
+    iconUrl: ctx.image(seed.name, 200, 200),
+    prizeCode: prizeCodeOf(prize),
+    createDate: prize.createDate,
+    address: prizePageOf(ctx, prize),
+    activityName: activityNameOf(seed.activityCode),
+    version: 1,
+    detailCode: seed.detailCode,
+    extend: null,
+    beginDate: prize.createDate,
+    name: seed.name,
+    orderCode: null,
+    logisticsOption: seed.logisticsOption,
+    status: prize.status,
+  };
+}
+
+function prizeDetailJson(ctx: RequestContext, prize: Prize) {
+  const { seed } = prize;
+  return {
+    preCode: null,
+    updateDate: prize.updateDate,
+    address: prizePageOf(ctx, prize),
+    code: prize.code,
+    canPass: seed.canPass,
+    referCode: seed.referCode,
+    remark: seed.remark,
+    type: seed.type,
+    userCode: ctx.userCode,
+    extend: null,
+    mode: seed.packCode ? 2 : 1,
+    activityCode: seed.activityCode,
+    price: seed.price,
+    name: seed.name,
+    iconUrl: ctx.image(seed.name, 200, 200),
+    prizeCode: prizeCodeOf(prize),
+    createDate: prize.createDate,
+    status: prize.status,
+    logisticsOption: seed.logisticsOption,
+    activityName: activityNameOf(seed.activityCode),
+    sysOrderCode: prize.sysOrderCode,
+    detailCode: seed.detailCode,
+  };
+}
+
+function activityJson(ctx: RequestContext, activity: (typeof LOTTO_ACTIVITIES)[number]) {
+  return {
+    code: activity.code,
+    beginDate: dateFromNow(activity.beginsIn),
+    name: activity.name,
+    subtitle: activity.subtitle,
+    iconUrl: ctx.image(activity.name, 200, 200),
+    status: activity.status,
+  };
+}
+
+const drawing = () => LOTTO_ACTIVITIES.filter((activity) => activity.status === 4);
+
+const shopActivities = defineEndpoint({
+  path: '/lotto/LotteryShopRefService/findByShopCode?group=lotto&version=1.0.0',
+  keys: { shopCode: req('string') },
+  handle(ctx) {
+    const shopCode = ctx.body.shopCode as string;
+    const list = (SHOP_LOTTERIES[shopCode] ?? []).map((activityCode) => ({
+      activityCode,
+      shopCode,
+      isActivityGroup: 1,
+      isOutGroup: 0,
+      bannerUrl: ctx.image(`${activityNameOf(activityCode)} 点击参与`, 750, 280),
+      invite: null,
+      activityUrl: 'native://lotto_center',
+      h5Qr: ctx.image('活动二维码', 200, 200),
+      chatQr: ctx.image('店铺群二维码', 200, 200),
+    }));
+    return page(list, list.length);
+  },
+});
+
+const payActivities = defineEndpoint({
+  path: '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
+  keys: { shopCode: opt('string'), goodsCode: opt('string'), orderCode: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    if (ctx.body.shopCode === '' || ctx.body.goodsCode === '') {
+      return fail('shopCode 与 goodsCode 为空时不应传');
+    }
+    const list = drawing().map((activity) => activityJson(ctx, activity));
+    return page(list, list.length);
+  },
+});
+
+const prizeShop = defineEndpoint({
+  path: '/lotto/LotteryImGroupJoinService/findShopByPrizeDetailCode?group=lotto&version=1.0.0',
+  keys: { prizeDetailCode: req('string') },
+  handle(ctx) {
+    const code = ctx.body.prizeDetailCode as string;
+    if (code === '') return ok();
+    const shopCode = PRIZE_SHOPS[code];
+    const name = shopCode && shopNameOf(shopCode);
+    if (!name) return fail('未找到奖品所属店铺');
+    return ok({
+      code: shopCode,
+      name,
+      weChatGroupCodeUrl: ctx.image(`${name} 微信群`, 300, 300),
+      officialAccountCodeUrl: ctx.image(`${name} 公众号`, 300, 300),
+    });
+  },
+});
+
+const finishTask = defineEndpoint({
+  path: '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle: (ctx) => (ctx.body.code === '' ? fail('任务编码不能为空') : ok()),
+});
+
+const prizeDelivery = defineEndpoint({
+  path: '/lotto/UserAddressService/findByOrderCode?group=lotto&version=1.0.0',
+  keys: { orderCode: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const prize = prizesOf(ctx.state, ctx.userCode!).find(
+      (candidate) => candidate.code === ctx.body.orderCode,
+    );
+    if (!prize) return fail('奖品不存在');
+    if (prize.status !== 4) return ok();
+    return ok({
+      ...PRIZE_DELIVERY,
+      code: `LG${prize.code.slice(2)}`,
+      userCode: ctx.userCode,
+      orderCode: prize.code,
+    });
+  },
+});
+
+const givePrize = defineEndpoint({
+  path: '/lotto/LotteryOrderService/send?group=lotto&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const prize = prizeOf(ctx);
+    if (!prize) return fail('奖品不存在');
+    if (prize.seed.canPass !== 1 || prize.status !== 0) return fail('该奖品不可转赠');
+    prize.status = 3;
+    return ok();
+  },
+});
+
+/**
+ * Why a claim body does not fit the prize, or null: mail to one of `addressCodes` (the user's
+ * address book), pick-up, or no delivery at all.
+ */
+function claimFault(
+  prize: Prize,
+  body: Record<string, unknown>,
+  addressCodes: readonly string[],
+): string | null {
+  const { receiptType, receiptCode, receiptMan, receiptPhone } = body;
+  const delivered = prize.seed.type === 2;
+  if (receiptType === undefined) {
+    if (receiptCode !== undefined || receiptMan !== undefined || receiptPhone !== undefined) {
+      return '缺少 receiptType';
+    }
+    return delivered ? '请选择收货方式' : null;
+  }
+  if (!delivered) return '该奖品无需收货信息';
+  if (receiptType === 0) {
+    if (prize.seed.logisticsOption === 2) return '该奖品仅支持线下提取';
+    if (typeof receiptCode !== 'string' || receiptCode === '') return '请选择收货地址';
+    if (!addressCodes.includes(receiptCode)) return '收货地址不存在';
+    return receiptMan !== undefined || receiptPhone !== undefined ? '邮寄时不应传提取人' : null;
+  }
+  if (receiptType === 1) {
+    if (prize.seed.logisticsOption !== 2) return '该奖品仅支持邮寄';
+    if (receiptCode !== undefined) return '线下提取时不应传收货地址';
+    if (typeof receiptMan !== 'string' || receiptMan.trim() === '') return '请填写提取人姓名';
+    if (typeof receiptPhone !== 'string' || !/^1\d{10}$/.test(receiptPhone)) {
+      return '请填写正确的手机号';
+    }
+    return null;
+  }
+  return 'receiptType 应为 0 或 1';
+}
+
+const claimPrize = defineEndpoint({
+  path: '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
+  keys: {
+    code: req('string'),
+    receiptCode: opt('string'),
+    receiptMan: opt('string'),
+    receiptPhone: opt('string'),
+    receiptType: opt('integer'),
+  },
+  signedIn: true,
+  handle(ctx) {
+    const prize = prizeOf(ctx);
+    if (!prize) return fail('奖品不存在');
+    if (prize.status !== 0) return fail('该奖品已领取或已失效');
+    const addresses = tradeOfUser(ctx.state, ctx.userCode!).addresses;
+    const fault = claimFault(
+      prize,
+      ctx.body,
+      addresses.map((address) => address.code),
+    );
+    if (fault) return fail(fault);
+    prize.status = 1;
+    if (prize.seed.type === 2) prize.sysOrderCode = `SO${prize.code.slice(2)}`;
+    return ok();
+  },
+});
+
+const packContents = defineEndpoint({
+  path: '/lotto/LotteryPrizeDetailService/findByPrizeCode?group=lotto&version=1.0.0',
+  keys: { prizeCode: req('string') },
+  handle(ctx) {
+    const prizeCode = ctx.body.prizeCode as string;
+    const list = (PACK_CONTENTS[prizeCode] ?? []).map((item, index) => ({
+      preCode: null,
+      updateDate: dateFromNow(-1),
+      address: null,
+      code: `${prizeCode}-${index + 1}`,
+      canPass: 0,
+      referCode: item.referCode,
+      remark: '礼包内商品，随礼包一同领取',
+      type: 2,
+      userCode: null,
+      extend: null,
+      mode: 1,
+      activityCode: 'LA004',
+      price: item.price,
+      name: item.name,
+      iconUrl: ctx.image(item.name, 200, 200),
+      prizeCode,
+      createDate: dateFromNow(-3),
+      status: 0,
+      logisticsOption: 1,
+      activityName: activityNameOf('LA004'),
+      sysOrderCode: null,
+      detailCode: null,
+    }));
+    return page(list, list.length);
+  },
+});
+
+const prizeDetail = defineEndpoint({
+  path: '/lotto/LotteryOrderService/findByCode?group=lotto&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const prize = prizeOf(ctx);
+    return prize ? ok(prizeDetailJson(ctx, prize)) : fail('奖品不存在');
+  },
+});
+
+const myPrizes = defineEndpoint({
+  path: '/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0',
+  keys: { currentPage: req('integer') },
+  signedIn: true,
+  handle: (ctx) =>
+    pagedAnswer(prizesOf(ctx.state, ctx.userCode!), ctx, (prize) => prizeJson(ctx, prize)),
+});
+
+const activities = defineEndpoint({
+  path: '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
+  keys: { status: req('integer'), currentPage: req('integer') },
+  handle(ctx) {
+    const open = LOTTO_ACTIVITIES.filter((activity) => activity.status !== 0);
+    return pagedAnswer(open, ctx, (activity) => activityJson(ctx, activity));
+  },
+});
+
+const myShareActions = defineEndpoint({
+  path: '/lotto/ContActionService/findMy?group=lotto&version=1.0.0',
+  keys: { infoCode: req('string'), actionType: req('integer'), currentPage: req('integer') },
+  signedIn: true,
+  handle(ctx) {
+    const content = hotContentOf(ctx.body.infoCode);
+    if (!content) return fail('内容不存在');
+    if (ctx.body.actionType !== 4) return fail('actionType 应为 4');
+    const list = (SHARE_ACTION_SEEDS[content.code] ?? []).map((target, index) => ({
+      code: `AC${content.code.slice(2)}${index + 1}`,
+      infoCode: content.code,
+      infoName: content.name,
+      actionType: 4,
+      number: 1,
+      userCode: ctx.userCode,
+      extend: target,
+      createDate: dateFromNow(-(index + 1) / 6),
+    }));
+    return pagedAnswer(list, ctx, (action) => action);
+  },
+});
+
+const contentCounters = defineEndpoint({
+  path: '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0',
+  keys: { infoCode: req('string') },
+  handle(ctx) {
+    const content = hotContentOf(ctx.body.infoCode);
+    if (!content) return fail('内容不存在');
+    return ok({
+      like: content.likeNumber ?? 0,
+      read: content.readNumber ?? 0,
+      collect: content.collect,
+      share: content.share,
+    });
+  },
+});
+
+const contents = defineEndpoint({
+  path: '/lotto/ContInfoService/find?group=lotto&version=1.0.0',
+  keys: { typeCodes: req('string'), currentPage: opt('integer') },
+  handle(ctx) {
+    const types = (ctx.body.typeCodes as string).split(',');
+    const list = HOT_CONTENTS.filter((content) => types.includes(content.typeCode)).map(
+      (content, index) => {
+        const created = dateFromNow(-content.hoursAgo / 24);
+        const createdAt = Date.now() - content.hoursAgo * 3_600_000;
+        return {
+          css: null,
+          updateDate: created,
+          code: content.code,
+          updateDateLong: createdAt,
+          bannerUrl: content.withBanner ? ctx.image(content.name, 690, 300) : null,
+          icon: null,
+          templateCode: null,
+          readNumber: content.readNumber,
+          cssUrl: null,
+          updateBy: null,
+          text: content.text,
+          iconUrl: ctx.image(content.typeCode === '10' ? '热点' : '资讯', 80, 80),
+          id: 100 + index,
+          createDate: created,
+          address: null,
+          banner: null,
+          sort: index + 1,
+          typeCode: content.typeCode,
+          extend: null,
+          createDateLong: createdAt,
+          createBy: null,
+          addressUrl: `${ctx.origin}${PAGES_PREFIX}hot/${content.code}.html`,
+          name: content.name,
+          likeNumber: content.likeNumber,
+          status: 1,
+        };
+      },
+    );
+    // The home strip asks for no page and gets the first.
+    return pagedAnswer(list, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (item) => item);
+  },
+});
+
+export const lottoEndpoints: readonly Endpoint[] = [
+  shopActivities,
+  payActivities,
+  prizeShop,
+  finishTask,
+  prizeDelivery,
+  givePrize,
+  claimPrize,
+  packContents,
+  prizeDetail,
+  myPrizes,
+  activities,
+  myShareActions,
+  contentCounters,
+  contents,
+];
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function htmlPage(title: string, body: string) {
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body:
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title></head>` +
+      `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></body></html>`,
+  };
+}
+
+/** The pages of content items and of content prizes. */
+export const lottoRawRoutes: readonly RawRoute[] = [
+  {
+    prefix: PAGES_PREFIX,
+    handle(request) {
+      const [, kind, code] = /^\/dev-pages\/(hot|prize)\/([\w-]+)\.html$/.exec(request.path) ?? [];
+      if (kind === 'hot') {
+        const content = hotContentOf(code);
+        if (content) return htmlPage(content.text ?? content.name, content.body);
+      }
+      if (kind === 'prize') {
+        const seed = PRIZE_SEEDS.find((candidate) => candidate.type === 3);
+        if (seed) return htmlPage(seed.name, `${seed.remark}：全年免运费、专属客服、生日礼包。`);
+      }
+      return { status: 404, body: 'not found' };
+    },
+  },
+];

@@ -1,0 +1,742 @@
+// The promotion group: the user's coupons with receiving and transferring, coupon templates, the
+// coupons and promotions that match goods and shops, coupon packages, the coupon centre and the
+// give-away shares.
+
+import Decimal from 'decimal.js';
+import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
+import { fail, ok, page } from '../framework/envelope.ts';
+import { opt, req } from '../framework/keys.ts';
+import { pageOf, pagedAnswer } from '../framework/paging.ts';
+import { nowText } from '../framework/dates.ts';
+import { defaultSkuOf, GOODS } from '../fixtures/catalogue.ts';
+import { COUPON_CHANNELS, COUPON_TEMPLATES, couponTemplateOf } from '../fixtures/coupons.ts';
+import {
+  CENTRE_ACTIVITIES,
+  CENTRE_OFFERS,
+  COUPON_CATEGORIES,
+  centreActivityOf,
+  centreOfferOf,
+  type CentreOffer,
+} from '../fixtures/coupon_centre.ts';
+import { GOODS_PROMOTIONS, SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { goodsInfoJson } from './goods_answers.ts';
+import {
+  activityJson,
+  appliesTo,
+  couponDetailJson,
+  couponInfoJson,
+  deductionOf,
+  getCouponJson,
+  offerJson,
+  packCouponJson,
+  SHOW_TYPE_OF_STATE,
+  shareJson,
+  tagOf,
+  templateInfoJson,
+  valueCouponJson,
+  type GoodsRef,
+} from './promotion_answers.ts';
+import {
+  addCoupon,
+  addShare,
+  countByRefer,
+  couponByCode,
+  couponsOf,
+  faceValueAfterTransfer,
+  givenOf,
+  offerStarted,
+  receiveRefusal,
+  receiveThroughOffer,
+  REFER_CENTRE,
+  REFER_SHARE,
+  REFER_TRANSFER,
+  shareByCode,
+  shareShowType,
+  sharesOf,
+} from './promotion_state.ts';
+
+const GOODS_KEYS = {
+  categoryCode: req('string'),
+  shopCode: req('string'),
+  goodsCode: req('string'),
+  skuCode: req('string'),
+} as const;
+
+/** An amount or ratio of the request; more than two decimals betray binary floating point. */
+function twoPlacesOf(value: unknown): Decimal | null {
+  const amount = new Decimal(value as number);
+  return amount.decimalPlaces() > 2 ? null : amount;
+}
+const MONEY_FAULT = '金额最多两位小数';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const codesOf = (joined: unknown) => text(joined).split(',').filter(Boolean);
+const goodsOf = (body: Record<string, unknown>): GoodsRef => ({
+  goodsCode: text(body.goodsCode),
+  shopCode: text(body.shopCode),
+});
+
+function templateOfOffer(offer: CentreOffer) {
+  return couponTemplateOf(offer.tempCode)!;
+}
+
+const offerAnswer = (ctx: RequestContext, offer: CentreOffer) =>
+  offerJson(ctx.image, offer, templateOfOffer(offer), givenOf(ctx.state, offer));
+
+/** Offers of receive activities that are open now. */
+function openReceiveOffers(): CentreOffer[] {
+  return CENTRE_OFFERS.filter((offer) => {
+    const activity = centreActivityOf(offer.activityCode);
+    return activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
+  });
+}
+
+function offersOfType(type: number, activityCode: unknown, categoryId: unknown): CentreOffer[] {
+  return CENTRE_OFFERS.filter(
+    (offer) =>
+      centreActivityOf(offer.activityCode)?.type === type &&
+      (activityCode === undefined || offer.activityCode === activityCode) &&
+      (categoryId === undefined || offer.categoryId === categoryId),
+  );
+}
+
+function categoriesOf(offers: readonly CentreOffer[], ctx: RequestContext) {
+  return COUPON_CATEGORIES.filter((category) =>
+    offers.some((offer) => offer.categoryId === category.id),
+  ).map((category) => ({
+    ...category,
+    imageUrl: ctx.image(category.name, 80, 80),
+  }));
+}
+
+const PLAIN_SHOP_LIST = /^\[(\{shopCode: [^{},]*\}(, \{shopCode: [^{},]*\})*)?\]$/;
+
+/** The shop codes of the plain text "[{shopCode: A1}, {shopCode: B2}]", or null for another form. */
+function parsePlainShopList(value: string): string[] | null {
+  if (!PLAIN_SHOP_LIST.test(value)) return null;
+  return [...value.matchAll(/\{shopCode: ([^{},]*)\}/g)].map((match) => match[1]!);
+}
+
+function isGoodsQuery(item: unknown): item is Record<keyof typeof GOODS_KEYS, string> {
+  if (typeof item !== 'object' || item === null) return false;
+  return Object.keys(GOODS_KEYS).every(
+    (key) => typeof (item as Record<string, unknown>)[key] === 'string',
+  );
+}
+
+interface DiscountQuery {
+  goodsCode: string;
+  shopCode: string;
+  skuCode: string;
+  number: number;
+  price: number;
+}
+
+function parseDiscountQuery(value: string): DiscountQuery[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return null;
+  const valid = parsed.every(
+    (item: unknown) =>
+      isGoodsQuery(item) &&
+      Number.isInteger((item as Record<string, unknown>).number) &&
+      typeof (item as Record<string, unknown>).price === 'number',
+  );
+  return valid ? (parsed as DiscountQuery[]) : null;
+}
+
+function goodsDiscount(query: DiscountQuery, calculate: boolean) {
+  const promotions = GOODS_PROMOTIONS.filter((promotion) =>
+    promotion.goodsCodes.includes(query.goodsCode),
+  );
+  const amount = new Decimal(query.price).times(query.number);
+  const reached = promotions.filter((promotion) =>
+    promotion.promType === 1
+      ? query.number >= promotion.threshold
+      : amount.greaterThanOrEqualTo(promotion.threshold),
+  );
+  const deduction = reached.reduce((sum, promotion) => sum.plus(promotion.minus), new Decimal(0));
+  return {
+    rspDeduction: calculate ? Decimal.min(deduction, amount).toNumber() : 0,
+    rspDetail: promotions.map((promotion) => ({
+      code: promotion.code,
+      giveType: 0,
+      promType: promotion.promType,
+      promTypeText: promotion.promTypeText,
+      promValue: promotion.minus,
+      remark: promotion.remark,
+    })),
+  };
+}
+
+/** The user's best coupon for a goods at an amount: one held, or one to receive first. */
+function bestCoupon(ctx: RequestContext, goods: GoodsRef, amount: Decimal) {
+  const held = (ctx.userCode ? couponsOf(ctx.state, ctx.userCode) : [])
+    .filter((coupon) => coupon.state === 'usable' && appliesTo(coupon.template, goods))
+    .map((coupon) => ({
+      tempCode: coupon.template.code,
+      deduction: deductionOf(coupon.template, coupon.faceValue, amount),
+      couponUserCode: coupon.code as string | null,
+      centerActivityDetailList: [] as string[],
+    }));
+  const receivable = openReceiveOffers()
+    .filter((offer) => receiveRefusal(ctx.state, ctx.userCode, offer.code) === null)
+    .filter((offer) => appliesTo(templateOfOffer(offer), goods))
+    .map((offer) => {
+      const template = templateOfOffer(offer);
+      return {
+        tempCode: template.code,
+        deduction: deductionOf(template, template.faceValue, amount),
+        couponUserCode: null,
+        centerActivityDetailList: [offer.code],
+      };
+    });
+  const best = [...held, ...receivable]
+    .filter((candidate) => candidate.deduction.greaterThan(0))
+    .sort((a, b) => b.deduction.comparedTo(a.deduction))[0];
+  return best
+    ? { ...best, deduction: best.deduction.toNumber() }
+    : { tempCode: null, deduction: 0, couponUserCode: null, centerActivityDetailList: [] };
+}
+
+/** The coupons a goods can get through the coupon centre, grouped by template. */
+function centreCouponsFor(ctx: RequestContext, goods: GoodsRef) {
+  const offers = openReceiveOffers().filter((offer) => appliesTo(templateOfOffer(offer), goods));
+  const templates = [...new Set(offers.map(templateOfOffer))];
+  return templates.map((template) => {
+    const codes = offers.filter((offer) => offer.tempCode === template.code).map((o) => o.code);
+    const received = ctx.userCode
+      ? codes.reduce(
+          (sum, code) => sum + countByRefer(ctx.state, ctx.userCode!, REFER_CENTRE, code),
+          0,
+        )
+      : 0;
+    return getCouponJson(ctx.image, template, '领券中心', codes, received);
+  });
+}
+
+/** The coupons a goods can get otherwise: by sharing, or in the package of a purchase. */
+function otherChannelCouponsFor(ctx: RequestContext, goods: GoodsRef) {
+  const shared = CENTRE_OFFERS.filter(
+    (offer) => centreActivityOf(offer.activityCode)?.type === 2,
+  ).map(templateOfOffer);
+  const packed = COUPON_TEMPLATES.filter((template) => template.type === 3);
+  return [
+    ...[...new Set(shared)].map((template) => ({ template, channel: '好友分享' })),
+    ...packed.map((template) => ({ template, channel: '购物礼包' })),
+  ]
+    .filter(({ template }) => appliesTo(template, goods))
+    .map(({ template, channel }) => getCouponJson(ctx.image, template, channel, [], 0));
+}
+
+const userCoupons = defineEndpoint({
+  path: '/promotion/CouponUserService/findMy?group=promotion&version=1.0.0',
+  keys: { currentPage: req('integer'), showType: req('integer'), status: opt('string') },
+  signedIn: true,
+  handle(ctx) {
+    const { showType, status } = ctx.body;
+    if (status !== undefined && (showType !== 3 || !['2', '3'].includes(status as string))) {
+      return fail('status 仅用于转赠记录，应为 "2" 或 "3"');
+    }
+    const coupons = couponsOf(ctx.state, ctx.userCode!).filter(
+      (coupon) =>
+        SHOW_TYPE_OF_STATE[coupon.state] === showType &&
+        (status === undefined ||
+          (status === '2' ? coupon.state === 'inTransfer' : coupon.state === 'transferred')),
+    );
+    return pagedAnswer(coupons, ctx, (coupon) => couponInfoJson(ctx.image, coupon));
+  },
+});
+
+const couponCount = defineEndpoint({
+  path: '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0',
+  keys: {},
+  signedIn: true,
+  handle(ctx) {
+    const coupons = couponsOf(ctx.state, ctx.userCode!);
+    const count = (showType: number) =>
+      coupons.filter((coupon) => SHOW_TYPE_OF_STATE[coupon.state] === showType).length;
+    return ok({
+      validNumber: count(1),
+      overdueNumber: count(2),
+      giveNumber: count(3),
+      usedNumber: count(4),
+    });
+  },
+});
+
+const receiveTransferred = defineEndpoint({
+  path: '/promotion/CouponUserService/receive?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const source = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
+    if (source?.state === 'transferred') return fail('该优惠券已被领取');
+    if (!source || source.state !== 'inTransfer') return fail('优惠券不存在或已失效');
+    if (source.owner === ctx.userCode) return fail('不能领取自己转赠的优惠券');
+    source.state = 'transferred';
+    source.updateDate = nowText();
+    addCoupon(ctx.state, ctx.userCode!, source.template, {
+      type: REFER_TRANSFER,
+      code: source.code,
+      faceValue: faceValueAfterTransfer(source, source.holdRatio ?? 1),
+    });
+    return ok();
+  },
+});
+
+const transfer = defineEndpoint({
+  path: '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0',
+  keys: { code: req('string'), holdRatio: req('number') },
+  signedIn: true,
+  handle(ctx) {
+    const coupon = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
+    if (!coupon || coupon.owner !== ctx.userCode) return fail('优惠券不存在');
+    if (coupon.state !== 'usable') return fail('该优惠券当前不可转赠');
+    if (coupon.template.transfer === 0) return fail('该优惠券不支持转赠');
+    const ratio = twoPlacesOf(ctx.body.holdRatio);
+    if (!ratio) return fail('转赠比例最多两位小数');
+    const { transferRatioMin: min, transferRatioMax: max } = coupon.template;
+    if (ratio.lessThan(min) || ratio.greaterThan(max)) {
+      const percent = (ratio: number) => new Decimal(ratio).times(100).toString();
+      return fail(`转赠比例应在${percent(min)}%~${percent(max)}%之间`);
+    }
+    coupon.state = 'inTransfer';
+    coupon.holdRatio = ratio.toNumber();
+    coupon.updateDate = nowText();
+    return ok();
+  },
+});
+
+const couponNumberByRefer = defineEndpoint({
+  path: '/promotion/CouponUserService/countMyByRefer?group=promotion&version=1.0.0',
+  keys: { referCodes: req('string'), referType: req('integer') },
+  signedIn: true,
+  handle(ctx) {
+    const referType = ctx.body.referType as number;
+    if (![REFER_TRANSFER, REFER_CENTRE, REFER_SHARE].includes(referType)) {
+      return fail('referType 应为 3、4 或 5');
+    }
+    const counts = codesOf(ctx.body.referCodes).map((referCode) => ({
+      referCode,
+      countNumber: countByRefer(ctx.state, ctx.userCode!, referType, referCode),
+    }));
+    return page(counts, counts.length);
+  },
+});
+
+const couponOfUser = defineEndpoint({
+  path: '/promotion/CouponUserService/findCouponUser?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const coupon = couponByCode(ctx.state, ctx.userCode, ctx.body.code);
+    // Another user's coupon is visible only once it is given away.
+    const visible =
+      coupon &&
+      (coupon.owner === ctx.userCode || ['inTransfer', 'transferred'].includes(coupon.state));
+    return visible ? ok(couponInfoJson(ctx.image, coupon)) : fail('优惠券不存在');
+  },
+});
+
+const couponTemplate = defineEndpoint({
+  path: '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  handle(ctx) {
+    const template = couponTemplateOf(ctx.body.code);
+    return template ? ok(templateInfoJson(ctx.image, template)) : fail('优惠券模板不存在');
+  },
+});
+
+const goodsOfTemplate = defineEndpoint({
+  path: '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+  keys: { tempCode: req('string'), currentPage: opt('integer') },
+  handle(ctx) {
+    const template = couponTemplateOf(ctx.body.tempCode);
+    if (!template) return fail('优惠券模板不存在');
+    const skus = GOODS.filter((goods) =>
+      appliesTo(template, { goodsCode: goods.code, shopCode: goods.shopCode }),
+    ).map((goods) => defaultSkuOf(goods.code));
+    // The coupon goods pages always ask for the first page; without a page it is the first too.
+    return pagedAnswer(skus, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (sku) =>
+      goodsInfoJson(sku, ctx.image),
+    );
+  },
+});
+
+const matchUserCoupons = defineEndpoint({
+  path: '/promotion/CouponOrderService/matchUser?group=promotion&version=1.0.0',
+  keys: { ...GOODS_KEYS, actualAmount: req('number'), number: opt('integer') },
+  signedIn: true,
+  handle(ctx) {
+    const goods = goodsOf(ctx.body);
+    const amount = twoPlacesOf(ctx.body.actualAmount);
+    if (!amount) return fail(MONEY_FAULT);
+    const matched = couponsOf(ctx.state, ctx.userCode!)
+      .filter((coupon) => coupon.state === 'usable' && appliesTo(coupon.template, goods))
+      .map((coupon) => ({
+        coupon,
+        deduction: deductionOf(coupon.template, coupon.faceValue, amount),
+      }))
+      .filter(({ deduction }) => deduction.greaterThan(0))
+      .sort((a, b) => b.deduction.comparedTo(a.deduction));
+    const list = matched.map(({ coupon, deduction }, index) =>
+      couponDetailJson(ctx.image, coupon, deduction, 7000 + index),
+    );
+    return page(list, list.length);
+  },
+});
+
+const calcCouponMinus = defineEndpoint({
+  path: '/promotion/CouponGoodsDetailService/calcCouponMinus?group=promotion&version=1.0.0',
+  keys: { ...GOODS_KEYS, actualAmount: req('number') },
+  handle(ctx) {
+    const amount = twoPlacesOf(ctx.body.actualAmount);
+    return amount ? ok(bestCoupon(ctx, goodsOf(ctx.body), amount)) : fail(MONEY_FAULT);
+  },
+});
+
+/** A section of the goods coupon sheet: the coupons `couponsFor` finds for the goods. */
+const couponSheetSection = (
+  path: string,
+  couponsFor: (ctx: RequestContext, goods: GoodsRef) => unknown[],
+) =>
+  defineEndpoint({
+    path,
+    keys: { ...GOODS_KEYS, actualAmount: req('number') },
+    handle(ctx) {
+      if (!twoPlacesOf(ctx.body.actualAmount)) return fail(MONEY_FAULT);
+      const list = couponsFor(ctx, goodsOf(ctx.body));
+      return page(list, list.length);
+    },
+  });
+
+const directlyCoupon = couponSheetSection(
+  '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
+  centreCouponsFor,
+);
+
+const mayGetCoupon = couponSheetSection(
+  '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
+  otherChannelCouponsFor,
+);
+
+const couponChannels = defineEndpoint({
+  path: '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',
+  keys: {},
+  handle: () => page(COUPON_CHANNELS, COUPON_CHANNELS.length),
+});
+
+const matchBatch = defineEndpoint({
+  path: '/promotion/CouponOrderService/matchBatch?group=promotion&version=1.0.0',
+  keys: { jsonQuery: req('array') },
+  handle(ctx) {
+    const items = ctx.body.jsonQuery as unknown[];
+    if (!items.every(isGoodsQuery)) {
+      return fail('jsonQuery 的每一项应含 categoryCode、shopCode、goodsCode、skuCode');
+    }
+    const templates = [...new Set(openReceiveOffers().map(templateOfOffer))];
+    const list = items.map((item) => ({
+      shopCode: item.shopCode,
+      skuCode: item.skuCode,
+      tags: templates.filter((template) => appliesTo(template, item)).map(tagOf),
+    }));
+    return page(list, list.length);
+  },
+});
+
+const goodsDiscountEndpoint = defineEndpoint({
+  path: '/promotion/PromService/matchProm?group=promotion&version=1.0.0',
+  keys: { jsonQuery: req('string'), isCalc: req('boolean') },
+  handle(ctx) {
+    const queries = parseDiscountQuery(ctx.body.jsonQuery as string);
+    if (!queries) return fail('jsonQuery 应为商品数组的 JSON 文本');
+    const list = queries.map((query) => goodsDiscount(query, ctx.body.isCalc === true));
+    return page(list, list.length);
+  },
+});
+
+const shopCoupons = defineEndpoint({
+  path: '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0',
+  keys: { jsonQuery: req('array') },
+  handle(ctx) {
+    const items = ctx.body.jsonQuery as unknown[];
+    const shops = items.map((item) =>
+      typeof item === 'object' && item !== null ? (item as { shopCode?: unknown }).shopCode : null,
+    );
+    if (!shops.every((code) => typeof code === 'string')) {
+      return fail('jsonQuery 的每一项应为 {shopCode}');
+    }
+    const list = (shops as string[]).map((shopCode) => ({
+      key: shopCode,
+      value: COUPON_TEMPLATES.filter(
+        (template) =>
+          template.scope.kind === 'shops' && template.scope.shopCodes.includes(shopCode),
+      ).map((template) => valueCouponJson(ctx.image, template, shopCode)),
+    }));
+    return page(list, list.length);
+  },
+});
+
+const shopPromotions = defineEndpoint({
+  path: '/promotion/PromService/matchShop?group=promotion&version=1.0.0',
+  keys: { jsonQuery: req('string') },
+  handle(ctx) {
+    const shops = parsePlainShopList(ctx.body.jsonQuery as string);
+    if (!shops) return fail('jsonQuery 应为 [{shopCode: 编码}, …] 形式的文本');
+    const list = shops.map((shopCode) => ({
+      key: shopCode,
+      value: (SHOP_PROMOTIONS[shopCode] ?? []).map((promotion) => ({
+        ...promotion,
+        startTime: '2024-01-01 00:00:00',
+        endTime: '2099-12-31 23:59:59',
+      })),
+    }));
+    return page(list, list.length);
+  },
+});
+
+const couponPackage = defineEndpoint({
+  path: '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
+  keys: { referCodes: req('array'), fillCouponScope: req('integer') },
+  handle(ctx) {
+    const codes = ctx.body.referCodes as unknown[];
+    if (!codes.every((code) => typeof code === 'string')) return fail('referCodes 应为文本数组');
+    const list = codes
+      .map((code) => couponTemplateOf(code))
+      .filter((template) => template !== undefined)
+      .map((template, index) =>
+        packCouponJson(ctx.image, template, 9000 + index, ctx.body.fillCouponScope === 1),
+      );
+    return page(list, list.length);
+  },
+});
+
+const centreActivities = defineEndpoint({
+  path: '/promotion/ActivityCouponService/findCenter?group=promotion&version=1.0.0',
+  keys: { pageSize: req('integer') },
+  handle(ctx) {
+    const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
+      .sort((a, b) => a.sort - b.sort)
+      .map((activity) => activityJson(ctx.image, activity));
+    return page(pageOf(list, 1, ctx.body.pageSize as number), list.length);
+  },
+});
+
+const centreActivity = defineEndpoint({
+  path: '/promotion/ActivityCouponService/findByCode?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  handle(ctx) {
+    const activity = centreActivityOf(ctx.body.code);
+    return activity ? ok(activityJson(ctx.image, activity)) : fail('活动不存在');
+  },
+});
+
+const offersOfActivity = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/findByActivityCode?group=promotion&version=1.0.0',
+  keys: { activityCode: req('string'), currentPage: req('integer'), categoryId: opt('integer') },
+  handle(ctx) {
+    const offers = offersOfType(1, ctx.body.activityCode, ctx.body.categoryId);
+    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
+  },
+});
+
+const exclusiveOffers = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/findExclusive?group=promotion&version=1.0.0',
+  keys: { activityCode: opt('string'), currentPage: req('integer'), categoryId: opt('integer') },
+  handle(ctx) {
+    if (ctx.body.activityCode !== undefined && ctx.body.categoryId !== undefined) {
+      return fail('activityCode 与 categoryId 不能同时传');
+    }
+    const offers = offersOfType(2, ctx.body.activityCode, ctx.body.categoryId);
+    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
+  },
+});
+
+const offerDetail = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/findByCode?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  handle(ctx) {
+    const offer = centreOfferOf(ctx.body.code);
+    return offer ? ok(offerAnswer(ctx, offer)) : fail('优惠券活动不存在');
+  },
+});
+
+const receiveCentre = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/receiveCenter?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const refusal = receiveRefusal(ctx.state, ctx.userCode!, ctx.body.code);
+    if (refusal) return fail(refusal);
+    receiveThroughOffer(ctx.state, ctx.userCode!, ctx.body.code as string);
+    return ok();
+  },
+});
+
+const receiveAnyCentre = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/receiveAnyCenter?group=promotion&version=1.0.0',
+  keys: { codes: req('array') },
+  signedIn: true,
+  handle(ctx) {
+    const codes = ctx.body.codes as unknown[];
+    if (codes.length === 0 || !codes.every((code) => typeof code === 'string')) {
+      return fail('codes 应为非空的文本数组');
+    }
+    const refusals = codes.map((code) => receiveRefusal(ctx.state, ctx.userCode!, code));
+    const open = refusals.indexOf(null);
+    if (open < 0) return fail(refusals[0]!);
+    receiveThroughOffer(ctx.state, ctx.userCode!, codes[open] as string);
+    return ok();
+  },
+});
+
+const goodsShareOffers = defineEndpoint({
+  path: '/promotion/ActivityCouponDetailService/matchCoupons?group=promotion&version=1.0.0',
+  keys: GOODS_KEYS,
+  handle(ctx) {
+    const goods = goodsOf(ctx.body);
+    const list = offersOfType(2, undefined, undefined)
+      .filter((offer) => offerStarted(offer) && appliesTo(templateOfOffer(offer), goods))
+      .map((offer) => offerAnswer(ctx, offer));
+    return page(list, list.length);
+  },
+});
+
+const centreCategories = defineEndpoint({
+  path: '/promotion/CouponMappingCategoryService/findCenterCategory?group=promotion&version=1.0.0',
+  keys: { activityCode: req('string') },
+  handle(ctx) {
+    const list = categoriesOf(offersOfType(1, ctx.body.activityCode, undefined), ctx);
+    return page(list, list.length);
+  },
+});
+
+const exclusiveCategories = defineEndpoint({
+  path: '/promotion/CouponMappingCategoryService/findExclusiveCategory?group=promotion&version=1.0.0',
+  keys: {},
+  handle(ctx) {
+    const list = categoriesOf(offersOfType(2, undefined, undefined), ctx);
+    return page(list, list.length);
+  },
+});
+
+const newShare = defineEndpoint({
+  path: '/promotion/ActivityCouponShareService/share?group=promotion&version=1.0.0',
+  keys: { activityDetailCode: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const offer = centreOfferOf(ctx.body.activityDetailCode);
+    if (!offer || centreActivityOf(offer.activityCode)?.type !== 2) return fail('送券活动不存在');
+    if (!offerStarted(offer)) return fail('活动未开始，敬请期待');
+    if (givenOf(ctx.state, offer) >= offer.dropCount) return fail('来晚了，优惠券已送完');
+    const share = addShare(ctx.state, ctx.userCode!, offer);
+    return ok(shareJson(ctx.image, share, templateOfOffer(offer)));
+  },
+});
+
+const shareDetail = defineEndpoint({
+  path: '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  handle(ctx) {
+    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
+    return share
+      ? ok(shareJson(ctx.image, share, templateOfOffer(share.offer)))
+      : fail('分享不存在');
+  },
+});
+
+const myShares = defineEndpoint({
+  path: '/promotion/ActivityCouponShareService/findMy?group=promotion&version=1.0.0',
+  keys: { currentPage: req('integer'), showType: opt('string') },
+  signedIn: true,
+  handle(ctx) {
+    const { showType } = ctx.body;
+    if (showType !== undefined && !['1', '2', '3'].includes(showType as string)) {
+      return fail('showType 应为 "1"、"2" 或 "3"');
+    }
+    const shares = sharesOf(ctx.state, ctx.userCode!).filter(
+      (share) => showType === undefined || String(shareShowType(share)) === showType,
+    );
+    return pagedAnswer(shares, ctx, (share) =>
+      shareJson(ctx.image, share, templateOfOffer(share.offer)),
+    );
+  },
+});
+
+const myShareCount = defineEndpoint({
+  path: '/promotion/ActivityCouponShareService/countMyShare?group=promotion&version=1.0.0',
+  keys: { activityDetailCodes: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const shares = sharesOf(ctx.state, ctx.userCode!);
+    const list = codesOf(ctx.body.activityDetailCodes).map((activityDetailCode) => ({
+      activityDetailCode,
+      countNumber: shares.filter((share) => share.offer.code === activityDetailCode).length,
+    }));
+    return page(list, list.length);
+  },
+});
+
+const receiveShare = defineEndpoint({
+  path: '/promotion/ActivityCouponShareService/receiveShare?group=promotion&version=1.0.0',
+  keys: { code: req('string') },
+  signedIn: true,
+  handle(ctx) {
+    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
+    if (!share) return fail('分享不存在');
+    if (share.owner === ctx.userCode) return fail('不能领取自己分享的优惠券');
+    if (shareShowType(share) !== 1) return fail('该分享已结束');
+    if (share.given >= share.shareLimit) return fail('来晚了，券已被领完');
+    if (countByRefer(ctx.state, ctx.userCode!, REFER_SHARE, share.code) > 0) {
+      return fail('您已领取过该分享的优惠券');
+    }
+    addCoupon(ctx.state, ctx.userCode!, templateOfOffer(share.offer), {
+      type: REFER_SHARE,
+      code: share.code,
+    });
+    share.given += 1;
+    if (share.given >= share.shareLimit) share.showType = 2;
+    return ok();
+  },
+});
+
+export const promotionEndpoints: readonly Endpoint[] = [
+  userCoupons,
+  couponCount,
+  receiveTransferred,
+  transfer,
+  couponNumberByRefer,
+  couponOfUser,
+  couponTemplate,
+  goodsOfTemplate,
+  matchUserCoupons,
+  calcCouponMinus,
+  directlyCoupon,
+  mayGetCoupon,
+  couponChannels,
+  matchBatch,
+  goodsDiscountEndpoint,
+  shopCoupons,
+  shopPromotions,
+  couponPackage,
+  centreActivities,
+  centreActivity,
+  offersOfActivity,
+  exclusiveOffers,
+  offerDetail,
+  receiveCentre,
+  receiveAnyCentre,
+  goodsShareOffers,
+  centreCategories,
+  exclusiveCategories,
+  newShare,
+  shareDetail,
+  myShares,
+  myShareCount,
+  receiveShare,
+];

@@ -1,0 +1,49 @@
+// Opening the UI kit's gallery, and a finger for the touch gestures Playwright has no call for.
+import type { CDPSession, Page } from '@playwright/test';
+
+export type GallerySection = 'views' | 'dialogs' | 'bar' | 'list';
+
+export async function openGallery(page: Page, section: GallerySection): Promise<void> {
+  await page.goto(`/dev/ui_gallery.html?section=${section}`);
+  await page.getByRole('heading', { name: '组件库' }).waitFor();
+}
+
+/** The gallery's record of what the demos' callbacks saw. */
+export const galleryLog = (page: Page) => page.getByTestId('gallery-log');
+
+/** One finger on the touch screen, moved in small steps as a hand would. */
+export class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private x: number,
+    private y: number,
+  ) {}
+
+  static async down(page: Page, x: number, y: number): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    return new Finger(page, cdp, x, y);
+  }
+
+  /** Moves by `dy` pixels (positive: down). */
+  async move(dy: number, steps = 10): Promise<void> {
+    const start = this.y;
+    for (let i = 1; i <= steps; i++) {
+      this.y = start + (dy * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.x, y: this.y, id: 1 }],
+      });
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}

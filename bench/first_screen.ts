@@ -1,5 +1,7 @@
-// What the first screen costs: the gzipped JavaScript and CSS it loads, and the time from
-// navigation to first paint and to the screen's content on a CPU slowed four times.
+// What the first screens cost on a launch after the consent: the gzipped JavaScript and CSS loaded
+// until the root page shows its home tab, the time from navigation to first paint and to the
+// splash, and from a tap on the splash to the root page with its home tab, on a CPU slowed four
+// times.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,15 +13,28 @@ import { startPreview } from './preview_server.ts';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const KB = 1024;
-/** The element that shows the first screen is there. */
-const FIRST_SCREEN_SELECTOR = 'h1';
+const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
+/** The root page is there once its tab bar and its home tab's content are. */
+const ROOT_PAGE_SELECTOR = 'nav button[aria-current="page"]';
+const HOME_TAB_SELECTOR = 'section h1';
 
-// Stamps the first frame after the first screen's element appears, measured inside the page.
-const STAMP_SCREEN = `
+// Agrees to the privacy terms beforehand, then stamps the first frame with the splash, taps it at
+// once, and stamps the first frame with the root page and its home tab, all inside the page.
+const STAMP_SCREENS = `
+  localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
   new MutationObserver((_, observer) => {
-    if (document.querySelector(${JSON.stringify(FIRST_SCREEN_SELECTOR)})) {
+    const splash = document.querySelector(${JSON.stringify(SPLASH_SELECTOR)});
+    if (splash && !('__splashAt' in window)) {
+      window.__splashAt = null;
+      requestAnimationFrame(() => {
+        window.__splashAt = performance.now();
+        splash.click();
+      });
+    }
+    const root = document.querySelector(${JSON.stringify(ROOT_PAGE_SELECTOR)});
+    if (root && document.querySelector(${JSON.stringify(HOME_TAB_SELECTOR)})) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
+      requestAnimationFrame(() => { window.__rootAt = performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -29,7 +44,7 @@ function gzippedSize(file: string): number {
 }
 
 export const firstScreenBench: Bench = {
-  name: 'first screen',
+  name: 'first screens: splash and root page',
   async run(): Promise<Figure[]> {
     const server = await startPreview();
     const executablePath = findChromium();
@@ -38,11 +53,12 @@ export const firstScreenBench: Bench = {
     try {
       const loaded = new Set<string>();
       const paints: number[] = [];
-      const screens: number[] = [];
+      const splashes: number[] = [];
+      const handOvers: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
         const page = await context.newPage();
-        await page.addInitScript(STAMP_SCREEN);
+        await page.addInitScript(STAMP_SCREENS);
         page.on('response', (response) => {
           const { pathname } = new URL(response.url());
           if (/\.(js|css)$/.test(pathname)) loaded.add(pathname);
@@ -50,16 +66,21 @@ export const firstScreenBench: Bench = {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.goto(server.url);
-        await page.waitForFunction(() => '__firstScreenAt' in window);
-        const timing = await page.evaluate(() => ({
-          paint:
-            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-            performance.getEntriesByName('first-paint')[0]?.startTime ??
-            NaN,
-          screen: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-        }));
+        await page.waitForFunction(() => '__rootAt' in window);
+        const timing = await page.evaluate(() => {
+          const stamps = window as unknown as { __splashAt: number; __rootAt: number };
+          return {
+            paint:
+              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+              performance.getEntriesByName('first-paint')[0]?.startTime ??
+              NaN,
+            splash: stamps.__splashAt,
+            root: stamps.__rootAt,
+          };
+        });
         paints.push(timing.paint);
-        screens.push(timing.screen);
+        splashes.push(timing.splash);
+        handOvers.push(timing.root - timing.splash);
         await context.close();
       }
       const sizes = { js: 0, css: 0 };
@@ -70,7 +91,7 @@ export const firstScreenBench: Bench = {
       }
       return [
         {
-          name: 'first-screen JavaScript, gzipped',
+          name: 'first-screen JavaScript (start-up, splash, root page, home tab), gzipped',
           value: sizes.js / KB,
           unit: 'KB',
           note: 'budget 150 KB',
@@ -82,8 +103,13 @@ export const firstScreenBench: Bench = {
           unit: 'ms',
         },
         {
-          name: `navigation to first screen, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(screens),
+          name: `navigation to the splash, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
+          value: median(splashes),
+          unit: 'ms',
+        },
+        {
+          name: `tap on the splash to the root page with its home tab, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
+          value: median(handOvers),
           unit: 'ms',
         },
       ];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openRootPage } from './shell_support.ts';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -9,7 +10,7 @@ async function openFromList(page: Page, from: string, route: string) {
 }
 
 test('going back finds each page with its scroll position and typed text', async ({ page }) => {
-  await page.goto('/');
+  await openRootPage(page);
   await page.getByRole('textbox', { name: '路由' }).fill('goods_shop_detail?shopCode=S1');
   await page.getByRole('button', { name: '打开' }).click();
 
@@ -31,16 +32,16 @@ test('going back finds each page with its scroll position and typed text', async
   expect(await first.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '枫栗' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '路由' })).toHaveValue(
     'goods_shop_detail?shopCode=S1',
   );
 });
 
 test('a guarded route opened while signed out shows the login page first', async ({ page }) => {
-  await page.goto('/');
+  await openRootPage(page);
   await page.getByText('user_center_page', { exact: true }).click();
   await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
   await page.getByRole('navigation').locator('.adm-nav-bar-back-arrow').click();
-  await expect(page.getByRole('heading', { name: '枫栗' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
 });

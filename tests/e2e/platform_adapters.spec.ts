@@ -4,6 +4,7 @@
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openRootPage } from './shell_support.ts';
 
 type Adapters = typeof import('../../src/platform/third_party/weixin_third_party.ts') &
   typeof import('../../src/platform/third_party/alipay_third_party.ts') &
@@ -51,8 +52,7 @@ test.afterAll(async () => {
 });
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(origin);
-  await expect(page.getByRole('heading', { name: '枫栗' })).toBeVisible({ timeout: 60_000 });
+  await openRootPage(page, origin, 60_000);
   await page.evaluate(async () => {
     const modules = [
       'weixin_third_party',

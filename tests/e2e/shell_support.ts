@@ -94,3 +94,17 @@ export async function expectRootPage(page: Page, timeout?: number): Promise<void
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible({ timeout });
   }
 }
+
+/** Launches the app past the consent and the splash onto the root page. */
+export async function openRootPage(page: Page, url = '/', timeout?: number): Promise<void> {
+  await agreeBeforeLaunch(page);
+  await page.goto(url);
+  await page.getByRole('main', { name: '启动页' }).click({ timeout });
+  await expectRootPage(page, timeout);
+}
+
+/** Drops the console errors a test provoked on purpose (a failed request), so only others fail it. */
+export function forgiveConsoleErrors(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((error) => !pattern.test(error));
+  errors.splice(0, errors.length, ...kept);
+}

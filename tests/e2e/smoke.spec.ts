@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures.ts';
 
-test('the app loads and shows its screen', async ({ page }) => {
+test('the app loads and shows its first screen, the privacy consent', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '枫栗' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog').getByRole('heading', { name: '用户协议与隐私政策' }),
+  ).toBeVisible();
 });
 
 test('the development backend answers in the same origin', async ({ request }) => {

@@ -2,20 +2,28 @@
 // listener, keyboard release on empty taps) around the navigator's pages.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
+import { CustomClassicFooter } from '../../ui/refresh/custom_classic_footer.tsx';
+import { CustomClassicHeader } from '../../ui/refresh/custom_classic_header.tsx';
+import { RefreshConfiguration } from '../../ui/refresh/refresh_configuration.tsx';
 import { ErrorBoundary } from '../base/error_boundary.tsx';
 import { GeneratedLocalizationsDelegate, resolveLocale } from '../res/locales.ts';
 import { themeProperties } from '../res/lumo_theme.ts';
 import { NavigatorHost } from '../router/navigator_host.tsx';
 import { rootNavigator } from '../router/root_navigator.ts';
+import { appRouter } from '../router/route_table.ts';
 import { useAppTheme, type ThemeMode } from '../state/app_theme_provider.ts';
 import { AgreePrivacyAgreementPage } from './agree_privacy_agreement_page.tsx';
 import { HttpErrorListener } from './http_error_listener.ts';
 import styles from './lumo_fox_app.module.css';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 import { releaseFocusOnEmptyTap } from './release_focus.ts';
-import { SplashPage, SPLASH_ROUTE } from './splash_page.tsx';
+import { SPLASH_ROUTE } from './splash_route.ts';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+// Every refreshable list of the app pulls down to the classic header and up to the classic footer.
+const classicHeader = () => <CustomClassicHeader />;
+const classicFooter = () => <CustomClassicFooter />;
 
 function subscribeSystemDark(listener: () => void): () => void {
   const query = window.matchMedia?.(DARK_QUERY);
@@ -33,7 +41,10 @@ function isDarkMode(mode: ThemeMode, systemDark: boolean): boolean {
 /** The first screen: the privacy consent until the user has agreed, then the splash. */
 export function showFirstScreen(): void {
   if (hasAgreedPrivacy()) {
-    void rootNavigator.pushAndRemoveAll(<SplashPage />, { name: SPLASH_ROUTE, transition: 'none' });
+    void rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
+      name: SPLASH_ROUTE,
+      transition: 'none',
+    });
   } else {
     void rootNavigator.pushAndRemoveAll(<AgreePrivacyAgreementPage />, { transition: 'none' });
   }
@@ -66,11 +77,13 @@ export function LumoFoxApp() {
 
   return (
     <ConfigProvider locale={i18n.antdLocale}>
-      <ErrorBoundary fallback={null}>
-        <div className={styles.app} onClick={(event) => releaseFocusOnEmptyTap(event.target)}>
-          <NavigatorHost navigator={rootNavigator} />
-        </div>
-      </ErrorBoundary>
+      <RefreshConfiguration headerBuilder={classicHeader} footerBuilder={classicFooter}>
+        <ErrorBoundary fallback={null}>
+          <div className={styles.app} onClick={(event) => releaseFocusOnEmptyTap(event.target)}>
+            <NavigatorHost navigator={rootNavigator} />
+          </div>
+        </ErrorBoundary>
+      </RefreshConfiguration>
     </ConfigProvider>
   );
 }

@@ -21,7 +21,7 @@ let checks: number;
 let permission: NotificationPermissionStandIn;
 let stop: () => void;
 
-function startPage(): RootPageViewModel {
+function startPage(beforeStart?: (page: RootPageViewModel) => void): RootPageViewModel {
   const viewModel = new RootPageViewModel({
     showReloginDialog: (): ReloginDialog => {
       let close = () => {};
@@ -33,6 +33,7 @@ function startPage(): RootPageViewModel {
     permission,
     now: () => clock,
   });
+  beforeStart?.(viewModel);
   stop = viewModel.start();
   return viewModel;
 }
@@ -57,6 +58,12 @@ describe('RootPageViewModel tabs', () => {
     expect(checks).toBe(1);
     await settle();
     expect(permission.requests).toBe(1);
+  });
+
+  it('shows tab 0 when it starts while another tab was selected, as "取消" of the re-login dialog does', () => {
+    const notified = vi.fn();
+    startPage((page) => page.subscribe(notified));
+    expect(notified).toHaveBeenCalledOnce();
   });
 
   it.each(['granted', 'denied'] as const)('leaves a %s permission alone', async (state) => {

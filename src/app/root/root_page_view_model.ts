@@ -51,8 +51,9 @@ export class RootPageViewModel extends BaseViewModel {
    * and permission checks run once per root page, however often it is shown.
    */
   start(): () => void {
-    this.delegate.currentIndex = 0;
+    // Followed before it is reset, so a page shown while another tab was selected shows tab 0.
     const stopFollowing = this.delegate.subscribe(() => this.notify());
+    this.delegate.currentIndex = 0;
     const stopListening = eventBus.on(EventLogout, (event) => this.onLogout(event));
     if (!this.checked) {
       this.checked = true;

@@ -11,8 +11,6 @@ import { HOME_PAGE_ROUTE, RootPage } from './root_page.tsx';
 import styles from './splash_page.module.css';
 import { SplashViewModel } from './splash_view_model.ts';
 
-export { SPLASH_ROUTE } from './splash_route.ts';
-
 export function SplashPage() {
   const viewModel = useViewModel(
     () =>

@@ -1,0 +1,69 @@
+// An expired login met on the root page: one dialog however many calls say so, and the stored
+// login cleared. Each test's answers are scoped to its own user's token.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import {
+  openRootPage,
+  recordApiCalls,
+  signInBeforeLaunch,
+  storedValue,
+  type ApiCall,
+} from './shell_support.ts';
+
+const POSITION = '/jettison/ResourceService/position?group=jettison&version=1.0.0';
+const EXPIRED = {
+  header: { code: 15, success: false, message: '需要登录' },
+  body: { code: 15, success: false, message: '需要登录' },
+};
+
+/**
+ * Opens the root page signed in as `mobile`, with the three home positions the splash asks for
+ * answering "login expired" once the root page is up; gives those three calls.
+ */
+async function openWithExpiringLogin(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<ApiCall[]> {
+  const token = await signInBeforeLaunch(page, request, mobile);
+  await request.post('/__dev/faults', {
+    data: { path: POSITION, token, delayMs: 1500, envelope: EXPIRED, times: 3 },
+  });
+  const calls = recordApiCalls(page);
+  await openRootPage(page);
+  return calls.filter((call) => call.path === POSITION);
+}
+
+test('three expired-login answers give one dialog and clear the login; "去登录" opens the login page', async ({
+  page,
+  request,
+}) => {
+  const expiring = await openWithExpiringLogin(page, request, '13800138081');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('温馨提示')).toBeVisible({ timeout: 5000 });
+  await expect(dialog.getByText('登录失效,请重新登录')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
+  expect(await Promise.all(expiring.map((call) => call.answer))).toEqual([
+    EXPIRED,
+    EXPIRED,
+    EXPIRED,
+  ]);
+  await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
+  await expect(dialog).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: '去登录' }).click();
+  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('"取消" starts over on a new root page, signed out', async ({ page, request }) => {
+  await openWithExpiringLogin(page, request, '13800138082');
+  await page.getByRole('button', { name: '财富', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'TreasureMainPage' })).toBeVisible();
+
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  expect(await storedValue(page, 'userBean')).toBeNull();
+});

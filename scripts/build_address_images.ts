@@ -1,11 +1,16 @@
 // Draws the address pages' asset pictures into public/assets/images/ (`npm run address-images`),
 // at twice their design size, with the UI kit's shape painter.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { circle, encodePng, paint, ring, roundRect, stroke, triangle } from './build_kit_images.ts';
-
-type Rgba = readonly [number, number, number, number];
-type Shape = Parameters<typeof paint>[2][number]['shape'];
+import {
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  triangle,
+  writePictures,
+  type Picture,
+  type Rgba,
+  type Shape,
+} from './build_kit_images.ts';
 
 const RED: Rgba = [0xff, 0x55, 0x48, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -31,7 +36,7 @@ const pin = (cx: number, top: number, radius: number): Shape[] => [
   ),
 ];
 
-const PICTURES = {
+const PICTURES: Readonly<Record<string, Picture>> = {
   // The grey pencil over a line at the right of each address card.
   icon_user_edit: {
     width: 80,
@@ -123,13 +128,6 @@ const PICTURES = {
       { shape: ring(274, 110, 28, 4), color: [0xe0, 0x44, 0x38, 255] },
     ],
   },
-} as const;
+};
 
-function main(): void {
-  for (const [name, { width, height, layers }] of Object.entries(PICTURES)) {
-    const file = fileURLToPath(new URL(`../public/assets/images/${name}.png`, import.meta.url));
-    writeFileSync(file, encodePng(width, height, paint(width, height, layers)));
-  }
-}
-
-main();
+writePictures(PICTURES);

@@ -1,43 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AddressProvince,
-  type UserAddressPickerBean,
-} from '../../data/models/logistics/address_region.ts';
+import type { UserAddressPickerBean } from '../../data/models/logistics/address_region.ts';
 import { AddressPicker } from './address_picker.tsx';
+import { testProvinces } from './test_regions.ts';
 
-const provinces = [
-  {
-    adcode: '110000',
-    name: '北京市',
-    level: 1,
-    data: [
-      {
-        adcode: '110100',
-        name: '北京市',
-        level: 2,
-        data: [
-          { adcode: '110101', name: '东城区', level: 3 },
-          { adcode: '110102', name: '西城区', level: 3 },
-        ],
-      },
-    ],
-  },
-  {
-    adcode: '440000',
-    name: '广东省',
-    level: 1,
-    data: [
-      {
-        adcode: '440100',
-        name: '广州市',
-        level: 2,
-        data: [{ adcode: '440103', name: '荔湾区', level: 3 }],
-      },
-      { adcode: '441900', name: '东莞市', level: 2, data: [] },
-    ],
-  },
-].map((json) => AddressProvince.fromJson(json));
+const provinces = testProvinces();
 
 /** The wheel items, column by column, with the chosen one of each. */
 const wheels = () =>
@@ -92,8 +59,8 @@ describe('AddressPicker', () => {
     await waitFor(() =>
       expect(wheels()).toEqual([
         { items: ['北京市', '广东省'], chosen: '广东省' },
-        { items: ['广州市', '东莞市'], chosen: '广州市' },
-        { items: ['荔湾区'], chosen: '荔湾区' },
+        { items: ['广州市', '东莞市', '中山市'], chosen: '广州市' },
+        { items: ['荔湾区', '越秀区'], chosen: '荔湾区' },
       ]),
     );
     tapItem(1, '东莞市');

@@ -1,43 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressProvince } from '../../data/models/logistics/address_region.ts';
+import { TEST_REGION_TABLE, testProvinces } from './test_regions.ts';
 import { UserAddressAddPickerViewModel } from './user_address_add_picker_view_model.ts';
 
 vi.mock('../../app/config/assets.ts', () => ({
-  loadAssetText: () => Promise.resolve(JSON.stringify(TABLE)),
+  loadAssetText: () => Promise.resolve(JSON.stringify(TEST_REGION_TABLE)),
 }));
 
-const district = (adcode: string, name: string) => ({ adcode, name, level: 3 });
-const TABLE = [
-  {
-    adcode: '110000',
-    name: '北京市',
-    level: 1,
-    data: [
-      {
-        adcode: '110100',
-        name: '北京市',
-        level: 2,
-        data: [district('110101', '东城区'), district('110102', '西城区')],
-      },
-    ],
-  },
-  {
-    adcode: '440000',
-    name: '广东省',
-    level: 1,
-    data: [
-      {
-        adcode: '440100',
-        name: '广州市',
-        level: 2,
-        data: [district('440103', '荔湾区'), district('440104', '越秀区')],
-      },
-      { adcode: '441900', name: '东莞市', level: 2, data: [] },
-      { adcode: '442000', name: '中山市', level: 2 },
-    ],
-  },
-];
-const provinces = TABLE.map((json) => AddressProvince.fromJson(json));
+const provinces = testProvinces();
 const names = (model: UserAddressAddPickerViewModel) =>
   [model.province?.name, model.city?.name, model.district?.name ?? null].join('/');
 

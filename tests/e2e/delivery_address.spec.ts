@@ -1,7 +1,8 @@
 // Delivery addresses against the development backend: the list, deleting, the editor's save with
 // the region picker, its checks, and the select mode that hands an address back to its opener.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -31,6 +32,14 @@ async function openFromRouteBox(page: Page, route: string): Promise<void> {
   const box = page.getByRole('textbox', { name: '路由' }).first();
   await box.fill(route);
   await page.getByRole('button', { name: '打开' }).first().click();
+}
+
+/** A finger drawn from the card's right edge to its left, as a swipe. */
+async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const finger = await Finger.down(page, box.x + box.width - 20, box.y + box.height / 2);
+  await finger.moveBy(-(box.width - 60), 0);
+  await finger.up();
 }
 
 /** The bodies of the saves `page` sends from now on, as the raw JSON text. */
@@ -87,24 +96,32 @@ test('the list shows the addresses with the "默认" tag, deletes after asking, 
   await expect(cards(page).nth(1)).toContainText('上海市上海市浦东新区');
   await expect(cards(page).nth(1)).not.toContainText('默认');
 
+  // One card at a time shows its delete action.
+  const deleteAction = (index: number) =>
+    cards(page).nth(index).getByRole('button', { name: '删除地址' });
+  await swipeLeft(page, cards(page).nth(0));
+  await expect(deleteAction(0)).toBeInViewport({ ratio: 1 });
+  await swipeLeft(page, cards(page).nth(1));
+  await expect(deleteAction(1)).toBeInViewport({ ratio: 1 });
+  await expect(deleteAction(0)).not.toBeInViewport({ ratio: 1 });
+
   for (const remaining of [1, 0]) {
     const card = cards(page).first();
-    const box = (await card.boundingBox())!;
-    // Swipe the card to the left to reveal its delete action.
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await card.getByRole('button', { name: '删除地址' }).click();
+    await swipeLeft(page, card);
+    await expect(deleteAction(0)).toBeInViewport({ ratio: 1 });
+    await deleteAction(0).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('是否删除该地址');
     if (remaining === 1) {
       await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toHaveCount(0);
       await expect(cards(page)).toHaveCount(2);
-      await card.getByRole('button', { name: '删除地址' }).click();
+      await swipeLeft(page, card);
+      await deleteAction(0).click();
     }
     await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await expect(cards(page)).toHaveCount(remaining);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await expect(listPage(page).getByText('暂无收货地址')).toBeVisible();
 

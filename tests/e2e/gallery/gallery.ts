@@ -31,9 +31,15 @@ export class Finger {
 
   /** Moves by `dy` pixels (positive: down). */
   async move(dy: number, steps = 10): Promise<void> {
-    const start = this.y;
+    await this.moveBy(0, dy, steps);
+  }
+
+  /** Moves by `dx` (positive: right) and `dy` (positive: down) pixels. */
+  async moveBy(dx: number, dy: number, steps = 10): Promise<void> {
+    const [startX, startY] = [this.x, this.y];
     for (let i = 1; i <= steps; i++) {
-      this.y = start + (dy * i) / steps;
+      this.x = startX + (dx * i) / steps;
+      this.y = startY + (dy * i) / steps;
       await this.cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: this.x, y: this.y, id: 1 }],

@@ -37,6 +37,7 @@ import {
 } from '../../features/order/order_routers.ts';
 import { PhysicalStoreRouters, StoreRouters } from '../../features/store/store_routers.ts';
 import { TreasureRouters, UserBankCardRouters } from '../../features/wallet/wallet_routers.ts';
+import { DevShareRouters } from '../../platform/share/dev/dev_share_routers.ts';
 import { ShareImageRouters } from '../../platform/share/share_routers.ts';
 import { DevGalleryRouters } from '../../ui/gallery/dev_gallery_routers.ts';
 import type { IRouterProvider } from './router_provider.ts';
@@ -80,7 +81,10 @@ export const routeModules: readonly (new () => IRouterProvider)[] = [
   PayRouters,
 ];
 
-/** Routes of development builds only (the UI kit's gallery); a production build drops them. */
+/**
+ * Routes of development builds only (the UI kit's gallery, the sharing bench); a production build
+ * drops them.
+ */
 export const devRouteModules: readonly (new () => IRouterProvider)[] = import.meta.env.DEV
-  ? [DevGalleryRouters]
+  ? [DevGalleryRouters, DevShareRouters]
   : [];

@@ -56,10 +56,10 @@ describe('route registration', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(keys).toHaveLength(113);
     const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
-    expect(devKeys).toEqual(['dev_ui_gallery']);
+    expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet']);
     const names = appRouter.definedNames();
-    expect(names).toHaveLength(114);
-    expect(new Set(names).size).toBe(114);
+    expect(names).toHaveLength(115);
+    expect(new Set(names).size).toBe(115);
     expect(names).toEqual([...keys, ...devKeys].map(definedNameOf));
   });
 

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { groupContacts, searchContacts, toContactResult } from './contact_groups.ts';
+import { FIXTURE_CONTACTS } from './phone_contacts.ts';
+
+const contact = (name: string | null) => toContactResult({ name, number: null });
+
+describe('contact groups', () => {
+  it.each([
+    ['张三', 'Z', 'zhangsan'],
+    ['曾小贤', 'Z', 'zengxiaoxian'],
+    ['单雄信', 'S', 'shanxiongxin'],
+    ['Alice', 'A', 'Alice'],
+    ['anna', 'A', 'anna'],
+    ['10086客服', '#', '10086kefu'],
+    ['@老李', '#', '@laoli'],
+    [null, '#', ''],
+  ])('%s goes under %s', (name, tag, spelled) => {
+    expect(contact(name)).toMatchObject({ tagIndex: tag, pinyin: spelled });
+  });
+
+  it('orders the groups by letter with "#" last', () => {
+    const groups = groupContacts(FIXTURE_CONTACTS.map(toContactResult));
+    const tags = groups.map((group) => group.tag);
+    expect(tags.at(-1)).toBe('#');
+    expect(tags.slice(0, -1)).toEqual([...tags.slice(0, -1)].sort());
+    expect(groups.find((group) => group.tag === 'A')?.contacts.map((c) => c.name)).toEqual([
+      'Alice',
+    ]);
+    expect(groups.flatMap((group) => group.contacts)).toHaveLength(FIXTURE_CONTACTS.length);
+  });
+
+  it('groups nothing into no groups', () => {
+    expect(groupContacts([])).toEqual([]);
+  });
+});
+
+describe('searchContacts', () => {
+  const all = ['王芳', 'ALICE', 'bob', null].map(contact);
+  const names = (text: string) => searchContacts(all, text).map((found) => found.name);
+
+  it.each([
+    ['wangfang', ['王芳']],
+    ['WANG', ['王芳']],
+    ['芳', ['王芳']],
+    ['alice', ['ALICE']],
+    ['B', ['bob']],
+  ])('finds %s by name or pinyin, in any case', (text, found) => {
+    expect(names(text)).toEqual(found);
+  });
+
+  it('finds everyone, the nameless too, with the empty text, and nobody with an unknown one', () => {
+    expect(names('')).toEqual(['王芳', 'ALICE', 'bob', null]);
+    expect(names('zzz')).toEqual([]);
+  });
+});

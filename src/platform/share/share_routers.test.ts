@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { routeParamsOf } from '../../app/router/route_text.ts';
+import { modelOf, ShareImageRouters } from './share_routers.ts';
+import { ShareWebModel, shareWebModel } from './share_web_model.ts';
+
+describe('the poster route', () => {
+  it('carries a model whose texts hold "&", "?", "#" and Chinese unchanged', () => {
+    const model = shareWebModel({
+      url: 'https://h5.example.com/a?x=1&y=2#top',
+      title: '年货节 & 大促?',
+      desc: '100% 好物 #推荐',
+      moduleCode: 'kelo-activity',
+    });
+    const text = ShareImageRouters.shareImagePage(model);
+    expect(text.startsWith('share_image_page?data=')).toBe(true);
+    expect(modelOf(routeParamsOf(text).get('data') ?? '')).toEqual(model);
+  });
+
+  it.each(['', 'not json', '[1]', '{"scene":"1"}'])(
+    'gives an empty poster for the data %j of an outside link',
+    (data) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(modelOf(data)).toEqual(ShareWebModel.empty());
+    },
+  );
+});

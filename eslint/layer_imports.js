@@ -2,10 +2,10 @@
 // feature reaching into another feature's pages or view models. The shell registers every feature's
 // route module and shows the tab pages, so "_routers" modules and tab pages are open to it; the
 // platform's "_routers" modules (the share poster's routes, the in-app web page that links open) and
-// the UI kit's (its development gallery) too.
-// The shell's own screens are built like a feature's: src/app/root (consent, splash, root page,
-// version check) stands on the data layer's API classes and the UI kit, and src/app/base (the
-// load-state views) on the UI kit; the rest of src/app stays below both.
+// the UI kit's (its development gallery) too. The shell's own screens are built like a feature's:
+// src/app/root (consent, splash, root page, version check) stands on the data layer's API classes
+// and the UI kit, and src/app/base (the load-state views) on the UI kit; the rest of src/app stays
+// below both.
 import path from 'node:path';
 
 const LAYER_RANK = { app: 0, data: 1, ui: 2, platform: 2, features: 3 };

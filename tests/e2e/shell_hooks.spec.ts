@@ -64,7 +64,13 @@ let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+  server = await createServer({
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'silent',
+    // A dependency cache of its own: another development server of the browser tests may be
+    // bundling the dependencies at the same moment.
+    cacheDir: 'node_modules/.vite-shell-hooks',
+  });
   await server.listen();
   origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
 });

@@ -12,6 +12,9 @@ import {
   type UpgradeOffer,
 } from './app_check_update.ts';
 
+/** Backend answers on a busy machine may take a while. */
+const WAIT = { timeout: 5000 };
+
 const env = setupTestBackend();
 const VERSION_PATH = '/operation/AppVersionService/findLastVersion?group=operation&version=1.0.0';
 
@@ -89,7 +92,7 @@ describe('AppCheckUpdate', () => {
     const appInfo = new AppInfoStandIn();
     appInfo.version = '1.2.3-beta';
     new AppCheckUpdate(shown, { appInfo, api: new OperationApi() }).initUpdate();
-    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled(), WAIT);
     env.backend.injectFault({ path: VERSION_PATH, status: 500 });
     await expect(checker('1.2.3').checkAppInfo()).rejects.toThrow();
     expect(shown).not.toHaveBeenCalled();

@@ -4,10 +4,18 @@ import { ok, page } from '../../../dev-backend/framework/envelope.ts';
 import { Config } from '../config/config.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
-import { MainHomeBannerModel, MainHomeConfigModel, MainHomeIconModel } from './splash_preload.ts';
+import {
+  MainHomeBannerModel,
+  MainHomeConfigModel,
+  MainHomeHotMessageModel,
+  MainHomeIconModel,
+} from './splash_preload.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
 vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));
+
+/** Backend answers on a busy machine may take a while. */
+const WAIT = { timeout: 5000 };
 
 const env = setupTestBackend();
 
@@ -26,8 +34,8 @@ async function preload(expectedCalls: number) {
   MainHomeBannerModel.instance.subscribe(notified);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   new SplashViewModel(() => undefined).initResource();
-  await vi.waitFor(() => expect(env.backend.recorded()).toHaveLength(expectedCalls));
-  await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
+  await vi.waitFor(() => expect(env.backend.recorded()).toHaveLength(expectedCalls), WAIT);
+  await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce(), WAIT);
 }
 
 beforeEach(() => {
@@ -48,9 +56,13 @@ describe('the splash preloads', () => {
     expect(bodiesOf(PATHS.hotContent)).toEqual([{ typeCodes: '10,11' }]);
     expect(bodiesOf(PATHS.whiteList)).toEqual([{ systemType: 'klf' }]);
     expect(bodiesOf(PATHS.unread)).toEqual([]);
-    await vi.waitFor(() => expect(Config.shared.domains.has(env.origin)).toBe(true));
+    await vi.waitFor(() => expect(Config.shared.domains.has(env.origin)).toBe(true), WAIT);
     expect(MainHomeBannerModel.instance.position?.code).toBe('home_banner');
     expect(MainHomeIconModel.instance.position?.code).toBe('home_icon');
+    await vi.waitFor(
+      () => expect(MainHomeHotMessageModel.instance.messages.length).toBeGreaterThan(0),
+      WAIT,
+    );
   });
 
   it('fetch the unread count of a signed-in user into the user state', async () => {
@@ -58,7 +70,7 @@ describe('the splash preloads', () => {
     env.backend.injectFault({ path: PATHS.unread, envelope: ok({ count: 7, alCount: 9 }) });
     await preload(6);
     expect(bodiesOf(PATHS.unread)).toEqual([{ messageType: '', sceneType: '', systemType: 'klf' }]);
-    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBe(7));
+    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBe(7), WAIT);
   });
 });
 

@@ -6,28 +6,18 @@ import {
   JettisonResourceApi,
   type ResourcePositionCode,
 } from '../../data/api/jettison_resource_api.ts';
+import { HOT_CONTENT_TYPES, LottoApi } from '../../data/api/lotto_api.ts';
 import { MessageApi } from '../../data/api/message_api.ts';
 import { OperationApi } from '../../data/api/operation_api.ts';
+import type { LottoContInfoBean } from '../../data/models/hot/lotto_cont_info_bean.ts';
 import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
-import { BaseApi } from '../http/base_api.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
-import { KeloResponsePage } from '../http/kelo_response.ts';
-import type { JsonObject } from '../record/record.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
 
 const ignoreFailure = (what: string) => (error: unknown) =>
   console.debug(`[splash] ${what} could not be loaded`, error);
-
-// Until the data layer's lotto API class is on main, its call goes out here.
-const HOT_CONTENT_PATH = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
-const asJson = (json: JsonObject) => json;
-
-async function findContInfoPage(params: { typeCodes: '10,11' }) {
-  const json = await new BaseApi().postAsync(HOT_CONTENT_PATH, params);
-  return KeloResponsePage.fromJson(json, asJson);
-}
 
 /** One operated position of the home tab, kept for the process once it has arrived. */
 export class ResourcePositionModel extends ChangeNotifier {
@@ -79,15 +69,16 @@ export class MainHomeIconModel extends ResourcePositionModel {
 export class MainHomeHotMessageModel extends ChangeNotifier {
   static readonly instance = new MainHomeHotMessageModel();
 
-  messages: readonly JsonObject[] = [];
+  messages: readonly LottoContInfoBean[] = [];
 
-  private constructor() {
+  private constructor(private readonly api = new LottoApi()) {
     super();
   }
 
   async loadData(): Promise<void> {
     try {
-      const response = await findContInfoPage({ typeCodes: '10,11' });
+      // The home tab's strip asks for no page.
+      const response = await this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES });
       if (response.header.success !== true) return;
       this.messages = response.body.data;
       this.notifyListeners();

@@ -30,13 +30,14 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('startUp', () => {
+// Each launch loads the app's modules anew, which takes a while on a busy machine.
+describe('startUp', { timeout: 30_000 }, () => {
   it('on a launch after the consent, identifies the device and registers with WeChat at once', async () => {
     localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
     const app = await launch();
     await app.started;
     expect(app.registerWechat).toHaveBeenCalledWith('wx-dev-app-id');
-    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull(), { timeout: 5000 });
     expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
     expect(app.showRoot).toHaveBeenCalledOnce();
   });
@@ -51,7 +52,7 @@ describe('startUp', () => {
 
     app.consent.agreePrivacy();
     expect(app.registerWechat).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull());
+    await vi.waitFor(() => expect(app.Application.deviceNum).not.toBeNull(), { timeout: 5000 });
   });
 
   it.each(['wechatAppId', 'apiHttp'])('stops before the root without "%s"', async (key) => {

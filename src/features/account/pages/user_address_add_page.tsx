@@ -5,17 +5,29 @@ import { Switch, TextArea } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
+import { lazyPage } from '../../../app/router/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
+import type { ContactResult } from '../../../platform/contacts/contact_groups.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
+import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';
 import { AddressPickerSheet } from '../../../ui/region_picker/address_picker_sheet.tsx';
 import { ADDRESS_SELECT_TYPE } from '../account_routers.ts';
 import { UserAddressDeliveryEvent } from '../events/user_address_delivery_event.ts';
-import { UserAddressAddViewModel } from '../view_models/user_address_add_view_model.ts';
+import {
+  mobileOfContact,
+  UserAddressAddViewModel,
+} from '../view_models/user_address_add_view_model.ts';
 import styles from './user_address_add_page.module.css';
 import { UserAddressAddItem } from './user_address_add_item.tsx';
+
+const CustomContactsList = lazyPage(() =>
+  import('../../../platform/contacts/custom_contacts_list.tsx').then(
+    (module) => module.CustomContactsList,
+  ),
+);
 
 const MOBILE_MAX_LENGTH = 11;
 const DETAIL_MAX_LENGTH = 50;
@@ -48,6 +60,14 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
     });
   }, [model, addressCode]);
 
+  // A contact fills both fields; leaving the contacts without one changes nothing.
+  const pickContact = async () => {
+    const contact = await NavigatorUtil.openNewPage<ContactResult>(<CustomContactsList />);
+    if (!contact) return;
+    setName(contact.name ?? '');
+    setMobile(mobileOfContact(contact.number));
+  };
+
   const openPicker = () => {
     if (!model.provinces || model.provinces.length === 0) {
       ToastUtil.showToast('区域数据加载中，请稍后...');
@@ -73,17 +93,27 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
       <MyAppBar title={addressCode !== '' ? '编辑收货地址' : '添加收货地址'} />
       <div className={styles.body}>
         <div className={styles.form}>
-          <label className={styles.row}>
-            <span className={styles.label}>收货人</span>
-            <TextArea
-              className={styles.field}
-              placeholder="收货人"
-              value={name}
-              onChange={setName}
-              rows={1}
-              autoSize={{ minRows: 1, maxRows: RECEIVER_MAX_ROWS }}
-            />
-          </label>
+          <div className={styles.row}>
+            <label className={styles.receiver}>
+              <span className={styles.label}>收货人</span>
+              <TextArea
+                className={styles.field}
+                placeholder="收货人"
+                value={name}
+                onChange={setName}
+                rows={1}
+                autoSize={{ minRows: 1, maxRows: RECEIVER_MAX_ROWS }}
+              />
+            </label>
+            <button
+              type="button"
+              className={styles.contacts}
+              aria-label="从通讯录选择"
+              onClick={() => void pickContact()}
+            >
+              <LoadAssetImage image="icon_share_contacts" width={40} height={40} />
+            </button>
+          </div>
           <UserAddressAddItem
             title="手机号码"
             hint="手机号码"

@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import { LogisticsAddressBean } from '../../../data/models/logistics/logistics_address_bean.ts';
 import { UserAddressPickerViewModel } from '../../../ui/region_picker/user_address_picker_view_model.ts';
-import { UserAddressAddViewModel, type AddressForm } from './user_address_add_view_model.ts';
+import {
+  mobileOfContact,
+  UserAddressAddViewModel,
+  type AddressForm,
+} from './user_address_add_view_model.ts';
 
 const toast = vi.hoisted(() => vi.fn<(text: string) => void>());
 vi.mock('../../../app/utils/toast_util.ts', () => ({ ToastUtil: { showToast: toast } }));
@@ -183,5 +187,17 @@ describe('UserAddressAddViewModel editing', () => {
     const model = new UserAddressAddViewModel();
     await model.setProvinces();
     expect(model.provinces).toBeNull();
+  });
+});
+
+describe('mobileOfContact', () => {
+  it.each([
+    ['138 0013 8001', '13800138001'],
+    ['138  0013\t8001', '13800138001'],
+    ['+86 139 0000 0001', '+8613900000001'],
+    ['13800138002', '13800138002'],
+    [null, ''],
+  ])('takes %j as %j', (number, mobile) => {
+    expect(mobileOfContact(number)).toBe(mobile);
   });
 });

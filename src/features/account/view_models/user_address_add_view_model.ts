@@ -33,6 +33,14 @@ export function addressFault(address: LogisticsAddressBean): string | null {
   return null;
 }
 
+/**
+ * A contact's number as the mobile field takes it: without the blanks between its digit groups,
+ * everything else kept, so a number with a country prefix fails the mobile check on saving.
+ */
+export function mobileOfContact(number: string | null): string {
+  return (number ?? '').replace(/\s+\b|\b\s/g, '');
+}
+
 const ignore = (what: string) => (error: unknown) =>
   console.debug(`[address editor] ${what} failed`, error);
 

@@ -1,9 +1,9 @@
 // The platform stand-ins in Chromium: the development console answers pending calls by hand, and
 // the adapters load thumbnails and recompress share images with the browser's own codecs. The
 // console exists in development builds only, so these tests run against their own Vite server.
-import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { ownDevServer } from './dev_server.ts';
 import { openRootPage } from './shell_support.ts';
 
 type Adapters = typeof import('../../src/platform/third_party/weixin_third_party.ts') &
@@ -24,35 +24,22 @@ declare global {
 
 test.describe.configure({ mode: 'serial' });
 
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'silent',
-    // The modules the tests load by hand are scanned up front too: a package first met at run time
-    // would make the server re-bundle its dependencies and reload the page under the test.
-    optimizeDeps: {
-      entries: [
-        'index.html',
-        'src/platform/third_party/**/*.{ts,tsx}',
-        'src/app/config/config.ts',
-        '!src/**/*.test.{ts,tsx}',
-        '!src/**/test_support.ts',
-      ],
-    },
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!;
-});
-
-test.afterAll(async () => {
-  await server.close();
+const server = ownDevServer('platform-adapters', {
+  // The modules the tests load by hand are scanned up front too: a package first met at run time
+  // would make the server re-bundle its dependencies and reload the page under the test.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'src/platform/third_party/**/*.{ts,tsx}',
+      'src/app/config/config.ts',
+      '!src/**/*.test.{ts,tsx}',
+      '!src/**/test_support.ts',
+    ],
+  },
 });
 
 async function openApp(page: Page): Promise<void> {
-  await openRootPage(page, origin, 60_000);
+  await openRootPage(page, server.origin, 60_000);
   await page.evaluate(async () => {
     const modules = [
       'weixin_third_party',

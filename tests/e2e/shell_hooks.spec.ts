@@ -2,8 +2,8 @@
 // events, the back key, offline and failing calls, an expired login of a call that is not common,
 // an upgrade offer. These tests load the app's own modules, so they run against a development
 // server of their own (with its own development backend).
-import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
+import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import {
   forgiveConsoleErrors,
@@ -60,32 +60,15 @@ const handled = (data: unknown) => ({
 
 test.describe.configure({ mode: 'serial' });
 
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'silent',
-    // A dependency cache of its own: another development server of the browser tests may be
-    // bundling the dependencies at the same moment.
-    cacheDir: 'node_modules/.vite-shell-hooks',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = ownDevServer('shell-hooks');
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${origin}/__dev/reset`);
+  await request.post(`${server.origin}/__dev/reset`);
 });
 
 async function openApp(page: Page): Promise<void> {
   test.setTimeout(120_000);
-  await openRootPage(page, origin, 60_000);
+  await openRootPage(page, server.origin, 60_000);
   await page.evaluate(async (names) => {
     const modules = await Promise.all(
       names.map((name) => import(/* @vite-ignore */ `/src/app/${name}`)),
@@ -95,7 +78,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  await page.request.post(`${origin}/__dev/faults`, { data: fault });
+  await page.request.post(`${server.origin}/__dev/faults`, { data: fault });
 }
 
 test('tapping the selected "首页" or "赚钱" tab asks it to refresh; other tabs ask nothing', async ({
@@ -183,7 +166,7 @@ test('an expired login of a call that is not common clears the login without a d
   page,
   request,
 }) => {
-  await signInBeforeLaunch(page, request, '13800138083', origin);
+  await signInBeforeLaunch(page, request, '13800138083', server.origin);
   await openApp(page);
   await injectFault(page, { path: WHITE_LIST, envelope: EXPIRED, times: 2 });
   const expire = (isCommonOperation: boolean) =>

@@ -10,10 +10,10 @@ export const TAB_LABELS = ['首页', '赚钱', '悦聊', '财富', '我的'];
 
 /** Every launch of `page` from now on finds the privacy terms agreed. */
 export async function agreeBeforeLaunch(page: Page): Promise<void> {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    `${STORE_PREFIX}agree_privacy`,
-  );
+  await page.addInitScript((key) => {
+    // A document without a storage of its own (a blank one, say) has nothing to agree to.
+    if (location.protocol === 'http:') localStorage.setItem(key, 'true');
+  }, `${STORE_PREFIX}agree_privacy`);
 }
 
 export function storedValue(page: Page, key: string): Promise<string | null> {

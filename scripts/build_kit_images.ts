@@ -198,6 +198,40 @@ export const KIT_IMAGES: Readonly<Record<string, Picture>> = {
       { shape: triangle([14, 44], [34, 44], [10, 57]), color: [0xff, 0x55, 0x48, 255] },
     ],
   },
+  // The small down-pointing caret beside the calling code; the field tints it.
+  ic_filter_sort_asc: {
+    width: 16,
+    height: 16,
+    layers: [{ shape: triangle([1, 4], [15, 4], [8, 12]), color: DARK }],
+  },
+  // The round close button under the WeChat QR dialog.
+  icon_dialog_wechat_close: {
+    width: 64,
+    height: 64,
+    layers: [
+      { shape: ring(32, 32, 29, 3), color: WHITE },
+      {
+        shape: stroke(
+          [
+            [22, 22],
+            [42, 42],
+          ],
+          3,
+        ),
+        color: WHITE,
+      },
+      {
+        shape: stroke(
+          [
+            [42, 22],
+            [22, 42],
+          ],
+          3,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
   icon_check_box_checked: {
     width: 84,
     height: 84,

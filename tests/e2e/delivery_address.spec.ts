@@ -38,7 +38,7 @@ async function openFromRouteBox(page: Page, route: string): Promise<void> {
 async function swipeLeft(page: Page, card: Locator): Promise<void> {
   const box = (await card.boundingBox())!;
   const finger = await Finger.down(page, box.x + box.width - 20, box.y + box.height / 2);
-  await finger.moveBy(-(box.width - 60), 0);
+  await finger.move(0, 10, -(box.width - 60));
   await finger.up();
 }
 

@@ -11,7 +11,7 @@ export const TAB_LABELS = ['首页', '赚钱', '悦聊', '财富', '我的'];
 /** Every launch of `page` from now on finds the privacy terms agreed. */
 export async function agreeBeforeLaunch(page: Page): Promise<void> {
   await page.addInitScript((key) => {
-    // A document without a storage of its own (a blank one, say) has nothing to agree to.
+    // Only the app's own pages have a store; other documents (blank frames) have none.
     if (location.protocol === 'http:') localStorage.setItem(key, 'true');
   }, `${STORE_PREFIX}agree_privacy`);
 }
@@ -39,7 +39,7 @@ export async function signInBeforeLaunch(
   await page.addInitScript(
     ([key, value]) => {
       // Only the first launch of the test starts signed in.
-      if (sessionStorage.getItem('signedInOnce') === null) {
+      if (location.protocol === 'http:' && sessionStorage.getItem('signedInOnce') === null) {
         sessionStorage.setItem('signedInOnce', 'yes');
         localStorage.setItem(key!, value!);
       }

@@ -6,13 +6,20 @@ import { BaseApi } from '../http/base_api.ts';
 import { stack, startAtHome } from '../router/navigator_testing.ts';
 import { Routers } from '../router/routers.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
-import { HttpErrorListener } from './http_error_listener.ts';
+import { HttpErrorListener, MIN_TOAST_MS } from './http_error_listener.ts';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../utils/toast_util.ts', () => ({ ToastUtil: { showToast: toast } }));
 
 const env = setupTestBackend();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The toasts so far, once `count` of them are out: each waits a second after the one before. */
+async function toastsWhen(count: number) {
+  await vi.waitFor(() => expect(toast.mock.calls.length).toBeGreaterThanOrEqual(count), {
+    timeout: 5000,
+  });
+  return toast.mock.calls.map(([text]) => text);
+}
 const WHITE_LIST = '/operation/WhitelistedService/findList?group=operation&version=1.0.0';
 
 let listener: HttpErrorListener;
@@ -34,9 +41,12 @@ const routeNames = () => stack().map((layer) => layer.name);
 describe('HttpErrorListener', () => {
   it('toasts "网络异常" and then the failed call’s message when the device is offline', async () => {
     env.setOffline(true);
+    const started = Date.now();
     await expect(new BaseApi().postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow();
     await settle();
-    expect(toast.mock.calls).toEqual([['网络异常'], ['网络异常，请稍后重试！']]);
+    expect(toast.mock.calls).toEqual([['网络异常']]);
+    expect(await toastsWhen(2)).toEqual(['网络异常', '网络异常，请稍后重试！']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(MIN_TOAST_MS - 50);
     expect(env.backend.recorded(WHITE_LIST)).toHaveLength(0);
   });
 
@@ -55,18 +65,19 @@ describe('HttpErrorListener', () => {
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     await settle();
-    expect(toast.mock.calls).toEqual([[text], [text]]);
     expect(routeNames()).toEqual(['homePage', 'login_main']);
+    expect(await toastsWhen(2)).toEqual([text, text]);
   });
 
-  it('hears nothing once disposed, and subscribes once however often it is started', async () => {
+  it('hears nothing once disposed, drops what waited, and subscribes once however often started', async () => {
     listener.initState();
+    eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
     eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
     await settle();
     expect(toast).toHaveBeenCalledOnce();
     listener.dispose();
     eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, MIN_TOAST_MS + 100));
     expect(toast).toHaveBeenCalledOnce();
   });
 });

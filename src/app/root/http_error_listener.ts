@@ -13,8 +13,17 @@ const LOGIN_CODE_TOASTS: Readonly<Record<number, string>> = {
   16: '用户被挤出',
 };
 
+/**
+ * The screen has one toast, and one failure can announce itself twice at once (offline: "网络异常",
+ * then the failed call): each of these toasts stays this long before the next takes its place.
+ */
+export const MIN_TOAST_MS = 1000;
+
 export class HttpErrorListener {
   private subscription: (() => void) | null = null;
+  private readonly waiting: string[] = [];
+  private shownAt = Number.NEGATIVE_INFINITY;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts answering `HttpErrorEvent`s; a second call keeps the one subscription. */
   initState(): void {
@@ -26,20 +35,43 @@ export class HttpErrorListener {
   dispose(): void {
     this.subscription?.();
     this.subscription = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting.length = 0;
   }
 
   errorHandleFunction(code: number, message: string): void {
     if (code === NO_NETWORK_CODE) {
-      ToastUtil.showToast('网络异常');
+      this.toast('网络异常');
       return;
     }
     const loginToast = LOGIN_CODE_TOASTS[code];
     if (loginToast === undefined) {
-      ToastUtil.showToast(message);
+      this.toast(message);
       return;
     }
-    ToastUtil.showToast(loginToast);
+    this.toast(loginToast);
     // A burst of such failures opens one login page, not one per failure.
     if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
+  }
+
+  private toast(text: string): void {
+    this.waiting.push(text);
+    this.showNext();
+  }
+
+  private showNext(): void {
+    if (this.timer !== null || this.waiting.length === 0) return;
+    const wait = this.shownAt + MIN_TOAST_MS - Date.now();
+    if (wait > 0) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.showNext();
+      }, wait);
+      return;
+    }
+    ToastUtil.showToast(this.waiting.shift()!);
+    this.shownAt = Date.now();
+    this.showNext();
   }
 }

@@ -14,6 +14,18 @@ function isOurs(state: unknown): boolean {
   return typeof state === 'object' && state !== null && DEPTH_KEY in state;
 }
 
+// Which load of the page made an entry, so a reload can tell its own entries from the last load's.
+const LOAD_KEY = 'navigatorLoad';
+const THIS_LOAD = `${Date.now()}-${Math.random()}`;
+
+function ofThisLoad(state: unknown): boolean {
+  return (state as Record<string, unknown>)[LOAD_KEY] === THIS_LOAD;
+}
+
+function entry(depth: number): Record<string, unknown> {
+  return { [DEPTH_KEY]: depth, [LOAD_KEY]: THIS_LOAD };
+}
+
 /** Keeps the browser history as deep as the navigator; returns the unbinding. */
 export function bindBrowserHistory(navigator: Navigator, target: Window = window): () => void {
   const history = target.history;
@@ -33,7 +45,7 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
     }
     while (depth < wanted) {
       depth += 1;
-      history.pushState({ [DEPTH_KEY]: depth }, '');
+      history.pushState(entry(depth), '');
     }
   };
 
@@ -51,7 +63,11 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
     sync();
   };
 
-  if (!isOurs(history.state)) history.replaceState({ [DEPTH_KEY]: 0 }, '');
+  // A reload keeps the entry it happened on, however deep, but that load's routes are gone: the
+  // entry is the first route's again, rather than a reason to go back through the last load's.
+  if (!isOurs(history.state) || !ofThisLoad(history.state)) {
+    history.replaceState(entry(0), '');
+  }
   target.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
   sync();

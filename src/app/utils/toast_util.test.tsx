@@ -18,21 +18,3 @@ it('shows a long toast at the bottom and takes it away after a while', async () 
   await act(() => vi.advanceTimersByTimeAsync(2000));
   await vi.waitFor(() => expect(screen.queryByText('网络异常，请稍后重试！')).toBeNull());
 });
-
-it('shows toasts in quick succession one after the other, each for at least a second', () => {
-  // Long after the toast of the test before.
-  vi.useFakeTimers({ now: Date.now() + 60_000 });
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  const shown = () => show.mock.calls.map(([props]) => (props as { content: string }).content);
-  ToastUtil.showToast('网络异常');
-  ToastUtil.showToast('网络异常，请稍后重试！');
-  ToastUtil.showToast('重新登录');
-  expect(shown()).toEqual(['网络异常']);
-  vi.advanceTimersByTime(999);
-  expect(shown()).toEqual(['网络异常']);
-  vi.advanceTimersByTime(1);
-  expect(shown()).toEqual(['网络异常', '网络异常，请稍后重试！']);
-  vi.advanceTimersByTime(1000);
-  expect(shown()).toEqual(['网络异常', '网络异常，请稍后重试！', '重新登录']);
-  show.mockRestore();
-});

@@ -18,7 +18,7 @@ import { SearchInput } from '../search/search_input.tsx';
 import { TextEditingController } from '../text_editing_controller.ts';
 import styles from './ui_gallery_page.module.css';
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
+export function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={styles.block} aria-label={title}>
       <h2 className={styles.blockTitle}>{title}</h2>

@@ -3,11 +3,20 @@ import { useState } from 'react';
 import { MyAppBar } from '../app_bar/my_app_bar.tsx';
 import { GalleryBar } from './gallery_bar.tsx';
 import { GalleryDialogs } from './gallery_dialogs.tsx';
+import { GalleryInputs } from './gallery_inputs.tsx';
 import { GalleryList } from './gallery_list.tsx';
+import { GalleryMedia } from './gallery_media.tsx';
 import { GalleryViews } from './gallery_views.tsx';
 import styles from './ui_gallery_page.module.css';
 
-const SECTIONS = { views: '组件', dialogs: '对话框', bar: '导航栏', list: '列表' } as const;
+const SECTIONS = {
+  views: '组件',
+  dialogs: '对话框',
+  bar: '导航栏',
+  list: '列表',
+  inputs: '输入',
+  media: '图片与店铺',
+} as const;
 type Section = keyof typeof SECTIONS;
 
 const isSection = (name: string): name is Section => name in SECTIONS;
@@ -42,6 +51,8 @@ export function UiGalleryPage({ section }: { section: string }) {
           {shown === 'views' && <GalleryViews log={log} />}
           {shown === 'dialogs' && <GalleryDialogs log={log} />}
           {shown === 'bar' && <GalleryBar />}
+          {shown === 'inputs' && <GalleryInputs log={log} />}
+          {shown === 'media' && <GalleryMedia log={log} />}
         </div>
       )}
     </main>

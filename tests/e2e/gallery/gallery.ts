@@ -1,7 +1,7 @@
 // Opening the UI kit's gallery, and a finger for the touch gestures Playwright has no call for.
 import type { CDPSession, Page } from '@playwright/test';
 
-export type GallerySection = 'views' | 'dialogs' | 'bar' | 'list';
+export type GallerySection = 'views' | 'dialogs' | 'bar' | 'list' | 'inputs' | 'media';
 
 export async function openGallery(page: Page, section: GallerySection): Promise<void> {
   await page.goto(`/dev/ui_gallery.html?section=${section}`);
@@ -29,17 +29,12 @@ export class Finger {
     return new Finger(page, cdp, x, y);
   }
 
-  /** Moves by `dy` pixels (positive: down). */
-  async move(dy: number, steps = 10): Promise<void> {
-    await this.moveBy(0, dy, steps);
-  }
-
-  /** Moves by `dx` (positive: right) and `dy` (positive: down) pixels. */
-  async moveBy(dx: number, dy: number, steps = 10): Promise<void> {
-    const [startX, startY] = [this.x, this.y];
+  /** Moves by `dy` pixels (positive: down) and `dx` pixels (positive: right). */
+  async move(dy: number, steps = 10, dx = 0): Promise<void> {
+    const [startX, start] = [this.x, this.y];
     for (let i = 1; i <= steps; i++) {
       this.x = startX + (dx * i) / steps;
-      this.y = startY + (dy * i) / steps;
+      this.y = start + (dy * i) / steps;
       await this.cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: this.x, y: this.y, id: 1 }],

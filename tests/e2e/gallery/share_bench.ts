@@ -1,7 +1,7 @@
 // Opening the sharing bench of the development build, signed in as a test phone, and reading what
 // the share sheet did.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { agreeBeforeLaunch, expectRootPage } from '../shell_support.ts';
+import { openRootPage } from '../shell_support.ts';
 
 export interface SignedIn {
   readonly invite: string;
@@ -26,19 +26,13 @@ export async function signIn(page: Page, request: APIRequestContext, phone: stri
   return { invite: bean.invite } satisfies SignedIn;
 }
 
-/**
- * The bench, opened from the root page of a new start of the app once the splash has handed over,
- * with the development console's button out of the sheet's way.
- */
+/** The bench, with the development console's button out of the sheet's way. */
 export async function openBench(page: Page): Promise<void> {
-  await agreeBeforeLaunch(page);
-  // A new history entry: the app's routes of an earlier start are not gone back to.
-  await page.goto('about:blank');
-  await page.goto('/');
-  await expectRootPage(page, 5000);
+  // From the route box of the home tab, past the privacy consent and the splash.
+  await openRootPage(page);
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
-  await page.getByRole('textbox', { name: '路由' }).first().fill('dev_share_sheet');
-  await page.getByRole('button', { name: '打开' }).first().click();
+  await page.getByRole('textbox', { name: '路由' }).fill('dev_share_sheet');
+  await page.getByRole('button', { name: '打开' }).click();
   await page.getByRole('heading', { name: '分享调试' }).waitFor();
   await page.getByRole('button', { name: '分享门店' }).and(page.locator(':enabled')).waitFor();
 }

@@ -62,8 +62,8 @@ test('a picked sentence is kept per module, makes the description with the addre
       `&named=${encoded('幸运大礼包')}`,
   );
 
-  // Back again after a restart (the bench opens the app anew): the sentence of this module, and
-  // none for another module.
+  // Back again after a restart: the sentence of this module, and none for another module.
+  await page.reload();
   await openBench(page);
   await openSheet(page, '奖品');
   await expect(sheet(page).getByRole('textbox', { name: '分享的话' })).toHaveValue('祝你好运');

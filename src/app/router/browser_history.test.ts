@@ -1,0 +1,17 @@
+// @vitest-environment jsdom
+import { createElement } from 'react';
+import { expect, it, vi } from 'vitest';
+import { bindBrowserHistory } from './browser_history.ts';
+import { Navigator } from './navigator.ts';
+
+it('after a reload, takes the entry it reloaded on as the first route’s, without going back', () => {
+  // The entry a reload happened on, two routes deep in the last load of the page.
+  history.replaceState({ navigatorDepth: 2, navigatorLoad: 'the last load' }, '');
+  const go = vi.spyOn(history, 'go');
+  const navigator = new Navigator(() => null);
+  void navigator.push(createElement('main'), { transition: 'none' });
+  const unbind = bindBrowserHistory(navigator);
+  expect(go).not.toHaveBeenCalled();
+  expect(history.state).toMatchObject({ navigatorDepth: 0 });
+  unbind();
+});

@@ -1,0 +1,42 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JumpUtils } from '../../app/router/jump_utils.ts';
+import { CustomBannerView, type BannerData } from './custom_banner_view.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const banner = (index: number, toUrl = `native://goods_detail?goodsCode=G00${index}`) => ({
+  imageUrl: `https://static.example.com/banner/${index}.jpg`,
+  toUrl,
+});
+
+const dots = (container: HTMLElement) => container.querySelectorAll('[aria-hidden] > span').length;
+
+describe('CustomBannerView', () => {
+  it('shows a dot per picture when there are several', () => {
+    const view = render(<CustomBannerView items={[banner(1), banner(2), banner(3)]} />);
+    expect(dots(view.container)).toBe(3);
+  });
+
+  it('shows one picture without dots, and a tap still opens its link', async () => {
+    const jump = vi.spyOn(JumpUtils, 'jumpTransform').mockImplementation(() => {});
+    const view = render(<CustomBannerView items={[banner(1)]} />);
+    expect(dots(view.container)).toBe(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '广告1' })));
+    expect(jump).toHaveBeenCalledWith('native://goods_detail?goodsCode=G001');
+  });
+
+  it('starts again at the first picture with new items', () => {
+    const items: BannerData[] = [banner(1), banner(2)];
+    const view = render(<CustomBannerView items={items} />);
+    const track = () => view.container.querySelector('.adm-swiper-track-inner');
+    const first = track();
+    view.rerender(<CustomBannerView items={items} />);
+    expect(track()).toBe(first);
+    view.rerender(<CustomBannerView items={[...items]} />);
+    expect(track()).not.toBe(first);
+  });
+});

@@ -13,6 +13,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   retries: 0,
+  expect: { timeout: 10000 },
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

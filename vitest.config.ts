@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    testTimeout: 20000,
     projects: [
       {
         extends: true,

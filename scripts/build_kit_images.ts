@@ -261,6 +261,36 @@ export const KIT_IMAGES: Readonly<Record<string, Picture>> = {
       { shape: roundRect(3, 3, 37, 37, 4), color: WHITE },
     ],
   },
+  // The sign-in pages' logo: a maple-red tile with a white leaf-like mark.
+  icon_logo_255: {
+    width: 255,
+    height: 255,
+    layers: [
+      { shape: roundRect(20, 20, 235, 235, 48), color: ACCENT },
+      { shape: triangle([127, 58], [70, 160], [184, 160]), color: WHITE },
+      { shape: roundRect(120, 150, 134, 200, 6), color: WHITE },
+    ],
+  },
+  // The WeChat sign-in button: two speech bubbles on green.
+  weixin: {
+    width: 80,
+    height: 80,
+    layers: [
+      { shape: circle(40, 40, 39), color: [0x07, 0xc1, 0x60, 255] },
+      { shape: circle(33, 35, 15), color: WHITE },
+      { shape: circle(50, 47, 12), color: [0xe8, 0xf8, 0xee, 255] },
+    ],
+  },
+  // The Sign in with Apple button: a white fruit on black.
+  icon_login_apple: {
+    width: 80,
+    height: 80,
+    layers: [
+      { shape: circle(40, 40, 39), color: DARK },
+      { shape: circle(40, 45, 16), color: WHITE },
+      { shape: roundRect(39, 18, 45, 30, 3), color: WHITE },
+    ],
+  },
 };
 
 /** Writes each picture to public/assets/images/ under its asset name. */

@@ -115,6 +115,19 @@ describe('development backend faults and pictures', () => {
     expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-a' })).status).toBe(503);
   });
 
+  it('keeps a fault with body values to the calls whose body holds them', async () => {
+    backend.injectFault({ path: SEND_CODE, status: 503, body: { mobile: '2' } });
+    expect((await post(SEND_CODE, { mobile: '1' })).status).toBe(200);
+    expect((await post(SEND_CODE, { mobile: '2' })).status).toBe(503);
+  });
+
+  it('keeps a fault with a user code to the calls signed in as that user', async () => {
+    const path = '/member/MemberDescService/findByByUserCode?group=member&version=1.0.0';
+    backend.injectFault({ path, status: 503, userCode: 'U1' });
+    expect((await post(path, {}, { token: backend.state.signIn('U2') })).status).toBe(200);
+    expect((await post(path, {}, { token: backend.state.signIn('U1') })).status).toBe(503);
+  });
+
   it('serves a generated picture for every address it hands out', async () => {
     const { json } = await post('/product/ProductService/list?group=product&version=1.0.0', {
       currentPage: 1,

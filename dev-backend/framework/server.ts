@@ -40,6 +40,10 @@ export interface Fault {
   times?: number;
   /** Only requests with this "token" header, so parallel tests keep their faults apart. */
   token?: string;
+  /** Only requests whose JSON body holds these values (a signed-out call has no token to tell). */
+  body?: Record<string, unknown>;
+  /** Only requests signed in as this user, whatever token the sign-in issued. */
+  userCode?: string;
 }
 
 /** A route outside the API envelope (the upload service, stored pictures). */
@@ -75,6 +79,13 @@ export interface RunningBackend {
   /** The address the app's "apiHttp" points at. */
   apiHttp: string;
   close(): Promise<void>;
+}
+
+function bodyHolds(body: unknown, wanted: Record<string, unknown> | undefined): boolean {
+  if (wanted === undefined) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const values = body as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => values[key] === value);
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -202,11 +213,13 @@ export class DevBackend {
     });
   }
 
-  private takeFault(path: string, token: string | undefined): Fault | null {
+  private takeFault(path: string, token: string | undefined, body: unknown): Fault | null {
     const fault = this.faults.find(
       (candidate) =>
         path.startsWith(candidate.path) &&
-        (candidate.token === undefined || candidate.token === token),
+        (candidate.token === undefined || candidate.token === token) &&
+        (candidate.userCode === undefined || candidate.userCode === this.state.userOf(token)) &&
+        bodyHolds(body, candidate.body),
     );
     if (!fault) return null;
     if (fault.times !== undefined) {
@@ -238,7 +251,7 @@ export class DevBackend {
       sendJson(res, 200, malformed(message));
     };
 
-    const fault = this.takeFault(path, headers['token']);
+    const fault = this.takeFault(path, headers['token'], record.body);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;
@@ -332,7 +345,7 @@ export class DevBackend {
       fault: null,
     };
     this.requests.push(record);
-    const fault = this.takeFault(url, headers['token']);
+    const fault = this.takeFault(url, headers['token'], record.body);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) {
       record.fault = `injected status ${fault.status}`;

@@ -41,7 +41,7 @@ test('going back finds each page with its scroll position and typed text', async
 test('a guarded route opened while signed out shows the login page first', async ({ page }) => {
   await openRootPage(page);
   await page.getByText('user_center_page', { exact: true }).click();
-  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
-  await page.getByRole('navigation').locator('.adm-nav-bar-back-arrow').click();
+  await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
+  await page.getByRole('main', { name: '登录' }).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
 });

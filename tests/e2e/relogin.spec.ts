@@ -52,7 +52,7 @@ test('three expired-login answers give one dialog and clear the login; "去登�
   await expect(dialog).toHaveCount(1);
 
   await dialog.getByRole('button', { name: '去登录' }).click();
-  await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

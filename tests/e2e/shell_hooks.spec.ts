@@ -154,11 +154,11 @@ test('failed calls toast: "网络异常" offline, "网络异常，请稍后重�
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
       eventBus.fire(new HttpErrorEvent(failure, '需要登录'));
     }, code);
-    await expect(page.getByRole('main', { name: 'login_main' })).toBeVisible();
+    await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
     await expect(page.getByText(toast)).toBeVisible();
     await expect(page.locator('[data-route="login_main"]')).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByRole('main', { name: 'login_main' })).toHaveCount(0);
+    await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
   }
 });
 

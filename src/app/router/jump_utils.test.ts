@@ -8,6 +8,7 @@ import {
   stack,
   startAtHome,
   top,
+  topLoginPage,
   topPage,
 } from './navigator_testing.ts';
 import { Routers } from './routers.ts';
@@ -42,7 +43,7 @@ describe('JumpUtils app links', () => {
   it('guards a signed-in route opened by a link that does not ask for it', () => {
     signOut();
     JumpUtils.jumpTransform('native://user_center_page');
-    expect(topPage().route).toBe('login_main');
+    expect(topLoginPage()).toEqual({ previousRoute: null });
   });
 
   it('returns an action that navigates only when run', () => {

@@ -15,6 +15,10 @@ export const top = () => stack().at(-1)!;
 /** What the top route's temporary page was given. */
 export const topPage = () => (top().page as ReactElement<RoutePlaceholderPageProps>).props;
 
+/** What the top route's login page was given, as the login guard builds it. */
+export const topLoginPage = () =>
+  (top().page as ReactElement<{ previousRoute?: string | null }>).props;
+
 /** One plain page under the name "homePage", nothing above it. */
 export function startAtHome(): void {
   void rootNavigator.pushAndRemoveAll(createElement('main'), {

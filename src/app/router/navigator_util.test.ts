@@ -10,6 +10,7 @@ import {
   stack,
   startAtHome,
   top,
+  topLoginPage,
   topPage,
 } from './navigator_testing.ts';
 import { Routers } from './routers.ts';
@@ -121,8 +122,7 @@ describe('NavigatorUtil navigation', () => {
 describe('login guard', () => {
   it('shows the login page, given the previous route, for a guarded route while signed out', () => {
     void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=goods_detail');
-    expect(topPage().route).toBe('login_main');
-    expect([...topPage().params!]).toEqual([['previousRoute', 'goods_detail']]);
+    expect(topLoginPage()).toEqual({ previousRoute: 'goods_detail' });
   });
 
   it.each([
@@ -132,8 +132,7 @@ describe('login guard', () => {
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
   ])('guards when %s', (_case, path, params) => {
     void NavigatorUtil.jumpToRight(path, { params });
-    expect(topPage().route).toBe('login_main');
-    expect(topPage().params?.has('previousRoute')).toBe(false);
+    expect(topLoginPage()).toEqual({ previousRoute: null });
   });
 
   it.each([

@@ -88,7 +88,10 @@ export function juniorAgreeRequest(code: string, approve: boolean): JuniorAgreeR
 const none = (json: unknown) => KeloResponse.fromJson(json);
 
 export class MemberApi extends BaseApi {
-  /** `token` is the header of a login that is not stored yet. */
+  /**
+   * `token` is the header of a login that is not stored yet: a sign-in in progress, whose refusal
+   * is no expired login to ask the user about.
+   */
   async getUserInfo(
     params: EmptyRequest,
     header?: { token: string },
@@ -98,7 +101,10 @@ export class MemberApi extends BaseApi {
       params,
       header,
     );
-    return KeloResponse.fromJson(json, { convert: MemberDescBean.fromJson });
+    return KeloResponse.fromJson(json, {
+      convert: MemberDescBean.fromJson,
+      isCommonOperation: header === undefined,
+    });
   }
 
   async updateUserInfo(params: UpdateUserInfoRequest): Promise<KeloResponse<MemberDescBean>> {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventLogout } from '../../app/events/app_events.ts';
+import { eventBus } from '../../app/events/event_bus.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import { MemberLoginApi } from './member_login_api.ts';
 
@@ -157,5 +159,25 @@ describe('MemberLoginApi against the development backend', () => {
     });
     expect(answer).toMatchObject({ header: { success: false } });
     expect(sent(member('MemberService/sendLoginCode')).fault).toContain('未知字段 "mobil"');
+  });
+
+  it('takes a "login needed" answer to a sign-in call as no expired login to ask about', async () => {
+    const expired = { code: 15, success: false, message: '需要登录' };
+    env.backend.injectFault({
+      path: '/member/MemberService/',
+      envelope: { header: expired, body: expired },
+    });
+    const events: EventLogout[] = [];
+    const cancel = eventBus.on(EventLogout, (event) => events.push(event));
+    await api.sendCode({ mobile: '13800138000' });
+    await api.passwordLogin({
+      mobile: '13800138000',
+      password: 'x',
+      source: 'ANDROID',
+      device: null,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cancel();
+    expect(events.map((event) => event.isCommonOperation)).toEqual([false, false]);
   });
 });

@@ -46,7 +46,9 @@ export type CodeLoginRequest = {
 
 export type SendCodeRequest = { mobile: string };
 
-const login = (json: unknown) => KeloResponse.fromJson(json, { convert: MemberLoginBean.fromJson });
+// Nobody is signed in during a sign-in, so a "login needed" answer is no expired login to report.
+const login = (json: unknown) =>
+  KeloResponse.fromJson(json, { convert: MemberLoginBean.fromJson, isCommonOperation: false });
 
 export class MemberLoginApi extends BaseApi {
   async weixinLogin(params: WeixinLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
@@ -94,6 +96,7 @@ export class MemberLoginApi extends BaseApi {
         '/member/MemberService/sendLoginCode?group=member&version=1.0.0',
         params,
       ),
+      { isCommonOperation: false },
     );
   }
 }

@@ -3,11 +3,57 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
+import {
+  USER_ADDRESS_ADD_PAGE,
+  USER_BIND_NEW_MOBILE_PAGE,
+  USER_BIND_PASSWORD_PAGE,
+  USER_DELIVERY_ADDRESS_PAGE,
+  USER_VERIFY_MOBILE_PAGE,
+  USER_VERIFY_PASSWORD_PAGE,
+} from './account_routes.ts';
+
+const LoginMainPage = lazyPage(() =>
+  import('./pages/login_main_page.tsx').then((module) => module.LoginMainPage),
+);
+const LoginVerificationPage = lazyPage(() =>
+  import('./pages/login_verification_page.tsx').then((module) => module.LoginVerificationPage),
+);
+const UserPasswordSettingsPage = lazyPage(() =>
+  import('./pages/user_password_settings_page.tsx').then(
+    (module) => module.UserPasswordSettingsPage,
+  ),
+);
+const UserBindPasswordPage = lazyPage(() =>
+  import('./pages/user_bind_password_page.tsx').then((module) => module.UserBindPasswordPage),
+);
+const UserUpdateMobilePage = lazyPage(() =>
+  import('./pages/user_update_mobile_page.tsx').then((module) => module.UserUpdateMobilePage),
+);
+const UserBindNewMobilePage = lazyPage(() =>
+  import('./pages/user_bind_new_mobile_page.tsx').then((module) => module.UserBindNewMobilePage),
+);
+const UserVerifyPasswordPage = lazyPage(() =>
+  import('./pages/user_verify_code_pages.tsx').then((module) => module.UserVerifyPasswordPage),
+);
+const UserVerifyMobilePage = lazyPage(() =>
+  import('./pages/user_verify_code_pages.tsx').then((module) => module.UserVerifyMobilePage),
+);
+
+const verifyTokenOf = (params: URLSearchParams) => ({
+  verifyToken: params.get('verifyToken') ?? '',
+});
 
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['login_main', 'login_verification']);
+    return {
+      login_main: new RouterHandler((params) =>
+        createElement(LoginMainPage, { previousRoute: params.get('previousRoute') }),
+      ),
+      login_verification: new RouterHandler((params) =>
+        createElement(LoginVerificationPage, { phone: params.get('phone') ?? '' }),
+      ),
+    };
   }
 }
 
@@ -49,36 +95,14 @@ const UserAddressAddPage = lazyPage(() =>
   import('./pages/user_address_add_page.tsx').then((module) => module.UserAddressAddPage),
 );
 
-const DELIVERY_ADDRESS_ROUTE = 'user_delivery_address_page?login=true';
-const ADDRESS_ADD_ROUTE = 'user_address_add_page?login=true';
-
-/** The "type" of the address list that hands the chosen address back; any other manages the book. */
-export const ADDRESS_SELECT_TYPE = '1';
-
-/**
- * Delivery addresses: the list and the editor. A caller that needs an address opens
- * `UserDeliveryAddressRouters.selectAddressRoute` and awaits the route: it completes with the chosen
- * `LogisticsAddressBean`, or undefined when the user backs out.
- */
+/** Delivery addresses: the list and the editor (routes in account_routes.ts). */
 export class UserDeliveryAddressRouters extends IRouterProvider {
-  static readonly selectAddressRoute = `${DELIVERY_ADDRESS_ROUTE}&type=${ADDRESS_SELECT_TYPE}`;
-
-  /** The editor of a new address, opened from a list of that type. */
-  static userAddressAddPage(type: string): string {
-    return `${ADDRESS_ADD_ROUTE}&type=${encodeURIComponent(type)}`;
-  }
-
-  /** The editor of the saved address `code`, opened from a list of that type. */
-  static userAddressSavePage(code: string, type: string): string {
-    return `${ADDRESS_ADD_ROUTE}&addressCode=${encodeURIComponent(code)}&type=${encodeURIComponent(type)}`;
-  }
-
   protected getRoutes() {
     return {
-      [DELIVERY_ADDRESS_ROUTE]: new RouterHandler((params) =>
+      [USER_DELIVERY_ADDRESS_PAGE]: new RouterHandler((params) =>
         createElement(UserDeliveryAddressPage, { type: params.get('type') ?? '' }),
       ),
-      [ADDRESS_ADD_ROUTE]: new RouterHandler((params) =>
+      [USER_ADDRESS_ADD_PAGE]: new RouterHandler((params) =>
         createElement(UserAddressAddPage, {
           addressCode: params.get('addressCode') ?? '',
           type: params.get('type') ?? '',
@@ -91,21 +115,29 @@ export class UserDeliveryAddressRouters extends IRouterProvider {
 /** Changing the mobile number. */
 export class UserUpdateMobileRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_update_mobile_page?login=true',
-      'user_verify_mobile_page?login=true',
-      'user_bind_new_mobile_page?login=true',
-    ]);
+    return {
+      'user_update_mobile_page?login=true': new RouterHandler(() =>
+        createElement(UserUpdateMobilePage),
+      ),
+      [USER_VERIFY_MOBILE_PAGE]: new RouterHandler(() => createElement(UserVerifyMobilePage)),
+      [USER_BIND_NEW_MOBILE_PAGE]: new RouterHandler((params) =>
+        createElement(UserBindNewMobilePage, verifyTokenOf(params)),
+      ),
+    };
   }
 }
 
 /** Passwords. */
 export class UserPasswordSettingsRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_password_settings_page?login=true',
-      'user_verify_password_page?login=true',
-      'user_bind_password_page?login=true',
-    ]);
+    return {
+      'user_password_settings_page?login=true': new RouterHandler(() =>
+        createElement(UserPasswordSettingsPage),
+      ),
+      [USER_VERIFY_PASSWORD_PAGE]: new RouterHandler(() => createElement(UserVerifyPasswordPage)),
+      [USER_BIND_PASSWORD_PAGE]: new RouterHandler((params) =>
+        createElement(UserBindPasswordPage, verifyTokenOf(params)),
+      ),
+    };
   }
 }

@@ -52,7 +52,7 @@ test('signed out, "加入粉丝群" asks to sign in, sends nothing, and "去登�
   await expect(dialog).toContainText('温馨提示');
   await expect(dialog).toContainText('登录加群');
   await dialog.getByRole('button', { name: '去登录' }).click();
-  await expect(page.getByRole('heading', { name: 'login_main' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
   const unsigned = (await joinRequests(request)).filter((sent) => !sent.headers['token']);
   expect(unsigned).toEqual([]);
 });

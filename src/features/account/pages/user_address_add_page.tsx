@@ -14,8 +14,8 @@ import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';
 import { AddressPickerSheet } from '../../../ui/region_picker/address_picker_sheet.tsx';
-import { ADDRESS_SELECT_TYPE } from '../account_routers.ts';
-import { UserAddressDeliveryEvent } from '../events/user_address_delivery_event.ts';
+import { ADDRESS_SELECT_TYPE } from '../account_routes.ts';
+import { UserAddressDeliveryEvent } from '../account_events.ts';
 import {
   mobileOfContact,
   UserAddressAddViewModel,

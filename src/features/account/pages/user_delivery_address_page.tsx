@@ -12,8 +12,8 @@ import { alertDialogNoTipDoubleButton } from '../../../ui/dialog/dialog_utils.ts
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { SmartRefresher } from '../../../ui/refresh/smart_refresher.tsx';
-import { ADDRESS_SELECT_TYPE, UserDeliveryAddressRouters } from '../account_routers.ts';
-import { UserAddressDeliveryEvent } from '../events/user_address_delivery_event.ts';
+import { ADDRESS_SELECT_TYPE, userAddressAddPage, userAddressSavePage } from '../account_routes.ts';
+import { UserAddressDeliveryEvent } from '../account_events.ts';
 import { UserDeliveryAddressViewModel } from '../view_models/user_delivery_address_view_model.ts';
 import styles from './user_delivery_address_page.module.css';
 
@@ -67,7 +67,7 @@ export function UserDeliveryAddressPage({ type }: UserDeliveryAddressPageProps) 
           <button
             type="button"
             className={styles.addAction}
-            onClick={() => void openEditor(UserDeliveryAddressRouters.userAddressAddPage(type))}
+            onClick={() => void openEditor(userAddressAddPage(type))}
           >
             添加地址
           </button>
@@ -85,11 +85,7 @@ export function UserDeliveryAddressPage({ type }: UserDeliveryAddressPageProps) 
                 key={address.code ?? index}
                 address={address}
                 onSelect={selecting ? () => NavigatorUtil.finish(address) : undefined}
-                onEdit={() =>
-                  void openEditor(
-                    UserDeliveryAddressRouters.userAddressSavePage(address.code ?? '', type),
-                  )
-                }
+                onEdit={() => void openEditor(userAddressSavePage(address.code ?? '', type))}
                 onDelete={() => confirmDelete(address)}
                 onRevealed={revealed}
               />

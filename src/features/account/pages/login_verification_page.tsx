@@ -1,0 +1,65 @@
+// The code entry of the SMS sign-in: six digits sign in at once; a new code may be asked for once
+// the 60-second countdown has run out.
+import { useEffect, useRef, useState } from 'react';
+import { KeloResponse } from '../../../app/http/kelo_response.ts';
+import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
+import { codeEnvelope, type CodeEnvelope } from '../components/code_envelope.ts';
+import { CodeEntryView } from '../components/code_entry_view.tsx';
+import { ignoreTransportFailure } from '../components/login_phone.tsx';
+import { LoginProvideViewModel } from '../view_models/login_provide_view_model.ts';
+import { RESEND_SECONDS, SmsCountdown } from '../view_models/sms_countdown.ts';
+
+export interface LoginVerificationPageProps {
+  /** The number the code was sent to. */
+  readonly phone: string;
+  readonly onCodeSubmitted?: (envelope: CodeEnvelope) => void;
+  readonly onLoginAbort?: (answer: KeloResponse<unknown>) => void;
+}
+
+export function LoginVerificationPage({
+  phone,
+  onCodeSubmitted,
+  onLoginAbort,
+}: LoginVerificationPageProps) {
+  const [viewModel] = useState(() => new LoginProvideViewModel());
+  const [boxController] = useState(() => new VerificationBoxController());
+  // The form sent the first code just before this page opened.
+  const [countdown] = useState(() => new SmsCountdown(RESEND_SECONDS, false));
+  const resending = useRef(false);
+
+  useEffect(() => {
+    countdown.start();
+    return () => {
+      countdown.dispose();
+      viewModel.dispose();
+    };
+  }, [countdown, viewModel]);
+
+  const resend = () => {
+    if (resending.current) return;
+    resending.current = true;
+    viewModel
+      .sendCode(phone)
+      .then((answer) => {
+        if (answer.header.success === true) {
+          boxController.clear();
+          countdown.restart();
+          return;
+        }
+        onLoginAbort?.(KeloResponse.error('验证码发送失败'));
+      }, ignoreTransportFailure)
+      .finally(() => {
+        resending.current = false;
+      });
+  };
+
+  return (
+    <CodeEntryView
+      shownPhone={phone}
+      boxController={boxController}
+      countdown={countdown}
+      onSubmitted={(code) => onCodeSubmitted?.(codeEnvelope(code, phone))}
+      onResend={resend}
+    />
+  );
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../app/events/event_bus.ts';
+import { imSdkStandIn } from '../../../app/sdk/im_sdk.ts';
+import { Application } from '../../../app/state/application.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
+import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
+import { platformStandIns } from '../../../platform/third_party/sdk/stand_ins.ts';
+import { EventLoginNim } from '../account_events.ts';
+import { LoginProvideViewModel, type LoginAnswer } from './login_provide_view_model.ts';
+
+const env = setupTestBackend();
+
+const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
+const PROFILE = member('MemberDescService/findByByUserCode');
+const UNREAD = '/message/PushMessageService/countMessage?group=message&version=1.0.0';
+const IM_ACCOUNT = '/im/ImUserService/findVOByUserCode?group=im&version=1.0.0';
+const REFUSED = {
+  header: { code: 0, success: false, message: '账号已冻结' },
+  body: { code: 101, success: false, message: '账号已冻结' },
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let answers: LoginAnswer[];
+let viewModel: LoginProvideViewModel;
+
+beforeEach(() => {
+  platformStandIns.reset();
+  imSdkStandIn.logins.length = 0;
+  answers = [];
+  UserProvide.instance.setMessageCount(0);
+});
+afterEach(() => viewModel?.dispose());
+
+describe('LoginProvideViewModel code, password and binding logins', () => {
+  it('stores the login only after the profile came with the new token, then counts, chats and fires', async () => {
+    viewModel = new LoginProvideViewModel();
+    const fired = vi.fn();
+    const stop = eventBus.on(EventLoginNim, fired);
+    const answer = await viewModel.loginToCode('13800138001', '123456');
+
+    expect(answer.header.success).toBe(true);
+    const token = answer.body.data!.token!;
+    expect(env.backend.recorded(member('MemberService/mobileLogin'))[0]!.body).toEqual({
+      mobile: '13800138001',
+      password: '123456',
+      source: 'ANDROID',
+      device: 'ANDROID',
+    });
+    expect(env.backend.recorded(PROFILE)[0]!.headers['token']).toBe(token);
+    expect(Application.getToken()).toBe(token);
+    expect(Application.getDescBean().userCode).toBe('U100001');
+    await vi.waitFor(() => expect(imSdkStandIn.logins).toHaveLength(1));
+    await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBeGreaterThan(0));
+    stop();
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(env.backend.recorded(UNREAD)[0]!.headers['token']).toBe(token);
+    expect(env.backend.recorded(IM_ACCOUNT)).toHaveLength(1);
+  });
+
+  it('sends the device number as "device" of a password login', async () => {
+    Application.deviceNum = 'Xiaomi-M2012K11AC';
+    viewModel = new LoginProvideViewModel();
+    await viewModel.passwordLogin('13800138002', 'Fengli123');
+    expect(env.backend.recorded(member('MemberService/passwordLogin'))[0]!.body).toMatchObject({
+      source: 'ANDROID',
+      device: 'Xiaomi-M2012K11AC',
+    });
+  });
+
+  it.each([
+    ['the backend refuses the login', member('MemberService/mobileLogin'), '账号已冻结'],
+    ['the profile is refused', PROFILE, '账号已冻结'],
+  ])('answers with the refusal and stores nothing when %s', async (_, path, message) => {
+    env.backend.injectFault({ path, envelope: REFUSED, times: 1 });
+    viewModel = new LoginProvideViewModel();
+    const answer = await viewModel.loginToCode('13800138003', '123456');
+    expect(answer.header).toMatchObject({ success: false, message });
+    expect(Application.isLogin()).toBe(false);
+  });
+
+  it('fails with the transport failure of the profile and stores nothing', async () => {
+    env.backend.injectFault({ path: PROFILE, status: 500, times: 1 });
+    viewModel = new LoginProvideViewModel();
+    await expect(viewModel.loginToCode('13800138004', '123456')).rejects.toThrow();
+    expect(Application.isLogin()).toBe(false);
+  });
+
+  it('binds a phone with channel type 1', async () => {
+    viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
+    await viewModel.weixinLogin();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const openId = answers[0]!.body.data!.openId!;
+    const answer = await viewModel.bindPhone('654321', openId, '13800138005');
+    expect(answer.header.success).toBe(true);
+    expect(env.backend.recorded(member('WeixinLoginService/binderLogin'))[0]!.body).toEqual({
+      mobile: '13800138005',
+      code: '654321',
+      openId,
+      fromSource: 'ANDROID',
+      channelType: 1,
+    });
+    expect(Application.getMobile()).toBe('13800138005');
+  });
+});
+
+describe('LoginProvideViewModel WeChat and Apple logins', () => {
+  const start = async (login: (viewModel: LoginProvideViewModel) => Promise<void>) => {
+    viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
+    await login(viewModel);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    return answers;
+  };
+  const weixin = (model: LoginProvideViewModel) => model.weixinLogin();
+
+  it('reports a bound WeChat account only once it is signed in', async () => {
+    platformStandIns.wechat.authCode = 'dev-code-13800138006';
+    const [answer] = await start(weixin);
+    expect(answer!.body.data!.token).toBeTruthy();
+    expect(Application.getToken()).toBe(answer!.body.data!.token);
+  });
+
+  it('hands an account without a phone to the page with its open id and asks for no profile', async () => {
+    const [answer] = await start(weixin);
+    expect(answer!.header.success).toBe(true);
+    expect(answer!.body.data!.token).toBeNull();
+    expect(answer!.body.data!.openId).toMatch(/^wx_/);
+    expect(env.backend.recorded(PROFILE)).toEqual([]);
+  });
+
+  it.each([
+    ['a refused authorisation, with WeChat’s message', null, '操作失败'],
+    ['a refusal of the backend', { envelope: REFUSED }, '账号已冻结'],
+    ['a transport failure', { status: 500 }, '网络异常，请稍后重试！'],
+  ])('reaches the page on %s', async (_, fault, message) => {
+    if (fault) {
+      env.backend.injectFault({ path: member('WeixinLoginService/login'), times: 1, ...fault });
+    } else {
+      platformStandIns.desk.setAutoAnswer(false);
+    }
+    viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
+    await viewModel.weixinLogin();
+    if (!fault) platformStandIns.desk.answer(platformStandIns.desk.pending()[0]!.id, 'failure');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers[0]!.header).toMatchObject({ success: false, message });
+    expect(Application.isLogin()).toBe(false);
+  });
+
+  it('signs an Apple identity in and reports nothing for a cancelled one', async () => {
+    platformStandIns.apple.credential = {
+      ...platformStandIns.apple.credential,
+      user: 'apple-13800138007',
+    };
+    const [answer] = await start((model) => model.appleLogin());
+    expect(answer!.header.success).toBe(true);
+    expect(env.backend.recorded(member('WeixinLoginService/appleLogin'))[0]!.body).toEqual({
+      identityToken: 'dev-identity-token',
+      userIdentifier: 'apple-13800138007',
+      fromSource: 'ANDROID',
+    });
+    expect(Application.getMobile()).toBe('13800138007');
+
+    platformStandIns.desk.setAutoAnswer(false);
+    const cancelled = viewModel.appleLogin();
+    await vi.waitFor(() => expect(platformStandIns.desk.pending()).toHaveLength(1));
+    platformStandIns.desk.answer(platformStandIns.desk.pending()[0]!.id, 'cancel');
+    await expect(cancelled).rejects.toBeDefined();
+    await settle();
+    expect(answers).toHaveLength(1);
+  });
+});

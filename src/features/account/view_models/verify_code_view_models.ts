@@ -1,0 +1,74 @@
+// What the password change and the mobile-number change share: sending an identity-check code to a
+// number, and having the backend check the code against the bound number for a verification token.
+import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
+import { MemberApi } from '../../../data/api/member_api.ts';
+import { MessageApi } from '../../../data/api/message_api.ts';
+import {
+  verifyTokenOf,
+  type MemberVerifyMobileBean,
+} from '../../../data/models/member/member_verify_mobile_bean.ts';
+
+export const CODE_SENT = '验证码发送成功';
+
+/**
+ * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
+ * "验证码发送成功"; false after its message. No number sends nothing. A transport failure rejects.
+ */
+export async function sendVerifyCode(
+  api: MessageApi,
+  mobile: string | null | undefined,
+): Promise<boolean> {
+  if (!mobile) return false;
+  const answer = await api.smsSander({ mobile, tempCode: 'verify_code' });
+  if (answer.header.success === true) {
+    ToastUtil.showToast(CODE_SENT);
+    return true;
+  }
+  ToastUtil.showToast(answer.header.message ?? '');
+  return false;
+}
+
+/** Sends the identity-check code of the mobile-number change and of the code screen's resend. */
+export class UserUpdateMobileViewModel extends BaseViewModel {
+  constructor(readonly messageApi = new MessageApi()) {
+    super();
+  }
+
+  sendCode(mobile: string | null | undefined): Promise<boolean> {
+    return sendVerifyCode(this.messageApi, mobile);
+  }
+}
+
+/** A passed proof of identity: the backend's verification token for the change that follows. */
+export abstract class VerifyTokenViewModel extends BaseViewModel {
+  verifyBean: MemberVerifyMobileBean | null = null;
+
+  get verifyToken(): string {
+    return verifyTokenOf(this.verifyBean);
+  }
+}
+
+/** The backend checks a code sent to the bound number (before a password or a mobile change). */
+export class UserVerifyMobileViewModel extends VerifyTokenViewModel {
+  constructor(readonly memberApi = new MemberApi()) {
+    super();
+  }
+
+  async verifyMobile(
+    sourceMobile: string | null | undefined,
+    code: string | null | undefined,
+  ): Promise<boolean> {
+    if (!sourceMobile) return false;
+    if (!code) {
+      ToastUtil.showToast('请填写验证码');
+      return false;
+    }
+    const answer = await this.memberApi.verifyMobile({ sourceMobile, sourceVerifyCode: code });
+    const passed = answer.header.success === true;
+    if (passed) this.verifyBean = answer.body.data;
+    else ToastUtil.showToast(answer.header.message ?? '');
+    this.notify();
+    return passed;
+  }
+}

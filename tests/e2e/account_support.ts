@@ -1,0 +1,86 @@
+// What the sign-in and account-safety browser tests share: a signed-out launch that reaches the
+// login page, the backend's record of what the app sent, and its fault switch.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
+
+export interface RecordedCall {
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: Record<string, unknown> | null;
+}
+
+export const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
+export const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
+
+export const PATHS = {
+  sendLoginCode: member('MemberService/sendLoginCode'),
+  mobileLogin: member('MemberService/mobileLogin'),
+  passwordLogin: member('MemberService/passwordLogin'),
+  weixinLogin: member('WeixinLoginService/login'),
+  binderLogin: member('WeixinLoginService/binderLogin'),
+  profile: member('MemberDescService/findByByUserCode'),
+  unreadCount: message('PushMessageService/countMessage'),
+  smsSender: message('SmsSanderService/senderV1'),
+  verifyMobile: member('MemberService/verifyMobile'),
+  verifyOldPass: member('MemberService/verifyOldPass'),
+  modifyPass: member('MemberService/modifyPass'),
+  modifyMobile: member('MemberService/modifyMobile'),
+} as const;
+
+/** The calls the backend received for `path` (every path for '') whose body or token matches `belongsTo`. */
+export async function callsTo(
+  request: APIRequestContext,
+  path: string,
+  belongsTo: (call: RecordedCall) => boolean = () => true,
+): Promise<RecordedCall[]> {
+  const all = (await (await request.get('/__dev/requests')).json()) as RecordedCall[];
+  return all.filter((call) => (path === '' || call.path === path) && belongsTo(call));
+}
+
+export const forMobile = (mobile: string) => (call: RecordedCall) =>
+  call.body?.['mobile'] === mobile;
+export const withToken = (token: string) => (call: RecordedCall) => call.headers['token'] === token;
+
+/** Launches signed out and opens a guarded entry of the "我的" tab, which shows the login page. */
+export async function openLoginFromMyTab(page: Page): Promise<void> {
+  await agreeBeforeLaunch(page);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page
+    .getByRole('main', { name: 'MyPage' })
+    .getByText('user_center_page', { exact: true })
+    .click();
+  await expect(loginPage(page)).toBeVisible();
+}
+
+/** Launches with `mobile` signed in and opens `route` from the route box of the home tab. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  route: string,
+): Promise<string> {
+  await agreeBeforeLaunch(page);
+  const token = await signInBeforeLaunch(page, request, mobile);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await page.getByRole('textbox', { name: '路由' }).first().fill(route);
+  await page.getByRole('button', { name: '打开' }).first().click();
+  return token;
+}
+
+export const loginPage = (page: Page) => page.getByRole('main', { name: '登录' });
+
+export async function tickAgreement(page: Page): Promise<void> {
+  await loginPage(page).getByRole('checkbox').check();
+}
+
+/** Types a code into the six cells of the code entry on top. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const entry = page.getByRole('main', { name: '验证码输入' }).last();
+  await entry.getByRole('textbox', { name: '验证码' }).pressSequentially(code);
+}

@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   /** The location SDK's keys: 32 lower-case hexadecimal characters each. */
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_AMAP_IOS_KEY: string;
+  /** The customer-service phone number and the company line of the about page. */
+  readonly VITE_SERVICE_PHONE: string;
+  readonly VITE_COMPANY_NAME: string;
 }
 
 interface ImportMeta {

@@ -49,10 +49,7 @@ export async function openLoginFromMyTab(page: Page): Promise<void> {
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page);
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page
-    .getByRole('main', { name: 'MyPage' })
-    .getByText('user_center_page', { exact: true })
-    .click();
+  await page.getByRole('button', { name: '登录/ 注册' }).click();
   await expect(loginPage(page)).toBeVisible();
 }
 

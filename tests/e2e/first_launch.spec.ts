@@ -70,7 +70,6 @@ test('the home and earnings tabs keep what was typed while another tab shows; th
     ['首页', true],
     ['赚钱', true],
     ['悦聊', false],
-    ['我的', false],
   ] as const) {
     await tab(label).click();
     await routeBox.fill(`${label}的输入`);

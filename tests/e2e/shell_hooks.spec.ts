@@ -96,7 +96,7 @@ test('tapping the selected "首页" or "赚钱" tab asks it to refresh; other ta
   await tap('赚钱');
   await tap('赚钱');
   for (const label of ['悦聊', '悦聊', '财富', '财富', '我的', '我的']) await tap(label);
-  await expect(page.getByRole('heading', { name: 'MyPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
   expect(await page.evaluate(() => window.heard)).toEqual(['home', 'profit']);
 });
 

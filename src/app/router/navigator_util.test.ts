@@ -145,7 +145,9 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=goods_detail');
-    expect(topPage().route).toBe('user_center_page');
+    void NavigatorUtil.jumpToRight(
+      'user_delivery_address_page?login=true&previousRoute=goods_detail',
+    );
+    expect(topPage().route).toBe('user_delivery_address_page');
   });
 });

@@ -38,6 +38,24 @@ const UserVerifyPasswordPage = lazyPage(() =>
 const UserVerifyMobilePage = lazyPage(() =>
   import('./pages/user_verify_code_pages.tsx').then((module) => module.UserVerifyMobilePage),
 );
+const UserSettingPage = lazyPage(() =>
+  import('./pages/user_setting_page.tsx').then((module) => module.UserSettingPage),
+);
+const UserCenterPage = lazyPage(() =>
+  import('./pages/user_center_page.tsx').then((module) => module.UserCenterPage),
+);
+const UserRealNamePage = lazyPage(() =>
+  import('./pages/user_real_name_page.tsx').then((module) => module.UserRealNamePage),
+);
+const UserRealSubmitPage = lazyPage(() =>
+  import('./pages/user_real_submit_page.tsx').then((module) => module.UserRealSubmitPage),
+);
+const UserFeedbackPage = lazyPage(() =>
+  import('./pages/user_feedback_page.tsx').then((module) => module.UserFeedbackPage),
+);
+const UserAboutPage = lazyPage(() =>
+  import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
+);
 
 const verifyTokenOf = (params: URLSearchParams) => ({
   verifyToken: params.get('verifyToken') ?? '',
@@ -60,31 +78,40 @@ export class LoginRouters extends IRouterProvider {
 /** Settings and the about page. */
 export class UserSettingRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_setting_page', 'user_about_page']);
+    return {
+      user_setting_page: new RouterHandler(() => createElement(UserSettingPage)),
+      user_about_page: new RouterHandler(() => createElement(UserAboutPage)),
+    };
   }
 }
 
 /** Feedback. */
 export class UserFeedbackRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_feedback_page?login=true']);
+    return {
+      'user_feedback_page?login=true': new RouterHandler(() => createElement(UserFeedbackPage)),
+    };
   }
 }
 
 /** The personal centre. */
 export class UserCenterRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['user_center_page?login=true']);
+    return {
+      'user_center_page?login=true': new RouterHandler(() => createElement(UserCenterPage)),
+    };
   }
 }
 
 /** Real-name verification. */
 export class UserRealNameRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_real_name_page?login=true',
-      'user_real_submit_page?login=true',
-    ]);
+    return {
+      'user_real_name_page?login=true': new RouterHandler(() => createElement(UserRealNamePage)),
+      'user_real_submit_page?login=true': new RouterHandler(() =>
+        createElement(UserRealSubmitPage),
+      ),
+    };
   }
 }
 

@@ -30,10 +30,15 @@ test('a goods share with a chosen coupon carries the share code of its own share
   const height = (await sheet(page).boundingBox())!.height;
   expect(height).toBeCloseTo((1008 * 812) / 1334, 0);
 
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+  // The toast of an earlier copy may still show: wait for the clipboard to take the new link.
+  let lastCopied: string | null = null;
   const copied = async () => {
     await sheet(page).getByRole('button', { name: '复制' }).click();
     await expect(page.getByText('复制成功!').last()).toBeVisible();
-    return page.evaluate(() => navigator.clipboard.readText());
+    if (lastCopied !== null) await expect.poll(clipboard).not.toBe(lastCopied);
+    lastCopied = await clipboard();
+    return lastCopied;
   };
   const tail = `&refInvite=${invite}&introduce=&named=${encodeURIComponent('精选好物')}`;
 

@@ -1,13 +1,14 @@
-// How a changed password or mobile number ends: the login is cleared, a new root page replaces every
-// route, and the login page opens on top of it.
+// How signing out and a changed password or mobile number end: the login is cleared, a new root page
+// replaces every route, and the login page opens on top of it.
 import { HOME_PAGE_ROUTE, RootPage } from '../../../app/root/root_page.tsx';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 
-export function signOutToLogin(toast: string): void {
-  ToastUtil.showToast(toast);
+/** `toast`, when given, says why first. */
+export function signOutToLogin(toast?: string): void {
+  if (toast) ToastUtil.showToast(toast);
   UserProvide.instance.clearLogin();
   void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE });
   void NavigatorUtil.jumpToRight(LOGIN_ROUTE);

@@ -1,0 +1,108 @@
+// The "我的" tab: the signed-in user, coupon counts, order shortcuts with their badges and the
+// entries to the account, member and service pages.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { Application } from '../../../app/state/application.ts';
+import { useUserProvide } from '../../../app/state/user_provide.ts';
+import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
+import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { MyCard } from '../components/custom_column_text.tsx';
+import {
+  avatarOf,
+  MessageBell,
+  MineSliverAppBar,
+  SettingGlyph,
+} from '../components/mine_sliver_app_bar.tsx';
+import { MyViewModel } from '../view_models/my_view_model.ts';
+import styles from './my_tab_page.module.css';
+
+const entry = (title: string, icon: string, onTap: string) =>
+  IconSiteParam.fromJson({ title, icon, onTap, orderNumType: 0 });
+
+const MY_INFO: readonly IconSiteParam[] = [
+  entry('我的身份', 'icon_my_identity', 'member_my_identity?login=true'),
+  entry('我的机会', 'icon_chance', 'member_my_chance?login=true'),
+  entry('我的伙伴', 'icon_team', 'member_my_team?login=true'),
+  entry(
+    '收款方式',
+    'icon_payment_term',
+    'user_bank_card_page?login=true&type=null&bankCardCode=null',
+  ),
+  entry('实名认证', 'icon_real_name_authentication', 'user_real_name_page?login=true'),
+];
+
+const MORE_SERVICES: readonly IconSiteParam[] = [
+  entry('邀请福星', 'icon_invite_lucky', 'member_invite_lucky?login=true'),
+  entry('邀请合伙人', 'icon_invite_partner', 'member_invite_partner?login=true'),
+  entry('活动中心', 'icon_activity_center', 'lotto_centre?login=true'),
+  entry('意见反馈', 'icon_feedback', 'user_feedback_page?login=true'),
+];
+
+/** The offset in pixels at which the top bar is fully shown. */
+const SCROLL_FULL = 80;
+const REFRESH_WAIT_MS = 1000;
+
+export function MyPage() {
+  const viewModel = useViewModel(() => new MyViewModel());
+  const userModel = useUserProvide();
+  const [scrollRatio, setScrollRatio] = useState(0);
+  const login = userModel.getLogin() ? Application.getToken() : null;
+
+  useEffect(() => viewModel.followUser(login), [viewModel, login]);
+
+  const refresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (Application.isLogin()) viewModel.initData();
+  };
+
+  const scrolled = scrollRatio > 0;
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.scroll}
+        data-testid="my-scroll"
+        onScroll={(event) => {
+          const offset = event.currentTarget.scrollTop;
+          setScrollRatio(offset > 0 ? Math.min(offset / SCROLL_FULL, 1) : 0);
+        }}
+      >
+        <PullToRefresh onRefresh={refresh}>
+          <MineSliverAppBar userModel={userModel} viewModel={viewModel} />
+          <MyCard title="我的信息" entries={MY_INFO} />
+          <MyCard title="更多服务" entries={MORE_SERVICES} />
+          <div className={styles.end} />
+        </PullToRefresh>
+      </div>
+      <div
+        className={styles.topBar}
+        style={{
+          backgroundColor: scrolled
+            ? `rgba(255, 255, 255, ${Math.trunc(scrollRatio * 255) / 255})`
+            : 'transparent',
+          pointerEvents: scrolled ? 'auto' : 'none',
+        }}
+      >
+        {scrollRatio >= 0.7 && (
+          <>
+            <LoadImage
+              image={avatarOf(userModel)}
+              placeholder="logo"
+              width={30}
+              height={30}
+              className={styles.smallAvatar}
+              alt="头像"
+            />
+            <span className={styles.topTitle}>我的</span>
+          </>
+        )}
+        {scrollRatio === 1 && (
+          <span className={styles.topActions}>
+            <MessageBell count={userModel.messageCount} dark />
+            <SettingGlyph dark />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -300,6 +300,13 @@ test('select mode hands the tapped or the newly saved address back to its opener
   await expect(listPage(page)).toBeVisible();
   await listPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(result).toHaveCount(0);
+
+  // The personal centre's "type=null" manages the book: a tap on a card chooses nothing.
+  await openFromRouteBox(page, 'user_delivery_address_page?login=true&type=null');
+  await cards(page).nth(0).getByText('望京街道阜通东大街6号院3号楼1202').click();
+  // Longer than a page takes to slide away.
+  await page.waitForTimeout(500);
+  await expect(listPage(page)).toBeVisible();
 });
 
 test('the region picker shrinks a long name to fit its wheel', async ({ page }) => {

@@ -4,10 +4,10 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
+export type Rgba = readonly [number, number, number, number];
 
 /** Coverage (0 to 1) of the shape at a pixel centre, from its signed distance. */
-type Shape = (x: number, y: number) => number;
+export type Shape = (x: number, y: number) => number;
 
 interface Layer {
   readonly shape: Shape;
@@ -142,7 +142,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [0xcc, 0xcc, 0xcc, 255];
 const DARK: Rgba = [0x33, 0x33, 0x33, 255];
 
-interface Picture {
+export interface Picture {
   readonly width: number;
   readonly height: number;
   readonly layers: readonly Layer[];
@@ -293,11 +293,12 @@ export const KIT_IMAGES: Readonly<Record<string, Picture>> = {
   },
 };
 
-function main(): void {
-  for (const [name, { width, height, layers }] of Object.entries(KIT_IMAGES)) {
+/** Writes each picture to public/assets/images/ under its asset name. */
+export function writePictures(pictures: Readonly<Record<string, Picture>>): void {
+  for (const [name, { width, height, layers }] of Object.entries(pictures)) {
     const file = fileURLToPath(new URL(`../public/assets/images/${name}.png`, import.meta.url));
     writeFileSync(file, encodePng(width, height, paint(width, height, layers)));
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(KIT_IMAGES);

@@ -43,7 +43,10 @@ function addressFault(body: AddressBody): string | null {
   if (!name) return '请输入收货人姓名';
   if ([...name].length > 30) return '收货人姓名不能超过30个字';
   if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return '请输入正确的手机号码';
-  if (!body.districtName || !/^\d{6},\d{6},\d{6}$/.test(body.adcode ?? '')) return '请选择所在地区';
+  // A city without districts has no third code: its codes end with the comma after the city's.
+  if (!body.districtName || !/^\d{6},\d{6},(\d{6})?$/.test(body.adcode ?? '')) {
+    return '请选择所在地区';
+  }
   const street = body.address?.trim() ?? '';
   if (!street) return '请输入详细地址';
   if ([...street].length > 100) return '详细地址不能超过100个字';

@@ -145,9 +145,7 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight(
-      'user_delivery_address_page?login=true&previousRoute=goods_detail',
-    );
-    expect(topPage().route).toBe('user_delivery_address_page');
+    void NavigatorUtil.jumpToRight('order_my_order?login=true&previousRoute=goods_detail');
+    expect(topPage().route).toBe('order_my_order');
   });
 });

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
+  USER_ADDRESS_ADD_PAGE,
   USER_BIND_NEW_MOBILE_PAGE,
   USER_BIND_PASSWORD_PAGE,
+  USER_DELIVERY_ADDRESS_PAGE,
   USER_VERIFY_MOBILE_PAGE,
   USER_VERIFY_PASSWORD_PAGE,
 } from './account_routes.ts';
@@ -113,13 +114,27 @@ export class UserRealNameRouters extends IRouterProvider {
   }
 }
 
-/** Delivery addresses. */
+const UserDeliveryAddressPage = lazyPage(() =>
+  import('./pages/user_delivery_address_page.tsx').then((module) => module.UserDeliveryAddressPage),
+);
+const UserAddressAddPage = lazyPage(() =>
+  import('./pages/user_address_add_page.tsx').then((module) => module.UserAddressAddPage),
+);
+
+/** Delivery addresses: the list and the editor (routes in account_routes.ts). */
 export class UserDeliveryAddressRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_delivery_address_page?login=true',
-      'user_address_add_page?login=true',
-    ]);
+    return {
+      [USER_DELIVERY_ADDRESS_PAGE]: new RouterHandler((params) =>
+        createElement(UserDeliveryAddressPage, { type: params.get('type') ?? '' }),
+      ),
+      [USER_ADDRESS_ADD_PAGE]: new RouterHandler((params) =>
+        createElement(UserAddressAddPage, {
+          addressCode: params.get('addressCode') ?? '',
+          type: params.get('type') ?? '',
+        }),
+      ),
+    };
   }
 }
 

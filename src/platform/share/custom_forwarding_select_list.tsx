@@ -13,7 +13,6 @@ export function CustomForwardingSelectList({ moduleCode }: { moduleCode: string 
 
   useEffect(() => {
     model.selectLetterByModuleCode(moduleCode);
-    return () => model.dispose();
   }, [model, moduleCode]);
 
   return (

@@ -34,7 +34,8 @@ export class OperatorLetterModel extends BaseViewModel {
     this.notify();
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this.generation += 1;
     this.letters = [];
   }

@@ -15,7 +15,6 @@ export function UserCenterPage() {
   const viewModel = useViewModel(() => new UserPersonalCenterViewModel());
   useEffect(() => {
     void viewModel.getWechatBindInfo();
-    return () => viewModel.dispose();
   }, [viewModel]);
   return (
     <main className={styles.page} aria-label="个人中心">

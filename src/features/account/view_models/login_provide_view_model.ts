@@ -43,7 +43,6 @@ export class LoginProvideViewModel extends BaseViewModel {
   private readonly weixin: WeixinThirdParty | null = null;
   private readonly apple: AppleThirdParty | null = null;
   private readonly subscriptions: Unsubscribe[] = [];
-  private disposed = false;
 
   /**
    * With `onThirdRsp` the view model owns a WeChat and an Apple adapter, and every WeChat or Apple
@@ -166,8 +165,8 @@ export class LoginProvideViewModel extends BaseViewModel {
     return findUnreadMessage(this.messageApi);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     this.weixin?.dispose();
     this.apple?.dispose();
@@ -192,7 +191,7 @@ export class LoginProvideViewModel extends BaseViewModel {
   private async thirdPartyResult(rsp: ThirdPartyRsp, post: ThirdPartyLogin): Promise<void> {
     // A page that has gone hears nothing of a login still under way.
     const report = (answer: LoginAnswer) => {
-      if (!this.disposed) this.onThirdRsp!(answer);
+      if (!this.isDisposed) this.onThirdRsp!(answer);
     };
     if (!rsp.success) {
       report(KeloResponse.error(rsp.message ?? null));

@@ -86,7 +86,8 @@ export class UserPersonalCenterViewModel extends BaseViewModel {
   }
 
   /** Stops binding: a later WeChat authorisation elsewhere must not bind through a closed page. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this.stopListening();
     this.weixin.dispose();
   }

@@ -117,7 +117,14 @@ const cases: ApiCase[] = [
       api.getCouponByGoods({ ...goods, actualAmount: couponMatchAmount(19.9, 3, 0), number: 3 }),
     path('CouponOrderService', 'matchUser'),
     text({ ...goods, actualAmount: 59.7, number: 3 }),
-    (data) => expect(data).toMatchObject([{ tempCode: 'CT002', deduction: 10 }]),
+    // The coupons whose threshold the amount misses follow, deducting nothing.
+    (data) =>
+      expect(data.map(({ tempCode, deduction }) => [tempCode, deduction])).toEqual([
+        ['CT002', 10],
+        ['CT001', 0],
+        ['CT003', 0],
+        ['CT012', 0],
+      ]),
   ],
   [
     'calcCouponMinus',

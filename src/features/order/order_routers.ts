@@ -1,26 +1,19 @@
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { AFTER_SALE_ROUTES } from './after_sale_routes.ts';
+import { ORDER_ROUTES } from './order_routes.ts';
 
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'order_my_order?login=true',
-      'order_order_detail?login=true',
-      'order_order_cancel_order_dialog_page',
-      'order_logistic_dynamics_page',
-    ]);
+    return placeholderRoutes(Object.values(ORDER_ROUTES).map((route) => route.key));
   }
 }
 
 /** After-sale requests. */
 export class AfterSaleRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'afterSale_afterSaleListPage?login=true',
-      'afterSale_afterSaleDetailsPage?login=true',
-      'afterSale_afterSaleApplyPage?login=true',
-    ]);
+    return placeholderRoutes(Object.values(AFTER_SALE_ROUTES).map((route) => route.key));
   }
 }
 

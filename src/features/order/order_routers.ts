@@ -1,5 +1,16 @@
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import {
+  GOODS_PAYING_WAIT_ROUTE,
+  GOODS_PAY_RESULT_ROUTE,
+  GOODS_PAY_ROUTE,
+  OFFLINE_PAY_METHOD_ROUTE,
+  OFFLINE_PAY_RESULT_ROUTE,
+  OFFLINE_PAY_ROUTE,
+  PAY_RESULT_ROUTE,
+  PAY_ROUTE,
+  TRANSFER_JUMP_ROUTE,
+} from './order_routes.ts';
 
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
@@ -28,9 +39,9 @@ export class AfterSaleRouters extends IRouterProvider {
 export class GoodsPayRouters extends IRouterProvider {
   protected getRoutes() {
     return placeholderRoutes([
-      'goods_pay?login=true',
-      'goods_pay_result?login=true',
-      'goods_paying_wait_page?login=true',
+      GOODS_PAY_ROUTE.key,
+      GOODS_PAY_RESULT_ROUTE.key,
+      GOODS_PAYING_WAIT_ROUTE.key,
     ]);
   }
 }
@@ -39,9 +50,9 @@ export class GoodsPayRouters extends IRouterProvider {
 export class OfflinePayRouter extends IRouterProvider {
   protected getRoutes() {
     return placeholderRoutes([
-      'offline_pay_page?login=true',
-      'offline_pay_method_page?login=true',
-      'offline_pay_result_page?login=true',
+      OFFLINE_PAY_ROUTE.key,
+      OFFLINE_PAY_METHOD_ROUTE.key,
+      OFFLINE_PAY_RESULT_ROUTE.key,
     ]);
   }
 }
@@ -49,13 +60,13 @@ export class OfflinePayRouter extends IRouterProvider {
 /** The hand-over to a mini program. */
 export class TransferRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['transfer_jump_page']);
+    return placeholderRoutes([TRANSFER_JUMP_ROUTE.key]);
   }
 }
 
 /** The cashier and its result. */
 export class PayRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['pay?login=true', 'pay_result?login=true']);
+    return placeholderRoutes([PAY_ROUTE.key, PAY_RESULT_ROUTE.key]);
   }
 }

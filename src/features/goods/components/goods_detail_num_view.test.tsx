@@ -1,7 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clampGoodsNum, GoodsDetailNumView, type GoodsNumLimits } from './goods_detail_num_view.tsx';
+import {
+  clampGoodsNum,
+  GoodsDetailNumView,
+  type GoodsNumLimits,
+} from './goods_detail_num_view.tsx';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../app/utils/toast_util.ts', () => ({ ToastUtil: { showToast: toast } }));

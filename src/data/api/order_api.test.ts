@@ -156,7 +156,7 @@ describe('OrderApi checkout', () => {
       ).body.data.filter((coupon) => (coupon.deduction ?? 0) > 0);
     const [best] = await matching();
     expect(best).toMatchObject({ tempCode: 'CT003', deduction: 15 });
-    const request = {
+    const request: Checkout = {
       skuCode: 'G001-A1',
       count: 3,
       source: 2,
@@ -165,7 +165,7 @@ describe('OrderApi checkout', () => {
       remark: '',
       inviteUser: 'INV8899',
       couponCode: [best!.code!],
-    } as const;
+    };
     const placed = await checkout(request);
     // 3 × 49.9 = 149.7, less 5 for buying two or more and 15 for the coupon; carriage is free.
     expect(placed.body.data!.amount).toBe(129.7);

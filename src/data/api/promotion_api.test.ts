@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../../dev-backend/framework/envelope.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import { itMarksExpiredLogins, itPostsAndReads, type ApiCase } from './api_testing.ts';
+import type { PromotionCouponDetailBean } from '../models/coupon/promotion_coupon_detail_bean.ts';
 import { couponMatchAmount, holdRatioOf } from './promotion_amounts.ts';
 import { plainShopList, PromotionApi } from './promotion_api.ts';
 
@@ -119,7 +120,12 @@ const cases: ApiCase[] = [
     text({ ...goods, actualAmount: 59.7, number: 3 }),
     // The coupons whose threshold the amount misses follow, deducting nothing.
     (data) =>
-      expect(data.map(({ tempCode, deduction }) => [tempCode, deduction])).toEqual([
+      expect(
+        (data as PromotionCouponDetailBean[]).map(({ tempCode, deduction }) => [
+          tempCode,
+          deduction,
+        ]),
+      ).toEqual([
         ['CT002', 10],
         ['CT001', 0],
         ['CT003', 0],

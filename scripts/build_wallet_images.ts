@@ -71,16 +71,22 @@ export const WALLET_IMAGES: Readonly<Record<string, Picture>> = {
     { shape: roundRect(38, 62, 56, 67, 2), color: ACCENT },
   ]),
   // A bag of coins.
-  icon_treasure_main_income: menuIcon([246, 166, 35, 255], [
-    { shape: circle(52, 60, 22), color: WHITE },
-    { shape: roundRect(42, 28, 62, 40, 4), color: WHITE },
-  ]),
+  icon_treasure_main_income: menuIcon(
+    [246, 166, 35, 255],
+    [
+      { shape: circle(52, 60, 22), color: WHITE },
+      { shape: roundRect(42, 28, 62, 40, 4), color: WHITE },
+    ],
+  ),
   // A bank card.
-  icon_treasure_main_payment: menuIcon([66, 133, 244, 255], [
-    { shape: roundRect(24, 32, 80, 72, 6), color: WHITE },
-    { shape: roundRect(24, 40, 80, 48, 0), color: [66, 133, 244, 255] },
-    { shape: roundRect(32, 58, 50, 63, 2), color: [66, 133, 244, 255] },
-  ]),
+  icon_treasure_main_payment: menuIcon(
+    [66, 133, 244, 255],
+    [
+      { shape: roundRect(24, 32, 80, 72, 6), color: WHITE },
+      { shape: roundRect(24, 40, 80, 48, 0), color: [66, 133, 244, 255] },
+      { shape: roundRect(32, 58, 50, 63, 2), color: [66, 133, 244, 255] },
+    ],
+  ),
   icon_treasure_withdrawal_success: {
     width: 160,
     height: 160,

@@ -39,7 +39,11 @@ interface TreasureMenuItem {
 const WITHDRAW_TITLE = '余额提现';
 
 const MENU: readonly TreasureMenuItem[] = [
-  { iconPath: 'icon_treasure_main_balance', title: WITHDRAW_TITLE, route: TREASURE_BALANCE_MAIN.build() },
+  {
+    iconPath: 'icon_treasure_main_balance',
+    title: WITHDRAW_TITLE,
+    route: TREASURE_BALANCE_MAIN.build(),
+  },
   { iconPath: 'icon_treasure_main_bill', title: '收支明细', route: TREASURE_BILL_LIST.build() },
   { iconPath: 'icon_treasure_main_income', title: '预收明细', route: TREASURE_INCOME_LIST.build() },
   {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../dev-backend/framework/envelope.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
-import { TreasureBalanceMainViewModel, type FeePreview } from './treasure_balance_main_view_model.ts';
+import {
+  TreasureBalanceMainViewModel,
+  type FeePreview,
+} from './treasure_balance_main_view_model.ts';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../app/utils/toast_util.ts', () => ({ ToastUtil: { showToast: toast } }));
@@ -42,14 +45,17 @@ describe('the withdrawal checks', () => {
     ['a number beginning 12', '50', 0, true, '12812345678', '请输入正确的支付宝账号(手机或邮箱)'],
     ['three letters', '50', 0, true, 'abc', '请输入正确的支付宝账号(手机或邮箱)'],
     ['the agreement not ticked', '50', 0, false, 'wang@example.com', '请同意共享经济合作伙伴协议'],
-  ] as const)('%s: "%s" stops with its message', async (_, money, radio, agree, account, message) => {
-    const model = await loaded();
-    model.updateRadioValue(radio);
-    model.updateAgreeCheck(agree);
-    expect(await model.withdraw({ money, account }, confirmAll)).toBeUndefined();
-    expect(toast.mock.calls).toEqual([[message]]);
-    expect(sentTo(FEE)).toEqual([]);
-  });
+  ] as const)(
+    '%s: "%s" stops with its message',
+    async (_, money, radio, agree, account, message) => {
+      const model = await loaded();
+      model.updateRadioValue(radio);
+      model.updateAgreeCheck(agree);
+      expect(await model.withdraw({ money, account }, confirmAll)).toBeUndefined();
+      expect(toast.mock.calls).toEqual([[message]]);
+      expect(sentTo(FEE)).toEqual([]);
+    },
+  );
 
   it('asks for a payee card when bank card is chosen without one', async () => {
     const model = new TreasureBalanceMainViewModel();
@@ -76,10 +82,13 @@ describe('a withdrawal', () => {
     const model = await loaded();
     model.updateAgreeCheck(true);
     const previews: FeePreview[] = [];
-    const done = await model.withdraw({ money: '50', account: 'wang5678@example.com' }, async (p) => {
-      previews.push(p);
-      return true;
-    });
+    const done = await model.withdraw(
+      { money: '50', account: 'wang5678@example.com' },
+      async (p) => {
+        previews.push(p);
+        return true;
+      },
+    );
     expect(previews).toEqual([{ amountText: '￥48.00', rows: ['服务费：￥2.00'] }]);
     expect(sentTo(FEE)).toEqual([{ type: '2', value: 50 }]);
     expect(sentTo(ORDER)).toEqual([{}]);
@@ -138,9 +147,14 @@ describe('a withdrawal', () => {
     env.backend.injectFault({
       path: ORDER,
       times: 1,
-      envelope: { header: { code, success: false, message: '手续费大于提现金额' }, body: fail('x').body },
+      envelope: {
+        header: { code, success: false, message: '手续费大于提现金额' },
+        body: fail('x').body,
+      },
     });
-    expect(await model.withdraw({ money: '50', account: '13812345678' }, confirmAll)).toBeUndefined();
+    expect(
+      await model.withdraw({ money: '50', account: '13812345678' }, confirmAll),
+    ).toBeUndefined();
     expect(toast.mock.calls).toEqual([['损耗金额大于提现金额，无法提现']]);
     expect(sentTo(SUBMIT)).toEqual([]);
   });
@@ -149,7 +163,9 @@ describe('a withdrawal', () => {
     const model = await loaded();
     model.updateAgreeCheck(true);
     env.backend.injectFault({ path: FEE, times: 1, envelope: fail('提现服务维护中') });
-    expect(await model.withdraw({ money: '50', account: '13812345678' }, confirmAll)).toBeUndefined();
+    expect(
+      await model.withdraw({ money: '50', account: '13812345678' }, confirmAll),
+    ).toBeUndefined();
     expect(toast.mock.calls).toEqual([['提现服务维护中']]);
     expect(sentTo(ORDER)).toEqual([]);
   });

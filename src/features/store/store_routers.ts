@@ -1,5 +1,11 @@
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import {
+  physicalStoreDetail,
+  physicalStoreDetailRoute,
+  physicalStoreGoodsDetail,
+  physicalStoreGoodsDetailRoute,
+} from './store_routes.ts';
 
 /** Store list and store information. */
 export class StoreRouters extends IRouterProvider {
@@ -10,10 +16,13 @@ export class StoreRouters extends IRouterProvider {
 
 /** Physical stores, their goods and collections. */
 export class PhysicalStoreRouters extends IRouterProvider {
+  static readonly physicalStoreDetail = physicalStoreDetail;
+  static readonly physicalStoreGoodsDetail = physicalStoreGoodsDetail;
+
   protected getRoutes() {
     return placeholderRoutes([
-      'physical_store_detail',
-      'physical_store_goods_detail',
+      physicalStoreDetailRoute.key,
+      physicalStoreGoodsDetailRoute.key,
       'physical_store_info_detail',
       'physical_store_recommend_goods_list_page',
       'physical_store_explosive_goods_list_page',

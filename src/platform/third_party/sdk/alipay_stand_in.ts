@@ -1,6 +1,7 @@
 // The Alipay SDK of the browser build: records every call and answers each payment as Alipay
 // would, on its own or when a person or a test says so.
 import { StandInPlugin } from './stand_in_plugin.ts';
+import { notifyPayment } from './payment_notice.ts';
 import { standInDesk, type StandInOutcome } from './stand_in_desk.ts';
 import type { AlipayPayOptions, AlipayPayResponse, AlipayPlugin } from './alipay_sdk.ts';
 
@@ -28,7 +29,11 @@ export class AlipayStandIn extends StandInPlugin implements AlipayPlugin {
 
   async pay(options: AlipayPayOptions): Promise<void> {
     this.record('pay', options);
-    standInDesk.request('alipay', '支付', options, (outcome) => this.respond(RESPONSE[outcome]));
+    // The order text carries the prepay id as "trade_no".
+    const prepayId = new URLSearchParams(options.orderInfo).get('trade_no');
+    standInDesk.request('alipay', '支付', options, (outcome) => {
+      void notifyPayment(prepayId, outcome).then(() => this.respond(RESPONSE[outcome]));
+    });
   }
 }
 

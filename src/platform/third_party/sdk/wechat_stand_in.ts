@@ -1,6 +1,7 @@
 // The WeChat SDK of the browser build: records every call and answers it as WeChat would, on its
 // own or when a person or a test says so.
 import { StandInPlugin } from './stand_in_plugin.ts';
+import { notifyPayment } from './payment_notice.ts';
 import { standInDesk, type StandInOutcome } from './stand_in_desk.ts';
 import type {
   WechatAuthorizeOptions,
@@ -72,9 +73,11 @@ export class WechatStandIn extends StandInPlugin implements WechatPlugin {
 
   async pay(options: WechatPayOptions): Promise<void> {
     this.record('pay', options);
-    standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) =>
-      this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
-    );
+    standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) => {
+      void notifyPayment(options.prepayId, outcome).then(() =>
+        this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
+      );
+    });
   }
 
   override resetStandIn(): void {

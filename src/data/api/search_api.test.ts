@@ -21,8 +21,8 @@ describe('SearchApi', () => {
           { goodsCode: 'G020' },
           { goodsCode: 'G021' },
           { goodsCode: 'G022' },
-          { goodsCode: 'G037' },
-          { goodsCode: 'G038' },
+          { goodsCode: 'G039' },
+          { goodsCode: 'G040' },
         ]),
     ],
     [

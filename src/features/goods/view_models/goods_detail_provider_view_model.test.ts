@@ -51,15 +51,15 @@ async function loaded(args: ConstructorParameters<typeof GoodsDetailProviderView
 
 describe('GoodsDetailProviderViewModel', () => {
   it('runs the load chain in order and picks the first value of every dimension', async () => {
-    const model = await loaded({ goodsCode: 'G037' });
+    const model = await loaded({ goodsCode: 'G039' });
     const calls = env.backend.recorded('/').map((request) => nameOf(request.path));
     expect(calls.slice(0, 3)).toEqual(['detail', 'specs', 'shop']);
     expect(calls.slice(3, 4)).toEqual(['sku']);
     expect(calls.slice(4)).toEqual(['tags', 'discount', 'gift', 'minus']);
     expect(model.loadState).toBe(LoadState.State_Success);
-    expect(model.skuSpecValueCode).toBe('G037-A1-B1');
+    expect(model.skuSpecValueCode).toBe('G039-A1-B1');
     expect(model.goodsSpecList.map((spec) => spec.selectedValueCode)).toEqual(['A1', 'B1']);
-    expect(model.goodsSku?.skuCode).toBe('G037-A1-B1');
+    expect(model.goodsSku?.skuCode).toBe('G039-A1-B1');
     expect(model.shopDetail?.code).toBe('S004');
     expect(model.orderGiveCoupon?.value).toBe('12.00');
     const discount = env.backend.recorded(PATHS.discount)[0]!.body as Record<string, unknown>;
@@ -68,8 +68,8 @@ describe('GoodsDetailProviderViewModel', () => {
       {
         categoryCode: 'C040101',
         shopCode: 'S004',
-        goodsCode: 'G037',
-        skuCode: 'G037-A1-B1',
+        goodsCode: 'G039',
+        skuCode: 'G039-A1-B1',
         number: 1,
         price: 89,
       },
@@ -78,8 +78,8 @@ describe('GoodsDetailProviderViewModel', () => {
   });
 
   it.each([
-    ['the route key as it is', { goodsCode: 'G037', skuSpecValueCode: 'G037-A2-B1' }, 'G037-A2-B1'],
-    ['the goods code alone without dimensions', { goodsCode: 'G038' }, 'G038'],
+    ['the route key as it is', { goodsCode: 'G039', skuSpecValueCode: 'G039-A2-B1' }, 'G039-A2-B1'],
+    ['the goods code alone without dimensions', { goodsCode: 'G040' }, 'G040'],
   ])('loads %s', async (_, args, key) => {
     const model = await loaded(args);
     expect(env.backend.recorded(PATHS.sku).map((request) => request.body)).toEqual([
@@ -89,24 +89,24 @@ describe('GoodsDetailProviderViewModel', () => {
   });
 
   it('asks nothing for the key already shown', async () => {
-    const model = await loaded({ goodsCode: 'G037' });
-    await model.getSkuBySpec('G037-A1-B1');
+    const model = await loaded({ goodsCode: 'G039' });
+    await model.getSkuBySpec('G039-A1-B1');
     expect(env.backend.recorded(PATHS.sku)).toHaveLength(1);
   });
 
   it('keeps the latest pick when an older SKU answer arrives after it', async () => {
-    const model = await loaded({ goodsCode: 'G037' });
+    const model = await loaded({ goodsCode: 'G039' });
     env.backend.injectFault({ path: PATHS.sku, delayMs: 300, times: 1 });
-    const slow = model.getSkuBySpec('G037-A2-B1');
-    await model.getSkuBySpec('G037-A1-B2');
+    const slow = model.getSkuBySpec('G039-A2-B1');
+    await model.getSkuBySpec('G039-A1-B2');
     // The older answer arrives last; its promotions would be asked for at once.
     await slow;
-    expect(model.skuSpecValueCode).toBe('G037-A1-B2');
-    expect(model.goodsSku?.skuCode).toBe('G037-A1-B2');
+    expect(model.skuSpecValueCode).toBe('G039-A1-B2');
+    expect(model.goodsSku?.skuCode).toBe('G039-A1-B2');
     const minusAsked = env.backend
       .recorded(PATHS.minus)
       .map((request) => (request.body as { skuCode: string }).skuCode);
-    expect(minusAsked).not.toContain('G037-A2-B1');
+    expect(minusAsked).not.toContain('G039-A2-B1');
   });
 
   it('shows the error state when the goods cannot be loaded, and loads again on retry', async () => {

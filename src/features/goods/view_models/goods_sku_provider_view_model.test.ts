@@ -36,16 +36,16 @@ async function sheet(goodsCode: string, key = '') {
 
 describe('GoodsSkuProviderViewModel', () => {
   it.each([
-    ['a full key marks its values', 'G037-A2-B2', ['A2', 'B2'], 'G037-A2-B2'],
-    ['an empty key takes the first values', '', ['A1', 'B1'], 'G037-A1-B1'],
+    ['a full key marks its values', 'G039-A2-B2', ['A2', 'B2'], 'G039-A2-B2'],
+    ['an empty key takes the first values', '', ['A1', 'B1'], 'G039-A1-B1'],
     [
       'a key with a wrong number of parts takes the first values',
-      'G037-A2',
+      'G039-A2',
       ['A1', 'B1'],
-      'G037-A1-B1',
+      'G039-A1-B1',
     ],
   ])('%s', async (_, key, marked, asked) => {
-    const { model } = await sheet('G037', key);
+    const { model } = await sheet('G039', key);
     expect(model.goodsSpecList?.map((spec) => spec.selectedValueCode)).toEqual(marked);
     expect(env.backend.recorded(SKU).map((request) => request.body)).toEqual([
       { skuSpecValueCode: asked },
@@ -53,12 +53,12 @@ describe('GoodsSkuProviderViewModel', () => {
   });
 
   it.each([
-    ['on sale with stock', 'G037-A1-B1', '立即购买', 50, 1],
-    ['on sale, minimum above the stock', 'G037-A2-B2', '无货', 0, 0],
-    ['sold out', 'G037-A2-B1', '无货', 0, 0],
-    ['off sale', 'G037-A3-B1', '已下架', null, 1],
+    ['on sale with stock', 'G039-A1-B1', '立即购买', 50, 1],
+    ['on sale, minimum above the stock', 'G039-A2-B2', '无货', 0, 0],
+    ['sold out', 'G039-A2-B1', '无货', 0, 0],
+    ['off sale', 'G039-A3-B1', '已下架', null, 1],
   ])('%s: the button reads as it should', async (_, key, label, stock, num) => {
-    const { model } = await sheet('G037', key);
+    const { model } = await sheet('G039', key);
     expect(model.payButtonString()).toBe(label);
     if (stock !== null) expect(model.stock).toBe(stock);
     expect(model.num).toBe(num);
@@ -66,20 +66,20 @@ describe('GoodsSkuProviderViewModel', () => {
   });
 
   it('follows a chip on both models with one request, and carries the count over clamped', async () => {
-    const { detail, model } = await sheet('G037');
+    const { detail, model } = await sheet('G039');
     model.setNum(7);
     const spec = model.goodsSpecList![1]!;
     model.chooseValue(spec, 'B2');
-    await model.getSkuBySpec('G037-A1-B2');
-    await vi.waitFor(() => expect(model.lastSpecValueCode).toBe('G037-A1-B2'));
-    await vi.waitFor(() => expect(detail.skuSpecValueCode).toBe('G037-A1-B2'));
+    await model.getSkuBySpec('G039-A1-B2');
+    await vi.waitFor(() => expect(model.lastSpecValueCode).toBe('G039-A1-B2'));
+    await vi.waitFor(() => expect(detail.skuSpecValueCode).toBe('G039-A1-B2'));
     expect(env.backend.recorded(SKU)).toHaveLength(2);
     expect(model.num).toBe(7);
   });
 
   it('claims the best coupon first, then opens the confirmation of its own key once', async () => {
     env.signIn('U100061');
-    const { detail, model } = await sheet('G037');
+    const { detail, model } = await sheet('G039');
     detail.couponMinus = PromotionCalcCouponMinusBean.fromJson({
       deduction: 10,
       couponUserCode: '',
@@ -93,7 +93,7 @@ describe('GoodsSkuProviderViewModel', () => {
     ]);
     expect(jump.mock.calls).toEqual([
       [
-        'goods_submit?login=true&goodsCode=G037&goodsSpec=G037-A1-B1&goodsNum=2&taskCode=T%261&recommendCode=PC0001&refInvite=INV%209',
+        'goods_submit?login=true&goodsCode=G039&goodsSpec=G039-A1-B1&goodsNum=2&taskCode=T%261&recommendCode=PC0001&refInvite=INV%209',
       ],
     ]);
     expect(detail.isShowSku).toBe(false);
@@ -101,7 +101,7 @@ describe('GoodsSkuProviderViewModel', () => {
 
   it('opens no confirmation when the claim fails in transport', async () => {
     env.signIn('U100062');
-    const { detail, model } = await sheet('G037');
+    const { detail, model } = await sheet('G039');
     detail.couponMinus = PromotionCalcCouponMinusBean.fromJson({
       deduction: 10,
       centerActivityDetailList: ['CAD101'],

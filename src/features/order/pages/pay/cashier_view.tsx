@@ -1,7 +1,7 @@
 // The one layout of every cashier: the amount with its time limit, the pay ways of the backend and
 // "确定支付". The view model is the page's; the page decides what success and the actions open.
 import { useEffect } from 'react';
-import { appForeground } from '../../../../app/sdk/app_foreground.ts';
+import { appForeground } from '../../../../app/sdk/app_foreground/app_foreground_plugin.ts';
 import type { PayWayBean } from '../../../../data/models/pay/pay_way_bean.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';

@@ -2,7 +2,8 @@
 // configured mini programs open: a link naming another one launches nothing.
 import { useEffect } from 'react';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
-import { MiniProgramType, WechatMiniProgram } from '../../../../app/sdk/wechat_mini_program.ts';
+import { WechatMiniProgram } from '../../../../app/sdk/wechat_mini_program/wechat_mini_program_plugin.ts';
+import { MiniProgramType } from '../../../../app/sdk/wechat_mini_program/wechat_mini_program_sdk.ts';
 import { ExternalAppSettings } from '../../../../app/utils/external_app_settings.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { LoadAssetImage } from '../../../../ui/image/load_asset_image.tsx';

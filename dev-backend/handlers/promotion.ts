@@ -78,7 +78,6 @@ const goodsOf = (body: Record<string, unknown>): GoodsRef => ({
   shopCode: text(body.shopCode),
 });
 
-
 const offerAnswer = (ctx: RequestContext, offer: CentreOffer) =>
   offerJson(ctx.image, offer, templateOfOffer(offer), givenOf(ctx.state, offer));
 

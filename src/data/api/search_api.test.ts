@@ -22,6 +22,8 @@ describe('SearchApi', () => {
           { goodsCode: 'G020' },
           { goodsCode: 'G021' },
           { goodsCode: 'G022' },
+          { goodsCode: 'G039' },
+          { goodsCode: 'G040' },
         ]),
     ],
     [

@@ -1,26 +1,30 @@
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import {
+  AFTER_SALE_ROUTES,
+  GOODS_PAYING_WAIT_ROUTE,
+  GOODS_PAY_RESULT_ROUTE,
+  GOODS_PAY_ROUTE,
+  OFFLINE_PAY_METHOD_ROUTE,
+  OFFLINE_PAY_RESULT_ROUTE,
+  OFFLINE_PAY_ROUTE,
+  ORDER_ROUTES,
+  PAY_RESULT_ROUTE,
+  PAY_ROUTE,
+  TRANSFER_JUMP_ROUTE,
+} from './order_routes.ts';
 
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'order_my_order?login=true',
-      'order_order_detail?login=true',
-      'order_order_cancel_order_dialog_page',
-      'order_logistic_dynamics_page',
-    ]);
+    return placeholderRoutes(Object.values(ORDER_ROUTES).map((route) => route.key));
   }
 }
 
 /** After-sale requests. */
 export class AfterSaleRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'afterSale_afterSaleListPage?login=true',
-      'afterSale_afterSaleDetailsPage?login=true',
-      'afterSale_afterSaleApplyPage?login=true',
-    ]);
+    return placeholderRoutes(Object.values(AFTER_SALE_ROUTES).map((route) => route.key));
   }
 }
 
@@ -28,9 +32,9 @@ export class AfterSaleRouters extends IRouterProvider {
 export class GoodsPayRouters extends IRouterProvider {
   protected getRoutes() {
     return placeholderRoutes([
-      'goods_pay?login=true',
-      'goods_pay_result?login=true',
-      'goods_paying_wait_page?login=true',
+      GOODS_PAY_ROUTE.key,
+      GOODS_PAY_RESULT_ROUTE.key,
+      GOODS_PAYING_WAIT_ROUTE.key,
     ]);
   }
 }
@@ -39,9 +43,9 @@ export class GoodsPayRouters extends IRouterProvider {
 export class OfflinePayRouter extends IRouterProvider {
   protected getRoutes() {
     return placeholderRoutes([
-      'offline_pay_page?login=true',
-      'offline_pay_method_page?login=true',
-      'offline_pay_result_page?login=true',
+      OFFLINE_PAY_ROUTE.key,
+      OFFLINE_PAY_METHOD_ROUTE.key,
+      OFFLINE_PAY_RESULT_ROUTE.key,
     ]);
   }
 }
@@ -49,13 +53,13 @@ export class OfflinePayRouter extends IRouterProvider {
 /** The hand-over to a mini program. */
 export class TransferRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['transfer_jump_page']);
+    return placeholderRoutes([TRANSFER_JUMP_ROUTE.key]);
   }
 }
 
 /** The cashier and its result. */
 export class PayRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['pay?login=true', 'pay_result?login=true']);
+    return placeholderRoutes([PAY_ROUTE.key, PAY_RESULT_ROUTE.key]);
   }
 }

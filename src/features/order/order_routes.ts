@@ -1,0 +1,201 @@
+// Route texts of the order feature. The payment screens: the cashiers, their results, the
+// paying-wait page and the hand-over to a mini program; the checkout, my orders, the order detail
+// and the store pages open them only through these. The order screens: the orders by state, one
+// order's detail, the cancel form as a page and the carrier's track. The after-sale screens: the
+// requests, one request's detail and the application.
+import { defineRoute, type RouteValue } from '../../app/router/route_definition.ts';
+
+export const PAY_ROUTE = defineRoute('pay?login=true', [
+  'payCode',
+  'goodsCode',
+  'orderCode',
+  'shopCode',
+  'amount',
+  'skuCode',
+  'taskCode',
+  'showOrderList',
+]);
+
+export const PAY_RESULT_ROUTE = defineRoute('pay_result?login=true', [
+  'goodsCode',
+  'orderCode',
+  'shopCode',
+  'money',
+  'taskCode',
+  'skuCode',
+]);
+
+export const GOODS_PAY_ROUTE = defineRoute('goods_pay?login=true', [
+  'payCode',
+  'goodsCode',
+  'shopCode',
+  'skuCode',
+  'amount',
+  'taskCode',
+  'showOrderList',
+]);
+
+export const GOODS_PAY_RESULT_ROUTE = defineRoute('goods_pay_result?login=true', [
+  'goodsCode',
+  'orderCode',
+  'shopCode',
+  'money',
+  'taskCode',
+  'skuCode',
+]);
+
+export const GOODS_PAYING_WAIT_ROUTE = defineRoute('goods_paying_wait_page?login=true', [
+  'payCode',
+  'orderCode',
+  'skuCode',
+  'money',
+]);
+
+export const OFFLINE_PAY_ROUTE = defineRoute('offline_pay_page?login=true', ['shopCode']);
+
+export const OFFLINE_PAY_METHOD_ROUTE = defineRoute('offline_pay_method_page?login=true', [
+  'payCode',
+  'shopCode',
+  'amount',
+]);
+
+export const OFFLINE_PAY_RESULT_ROUTE = defineRoute('offline_pay_result_page?login=true', [
+  'orderCode',
+  'shopCode',
+  'money',
+]);
+
+/** Opened bare by the store page (the default mini program); links may name another one. */
+export const TRANSFER_JUMP_ROUTE = defineRoute('transfer_jump_page', ['originalId', 'page'], {
+  writeEmpty: false,
+});
+
+/**
+ * A number as a link carries money: its shortest decimal text, with at least one digit after the
+ * point (30 is written 30.0, 12.5 stays 12.5).
+ */
+export function moneyText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** A lenient number of a link: 0 when the text does not read as a decimal number. */
+export function lenientNumber(text: string): number {
+  return strictNumber(text) ?? 0;
+}
+
+/** A strict number of a link: null when the value is absent or does not read as a decimal number. */
+export function strictNumber(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+export interface PayLinkCodes {
+  readonly goodsCode?: string | null;
+  readonly skuCode?: string | null;
+  readonly taskCode?: string | null;
+  readonly showOrderList?: string | null;
+}
+
+/** The generic cashier and its result. */
+export const PayRouters = {
+  /** The cashier of a pay order; every key is written, empty ones included. */
+  pay(
+    amount: string,
+    orderCode: string,
+    payCode: string,
+    shopCode: string,
+    { goodsCode, skuCode, taskCode, showOrderList }: PayLinkCodes = {},
+  ): string {
+    return PAY_ROUTE.build({
+      payCode,
+      goodsCode,
+      orderCode,
+      shopCode,
+      amount,
+      skuCode,
+      taskCode,
+      showOrderList,
+    });
+  },
+
+  /** What a confirmed payment earned; money is the cashier's amount as money text. */
+  payResult(
+    goodsCode: string | null | undefined,
+    money: string,
+    orderCode: string,
+    shopCode: string,
+    skuCode: string | null | undefined,
+    taskCode: string | null | undefined,
+  ): string {
+    return PAY_RESULT_ROUTE.build({ goodsCode, orderCode, shopCode, money, taskCode, skuCode });
+  },
+};
+
+/** In-store pay by amount, its cashier and its result. */
+export const OfflinePayRouter = {
+  getOfflinePayPage(shopCode: string): string {
+    return OFFLINE_PAY_ROUTE.build({ shopCode });
+  },
+
+  getOfflinePayResultPage(shopCode: string, orderCode: string, money: number): string {
+    return OFFLINE_PAY_RESULT_ROUTE.build({ orderCode, shopCode, money: moneyText(money) });
+  },
+};
+
+// ---- The order screens ----
+
+export const ORDER_ROUTES = {
+  myOrder: defineRoute('order_my_order?login=true', ['currentPage']),
+  orderDetail: defineRoute('order_order_detail?login=true', ['orderCode', 'orderType']),
+  cancelOrder: defineRoute('order_order_cancel_order_dialog_page?login=true', ['orderCode']),
+  logisticsDynamics: defineRoute('order_logistic_dynamics_page', ['sendCode', 'companyName']),
+} as const;
+
+/** The indexes of the order-state tabs that other screens open directly. */
+export const ORDER_TAB = {
+  all: 0,
+  awaitingPayment: 1,
+  awaitingReceipt: 2,
+  unused: 3,
+  awaitingWriteOff: 4,
+} as const;
+
+export const OrderRouters = {
+  /** The orders, opened on the tab `currentPage` (0 all orders). */
+  myOrder: (currentPage: number) => ORDER_ROUTES.myOrder.build({ currentPage }),
+
+  /** One order; a caller that knows no type writes "null", which the page takes as not "1". */
+  getOrderDetailPageRouters: (orderCode: string, { orderType }: { orderType?: RouteValue } = {}) =>
+    ORDER_ROUTES.orderDetail.build({ orderCode, orderType: orderType ?? 'null' }),
+
+  cancelOrder: (orderCode: string) => ORDER_ROUTES.cancelOrder.build({ orderCode }),
+
+  /** The carrier's track; the route table hands the carrier name back decoded. */
+  getOrderLogisticsDynamicsPageRouters: (sendCode: string, companyName: string) =>
+    ORDER_ROUTES.logisticsDynamics.build({ sendCode, companyName }),
+};
+
+/** The route text of the order list at its first tab, which the cashier's "订单列表" opens. */
+export const MY_ORDER_FIRST_TAB = OrderRouters.myOrder(ORDER_TAB.all);
+
+// ---- The after-sale screens ----
+
+export const AFTER_SALE_ROUTES = {
+  afterSaleList: defineRoute('afterSale_afterSaleListPage?login=true', []),
+  afterSaleDetails: defineRoute('afterSale_afterSaleDetailsPage?login=true', [
+    'orderCode',
+    'salesCode',
+  ]),
+  afterSaleApply: defineRoute('afterSale_afterSaleApplyPage?login=true', ['orderCode']),
+} as const;
+
+export const AfterSaleRouters = {
+  afterSaleList: () => AFTER_SALE_ROUTES.afterSaleList.build(),
+  getAfterSaleDetailsPageRouters: (orderCode: string, { salesCode = '' } = {}) =>
+    AFTER_SALE_ROUTES.afterSaleDetails.build({ orderCode, salesCode }),
+  getAfterSaleApplyPageRouters: (orderCode: string) =>
+    AFTER_SALE_ROUTES.afterSaleApply.build({ orderCode }),
+};

@@ -19,6 +19,7 @@ import {
   SERVICE_PAGES,
   SKU_SALE_TERMS,
 } from '../fixtures/goods_detail_terms.ts';
+import { couponTagsOf } from './promotion_answers.ts';
 
 export type ImageOf = (label: string, width?: number, height?: number) => string;
 
@@ -90,7 +91,10 @@ export function goodsInfoJson(sku: Sku, image: ImageOf, withShop = true) {
   };
 }
 
-/** A search-index item. Coupon labels are left out: the goods list asks the promotion service. */
+/**
+ * A search-index item. The index carries the coupon labels itself, the ones the promotion service
+ * matches, and "type" says which goods belong to a physical store (1) and which to an online shop (0).
+ */
 export function goodsSearchJson(sku: Sku, image: ImageOf) {
   const goods = goodsOf(sku.goodsCode)!;
   const shopName = shopNameOf(goods.shopCode) ?? '';
@@ -102,7 +106,7 @@ export function goodsSearchJson(sku: Sku, image: ImageOf) {
     goodsSpecValueCode: sku.skuCode,
     shopName,
     categoryCode: goods.categoryCode,
-    type: goods.type,
+    type: isStoreGoods(goods) ? 1 : 0,
     categoryName: categoryNameOf(goods),
     sales: goods.salesVolume,
     tags: goods.tags.map((tagName, index) => ({
@@ -113,6 +117,9 @@ export function goodsSearchJson(sku: Sku, image: ImageOf) {
     skuName: sku.name,
     incomeCo: { income: money(sku.brokerFen), panel: '赚' },
     allStock: sku.ableStock,
+    coupons: couponTagsOf({ goodsCode: goods.code, shopCode: goods.shopCode }).map((tag) => ({
+      tag,
+    })),
     price: money(sku.priceFen),
     goodsCode: goods.code,
     goodsName: goods.name,

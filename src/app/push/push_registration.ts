@@ -2,7 +2,7 @@
 // splash page) and after every sign-in.
 import { BaseApi } from '../http/base_api.ts';
 import { KeloResponse } from '../http/kelo_response.ts';
-import { PushSdk } from '../sdk/push_sdk.ts';
+import { PushSdk } from '../sdk/push/push_plugin.ts';
 import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';

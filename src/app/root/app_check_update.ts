@@ -1,7 +1,8 @@
 // The version check of every new root page: compares the installed version with the latest one the
 // backend publishes for this platform, and offers the upgrade when the backend's is newer.
 import { OperationApi } from '../../data/api/operation_api.ts';
-import { appInfo, type AppInfo } from '../sdk/app_info.ts';
+import { appInfo } from '../sdk/app_info/app_info_plugin.ts';
+import type { AppInfo } from '../sdk/app_info/app_info_sdk.ts';
 import { Application } from '../state/application.ts';
 
 export interface UpgradeOffer {

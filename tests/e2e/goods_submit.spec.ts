@@ -11,6 +11,7 @@ import {
   openRootPage,
   recordApiCalls,
   recordToasts,
+  type ApiCall,
   signInBeforeLaunch,
 } from './shell_support.ts';
 
@@ -35,17 +36,28 @@ async function openSubmit(page: Page, mobile: string, spec: string, count = 1): 
   return token;
 }
 
-/** The cashier placeholder's parameters, by key. */
-async function cashierParams(page: Page): Promise<Record<string, string>> {
-  const cashier = page.getByRole('main', { name: 'pay?login=true' });
+const PAY_ORDER_PATH = '/pay/PayService/queryPayOrder?group=pay&version=1.0.0';
+
+/**
+ * The cashier has taken the place of the confirmation for the order the backend placed: it loads
+ * that order's pay code and shows its amount, with the order list offered. Gives the placed order.
+ */
+async function expectCashierOf(page: Page, calls: ApiCall[]) {
+  const cashier = page.getByRole('main', { name: '收银台' });
   await expect(cashier).toBeVisible();
-  const items = cashier.locator('.adm-list-item');
-  const params: Record<string, string> = {};
-  for (const item of await items.all()) {
-    const key = (await item.locator('.adm-list-item-content-main').textContent()) ?? '';
-    params[key] = (await item.locator('.adm-list-item-content-extra').textContent()) ?? '';
-  }
-  return params;
+  const placed = calls.filter((call) => call.path === ORDER_PATH);
+  expect(placed).toHaveLength(1);
+  const answer = (await placed[0]!.answer) as {
+    body: { data: { payCode: string; amount: number } };
+  };
+  const { payCode, amount } = answer.body.data;
+  await expect(cashier).toContainText(`￥${amount.toFixed(2)}`);
+  await expect(cashier.getByRole('button', { name: '订单列表' })).toBeVisible();
+  await expect
+    .poll(() => calls.filter((call) => call.path === PAY_ORDER_PATH).map((call) => call.body))
+    .toContainEqual({ payOrderCode: payCode });
+  await expect(submitPage(page)).toHaveCount(0);
+  return { body: placed[0]!.body, payCode, amount };
 }
 
 async function unpaidOrders(page: Page, token: string) {
@@ -66,7 +78,7 @@ test('a logistics order: amounts, another address, a note, and the cashier in pl
   await expect(amounts(page)).toContainText('运费+￥12.00');
   await expect(amounts(page)).toContainText('促销-￥12.50');
   await expect(amounts(page)).toContainText('优惠券-￥30.00');
-  await expect(submitPage(page).getByRole('contentinfo')).toContainText('共3件，合计：￥386.50');
+  await expect(submitPage(page).locator('footer')).toContainText('共3件，合计：￥386.50');
   // A goods with the logistics bit alone has no tabs.
   await expect(submitPage(page).getByRole('tablist')).toHaveCount(0);
   await expect(delivery(page)).toContainText('默认');
@@ -81,24 +93,11 @@ test('a logistics order: amounts, another address, a note, and the cashier in pl
 
   await submitPage(page).getByRole('textbox', { name: '留言' }).fill('请放快递柜');
   await submitButton(page).click();
-  const params = await cashierParams(page);
-  const [placed] = calls.filter((call) => call.path === ORDER_PATH);
-  const answer = (await placed!.answer) as { body: { data: { payCode: string; amount: number } } };
-  expect(placed!.body).toMatchObject({ count: 3, receiptType: 0, remark: '请放快递柜', source: 2 });
-  expect(params).toMatchObject({
-    payCode: answer.body.data.payCode,
-    goodsCode: 'G005',
-    amount: String(answer.body.data.amount),
-    skuCode: 'G005-A1',
-    shopCode: 'S002',
-    showOrderList: 'true',
-  });
+  const placed = await expectCashierOf(page, calls);
+  expect(placed.body).toMatchObject({ count: 3, receiptType: 0, remark: '请放快递柜', source: 2 });
   expect((await unpaidOrders(page, token)).map((order) => order.payAmount)).toContain(
-    answer.body.data.amount,
+    placed.amount,
   );
-  // The confirmation was replaced: back leaves the cashier for the root page.
-  await page.goBack();
-  await expect(submitPage(page)).toHaveCount(0);
 });
 
 test('the tabs follow the delivery bits; pick-up asks for a name, a phone and a store', async ({
@@ -160,9 +159,8 @@ test('on-site delivery: the table sheet, then the order goes with the chosen tab
   await expect(delivery(page)).toContainText('编号：V02');
 
   await submitButton(page).click();
-  await cashierParams(page);
-  const [placed] = calls.filter((call) => call.path === ORDER_PATH);
-  expect(placed!.body).toMatchObject({ receiptType: 3, receiptMan: 'V02' });
+  const placed = await expectCashierOf(page, calls);
+  expect(placed.body).toMatchObject({ receiptType: 3, receiptMan: 'V02' });
 });
 
 test('on-site delivery at a store without areas is refused, and virtual goods need nothing', async ({
@@ -189,12 +187,14 @@ test('the coupon sheet highlights one coupon, explains the unusable ones and app
   await openSubmit(page, '13800138034', 'G001-A1', 3);
   // 149.7 less 5; the shop coupon (15) is the best of those that reach their threshold.
   await expect(amounts(page)).toContainText('优惠券-￥15.00');
-  await amounts(page).getByRole('button', { name: /优惠券/ }).click();
+  await amounts(page)
+    .getByRole('button', { name: /优惠券/ })
+    .click();
   const sheet = page.getByRole('dialog', { name: '优惠券' });
   await expect(sheet).toContainText('已领优惠券');
-  const cards = sheet.getByRole('button', { pressed: false }).or(
-    sheet.getByRole('button', { pressed: true }),
-  );
+  const cards = sheet
+    .getByRole('button', { pressed: false })
+    .or(sheet.getByRole('button', { pressed: true }));
   const shop = sheet.getByRole('button', { name: /店铺满99减15元券/ });
   const snacks = sheet.getByRole('button', { name: /休闲零食满59.7减10元券/ });
   const platform = sheet.getByRole('button', { name: /全场满199减30元券/ });
@@ -211,18 +211,22 @@ test('the coupon sheet highlights one coupon, explains the unusable ones and app
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(amounts(page)).toContainText('优惠券-￥10.00');
-  await expect(submitPage(page).getByRole('contentinfo')).toContainText('合计：￥134.70');
+  await expect(submitPage(page).locator('footer')).toContainText('合计：￥134.70');
 
   // Closing without "确定" keeps what was applied; no coupon at all reads "不使用".
-  await amounts(page).getByRole('button', { name: /优惠券/ }).click();
+  await amounts(page)
+    .getByRole('button', { name: /优惠券/ })
+    .click();
   await snacks.click();
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(amounts(page)).toContainText('优惠券-￥10.00');
-  await amounts(page).getByRole('button', { name: /优惠券/ }).click();
+  await amounts(page)
+    .getByRole('button', { name: /优惠券/ })
+    .click();
   await snacks.click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(amounts(page)).toContainText('优惠券不使用');
-  await expect(submitPage(page).getByRole('contentinfo')).toContainText('合计：￥144.70');
+  await expect(submitPage(page).locator('footer')).toContainText('合计：￥144.70');
 });
 
 test('a burst of taps on "提交订单" places one order', async ({ page }) => {
@@ -233,12 +237,8 @@ test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   await expect(submitPage(page).getByRole('button', { name: '下单中···' })).toBeVisible();
   await submitPage(page).getByRole('button', { name: '下单中···' }).click({ force: true });
   await submitPage(page).getByRole('button', { name: '下单中···' }).click({ force: true });
-  const params = await cashierParams(page);
+  await expectCashierOf(page, calls);
   expect(calls.filter((call) => call.path === TOKEN_PATH)).toHaveLength(1);
-  const placed = calls.filter((call) => call.path === ORDER_PATH);
-  expect(placed).toHaveLength(1);
-  const answer = (await placed[0]!.answer) as { body: { data: { payCode: string } } };
-  expect(params['payCode']).toBe(answer.body.data.payCode);
 });
 
 test('a signed-out link to the order confirmation opens the login page', async ({ page }) => {

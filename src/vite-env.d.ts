@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_TRANSFER_MINI_PROGRAM_IDS?: string;
   /** The https host of the hosted user agreement and privacy policy, without a trailing "/". */
   readonly VITE_STATIC_PAGE_HOST: string;
+  /** The address of the hosted partner agreement that every withdrawal needs agreed. */
+  readonly VITE_PARTNER_AGREEMENT_URL: string;
   /** The app's App Store id. */
   readonly VITE_APP_STORE_ID: string;
   /** The chat service's Xiaomi push channel: app id (19 digits) and app key (13 digits). */

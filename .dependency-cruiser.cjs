@@ -8,9 +8,12 @@
 /** Test files: exempt from the layer direction, not from the circle rule. */
 const TEST = '\\.test\\.tsx?$';
 
-/** What a feature may import from another feature: its shared components, route builders, events. */
+/**
+ * What a feature may import from another feature: its shared components, its route builders (the
+ * route module and the routers' builder wrappers) and its events.
+ */
 const SHARED_FROM_A_FEATURE =
-  '^src/features/[^/]+/(components/|[^/]+_routes\\.ts$|[^/]+_events\\.ts$)';
+  '^src/features/[^/]+/(components/|[^/]+_routes\\.ts$|[^/]+_routers\\.ts$|[^/]+_events\\.ts$)';
 
 const layer = (name, comment, from, to) => ({
   name,

@@ -160,6 +160,8 @@ describe('the layer rules', () => {
         ),
         'src/features/store/components/store_card.tsx': imports('../../order/order_routes.ts'),
         'src/features/order/order_routes.ts': imports('../../account/account_events.ts'),
+        'src/features/order/pages/order_list_page.tsx': imports('../../store/store_routers.ts'),
+        'src/features/store/store_routers.ts': exportsX,
         'src/features/account/account_events.ts': imports('../../app/router/navigator_util.ts'),
         'src/features/order/order_routers.ts': imports('./pages/order_page.tsx'),
         'src/features/order/pages/order_page.tsx': imports('../order_routers.ts'),

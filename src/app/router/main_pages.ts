@@ -7,10 +7,21 @@ const LazyMyPage = lazyPage(() =>
   import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
 );
 
+// The wallet tab "财富" loads when it is first shown too.
+const LazyTreasureMainPage = lazyPage(() =>
+  import('../../features/wallet/pages/treasure_main_page.tsx').then(
+    (module) => module.TreasureMainPage,
+  ),
+);
+
 /** Keeps the tab bar on screen while the tab's code loads. */
-function MyPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyMyPage));
-}
+const whileLoading = (Tab: ComponentType) =>
+  function LoadingTab() {
+    return createElement(Suspense, { fallback: null }, createElement(Tab));
+  };
+
+const MyPage = whileLoading(LazyMyPage);
+const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /**
  * The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". Created once
@@ -20,6 +31,6 @@ export const mainPages: readonly ComponentType[] = [
   placeholderPage('MainHome'),
   placeholderPage('ProfitFramework'),
   placeholderPage('ChatImHomePage'),
-  placeholderPage('TreasureMainPage'),
+  TreasureMainPage,
   MyPage,
 ];

@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-gallery',
+      'dist-bench-floor',
       'node_modules',
       'android',
       'ios',

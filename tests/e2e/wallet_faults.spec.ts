@@ -14,30 +14,16 @@ import {
   account,
   FAILED_CALL,
   fillAlipay,
-  LOGIN_NEEDED,
   openWallet,
   openWithdrawal,
   preview,
   WALLET_PATHS,
   withdrawal,
+  FAULTS,
+  PUSH_REGISTER_DONE_MS,
+  relogin,
+  type FaultKind,
 } from './wallet_support.ts';
-
-const PUSH_REGISTER_DONE_MS = 6000;
-
-interface FaultKind {
-  readonly name: string;
-  readonly toasts: readonly string[];
-  /** None: the device goes offline. */
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-}
-
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login, and the re-login dialog is its one message.
-  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
-];
 
 interface Step {
   readonly name: string;
@@ -71,8 +57,6 @@ async function confirmWith(page: Page, fail: () => Promise<void>): Promise<void>
   await fail();
   await preview(page).getByRole('button', { name: '确定' }).click();
 }
-
-const relogin = (page: Page) => page.getByRole('dialog').filter({ hasText: '登录失效,请重新登录' });
 
 const addPage = (page: Page) => page.getByRole('main', { name: '绑定银行卡' });
 

@@ -1,7 +1,9 @@
-// The start-up sequence, in its fixed order: configuration and key/value store first (awaited), then
-// what needs the user's consent, the error hooks, the route table and the HTTP client, and the
-// root. What identifies the device or starts a vendor SDK waits until the user has agreed to the
-// privacy terms: at start-up on every launch after that, else when they agree.
+// The start-up sequence. The configuration file, the key/value store, the screen lock and the
+// splash's code all start at once, and only what the first screen needs is awaited: the
+// configuration and the store. Then what needs the user's consent, the error hooks, the route table
+// and the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
+// the user has agreed to the privacy terms: at start-up on every launch after that, else when they
+// agree.
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
@@ -42,8 +44,14 @@ export async function startUp({
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
-  await initConfig(loadAsset);
-  await SpUtil.getInstance();
+  const portrait = lockPortrait().catch((error: unknown) => {
+    console.warn('[start-up] the screen could not be locked upright', error);
+  });
+  // The splash comes next on every launch (after the consent on the first): its code loads
+  // meanwhile.
+  // A failed early load is no failure: the route loads the page again when it is shown.
+  import('./splash_page.tsx').catch(() => undefined);
+  await Promise.all([initConfig(loadAsset), SpUtil.getInstance()]);
   initJs();
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
@@ -63,10 +71,10 @@ export async function startUp({
     });
     if (Device.isAndroid) void transparentStatusBar();
   }
-  await lockPortrait();
   Routers.initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   showRoot();
+  await portrait;
 }
 
 async function transparentStatusBar(): Promise<void> {

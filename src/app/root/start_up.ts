@@ -9,7 +9,6 @@ import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
 import { Config, initConfig } from '../config/config.ts';
 import { HttpManager } from '../http/http_manager.ts';
-import { Routers } from '../router/routers.ts';
 import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';
@@ -22,6 +21,8 @@ export interface StartUpSteps {
   readonly initJs: () => void;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
+  /** Fills the route table, the root page's tabs and the links' web page (the shell's registration). */
+  readonly initRoutes: () => void;
   /** Shows the root of the screen. */
   readonly showRoot: () => void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
@@ -41,6 +42,7 @@ export function installErrorHooks(target: Window = window): void {
 export async function startUp({
   initJs,
   registerWechat,
+  initRoutes,
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
@@ -48,8 +50,7 @@ export async function startUp({
     console.warn('[start-up] the screen could not be locked upright', error);
   });
   // The splash comes next on every launch (after the consent on the first): its code loads
-  // meanwhile.
-  // A failed early load is no failure: the route loads the page again when it is shown.
+  // meanwhile. A failed early load is no failure: the route loads the page again when shown.
   import('./splash_page.tsx').catch(() => undefined);
   await Promise.all([initConfig(loadAsset), SpUtil.getInstance()]);
   initJs();
@@ -71,7 +72,7 @@ export async function startUp({
     });
     if (Device.isAndroid) void transparentStatusBar();
   }
-  Routers.initRoutes();
+  initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   showRoot();
   await portrait;

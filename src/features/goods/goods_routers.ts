@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   goodsDetail,
@@ -11,12 +14,20 @@ import {
   shopInfo,
 } from './goods_routes.ts';
 
+const GoodsDetailPage = lazyPage(() =>
+  import('./pages/goods_detail_page.tsx').then((module) => module.GoodsDetailPage),
+);
+
 /** The goods detail. */
 export class GoodsDetailRouters extends IRouterProvider {
   static readonly goodsDetail = goodsDetail;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsDetailRoute.key]);
+    return {
+      [goodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsDetailPage, goodsDetailRoute.read(params)),
+      ),
+    };
   }
 }
 

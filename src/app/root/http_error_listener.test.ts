@@ -4,7 +4,7 @@ import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import { BaseApi } from '../http/base_api.ts';
 import { stack, startAtHome } from '../router/navigator_testing.ts';
-import { Routers } from '../router/routers.ts';
+import { Routers } from '../shell/routers.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
 import { HttpErrorListener, MIN_TOAST_MS } from './http_error_listener.ts';
 

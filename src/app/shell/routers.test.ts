@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { devRouteModules, routeModules } from './route_modules.ts';
-import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
-import { appRouter } from './route_table.ts';
-import { definedNameOf } from './route_text.ts';
+import type { RoutePlaceholderPageProps } from '../router/route_placeholder_page.tsx';
+import { appRouter } from '../router/route_table.ts';
+import { definedNameOf } from '../router/route_text.ts';
 import { Routers } from './routers.ts';
 
 const props = (node: unknown) => (node as ReactElement<RoutePlaceholderPageProps>).props;
@@ -82,8 +82,8 @@ describe('route registration', () => {
   });
 
   it('shows a placeholder naming the route until its feature brings the page', () => {
-    const page = props(appRouter.generate('goods_detail?goodsCode=G1'));
-    expect(page.route).toBe('goods_detail');
-    expect(page.params?.get('goodsCode')).toBe('G1');
+    const page = props(appRouter.generate('lotto_prize_detail?code=P1'));
+    expect(page.route).toBe('lotto_prize_detail');
+    expect(page.params?.get('code')).toBe('P1');
   });
 });

@@ -1,10 +1,11 @@
-// The root app's answer to every failed backend call: one toast per failure, and the login page for
-// the backend's login codes, so screens only decide what to show instead of the missing data.
+// The root app's answer to every failed backend call: one toast per burst of failures, and the login
+// page for the backend's login codes, so screens only decide what to show instead of the missing data.
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
-import { NO_NETWORK_CODE } from '../http/http_error.ts';
+import { NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http/http_error.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
+import { LONG_TOAST_MS } from '../utils/toast_timing.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
 
 /** The backend's codes for an expired login and for a login taken over by another device. */
@@ -13,16 +14,30 @@ const LOGIN_CODE_TOASTS: Readonly<Record<number, string>> = {
   16: '用户被挤出',
 };
 
+const NO_NETWORK_TOAST = '网络异常';
+
 /**
- * The screen has one toast, and one failure can announce itself twice at once (offline: "网络异常",
- * then the failed call): each of these toasts stays this long before the next takes its place.
+ * The screen has one toast: each toast of a different failure stays this long before the next
+ * takes its place.
  */
 export const MIN_TOAST_MS = 1000;
+
+const isNetworkToast = (text: string) =>
+  text === NO_NETWORK_TOAST || text === NETWORK_ERROR_MESSAGE;
+
+/**
+ * Whether two toasts tell of the same failure. Offline, one call announces itself twice ("网络异常",
+ * then the failed call's "网络异常，请稍后重试！"), and calls that fail together fail alike.
+ */
+function sameFailure(a: string, b: string): boolean {
+  return a === b || (isNetworkToast(a) && isNetworkToast(b));
+}
 
 export class HttpErrorListener {
   private subscription: (() => void) | null = null;
   private readonly waiting: string[] = [];
   private shownAt = Number.NEGATIVE_INFINITY;
+  private shownText: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts answering `HttpErrorEvent`s; a second call keeps the one subscription. */
@@ -42,7 +57,7 @@ export class HttpErrorListener {
 
   errorHandleFunction(code: number, message: string): void {
     if (code === NO_NETWORK_CODE) {
-      this.toast('网络异常');
+      this.toast(NO_NETWORK_TOAST);
       return;
     }
     const loginToast = LOGIN_CODE_TOASTS[code];
@@ -55,7 +70,11 @@ export class HttpErrorListener {
     if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
   }
 
+  /** Queues `text` unless the same failure is queued or still showing. */
   private toast(text: string): void {
+    if (this.waiting.some((waiting) => sameFailure(waiting, text))) return;
+    const stillShowing = Date.now() < this.shownAt + LONG_TOAST_MS;
+    if (stillShowing && this.shownText !== null && sameFailure(this.shownText, text)) return;
     this.waiting.push(text);
     this.showNext();
   }
@@ -70,7 +89,8 @@ export class HttpErrorListener {
       }, wait);
       return;
     }
-    ToastUtil.showToast(this.waiting.shift()!);
+    this.shownText = this.waiting.shift()!;
+    ToastUtil.showToast(this.shownText);
     this.shownAt = Date.now();
     this.showNext();
   }

@@ -13,6 +13,7 @@ import {
 } from '../sdk/notification_permission.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
+import { logoutAnswered, takeMissedLogoutDialog } from './logout_watch.ts';
 
 /** The tabs whose page reloads when the tab is tapped while it is selected. */
 const REFRESH_TYPES: Readonly<Record<number, MainTab>> = { 0: 'home', 1: 'profit' };
@@ -55,6 +56,8 @@ export class RootPageViewModel extends BaseViewModel {
     const stopFollowing = this.delegate.subscribe(() => this.notify());
     this.delegate.currentIndex = 0;
     const stopListening = eventBus.on(EventLogout, (event) => this.onLogout(event));
+    // A login that expired before this page was up (the splash's calls) is answered now.
+    if (takeMissedLogoutDialog()) this.onLogout(new EventLogout(true));
     if (!this.checked) {
       this.checked = true;
       this.deps.checkAppVersion();
@@ -91,6 +94,7 @@ export class RootPageViewModel extends BaseViewModel {
 
   /** Clears the stored login every time; asks to sign in again once, and not over a login page. */
   onLogout(event: EventLogout): void {
+    logoutAnswered();
     if (event.isCommonOperation && !this.dialogShowing && !rootNavigator.hasRoute(LOGIN_ROUTE)) {
       this.dialogShowing = true;
       void this.deps.showReloginDialog().closed.finally(() => {

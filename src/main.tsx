@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
+import { installRouteOpener } from './app/router/route_opener.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
 import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
@@ -20,6 +21,7 @@ startUp({
         <LumoFoxApp />
       </StrictMode>,
     );
+    installRouteOpener();
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.

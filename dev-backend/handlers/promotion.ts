@@ -18,7 +18,8 @@ import {
   centreOfferOf,
   type CentreOffer,
 } from '../fixtures/coupon_centre.ts';
-import { GOODS_PROMOTIONS, SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { promotionDeduction } from './checkout_amounts.ts';
 import { goodsInfoJson } from './goods_answers.ts';
 import {
   activityJson,
@@ -150,18 +151,9 @@ function parseDiscountQuery(value: string): DiscountQuery[] | null {
 }
 
 function goodsDiscount(query: DiscountQuery, calculate: boolean) {
-  const promotions = GOODS_PROMOTIONS.filter((promotion) =>
-    promotion.goodsCodes.includes(query.goodsCode),
-  );
-  const amount = new Decimal(query.price).times(query.number);
-  const reached = promotions.filter((promotion) =>
-    promotion.promType === 1
-      ? query.number >= promotion.threshold
-      : amount.greaterThanOrEqualTo(promotion.threshold),
-  );
-  const deduction = reached.reduce((sum, promotion) => sum.plus(promotion.minus), new Decimal(0));
+  const { promotions, deduction } = promotionDeduction(query.goodsCode, query.price, query.number);
   return {
-    rspDeduction: calculate ? Decimal.min(deduction, amount).toNumber() : 0,
+    rspDeduction: calculate ? deduction.toNumber() : 0,
     rspDetail: promotions.map((promotion) => ({
       code: promotion.code,
       giveType: 0,
@@ -382,7 +374,7 @@ const matchUserCoupons = defineEndpoint({
         coupon,
         deduction: deductionOf(coupon.template, coupon.faceValue, amount),
       }))
-      .filter(({ deduction }) => deduction.greaterThan(0))
+      // Coupons whose threshold the amount misses are listed too, deducting 0, last.
       .sort((a, b) => b.deduction.comparedTo(a.deduction));
     const list = matched.map(({ coupon, deduction }, index) =>
       couponDetailJson(ctx.image, coupon, deduction, 7000 + index),

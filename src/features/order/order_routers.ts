@@ -1,12 +1,14 @@
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
+  AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,
   GOODS_PAY_RESULT_ROUTE,
   GOODS_PAY_ROUTE,
   OFFLINE_PAY_METHOD_ROUTE,
   OFFLINE_PAY_RESULT_ROUTE,
   OFFLINE_PAY_ROUTE,
+  ORDER_ROUTES,
   PAY_RESULT_ROUTE,
   PAY_ROUTE,
   TRANSFER_JUMP_ROUTE,
@@ -15,23 +17,14 @@ import {
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'order_my_order?login=true',
-      'order_order_detail?login=true',
-      'order_order_cancel_order_dialog_page',
-      'order_logistic_dynamics_page',
-    ]);
+    return placeholderRoutes(Object.values(ORDER_ROUTES).map((route) => route.key));
   }
 }
 
 /** After-sale requests. */
 export class AfterSaleRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'afterSale_afterSaleListPage?login=true',
-      'afterSale_afterSaleDetailsPage?login=true',
-      'afterSale_afterSaleApplyPage?login=true',
-    ]);
+    return placeholderRoutes(Object.values(AFTER_SALE_ROUTES).map((route) => route.key));
   }
 }
 

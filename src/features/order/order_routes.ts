@@ -1,7 +1,9 @@
-// Route texts of the payment screens: the cashiers, their results, the paying-wait page and the
-// hand-over to a mini program. The checkout, my orders, the order detail and the store pages open
-// the payment screens only through these.
-import { defineRoute } from '../../app/router/route_definition.ts';
+// Route texts of the order feature. The payment screens: the cashiers, their results, the
+// paying-wait page and the hand-over to a mini program; the checkout, my orders, the order detail
+// and the store pages open them only through these. The order screens: the orders by state, one
+// order's detail, the cancel form as a page and the carrier's track. The after-sale screens: the
+// requests, one request's detail and the application.
+import { defineRoute, type RouteValue } from '../../app/router/route_definition.ts';
 
 export const PAY_ROUTE = defineRoute('pay?login=true', [
   'payCode',
@@ -67,9 +69,6 @@ export const OFFLINE_PAY_RESULT_ROUTE = defineRoute('offline_pay_result_page?log
 export const TRANSFER_JUMP_ROUTE = defineRoute('transfer_jump_page', ['originalId', 'page'], {
   writeEmpty: false,
 });
-
-/** The route text of the order list at its first tab, which the cashier's "订单列表" opens. */
-export const MY_ORDER_FIRST_TAB = 'order_my_order?login=true&currentPage=0';
 
 /**
  * A number as a link carries money: its shortest decimal text, with at least one digit after the
@@ -144,4 +143,59 @@ export const OfflinePayRouter = {
   getOfflinePayResultPage(shopCode: string, orderCode: string, money: number): string {
     return OFFLINE_PAY_RESULT_ROUTE.build({ orderCode, shopCode, money: moneyText(money) });
   },
+};
+
+// ---- The order screens ----
+
+export const ORDER_ROUTES = {
+  myOrder: defineRoute('order_my_order?login=true', ['currentPage']),
+  orderDetail: defineRoute('order_order_detail?login=true', ['orderCode', 'orderType']),
+  cancelOrder: defineRoute('order_order_cancel_order_dialog_page?login=true', ['orderCode']),
+  logisticsDynamics: defineRoute('order_logistic_dynamics_page', ['sendCode', 'companyName']),
+} as const;
+
+/** The indexes of the order-state tabs that other screens open directly. */
+export const ORDER_TAB = {
+  all: 0,
+  awaitingPayment: 1,
+  awaitingReceipt: 2,
+  unused: 3,
+  awaitingWriteOff: 4,
+} as const;
+
+export const OrderRouters = {
+  /** The orders, opened on the tab `currentPage` (0 all orders). */
+  myOrder: (currentPage: number) => ORDER_ROUTES.myOrder.build({ currentPage }),
+
+  /** One order; a caller that knows no type writes "null", which the page takes as not "1". */
+  getOrderDetailPageRouters: (orderCode: string, { orderType }: { orderType?: RouteValue } = {}) =>
+    ORDER_ROUTES.orderDetail.build({ orderCode, orderType: orderType ?? 'null' }),
+
+  cancelOrder: (orderCode: string) => ORDER_ROUTES.cancelOrder.build({ orderCode }),
+
+  /** The carrier's track; the route table hands the carrier name back decoded. */
+  getOrderLogisticsDynamicsPageRouters: (sendCode: string, companyName: string) =>
+    ORDER_ROUTES.logisticsDynamics.build({ sendCode, companyName }),
+};
+
+/** The route text of the order list at its first tab, which the cashier's "订单列表" opens. */
+export const MY_ORDER_FIRST_TAB = OrderRouters.myOrder(ORDER_TAB.all);
+
+// ---- The after-sale screens ----
+
+export const AFTER_SALE_ROUTES = {
+  afterSaleList: defineRoute('afterSale_afterSaleListPage?login=true', []),
+  afterSaleDetails: defineRoute('afterSale_afterSaleDetailsPage?login=true', [
+    'orderCode',
+    'salesCode',
+  ]),
+  afterSaleApply: defineRoute('afterSale_afterSaleApplyPage?login=true', ['orderCode']),
+} as const;
+
+export const AfterSaleRouters = {
+  afterSaleList: () => AFTER_SALE_ROUTES.afterSaleList.build(),
+  getAfterSaleDetailsPageRouters: (orderCode: string, { salesCode = '' } = {}) =>
+    AFTER_SALE_ROUTES.afterSaleDetails.build({ orderCode, salesCode }),
+  getAfterSaleApplyPageRouters: (orderCode: string) =>
+    AFTER_SALE_ROUTES.afterSaleApply.build({ orderCode }),
 };

@@ -1,6 +1,7 @@
 // Opening the sharing bench of the development build, signed in as a test phone, and reading what
 // the share sheet did.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openRoute } from '../open_route.ts';
 import { openRootPage } from '../shell_support.ts';
 
 export interface SignedIn {
@@ -28,11 +29,10 @@ export async function signIn(page: Page, request: APIRequestContext, phone: stri
 
 /** The bench, with the development console's button out of the sheet's way. */
 export async function openBench(page: Page): Promise<void> {
-  // From the route box of the home tab, past the privacy consent and the splash.
+  // Over the root page, past the privacy consent and the splash.
   await openRootPage(page);
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
-  await page.getByRole('textbox', { name: '路由' }).fill('dev_share_sheet');
-  await page.getByRole('button', { name: '打开' }).click();
+  await openRoute(page, 'dev_share_sheet');
   await page.getByRole('heading', { name: '分享调试' }).waitFor();
   await page.getByRole('button', { name: '分享门店' }).and(page.locator(':enabled')).waitFor();
 }

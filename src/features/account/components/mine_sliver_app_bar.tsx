@@ -7,6 +7,7 @@ import type { UserProvide } from '../../../app/state/user_provide.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
 import { CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { AfterSaleRouters, ORDER_TAB, OrderRouters } from '../../order/order_routes.ts';
 import type { MyViewModel } from '../view_models/my_view_model.ts';
 import { copyWithToast } from './copy_text.ts';
 import { CustomColumnText } from './custom_column_text.tsx';
@@ -22,11 +23,16 @@ const shortcut = (title: string, icon: string, onTap: string, orderNumType: numb
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType });
 
 export const ORDER_SHORTCUTS: readonly IconSiteParam[] = [
-  shortcut('待付款', 'icon_wait_payment', 'order_my_order?login=true&currentPage=1', 1),
-  shortcut('待收货', 'icon_wait_take_delivery', 'order_my_order?login=true&currentPage=2', 2),
-  shortcut('未使用', 'icon_my_order_wait_used', 'order_my_order?login=true&currentPage=3', 6),
-  shortcut('待核销', 'icon_my_order_write_off', 'order_my_order?login=true&currentPage=4', 7),
-  shortcut('退款/售后', 'icon_after_sale', 'afterSale_afterSaleListPage?login=true', 5),
+  shortcut('待付款', 'icon_wait_payment', OrderRouters.myOrder(ORDER_TAB.awaitingPayment), 1),
+  shortcut('待收货', 'icon_wait_take_delivery', OrderRouters.myOrder(ORDER_TAB.awaitingReceipt), 2),
+  shortcut('未使用', 'icon_my_order_wait_used', OrderRouters.myOrder(ORDER_TAB.unused), 6),
+  shortcut(
+    '待核销',
+    'icon_my_order_write_off',
+    OrderRouters.myOrder(ORDER_TAB.awaitingWriteOff),
+    7,
+  ),
+  shortcut('退款/售后', 'icon_after_sale', AfterSaleRouters.afterSaleList(), 5),
 ];
 
 /** The most an order badge shows. */
@@ -214,7 +220,7 @@ export function MineSliverAppBar({
             type="button"
             className={styles.viewAll}
             aria-label="查看全部订单"
-            onClick={() => void viewAll('order_my_order?login=true&currentPage=0')}
+            onClick={() => void viewAll(OrderRouters.myOrder(ORDER_TAB.all))}
           >
             查看全部
             <RightOutline />

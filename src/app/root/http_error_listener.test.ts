@@ -80,6 +80,15 @@ describe('HttpErrorListener', () => {
       ['网络异常，请稍后重试！'],
     ],
     [
+      'an offline failure and a later one',
+      [
+        [-100, ''],
+        [401, '网络异常，请稍后重试！'],
+        [401, '网络异常，请稍后重试！'],
+      ],
+      ['网络异常', '网络异常，请稍后重试！'],
+    ],
+    [
       'different failures',
       [
         [401, '网络异常，请稍后重试！'],

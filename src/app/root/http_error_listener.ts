@@ -1,5 +1,6 @@
-// The root app's answer to every failed backend call: one toast per burst of failures, and the login
-// page for the backend's login codes, so screens only decide what to show instead of the missing data.
+// The root app's answer to every failed backend call: one toast per burst of failures (calls that
+// fail together fail alike), and the login page for the backend's login codes, so screens only
+// decide what to show instead of the missing data.
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import { NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http/http_error.ts';
@@ -22,22 +23,14 @@ const NO_NETWORK_TOAST = '网络异常';
  */
 export const MIN_TOAST_MS = 1000;
 
-const isNetworkToast = (text: string) =>
-  text === NO_NETWORK_TOAST || text === NETWORK_ERROR_MESSAGE;
-
-/**
- * Whether two toasts tell of the same failure. Offline, one call announces itself twice ("网络异常",
- * then the failed call's "网络异常，请稍后重试！"), and calls that fail together fail alike.
- */
-function sameFailure(a: string, b: string): boolean {
-  return a === b || (isNetworkToast(a) && isNetworkToast(b));
-}
-
 export class HttpErrorListener {
   private subscription: (() => void) | null = null;
   private readonly waiting: string[] = [];
   private shownAt = Number.NEGATIVE_INFINITY;
   private shownText: string | null = null;
+  // Offline, each call announces itself twice: "no network" (-100), then its own failure (401).
+  private noNetworkCalls = 0;
+  private noNetworkAt = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts answering `HttpErrorEvent`s; a second call keeps the one subscription. */
@@ -57,9 +50,12 @@ export class HttpErrorListener {
 
   errorHandleFunction(code: number, message: string): void {
     if (code === NO_NETWORK_CODE) {
+      this.noNetworkCalls += 1;
+      this.noNetworkAt = Date.now();
       this.toast(NO_NETWORK_TOAST);
       return;
     }
+    if (this.isOfflineCallFailure(message)) return;
     const loginToast = LOGIN_CODE_TOASTS[code];
     if (loginToast === undefined) {
       this.toast(message);
@@ -70,11 +66,21 @@ export class HttpErrorListener {
     if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
   }
 
-  /** Queues `text` unless the same failure is queued or still showing. */
+  /** Whether this failure is the second announcement of a call that "网络异常" has told of. */
+  private isOfflineCallFailure(message: string): boolean {
+    if (this.noNetworkCalls === 0 || message !== NETWORK_ERROR_MESSAGE) return false;
+    if (Date.now() - this.noNetworkAt > LONG_TOAST_MS) {
+      this.noNetworkCalls = 0;
+      return false;
+    }
+    this.noNetworkCalls -= 1;
+    return true;
+  }
+
+  /** Queues `text` unless the same text is queued or still showing. */
   private toast(text: string): void {
-    if (this.waiting.some((waiting) => sameFailure(waiting, text))) return;
-    const stillShowing = Date.now() < this.shownAt + LONG_TOAST_MS;
-    if (stillShowing && this.shownText !== null && sameFailure(this.shownText, text)) return;
+    if (this.waiting.includes(text)) return;
+    if (this.shownText === text && Date.now() < this.shownAt + LONG_TOAST_MS) return;
     this.waiting.push(text);
     this.showNext();
   }

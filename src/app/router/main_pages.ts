@@ -3,8 +3,9 @@ import { lazyPage } from './lazy_page.ts';
 import { placeholderPage } from './route_placeholder.ts';
 
 // The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
-const LazyMyPage = lazyPage(() =>
-  import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
+const LazyMyPage = lazyPage(
+  () => import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
+  { tab: true },
 );
 
 /** Keeps the tab bar on screen while the tab's code loads. */

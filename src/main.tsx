@@ -5,7 +5,7 @@ import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
-import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
+import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
 
 const root = document.getElementById('root')!;
@@ -31,7 +31,7 @@ startUp({
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {
-  void import('./platform/third_party/dev_console/mount_platform_console.tsx').then((module) =>
+  void import('./app/sdk/dev_console/mount_platform_console.tsx').then((module) =>
     module.mountPlatformConsole(),
   );
 }

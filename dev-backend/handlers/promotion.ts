@@ -26,14 +26,16 @@ import {
   appliesTo,
   couponDetailJson,
   couponInfoJson,
+  couponTagsOf,
   deductionOf,
   getCouponJson,
   offerJson,
+  openReceiveOffers,
   packCouponJson,
   SHOW_TYPE_OF_STATE,
   shareJson,
-  tagOf,
   templateInfoJson,
+  templateOfOffer,
   valueCouponJson,
   type GoodsRef,
 } from './promotion_answers.ts';
@@ -77,20 +79,8 @@ const goodsOf = (body: Record<string, unknown>): GoodsRef => ({
   shopCode: text(body.shopCode),
 });
 
-function templateOfOffer(offer: CentreOffer) {
-  return couponTemplateOf(offer.tempCode)!;
-}
-
 const offerAnswer = (ctx: RequestContext, offer: CentreOffer) =>
   offerJson(ctx.image, offer, templateOfOffer(offer), givenOf(ctx.state, offer));
-
-/** Offers of receive activities that are open now. */
-function openReceiveOffers(): CentreOffer[] {
-  return CENTRE_OFFERS.filter((offer) => {
-    const activity = centreActivityOf(offer.activityCode);
-    return activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
-  });
-}
 
 function offersOfType(type: number, activityCode: unknown, categoryId: unknown): CentreOffer[] {
   return CENTRE_OFFERS.filter(
@@ -431,11 +421,10 @@ const matchBatch = defineEndpoint({
     if (!items.every(isGoodsQuery)) {
       return fail('jsonQuery 的每一项应含 categoryCode、shopCode、goodsCode、skuCode');
     }
-    const templates = [...new Set(openReceiveOffers().map(templateOfOffer))];
     const list = items.map((item) => ({
       shopCode: item.shopCode,
       skuCode: item.skuCode,
-      tags: templates.filter((template) => appliesTo(template, item)).map(tagOf),
+      tags: couponTagsOf(item),
     }));
     return page(list, list.length);
   },

@@ -19,9 +19,9 @@ type Modules = typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/http/kelo_response.ts') &
   typeof import('../../src/app/router/back_key.ts') &
   typeof import('../../src/app/router/root_navigator.ts') &
-  typeof import('../../src/app/sdk/app_exit.ts') &
-  typeof import('../../src/app/sdk/app_info.ts') &
-  typeof import('../../src/app/sdk/app_upgrade.ts') &
+  typeof import('../../src/app/sdk/app_exit/app_exit_stand_in.ts') &
+  typeof import('../../src/app/sdk/app_info/app_info_stand_in.ts') &
+  typeof import('../../src/app/sdk/app_upgrade/app_upgrade_stand_in.ts') &
   typeof import('../../src/app/root/app_check_update.ts') &
   typeof import('../../src/app/root/upgrade_dialog.tsx');
 
@@ -40,9 +40,9 @@ const MODULES = [
   'http/kelo_response.ts',
   'router/back_key.ts',
   'router/root_navigator.ts',
-  'sdk/app_exit.ts',
-  'sdk/app_info.ts',
-  'sdk/app_upgrade.ts',
+  'sdk/app_exit/app_exit_stand_in.ts',
+  'sdk/app_info/app_info_stand_in.ts',
+  'sdk/app_upgrade/app_upgrade_stand_in.ts',
   'root/app_check_update.ts',
   'root/upgrade_dialog.tsx',
 ];

@@ -14,8 +14,8 @@ type WebViewModules = typeof import('../../src/platform/web_view/web_view_router
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/events/app_events.ts') &
-  typeof import('../../src/app/utils/gallery_saver.ts') &
-  typeof import('../../src/app/utils/url_launcher.ts');
+  typeof import('../../src/app/sdk/gallery_saver/gallery_saver_stand_in.ts') &
+  typeof import('../../src/app/sdk/url_launcher/url_launcher_stand_in.ts');
 
 declare global {
   interface Window {
@@ -75,8 +75,8 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
       '/src/platform/web_view/web_view_events.ts',
       '/src/app/events/event_bus.ts',
       '/src/app/events/app_events.ts',
-      '/src/app/utils/gallery_saver.ts',
-      '/src/app/utils/url_launcher.ts',
+      '/src/app/sdk/gallery_saver/gallery_saver_stand_in.ts',
+      '/src/app/sdk/url_launcher/url_launcher_stand_in.ts',
     ].map((path) => import(/* @vite-ignore */ path));
     window.webView = Object.assign({}, ...(await Promise.all(modules)));
     window.logouts = [];

@@ -3,7 +3,7 @@
 import { BaseApi } from '../http/base_api.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { KeloResponse } from '../http/kelo_response.ts';
-import { PushSdk } from '../sdk/push_sdk.ts';
+import { PushSdk } from '../sdk/push/push_plugin.ts';
 import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';

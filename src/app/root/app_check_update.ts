@@ -2,7 +2,8 @@
 // backend publishes for this platform, and offers the upgrade when the backend's is newer.
 import { OperationApi } from '../../data/api/operation_api.ts';
 import { quietly } from '../http/quiet_calls.ts';
-import { appInfo, type AppInfo } from '../sdk/app_info.ts';
+import { appInfo } from '../sdk/app_info/app_info_plugin.ts';
+import type { AppInfo } from '../sdk/app_info/app_info_sdk.ts';
 import { Application } from '../state/application.ts';
 
 export interface UpgradeOffer {

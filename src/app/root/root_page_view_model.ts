@@ -7,10 +7,8 @@ import { eventBus } from '../events/event_bus.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
 import { RootPageDelegate } from '../router/root_page_delegate.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
-import {
-  notificationPermission,
-  type NotificationPermission,
-} from '../sdk/notification_permission.ts';
+import { notificationPermission } from '../sdk/notification_permission/notification_permission_plugin.ts';
+import type { NotificationPermission } from '../sdk/notification_permission/notification_permission_sdk.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
 import { logoutAnswered, takeMissedLogoutDialog } from './logout_watch.ts';

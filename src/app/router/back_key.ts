@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { appExit } from '../sdk/app_exit.ts';
+import { appExit } from '../sdk/app_exit/app_exit_plugin.ts';
 import type { Navigator } from './navigator.ts';
 
 /** Answers the back key on the only route: true keeps the app open (the press was handled). */

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GoodsDetailRouters } from '../../features/goods/goods_routers.ts';
 import { UserCenterRouters } from '../../features/account/account_routers.ts';
-import { appExitStandIn } from '../sdk/app_exit.ts';
+import { appExitStandIn } from '../sdk/app_exit/app_exit_stand_in.ts';
 import { handleBackKey, setRootBackHandler } from './back_key.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { NavigatorUtil } from './navigator_util.ts';

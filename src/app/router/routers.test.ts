@@ -56,10 +56,10 @@ describe('route registration', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(keys).toHaveLength(113);
     const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
-    expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet']);
+    expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet', 'dev_goods_list']);
     const names = appRouter.definedNames();
-    expect(names).toHaveLength(115);
-    expect(new Set(names).size).toBe(115);
+    expect(names).toHaveLength(keys.length + devKeys.length);
+    expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual([...keys, ...devKeys].map(definedNameOf));
   });
 

@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { toBlob } from 'html-to-image';
 import { DioUtils } from '../http/dio_utils.ts';
-import { gallerySaver } from './gallery_saver.ts';
+import { gallerySaver } from '../sdk/gallery_saver/gallery_saver_plugin.ts';
 import { compressImage, type CompressOptions } from './image_compress.ts';
 import { ToastUtil } from './toast_util.ts';
 

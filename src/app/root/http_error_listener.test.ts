@@ -5,7 +5,7 @@ import { eventBus } from '../events/event_bus.ts';
 import { BaseApi } from '../http/base_api.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { stack, startAtHome } from '../router/navigator_testing.ts';
-import { Routers } from '../router/routers.ts';
+import { Routers } from '../shell/routers.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
 import { HttpErrorListener, MIN_TOAST_MS } from './http_error_listener.ts';
 

@@ -4,7 +4,7 @@ import { eventBus } from '../events/event_bus.ts';
 import { NavigatorUtil } from '../router/navigator_util.ts';
 import { openEmptyStore, signIn, startAtHome } from '../router/navigator_testing.ts';
 import { RootPageDelegate } from '../router/root_page_delegate.ts';
-import { Routers } from '../router/routers.ts';
+import { Routers } from '../shell/routers.ts';
 import { NotificationPermissionStandIn } from '../sdk/notification_permission/notification_permission_stand_in.ts';
 import { Application } from '../state/application.ts';
 import { UserProvide } from '../state/user_provide.ts';

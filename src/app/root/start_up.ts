@@ -7,7 +7,6 @@ import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
 import { Config, initConfig } from '../config/config.ts';
 import { HttpManager } from '../http/http_manager.ts';
-import { Routers } from '../router/routers.ts';
 import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';
@@ -20,6 +19,8 @@ export interface StartUpSteps {
   readonly initJs: () => void;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
+  /** Fills the route table, the root page's tabs and the links' web page (the shell's registration). */
+  readonly initRoutes: () => void;
   /** Shows the root of the screen. */
   readonly showRoot: () => void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
@@ -39,6 +40,7 @@ export function installErrorHooks(target: Window = window): void {
 export async function startUp({
   initJs,
   registerWechat,
+  initRoutes,
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
@@ -64,7 +66,7 @@ export async function startUp({
     if (Device.isAndroid) void transparentStatusBar();
   }
   await lockPortrait();
-  Routers.initRoutes();
+  initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   showRoot();
 }

@@ -11,7 +11,7 @@ import { openEmptyStore, signIn, signOut } from './navigator_testing.ts';
 import { rootNavigator } from './root_navigator.ts';
 import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
 import { IRouterProvider } from './router_provider.ts';
-import { Routers } from './routers.ts';
+import { Routers } from '../shell/routers.ts';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   goodsDetail,
@@ -20,12 +23,26 @@ export class GoodsDetailRouters extends IRouterProvider {
   }
 }
 
+const GoodsSubmitOrderPage = lazyPage(() =>
+  import('./pages/goods_submit_order_page.tsx').then((module) => module.GoodsSubmitOrderPage),
+);
+
+/** A count that is missing or not a whole number opens the page with 1. */
+export function goodsNumOf(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : 1;
+}
+
 /** The order confirmation. */
 export class GoodsSubmitRouters extends IRouterProvider {
   static readonly goodsSubmit = goodsSubmit;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsSubmitRoute.key]);
+    return {
+      [goodsSubmitRoute.key]: new RouterHandler((params) => {
+        const { goodsNum, ...codes } = goodsSubmitRoute.read(params);
+        return createElement(GoodsSubmitOrderPage, { ...codes, goodsNum: goodsNumOf(goodsNum) });
+      }),
+    };
   }
 }
 

@@ -2,6 +2,7 @@
 // on its own or when a person or a test says so.
 import { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
 import { standInDesk, type StandInOutcome } from '../stand_in/stand_in_desk.ts';
+import { notifyPayment } from '../stand_in/payment_notice.ts';
 import type { AlipayPayOptions, AlipayPayResponse, AlipayPlugin } from './alipay_sdk.ts';
 
 // Alipay's own statuses: 9000 paid, 4000 failed, 6001 the user went back.
@@ -28,7 +29,11 @@ export class AlipayStandIn extends StandInPlugin implements AlipayPlugin {
 
   async pay(options: AlipayPayOptions): Promise<void> {
     this.record('pay', options);
-    standInDesk.request('alipay', '支付', options, (outcome) => this.respond(RESPONSE[outcome]));
+    // The order text carries the prepay id as "trade_no".
+    const prepayId = new URLSearchParams(options.orderInfo).get('trade_no');
+    standInDesk.request('alipay', '支付', options, (outcome) => {
+      void notifyPayment(prepayId, outcome).then(() => this.respond(RESPONSE[outcome]));
+    });
   }
 }
 

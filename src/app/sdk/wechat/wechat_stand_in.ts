@@ -2,6 +2,7 @@
 // own or when a person or a test says so.
 import { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
 import { standInDesk, type StandInOutcome } from '../stand_in/stand_in_desk.ts';
+import { notifyPayment } from '../stand_in/payment_notice.ts';
 import type {
   WechatRegisterOptions,
   WechatAuthorizeOptions,
@@ -72,9 +73,11 @@ export class WechatStandIn extends StandInPlugin implements WechatPlugin {
 
   async pay(options: WechatPayOptions): Promise<void> {
     this.record('pay', options);
-    standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) =>
-      this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
-    );
+    standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) => {
+      void notifyPayment(options.prepayId, outcome).then(() =>
+        this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
+      );
+    });
   }
 
   override resetStandIn(): void {

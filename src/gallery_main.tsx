@@ -4,10 +4,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { NavigatorHost } from '../../app/router/navigator_host.tsx';
-import { rootNavigator } from '../../app/router/root_navigator.ts';
-import { Routers } from '../../app/router/routers.ts';
-import '../../app/res/global.css';
+import { NavigatorHost } from './app/router/navigator_host.tsx';
+import { rootNavigator } from './app/router/root_navigator.ts';
+import { Routers } from './app/shell/routers.ts';
+import './app/res/global.css';
 
 const section = new URLSearchParams(window.location.search).get('section') ?? '';
 const route = `dev_ui_gallery?section=${encodeURIComponent(section)}`;

@@ -1,4 +1,5 @@
-// Every route module of the app, in the order the route table defines them.
+// Every route module of the app, in the order the route table defines them. Only this folder of the
+// shell (route registration and the main tabs) may import the features.
 import { MainRouters } from '../root/main_routers.ts';
 import {
   LoginRouters,
@@ -41,7 +42,7 @@ import { DevGoodsRouters } from '../../features/goods/dev/dev_goods_routers.ts';
 import { DevShareRouters } from '../../platform/share/dev/dev_share_routers.ts';
 import { ShareImageRouters } from '../../platform/share/share_routers.ts';
 import { DevGalleryRouters } from '../../ui/gallery/dev_gallery_routers.ts';
-import type { IRouterProvider } from './router_provider.ts';
+import type { IRouterProvider } from '../router/router_provider.ts';
 
 export const routeModules: readonly (new () => IRouterProvider)[] = [
   MainRouters,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { devRouteModules, routeModules } from './route_modules.ts';
-import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
-import { appRouter } from './route_table.ts';
-import { definedNameOf } from './route_text.ts';
+import type { RoutePlaceholderPageProps } from '../router/route_placeholder_page.tsx';
+import { appRouter } from '../router/route_table.ts';
+import { definedNameOf } from '../router/route_text.ts';
 import { Routers } from './routers.ts';
 
 const props = (node: unknown) => (node as ReactElement<RoutePlaceholderPageProps>).props;

@@ -205,3 +205,28 @@ test('the old list asks for the coupon labels of new items once, and crosses out
   expect(secondQuery.length).toBeGreaterThan(0);
   expect(secondQuery.filter((item) => asked.has(item.skuCode))).toEqual([]);
 });
+
+test('in its host refresher the list starts below the host content and ends with the scroll box', async ({
+  page,
+}) => {
+  await openGoodsBench(page);
+  await bench(page).getByRole('button', { name: '宿主刷新' }).click();
+  const header = bench(page).getByText('宿主页头');
+  await expect(header).toBeVisible();
+  await expect(footer(page)).toHaveCount(0);
+  const headerBox = (await header.boundingBox())!;
+  const [first] = await shownCards(page);
+  expect(first!.y).toBeCloseTo(headerBox.y + headerBox.height, 0);
+
+  for (const layout of ['单列', '双列']) {
+    await bench(page).getByRole('button', { name: layout }).click();
+    await scrollToEnd(page);
+    const scroller = (await bench(page).getByTestId('refresher').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const shown = await shownCards(page);
+        return Math.round(Math.max(...shown.map((item) => item.y + item.height)));
+      })
+      .toBe(Math.round(scroller.y + scroller.height));
+  }
+});

@@ -100,6 +100,29 @@ test('a logistics order: amounts, another address, a note, and the cashier in pl
   );
 });
 
+test('without an address the block asks for one, and the order waits for it', async ({ page }) => {
+  const toasts = await recordToasts(page);
+  const mobile = '13800138029';
+  await agreeBeforeLaunch(page);
+  const token = await signInBeforeLaunch(page, page.request, mobile);
+  const headers = { token, platform: 'ANDROID' };
+  const address = (service: string) =>
+    `/api/logistics/UserAddressService/${service}?group=logistics&version=1.0.0`;
+  const book = await page.request.post(address('findAll'), { headers, data: {} });
+  for (const { code } of (await book.json()).body.data as { code: string }[]) {
+    await page.request.post(address('delete'), { headers, data: { code } });
+  }
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await openRoute(page, goodsSubmit('G005', 'G005-A1', 1, '', '', ''));
+  await expect(delivery(page)).toContainText('选择地址');
+  // No carriage is asked before an address is chosen.
+  await expect(amounts(page)).not.toContainText('运费');
+  await submitButton(page).click();
+  await expect.poll(toasts).toEqual(['请选择地址']);
+});
+
 test('the tabs follow the delivery bits; pick-up asks for a name, a phone and a store', async ({
   page,
 }) => {

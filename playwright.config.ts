@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side. The UI kit's gallery is a
-// development build of its own (dist-gallery), served on E2E_GALLERY_PORT, by default 1000 above.
+// development build of its own (dist-gallery), served on E2E_GALLERY_PORT, by default 1000 above;
+// the "development" project runs the app of that same build, for what only development builds show
+// (the temporary pages' route box).
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? PORT + 1000);
 
@@ -30,12 +32,17 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: 'gallery/**',
+      testIgnore: ['gallery/**', 'development/**'],
       use: { baseURL: `http://127.0.0.1:${PORT}` },
     },
     {
       name: 'gallery',
       testMatch: 'gallery/**/*.spec.ts',
+      use: { baseURL: `http://127.0.0.1:${GALLERY_PORT}` },
+    },
+    {
+      name: 'development',
+      testMatch: 'development/**/*.spec.ts',
       use: { baseURL: `http://127.0.0.1:${GALLERY_PORT}` },
     },
   ],

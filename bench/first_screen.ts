@@ -1,121 +1,199 @@
-// What the first screens cost on a launch after the consent: the gzipped JavaScript and CSS loaded
-// until the root page shows its home tab, the time from navigation to first paint and to the
-// splash, and from a tap on the splash to the root page with its home tab, on a CPU slowed four
-// times.
-import { readFileSync } from 'node:fs';
+// What the first screens cost: the gzipped JavaScript, CSS and JSON loaded up to the consent dialog
+// (a first launch), up to the splash, up to the home tab with its content and up to the My tab (a
+// later launch), the requests sent before the root page, and the times from navigation to the
+// consent dialog and to the home tab's content on a CPU slowed four times. The floor page (a bare
+// Vite + React heading) is measured in the same runs, interleaved, as the ratio's base.
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
 import { median, type Bench, type Figure } from './figure.ts';
-import { startPreview } from './preview_server.ts';
+import { startFloor, startPreview, type Served } from './preview_server.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const KB = 1024;
+const KIB = 1024;
+const CONSENT_SELECTOR = 'main[aria-label="用户协议与隐私政策"]';
 const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
-/** The root page is there once its tab bar and its home tab's content are. */
-const ROOT_PAGE_SELECTOR = 'nav button[aria-current="page"]';
-const HOME_TAB_SELECTOR = 'section h1';
+/** The home tab shows its content: the shown tab of the root page has its heading. */
+const HOME_CONTENT_SELECTOR = 'section:not([aria-hidden]) h1';
+const MY_TAB_SELECTOR = 'button[aria-label="设置"]';
+const FLOOR_SELECTOR = 'h1';
 
-// Agrees to the privacy terms beforehand, then stamps the first frame with the splash, taps it at
-// once, and stamps the first frame with the root page and its home tab, all inside the page.
-const STAMP_SCREENS = `
-  localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
-  new MutationObserver((_, observer) => {
-    const splash = document.querySelector(${JSON.stringify(SPLASH_SELECTOR)});
-    if (splash && !('__splashAt' in window)) {
-      window.__splashAt = null;
+/** What one launch saw: the moments its screens first showed and what had loaded by then. */
+interface Stamp {
+  at: number;
+  resources: string[];
+}
+
+// Stamps, inside the page, the first frame in which each selector matches, with the resources
+// loaded by then; taps the splash at once.
+const stampScript = (marks: Record<string, string>, agreed: boolean) => `
+  ${agreed ? "localStorage.setItem('CapacitorStorage.agree_privacy', 'true');" : ''}
+  window.__stamps = {};
+  const marks = ${JSON.stringify(marks)};
+  const resources = () => performance.getEntriesByType('resource').map((entry) => entry.name);
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (name in window.__stamps) continue;
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      window.__stamps[name] = null;
       requestAnimationFrame(() => {
-        window.__splashAt = performance.now();
-        splash.click();
+        window.__stamps[name] = { at: performance.now(), resources: resources() };
+        if (name === 'splash') element.click();
       });
-    }
-    const root = document.querySelector(${JSON.stringify(ROOT_PAGE_SELECTOR)});
-    if (root && document.querySelector(${JSON.stringify(HOME_TAB_SELECTOR)})) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__rootAt = performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
-function gzippedSize(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
+async function launch(
+  browser: Browser,
+  url: string,
+  marks: Record<string, string>,
+  { agreed = false, after }: { agreed?: boolean; after?: (page: Page) => Promise<void> } = {},
+): Promise<Record<string, Stamp>> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(stampScript(marks, agreed));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const wanted = Object.keys(marks).filter((name) => name !== 'myTab');
+    await page.waitForFunction(
+      (names) => {
+        const stamps = (window as unknown as { __stamps: Record<string, unknown> }).__stamps;
+        return names.every((name) => stamps[name]);
+      },
+      wanted,
+      { timeout: 60000 },
+    );
+    await after?.(page);
+    return await page.evaluate(
+      () => (window as unknown as { __stamps: Record<string, Stamp> }).__stamps,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
+/** Gzipped bytes of the built JavaScript, CSS and JSON among `resources`. */
+function sizesOf(
+  served: Served,
+  resources: readonly string[],
+): { js: number; css: number; json: number } {
+  const sizes = { js: 0, css: 0, json: 0 };
+  for (const resource of new Set(resources)) {
+    const { pathname, origin } = new URL(resource);
+    if (origin !== new URL(served.url).origin) continue;
+    const kind = /\.(js|css|json)$/.exec(pathname)?.[1] as keyof typeof sizes | undefined;
+    if (!kind) continue;
+    const file = path.join(served.outDir, decodeURIComponent(pathname));
+    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) continue;
+    sizes[kind] += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return sizes;
+}
+
+const kib = (bytes: number) => bytes / KIB;
+
 export const firstScreenBench: Bench = {
-  name: 'first screens: splash and root page',
+  name: 'first screens: consent, splash, home tab, My tab',
   async run(): Promise<Figure[]> {
-    const server = await startPreview();
+    const [app, floor] = [await startPreview(), await startFloor()];
+    console.log(`app served on ${app.url}, floor page on ${floor.url}`);
     const executablePath = findChromium();
     if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
-      const loaded = new Set<string>();
-      const paints: number[] = [];
-      const splashes: number[] = [];
-      const handOvers: number[] = [];
+      const floorTimes: number[] = [];
+      const consentTimes: number[] = [];
+      const homeTimes: number[] = [];
+      let firstLaunch: Record<string, Stamp> = {};
+      let laterLaunch: Record<string, Stamp> = {};
+      let floorLaunch: Record<string, Stamp> = {};
       for (let run = 0; run < RUNS; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-        const page = await context.newPage();
-        await page.addInitScript(STAMP_SCREENS);
-        page.on('response', (response) => {
-          const { pathname } = new URL(response.url());
-          if (/\.(js|css)$/.test(pathname)) loaded.add(pathname);
-        });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(server.url);
-        await page.waitForFunction(() => '__rootAt' in window);
-        const timing = await page.evaluate(() => {
-          const stamps = window as unknown as { __splashAt: number; __rootAt: number };
-          return {
-            paint:
-              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-              performance.getEntriesByName('first-paint')[0]?.startTime ??
-              NaN,
-            splash: stamps.__splashAt,
-            root: stamps.__rootAt,
-          };
-        });
-        paints.push(timing.paint);
-        splashes.push(timing.splash);
-        handOvers.push(timing.root - timing.splash);
-        await context.close();
+        floorLaunch = await launch(browser, floor.url, { shown: FLOOR_SELECTOR });
+        floorTimes.push(floorLaunch['shown']!.at);
+        firstLaunch = await launch(browser, app.url, { consent: CONSENT_SELECTOR });
+        consentTimes.push(firstLaunch['consent']!.at);
+        laterLaunch = await launch(
+          browser,
+          app.url,
+          { splash: SPLASH_SELECTOR, home: HOME_CONTENT_SELECTOR, myTab: MY_TAB_SELECTOR },
+          {
+            agreed: true,
+            after: async (page) => {
+              await page.getByRole('button', { name: '我的', exact: true }).click();
+              await page.waitForFunction(
+                () =>
+                  (window as unknown as { __stamps: Record<string, unknown> }).__stamps['myTab'],
+              );
+            },
+          },
+        );
+        homeTimes.push(laterLaunch['home']!.at);
       }
-      const sizes = { js: 0, css: 0 };
-      for (const pathname of loaded) {
-        const size = gzippedSize(path.join('dist', pathname));
-        if (pathname.endsWith('.js')) sizes.js += size;
-        else sizes.css += size;
-      }
+      const floorSizes = sizesOf(floor, floorLaunch['shown']!.resources);
+      const consent = sizesOf(app, firstLaunch['consent']!.resources);
+      const splash = sizesOf(app, laterLaunch['splash']!.resources);
+      const home = sizesOf(app, laterLaunch['home']!.resources);
+      const myTab = sizesOf(app, laterLaunch['myTab']!.resources);
+      const floorTime = median(floorTimes);
+      const jsFigure = (name: string, bytes: number, goal?: number): Figure => ({
+        name: `JavaScript up to ${name}, gzipped`,
+        value: kib(bytes),
+        unit: 'KiB',
+        goal,
+        floorRatio: bytes / floorSizes.js,
+      });
       return [
+        { name: 'floor page JavaScript, gzipped', value: kib(floorSizes.js), unit: 'KiB' },
+        jsFigure('the consent dialog', consent.js, 100),
+        jsFigure('the splash', splash.js, 110),
+        jsFigure('the home tab with its content', home.js, 200),
+        jsFigure('the My tab', myTab.js),
+        { name: 'CSS up to the home tab, gzipped', value: kib(home.css), unit: 'KiB' },
         {
-          name: 'first-screen JavaScript (start-up, splash, root page, home tab), gzipped',
-          value: sizes.js / KB,
-          unit: 'KB',
-          note: 'budget 150 KB',
+          name: 'JSON up to the home tab (configuration, data assets), gzipped',
+          value: kib(home.json),
+          unit: 'KiB',
         },
-        { name: 'first-screen CSS, gzipped', value: sizes.css / KB, unit: 'KB' },
         {
-          name: `navigation to first paint, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(paints),
+          name: 'requests before the home tab shows (document included)',
+          value: laterLaunch['home']!.resources.length + 1,
+          unit: '',
+          floorRatio:
+            (laterLaunch['home']!.resources.length + 1) /
+            (floorLaunch['shown']!.resources.length + 1),
+        },
+        {
+          name: `navigation to the floor page's heading, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
+          value: floorTime,
           unit: 'ms',
         },
         {
-          name: `navigation to the splash, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(splashes),
+          name: `navigation to the consent dialog, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
+          value: median(consentTimes),
           unit: 'ms',
+          floorRatio: median(consentTimes) / floorTime,
+          floorGoal: 2,
         },
         {
-          name: `tap on the splash to the root page with its home tab, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(handOvers),
+          name: `navigation to the home tab's content (splash tapped at once), CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
+          value: median(homeTimes),
           unit: 'ms',
+          floorRatio: median(homeTimes) / floorTime,
+          floorGoal: 3,
+          note: 'the home tab is measured as it stands, placeholder or built',
         },
       ];
     } finally {
       await browser.close();
-      await server.close();
+      await app.close();
+      await floor.close();
     }
   },
 };

@@ -1,5 +1,5 @@
 // `npm run bench`: runs every benchmark and prints its figures. New benchmarks join the list.
-import type { Bench } from './figure.ts';
+import { formatFigure, type Bench } from './figure.ts';
 import { firstScreenBench } from './first_screen.ts';
 import { recordParsingBench } from './record_parsing.ts';
 
@@ -7,10 +7,5 @@ const benches: Bench[] = [firstScreenBench, recordParsingBench];
 
 for (const bench of benches) {
   console.log(`\n## ${bench.name}`);
-  for (const figure of await bench.run()) {
-    const value = figure.value.toFixed(figure.digits ?? (figure.unit === 'KB' ? 1 : 0));
-    console.log(
-      `${figure.name}: ${value} ${figure.unit}${figure.note ? `  (${figure.note})` : ''}`,
-    );
-  }
+  for (const figure of await bench.run()) console.log(formatFigure(figure));
 }

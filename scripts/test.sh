@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: type check, lint, format, unit and component tests, production build, the UI kit
+# The whole check: type check, lint, layers, format, unit and component tests, production build, the UI kit
 # gallery's development build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -10,6 +10,7 @@ fi
 bash scripts/ensure_chromium.sh
 echo "== type check" && npx tsc -p tsconfig.json
 echo "== lint" && npx eslint . --max-warnings 0
+echo "== layers" && npx depcruise src --config .dependency-cruiser.cjs
 echo "== format" && npx prettier --check . --log-level warn
 echo "== unit and component tests" && npx vitest run
 echo "== production build" && npx vite build --logLevel warn

@@ -2,9 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
+import { installRouteOpener } from './app/router/route_opener.ts';
+import { Routers } from './app/shell/routers.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
-import { WechatSdk } from './platform/third_party/sdk/wechat_sdk.ts';
+import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
 
 const root = document.getElementById('root')!;
@@ -13,6 +15,7 @@ startUp({
   initJs: () => FoxWebViewJs.initJs(),
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
+  initRoutes: () => Routers.initRoutes(),
   showRoot: () => {
     showFirstScreen();
     createRoot(root).render(
@@ -20,6 +23,7 @@ startUp({
         <LumoFoxApp />
       </StrictMode>,
     );
+    installRouteOpener();
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.
@@ -29,7 +33,7 @@ startUp({
 
 // Development builds get a console that answers the platform stand-ins' calls by hand.
 if (import.meta.env.DEV) {
-  void import('./platform/third_party/dev_console/mount_platform_console.tsx').then((module) =>
+  void import('./app/sdk/dev_console/mount_platform_console.tsx').then((module) =>
     module.mountPlatformConsole(),
   );
 }

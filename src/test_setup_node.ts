@@ -2,4 +2,6 @@
 // that reads the toasts mocks it with a spy of its own.
 import { vi } from 'vitest';
 
-vi.mock('./app/utils/toast_util.ts', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('./app/utils/toast_util.ts', () => ({
+  ToastUtil: { showToast: vi.fn(), showShortToast: vi.fn() },
+}));

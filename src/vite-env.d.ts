@@ -18,8 +18,14 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_MAP_URL: string;
   /** The payment mini program's WeChat user name: "gh_" and twelve hexadecimal digits. */
   readonly VITE_PAY_MINI_PROGRAM_ID: string;
+  /** The transfer page's default mini program, a WeChat user name like the payment one. */
+  readonly VITE_TRANSFER_MINI_PROGRAM_ID: string;
+  /** Further mini programs a transfer link may name: WeChat user names joined by ",". */
+  readonly VITE_TRANSFER_MINI_PROGRAM_IDS?: string;
   /** The https host of the hosted user agreement and privacy policy, without a trailing "/". */
   readonly VITE_STATIC_PAGE_HOST: string;
+  /** The address of the hosted partner agreement that every withdrawal needs agreed. */
+  readonly VITE_PARTNER_AGREEMENT_URL: string;
   /** The app's App Store id. */
   readonly VITE_APP_STORE_ID: string;
   /** The chat service's Xiaomi push channel: app id (19 digits) and app key (13 digits). */

@@ -135,6 +135,7 @@ export class DevBackend {
   private readonly endpoints = new Map<string, Endpoint>();
   private readonly rawRoutes: readonly RawRoute[];
   private faults: Fault[] = [];
+  private answering = 0;
 
   constructor(options: DevBackendOptions) {
     for (const endpoint of options.endpoints) {
@@ -161,6 +162,11 @@ export class DevBackend {
     this.faults = [];
   }
 
+  /** How many API requests are still being answered (a delayed answer among them). */
+  pending(): number {
+    return this.answering;
+  }
+
   /** Requests recorded for paths starting with `pathPrefix` (all when absent). */
   recorded(pathPrefix = ''): RecordedRequest[] {
     return this.requests.filter((request) => request.path.startsWith(pathPrefix));
@@ -172,9 +178,12 @@ export class DevBackend {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const pathname = url.split('?')[0]!;
     let work: Promise<void> | null = null;
-    if (url.startsWith(API_BASE + '/'))
-      work = this.handleApi(req, res, url.slice(API_BASE.length), origin);
-    else if (url.startsWith(CONTROL_BASE + '/')) work = this.handleControl(req, res, pathname);
+    if (url.startsWith(API_BASE + '/')) {
+      this.answering += 1;
+      work = this.handleApi(req, res, url.slice(API_BASE.length), origin).finally(() => {
+        this.answering -= 1;
+      });
+    } else if (url.startsWith(CONTROL_BASE + '/')) work = this.handleControl(req, res, pathname);
     else if (pathname.startsWith(IMAGE_PREFIX)) work = this.handleImage(res, pathname);
     else {
       const route = this.rawRoutes.find((candidate) => url.startsWith(candidate.prefix));

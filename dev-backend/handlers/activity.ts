@@ -6,14 +6,20 @@ import dayjs from 'dayjs';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { couponTemplateOf, GIFT_PACKS } from '../fixtures/coupons.ts';
+import { skuOf } from '../fixtures/catalogue.ts';
+import { couponTemplateOf, GIFT_PACKS, GOODS_GIFT_PACKS } from '../fixtures/coupons.ts';
 import { tradeOfUser } from './trade_state.ts';
 
 const ORDER_KEYS = { orderPay: req('number'), orderSku: req('string'), shopCode: req('string') };
 
-/** The package an amount paid gives: the value of its money-off coupons and their templates. */
-function giftPackFor(orderPay: number) {
-  const pack = GIFT_PACKS.find((candidate) => orderPay >= candidate.minPay);
+/**
+ * The package a purchase gives: the goods' own, else the one the amount paid reaches; its value is
+ * that of its money-off coupons.
+ */
+function giftPackFor(orderPay: number, orderSku: string) {
+  const pack =
+    (orderPay > 0 ? GOODS_GIFT_PACKS[skuOf(orderSku)?.goodsCode ?? ''] : undefined) ??
+    GIFT_PACKS.find((candidate) => orderPay >= candidate.minPay);
   if (!pack) return { value: '0', key: null, referCodes: [] };
   const value = pack.templates
     .map((code) => couponTemplateOf(code)!)
@@ -27,7 +33,8 @@ const giftPackEndpoint = (path: string, signedIn: boolean) =>
     path,
     keys: ORDER_KEYS,
     signedIn,
-    handle: (ctx: RequestContext) => ok(giftPackFor(ctx.body.orderPay as number)),
+    handle: (ctx: RequestContext) =>
+      ok(giftPackFor(ctx.body.orderPay as number, ctx.body.orderSku as string)),
   });
 
 const BEGIN_MONTH = /^(\d{4})-(0[1-9]|1[0-2])-01 00:00:00$/;

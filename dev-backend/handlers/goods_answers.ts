@@ -12,6 +12,14 @@ import {
   type Goods,
   type Sku,
 } from '../fixtures/catalogue.ts';
+import {
+  GOODS_VIDEOS,
+  GOODS_WITH_SERVICE_PAGES,
+  MEDIA_PREFIX,
+  SERVICE_PAGES,
+  SKU_SALE_TERMS,
+} from '../fixtures/goods_detail_terms.ts';
+import { couponTagsOf } from './promotion_answers.ts';
 
 export type ImageOf = (label: string, width?: number, height?: number) => string;
 
@@ -83,7 +91,10 @@ export function goodsInfoJson(sku: Sku, image: ImageOf, withShop = true) {
   };
 }
 
-/** A search-index item. Coupon labels are left out: the goods list asks the promotion service. */
+/**
+ * A search-index item. The index carries the coupon labels itself, the ones the promotion service
+ * matches, and "type" says which goods belong to a physical store (1) and which to an online shop (0).
+ */
 export function goodsSearchJson(sku: Sku, image: ImageOf) {
   const goods = goodsOf(sku.goodsCode)!;
   const shopName = shopNameOf(goods.shopCode) ?? '';
@@ -95,7 +106,7 @@ export function goodsSearchJson(sku: Sku, image: ImageOf) {
     goodsSpecValueCode: sku.skuCode,
     shopName,
     categoryCode: goods.categoryCode,
-    type: goods.type,
+    type: isStoreGoods(goods) ? 1 : 0,
     categoryName: categoryNameOf(goods),
     sales: goods.salesVolume,
     tags: goods.tags.map((tagName, index) => ({
@@ -106,6 +117,9 @@ export function goodsSearchJson(sku: Sku, image: ImageOf) {
     skuName: sku.name,
     incomeCo: { income: money(sku.brokerFen), panel: '赚' },
     allStock: sku.ableStock,
+    coupons: couponTagsOf({ goodsCode: goods.code, shopCode: goods.shopCode }).map((tag) => ({
+      tag,
+    })),
     price: money(sku.priceFen),
     goodsCode: goods.code,
     goodsName: goods.name,
@@ -124,8 +138,15 @@ const AFTER_SALES_STORE = [
   { name: '过期自动退', info: '过期未使用自动退款' },
 ];
 
-/** The detail of a goods, as the goods detail shows it. */
-export function goodsDetailJson(goods: Goods, image: ImageOf) {
+/** The page that explains an after-sale item, when the goods links it. */
+function serviceUrlOf(goods: Goods, name: string, origin: string): string {
+  const page = GOODS_WITH_SERVICE_PAGES.has(goods.code) ? SERVICE_PAGES[name] : undefined;
+  return page ? `${origin}${MEDIA_PREFIX}service/${page.code}.html` : '';
+}
+
+/** The detail of a goods, as the goods detail shows it; `origin` is where the backend serves media. */
+export function goodsDetailJson(goods: Goods, image: ImageOf, origin: string) {
+  const video = GOODS_VIDEOS[goods.code];
   const pictures = ['主图', '细节', '场景'].map((view) => goodsPicture(goods, image, view));
   const afterSales = isStoreGoods(goods) ? AFTER_SALES_STORE : AFTER_SALES_ONLINE;
   return {
@@ -142,7 +163,7 @@ export function goodsDetailJson(goods: Goods, image: ImageOf) {
     brokerCode: `BR${goods.code}`,
     brokerPrice: money(Math.round(goods.priceFen * 0.08)),
     busyType: goods.busyType,
-    httpVideoUrl: '',
+    httpVideoUrl: video ? `${origin}${MEDIA_PREFIX}${video}` : '',
     logisticsCode: `LG${goods.shopCode}`,
     goodsTags: goodsTags(goods),
     goodsInfoViews: ['产品介绍', '规格参数', '售后说明'].map((part) => ({
@@ -152,7 +173,7 @@ export function goodsDetailJson(goods: Goods, image: ImageOf) {
       sole: index + 1,
       iconUrl: image(service.name, 48, 48),
       type: index + 1,
-      introduceUrl: '',
+      introduceUrl: serviceUrlOf(goods, service.name, origin),
       name: service.name,
       info: service.info,
     })),
@@ -183,6 +204,7 @@ export function specListJson(goods: Goods, image: ImageOf) {
 /** One SKU as the spec lookup answers it. */
 export function specSkuJson(sku: Sku, image: ImageOf) {
   const goods = goodsOf(sku.goodsCode)!;
+  const terms = SKU_SALE_TERMS[sku.skuCode] ?? {};
   const picture = skuPicture(goods, sku, image);
   return {
     brokerCode: `BR${goods.code}`,
@@ -198,7 +220,7 @@ export function specSkuJson(sku: Sku, image: ImageOf) {
     images: picture,
     isDefault: sku.isDefault ? 1 : 0,
     maxNumber: isStoreGoods(goods) ? 10 : 0,
-    minNumber: 1,
+    minNumber: terms.minNumber ?? 1,
     name: sku.name,
     number: 1,
     originalPrice: money(sku.originalFen),
@@ -206,13 +228,13 @@ export function specSkuJson(sku: Sku, image: ImageOf) {
     shopCode: goods.shopCode,
     skuCode: sku.skuCode,
     sort: sku.sort,
-    status: 1,
-    statusName: '已上架',
-    title: goods.name,
+    status: terms.status ?? 1,
+    statusName: terms.status === 0 ? '已下架' : '已上架',
+    title: sku.name || goods.name,
     topStatus: 0,
     updateDate: UPDATED,
     updateDateLong: UPDATED_LONG,
-    singlePurchaseRestriction: goods.storeTab === 1 ? 5 : 0,
+    singlePurchaseRestriction: terms.singlePurchaseRestriction ?? (goods.storeTab === 1 ? 5 : 0),
   };
 }
 

@@ -5,6 +5,7 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { activityEndpoints } from './activity.ts';
+import { goodsMediaRawRoutes } from './goods_media.ts';
 import { imEndpoints } from './im.ts';
 import { jettisonEndpoints } from './jettison.ts';
 import { logisticsEndpoints } from './logistics.ts';
@@ -44,4 +45,5 @@ export const allRawRoutes: readonly RawRoute[] = [
   ...uploadRawRoutes,
   ...payRawRoutes,
   ...lottoRawRoutes,
+  ...goodsMediaRawRoutes,
 ];

@@ -21,6 +21,7 @@ import {
   type PrizeSeed,
 } from '../fixtures/prize_draws.ts';
 import { tradeOfUser } from './trade_state.ts';
+import { htmlPage } from '../framework/html_page.ts';
 
 const PAGES_PREFIX = '/dev-pages/';
 
@@ -440,20 +441,6 @@ export const lottoEndpoints: readonly Endpoint[] = [
   contentCounters,
   contents,
 ];
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function htmlPage(title: string, body: string) {
-  return {
-    status: 200,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-    body:
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<title>${escapeHtml(title)}</title></head>` +
-      `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></body></html>`,
-  };
-}
 
 /** The pages of content items and of content prizes. */
 export const lottoRawRoutes: readonly RawRoute[] = [

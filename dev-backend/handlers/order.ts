@@ -10,6 +10,7 @@ import { REASONS } from '../fixtures/after_sale.ts';
 import { physicalStoreOf, storesOfSku, type StoreCode } from '../fixtures/catalogue.ts';
 import { orderGoodsOfSku, type OrderGoods } from '../fixtures/order_goods.ts';
 import { SCENE_AREAS } from '../fixtures/stores.ts';
+import { applyCoupon, promotionDeduction } from './checkout_amounts.ts';
 import { RETURN_ADDRESS } from '../fixtures/shipping.ts';
 import {
   carriageFor,
@@ -118,7 +119,7 @@ function paymentJson(trade: Trade, order: TradeOrder) {
     actualAmount: money(order.payAmount),
     carriageAmount: money(order.carriage),
     code: `PI${order.code}`,
-    discounts: 0,
+    discounts: money(order.discounts ?? new Decimal(0)),
     goodsAmount: money(order.goodsAmount),
     orderCode: order.code,
     payCode: order.payCode,
@@ -129,7 +130,7 @@ function paymentJson(trade: Trade, order: TradeOrder) {
     payFailureRemark: order.payFailureRemark,
     payStatus,
     payStatusText: PAY_STATUS_TEXT[payStatus],
-    couponAmount: 0,
+    couponAmount: money(order.couponAmount ?? new Decimal(0)),
     payExpireTime: timeText(order.expiresAt),
     payExpireSecond: secondsLeft,
   };
@@ -232,6 +233,7 @@ function placeGoodsOrder(ctx: RequestContext) {
     receiptType: number;
     bricksShopCode?: string;
     remark: string;
+    inviteUser?: string;
     couponCode: unknown[];
   };
   if (!trade.orderToken || body.token !== trade.orderToken) return fail('订单已提交，请勿重复提交');
@@ -255,6 +257,16 @@ function placeGoodsOrder(ctx: RequestContext) {
   const carriage =
     body.receiptType === 0 ? carriageFor(goods, body.count, address) : new Decimal(0);
   if (typeof carriage === 'string') return fail(carriage);
+  const goodsAmount = goods.price.times(body.count);
+  const { deduction: discounts } = promotionDeduction(goods.goodsCode, goods.price, body.count);
+  const coupon = applyCoupon(
+    ctx.state,
+    trade.userCode,
+    goods,
+    goodsAmount.minus(discounts),
+    body.couponCode as string[],
+  );
+  if (typeof coupon === 'string') return fail(coupon);
   trade.orderToken = null;
   const order = newOrder(
     {
@@ -265,13 +277,18 @@ function placeGoodsOrder(ctx: RequestContext) {
       remark: body.remark,
       source: body.source,
       line: { goods, count: body.count },
-      goodsAmount: goods.price.times(body.count),
+      goodsAmount,
       carriage,
       receipt,
       bricksShopCode: body.bricksShopCode ?? null,
     },
     Date.now(),
   );
+  order.discounts = discounts;
+  order.couponAmount = coupon.deduction;
+  order.payAmount = Decimal.max(0, order.payAmount.minus(discounts).minus(coupon.deduction));
+  order.inviteUser = body.inviteUser ?? null;
+  coupon.use();
   return openOrder(ctx, trade, order);
 }
 

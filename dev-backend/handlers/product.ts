@@ -146,7 +146,7 @@ export const productEndpoints: readonly Endpoint[] = [
     keys: { goodsCode: req('string') },
     handle(ctx) {
       const goods = goodsOf(ctx.body.goodsCode as string);
-      return goods ? ok(goodsDetailJson(goods, ctx.image)) : fail(NO_GOODS);
+      return goods ? ok(goodsDetailJson(goods, ctx.image, ctx.origin)) : fail(NO_GOODS);
     },
   }),
   defineEndpoint({

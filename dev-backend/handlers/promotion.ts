@@ -18,21 +18,24 @@ import {
   centreOfferOf,
   type CentreOffer,
 } from '../fixtures/coupon_centre.ts';
-import { GOODS_PROMOTIONS, SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
+import { promotionDeduction } from './checkout_amounts.ts';
 import { goodsInfoJson } from './goods_answers.ts';
 import {
   activityJson,
   appliesTo,
   couponDetailJson,
   couponInfoJson,
+  couponTagsOf,
   deductionOf,
   getCouponJson,
   offerJson,
+  openReceiveOffers,
   packCouponJson,
   SHOW_TYPE_OF_STATE,
   shareJson,
-  tagOf,
   templateInfoJson,
+  templateOfOffer,
   valueCouponJson,
   type GoodsRef,
 } from './promotion_answers.ts';
@@ -76,20 +79,8 @@ const goodsOf = (body: Record<string, unknown>): GoodsRef => ({
   shopCode: text(body.shopCode),
 });
 
-function templateOfOffer(offer: CentreOffer) {
-  return couponTemplateOf(offer.tempCode)!;
-}
-
 const offerAnswer = (ctx: RequestContext, offer: CentreOffer) =>
   offerJson(ctx.image, offer, templateOfOffer(offer), givenOf(ctx.state, offer));
-
-/** Offers of receive activities that are open now. */
-function openReceiveOffers(): CentreOffer[] {
-  return CENTRE_OFFERS.filter((offer) => {
-    const activity = centreActivityOf(offer.activityCode);
-    return activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
-  });
-}
 
 function offersOfType(type: number, activityCode: unknown, categoryId: unknown): CentreOffer[] {
   return CENTRE_OFFERS.filter(
@@ -150,18 +141,9 @@ function parseDiscountQuery(value: string): DiscountQuery[] | null {
 }
 
 function goodsDiscount(query: DiscountQuery, calculate: boolean) {
-  const promotions = GOODS_PROMOTIONS.filter((promotion) =>
-    promotion.goodsCodes.includes(query.goodsCode),
-  );
-  const amount = new Decimal(query.price).times(query.number);
-  const reached = promotions.filter((promotion) =>
-    promotion.promType === 1
-      ? query.number >= promotion.threshold
-      : amount.greaterThanOrEqualTo(promotion.threshold),
-  );
-  const deduction = reached.reduce((sum, promotion) => sum.plus(promotion.minus), new Decimal(0));
+  const { promotions, deduction } = promotionDeduction(query.goodsCode, query.price, query.number);
   return {
-    rspDeduction: calculate ? Decimal.min(deduction, amount).toNumber() : 0,
+    rspDeduction: calculate ? deduction.toNumber() : 0,
     rspDetail: promotions.map((promotion) => ({
       code: promotion.code,
       giveType: 0,
@@ -382,7 +364,7 @@ const matchUserCoupons = defineEndpoint({
         coupon,
         deduction: deductionOf(coupon.template, coupon.faceValue, amount),
       }))
-      .filter(({ deduction }) => deduction.greaterThan(0))
+      // Coupons whose threshold the amount misses are listed too, deducting 0, last.
       .sort((a, b) => b.deduction.comparedTo(a.deduction));
     const list = matched.map(({ coupon, deduction }, index) =>
       couponDetailJson(ctx.image, coupon, deduction, 7000 + index),
@@ -439,11 +421,10 @@ const matchBatch = defineEndpoint({
     if (!items.every(isGoodsQuery)) {
       return fail('jsonQuery 的每一项应含 categoryCode、shopCode、goodsCode、skuCode');
     }
-    const templates = [...new Set(openReceiveOffers().map(templateOfOffer))];
     const list = items.map((item) => ({
       shopCode: item.shopCode,
       skuCode: item.skuCode,
-      tags: templates.filter((template) => appliesTo(template, item)).map(tagOf),
+      tags: couponTagsOf(item),
     }));
     return page(list, list.length);
   },

@@ -5,8 +5,9 @@ import Decimal from 'decimal.js';
 import { dateFromNow } from '../framework/dates.ts';
 import type { RequestContext } from '../framework/endpoint.ts';
 import { defaultSkuOf, goodsOf } from '../fixtures/catalogue.ts';
-import type { CouponTemplate } from '../fixtures/coupons.ts';
+import { couponTemplateOf, type CouponTemplate } from '../fixtures/coupons.ts';
 import {
+  CENTRE_OFFERS,
   centreActivityOf,
   type CentreActivity,
   type CentreOffer,
@@ -14,6 +15,7 @@ import {
 import {
   faceValueAfterTransfer,
   offerBeginDate,
+  offerStarted,
   shareShowType,
   type Share,
   type UserCoupon,
@@ -50,6 +52,24 @@ export function tagOf(template: CouponTemplate): string {
   return template.full > 0
     ? `满${template.full}减${template.faceValue}`
     : `${template.faceValue}元无门槛`;
+}
+
+export function templateOfOffer(offer: CentreOffer): CouponTemplate {
+  return couponTemplateOf(offer.tempCode)!;
+}
+
+/** Offers of receive activities that are open now. */
+export function openReceiveOffers(): CentreOffer[] {
+  return CENTRE_OFFERS.filter((offer) => {
+    const activity = centreActivityOf(offer.activityCode);
+    return activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
+  });
+}
+
+/** The labels of the coupons open to take for a goods, as its card shows them. */
+export function couponTagsOf(goods: GoodsRef): string[] {
+  const templates = [...new Set(openReceiveOffers().map(templateOfOffer))];
+  return templates.filter((template) => appliesTo(template, goods)).map(tagOf);
 }
 
 const minusOf = (template: CouponTemplate, faceValue = template.faceValue) =>

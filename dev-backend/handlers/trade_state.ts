@@ -98,6 +98,11 @@ export interface TradeOrder {
   writeOff: { qrCode: string; writeOffString: string } | null;
   shipment: TradeShipment | null;
   cancelReason: string | null;
+  /** What a goods order's promotion and coupon took off its pay amount. */
+  discounts?: Decimal;
+  couponAmount?: Decimal;
+  /** The invite code of whoever shared the goods that a goods order bought. */
+  inviteUser?: string | null;
 }
 
 /** What a new order is given; the rest starts blank, awaiting payment. */

@@ -2,6 +2,7 @@
 // login page, the backend's record of what the app sent, and its fault switch.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
 import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
 
 export interface RecordedCall {
@@ -53,7 +54,7 @@ export async function openLoginFromMyTab(page: Page): Promise<void> {
   await expect(loginPage(page)).toBeVisible();
 }
 
-/** Launches with `mobile` signed in and opens `route` from the route box of the home tab. */
+/** Launches with `mobile` signed in and opens `route` over the root page. */
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
@@ -65,8 +66,7 @@ export async function openSignedIn(
   await page.goto('/');
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page);
-  await page.getByRole('textbox', { name: '路由' }).first().fill(route);
-  await page.getByRole('button', { name: '打开' }).first().click();
+  await openRoute(page, route);
   return token;
 }
 

@@ -3,6 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
+import { openRoute, routeResults } from './open_route.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -18,20 +19,14 @@ const editor = (page: Page) => page.getByRole('main', { name: '收货地址编�
 const cards = (page: Page) =>
   listPage(page).getByRole('list', { name: '地址列表' }).getByRole('listitem');
 
-/** Launches signed in as `mobile` and opens `route` from the root page's route box. */
+/** Launches signed in as `mobile` and opens `route` over the root page. */
 async function launchAt(page: Page, mobile: string, route: string): Promise<void> {
   await agreeBeforeLaunch(page);
   await signInBeforeLaunch(page, page.request, mobile);
   await page.goto('/');
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page);
-  await openFromRouteBox(page, route);
-}
-
-async function openFromRouteBox(page: Page, route: string): Promise<void> {
-  const box = page.getByRole('textbox', { name: '路由' }).first();
-  await box.fill(route);
-  await page.getByRole('button', { name: '打开' }).first().click();
+  await openRoute(page, route);
 }
 
 /** A finger drawn from the card's right edge to its left, as a swipe. */
@@ -128,7 +123,7 @@ test('the list shows the addresses with the "默认" tag, deletes after asking, 
   // Still none after a reload of the page.
   await page.getByRole('button', { name: 'Back' }).click();
   const listed = page.waitForResponse(LIST_PATH);
-  await openFromRouteBox(page, 'user_delivery_address_page?login=true');
+  await openRoute(page, 'user_delivery_address_page?login=true');
   await listed;
   await expect(listPage(page).getByText('暂无收货地址')).toBeVisible();
 });
@@ -270,22 +265,24 @@ test('select mode hands the tapped or the newly saved address back to its opener
   await launchAt(page, '13800138064', 'user_delivery_address_page?login=true&type=1');
   await cards(page).nth(1).getByText('上海市上海市浦东新区').click();
   await expect(listPage(page)).toHaveCount(0);
-  const result = page.getByRole('status', { name: '返回结果' });
-  expect(JSON.parse((await result.textContent())!)).toMatchObject({
+  const handedBack = async (count: number) => {
+    await expect.poll(async () => (await routeResults(page)).length).toBe(count);
+    return (await routeResults(page))[count - 1];
+  };
+  expect(await handedBack(1)).toMatchObject({
     districtName: '上海市上海市浦东新区',
     name: '王小明',
     mobile: '13912345678',
   });
 
-  await openFromRouteBox(page, 'user_delivery_address_page?login=true&type=1');
+  await openRoute(page, 'user_delivery_address_page?login=true&type=1');
   await listPage(page).getByRole('button', { name: '添加地址' }).click();
   await fillForm(page, { name: '李四', mobile: '13900001111', detail: '长安街1号' });
   await pickRegion(page);
   await editor(page).getByRole('button', { name: '保存' }).click();
   await expect(listPage(page)).toHaveCount(0);
   await expect(editor(page)).toHaveCount(0);
-  const saved = JSON.parse((await result.textContent())!) as Record<string, unknown>;
-  expect(saved).toMatchObject({
+  expect(await handedBack(2)).toMatchObject({
     code: expect.stringMatching(/^AD/),
     districtName: '北京市北京市东城区',
     address: '长安街1号',
@@ -293,16 +290,16 @@ test('select mode hands the tapped or the newly saved address back to its opener
   });
 
   // Backing out of the editor leaves the list open; backing out of the list hands nothing back.
-  await openFromRouteBox(page, 'user_delivery_address_page?login=true&type=1');
+  await openRoute(page, 'user_delivery_address_page?login=true&type=1');
   await cards(page).nth(0).getByRole('button', { name: '编辑地址' }).click();
   await editor(page).getByRole('button', { name: 'Back' }).click();
   await expect(editor(page)).toHaveCount(0);
   await expect(listPage(page)).toBeVisible();
   await listPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(result).toHaveCount(0);
+  expect(await handedBack(3)).toBeUndefined();
 
   // The personal centre's "type=null" manages the book: a tap on a card chooses nothing.
-  await openFromRouteBox(page, 'user_delivery_address_page?login=true&type=null');
+  await openRoute(page, 'user_delivery_address_page?login=true&type=null');
   await cards(page).nth(0).getByText('望京街道阜通东大街6号院3号楼1202').click();
   // Longer than a page takes to slide away.
   await page.waitForTimeout(500);

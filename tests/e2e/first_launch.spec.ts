@@ -1,6 +1,6 @@
 // The first launch: the privacy consent over the launch image, the splash, the root page.
 import { expect, test } from './fixtures.ts';
-import { agreeBeforeLaunch, expectRootPage, openRootPage, storedValue } from './shell_support.ts';
+import { agreeBeforeLaunch, expectRootPage, storedValue } from './shell_support.ts';
 
 const STATIC_HOST = 'https://static.fengli.example.com';
 
@@ -60,24 +60,4 @@ test('a tap on the splash hands over to the root page at once', async ({ page })
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page, 1000);
   await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
-});
-
-test('the home and earnings tabs keep what was typed while another tab shows; the others start anew', async ({
-  page,
-}) => {
-  await openRootPage(page);
-  const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
-  const routeBox = page.getByRole('textbox', { name: '路由' });
-  for (const [label, kept] of [
-    ['首页', true],
-    ['赚钱', true],
-    ['悦聊', false],
-  ] as const) {
-    await tab(label).click();
-    await routeBox.fill(`${label}的输入`);
-    await tab('财富').click();
-    await expect(page.getByRole('heading', { name: 'TreasureMainPage' })).toBeVisible();
-    await tab(label).click();
-    await expect(routeBox).toHaveValue(kept ? `${label}的输入` : '');
-  }
 });

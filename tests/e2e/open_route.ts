@@ -1,10 +1,22 @@
-// Opening any route of the app from a browser test, on the root page, without tapping through the
-// screens in front of it.
+// Opening any route of the app from a browser test, over whatever page is on top, without tapping
+// through the screens in front of it (the app's route opener for tests, src/app/router/route_opener.ts).
 import type { Page } from '@playwright/test';
+import type { RouteOpenerHook } from '../../src/app/router/route_opener.ts';
 
-/** Opens `route` (a route text as the route builders give it) over the root page. */
+declare global {
+  interface Window {
+    openAppRoute?: RouteOpenerHook['openAppRoute'];
+    appRouteResults?: RouteOpenerHook['appRouteResults'];
+  }
+}
+
+/** Opens `route` (a route text as the route builders give it, or a link) once the app has started. */
 export async function openRoute(page: Page, route: string): Promise<void> {
-  const box = page.getByRole('textbox', { name: '路由' }).first();
-  await box.fill(route);
-  await page.getByRole('button', { name: '打开' }).first().click();
+  await page.waitForFunction(() => typeof window.openAppRoute === 'function');
+  await page.evaluate((text) => window.openAppRoute!(text), route);
+}
+
+/** The values the routes opened with `openRoute` were popped with so far, oldest first. */
+export function routeResults(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => window.appRouteResults ?? []);
 }

@@ -10,7 +10,7 @@ type Adapters = typeof import('../../src/platform/third_party/weixin_third_party
   typeof import('../../src/platform/third_party/alipay_third_party.ts') &
   typeof import('../../src/platform/third_party/apple_third_party.ts') &
   typeof import('../../src/platform/third_party/third_party.ts') &
-  typeof import('../../src/platform/third_party/sdk/stand_ins.ts') &
+  typeof import('../../src/app/sdk/stand_in/stand_ins.ts') &
   typeof import('../../src/platform/third_party/bytes_base64.ts');
 
 declare global {
@@ -46,9 +46,11 @@ async function openApp(page: Page): Promise<void> {
       'alipay_third_party',
       'apple_third_party',
       'third_party',
-      'sdk/stand_ins',
       'bytes_base64',
-    ].map((name) => import(/* @vite-ignore */ `/src/platform/third_party/${name}.ts`));
+    ]
+      .map((name) => `/src/platform/third_party/${name}.ts`)
+      .concat('/src/app/sdk/stand_in/stand_ins.ts')
+      .map((path) => import(/* @vite-ignore */ path));
     window.adapters = Object.assign({}, ...(await Promise.all(modules)));
     window.results = [];
     // The shell reads the deployment configuration before any screen can hold an adapter.

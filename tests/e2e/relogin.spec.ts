@@ -59,7 +59,7 @@ test('three expired-login answers give one dialog and clear the login; "去登�
 test('"取消" starts over on a new root page, signed out', async ({ page, request }) => {
   await openWithExpiringLogin(page, request, '13800138082');
   await page.getByRole('button', { name: '财富', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'TreasureMainPage' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
 
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });

@@ -19,9 +19,9 @@ type Modules = typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/http/kelo_response.ts') &
   typeof import('../../src/app/router/back_key.ts') &
   typeof import('../../src/app/router/root_navigator.ts') &
-  typeof import('../../src/app/sdk/app_exit.ts') &
-  typeof import('../../src/app/sdk/app_info.ts') &
-  typeof import('../../src/app/sdk/app_upgrade.ts') &
+  typeof import('../../src/app/sdk/app_exit/app_exit_stand_in.ts') &
+  typeof import('../../src/app/sdk/app_info/app_info_stand_in.ts') &
+  typeof import('../../src/app/sdk/app_upgrade/app_upgrade_stand_in.ts') &
   typeof import('../../src/app/root/app_check_update.ts') &
   typeof import('../../src/app/root/upgrade_dialog.tsx');
 
@@ -40,9 +40,9 @@ const MODULES = [
   'http/kelo_response.ts',
   'router/back_key.ts',
   'router/root_navigator.ts',
-  'sdk/app_exit.ts',
-  'sdk/app_info.ts',
-  'sdk/app_upgrade.ts',
+  'sdk/app_exit/app_exit_stand_in.ts',
+  'sdk/app_info/app_info_stand_in.ts',
+  'sdk/app_upgrade/app_upgrade_stand_in.ts',
   'root/app_check_update.ts',
   'root/upgrade_dialog.tsx',
 ];
@@ -117,7 +117,7 @@ test('the back key on the root page toasts first and leaves the app when pressed
   expect(await toasts()).toEqual(['再次返回退出枫栗']);
 });
 
-test('failed calls toast: "网络异常" offline, "网络异常，请稍后重试！" for any failure; codes 15 and 16 open the login page', async ({
+test('failed calls toast once: "网络异常" offline, "网络异常，请稍后重试！" for any failure; codes 15 and 16 open the login page', async ({
   page,
   context,
   consoleErrors,
@@ -134,15 +134,15 @@ test('failed calls toast: "网络异常" offline, "网络异常，请稍后重�
       WHITE_LIST,
     );
 
+  // Offline a call fails twice over (no network, then the failed call): one message tells it.
   await context.setOffline(true);
   expect(await callWhiteList()).toBe('failed');
   await context.setOffline(false);
-  await expect.poll(toasts).toEqual(['网络异常', '网络异常，请稍后重试！']);
+  await expect.poll(toasts).toEqual(['网络异常']);
 
   await injectFault(page, { path: WHITE_LIST, status: 500, times: 1 });
   expect(await callWhiteList()).toBe('failed');
-  await expect.poll(toasts).toHaveLength(3);
-  expect((await toasts())[2]).toBe('网络异常，请稍后重试！');
+  await expect.poll(toasts).toEqual(['网络异常', '网络异常，请稍后重试！']);
   forgiveConsoleErrors(consoleErrors, /status of 500 .*WhitelistedService/);
 
   for (const [code, toast] of [

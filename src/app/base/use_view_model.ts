@@ -10,21 +10,44 @@ import type { BaseViewModel } from './base_view_model.ts';
  */
 export function useViewModel<V extends BaseViewModel>(create: () => V): V {
   const [viewModel] = useState(create);
-  useEffect(() => {
-    const pending = pendingDisposals.get(viewModel);
-    if (pending !== undefined) clearTimeout(pending);
-    pendingDisposals.delete(viewModel);
-    return () => {
-      pendingDisposals.set(
-        viewModel,
-        setTimeout(() => {
-          pendingDisposals.delete(viewModel);
-          viewModel.dispose();
-        }, 0),
-      );
-    };
-  }, [viewModel]);
+  useDisposalWithScreen(viewModel);
   return useChangeNotifier(viewModel);
 }
 
-const pendingDisposals = new WeakMap<BaseViewModel, ReturnType<typeof setTimeout>>();
+/**
+ * As `useViewModel`, without re-rendering the screen on every `notify()`: for a screen whose parts
+ * each select the one value they show (`useSelected`).
+ */
+export function useOwnedViewModel<V extends BaseViewModel>(create: () => V): V {
+  const [viewModel] = useState(create);
+  useDisposalWithScreen(viewModel);
+  return viewModel;
+}
+
+/** Whatever a screen owns and ends with it. */
+export interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * Disposes `owned` when the calling screen goes, without re-rendering the screen on its changes:
+ * for what parts of the screen (a list it places) listen to themselves.
+ */
+export function useDisposalWithScreen(owned: Disposable): void {
+  useEffect(() => {
+    const pending = pendingDisposals.get(owned);
+    if (pending !== undefined) clearTimeout(pending);
+    pendingDisposals.delete(owned);
+    return () => {
+      pendingDisposals.set(
+        owned,
+        setTimeout(() => {
+          pendingDisposals.delete(owned);
+          owned.dispose();
+        }, 0),
+      );
+    };
+  }, [owned]);
+}
+
+const pendingDisposals = new WeakMap<Disposable, ReturnType<typeof setTimeout>>();

@@ -56,6 +56,9 @@ describe('masking', () => {
     cardNo: '6222020000000000000',
     bankCardCode: '6222020000000000001',
     Authorization: 'Basic abc',
+    receiptMan: '李四',
+    receiptPhone: '13912345678',
+    receiptAddress: '大厅 A03',
   };
 
   it('masks every listed member at any depth, in maps and lists', () => {

@@ -18,6 +18,10 @@ const MASKED_MEMBERS = new Set([
   'cardNo',
   'bankCardCode',
   'Authorization',
+  // The receiver of an order: a name, a phone and where the goods go.
+  'receiptMan',
+  'receiptPhone',
+  'receiptAddress',
 ]);
 
 /** Headers masked in the log (compared without case). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev-backend/framework/envelope.ts';
 import { BaseApi } from '../http/base_api.ts';
-import { pushSdkStandIn } from '../sdk/push_sdk.ts';
+import { pushSdkStandIn } from '../sdk/push/push_stand_in.ts';
 import { MemberLoginBean } from '../state/member_login_bean.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { UserProvide } from '../state/user_provide.ts';

@@ -106,6 +106,11 @@ describe('reading records', () => {
       'Item.shop.name: expected string, got integer',
     ],
     [
+      'a record inside a list with a key of the wrong type',
+      { tags: [{ name: 'a' }, { name: 7 }] },
+      'Item.tags[1].name: expected string, got integer',
+    ],
+    [
       'a list key holding an object',
       { names: {} },
       'Item.names: expected list of string, got object',

@@ -32,6 +32,8 @@ export interface Kind<T> {
   write(value: T): unknown;
   /** Nested records and lists; a record may leave these out of its JSON when absent. */
   readonly nested: boolean;
+  /** For the plain JSON kinds: the test of a value `v` as JavaScript, which readers inline. */
+  readonly scalarTest?: string;
 }
 
 /** One key of a record: its kind, the value an absent or null key gives, and whether JSON knows it. */
@@ -69,18 +71,30 @@ export class Field<T, V> {
   }
 }
 
+/** The fallback of every key that declares none; the compiled reader writes it as a plain null. */
+const NULL_FALLBACK = (): null => null;
+
+/** The JavaScript test of each scalar kind, inlined by the compiled reader. */
+const SCALAR_TESTS: Readonly<Record<string, string>> = {
+  int: 'Number.isInteger(v)',
+  number: 'typeof v === "number"',
+  string: 'typeof v === "string"',
+  bool: 'typeof v === "boolean"',
+};
+
 function scalar<T>(name: string, test: (value: unknown) => value is T): Field<T, T | null> {
   return new Field<T, T | null>(
     {
       name,
       nested: false,
+      scalarTest: SCALAR_TESTS[name],
       read(value, path) {
         if (!test(value)) throw new RecordTypeError(path, name, value);
         return value;
       },
       write: (value) => value,
     },
-    () => null,
+    NULL_FALLBACK,
   );
 }
 
@@ -104,13 +118,13 @@ export const textOf = new Field<string, string | null>(
     read: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
     write: (value) => value,
   },
-  () => null,
+  NULL_FALLBACK,
 );
 
 /** Any JSON value, kept as it came. */
 export const anyJson = new Field<Json, Json | null>(
   { name: 'json', nested: false, read: (value) => value as Json, write: (value) => value },
-  () => null,
+  NULL_FALLBACK,
 );
 
 /** A kind with its own reading rule, for the few keys no standard kind fits. */
@@ -119,7 +133,7 @@ export function custom<T>(
   read: (value: unknown, path: string) => T,
   write: (value: T) => unknown = (value) => value,
 ): Field<T, T | null> {
-  return new Field<T, T | null>({ name, nested: false, read, write }, () => null);
+  return new Field<T, T | null>({ name, nested: false, read, write }, NULL_FALLBACK);
 }
 
 /** A value that lives only in the app, starting at `initial`. */
@@ -140,7 +154,7 @@ export function rec<T>(record: RecordDef<T>): Field<T, T | null> {
       read: (value, path) => record.read(value, path),
       write: (value) => record.toJson(value),
     },
-    () => null,
+    NULL_FALLBACK,
   );
 }
 
@@ -171,7 +185,7 @@ function listOfKind<T>(element: Kind<T>): Field<T[], T[] | null> {
       },
       write: (items) => items.map((item) => element.write(item)),
     },
-    () => null,
+    NULL_FALLBACK,
   );
 }
 
@@ -228,23 +242,10 @@ export function defineRecord<F extends Fields>(
   const omitAbsentNested = options.absentNested === 'omit';
   const unkept = Object.entries(options.unkept ?? {});
 
-  const read = (json: unknown, path: string): RecordOf<F> => {
-    if (!isJsonObject(json)) throw new RecordTypeError(path, 'object', json);
-    const record: Record<string, unknown> = {};
-    for (const [key, field] of entries) {
-      const jsonKey = field.jsonKey ?? key;
-      const value = field.local ? undefined : json[jsonKey];
-      record[key] =
-        value === undefined || value === null
-          ? field.fallback()
-          : field.kind.read(value, `${path}.${jsonKey}`);
-    }
-    for (const [key, field] of unkept) {
-      const value = json[key];
-      if (value !== undefined && value !== null) field.kind.read(value, `${path}.${key}`);
-    }
-    return record as RecordOf<F>;
-  };
+  // Built on the first read, so the many records declared at start-up cost nothing until used.
+  let compiled: RecordReader<RecordOf<F>> | null = null;
+  const read = (json: unknown, path: string): RecordOf<F> =>
+    (compiled ??= compileReader<RecordOf<F>>(entries, unkept))(json, path);
 
   const toJson = (record: RecordOf<F>): JsonObject => {
     const json: Record<string, unknown> = {};
@@ -270,4 +271,63 @@ export function defineRecord<F extends Fields>(
     toJson,
     empty: () => read({}, name),
   };
+}
+
+type RecordReader<T> = (json: unknown, path: string) => T;
+
+/**
+ * The reader of one record, built once from its declaration as straight-line JavaScript: one
+ * property read and one inlined type test per key, and the record made as one object literal, so
+ * reading a record costs about what a hand-written reader does. Keys are embedded as JSON string
+ * literals and come only from the app's own declarations. The key path of a failure is put
+ * together only when a read fails.
+ */
+function compileReader<T>(
+  entries: readonly (readonly [string, AnyField])[],
+  unkept: readonly (readonly [string, AnyField])[],
+): RecordReader<T> {
+  const fields = entries.map(([key, field]) => ({ key, field, jsonKey: field.jsonKey ?? key }));
+  const checked = unkept.map(([key, field]) => ({ key, field, jsonKey: key }));
+  const all = [...fields, ...checked];
+  const lines = [
+    'if (typeof json !== "object" || json === null || Array.isArray(json)) fail(path, "object", json);',
+    'let v;',
+  ];
+  all.forEach(({ field, jsonKey }, index) => {
+    const key = JSON.stringify(jsonKey);
+    const test = field.kind.scalarTest;
+    const readValue = test
+      ? `(${test} ? v : fail(path + ${JSON.stringify(`.${jsonKey}`)}, ${JSON.stringify(field.kind.name)}, v))`
+      : `kinds[${index}].read(v, path + ${JSON.stringify(`.${jsonKey}`)})`;
+    const fallback = field.fallback === NULL_FALLBACK ? 'null' : `fallbacks[${index}]()`;
+    if (index >= fields.length) {
+      lines.push(`v = json[${key}];`, `if (v !== undefined && v !== null) ${readValue};`);
+    } else if (field.local) {
+      lines.push(`const f${index} = ${fallback};`);
+    } else {
+      lines.push(
+        `v = json[${key}];`,
+        `const f${index} = v === undefined || v === null ? ${fallback} : ${readValue};`,
+      );
+    }
+  });
+  const properties = fields.map(({ key }, index) => `${JSON.stringify(key)}: f${index}`);
+  lines.push(`return { ${properties.join(', ')} };`);
+  const build = new Function(
+    'kinds',
+    'fallbacks',
+    'fail',
+    `return (json, path) => {\n${lines.join('\n')}\n};`,
+  ) as (
+    kinds: readonly Kind<unknown>[],
+    fallbacks: readonly (() => unknown)[],
+    fail: (path: string, expected: string, value: unknown) => never,
+  ) => RecordReader<T>;
+  return build(
+    all.map(({ field }) => field.kind),
+    all.map(({ field }) => field.fallback),
+    (path, expected, value) => {
+      throw new RecordTypeError(path, expected, value);
+    },
+  );
 }

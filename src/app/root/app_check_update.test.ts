@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../dev-backend/framework/envelope.ts';
 import { OperationApi } from '../../data/api/operation_api.ts';
-import { AppInfoStandIn } from '../sdk/app_info.ts';
+import { AppInfoStandIn } from '../sdk/app_info/app_info_stand_in.ts';
 import { Application } from '../state/application.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appExitStandIn } from '../sdk/app_exit.ts';
-import { umengPushHelperStandIn } from '../sdk/umeng_plugin.ts';
+import { appExitStandIn } from '../sdk/app_exit/app_exit_stand_in.ts';
+import { umengPushHelperStandIn } from '../sdk/push_helper/push_helper_stand_in.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { MemoryTextStore } from '../testing/memory_text_store.ts';
 import { runAfterConsent } from './consent_gate.ts';

@@ -1,6 +1,6 @@
 // The privacy consent's flag, its text and what agreeing or disagreeing does.
-import { appExit } from '../sdk/app_exit.ts';
-import { UmengPlugin } from '../sdk/umeng_plugin.ts';
+import { appExit } from '../sdk/app_exit/app_exit_plugin.ts';
+import { UmengPlugin } from '../sdk/push_helper/push_helper_plugin.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { startAfterConsent } from './consent_gate.ts';
 

@@ -2,8 +2,8 @@
 // own test against the development backend).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/config.ts';
-import { imSdkStandIn } from '../sdk/im_sdk.ts';
-import { locationSdkStandIn } from '../sdk/location_sdk.ts';
+import { imSdkStandIn } from '../sdk/im/im_stand_in.ts';
+import { locationSdkStandIn } from '../sdk/location/location_stand_in.ts';
 import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model.ts';
 
 vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));

@@ -3,8 +3,8 @@
 import { BaseViewModel } from '../base/base_view_model.ts';
 import { Config } from '../config/config.ts';
 import { pushRegisterDevice } from '../push/push_registration.ts';
-import { ImSdk } from '../sdk/im_sdk.ts';
-import { LocationSdk } from '../sdk/location_sdk.ts';
+import { ImSdk } from '../sdk/im/im_plugin.ts';
+import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
 import {

@@ -19,11 +19,21 @@ async function launch(config: Record<string, unknown> = CONFIG) {
   const consent = await import('./privacy_consent.ts');
   const initJs = vi.fn();
   const registerWechat = vi.fn(async () => undefined);
+  const initRoutes = vi.fn();
   const showRoot = vi.fn();
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
-  const started = startUp({ initJs, registerWechat, showRoot, loadAsset });
-  return { started, initJs, registerWechat, showRoot, Application, HttpManager, consent };
+  const started = startUp({ initJs, registerWechat, initRoutes, showRoot, loadAsset });
+  return {
+    started,
+    initJs,
+    registerWechat,
+    initRoutes,
+    showRoot,
+    Application,
+    HttpManager,
+    consent,
+  };
 }
 
 beforeEach(() => {
@@ -42,6 +52,9 @@ describe('startUp', { timeout: 30_000 }, () => {
     expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
     expect(app.showRoot).toHaveBeenCalledOnce();
     expect(app.initJs).toHaveBeenCalledOnce();
+    expect(app.initRoutes.mock.invocationCallOrder[0]).toBeLessThan(
+      app.showRoot.mock.invocationCallOrder[0]!,
+    );
     expect(app.initJs.mock.invocationCallOrder[0]).toBeLessThan(
       app.showRoot.mock.invocationCallOrder[0]!,
     );

@@ -1,13 +1,14 @@
-// The start-up sequence, in its fixed order: configuration and key/value store first (awaited), then
-// what needs the user's consent, the error hooks, the route table and the HTTP client, and the
-// root. What identifies the device or starts a vendor SDK waits until the user has agreed to the
-// privacy terms: at start-up on every launch after that, else when they agree.
+// The start-up sequence. The configuration file, the key/value store, the screen lock and the
+// splash's code all start at once, and only what the first screen needs is awaited: the
+// configuration and the store. Then what needs the user's consent, the error hooks, the route table
+// and the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
+// the user has agreed to the privacy terms: at start-up on every launch after that, else when they
+// agree.
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
 import { Config, initConfig } from '../config/config.ts';
 import { HttpManager } from '../http/http_manager.ts';
-import { Routers } from '../router/routers.ts';
 import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';
@@ -20,6 +21,8 @@ export interface StartUpSteps {
   readonly initJs: () => void;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
+  /** Fills the route table, the root page's tabs and the links' web page (the shell's registration). */
+  readonly initRoutes: () => void;
   /** Shows the root of the screen. */
   readonly showRoot: () => void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
@@ -39,11 +42,17 @@ export function installErrorHooks(target: Window = window): void {
 export async function startUp({
   initJs,
   registerWechat,
+  initRoutes,
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
-  await initConfig(loadAsset);
-  await SpUtil.getInstance();
+  const portrait = lockPortrait().catch((error: unknown) => {
+    console.warn('[start-up] the screen could not be locked upright', error);
+  });
+  // The splash comes next on every launch (after the consent on the first): its code loads
+  // meanwhile. A failed early load is no failure: the route loads the page again when shown.
+  import('./splash_page.tsx').catch(() => undefined);
+  await Promise.all([initConfig(loadAsset), SpUtil.getInstance()]);
   initJs();
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
@@ -63,10 +72,10 @@ export async function startUp({
     });
     if (Device.isAndroid) void transparentStatusBar();
   }
-  await lockPortrait();
-  Routers.initRoutes();
+  initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   showRoot();
+  await portrait;
 }
 
 async function transparentStatusBar(): Promise<void> {

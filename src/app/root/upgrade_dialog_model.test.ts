@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpgradeStandIn } from '../sdk/app_upgrade.ts';
+import { AppUpgradeStandIn } from '../sdk/app_upgrade/app_upgrade_stand_in.ts';
 import type { UpgradeOffer } from './app_check_update.ts';
 import { UpgradeDialogModel } from './upgrade_dialog_model.ts';
 

@@ -1,7 +1,8 @@
 // What the upgrade dialog's "立即体验" does: the App Store page on iOS; on Android the download of
 // the package and its installation, or the app market when the offer has no download address.
 import { BaseViewModel } from '../base/base_view_model.ts';
-import { AppUpgrade, type AppUpgradePlugin } from '../sdk/app_upgrade.ts';
+import { AppUpgrade } from '../sdk/app_upgrade/app_upgrade_plugin.ts';
+import type { AppUpgradePlugin } from '../sdk/app_upgrade/app_upgrade_sdk.ts';
 import { Device } from '../utils/device.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
 import type { UpgradeOffer } from './app_check_update.ts';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { appExit } from '../sdk/app_exit.ts';
+import { appExit } from '../sdk/app_exit/app_exit_plugin.ts';
 import type { Navigator } from './navigator.ts';
 
 /** Answers the back key on the only route: true keeps the app open (the press was handled). */
@@ -16,9 +16,9 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
   };
 }
 
-/** Android's back key: pops a route, or leaves the app on the only route. */
+/** Android's back key: the top route's guard or a pop, or leaves the app on the only route. */
 export function handleBackKey(navigator: Navigator): void {
-  if (navigator.pop()) return;
+  if (navigator.maybePop()) return;
   if (rootBackHandler?.()) return;
   appExit.exit().catch((error: unknown) => {
     console.warn('[back key] the app could not leave', error);

@@ -11,7 +11,7 @@ import {
   topLoginPage,
   topPage,
 } from './navigator_testing.ts';
-import { Routers } from './routers.ts';
+import { Routers } from '../shell/routers.ts';
 
 beforeAll(async () => {
   await openEmptyStore();

@@ -1,9 +1,16 @@
-import { openDefaultWebView } from '../../platform/web_view/web_view_routers.ts';
 import { NavigatorUtil, type RouteParamMap } from './navigator_util.ts';
 import { RootPageDelegate } from './root_page_delegate.ts';
 
 /** One navigation, run when called. */
 export type JumpAction = () => void;
+
+/** Opens a web link in the app's web page; the shell sets it at start-up. */
+export type WebPageOpener = (
+  url: string,
+  options: { title: string | null; showBar: boolean },
+) => unknown;
+
+let openWebPage: WebPageOpener | null = null;
 
 const emptyAction: JumpAction = () => {};
 
@@ -27,6 +34,11 @@ export const JumpUtils = {
   jumpTransform(url: string | null | undefined, options: { params?: RouteParamMap } = {}): void {
     JumpUtils.jumpTransformTo(url, options)();
   },
+
+  /** The web page that web links open in; the web view is above the router, so it registers here. */
+  setWebPageOpener(opener: WebPageOpener): void {
+    openWebPage = opener;
+  },
 };
 
 function parseLink(url: string): URL | null {
@@ -40,7 +52,7 @@ function parseLink(url: string): URL | null {
 function webPage(url: string, link: URL, params: RouteParamMap): JumpAction {
   const title = link.searchParams.get('title') ?? params.title ?? null;
   const showBar = (link.searchParams.get('showBar') ?? params.showBar ?? 'true') !== 'false';
-  return () => void openDefaultWebView(url, { title, showBar });
+  return () => void openWebPage?.(url, { title, showBar });
 }
 
 /**

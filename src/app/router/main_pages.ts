@@ -1,25 +1,13 @@
-import { createElement, Suspense, type ComponentType } from 'react';
-import { lazyPage } from './lazy_page.ts';
-import { placeholderPage } from './route_placeholder.ts';
+// The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". The shell
+// registers them at start-up (src/app/shell), so that the router and the root page need not import
+// the features that build them.
+import type { ComponentType } from 'react';
 
-// The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
-const LazyMyPage = lazyPage(() =>
-  import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
-);
+const pages: ComponentType[] = [];
 
-/** Keeps the tab bar on screen while the tab's code loads. */
-function MyPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyMyPage));
+/** Created once and shared by every root page that is built; empty until registered. */
+export const mainPages: readonly ComponentType[] = pages;
+
+export function registerMainPages(tabs: readonly ComponentType[]): void {
+  pages.splice(0, pages.length, ...tabs);
 }
-
-/**
- * The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". Created once
- * and shared by every root page that is built.
- */
-export const mainPages: readonly ComponentType[] = [
-  placeholderPage('MainHome'),
-  placeholderPage('ProfitFramework'),
-  placeholderPage('ChatImHomePage'),
-  placeholderPage('TreasureMainPage'),
-  MyPage,
-];

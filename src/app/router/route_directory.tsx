@@ -1,27 +1,18 @@
 // Every defined route, and a box for any route text or link, so screens can be reached before the
 // features that lead to them exist, and what the opened route handed back, as a caller would receive
-// it. Shown only by the temporary pages.
+// it. Shown only by the temporary pages of development builds.
 import { useState } from 'react';
 import { Button, Input, List } from 'antd-mobile';
-import { JumpUtils } from './jump_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
+import { openRouteText } from './route_opener.ts';
 import { appRouter } from './route_table.ts';
 import styles from './route_directory.module.css';
-
-/** A web or "native://" link, which opens as the app opens links. */
-const LINK = /^(https?|native):\/\//i;
 
 export function RouteDirectory() {
   const [text, setText] = useState('');
   const [result, setResult] = useState<string | null>(null);
   const open = async () => {
-    const route = text.trim();
-    if (route === '') return;
-    if (LINK.test(route)) {
-      JumpUtils.jumpTransform(route);
-      return;
-    }
-    const value = await NavigatorUtil.jumpToRight(route);
+    const value = await openRouteText(text);
     setResult(value === undefined ? null : JSON.stringify(value));
   };
   return (

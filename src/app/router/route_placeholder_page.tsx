@@ -40,7 +40,7 @@ export function RoutePlaceholderPage({
           ))}
         </List>
       )}
-      <RouteDirectory />
+      {import.meta.env.DEV && <RouteDirectory />}
     </main>
   );
 }

@@ -1,7 +1,7 @@
 // The app's global state: the platform codes, values recorded at start-up, and the signed-in user
 // (login record, chat account, location), each cached in memory and kept in the key/value store.
 import { Device as DeviceInfo } from '@capacitor/device';
-import { PushSdk } from '../sdk/push_sdk.ts';
+import { PushSdk } from '../sdk/push/push_plugin.ts';
 import { Device } from '../utils/device.ts';
 import { ImTokenAccountBean } from './im_token_account_bean.ts';
 import { MemberLoginBean, type MemberDescBean } from './member_login_bean.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The device description comes from the browser's device plugin, which reads the user agent.
 import { afterEach, expect, it, vi } from 'vitest';
-import { pushSdkStandIn } from '../sdk/push_sdk.ts';
+import { pushSdkStandIn } from '../sdk/push/push_stand_in.ts';
 import { Application } from './application.ts';
 
 afterEach(() => vi.restoreAllMocks());

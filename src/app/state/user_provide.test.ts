@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { imSdkStandIn } from '../sdk/im_sdk.ts';
+import { imSdkStandIn } from '../sdk/im/im_stand_in.ts';
 import { MemoryTextStore } from '../testing/memory_text_store.ts';
 import { Application, StoredKeys } from './application.ts';
 import { ImTokenAccountBean } from './im_token_account_bean.ts';

@@ -1,7 +1,7 @@
 // The signed-in user as screens observe it. Every change of the login that screens must see at
 // once goes through here; the values themselves live in `Application`.
 import { pushRegisterDevice } from '../push/push_registration.ts';
-import { ImSdk } from '../sdk/im_sdk.ts';
+import { ImSdk } from '../sdk/im/im_plugin.ts';
 import { Application } from './application.ts';
 import { ChangeNotifier, useChangeNotifier } from './change_notifier.ts';
 import type { MemberDescBean, MemberLoginBean } from './member_login_bean.ts';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPayUtils, PayType } from './ad_pay_utils.ts';
 import { OpenAppUtils } from './open_app_utils.ts';
-import { urlLauncherStandIn } from './url_launcher.ts';
-import { wechatMiniProgramStandIn, MiniProgramType } from '../sdk/wechat_mini_program.ts';
+import { urlLauncherStandIn } from '../sdk/url_launcher/url_launcher_stand_in.ts';
+import { wechatMiniProgramStandIn } from '../sdk/wechat_mini_program/wechat_mini_program_stand_in.ts';
+import { MiniProgramType } from '../sdk/wechat_mini_program/wechat_mini_program_sdk.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

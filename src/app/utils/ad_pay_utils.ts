@@ -3,7 +3,8 @@
 // cashier learns the outcome by querying the pay order.
 import { ExternalAppSettings } from './external_app_settings.ts';
 import { OpenAppUtils } from './open_app_utils.ts';
-import { MiniProgramType, WechatMiniProgram } from '../sdk/wechat_mini_program.ts';
+import { MiniProgramType } from '../sdk/wechat_mini_program/wechat_mini_program_sdk.ts';
+import { WechatMiniProgram } from '../sdk/wechat_mini_program/wechat_mini_program_plugin.ts';
 
 export const PayType = { AD_ALIPAY: 'AD_ALIPAY', AD_WX_LITE: 'AD_WX_LITE' } as const;
 export type PayType = (typeof PayType)[keyof typeof PayType];

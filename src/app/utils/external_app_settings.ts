@@ -8,4 +8,13 @@ export const ExternalAppSettings = {
   appleMapUrl: env.VITE_APPLE_MAP_URL,
   /** The WeChat user name of the payment mini program. */
   payMiniProgramId: env.VITE_PAY_MINI_PROGRAM_ID,
+  /** The WeChat user name of the mini program the transfer page opens when a link names none. */
+  transferMiniProgramId: env.VITE_TRANSFER_MINI_PROGRAM_ID,
+  /** Every mini program a transfer link may open: the default first, then the further ones. */
+  transferMiniProgramIds: [
+    env.VITE_TRANSFER_MINI_PROGRAM_ID,
+    ...(env.VITE_TRANSFER_MINI_PROGRAM_IDS ?? '').split(','),
+  ]
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
 } as const;

@@ -1,7 +1,8 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { toBlob } from 'html-to-image';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gallerySaverStandIn, type GalleryPermission } from './gallery_saver.ts';
+import { gallerySaverStandIn } from '../sdk/gallery_saver/gallery_saver_stand_in.ts';
+import type { GalleryPermission } from '../sdk/gallery_saver/gallery_saver_sdk.ts';
 import { ImageUtils } from './image_utils.ts';
 import { ToastUtil } from './toast_util.ts';
 

@@ -4,7 +4,7 @@ import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showMapByCoord } from './map_sheet.tsx';
 import { MapUtil } from './map_util.ts';
-import { urlLauncherStandIn } from './url_launcher.ts';
+import { urlLauncherStandIn } from '../sdk/url_launcher/url_launcher_stand_in.ts';
 
 // Without animation frames the sheet would never finish sliding in or out.
 beforeAll(() => reduceMotion());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from './map_util.ts';
-import { urlLauncherStandIn } from './url_launcher.ts';
+import { urlLauncherStandIn } from '../sdk/url_launcher/url_launcher_stand_in.ts';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('./toast_util.ts', () => ({

@@ -3,7 +3,7 @@
 import { Device } from './device.ts';
 import { ExternalAppSettings } from './external_app_settings.ts';
 import { ToastUtil } from './toast_util.ts';
-import { urlLauncher } from './url_launcher.ts';
+import { urlLauncher } from '../sdk/url_launcher/url_launcher_plugin.ts';
 
 export interface MapUtilBean {
   readonly name: string;

@@ -1,5 +1,5 @@
 // Opening another app by its link, WeChat in particular.
-import { urlLauncher } from './url_launcher.ts';
+import { urlLauncher } from '../sdk/url_launcher/url_launcher_plugin.ts';
 
 export class OpenAppUtils {
   /** Opens the link at once, without asking first whether an app takes it. */

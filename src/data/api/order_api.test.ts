@@ -6,6 +6,7 @@ import { PAY_ORDER_COMPLETE } from '../models/pay/pay_order_bean.ts';
 import { LogisticsApi } from './logistics_api.ts';
 import { ALL_ORDERS, OrderApi, type AddOrderRequest } from './order_api.ts';
 import { PayApi } from './pay_api.ts';
+import { PromotionApi } from './promotion_api.ts';
 
 const env = setupTestBackend();
 const api = new OrderApi();
@@ -52,7 +53,8 @@ describe('OrderApi checkout', () => {
     });
     expect(sentTo(q('OrderService/currentToken'))).toEqual([{}]);
     const { orderCode, payCode, amount } = placed.body.data!;
-    expect(placed.body.data).toMatchObject({ amount: 288, isPay: false });
+    // Two at 139 reach the goods' promotion of 12.5 off 100.
+    expect(placed.body.data).toMatchObject({ amount: 275.5, isPay: false });
     expect((await firstIn(0)).code).toBe(orderCode);
 
     const paid = await new PayApi().orderPay({ payOrderCode: payCode!, channelCode: 'balance' });
@@ -72,7 +74,13 @@ describe('OrderApi checkout', () => {
       price: 139,
     });
     const payment = (await api.getPaymentInfo({ orderCode: orderCode! })).body.data!;
-    expect(payment).toMatchObject({ goodsAmount: 278, carriageAmount: 10, actualAmount: 288 });
+    expect(payment).toMatchObject({
+      goodsAmount: 278,
+      carriageAmount: 10,
+      discounts: 12.5,
+      couponAmount: 0,
+      actualAmount: 275.5,
+    });
     expect(payment.payStatus).toBe(1);
   });
 
@@ -101,7 +109,7 @@ describe('OrderApi checkout', () => {
         receiptType: 2,
         remark: '',
         inviteUser: 'INV8899',
-        couponCode: ['CP0001'],
+        couponCode: [],
       },
       114,
     ],
@@ -132,6 +140,41 @@ describe('OrderApi checkout', () => {
       status: 0,
       remark: request.remark,
     });
+  });
+
+  it('takes the promotion and the one applied coupon off the pay amount, using the coupon up', async () => {
+    const matching = async () =>
+      (
+        await new PromotionApi().getCouponByGoods({
+          goodsCode: 'G001',
+          shopCode: 'S001',
+          categoryCode: 'C010101',
+          skuCode: 'G001-A1',
+          actualAmount: 144.7,
+          number: 3,
+        })
+      ).body.data.filter((coupon) => (coupon.deduction ?? 0) > 0);
+    const [best] = await matching();
+    expect(best).toMatchObject({ tempCode: 'CT003', deduction: 15 });
+    const request: Checkout = {
+      skuCode: 'G001-A1',
+      count: 3,
+      source: 2,
+      receiptType: 0,
+      receiptCode: homeCode,
+      remark: '',
+      inviteUser: 'INV8899',
+      couponCode: [best!.code!],
+    };
+    const placed = await checkout(request);
+    // 3 × 49.9 = 149.7, less 5 for buying two or more and 15 for the coupon; carriage is free.
+    expect(placed.body.data!.amount).toBe(129.7);
+    const payment = (await api.getPaymentInfo({ orderCode: placed.body.data!.orderCode! })).body
+      .data!;
+    expect(payment).toMatchObject({ goodsAmount: 149.7, discounts: 5, couponAmount: 15 });
+    expect((await matching()).map((coupon) => coupon.code)).not.toContain(best!.code);
+    const again = await checkout(request);
+    expect(again.header).toMatchObject({ success: false, message: '优惠券不可用' });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

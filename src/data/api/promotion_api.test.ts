@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../../dev-backend/framework/envelope.ts';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import { itMarksExpiredLogins, itPostsAndReads, type ApiCase } from './api_testing.ts';
+import type { PromotionCouponDetailBean } from '../models/coupon/promotion_coupon_detail_bean.ts';
 import { couponMatchAmount, holdRatioOf } from './promotion_amounts.ts';
 import { plainShopList, PromotionApi } from './promotion_api.ts';
 
@@ -117,7 +118,19 @@ const cases: ApiCase[] = [
       api.getCouponByGoods({ ...goods, actualAmount: couponMatchAmount(19.9, 3, 0), number: 3 }),
     path('CouponOrderService', 'matchUser'),
     text({ ...goods, actualAmount: 59.7, number: 3 }),
-    (data) => expect(data).toMatchObject([{ tempCode: 'CT002', deduction: 10 }]),
+    // The coupons whose threshold the amount misses follow, deducting nothing.
+    (data) =>
+      expect(
+        (data as PromotionCouponDetailBean[]).map(({ tempCode, deduction }) => [
+          tempCode,
+          deduction,
+        ]),
+      ).toEqual([
+        ['CT002', 10],
+        ['CT001', 0],
+        ['CT003', 0],
+        ['CT012', 0],
+      ]),
   ],
   [
     'calcCouponMinus',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
 import { itPostsAndReads, sentBody } from './api_testing.ts';
+import { PromotionApi } from './promotion_api.ts';
 import { SearchApi, type KeywordSearchParent } from './search_api.ts';
 
 const env = setupTestBackend();
@@ -21,6 +22,8 @@ describe('SearchApi', () => {
           { goodsCode: 'G020' },
           { goodsCode: 'G021' },
           { goodsCode: 'G022' },
+          { goodsCode: 'G039' },
+          { goodsCode: 'G040' },
         ]),
     ],
     [
@@ -33,7 +36,7 @@ describe('SearchApi', () => {
           ['G007', 'G008', 'G009', 'G010', 'G011', 'G012'].map((goodsCode) => ({
             goodsCode,
             shopName: '花间美妆官方店',
-            coupons: null,
+            type: 0,
           })),
         ),
     ],
@@ -105,6 +108,30 @@ describe('SearchApi', () => {
       }),
     );
     expect(answer.body.data.map((item) => item.goodsName)).toEqual(['主动降噪真无线蓝牙耳机']);
+  });
+
+  it('gives each goods the coupon labels the promotion service matches, and store goods type 1', async () => {
+    const goods = [
+      ...(await api.pageByCategory({ beCategoryCode: 'SC01', currentPage: 1 })).body.data,
+      ...(await api.pageToHome({ currentPage: 1, parent: {} })).body.data,
+    ];
+    const matched = await new PromotionApi().matchBatch({
+      jsonQuery: goods.map((item) => ({
+        categoryCode: item.categoryCode ?? '',
+        shopCode: item.shopCode ?? '',
+        goodsCode: item.goodsCode ?? '',
+        skuCode: item.skuCode ?? '',
+      })),
+    });
+    expect(goods.map((item) => item.coupons?.map((coupon) => coupon.tag))).toEqual(
+      matched.body.data.map((entry) => entry.tags),
+    );
+    expect(goods.some((item) => (item.coupons ?? []).length > 0)).toBe(true);
+    // Stores are the shops whose codes start with "ST".
+    for (const item of goods) {
+      expect(item.type, item.goodsCode!).toBe(item.shopCode!.startsWith('ST') ? 1 : 0);
+    }
+    expect(new Set(goods.map((item) => item.type))).toEqual(new Set([0, 1]));
   });
 
   it('is refused by the development backend for a misspelt key inside "parent"', async () => {

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   goodsDetail,
@@ -11,13 +14,30 @@ import {
   shopInfo,
 } from './goods_routes.ts';
 
+const GoodsDetailPage = lazyPage(() =>
+  import('./pages/goods_detail_page.tsx').then((module) => module.GoodsDetailPage),
+);
+
 /** The goods detail. */
 export class GoodsDetailRouters extends IRouterProvider {
   static readonly goodsDetail = goodsDetail;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsDetailRoute.key]);
+    return {
+      [goodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsDetailPage, goodsDetailRoute.read(params)),
+      ),
+    };
   }
+}
+
+const GoodsSubmitOrderPage = lazyPage(() =>
+  import('./pages/goods_submit_order_page.tsx').then((module) => module.GoodsSubmitOrderPage),
+);
+
+/** A count that is missing or not a whole number opens the page with 1. */
+export function goodsNumOf(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : 1;
 }
 
 /** The order confirmation. */
@@ -25,7 +45,12 @@ export class GoodsSubmitRouters extends IRouterProvider {
   static readonly goodsSubmit = goodsSubmit;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsSubmitRoute.key]);
+    return {
+      [goodsSubmitRoute.key]: new RouterHandler((params) => {
+        const { goodsNum, ...codes } = goodsSubmitRoute.read(params);
+        return createElement(GoodsSubmitOrderPage, { ...codes, goodsNum: goodsNumOf(goodsNum) });
+      }),
+    };
   }
 }
 

@@ -3,6 +3,7 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
   AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,
@@ -15,7 +16,47 @@ import {
   PAY_RESULT_ROUTE,
   PAY_ROUTE,
   TRANSFER_JUMP_ROUTE,
+  lenientNumber,
+  strictNumber,
 } from './order_routes.ts';
+import { PaidOrders } from './paid_orders.ts';
+
+/**
+ * A result's values. A cashier's word that the backend confirmed the payment is taken here, once
+ * per navigation, so that a second opening of the same link finds none.
+ */
+function payResultProps(link: ReturnType<typeof PAY_RESULT_ROUTE.read>) {
+  return {
+    ...link,
+    money: strictNumber(link.money) ?? 0,
+    confirmed: PaidOrders.claim(link.orderCode),
+  };
+}
+
+const PayPage = lazyPage(() =>
+  import('./pages/pay/cashier_pages.tsx').then((module) => module.PayPage),
+);
+const GoodsPayPage = lazyPage(() =>
+  import('./pages/pay/cashier_pages.tsx').then((module) => module.GoodsPayPage),
+);
+const OfflinePayMethodPage = lazyPage(() =>
+  import('./pages/pay/cashier_pages.tsx').then((module) => module.OfflinePayMethodPage),
+);
+const GoodsPayingWaitPage = lazyPage(() =>
+  import('./pages/pay/goods_paying_wait_page.tsx').then((module) => module.GoodsPayingWaitPage),
+);
+const PayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.PayResultPage),
+);
+const GoodsPayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.GoodsPayResultPage),
+);
+const OfflinePayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.OfflinePayResultPage),
+);
+const TransferJumpPage = lazyPage(() =>
+  import('./pages/pay/transfer_jump_page.tsx').then((module) => module.TransferJumpPage),
+);
 
 const MyOrderPage = lazyPage(() =>
   import('./pages/my_order_page.tsx').then((module) => module.MyOrderPage),
@@ -59,35 +100,69 @@ export class AfterSaleRouters extends IRouterProvider {
 /** The goods cashier, its result and the paying-wait page. */
 export class GoodsPayRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      GOODS_PAY_ROUTE.key,
-      GOODS_PAY_RESULT_ROUTE.key,
-      GOODS_PAYING_WAIT_ROUTE.key,
-    ]);
+    return {
+      [GOODS_PAY_ROUTE.key]: new RouterHandler((params) => {
+        const link = GOODS_PAY_ROUTE.read(params);
+        return createElement(GoodsPayPage, { ...link, amount: lenientNumber(link.amount) });
+      }),
+      [GOODS_PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(GoodsPayResultPage, payResultProps(GOODS_PAY_RESULT_ROUTE.read(params))),
+      ),
+      [GOODS_PAYING_WAIT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(GoodsPayingWaitPage, {
+          payCode: GOODS_PAYING_WAIT_ROUTE.read(params).payCode,
+        }),
+      ),
+    };
   }
 }
 
 /** In-store payment. */
 export class OfflinePayRouter extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      OFFLINE_PAY_ROUTE.key,
-      OFFLINE_PAY_METHOD_ROUTE.key,
-      OFFLINE_PAY_RESULT_ROUTE.key,
-    ]);
+    return {
+      ...placeholderRoutes([OFFLINE_PAY_ROUTE.key]),
+      [OFFLINE_PAY_METHOD_ROUTE.key]: new RouterHandler((params) => {
+        const link = OFFLINE_PAY_METHOD_ROUTE.read(params);
+        return createElement(OfflinePayMethodPage, { ...link, amount: lenientNumber(link.amount) });
+      }),
+      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) => {
+        const link = OFFLINE_PAY_RESULT_ROUTE.read(params);
+        return createElement(OfflinePayResultPage, {
+          ...link,
+          money: strictNumber(link.money) ?? 0,
+          confirmed: PaidOrders.claim(link.orderCode),
+        });
+      }),
+    };
   }
 }
 
 /** The hand-over to a mini program. */
 export class TransferRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([TRANSFER_JUMP_ROUTE.key]);
+    return {
+      [TRANSFER_JUMP_ROUTE.key]: new RouterHandler((params) =>
+        createElement(TransferJumpPage, {
+          originalId: TRANSFER_JUMP_ROUTE.read(params).originalId,
+          page: params.get('page'),
+        }),
+      ),
+    };
   }
 }
 
 /** The cashier and its result. */
 export class PayRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([PAY_ROUTE.key, PAY_RESULT_ROUTE.key]);
+    return {
+      [PAY_ROUTE.key]: new RouterHandler((params) => {
+        const link = PAY_ROUTE.read(params);
+        return createElement(PayPage, { ...link, amount: lenientNumber(link.amount) });
+      }),
+      [PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(PayResultPage, payResultProps(PAY_RESULT_ROUTE.read(params))),
+      ),
+    };
   }
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appRouter } from '../../app/router/route_table.ts';
 import { routeParamsOf } from '../../app/router/route_text.ts';
-import { Routers } from '../../app/router/routers.ts';
+import { Routers } from '../../app/shell/routers.ts';
 import {
   AfterSaleRouters,
   ORDER_ROUTES,

@@ -5,12 +5,16 @@ import {
   physicalStoreDetailRoute,
   physicalStoreGoodsDetail,
   physicalStoreGoodsDetailRoute,
+  storeList,
+  storeListRoute,
 } from './store_routes.ts';
 
 /** Store list and store information. */
 export class StoreRouters extends IRouterProvider {
+  static readonly storeList = storeList;
+
   protected getRoutes() {
-    return placeholderRoutes(['_store_list', '_store_detail']);
+    return placeholderRoutes([storeListRoute.key, '_store_detail']);
   }
 }
 

@@ -38,3 +38,26 @@ export function physicalStoreGoodsDetail(
     refInvite,
   });
 }
+
+export const storeListRoute = defineRoute('_store_list', [
+  'skuCode',
+  'chooseStore',
+  'showState',
+  'selectorStore',
+]);
+
+export interface StoreListOptions {
+  /** The list closes with the store tapped (other than `selectorStore`). */
+  readonly chooseStore?: boolean;
+  /** The code of the store chosen already; "" for none. */
+  readonly selectorStore?: string;
+}
+
+/** The stores that offer the SKU; with `showState` a tap opens the store's detail. */
+export function storeList(
+  skuCode: string,
+  showState: boolean,
+  { chooseStore = false, selectorStore = '' }: StoreListOptions = {},
+): string {
+  return storeListRoute.build({ skuCode, chooseStore, showState, selectorStore });
+}

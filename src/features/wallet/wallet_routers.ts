@@ -1,28 +1,92 @@
-import { IRouterProvider } from '../../app/router/router_provider.ts';
+// The route modules of the wallet and of the payee cards: each route with its screen (loaded with
+// the route), and the builders of the route texts that carry parameters.
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+import { AccountBalanceFreeBean } from '../../data/models/wallet/account_balance_free_bean.ts';
+import {
+  TREASURE_BALANCE_MAIN,
+  TREASURE_BALANCE_RECORD,
+  TREASURE_BALANCE_RECORD_DETAIL,
+  TREASURE_BALANCE_SUCCESS,
+  TREASURE_BILL_DETAIL,
+  TREASURE_BILL_LIST,
+  TREASURE_INCOME_LIST,
+  USER_BANK_ADD_PAGE,
+  USER_BANK_CARD_PAGE,
+  USER_BANK_LIST_PAGE,
+} from './wallet_routes.ts';
 
-/** Bank cards. */
-export class UserBankCardRouters extends IRouterProvider {
-  protected getRoutes() {
-    return placeholderRoutes([
-      'user_bank_card_page?login=true',
-      'user_bank_add_page?login=true',
-      'user_bank_list_page?login=true',
-    ]);
-  }
-}
+const TreasureBalanceMainPage = lazyPage(() =>
+  import('./pages/treasure_balance_main_page.tsx').then((module) => module.TreasureBalanceMainPage),
+);
+const TreasureBalanceSuccessPage = lazyPage(() =>
+  import('./pages/treasure_balance_success_page.tsx').then(
+    (module) => module.TreasureBalanceSuccessPage,
+  ),
+);
+const UserBankCardPage = lazyPage(() =>
+  import('./pages/user_bank_card_page.tsx').then((module) => module.UserBankCardPage),
+);
+const UserBankAddPage = lazyPage(() =>
+  import('./pages/user_bank_add_page.tsx').then((module) => module.UserBankAddPage),
+);
+const UserBankListPage = lazyPage(() =>
+  import('./pages/user_bank_list_page.tsx').then((module) => module.UserBankListPage),
+);
 
 /** Balance, withdrawal, income and bills. */
 export class TreasureRouters extends IRouterProvider {
+  /** The success page of a withdrawal of `money` to `channel`, with the fees it was shown. */
+  static treasureBalanceSuccess(
+    money: string,
+    channel: string,
+    bean: AccountBalanceFreeBean,
+  ): string {
+    return TREASURE_BALANCE_SUCCESS.build({
+      money,
+      channel,
+      data: JSON.stringify(AccountBalanceFreeBean.toJson(bean)),
+    });
+  }
+
+  static treasureBalanceRecordDetail(code: string): string {
+    return TREASURE_BALANCE_RECORD_DETAIL.build({ data: code });
+  }
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'treasure_balance_main?login=true',
-      'treasure_balance_success?login=true',
-      'treasure_balance_record?login=true',
-      'treasure_balance_record_detail?login=true',
-      'treasure_income_list?login=true',
-      'treasure_bill_list?login=true',
-      'treasure_bill_detail?login=true',
-    ]);
+    return {
+      ...placeholderRoutes([
+        TREASURE_BALANCE_RECORD.key,
+        TREASURE_BALANCE_RECORD_DETAIL.key,
+        TREASURE_INCOME_LIST.key,
+        TREASURE_BILL_LIST.key,
+        TREASURE_BILL_DETAIL.key,
+      ]),
+      [TREASURE_BALANCE_MAIN.key]: new RouterHandler(() => createElement(TreasureBalanceMainPage)),
+      [TREASURE_BALANCE_SUCCESS.key]: new RouterHandler((params) =>
+        createElement(TreasureBalanceSuccessPage, TREASURE_BALANCE_SUCCESS.read(params)),
+      ),
+    };
+  }
+}
+
+/** The payee bank cards: the list, binding a card and the supported banks. */
+export class UserBankCardRouters extends IRouterProvider {
+  /** The payee cards: `type` "1" hands the tapped card back; `bankCardCode` is marked. */
+  static userBankCardPage(type: string, bankCardCode: string): string {
+    return USER_BANK_CARD_PAGE.build({ type, bankCardCode });
+  }
+
+  protected getRoutes() {
+    return {
+      [USER_BANK_CARD_PAGE.key]: new RouterHandler((params) =>
+        createElement(UserBankCardPage, USER_BANK_CARD_PAGE.read(params)),
+      ),
+      [USER_BANK_ADD_PAGE.key]: new RouterHandler(() => createElement(UserBankAddPage)),
+      [USER_BANK_LIST_PAGE.key]: new RouterHandler(() => createElement(UserBankListPage)),
+    };
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { groupContacts, searchContacts, toContactResult } from './contact_groups.ts';
-import { FIXTURE_CONTACTS } from './phone_contacts.ts';
+import { FIXTURE_CONTACTS } from '../../app/sdk/phone_contacts/phone_contacts_stand_in.ts';
 
 const contact = (name: string | null) => toContactResult({ name, number: null });
 

@@ -1,7 +1,7 @@
 // The address book as the contacts picker lists it: each contact with the pinyin of its name,
 // grouped under the first letter of that pinyin, "#" for everything that starts otherwise.
 import { pinyin } from 'pinyin-pro';
-import type { PhoneContact } from './phone_contacts.ts';
+import type { PhoneContact } from '../../app/sdk/phone_contacts/phone_contacts_sdk.ts';
 
 /** One contact as the picker shows and returns it. */
 export interface ContactResult {

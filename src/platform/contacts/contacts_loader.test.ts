@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadContacts } from './contacts_loader.ts';
-import { PhoneContactsStandIn, type ContactsPermission } from './phone_contacts.ts';
+import { PhoneContactsStandIn } from '../../app/sdk/phone_contacts/phone_contacts_stand_in.ts';
+import type { ContactsPermission } from '../../app/sdk/phone_contacts/phone_contacts_sdk.ts';
 
 const phone = new PhoneContactsStandIn();
 beforeEach(() => phone.reset());

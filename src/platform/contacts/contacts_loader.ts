@@ -1,7 +1,11 @@
 // Reading the address book for the picker: the permission first, asked for once when it may be,
 // then every contact with its pinyin.
 import { toContactResult, type ContactResult } from './contact_groups.ts';
-import { phoneContacts, type ContactsPermission, type PhoneContacts } from './phone_contacts.ts';
+import { phoneContacts } from '../../app/sdk/phone_contacts/phone_contacts_plugin.ts';
+import type {
+  ContactsPermission,
+  PhoneContacts,
+} from '../../app/sdk/phone_contacts/phone_contacts_sdk.ts';
 
 export type ContactsLoad =
   | { readonly kind: 'loaded'; readonly contacts: readonly ContactResult[] }

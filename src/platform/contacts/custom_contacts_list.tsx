@@ -9,7 +9,7 @@ import { alertDialogDoubleButton } from '../../ui/dialog/dialog_utils.tsx';
 import { groupContacts, searchContacts, type ContactResult } from './contact_groups.ts';
 import { loadContacts } from './contacts_loader.ts';
 import styles from './custom_contacts_list.module.css';
-import { phoneContacts } from './phone_contacts.ts';
+import { phoneContacts } from '../../app/sdk/phone_contacts/phone_contacts_plugin.ts';
 
 function askForSettings(): void {
   alertDialogDoubleButton(

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/state/application.ts';
 import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
-import { platformStandIns } from '../third_party/sdk/stand_ins.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
 import { settle, setupAdapterTests } from '../third_party/test_support.ts';
 import type { ThirdPartyRsp } from '../third_party/third_party.ts';
 import { WeixinThirdParty } from '../third_party/weixin_third_party.ts';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { platformStandIns } from './sdk/stand_ins.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
 import { ALIPAY_NOT_INSTALLED, AlipayThirdParty } from './alipay_third_party.ts';
 import { RspType } from './third_party.ts';
 import { collect, settle, setupAdapterTests } from './test_support.ts';

@@ -1,5 +1,6 @@
 // The Alipay adapter: pays an order text through the Alipay app.
-import { AlipaySdk, type AlipayPayResponse } from './sdk/alipay_sdk.ts';
+import { AlipaySdk } from '../../app/sdk/alipay/alipay_plugin.ts';
+import type { AlipayPayResponse } from '../../app/sdk/alipay/alipay_sdk.ts';
 import {
   RspType,
   ThirdParty,

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { platformStandIns } from './sdk/stand_ins.ts';
-import { DEV_APPLE_CREDENTIAL } from './sdk/apple_stand_in.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
+import { DEV_APPLE_CREDENTIAL } from '../../app/sdk/apple_sign_in/apple_sign_in_stand_in.ts';
 import { APPLE_LOGIN_SUCCESS, AppleThirdParty } from './apple_third_party.ts';
 import { RspType } from './third_party.ts';
 import { collect, setupAdapterTests } from './test_support.ts';

@@ -1,5 +1,5 @@
 // The Sign in with Apple adapter.
-import { AppleSignIn } from './sdk/apple_sign_in.ts';
+import { AppleSignIn } from '../../app/sdk/apple_sign_in/apple_sign_in_plugin.ts';
 import { platformSettings } from './platform_settings.ts';
 import { RspType, ThirdParty, type LoginProvider } from './third_party.ts';
 

@@ -4,7 +4,7 @@ import { Config } from '../../app/config/config.ts';
 import { Application } from '../../app/state/application.ts';
 import { SpUtil } from '../../app/state/sp_util.ts';
 import { MemoryTextStore } from '../../app/testing/memory_text_store.ts';
-import { platformStandIns } from './sdk/stand_ins.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
 import type { ThirdParty, ThirdPartyRsp, RspType } from './third_party.ts';
 import type { ImageLoader, ThirdPartyTools } from './third_party_tools.ts';
 import type { CompressOptions } from '../../app/utils/image_compress.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../app/config/config.ts';
-import { platformStandIns } from './sdk/stand_ins.ts';
-import type { WeiboShareWebPageOptions } from './sdk/weibo_sdk.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
+import type { WeiboShareWebPageOptions } from '../../app/sdk/weibo/weibo_sdk.ts';
 import { RspType } from './third_party.ts';
 import { WEIBO_NOT_INSTALLED, WeiboThirdParty } from './weibo_third_party.ts';
 import { base64ToBytes } from './bytes_base64.ts';

@@ -2,7 +2,7 @@
 import { Config } from '../../app/config/config.ts';
 import { bytesToBase64 } from './bytes_base64.ts';
 import { platformSettings } from './platform_settings.ts';
-import { WeiboSdk } from './sdk/weibo_sdk.ts';
+import { WeiboSdk } from '../../app/sdk/weibo/weibo_plugin.ts';
 import {
   RspType,
   ThirdParty,

@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../app/config/config.ts';
 import { Application } from '../../app/state/application.ts';
 import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
-import { platformStandIns } from './sdk/stand_ins.ts';
-import { DEV_AUTH_CODE } from './sdk/wechat_stand_in.ts';
-import type { WechatAuthorizeOptions, WechatShareWebPageOptions } from './sdk/wechat_sdk.ts';
+import { platformStandIns } from '../../app/sdk/stand_in/stand_ins.ts';
+import { DEV_AUTH_CODE } from '../../app/sdk/wechat/wechat_stand_in.ts';
+import type {
+  WechatAuthorizeOptions,
+  WechatShareWebPageOptions,
+} from '../../app/sdk/wechat/wechat_sdk.ts';
 import { RspType } from './third_party.ts';
 import {
   WECHAT_NOT_INSTALLED,

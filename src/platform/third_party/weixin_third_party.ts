@@ -5,7 +5,8 @@ import { Config } from '../../app/config/config.ts';
 import { Application } from '../../app/state/application.ts';
 import { bytesToBase64 } from './bytes_base64.ts';
 import { invitationLink } from './invitation_link.ts';
-import { WechatSdk, type WechatResponse, type WechatScene } from './sdk/wechat_sdk.ts';
+import { WechatSdk } from '../../app/sdk/wechat/wechat_plugin.ts';
+import type { WechatResponse, WechatScene } from '../../app/sdk/wechat/wechat_sdk.ts';
 import {
   RspType,
   ThirdParty,

@@ -19,6 +19,8 @@ export interface PillButtonOptions {
   readonly textStyle?: TextStyle;
   readonly width?: DesignLength;
   readonly className?: string;
+  /** The action it started is still running: the button shows it and takes no tap. */
+  readonly loading?: boolean;
 }
 
 interface PillButtonProps extends PillButtonOptions {
@@ -40,6 +42,7 @@ export function PillButton({
   width,
   className,
   boxStyle,
+  loading = false,
 }: PillButtonProps) {
   const boxHeight = isScr ? `${height}px` : dpHeightLength(height);
   // The side space follows the screen height even when the height itself is a screen value.
@@ -47,7 +50,16 @@ export function PillButton({
   return (
     <button
       type="button"
-      className={[styles.pill, !onTap && styles.inert, className].filter(Boolean).join(' ')}
+      className={[
+        styles.pill,
+        (!onTap || loading) && styles.inert,
+        loading && styles.loading,
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      disabled={loading}
+      aria-busy={loading}
       onClick={() => onTap?.()}
       style={{
         height: boxHeight,

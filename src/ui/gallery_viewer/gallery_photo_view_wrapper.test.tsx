@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gallerySaverStandIn, type GalleryPermission } from '../../app/utils/gallery_saver.ts';
+import { gallerySaverStandIn } from '../../app/sdk/gallery_saver/gallery_saver_stand_in.ts';
+import type { GalleryPermission } from '../../app/sdk/gallery_saver/gallery_saver_sdk.ts';
 import { GalleryPhotoViewWrapper } from './gallery_photo_view_wrapper.tsx';
 import { galleryPictures } from './save_gallery_picture.ts';
 

@@ -3,7 +3,8 @@
 // way to the system settings. iOS asks by itself while saving, so it only explains a refusal.
 import { Toast } from 'antd-mobile';
 import { Device } from '../../app/utils/device.ts';
-import { gallerySaver, type GalleryPermission } from '../../app/utils/gallery_saver.ts';
+import { gallerySaver } from '../../app/sdk/gallery_saver/gallery_saver_plugin.ts';
+import type { GalleryPermission } from '../../app/sdk/gallery_saver/gallery_saver_sdk.ts';
 import { alertDialogDoubleButton } from '../dialog/dialog_utils.tsx';
 import { platformSources } from '../../app/utils/image_utils.ts';
 import { PictureBytesCache } from './picture_bytes_cache.ts';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { openImageUpload } from '../image_upload/image_upload.ts';
-import { imagePickerStandIn, replaceImagePicker } from './image_picker.ts';
+import { imagePickerStandIn } from '../../app/sdk/image_picker/image_picker_stand_in.ts';
+import { replaceImagePicker } from '../../app/sdk/image_picker/image_picker_plugin.ts';
 import { openImageSelect } from './image_select.tsx';
 
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });

@@ -1,9 +1,10 @@
 // The sheet that offers the photo library or the camera and reports what the user picked.
 import { YYDialog } from '../dialog/yy_dialog.tsx';
-import { imagePicker, type PickedMedia, type SelectType } from './image_picker.ts';
+import { imagePicker } from '../../app/sdk/image_picker/image_picker_plugin.ts';
+import type { PickedMedia, SelectType } from '../../app/sdk/image_picker/image_picker_sdk.ts';
 import styles from './image_select.module.css';
 
-export type { SelectType } from './image_picker.ts';
+export type { SelectType } from '../../app/sdk/image_picker/image_picker_sdk.ts';
 
 /** Receives the picked files, each delivered when read, and the first one's relative path. */
 export type OnImageSelect = (files: readonly Promise<File>[], relativePath: string) => void;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefreshController } from './refresh_controller.ts';
 import { SmartRefresher, useRefresherScrollElement } from './smart_refresher.tsx';
@@ -56,10 +56,10 @@ function VirtualRows<T>({
   estimatedRowHeight: number;
 }) {
   const scrollElement = useRefresherScrollElement();
-  // The scroller's ref is set only after this list's layout effects ran, so the virtualiser finds
-  // no scroll element on the first commit; one more render lets it attach to the scroller.
-  const [, attach] = useReducer(() => true, false);
-  useEffect(() => attach(), []);
+  // The refresher's box gets its ref after these rows' layout effects ran: a render once it has
+  // one lets the virtualiser find it, so rows that are there from the start are shown.
+  const [, setScrollElementReady] = useState(false);
+  useEffect(() => setScrollElementReady(true), []);
   // The virtualiser hands back fresh functions each render, which is what it is made for.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -8,7 +8,7 @@ import { ShellSettings } from '../../../app/root/shell_settings.ts';
 import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { routeNameOf } from '../../../app/router/route_text.ts';
-import { Analytics } from '../../../app/sdk/umeng_analytics.ts';
+import { Analytics } from '../../../app/sdk/analytics/analytics_plugin.ts';
 import { Device } from '../../../app/utils/device.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';

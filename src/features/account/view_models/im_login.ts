@@ -2,7 +2,7 @@
 // signs the chat client in. It stands in for the chat feature's own login until that feature
 // lands, and then moves there.
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
-import { ImSdk } from '../../../app/sdk/im_sdk.ts';
+import { ImSdk } from '../../../app/sdk/im/im_plugin.ts';
 import { Application, StoredKeys } from '../../../app/state/application.ts';
 import type { ImTokenAccountBean } from '../../../app/state/im_token_account_bean.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../app/events/event_bus.ts';
-import { imSdkStandIn } from '../../../app/sdk/im_sdk.ts';
+import { imSdkStandIn } from '../../../app/sdk/im/im_stand_in.ts';
 import { Application } from '../../../app/state/application.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
-import { platformStandIns } from '../../../platform/third_party/sdk/stand_ins.ts';
+import { platformStandIns } from '../../../app/sdk/stand_in/stand_ins.ts';
 import { EventLoginNim } from '../account_events.ts';
 import { LoginProvideViewModel, type LoginAnswer } from './login_provide_view_model.ts';
 

@@ -7,9 +7,9 @@ import { Config, initConfig } from '../../../app/config/config.ts';
 import { HttpManager } from '../../../app/http/http_manager.ts';
 import { Application } from '../../../app/state/application.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
-import { gallerySaverStandIn } from '../../../app/utils/gallery_saver.ts';
+import { gallerySaverStandIn } from '../../../app/sdk/gallery_saver/gallery_saver_stand_in.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { phoneContactsStandIn } from '../../contacts/phone_contacts.ts';
+import { phoneContactsStandIn } from '../../../app/sdk/phone_contacts/phone_contacts_stand_in.ts';
 import { showForwarding } from '../show_forwarding.tsx';
 import { DEV_SHARE_SAMPLES } from './dev_share_samples.ts';
 

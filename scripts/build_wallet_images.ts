@@ -1,0 +1,128 @@
+// Draws the wallet's and payee cards' asset pictures into public/assets/images/
+// (`npm run wallet-images`): the wallet tab's menu icons, the withdrawal success mark, the payee
+// card check mark, the empty payee list and the bank list link arrow.
+import { fileURLToPath } from 'node:url';
+import {
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  writePictures,
+  type Picture,
+  type Rgba,
+} from './build_kit_images.ts';
+
+const ACCENT: Rgba = [236, 97, 81, 255];
+const ORANGE: Rgba = [255, 113, 69, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const GREY: Rgba = [204, 204, 204, 255];
+const GREEN: Rgba = [76, 175, 80, 255];
+
+/** A round menu icon of `color` with a white sign drawn by `sign` on a 104-pixel square. */
+const menuIcon = (color: Rgba, sign: Picture['layers']): Picture => ({
+  width: 104,
+  height: 104,
+  layers: [{ shape: roundRect(4, 4, 100, 100, 30), color }, ...sign],
+});
+
+const tick = (size: number, width: number, color: Rgba) => ({
+  shape: stroke(
+    [
+      [size * 0.28, size * 0.52],
+      [size * 0.44, size * 0.68],
+      [size * 0.73, size * 0.36],
+    ],
+    width,
+  ),
+  color,
+});
+
+export const WALLET_IMAGES: Readonly<Record<string, Picture>> = {
+  // A coin with an upward arrow.
+  icon_treasure_main_balance: menuIcon(ORANGE, [
+    { shape: ring(52, 52, 28, 6), color: WHITE },
+    {
+      shape: stroke(
+        [
+          [52, 68],
+          [52, 36],
+        ],
+        6,
+      ),
+      color: WHITE,
+    },
+    {
+      shape: stroke(
+        [
+          [40, 46],
+          [52, 34],
+          [64, 46],
+        ],
+        6,
+      ),
+      color: WHITE,
+    },
+  ]),
+  // A sheet with three lines.
+  icon_treasure_main_bill: menuIcon(ACCENT, [
+    { shape: roundRect(30, 24, 74, 80, 6), color: WHITE },
+    { shape: roundRect(38, 38, 66, 43, 2), color: ACCENT },
+    { shape: roundRect(38, 50, 66, 55, 2), color: ACCENT },
+    { shape: roundRect(38, 62, 56, 67, 2), color: ACCENT },
+  ]),
+  // A bag of coins.
+  icon_treasure_main_income: menuIcon(
+    [246, 166, 35, 255],
+    [
+      { shape: circle(52, 60, 22), color: WHITE },
+      { shape: roundRect(42, 28, 62, 40, 4), color: WHITE },
+    ],
+  ),
+  // A bank card.
+  icon_treasure_main_payment: menuIcon(
+    [66, 133, 244, 255],
+    [
+      { shape: roundRect(24, 32, 80, 72, 6), color: WHITE },
+      { shape: roundRect(24, 40, 80, 48, 0), color: [66, 133, 244, 255] },
+      { shape: roundRect(32, 58, 50, 63, 2), color: [66, 133, 244, 255] },
+    ],
+  ),
+  icon_treasure_withdrawal_success: {
+    width: 160,
+    height: 160,
+    layers: [{ shape: circle(80, 80, 76), color: GREEN }, tick(160, 14, WHITE)],
+  },
+  icon_user_bank_card_select: {
+    width: 40,
+    height: 40,
+    layers: [{ shape: circle(20, 20, 19), color: ACCENT }, tick(40, 4, WHITE)],
+  },
+  icon_user_no_bank_card: {
+    width: 274,
+    height: 207,
+    layers: [
+      { shape: roundRect(37, 40, 237, 167, 16), color: GREY },
+      { shape: roundRect(37, 64, 237, 86, 0), color: [170, 170, 170, 255] },
+      { shape: roundRect(57, 120, 127, 134, 4), color: WHITE },
+    ],
+  },
+  icon_treasure_user_bank_add_more: {
+    width: 24,
+    height: 24,
+    layers: [
+      {
+        shape: stroke(
+          [
+            [9, 5],
+            [16, 12],
+            [9, 19],
+          ],
+          3,
+        ),
+        color: ACCENT,
+      },
+    ],
+  },
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(WALLET_IMAGES);

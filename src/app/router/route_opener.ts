@@ -1,0 +1,49 @@
+// Opening a route text or a link typed by a developer (the route box) or sent by a browser test, as
+// the app itself would open it.
+import { JumpUtils } from './jump_utils.ts';
+import { NavigatorUtil } from './navigator_util.ts';
+
+/** A web or "native://" link, which opens as the app opens links. */
+const LINK = /^(https?|native):\/\//i;
+
+/**
+ * Opens `text` (a route text, or a link through the links' own way); completes with the value the
+ * opened route was popped with, undefined for a link or a route that is not defined.
+ */
+export async function openRouteText(text: string): Promise<unknown> {
+  const route = text.trim();
+  if (route === '') return undefined;
+  if (LINK.test(route)) {
+    JumpUtils.jumpTransform(route);
+    return undefined;
+  }
+  return NavigatorUtil.jumpToRight(route);
+}
+
+/** What a browser test finds on the window of a build that lets tests open routes. */
+export interface RouteOpenerHook {
+  /** Opens a route text or link at once; its popped value is added to `appRouteResults`. */
+  openAppRoute(text: string): void;
+  /** The value each opened route was popped with, in the order they were popped. */
+  readonly appRouteResults: unknown[];
+}
+
+/**
+ * Lets browser tests open any route without tapping through the screens in front of it. Only
+ * development builds and browsers driven by automation (`navigator.webdriver`) get it: the tests run
+ * against the production build, and a user's web view is never driven.
+ */
+export function installRouteOpener(
+  target: Window = window,
+  development = import.meta.env.DEV,
+): void {
+  if (!development && target.navigator.webdriver !== true) return;
+  const results: unknown[] = [];
+  const hook: RouteOpenerHook = {
+    openAppRoute: (text) => {
+      void openRouteText(text).then((value) => results.push(value));
+    },
+    appRouteResults: results,
+  };
+  Object.assign(target, hook);
+}

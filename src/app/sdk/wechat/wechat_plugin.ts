@@ -1,0 +1,9 @@
+// The Capacitor binding of the WeChat SDK (login, sharing, payment): the native plugin answers on a
+// phone, the development stand-in in the browser build and the tests.
+import { registerPlugin } from '@capacitor/core';
+import type { WechatPlugin } from './wechat_sdk.ts';
+import { wechatStandIn } from './wechat_stand_in.ts';
+
+export const WechatSdk = registerPlugin<WechatPlugin>('WechatSdk', {
+  web: wechatStandIn,
+});

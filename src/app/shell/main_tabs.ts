@@ -1,0 +1,37 @@
+// The root page's tab pages, which the shell registers with the router at start-up.
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyPage } from '../router/lazy_page.ts';
+import { placeholderPage } from '../router/route_placeholder.ts';
+
+// The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
+const LazyMyPage = lazyPage(
+  () => import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
+  { tab: true },
+);
+
+// The wallet tab "财富" loads when it is first shown too.
+const LazyTreasureMainPage = lazyPage(
+  () =>
+    import('../../features/wallet/pages/treasure_main_page.tsx').then(
+      (module) => module.TreasureMainPage,
+    ),
+  { tab: true },
+);
+
+/** Keeps the tab bar on screen while the tab's code loads. */
+const whileLoading = (Tab: ComponentType) =>
+  function LoadingTab() {
+    return createElement(Suspense, { fallback: null }, createElement(Tab));
+  };
+
+const MyPage = whileLoading(LazyMyPage);
+const TreasureMainPage = whileLoading(LazyTreasureMainPage);
+
+/** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
+export const mainTabs: readonly ComponentType[] = [
+  placeholderPage('MainHome'),
+  placeholderPage('ProfitFramework'),
+  placeholderPage('ChatImHomePage'),
+  TreasureMainPage,
+  MyPage,
+];

@@ -1,0 +1,22 @@
+// The goods list of search-index items: coupon labels come with the items.
+import type { GoodsSearchBean } from '../../../data/models/search/goods_search_bean.ts';
+import { BoundGoodsList } from './bound_goods_list.tsx';
+import type { CustomerGoodsViewDelegate } from './customer_goods_view_delegate.tsx';
+import { toSearch } from './goods_view_data.ts';
+
+export function CustomerGoodsMain({ delegate }: { delegate: CustomerGoodsViewDelegate }) {
+  const items = delegate.datas as readonly GoodsSearchBean[];
+  return (
+    <BoundGoodsList
+      delegate={delegate}
+      count={items.length}
+      cardAt={(index) => {
+        const item = items[index]!;
+        return {
+          data: toSearch(item),
+          couponTags: (item.coupons ?? []).map((coupon) => coupon.tag),
+        };
+      }}
+    />
+  );
+}

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
+import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
+import { GoodsSubmitProviderViewModel, ORDER_TYPE } from './goods_submit_provider_view_model.ts';
+
+const toast = vi.hoisted(() => ({ long: vi.fn(), short: vi.fn() }));
+vi.mock('../../../app/utils/toast_util.ts', () => ({
+  ToastUtil: { showToast: toast.long, showShortToast: toast.short },
+}));
+
+const env = setupTestBackend();
+const ORDER = '/order/OrderService/userOrder?group=order&version=1.0.0';
+const TOKEN = '/order/OrderService/currentToken?group=order&version=1.0.0';
+const CARRIAGE = '/logistics/TemplateFeeService/chargeCarriage?group=logistics&version=1.0.0';
+const SKU = '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0';
+const PROMOTION = '/promotion/PromService/matchProm?group=promotion&version=1.0.0';
+
+let model: GoodsSubmitProviderViewModel;
+
+/** Resolves once the backend has had nothing to answer for a while: every load has settled. */
+async function settled(): Promise<void> {
+  for (let quiet = 0; quiet < 3;) {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    quiet = env.backend.pending() === 0 ? quiet + 1 : 0;
+  }
+}
+
+function open(goodsSpec: string, count: number, codes: Partial<GoodsSubmitProviderViewModel> = {}) {
+  model = new GoodsSubmitProviderViewModel();
+  model.goodsCode = goodsSpec.split('-')[0]!;
+  Object.assign(model, codes);
+  model.start(goodsSpec, count);
+  return settled();
+}
+
+const amounts = () => ({
+  goods: model.goodsAmount.toNumber(),
+  carriage: model.carriagePrice.toNumber(),
+  discount: model.discountPrice.toNumber(),
+  coupon: model.couponPrice.toNumber(),
+  total: model.totalPrice.toNumber(),
+});
+
+beforeEach(() => {
+  env.signIn('U100031');
+  toast.long.mockClear();
+  toast.short.mockClear();
+});
+afterEach(() => model.dispose());
+
+describe('GoodsSubmitProviderViewModel', () => {
+  it.each([
+    // G037 offers all three types: on-site wins.
+    ['G037-A1', ORDER_TYPE.onSite, 3],
+    // G001 logistics and pick-up: logistics wins.
+    ['G001-A1', ORDER_TYPE.logistics, 2],
+    // G026 only on-site: no tabs.
+    ['G026-A1', ORDER_TYPE.onSite, 1],
+    // G027 is virtual goods.
+    ['G027-A1', ORDER_TYPE.virtual, 0],
+  ])('preselects the delivery type of %s from its bits', async (spec, type, count) => {
+    await open(spec, 1);
+    expect([model.orderType, model.orderTypeCount]).toEqual([type, count]);
+  });
+
+  it('prices goods, carriage, promotion and the best coupon, and follows the count', async () => {
+    // 3 × 139 = 417; carriage 8 + 2 × 2; 12.5 off from 100; the 199-30 coupon.
+    await open('G005-A1', 3);
+    expect(amounts()).toEqual({
+      goods: 417,
+      carriage: 12,
+      discount: 12.5,
+      coupon: 30,
+      total: 386.5,
+    });
+    expect(model.userCoupon?.tempCode).toBe('CT001');
+    model.setGoodsNum(1);
+    await settled();
+    // 126.5 misses the 199 coupon, which is listed at 0; the new list's best is applied instead.
+    expect(amounts()).toEqual({
+      goods: 139,
+      carriage: 8,
+      discount: 12.5,
+      coupon: 15,
+      total: 119.5,
+    });
+    expect(model.userCoupon?.tempCode).not.toBe('CT001');
+    const missed = model.couponList?.find((coupon) => coupon.tempCode === 'CT001');
+    expect(missed?.deduction).toBe(0);
+  });
+
+  it('lets only the latest carriage and promotion answers count', async () => {
+    await open('G005-A1', 1);
+    env.backend.injectFault({ path: CARRIAGE, delayMs: 400, times: 1 });
+    env.backend.injectFault({ path: PROMOTION, delayMs: 400, times: 1 });
+    model.setGoodsNum(2);
+    model.setGoodsNum(3);
+    await settled();
+    expect(amounts()).toMatchObject({ goods: 417, carriage: 12, discount: 12.5, total: 386.5 });
+  });
+
+  it('drops a carriage answer that arrives after pick-up was chosen', async () => {
+    await open('G004-A1', 1);
+    env.backend.injectFault({ path: CARRIAGE, delayMs: 400, times: 1 });
+    model.setGoodsNum(2);
+    model.setLogisticsOption(ORDER_TYPE.pickUp);
+    await settled();
+    expect(model.carriagePrice.toNumber()).toBe(0);
+    expect(
+      model.totalPrice.equals(
+        model.goodsAmount.minus(model.discountPrice).minus(model.couponPrice),
+      ),
+    ).toBe(true);
+  });
+
+  it('never shows a total below zero', async () => {
+    await open('G005-A1', 1);
+    model.setUserCoupon({ ...model.couponList![0]!, deduction: 500 });
+    expect(model.totalPrice.isNegative()).toBe(true);
+    expect(model.shownTotal.toNumber()).toBe(0);
+  });
+
+  it.each<[string, string, Partial<GoodsSubmitProviderViewModel>, string]>([
+    ['a pick-up order without a name', 'G001-A1', { reserveName: '' }, '请输入预留姓名'],
+    [
+      'a phone starting with 12',
+      'G001-A1',
+      { reservePhone: '12800138000' },
+      '请输入正确的预留电话',
+    ],
+    ['a ten-digit phone', 'G001-A1', { reservePhone: '1380013800' }, '请输入正确的预留电话'],
+    ['a store goods whose store is not chosen', 'G037-A1', {}, '请选择自提门店'],
+  ])('places nothing for %s', async (_case, spec, fields, message) => {
+    await open(spec, 1);
+    model.setLogisticsOption(ORDER_TYPE.pickUp);
+    await settled();
+    Object.assign(model, fields);
+    const placed = vi.fn();
+    await model.submit(placed);
+    expect(toast.short).toHaveBeenCalledWith(message);
+    expect(env.backend.recorded(TOKEN)).toHaveLength(0);
+    expect(placed).not.toHaveBeenCalled();
+    expect(model.isSubmitting).toBe(false);
+  });
+
+  it.each<[string, string, string]>([
+    ['a store without areas', 'G038-A1', '不支持该配送方式'],
+    ['no table chosen', 'G026-A1', '请选择桌号'],
+  ])('places no on-site order for %s', async (_case, spec, message) => {
+    await open(spec, 1);
+    await model.submit(vi.fn());
+    expect(toast.long).toHaveBeenCalledWith(message);
+    expect(env.backend.recorded(TOKEN)).toHaveLength(0);
+  });
+
+  it('places nothing for a count below the minimum or above the stock', async () => {
+    await open('G005-A1', 1);
+    model.setGoodsNum(0);
+    await model.submit(vi.fn());
+    model.setGoodsNum(model.stock + 1);
+    await model.submit(vi.fn());
+    expect(toast.long.mock.calls).toEqual([
+      ['该商品最低起购1件'],
+      [`该商品最后库存${model.stock}件`],
+    ]);
+    expect(env.backend.recorded(TOKEN)).toHaveLength(0);
+  });
+
+  it('places a pick-up order once, with the invite and coupon of the order map', async () => {
+    await open('G001-A1', 3, { recommendCode: 'NULL_ID', refInvite: 'INV123' });
+    model.setLogisticsOption(ORDER_TYPE.pickUp);
+    await settled();
+    model.editRemark('下午取');
+    const placed: OrderAddBean[] = [];
+    await Promise.all([model.submit((order) => placed.push(order)), model.submit(vi.fn())]);
+    expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+    const [sent] = env.backend.recorded(ORDER).map((call) => call.body);
+    expect(sent).toEqual({
+      token: expect.any(String),
+      skuCode: 'G001-A1',
+      count: 3,
+      source: 2,
+      receiptType: 1,
+      receiptMan: model.reserveName,
+      receiptPhone: model.reservePhone,
+      remark: '下午取',
+      inviteUser: 'INV123',
+      couponCode: [model.userCoupon!.code],
+    });
+    expect(placed).toHaveLength(1);
+    // 149.7 less 5 and the 15 of the shop coupon.
+    expect(placed[0]!.amount).toBe(129.7);
+    expect(model.isSubmitting).toBe(true);
+    await model.submit(vi.fn());
+    expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+  });
+
+  it('sends nothing before the SKU has arrived', async () => {
+    env.backend.injectFault({ path: SKU, delayMs: 400, times: 1 });
+    model = new GoodsSubmitProviderViewModel();
+    model.goodsCode = 'G027';
+    model.start('G027-A1', 1);
+    expect(model.canSubmit).toBe(false);
+    await model.submit(vi.fn());
+    expect(env.backend.recorded(TOKEN)).toHaveLength(0);
+    await settled();
+    expect(model.canSubmit).toBe(true);
+  });
+
+  it.each([
+    ['', 'true'],
+    ['T9', 'false'],
+  ])('hands the placed order to the cashier (task code %j)', async (taskCode, showOrderList) => {
+    await open('G005-A1', 1);
+    const order = { amount: 30, orderCode: 'O1', payCode: 'P1' } as OrderAddBean;
+    expect(model.cashierRoute(order, taskCode)).toBe(
+      `pay?login=true&payCode=P1&goodsCode=G005&orderCode=O1&shopCode=S001&amount=30.0&skuCode=G005-A1&taskCode=${taskCode}&showOrderList=${showOrderList}`,
+    );
+  });
+
+  it('toasts the header of a refused token, and offers the submit again', async () => {
+    await open('G027-A1', 1);
+    env.backend.injectFault({
+      path: TOKEN,
+      envelope: {
+        header: { code: 0, success: false, message: '下单过于频繁' },
+        body: { code: 101, success: false, message: '令牌生成失败' },
+      },
+      times: 1,
+    });
+    await model.submit(vi.fn());
+    expect(toast.long.mock.calls).toEqual([['下单过于频繁']]);
+    expect(model.isSubmitting).toBe(false);
+    expect(env.backend.recorded(ORDER)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,25 @@
+// The gallery on its own, for the browser tests of a development build: the app's navigator with
+// the gallery route as its only page, without the app's start-up. "?section=list" opens a section.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from './app/router/navigator_host.tsx';
+import { rootNavigator } from './app/router/root_navigator.ts';
+import { Routers } from './app/shell/routers.ts';
+import './app/res/global.css';
+
+const section = new URLSearchParams(window.location.search).get('section') ?? '';
+const route = `dev_ui_gallery?section=${encodeURIComponent(section)}`;
+
+Routers.initRoutes();
+void rootNavigator.pushAndRemoveAll(null, { name: '/', transition: 'none' });
+void rootNavigator.pushNamed(route, { transition: 'none' });
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost navigator={rootNavigator} />
+    </ConfigProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,94 @@
+// What the payment browser tests share: a signed-in test user's unpaid order from the backend, the
+// cashier opened over the root page, the payment provider's notice and a return to the foreground.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
+import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
+
+const HEADERS = { platform: 'ANDROID' };
+
+export const PAY_PATHS = {
+  pay: '/pay/PayService/pay?group=pay&version=1.0.0',
+  queryPayOrder: '/pay/PayService/queryPayOrder?group=pay&version=1.0.0',
+  payQuery: '/pay/PayService/payQuery?group=pay&version=1.0.0',
+  payList: '/pay/PayChannelService/findPayList?group=pay&version=1.0.0',
+} as const;
+
+export interface UnpaidOrder {
+  readonly token: string;
+  readonly orderCode: string;
+  readonly payCode: string;
+  /** The pay order's value as the backend sends it. */
+  readonly value: number;
+}
+
+/** Signs `mobile` in for the next launch and finds the unpaid order every test user starts with. */
+export async function unpaidOrderOf(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  origin = '',
+): Promise<UnpaidOrder> {
+  const token = await signInBeforeLaunch(page, request, mobile, origin);
+  const call = async <T>(path: string, data: object): Promise<T> => {
+    const answer = await request.post(`${origin}/api${path}`, {
+      headers: { ...HEADERS, token },
+      data,
+    });
+    return ((await answer.json()) as { body: { data: T } }).body.data;
+  };
+  const [unpaid] = await call<{ code: string }[]>(
+    '/order/OrderService/queryUserOrder?group=order&version=1.0.0',
+    { currentPage: 1, resultStatus: 0 },
+  );
+  const { payCode } = await call<{ payCode: string }>(
+    '/order/OrderPayService/findByOrderCode?group=order&version=1.0.0',
+    { orderCode: unpaid!.code },
+  );
+  const { value } = await call<{ value: number }>(PAY_PATHS.queryPayOrder, {
+    payOrderCode: payCode,
+  });
+  return { token, orderCode: unpaid!.code, payCode, value };
+}
+
+/** Launches onto the root page and opens the cashier link `route`. */
+export async function openCashier(page: Page, route: string, origin = ''): Promise<void> {
+  await openRootPage(page, origin || '/', origin ? 60_000 : undefined);
+  await openRoute(page, route);
+  await expect(cashier(page)).toBeVisible();
+}
+
+export const cashier = (page: Page) => page.getByRole('main', { name: '收银台' });
+
+export const payWay = (page: Page, name: string) =>
+  cashier(page).getByRole('radio', { name, exact: true });
+
+export const payButton = (page: Page) =>
+  cashier(page).getByRole('button', { name: '确定支付', exact: true });
+
+/** The provider tells the backend how the payment of `payCode` ended. */
+export async function notifyPayment(
+  request: APIRequestContext,
+  payCode: string,
+  result: 'success' | 'fail' | 'cancel' = 'success',
+  origin = '',
+): Promise<void> {
+  const answer = await request.post(`${origin}/dev-pay/notify`, {
+    data: { payOrderCode: payCode, result },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The user leaves the app and comes back, as after paying in another app. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+export const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);

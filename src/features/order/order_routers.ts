@@ -3,7 +3,6 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
-import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
   AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,

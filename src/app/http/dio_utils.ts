@@ -124,6 +124,7 @@ export class DioUtils {
         ...(options.responseType ? { responseType: options.responseType } : {}),
       });
     } catch (error) {
+      if (error instanceof HttpError) throw error;
       throw isClientError(error)
         ? HttpError.dioError(error)
         : new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);

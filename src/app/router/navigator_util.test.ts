@@ -145,7 +145,9 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight('order_my_order?login=true&previousRoute=lotto_prize_detail');
-    expect(topPage().route).toBe('order_my_order');
+    void NavigatorUtil.jumpToRight(
+      'afterSale_afterSaleListPage?login=true&previousRoute=lotto_prize_detail',
+    );
+    expect(topPage().route).toBe('afterSale_afterSaleListPage');
   });
 });

@@ -156,17 +156,19 @@ test('a tap opens the store goods detail for store goods, the goods detail for o
 
   await chooseSource(page, '首页商品');
   const online = (await shownCards(page))[0]!;
-  await card(page, online.code).locator('p').first().click();
-  expect(await placeholderParams(page, 'goods_detail')).toEqual([
-    ['goodsCode', online.code],
-    ['skuSpecValueCode', expect.stringMatching(new RegExp(`^${online.code}-`))],
-    ['taskCode', ''],
-    ['recommendCode', ''],
-    ['refInvite', ''],
-  ]);
   // Online goods have no shop strip.
-  await leavePlaceholder(page, 'goods_detail');
   await expect(card(page, online.code).getByRole('button')).toHaveCount(0);
+  const calls = recordApiCalls(page);
+  await card(page, online.code).locator('p').first().click();
+  await expect(page.getByRole('main', { name: '商品详情' })).toBeVisible();
+  await expect
+    .poll(() => calls.map((call) => call.body))
+    .toEqual(
+      expect.arrayContaining([
+        { goodsCode: online.code },
+        { skuSpecValueCode: expect.stringMatching(new RegExp(`^${online.code}-`)) },
+      ]),
+    );
 });
 
 test('the old list asks for the coupon labels of new items once, and crosses out a former price', async ({
@@ -204,4 +206,29 @@ test('the old list asks for the coupon labels of new items once, and crosses out
   const asked = new Set(firstQuery.map((item) => item.skuCode));
   expect(secondQuery.length).toBeGreaterThan(0);
   expect(secondQuery.filter((item) => asked.has(item.skuCode))).toEqual([]);
+});
+
+test('in its host refresher the list starts below the host content and ends with the scroll box', async ({
+  page,
+}) => {
+  await openGoodsBench(page);
+  await bench(page).getByRole('button', { name: '宿主刷新' }).click();
+  const header = bench(page).getByText('宿主页头');
+  await expect(header).toBeVisible();
+  await expect(footer(page)).toHaveCount(0);
+  const headerBox = (await header.boundingBox())!;
+  const [first] = await shownCards(page);
+  expect(first!.y).toBeCloseTo(headerBox.y + headerBox.height, 0);
+
+  for (const layout of ['单列', '双列']) {
+    await bench(page).getByRole('button', { name: layout }).click();
+    await scrollToEnd(page);
+    const scroller = (await bench(page).getByTestId('refresher').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const shown = await shownCards(page);
+        return Math.round(Math.max(...shown.map((item) => item.y + item.height)));
+      })
+      .toBe(Math.round(scroller.y + scroller.height));
+  }
 });

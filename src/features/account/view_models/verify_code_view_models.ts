@@ -10,10 +10,12 @@ import {
 } from '../../../data/models/member/member_verify_mobile_bean.ts';
 
 export const CODE_SENT = '验证码发送成功';
+const CODE_NOT_SENT = '验证码发送失败';
 
 /**
  * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
- * "验证码发送成功"; false after its message. No number sends nothing. A transport failure rejects.
+ * "验证码发送成功"; false after its message (else "验证码发送失败"). No number sends nothing. A
+ * transport failure rejects.
  */
 export async function sendVerifyCode(
   api: MessageApi,
@@ -25,7 +27,7 @@ export async function sendVerifyCode(
     ToastUtil.showToast(CODE_SENT);
     return true;
   }
-  ToastUtil.showToast(answer.header.message ?? '');
+  ToastUtil.showToast(answer.header.message || CODE_NOT_SENT);
   return false;
 }
 

@@ -30,14 +30,8 @@ export function GoodsDetailAfterDialog() {
               ? () =>
                   JumpUtils.jumpTransform(url, { params: { showBar: 'true', title: '服务说明' } })
               : undefined;
-            return (
-              <button
-                key={index}
-                type="button"
-                className={styles.service}
-                onClick={open}
-                aria-disabled={!open}
-              >
+            const content = (
+              <>
                 <LoadImage image={item.iconUrl} width={32} height={32} className={styles.icon} />
                 <span className={styles.serviceText}>
                   <span className={styles.serviceName}>
@@ -46,7 +40,17 @@ export function GoodsDetailAfterDialog() {
                   </span>
                   <span className={styles.serviceInfo}>{item.info ?? ''}</span>
                 </span>
+              </>
+            );
+            // Only an item with a page of its own answers a tap.
+            return open ? (
+              <button key={index} type="button" className={styles.service} onClick={open}>
+                {content}
               </button>
+            ) : (
+              <div key={index} className={styles.service}>
+                {content}
+              </div>
             );
           })}
         </div>

@@ -87,7 +87,12 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           }
           emptyText="商品不存在或已下架"
         >
-          <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
+          <div
+            ref={scroller}
+            className={styles.scroll}
+            onScroll={onScroll}
+            data-testid="goods-detail-scroll"
+          >
             <GoodsImagesSection />
             <GoodsSkuInfoSection />
             <GoodsDiscountSection recommendCode={recommendCode} />

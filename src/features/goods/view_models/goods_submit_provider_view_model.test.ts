@@ -207,6 +207,17 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(model.canSubmit).toBe(true);
   });
 
+  it.each([
+    ['', 'true'],
+    ['T9', 'false'],
+  ])('hands the placed order to the cashier (task code %j)', async (taskCode, showOrderList) => {
+    await open('G005-A1', 1);
+    const order = { amount: 30, orderCode: 'O1', payCode: 'P1' } as OrderAddBean;
+    expect(model.cashierRoute(order, taskCode)).toBe(
+      `pay?login=true&payCode=P1&goodsCode=G005&orderCode=O1&shopCode=S001&amount=30.0&skuCode=G005-A1&taskCode=${taskCode}&showOrderList=${showOrderList}`,
+    );
+  });
+
   it('toasts the header of a refused token, and offers the submit again', async () => {
     await open('G027-A1', 1);
     env.backend.injectFault({

@@ -189,7 +189,10 @@ test('"付款" pays again once, opens the cashier of the new pay order; a refusa
   const sent = calls.filter((call) => call.path === ORDER_PATHS.payAgain).slice(before);
   expect(sent.map((call) => call.body)).toEqual([{ orderCode: unpaid!.code }]);
   const answer = (await sent[0]!.answer) as { body: { data: { payCode: string } } };
-  await expect(cashier).toContainText(answer.body.data.payCode);
+  // The cashier's link carries the new pay order.
+  await expect(
+    page.locator(`[data-route^="pay?"][data-route*="payCode=${answer.body.data.payCode}&"]`),
+  ).toBeVisible();
 });
 
 async function openTrack(page: Page, sendCode: string, companyName: string) {

@@ -1,6 +1,6 @@
 // Shows a screen's content, the loading view, the error view or the empty view by its load state.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
 import { ErrorView } from './error_view.tsx';
 import { LoadState } from './load_state.ts';
 import { NoDataView } from './no_data_view.tsx';
@@ -18,6 +18,8 @@ export interface LoadStateLayoutProps {
   readonly emptyText?: string | null;
   /** Picture of the standard empty view. */
   readonly emptyImage?: string | null;
+  /** Loads again; the standard error view then offers "重新加载". */
+  readonly onRetry?: () => void;
 }
 
 export function LoadStateLayout({
@@ -27,6 +29,7 @@ export function LoadStateLayout({
   errorWidget,
   emptyText,
   emptyImage,
+  onRetry,
 }: LoadStateLayoutProps) {
   return <div className={styles.layout}>{viewOf()}</div>;
 
@@ -35,7 +38,18 @@ export function LoadStateLayout({
       case LoadState.State_Success:
         return <div className={styles.content}>{children}</div>;
       case LoadState.State_Error:
-        return errorWidget ?? <ErrorView />;
+        return (
+          errorWidget ?? (
+            <div className={styles.error}>
+              <ErrorView />
+              {onRetry && (
+                <Button className={styles.retry} color="primary" fill="outline" onClick={onRetry}>
+                  重新加载
+                </Button>
+              )}
+            </div>
+          )
+        );
       case LoadState.State_Loading:
         return <LoadingView />;
       case LoadState.State_Empty:

@@ -42,13 +42,14 @@ function changeNickname(viewModel: UserPersonalCenterViewModel, current: string)
     controller,
     '限 10个中文、英文或数字',
     '请输入昵称',
+    // The dialog stays open, with what was typed, until the backend has taken the nickname.
     () => {
       const nickname = controller.text;
       if (nickname === '') {
         ToastUtil.showToast('昵称不能为空!');
-        return;
+        return false;
       }
-      void viewModel.updateUserInfo(null, nickname);
+      return viewModel.updateUserInfo(null, nickname);
     },
   );
 }

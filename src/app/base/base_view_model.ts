@@ -1,5 +1,6 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
+import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -70,8 +71,12 @@ export class BaseViewModel extends ChangeNotifier {
   ): Promise<CallResult<R>> {
     const token = Application.getToken();
     let result: CallResult<R>;
+    // An answer that ended the login is this call's own outcome, though the sign-out it caused
+    // changed the user before it got here.
+    let endedLogin = false;
     try {
       const answer = await request();
+      endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
         : { ok: false, reason: 'refused', message: refusalMessage(answer) };
@@ -81,7 +86,8 @@ export class BaseViewModel extends ChangeNotifier {
         console.warn('[call] the answer could not be read', error);
       result = failure;
     }
-    if (this.disposed || (!options.anyUser && Application.getToken() !== token)) {
+    const userChanged = !options.anyUser && !endedLogin && Application.getToken() !== token;
+    if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };
     }
     if (!result.ok && result.reason !== 'transport' && !options.quiet) {

@@ -24,8 +24,9 @@ export function UserPasswordSettingsPage() {
   const mobile = userProvide.getMobile();
 
   const sendCode = async () => {
-    await viewModel.sendCode(mobile);
-    // A refused send opens the code screen too: its resend is there once the countdown ends.
+    // A refused send opens the code screen too: its resend is there once the countdown ends. A send
+    // that never reached the backend opens nothing.
+    if ((await viewModel.sendCode(mobile)) === undefined) return;
     void NavigatorUtil.jumpToRight(USER_VERIFY_PASSWORD_PAGE);
   };
 

@@ -35,6 +35,7 @@ export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificatio
     viewModel
       .sendCode(shownPhone)
       .then((sent) => {
+        if (sent === undefined) return;
         if (!sent) {
           ToastUtil.showToast('验证码发送失败');
           return;

@@ -4,7 +4,8 @@
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { ImSdk } from '../../../app/sdk/im/im_plugin.ts';
-import { Application, StoredKeys } from '../../../app/state/application.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
+import { StoredKeys } from '../../../app/state/application.ts';
 import type { ImTokenAccountBean } from '../../../app/state/im_token_account_bean.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { ImApi } from '../../../data/api/im_api.ts';
@@ -21,7 +22,7 @@ export async function imLogin(api = new ImApi()): Promise<KeloResponse<ImTokenAc
   SpUtil.putString(StoredKeys.imAccount, account.accId);
   SpUtil.putSecret(StoredKeys.imToken, account.token ?? '');
   ImSdk.login({ account: account.accId, token: account.token ?? '' })
-    .then(() => Application.setImTokenBean(account))
+    .then(() => UserProvide.instance.setImTokenBean(account))
     .catch((error: unknown) => console.warn('[im] the chat client did not sign in', error));
   return answer;
 }

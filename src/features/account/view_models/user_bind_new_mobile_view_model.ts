@@ -13,7 +13,7 @@ export class UserBindNewMobileViewModel extends VerifyCodeViewModel {
     super();
   }
 
-  sendCode(mobile: string): Promise<boolean> {
+  sendCode(mobile: string): Promise<boolean | undefined> {
     return this.sendVerifyCode(this.messageApi, mobile);
   }
 

@@ -14,7 +14,7 @@ export class UserOldPasswordSettingsViewModel extends VerifyTokenViewModel {
     super();
   }
 
-  sendCode(mobile: string | null | undefined): Promise<boolean> {
+  sendCode(mobile: string | null | undefined): Promise<boolean | undefined> {
     return this.sendVerifyCode(this.messageApi, mobile);
   }
 

@@ -33,7 +33,7 @@ export class UserRealNameViewModel extends BaseViewModel {
   private readonly memberApi = new MemberApi();
 
   async getUserInfo(): Promise<void> {
-    const result = await this.call(() => this.memberApi.getUserInfo({}), { load: true });
+    const result = await this.call(() => this.memberApi.getUserInfo({}), { quiet: true });
     if (!result.ok) return;
     this.profile = result.answer.body.data;
     this.notify();

@@ -18,15 +18,18 @@ export const CONFIRM_SETTING = 'confirmSetting';
 export abstract class VerifyCodeViewModel extends BaseViewModel {
   /**
    * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
-   * "验证码发送成功"; false after its message. No number sends nothing.
+   * "验证码发送成功"; false after its message; undefined when the request did not reach the backend
+   * (the HTTP layer has told the user). No number sends nothing.
    */
   protected async sendVerifyCode(
     api: MessageApi,
     mobile: string | null | undefined,
-  ): Promise<boolean> {
+  ): Promise<boolean | undefined> {
     if (!mobile) return false;
     const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }));
     if (result.ok) ToastUtil.showToast(CODE_SENT);
+    if (!result.ok && (result.reason === 'transport' || result.reason === 'stale'))
+      return undefined;
     return result.ok;
   }
 }
@@ -37,7 +40,7 @@ export class UserUpdateMobileViewModel extends VerifyCodeViewModel {
     super();
   }
 
-  sendCode(mobile: string | null | undefined): Promise<boolean> {
+  sendCode(mobile: string | null | undefined): Promise<boolean | undefined> {
     return this.sendVerifyCode(this.messageApi, mobile);
   }
 }

@@ -1,6 +1,7 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
 import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
+import { quietly } from '../http/quiet_calls.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -24,7 +25,7 @@ export interface CallOptions<R> {
   readonly load?: boolean;
   /** With `load`: a successful answer that has nothing to show makes the page empty. */
   readonly emptyWhen?: (answer: R) => boolean;
-  /** A call the user did not start (a preload, a count): its failures show nothing. */
+  /** A call the user did not start (a preload, a count): its failures show nothing, not even the HTTP layer's. */
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
@@ -75,7 +76,7 @@ export class BaseViewModel extends ChangeNotifier {
     // changed the user before it got here.
     let endedLogin = false;
     try {
-      const answer = await request();
+      const answer = await (options.quiet ? quietly(request) : request());
       endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }

@@ -1,9 +1,10 @@
 // Shows a screen's content, the loading view, the error view or the empty view by its load state.
 import type { ReactNode } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { ErrorView } from './error_view.tsx';
 import { LoadState } from './load_state.ts';
 import { NoDataView } from './no_data_view.tsx';
+import { PageLoadErrorView } from './page_load_error_view.tsx';
 import styles from './state_views.module.css';
 
 export interface LoadStateLayoutProps {
@@ -18,7 +19,7 @@ export interface LoadStateLayoutProps {
   readonly emptyText?: string | null;
   /** Picture of the standard empty view. */
   readonly emptyImage?: string | null;
-  /** Loads again; the standard error view then offers "重新加载". */
+  /** Loads again; the standard error view then offers "重试". */
   readonly onRetry?: () => void;
 }
 
@@ -38,18 +39,8 @@ export function LoadStateLayout({
       case LoadState.State_Success:
         return <div className={styles.content}>{children}</div>;
       case LoadState.State_Error:
-        return (
-          errorWidget ?? (
-            <div className={styles.error}>
-              <ErrorView />
-              {onRetry && (
-                <Button className={styles.retry} color="primary" fill="outline" onClick={onRetry}>
-                  重新加载
-                </Button>
-              )}
-            </div>
-          )
-        );
+        if (errorWidget) return errorWidget;
+        return onRetry ? <PageLoadErrorView showBar={false} onRetry={onRetry} /> : <ErrorView />;
       case LoadState.State_Loading:
         return <LoadingView />;
       case LoadState.State_Empty:

@@ -98,6 +98,7 @@ export class DioUtils {
         ...(options.responseType ? { responseType: options.responseType } : {}),
       });
     } catch (error) {
+      if (error instanceof HttpError) throw error;
       throw error instanceof axios.AxiosError
         ? HttpError.dioError(error)
         : new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);

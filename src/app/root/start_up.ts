@@ -1,7 +1,9 @@
-// The start-up sequence, in its fixed order: configuration and key/value store first (awaited), then
-// what needs the user's consent, the error hooks, the route table and the HTTP client, and the
-// root. What identifies the device or starts a vendor SDK waits until the user has agreed to the
-// privacy terms: at start-up on every launch after that, else when they agree.
+// The start-up sequence. The configuration file, the key/value store, the screen lock and the
+// splash's code all start at once, and only what the first screen needs is awaited: the
+// configuration and the store. Then what needs the user's consent, the error hooks, the route table
+// and the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
+// the user has agreed to the privacy terms: at start-up on every launch after that, else when they
+// agree.
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
@@ -44,8 +46,13 @@ export async function startUp({
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
-  await initConfig(loadAsset);
-  await SpUtil.getInstance();
+  const portrait = lockPortrait().catch((error: unknown) => {
+    console.warn('[start-up] the screen could not be locked upright', error);
+  });
+  // The splash comes next on every launch (after the consent on the first): its code loads
+  // meanwhile. A failed early load is no failure: the route loads the page again when shown.
+  import('./splash_page.tsx').catch(() => undefined);
+  await Promise.all([initConfig(loadAsset), SpUtil.getInstance()]);
   initJs();
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
@@ -65,10 +72,10 @@ export async function startUp({
     });
     if (Device.isAndroid) void transparentStatusBar();
   }
-  await lockPortrait();
   initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   showRoot();
+  await portrait;
 }
 
 async function transparentStatusBar(): Promise<void> {

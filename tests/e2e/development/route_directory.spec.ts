@@ -66,7 +66,7 @@ test('the home and earnings tabs keep what was typed while another tab shows; th
     await tab(label).click();
     await routeBox.fill(`${label}的输入`);
     await tab('财富').click();
-    await expect(page.getByRole('heading', { name: 'TreasureMainPage' })).toBeVisible();
+    await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
     await tab(label).click();
     await expect(routeBox).toHaveValue(kept ? `${label}的输入` : '');
   }

@@ -29,6 +29,8 @@ export interface CallOptions<R> {
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
+  /** The message of a refusal that carries none of its own. */
+  readonly refusalFallback?: string;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -80,7 +82,11 @@ export class BaseViewModel extends ChangeNotifier {
       endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
-        : { ok: false, reason: 'refused', message: refusalMessage(answer) };
+        : {
+            ok: false,
+            reason: 'refused',
+            message: refusalMessage(answer, options.refusalFallback),
+          };
     } catch (error) {
       const failure = failureOf(error);
       if (failure.reason === 'unreadable')

@@ -45,7 +45,8 @@ export function LoginVerificationPage({
           countdown.restart();
           return;
         }
-        onLoginAbort?.(KeloResponse.error('验证码发送失败'));
+        // The backend's own reason says more than a generic failure.
+        onLoginAbort?.(KeloResponse.error(answer.header.message || '验证码发送失败'));
       }, ignoreTransportFailure)
       .finally(() => {
         resending.current = false;

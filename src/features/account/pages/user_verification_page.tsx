@@ -35,11 +35,8 @@ export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificatio
     viewModel
       .sendCode(shownPhone)
       .then((sent) => {
-        if (sent === undefined) return;
-        if (!sent) {
-          ToastUtil.showToast('验证码发送失败');
-          return;
-        }
+        // A refusal has shown the backend's own reason already.
+        if (!sent) return;
         boxController.clear();
         ToastUtil.showToast(CODE_SENT);
         countdown.restart();

@@ -10,6 +10,7 @@ import {
 } from '../../../data/models/member/member_verify_mobile_bean.ts';
 
 export const CODE_SENT = '验证码发送成功';
+const CODE_NOT_SENT = '验证码发送失败';
 
 /** The single-flight key of "确认设置", the change that ends the password and mobile-number flows. */
 export const CONFIRM_SETTING = 'confirmSetting';
@@ -18,7 +19,7 @@ export const CONFIRM_SETTING = 'confirmSetting';
 export abstract class VerifyCodeViewModel extends BaseViewModel {
   /**
    * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
-   * "验证码发送成功"; false after its message; undefined when the request did not reach the backend
+   * "验证码发送成功"; false after its message (else "验证码发送失败"); undefined when the request did not reach the backend
    * (the HTTP layer has told the user). No number sends nothing.
    */
   protected async sendVerifyCode(
@@ -26,7 +27,9 @@ export abstract class VerifyCodeViewModel extends BaseViewModel {
     mobile: string | null | undefined,
   ): Promise<boolean | undefined> {
     if (!mobile) return false;
-    const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }));
+    const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }), {
+      refusalFallback: CODE_NOT_SENT,
+    });
     if (result.ok) ToastUtil.showToast(CODE_SENT);
     if (!result.ok && (result.reason === 'transport' || result.reason === 'stale'))
       return undefined;

@@ -62,10 +62,12 @@ for (const step of STEPS) {
     await expectRootPage(page);
     await openRoute(page, goodsSubmit('G001', 'G001-A1', 2, '', '', ''));
     await submitPage(page).getByRole('tab', { name: '门店自提' }).click();
+    // The name and phone are preset from the address once it has come.
+    await expect(field(page, '预留姓名')).toHaveValue('王小明');
+    await expect(submitPage(page)).toContainText('家门店通用');
     await field(page, '预留姓名').fill('李四');
     await field(page, '预留电话').fill('13912345678');
     await field(page, '留言').fill('周末来取');
-    await expect(submitPage(page)).toContainText('家门店通用');
     // The push registration of the launch runs 3 s in; its own failure would add a message.
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
 

@@ -29,7 +29,7 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
   // Last: it ends the login.
@@ -136,7 +136,7 @@ for (const index of [0, 1]) {
       expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
       const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
       expect(sent, kind.name).toBeLessThanOrEqual(1);
-      await expect(page.getByRole('main', { name: /^pay$/ })).toHaveCount(0);
+      await expect(page.getByRole('main', { name: '收银台' })).toHaveCount(0);
     }
     forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });

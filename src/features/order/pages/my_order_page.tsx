@@ -82,10 +82,8 @@ function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
   const loadMore = async () => settleRefresh(controller, 'next', await vm.getMyOrder(false));
   useEvent(EventRefresh, () => void reload());
 
-  const pay = async (order: MyOrderBean) => {
-    const route = await vm.resetPayOrder(order);
-    if (route) void NavigatorUtil.jumpToRight(route);
-  };
+  const pay = (order: MyOrderBean) =>
+    vm.resetPayOrder(order, (route) => NavigatorUtil.jumpToRight(route));
 
   return (
     <LoadStateLayout

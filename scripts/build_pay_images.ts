@@ -96,6 +96,62 @@ const PAY_IMAGES: Readonly<Record<string, Picture>> = {
       { shape: roundRect(28, 20, 32, 44, 2), color: GOLD },
     ],
   },
+  // The success mark: a tick in a green disc.
+  icon_pay_success: {
+    width: 120,
+    height: 120,
+    layers: [
+      { shape: circle(60, 60, 56), color: [0x3c, 0xc5, 0x6b, 255] },
+      {
+        shape: stroke(
+          [
+            [34, 62],
+            [52, 80],
+            [86, 44],
+          ],
+          10,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  img_pay_success: {
+    width: 240,
+    height: 240,
+    layers: [
+      { shape: circle(120, 120, 110), color: [0xfd, 0xec, 0xea, 255] },
+      { shape: circle(120, 120, 80), color: ACCENT },
+      {
+        shape: stroke(
+          [
+            [84, 122],
+            [110, 148],
+            [158, 96],
+          ],
+          16,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  // A gift box: the share row's mark.
+  icon_share_bg: {
+    width: 48,
+    height: 48,
+    layers: [
+      { shape: roundRect(6, 18, 42, 44, 4), color: ACCENT },
+      { shape: roundRect(4, 12, 44, 20, 3), color: ACCENT },
+      { shape: roundRect(21, 12, 27, 44, 1), color: GOLD },
+    ],
+  },
+  img_pay_activity_bg: {
+    width: 300,
+    height: 160,
+    layers: [
+      { shape: roundRect(0, 0, 300, 160, 16), color: [0xff, 0xe9, 0xd6, 255] },
+      { shape: circle(270, 24, 60), color: [0xff, 0xd7, 0xb8, 255] },
+    ],
+  },
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(PAY_IMAGES);

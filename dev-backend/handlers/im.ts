@@ -9,7 +9,7 @@ import { opt, req } from '../framework/keys.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
 import { FAN_GROUP_TAG, GROUP_SEEDS, type GroupSeed } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
-import { avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
+import { avatarLabel, avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
 
 const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
 
@@ -56,7 +56,7 @@ function imOf(ctx: RequestContext): ImState {
 const accIdOf = (userCode: string) => `im_${userCode}`;
 
 function groupIcon(ctx: RequestContext, group: Group) {
-  return ctx.image(group.name.slice(0, 2), 200, 200);
+  return ctx.image(avatarLabel(group.name), 200, 200);
 }
 
 function detailsAnswer(ctx: RequestContext, group: Group) {

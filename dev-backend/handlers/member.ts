@@ -30,6 +30,8 @@ import {
   PROVE_KEY_PARTNER,
   type ApplicationSeed,
 } from '../fixtures/partner_applications.ts';
+
+const NICKNAME_CHARACTERS = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
 import {
   callerAccount,
   dateTimeText,
@@ -238,7 +240,9 @@ export const memberEndpoints: readonly Endpoint[] = [
       const { icon, nickname } = ctx.body as { icon?: string; nickname?: string };
       if (nickname !== undefined) {
         if (nickname.trim() === '') return fail('昵称不能为空!');
-        if ([...nickname].length > 16) return fail('昵称不能超过16个字');
+        // Counted as people count characters: an emoji with its skin tone is one.
+        if ([...NICKNAME_CHARACTERS.segment(nickname)].length > 16)
+          return fail('昵称不能超过16个字');
         account.nickname = nickname;
       }
       if (icon !== undefined) account.icon = icon;

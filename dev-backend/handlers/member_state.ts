@@ -77,8 +77,16 @@ export function dateTimeText(date: Date): string {
   );
 }
 
+/**
+ * The first two characters of a name, drawn on its generated avatar. Cut by code points: a cut
+ * through an emoji's surrogate pair leaves a text that cannot go into the picture's address.
+ */
+export function avatarLabel(name: string): string {
+  return Array.from(name).slice(0, 2).join('');
+}
+
 export function avatarOf(ctx: RequestContext, account: MemberAccount): string {
-  return account.icon ?? ctx.image(account.nickname.slice(0, 2), 200, 200);
+  return account.icon ?? ctx.image(avatarLabel(account.nickname), 200, 200);
 }
 
 /** The profile as `MemberDescBean`; the identity card comes back masked. */
@@ -164,5 +172,5 @@ export function publicMemberOf(ctx: RequestContext, userCode: string): PublicMem
   }
   const member = teamMemberOf(userCode);
   if (!member) return null;
-  return { ...member, icon: ctx.image(member.nickName.slice(0, 2), 200, 200) };
+  return { ...member, icon: ctx.image(avatarLabel(member.nickName), 200, 200) };
 }

@@ -16,6 +16,7 @@ import type { OrderGoods } from '../fixtures/order_goods.ts';
 import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
 import {
   AFTER_SALE_SEEDS,
+  IN_STORE_ORDER_SEEDS,
   ORDER_SEEDS,
   SEED_PICK_UP_STORE,
   SEED_TABLE,
@@ -469,6 +470,33 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
         ? { logisticsCmp: CARRIERS.zto.companyName, logisticsNum: seed.returnWaybill, images: [] }
         : null,
     });
+  }
+  seedInStoreOrders(state, trade, now);
+}
+
+// ---- Orders of amounts paid at a store: no goods line, completed once paid ----
+function seedInStoreOrders(state: DevState, trade: Trade, now: number): void {
+  for (const seed of IN_STORE_ORDER_SEEDS) {
+    const createdAt = now - seed.hoursAgo * HOUR;
+    const order = newOrder(
+      {
+        shopCode: seed.shopCode,
+        type: ORDER_TYPE.inStore,
+        receiptType: 3,
+        count: 1,
+        remark: '',
+        source: 2,
+        line: null,
+        goodsAmount: new Decimal(seed.amount),
+        carriage: new Decimal(0),
+        receipt: null,
+        bricksShopCode: null,
+      },
+      createdAt,
+    );
+    order.code = nextCode(state, 'O');
+    trade.orders.push(order);
+    completePayment(trade, newPayOrder(state, trade, order, createdAt), createdAt + 60_000);
   }
 }
 

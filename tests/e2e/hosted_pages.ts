@@ -20,15 +20,19 @@ export interface HostedPages {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function pageHtml(path: string): string {
+/** Pages that do something of their own as they load, by path. */
+export type PageScripts = Readonly<Record<string, string>>;
+
+function pageHtml(path: string, scripts: PageScripts): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(path)}</title>
 <script>${webViewShimScript()}</script>
+${scripts[path] ? `<script>${scripts[path]}</script>` : ''}
 <script>window.scanned = []; window.lumoScan = function () { window.scanned.push([].slice.call(arguments)); };</script>
 </head><body><h1>托管页面 ${escapeHtml(path)}</h1></body></html>`;
 }
 
-export async function startHostedPages(): Promise<HostedPages> {
+export async function startHostedPages(scripts: PageScripts = {}): Promise<HostedPages> {
   const requests: HostedRequest[] = [];
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
@@ -38,7 +42,7 @@ export async function startHostedPages(): Promise<HostedPages> {
       return;
     }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(pageHtml(path));
+    res.end(pageHtml(path, scripts));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -117,7 +117,7 @@ test('the back key on the root page toasts first and leaves the app when pressed
   expect(await toasts()).toEqual(['再次返回退出枫栗']);
 });
 
-test('failed calls toast: "网络异常" offline, "网络异常，请稍后重试！" for any failure; codes 15 and 16 open the login page', async ({
+test('failed calls toast once: "网络异常" offline, "网络异常，请稍后重试！" for any failure; codes 15 and 16 open the login page', async ({
   page,
   context,
   consoleErrors,
@@ -134,15 +134,15 @@ test('failed calls toast: "网络异常" offline, "网络异常，请稍后重�
       WHITE_LIST,
     );
 
+  // Offline a call fails twice over (no network, then the failed call): one message tells it.
   await context.setOffline(true);
   expect(await callWhiteList()).toBe('failed');
   await context.setOffline(false);
-  await expect.poll(toasts).toEqual(['网络异常', '网络异常，请稍后重试！']);
+  await expect.poll(toasts).toEqual(['网络异常']);
 
   await injectFault(page, { path: WHITE_LIST, status: 500, times: 1 });
   expect(await callWhiteList()).toBe('failed');
-  await expect.poll(toasts).toHaveLength(3);
-  expect((await toasts())[2]).toBe('网络异常，请稍后重试！');
+  await expect.poll(toasts).toEqual(['网络异常', '网络异常，请稍后重试！']);
   forgiveConsoleErrors(consoleErrors, /status of 500 .*WhitelistedService/);
 
   for (const [code, toast] of [

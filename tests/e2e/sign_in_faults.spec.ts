@@ -27,8 +27,8 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  // The app shell says "网络异常" for the missing network, then the failed call's own message.
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  // The missing network and the call it failed are one failure: the app shell says "网络异常".
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
   // Last: on a signed-in screen it ends the login.

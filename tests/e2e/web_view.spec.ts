@@ -8,7 +8,7 @@ import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim
 import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
-import { openRootPage, storedValue } from './shell_support.ts';
+import { forgiveConsoleErrors, openRootPage, storedValue } from './shell_support.ts';
 
 type WebViewModules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
   typeof import('../../src/platform/web_view/web_view_events.ts') &
@@ -37,25 +37,33 @@ const server = ownDevServer('web-view-tests', {
 let appOrigin: string;
 let trusted: HostedPages;
 let untrusted: HostedPages;
+/** Trusted under "/lotto" only. */
+let scoped: HostedPages;
 
 test.beforeAll(async () => {
   appOrigin = server.origin;
   trusted = await startHostedPages();
-  untrusted = await startHostedPages();
+  untrusted = await startHostedPages({
+    '/escape.html': `try { top.location.href = location.origin + '/taken.html'; } catch (error) {}`,
+  });
+  scoped = await startHostedPages();
 });
 
 test.afterAll(async () => {
-  await Promise.all([trusted.close(), untrusted.close()]);
+  await Promise.all([trusted.close(), untrusted.close(), scoped.close()]);
 });
 
-/** The root page, with the trusted test origin in the deployment configuration's "domains". */
+/**
+ * The root page, with the trusted test origin and the scoped origin's "/lotto" in the deployment
+ * configuration's "domains".
+ */
 async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): Promise<void> {
   await page.route('**/assets/configs/evn-stable.json', async (route) => {
     const response = await route.fetch();
     const json = await response.json();
     await route.fulfill({
       response,
-      json: { ...json, domains: [...json.domains, trusted.origin] },
+      json: { ...json, domains: [...json.domains, trusted.origin, `${scoped.origin}/lotto`] },
     });
   });
   if (loginBean) {
@@ -381,4 +389,98 @@ test('an untrusted page is shown but gets no answer, no effect and no token', as
     expect(seen.headers['token']).toBeUndefined();
     expect(JSON.stringify(seen.headers)).not.toContain((bean as { token?: string }).token);
   }
+});
+
+test('an untrusted page that sets top.location leaves the app where it was', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  const appUrl = page.url();
+  const url = `${untrusted.origin}/escape.html`;
+  await openWebView(page, url);
+  await expect(
+    page
+      .frameLocator(`iframe[title="${url}"]`)
+      .getByRole('heading', { name: '托管页面 /escape.html' }),
+  ).toBeVisible();
+  await expect(layer(page, url)).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  expect(untrusted.loads('/taken.html')).toBe(0);
+  await page.goBack();
+  await expect(layer(page, url)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /allow-top-navigation|permission to navigate/);
+});
+
+/** Posts an "invoke" message from inside `frame` that claims the address `href`; gives the answer. */
+function claimAndCall(frame: Frame, href: string, text: string): Promise<string> {
+  return frame.evaluate(
+    ({ href, text, noAnswer }) =>
+      new Promise<string>((resolve) => {
+        addEventListener('message', (event) => {
+          const data = event.data as { kind?: string; id?: number; value?: string };
+          if (data.kind === 'answer' && data.id === 4242) resolve(String(data.value));
+        });
+        parent.postMessage(
+          {
+            channel: 'lumo-web-view',
+            kind: 'invoke',
+            href,
+            id: 4242,
+            handler: 'handlerInvoker',
+            args: [text],
+          },
+          '*',
+        );
+        setTimeout(() => resolve(noAnswer), 1500);
+      }),
+    { href, text, noAnswer: NO_ANSWER },
+  );
+}
+
+test('an entry limited to a path trusts the page the app loaded there, not a claim of one', async ({
+  page,
+}) => {
+  await openApp(page);
+  const toGoods = request('toPath', { path: 'goods_detail?goodsCode=G1' });
+
+  const outside = `${scoped.origin}/other/page.html`;
+  await openWebView(page, outside);
+  const outsideFrame = await frameOf(page, outside);
+  expect(await claimAndCall(outsideFrame, `${scoped.origin}/lotto/page.html`, toGoods)).toBe(
+    NO_ANSWER,
+  );
+  expect(await callApp(outsideFrame, toGoods)).toBe(NO_ANSWER);
+  await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
+
+  const inside = `${scoped.origin}/lotto/page.html`;
+  await openWebView(page, inside);
+  const insideFrame = await frameOf(page, inside);
+  expect(await callApp(insideFrame, request('toPath', { path: 'no_such_page' }))).toBe('yes');
+
+  // Once the page has moved on by itself, the app no longer knows its path.
+  await insideFrame.evaluate((next) => (location.href = next), `${scoped.origin}/other/next.html`);
+  await expect.poll(() => scoped.loads('/other/next.html')).toBe(1);
+  const movedFrame = await frameOf(page, inside);
+  await expect(movedFrame.getByRole('heading')).toHaveText('托管页面 /other/next.html');
+  expect(await claimAndCall(movedFrame, inside, toGoods)).toBe(NO_ANSWER);
+  await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
+});
+
+test('the web view opens no script, data or blob address', async ({ page }) => {
+  await openApp(page);
+  const routes = page.locator('[data-route]');
+  const before = await routes.count();
+  for (const url of [
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    `blob:${appOrigin}/0b6c3f9e-1111-2222-3333-444455556666`,
+  ]) {
+    await openWebView(page, url);
+  }
+  await page.waitForTimeout(300);
+  await expect(routes).toHaveCount(before);
+  await expect(page.locator('iframe')).toHaveCount(0);
 });

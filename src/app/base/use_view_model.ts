@@ -14,6 +14,16 @@ export function useViewModel<V extends BaseViewModel>(create: () => V): V {
   return useChangeNotifier(viewModel);
 }
 
+/**
+ * As `useViewModel`, without re-rendering the screen on every `notify()`: for a screen whose parts
+ * each select the one value they show (`useSelected`).
+ */
+export function useOwnedViewModel<V extends BaseViewModel>(create: () => V): V {
+  const [viewModel] = useState(create);
+  useDisposalWithScreen(viewModel);
+  return viewModel;
+}
+
 /** Whatever a screen owns and ends with it. */
 export interface Disposable {
   dispose(): void;

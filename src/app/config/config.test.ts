@@ -65,24 +65,30 @@ describe('Config.fromJson', () => {
 });
 
 describe('initConfig', () => {
-  it('reads the committed configuration and loads the emoji table afterwards', async () => {
-    const config = await initConfig(publicAsset);
+  it('reads the committed configuration and leaves the emoji table to the chat', async () => {
+    const asked: string[] = [];
+    const config = await initConfig((path) => {
+      asked.push(path);
+      return publicAsset(path);
+    });
     expect(Config.shared).toBe(config);
     expect(config.apiHttp).toBe('/api');
-    await vi.waitFor(() => expect(config.emojiParser.emojisByName.size).toBeGreaterThan(1000));
-    expect([...config.emojiParser.emojisByName.keys()][0]).toBe('grinning');
+    expect(asked).toEqual([CONFIG_ASSET]);
+    expect(() => config.emojiParser).toThrow('emoji table');
+    const parser = await config.loadEmojiParser(publicAsset);
+    expect(config.emojiParser).toBe(parser);
+    expect([...parser.emojisByName.keys()][0]).toBe('grinning');
   });
 
-  it('fails when the configuration asset is missing, and leaves the emoji table unset when its asset is', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('fails when the configuration asset is missing; a failed emoji load is tried again', async () => {
     const missing =
       (name: string): AssetLoader =>
       (path) =>
         path === name ? Promise.reject(new Error(`no ${path}`)) : publicAsset(path);
     await expect(initConfig(missing(CONFIG_ASSET))).rejects.toThrow(`no ${CONFIG_ASSET}`);
-    const config = await initConfig(missing(EMOJI_ASSET));
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
-    expect(() => config.emojiParser).toThrow('emoji table');
+    const config = await initConfig(publicAsset);
+    await expect(config.loadEmojiParser(missing(EMOJI_ASSET))).rejects.toThrow(`no ${EMOJI_ASSET}`);
+    expect((await config.loadEmojiParser(publicAsset)).emojisByName.size).toBeGreaterThan(1000);
   });
 });
 

@@ -1,5 +1,4 @@
 // The deployment configuration, read once at start-up from "assets/configs/evn-stable.json".
-import { lockPortrait } from '../utils/orientation.ts';
 import { loadAssetText, type AssetLoader } from './assets.ts';
 import { EmojiParser } from './emoji_parser.ts';
 
@@ -58,6 +57,7 @@ export class Config {
   /** Web addresses the in-app web view trusts; the splash page adds the backend's list. */
   readonly domains: Set<string>;
   private parser: EmojiParser | null = null;
+  private emojiLoad: Promise<EmojiParser> | null = null;
 
   constructor(values: ConfigValues = {}) {
     this.apiHttp = values.apiHttp ?? null;
@@ -88,7 +88,7 @@ export class Config {
     });
   }
 
-  /** The chat's emoji table; set shortly after start-up. */
+  /** The chat's emoji table, once `loadEmojiParser` has loaded it. */
   get emojiParser(): EmojiParser {
     if (!this.parser)
       throw new Error('Config.emojiParser is read before the emoji table is loaded');
@@ -99,6 +99,24 @@ export class Config {
     this.parser = parser;
   }
 
+  /**
+   * The chat's emoji table, loaded once into `emojiParser` when a chat screen first needs it (it
+   * is large, and the first screens have no use for it). A failed load is tried again on the next
+   * call.
+   */
+  loadEmojiParser(loadAsset: AssetLoader = loadAssetText): Promise<EmojiParser> {
+    this.emojiLoad ??= (async () => {
+      const parser = new EmojiParser();
+      parser.init(await loadAsset(EMOJI_ASSET));
+      this.parser = parser;
+      return parser;
+    })().catch((error: unknown) => {
+      this.emojiLoad = null;
+      throw error;
+    });
+    return this.emojiLoad;
+  }
+
   /** A value that a step cannot do without, such as "apiHttp" for the HTTP client. */
   required(key: KeptKey): string {
     const value = this[key];
@@ -107,21 +125,9 @@ export class Config {
   }
 }
 
-/** Locks the screen upright, reads the configuration into `Config.shared` and starts the emoji table. */
+/** Reads the configuration into `Config.shared`. */
 export async function initConfig(loadAsset: AssetLoader = loadAssetText): Promise<Config> {
-  await lockPortrait();
   const config = Config.fromJson(JSON.parse(await loadAsset(CONFIG_ASSET)));
   Config.shared = config;
-  buildEmoji(loadAsset).catch((error: unknown) => {
-    console.error('[config] the emoji table could not be loaded', error);
-  });
   return config;
-}
-
-/** Loads the emoji asset into `Config.shared.emojiParser`. */
-export async function buildEmoji(loadAsset: AssetLoader = loadAssetText): Promise<void> {
-  const text = await loadAsset(EMOJI_ASSET);
-  const parser = new EmojiParser();
-  parser.init(text);
-  Config.shared.emojiParser = parser;
 }

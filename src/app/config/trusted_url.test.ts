@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTrustedUrlIn } from './trusted_url.ts';
+import { isTrustedUrlIn, isWebAddress } from './trusted_url.ts';
 
 const DOMAINS = ['https://shop.example', 'http://127.0.0.1:5173', 'https://h5.example.com/lotto/'];
 
@@ -34,5 +34,20 @@ describe('isTrustedUrlIn', () => {
     expect(isTrustedUrlIn('https://shop.example/', [])).toBe(false);
     expect(isTrustedUrlIn('https://shop.example/', ['shop.example', '', 'file:///'])).toBe(false);
     expect(isTrustedUrlIn('file:///etc/hosts', ['file:///'])).toBe(false);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://h5.example.com/a', true],
+    [' http://127.0.0.1:5173/ ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://h5.example.com/1', false],
+    ['/relative', false],
+    ['', false],
+  ])('%s: %s', (text, web) => {
+    expect(isWebAddress(text)).toBe(web);
   });
 });

@@ -17,6 +17,11 @@ function parseWebUrl(text: string): URL | null {
   return WEB_SCHEMES.has(url.protocol) ? url : null;
 }
 
+/** Whether `text` is an http(s) address, the only kind the web view shows (no script or data address). */
+export function isWebAddress(text: string): boolean {
+  return parseWebUrl(text.trim()) !== null;
+}
+
 function pathUnder(path: string, entryPath: string): boolean {
   const base = entryPath.replace(/\/+$/, '');
   return base === '' || path === base || path.startsWith(base + '/');

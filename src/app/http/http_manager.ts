@@ -1,7 +1,14 @@
 // The one HTTP manager of backend calls: one client with the header, token and log interceptors.
 import type { AxiosResponse } from 'axios';
 import { DioUtils, type HttpInterceptor, type RequestOptions } from './dio_utils.ts';
-import { FAILED_CALL_CODE, HttpError } from './http_error.ts';
+import { HttpErrorEvent } from '../events/app_events.ts';
+import { eventBus } from '../events/event_bus.ts';
+import {
+  FAILED_CALL_CODE,
+  HttpError,
+  NETWORK_ERROR_MESSAGE,
+  NO_NETWORK_CODE,
+} from './http_error.ts';
 import { DioLogInterceptor } from './interceptor/dio_log_interceptor.ts';
 import { HeaderInterceptors } from './interceptor/header_interceptors.ts';
 import { TokenInterceptor } from './interceptor/token_interceptor.ts';
@@ -30,12 +37,22 @@ export class HttpManager {
 
   /**
    * POSTs the JSON text `data` to `path`. Every failure reaches the caller as `HttpError` 401
-   * "网络异常，请稍后重试！", with exactly one `HttpErrorEvent` for it.
+   * "网络异常，请稍后重试！", with exactly one `HttpErrorEvent` for it, after the no-network event
+   * (-100) when the device had no network. A `quiet` call fires neither.
    */
-  async postAsync(data: string, options: RequestOptions, path: string): Promise<AxiosResponse> {
+  async postAsync(
+    data: string,
+    options: RequestOptions,
+    path: string,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<AxiosResponse> {
     try {
       return await this.dio.request(options, path, { data, method: 'post' });
-    } catch {
+    } catch (error) {
+      if (quiet) throw new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);
+      if (error instanceof HttpError && error.code === NO_NETWORK_CODE) {
+        eventBus.fire(new HttpErrorEvent(NO_NETWORK_CODE, error.message));
+      }
       throw new HttpError(FAILED_CALL_CODE);
     }
   }

@@ -1,6 +1,7 @@
 // The version check of every new root page: compares the installed version with the latest one the
 // backend publishes for this platform, and offers the upgrade when the backend's is newer.
 import { OperationApi } from '../../data/api/operation_api.ts';
+import { quietly } from '../http/quiet_calls.ts';
 import { appInfo } from '../sdk/app_info/app_info_plugin.ts';
 import type { AppInfo } from '../sdk/app_info/app_info_sdk.ts';
 import { Application } from '../state/application.ts';
@@ -63,11 +64,14 @@ export class AppCheckUpdate {
     Application.appVersionInt = installedNumber;
     Application.lastVersionInt = installedNumber;
 
-    const answer = await this.deps.api.findLastVersion({
-      lastVersion: String(installedNumber),
-      type: Application.platformInt2,
-      systemType: 'klf',
-    });
+    // Nobody asked for the check, so a failure of it is not the user's business.
+    const answer = await quietly(() =>
+      this.deps.api.findLastVersion({
+        lastVersion: String(installedNumber),
+        type: Application.platformInt2,
+        systemType: 'klf',
+      }),
+    );
     const latest = answer.body.data;
     if (answer.header.success !== true || !latest) return null;
 

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import { BaseApi } from '../http/base_api.ts';
+import { quietly } from '../http/quiet_calls.ts';
 import { stack, startAtHome } from '../router/navigator_testing.ts';
 import { Routers } from '../shell/routers.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
@@ -39,15 +40,70 @@ afterEach(() => {
 const routeNames = () => stack().map((layer) => layer.name);
 
 describe('HttpErrorListener', () => {
-  it('toasts "网络异常" and then the failed call’s message when the device is offline', async () => {
+  it('toasts one "网络异常" for calls that fail together offline, and nothing for quiet ones', async () => {
     env.setOffline(true);
-    const started = Date.now();
-    await expect(new BaseApi().postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow();
-    await settle();
+    const api = new BaseApi();
+    await Promise.all([
+      expect(api.postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow(),
+      expect(api.postAsync(WHITE_LIST, { systemType: 'klf' })).rejects.toThrow(),
+      expect(quietly(() => api.postAsync(WHITE_LIST, { systemType: 'klf' }))).rejects.toThrow(),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, MIN_TOAST_MS + 200));
     expect(toast.mock.calls).toEqual([['网络异常']]);
-    expect(await toastsWhen(2)).toEqual(['网络异常', '网络异常，请稍后重试！']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(MIN_TOAST_MS - 50);
     expect(env.backend.recorded(WHITE_LIST)).toHaveLength(0);
+  });
+
+  it('gives a quiet call’s failure no toast at all', async () => {
+    env.backend.injectFault({ path: WHITE_LIST, status: 500 });
+    await expect(
+      quietly(() => new BaseApi().postAsync(WHITE_LIST, { systemType: 'klf' })),
+    ).rejects.toMatchObject({ code: 401, message: '网络异常，请稍后重试！' });
+    await new Promise((resolve) => setTimeout(resolve, MIN_TOAST_MS + 200));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'one failure told twice',
+      [
+        [-100, ''],
+        [401, '网络异常，请稍后重试！'],
+      ],
+      ['网络异常'],
+    ],
+    [
+      'failures of a burst',
+      [
+        [401, '网络异常，请稍后重试！'],
+        [401, '网络异常，请稍后重试！'],
+      ],
+      ['网络异常，请稍后重试！'],
+    ],
+    [
+      'an offline failure and a later one',
+      [
+        [-100, ''],
+        [401, '网络异常，请稍后重试！'],
+        [401, '网络异常，请稍后重试！'],
+      ],
+      ['网络异常', '网络异常，请稍后重试！'],
+    ],
+    [
+      'different failures',
+      [
+        [401, '网络异常，请稍后重试！'],
+        [13, '调用服务超时'],
+        [401, '网络异常，请稍后重试！'],
+      ],
+      ['网络异常，请稍后重试！', '调用服务超时'],
+    ],
+  ])('shows %s once each, in order', async (_, events, shown) => {
+    for (const [code, message] of events as [number, string][]) {
+      eventBus.fire(new HttpErrorEvent(code, message));
+    }
+    expect(await toastsWhen(shown.length)).toEqual(shown);
+    await new Promise((resolve) => setTimeout(resolve, MIN_TOAST_MS + 200));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
   it('toasts "网络异常，请稍后重试！" for a call the backend fails, and opens nothing', async () => {
@@ -61,18 +117,18 @@ describe('HttpErrorListener', () => {
   it.each([
     [15, '重新登录'],
     [16, '用户被挤出'],
-  ])('answers code %i with "%s" and one login page for a burst', async (code, text) => {
+  ])('answers code %i with one "%s" and one login page for a burst', async (code, text) => {
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     await settle();
     expect(routeNames()).toEqual(['homePage', 'login_main']);
-    expect(await toastsWhen(2)).toEqual([text, text]);
+    expect(toast.mock.calls).toEqual([[text]]);
   });
 
   it('hears nothing once disposed, drops what waited, and subscribes once however often started', async () => {
     listener.initState();
     eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
-    eventBus.fire(new HttpErrorEvent(401, '网络异常，请稍后重试！'));
+    eventBus.fire(new HttpErrorEvent(13, '调用服务超时'));
     await settle();
     expect(toast).toHaveBeenCalledOnce();
     listener.dispose();

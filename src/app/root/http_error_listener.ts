@@ -1,10 +1,12 @@
-// The root app's answer to every failed backend call: one toast per failure, and the login page for
-// the backend's login codes, so screens only decide what to show instead of the missing data.
+// The root app's answer to every failed backend call: one toast per burst of failures (calls that
+// fail together fail alike), and the login page for the backend's login codes, so screens only
+// decide what to show instead of the missing data.
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
-import { NO_NETWORK_CODE } from '../http/http_error.ts';
+import { NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http/http_error.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
+import { LONG_TOAST_MS } from '../utils/toast_timing.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
 
 /** The backend's codes for an expired login and for a login taken over by another device. */
@@ -13,9 +15,11 @@ const LOGIN_CODE_TOASTS: Readonly<Record<number, string>> = {
   16: '用户被挤出',
 };
 
+const NO_NETWORK_TOAST = '网络异常';
+
 /**
- * The screen has one toast, and one failure can announce itself twice at once (offline: "网络异常",
- * then the failed call): each of these toasts stays this long before the next takes its place.
+ * The screen has one toast: each toast of a different failure stays this long before the next
+ * takes its place.
  */
 export const MIN_TOAST_MS = 1000;
 
@@ -23,6 +27,10 @@ export class HttpErrorListener {
   private subscription: (() => void) | null = null;
   private readonly waiting: string[] = [];
   private shownAt = Number.NEGATIVE_INFINITY;
+  private shownText: string | null = null;
+  // Offline, each call announces itself twice: "no network" (-100), then its own failure (401).
+  private noNetworkCalls = 0;
+  private noNetworkAt = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts answering `HttpErrorEvent`s; a second call keeps the one subscription. */
@@ -42,9 +50,12 @@ export class HttpErrorListener {
 
   errorHandleFunction(code: number, message: string): void {
     if (code === NO_NETWORK_CODE) {
-      this.toast('网络异常');
+      this.noNetworkCalls += 1;
+      this.noNetworkAt = Date.now();
+      this.toast(NO_NETWORK_TOAST);
       return;
     }
+    if (this.isOfflineCallFailure(message)) return;
     const loginToast = LOGIN_CODE_TOASTS[code];
     if (loginToast === undefined) {
       this.toast(message);
@@ -55,7 +66,21 @@ export class HttpErrorListener {
     if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
   }
 
+  /** Whether this failure is the second announcement of a call that "网络异常" has told of. */
+  private isOfflineCallFailure(message: string): boolean {
+    if (this.noNetworkCalls === 0 || message !== NETWORK_ERROR_MESSAGE) return false;
+    if (Date.now() - this.noNetworkAt > LONG_TOAST_MS) {
+      this.noNetworkCalls = 0;
+      return false;
+    }
+    this.noNetworkCalls -= 1;
+    return true;
+  }
+
+  /** Queues `text` unless the same text is queued or still showing. */
   private toast(text: string): void {
+    if (this.waiting.includes(text)) return;
+    if (this.shownText === text && Date.now() < this.shownAt + LONG_TOAST_MS) return;
     this.waiting.push(text);
     this.showNext();
   }
@@ -70,7 +95,8 @@ export class HttpErrorListener {
       }, wait);
       return;
     }
-    ToastUtil.showToast(this.waiting.shift()!);
+    this.shownText = this.waiting.shift()!;
+    ToastUtil.showToast(this.shownText);
     this.shownAt = Date.now();
     this.showNext();
   }

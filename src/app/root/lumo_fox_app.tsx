@@ -15,6 +15,7 @@ import { useAppTheme, type ThemeMode } from '../state/app_theme_provider.ts';
 import { AgreePrivacyAgreementPage } from './agree_privacy_agreement_page.tsx';
 import { HttpErrorListener } from './http_error_listener.ts';
 import styles from './lumo_fox_app.module.css';
+import { watchLogouts } from './logout_watch.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 import { releaseFocusOnEmptyTap } from './release_focus.ts';
 import { SPLASH_ROUTE } from './splash_route.ts';
@@ -62,7 +63,11 @@ export function LumoFoxApp() {
   useEffect(() => {
     const listener = new HttpErrorListener();
     listener.initState();
-    return () => listener.dispose();
+    const stopWatchingLogouts = watchLogouts();
+    return () => {
+      listener.dispose();
+      stopWatchingLogouts();
+    };
   }, []);
 
   // On the document, so antd-mobile's dialogs and toasts outside this tree get them too.

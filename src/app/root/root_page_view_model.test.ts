@@ -8,6 +8,7 @@ import { Routers } from '../shell/routers.ts';
 import { NotificationPermissionStandIn } from '../sdk/notification_permission/notification_permission_stand_in.ts';
 import { Application } from '../state/application.ts';
 import { UserProvide } from '../state/user_provide.ts';
+import { watchLogouts } from './logout_watch.ts';
 import { RootPageViewModel, type ReloginDialog } from './root_page_view_model.ts';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -150,6 +151,34 @@ describe('RootPageViewModel expired login', () => {
     eventBus.fire(new EventLogout(true));
     await settle();
     expect(dialogs).toHaveLength(0);
+  });
+
+  it('answers a login that expired before any root page was up: cleared at once, one dialog later', async () => {
+    const stopWatching = watchLogouts();
+    try {
+      signIn();
+      eventBus.fire(new EventLogout(true));
+      eventBus.fire(new EventLogout(true));
+      await settle();
+      expect(Application.isLogin()).toBe(false);
+      startPage();
+      await settle();
+      expect(dialogs).toHaveLength(1);
+      stop();
+      startPage();
+      await settle();
+      expect(dialogs).toHaveLength(1);
+      // While a page is up it answers the logout itself, and leaves nothing for the next one.
+      eventBus.fire(new EventLogout(true));
+      await settle();
+      expect(dialogs).toHaveLength(2);
+      stop();
+      startPage();
+      await settle();
+      expect(dialogs).toHaveLength(2);
+    } finally {
+      stopWatching();
+    }
   });
 
   it('hears nothing once the page has gone', async () => {

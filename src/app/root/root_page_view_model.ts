@@ -11,6 +11,7 @@ import { notificationPermission } from '../sdk/notification_permission/notificat
 import type { NotificationPermission } from '../sdk/notification_permission/notification_permission_sdk.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
+import { logoutAnswered, takeMissedLogoutDialog } from './logout_watch.ts';
 
 /** The tabs whose page reloads when the tab is tapped while it is selected. */
 const REFRESH_TYPES: Readonly<Record<number, MainTab>> = { 0: 'home', 1: 'profit' };
@@ -53,6 +54,8 @@ export class RootPageViewModel extends BaseViewModel {
     const stopFollowing = this.delegate.subscribe(() => this.notify());
     this.delegate.currentIndex = 0;
     const stopListening = eventBus.on(EventLogout, (event) => this.onLogout(event));
+    // A login that expired before this page was up (the splash's calls) is answered now.
+    if (takeMissedLogoutDialog()) this.onLogout(new EventLogout(true));
     if (!this.checked) {
       this.checked = true;
       this.deps.checkAppVersion();
@@ -89,6 +92,7 @@ export class RootPageViewModel extends BaseViewModel {
 
   /** Clears the stored login every time; asks to sign in again once, and not over a login page. */
   onLogout(event: EventLogout): void {
+    logoutAnswered();
     if (event.isCommonOperation && !this.dialogShowing && !rootNavigator.hasRoute(LOGIN_ROUTE)) {
       this.dialogShowing = true;
       void this.deps.showReloginDialog().closed.finally(() => {

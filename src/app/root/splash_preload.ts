@@ -1,7 +1,7 @@
 // What the splash page starts so that the home tab and the web view have their data early: the
 // home tab's resource positions and hot messages, the trusted web addresses and, for a signed-in
 // user, the unread-message count. Each fills a shared model when its answer arrives; a failure
-// leaves the model as it was (the HTTP layer has told the user already).
+// leaves the model as it was and says nothing: the user did not ask for any of these.
 import {
   JettisonResourceApi,
   type ResourcePositionCode,
@@ -13,6 +13,7 @@ import type { LottoContInfoBean } from '../../data/models/hot/lotto_cont_info_be
 import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
+import { quietly } from '../http/quiet_calls.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
 
@@ -30,7 +31,9 @@ export class ResourcePositionModel extends ChangeNotifier {
 
   getPosition(): void {
     const api = new JettisonResourceApi();
-    KeloRequest.REQUEST.post({ code: this.code }, (params) => api.findPosition(params)).listen({
+    KeloRequest.REQUEST.post({ code: this.code }, (params) =>
+      quietly(() => api.findPosition(params)),
+    ).listen({
       onData: (response) => {
         if (response.header.success !== true) return;
         this.position = response.body.data;
@@ -78,7 +81,9 @@ export class MainHomeHotMessageModel extends ChangeNotifier {
   async loadData(): Promise<void> {
     try {
       // The home tab's strip asks for no page.
-      const response = await this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES });
+      const response = await quietly(() =>
+        this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES }),
+      );
       if (response.header.success !== true) return;
       this.messages = response.body.data;
       this.notifyListeners();
@@ -94,7 +99,7 @@ export class MainHomeConfigModel {
 
   async initRemoteConfig(): Promise<void> {
     try {
-      const response = await this.api.findWhiteList();
+      const response = await quietly(() => this.api.findWhiteList());
       if (response.header.success !== true) return;
       for (const { url } of response.body.data) if (url) Config.shared.domains.add(url);
     } catch (error) {
@@ -106,11 +111,9 @@ export class MainHomeConfigModel {
 /** The signed-in user's unread-message count into the user state. */
 export async function findUnreadMessage(api = new MessageApi()): Promise<void> {
   try {
-    const response = await api.userMessageCount({
-      messageType: '',
-      sceneType: '',
-      systemType: 'klf',
-    });
+    const response = await quietly(() =>
+      api.userMessageCount({ messageType: '', sceneType: '', systemType: 'klf' }),
+    );
     if (response.header.success !== true) return;
     UserProvide.instance.setMessageCount(response.body.data?.count ?? 0);
   } catch (error) {

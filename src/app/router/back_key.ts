@@ -16,9 +16,9 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
   };
 }
 
-/** Android's back key: pops a route, or leaves the app on the only route. */
+/** Android's back key: the top route's guard or a pop, or leaves the app on the only route. */
 export function handleBackKey(navigator: Navigator): void {
-  if (navigator.pop()) return;
+  if (navigator.maybePop()) return;
   if (rootBackHandler?.()) return;
   appExit.exit().catch((error: unknown) => {
     console.warn('[back key] the app could not leave', error);

@@ -55,8 +55,11 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
     } else {
       const depth = depthOf(event.state);
       following = true;
-      while (navigator.depth - 1 > depth && navigator.pop()) {
-        // one route per history entry left behind
+      // One route per history entry left behind, unless a route's guard keeps it: the entry it
+      // owned is then put back by the sync below.
+      while (navigator.depth - 1 > depth) {
+        const before = navigator.depth;
+        if (!navigator.maybePop() || navigator.depth === before) break;
       }
       following = false;
     }

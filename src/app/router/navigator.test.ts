@@ -47,6 +47,22 @@ describe('Navigator', () => {
     await expect(without).resolves.toBeUndefined();
   });
 
+  it("lets the top route answer the user's back first, and forgets its guard once it is gone", () => {
+    void navigator.pushNamed('goods_detail?goodsCode=1', { transition: 'none' });
+    let sheets = 2;
+    navigator.setPopGuard(navigator.topKey!, () => sheets-- > 0);
+    expect([navigator.maybePop(), navigator.maybePop()]).toEqual([true, true]);
+    expect(names(navigator)).toEqual(['homePage', 'goods_detail?goodsCode=1']);
+    expect(navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['homePage']);
+    // A plain pop passes no guard, and the only route is never popped.
+    void navigator.pushNamed('picker', { transition: 'none' });
+    const removeGuard = navigator.setPopGuard(navigator.topKey!, () => true);
+    expect(navigator.pop()).toBe(true);
+    removeGuard();
+    expect(navigator.maybePop()).toBe(false);
+  });
+
   it('never pops the only route', () => {
     expect(navigator.canPop()).toBe(false);
     expect(navigator.pop('x')).toBe(false);

@@ -25,6 +25,12 @@ export interface RouteLayer {
   readonly retired: boolean;
 }
 
+/**
+ * Takes the user's back (Android's back key, the browser's back, a page's back button) before its
+ * route is popped: true when the page handled it itself (closed a sheet, say) and the route stays.
+ */
+export type PopGuard = () => boolean;
+
 interface Entry extends RouteLayer {
   readonly complete: (result: unknown) => void;
 }
@@ -35,6 +41,7 @@ interface Entry extends RouteLayer {
  */
 export class Navigator {
   private layers: readonly Entry[] = [];
+  private readonly guards = new Map<number, PopGuard>();
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
 
@@ -93,6 +100,25 @@ export class Navigator {
   /** The new page becomes the only route. */
   pushAndRemoveAll<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return this.open<T>(page, options, this.stack());
+  }
+
+  /** Lets the route of layer `key` take the user's back first; returns the removal. */
+  setPopGuard(key: number, guard: PopGuard): () => void {
+    this.guards.set(key, guard);
+    return () => {
+      if (this.guards.get(key) === guard) this.guards.delete(key);
+    };
+  }
+
+  /**
+   * The user's back: the top route's guard may answer it; otherwise the top route is popped. True
+   * when it was answered either way, false on the only route.
+   */
+  maybePop(): boolean {
+    const top = this.stack().at(-1);
+    if (!top || !this.canPop()) return false;
+    if (this.guards.get(top.key)?.()) return true;
+    return this.pop();
   }
 
   /** Closes the top route with a result; the only route is never closed. */
@@ -182,6 +208,7 @@ export class Navigator {
 
   private drop(keys: Set<number>): void {
     this.layers = this.layers.filter((layer) => !keys.has(layer.key));
+    for (const key of keys) this.guards.delete(key);
     this.notify();
   }
 

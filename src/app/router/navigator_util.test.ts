@@ -31,11 +31,11 @@ afterEach(() => {
 
 describe('NavigatorUtil query', () => {
   it('encodes values, skips missing ones and hands the page its values unchanged', async () => {
-    void NavigatorUtil.jumpToRight('goods_detail', {
+    void NavigatorUtil.jumpToRight('lotto_prize_detail', {
       params: { goodsCode: 'A B', x: undefined, y: '', q: 'a&b=c?中', z: null },
     });
-    expect(top().name).toBe('goods_detail?goodsCode=A%20B&y=&q=a%26b%3Dc%3F%E4%B8%AD');
-    expect(topPage().route).toBe('goods_detail');
+    expect(top().name).toBe('lotto_prize_detail?goodsCode=A%20B&y=&q=a%26b%3Dc%3F%E4%B8%AD');
+    expect(topPage().route).toBe('lotto_prize_detail');
     expect(topPage().params?.get('q')).toBe('a&b=c?中');
     expect(topPage().params?.get('goodsCode')).toBe('A B');
     expect(topPage().params?.has('x')).toBe(false);
@@ -50,8 +50,8 @@ describe('NavigatorUtil query', () => {
     ['writes other bytes as upper-case escapes', { v: '/+ é' }, '?v=%2F%2B%20%C3%A9'],
     ['writes keys as they are', { 'k y': '1' }, '?k y=1'],
   ])('%s', (_case, params, suffix) => {
-    void NavigatorUtil.jumpToRight('goods_detail', { params });
-    expect(top().name).toBe(`goods_detail${suffix}`);
+    void NavigatorUtil.jumpToRight('lotto_prize_detail', { params });
+    expect(top().name).toBe(`lotto_prize_detail${suffix}`);
   });
 
   it('continues a route text that has a query with "&"', () => {
@@ -102,7 +102,7 @@ describe('NavigatorUtil navigation', () => {
   });
 
   it('replaces the current route with jumpToAndRemove', () => {
-    void NavigatorUtil.jumpToRight('goods_detail');
+    void NavigatorUtil.jumpToRight('lotto_prize_detail');
     void NavigatorUtil.jumpToAndRemove('goods_shop_detail?shopCode=S1');
     expect(stack().map((layer) => layer.name)).toEqual([
       'homePage',
@@ -111,7 +111,7 @@ describe('NavigatorUtil navigation', () => {
   });
 
   it('leaves one route after goRemovePage, which the back key cannot pop', () => {
-    void NavigatorUtil.jumpToRight('goods_detail');
+    void NavigatorUtil.jumpToRight('lotto_prize_detail');
     void NavigatorUtil.openNewPage(createElement('section'));
     void NavigatorUtil.goRemovePage(createElement('main'), { routeName: 'homePage' });
     expect(stack().map((layer) => layer.name)).toEqual(['homePage']);
@@ -121,23 +121,23 @@ describe('NavigatorUtil navigation', () => {
 
 describe('login guard', () => {
   it('shows the login page, given the previous route, for a guarded route while signed out', () => {
-    void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=goods_detail');
-    expect(topLoginPage()).toEqual({ previousRoute: 'goods_detail' });
+    void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=lotto_prize_detail');
+    expect(topLoginPage()).toEqual({ previousRoute: 'lotto_prize_detail' });
   });
 
   it.each([
-    ['the route text asks for it', 'goods_detail?login=true', {}],
-    ['the parameters ask for it', 'goods_detail', { login: 'true' }],
+    ['the route text asks for it', 'lotto_prize_detail?login=true', {}],
+    ['the parameters ask for it', 'lotto_prize_detail', { login: 'true' }],
     ['the module key asks for it, whatever the text says', 'user_center_page', {}],
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
   ])('guards when %s', (_case, path, params) => {
     void NavigatorUtil.jumpToRight(path, { params });
-    expect(topLoginPage()).toEqual({ previousRoute: null });
+    expect(topLoginPage()).toEqual({ previousRoute: '' });
   });
 
   it.each([
-    ['"login" is not exactly "true"', 'goods_detail?login=TRUE', 'goods_detail'],
-    ['"login" is "1"', 'goods_detail?login=1', 'goods_detail'],
+    ['"login" is not exactly "true"', 'lotto_prize_detail?login=TRUE', 'lotto_prize_detail'],
+    ['"login" is "1"', 'lotto_prize_detail?login=1', 'lotto_prize_detail'],
   ])('does not guard when %s', (_case, path, route) => {
     void NavigatorUtil.jumpToRight(path);
     expect(topPage().route).toBe(route);
@@ -145,7 +145,9 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight('order_my_order?login=true&previousRoute=goods_detail');
-    expect(topPage().route).toBe('order_my_order');
+    void NavigatorUtil.jumpToRight(
+      'afterSale_afterSaleListPage?login=true&previousRoute=lotto_prize_detail',
+    );
+    expect(topPage().route).toBe('afterSale_afterSaleListPage');
   });
 });

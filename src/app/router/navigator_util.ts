@@ -65,6 +65,11 @@ export const NavigatorUtil = {
     rootNavigator.pop(result);
   },
 
+  /** The user's back, as the back key: the top route's pop guard first, then a pop. */
+  back(): void {
+    rootNavigator.maybePop();
+  },
+
   /** Closes routes until the one named `routeName` is on top (the first route when none is). */
   popUntil(routeName: string): void {
     rootNavigator.popUntil(routeName);

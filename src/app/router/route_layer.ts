@@ -1,6 +1,6 @@
 // Which route a page belongs to, so a page under the top one (kept mounted) can tell that it is
 // covered, as a page that overlays something of its own must.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator.ts';
 
 export interface RouteLayerRef {
@@ -20,3 +20,16 @@ export function useIsTopRoute(): boolean {
 }
 
 const noSubscription = () => () => {};
+
+/**
+ * Lets the calling page take the user's back before its route is popped (see `PopGuard`); the
+ * latest `guard` is used. Outside a navigator it does nothing.
+ */
+export function usePopGuard(guard: () => boolean): void {
+  const layer = useContext(RouteLayerContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => layer?.navigator.setPopGuard(layer.key, () => latest.current()), [layer]);
+}

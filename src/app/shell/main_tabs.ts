@@ -4,15 +4,18 @@ import { lazyPage } from '../router/lazy_page.ts';
 import { placeholderPage } from '../router/route_placeholder.ts';
 
 // The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
-const LazyMyPage = lazyPage(() =>
-  import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
+const LazyMyPage = lazyPage(
+  () => import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
+  { tab: true },
 );
 
 // The wallet tab "财富" loads when it is first shown too.
-const LazyTreasureMainPage = lazyPage(() =>
-  import('../../features/wallet/pages/treasure_main_page.tsx').then(
-    (module) => module.TreasureMainPage,
-  ),
+const LazyTreasureMainPage = lazyPage(
+  () =>
+    import('../../features/wallet/pages/treasure_main_page.tsx').then(
+      (module) => module.TreasureMainPage,
+    ),
+  { tab: true },
 );
 
 /** Keeps the tab bar on screen while the tab's code loads. */

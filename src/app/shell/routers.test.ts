@@ -82,8 +82,8 @@ describe('route registration', () => {
   });
 
   it('shows a placeholder naming the route until its feature brings the page', () => {
-    const page = props(appRouter.generate('goods_detail?goodsCode=G1'));
-    expect(page.route).toBe('goods_detail');
-    expect(page.params?.get('goodsCode')).toBe('G1');
+    const page = props(appRouter.generate('lotto_prize_detail?code=P1'));
+    expect(page.route).toBe('lotto_prize_detail');
+    expect(page.params?.get('code')).toBe('P1');
   });
 });

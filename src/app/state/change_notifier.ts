@@ -28,3 +28,14 @@ export function useChangeNotifier<N extends ChangeNotifier>(notifier: N): N {
   useSyncExternalStore(notifier.subscribe, notifier.getRevision);
   return notifier;
 }
+
+/**
+ * One value of `notifier`, chosen by `select`: the calling component re-renders only when that value
+ * changes (compared with `Object.is`), not on every notification.
+ */
+export function useSelected<N extends ChangeNotifier, T>(
+  notifier: N,
+  select: (notifier: N) => T,
+): T {
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
+}

@@ -1,7 +1,6 @@
 // The app's image chores: asset paths, a picture of a view, saving it to the gallery, and picture
 // bytes from an asset, a local file or a web address, shrunk to thumbnail size for sharing.
 import { Capacitor } from '@capacitor/core';
-import { toBlob } from 'html-to-image';
 import { DioUtils } from '../http/dio_utils.ts';
 import { gallerySaver } from '../sdk/gallery_saver/gallery_saver_plugin.ts';
 import { compressImage, type CompressOptions } from './image_compress.ts';
@@ -89,6 +88,8 @@ export class ImageUtils {
    */
   static async imageToUint8List(view: HTMLElement | null | undefined): Promise<Uint8Array | null> {
     if (!view?.isConnected) throw new Error('the view to capture is not on the page');
+    // The capture library comes only with the screens that take pictures of views (posters).
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(view, { pixelRatio: window.devicePixelRatio });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   }

@@ -1,6 +1,6 @@
 // Money, masked number and date-part texts of every screen, and the clipboard.
-import { Clipboard } from '@capacitor/clipboard';
 import Decimal from 'decimal.js';
+import { copyTextToClipboard } from './clipboard_text.ts';
 
 export class TextUtils {
   /**
@@ -41,7 +41,7 @@ export class TextUtils {
     return text === null || text === undefined ? [] : text.split(',');
   }
 
-  static async copyTextToClipboard(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
+  static copyTextToClipboard(text: string): Promise<void> {
+    return copyTextToClipboard(text);
   }
 }

@@ -14,12 +14,20 @@ import {
   shopInfo,
 } from './goods_routes.ts';
 
+const GoodsDetailPage = lazyPage(() =>
+  import('./pages/goods_detail_page.tsx').then((module) => module.GoodsDetailPage),
+);
+
 /** The goods detail. */
 export class GoodsDetailRouters extends IRouterProvider {
   static readonly goodsDetail = goodsDetail;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsDetailRoute.key]);
+    return {
+      [goodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsDetailPage, goodsDetailRoute.read(params)),
+      ),
+    };
   }
 }
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,
@@ -16,7 +16,21 @@ import {
   PAY_ROUTE,
   TRANSFER_JUMP_ROUTE,
   lenientNumber,
+  strictNumber,
 } from './order_routes.ts';
+import { PaidOrders } from './paid_orders.ts';
+
+/**
+ * A result's values. A cashier's word that the backend confirmed the payment is taken here, once
+ * per navigation, so that a second opening of the same link finds none.
+ */
+function payResultProps(link: ReturnType<typeof PAY_RESULT_ROUTE.read>) {
+  return {
+    ...link,
+    money: strictNumber(link.money) ?? 0,
+    confirmed: PaidOrders.claim(link.orderCode),
+  };
+}
 
 const PayPage = lazyPage(() =>
   import('./pages/pay/cashier_pages.tsx').then((module) => module.PayPage),
@@ -30,14 +44,63 @@ const OfflinePayMethodPage = lazyPage(() =>
 const GoodsPayingWaitPage = lazyPage(() =>
   import('./pages/pay/goods_paying_wait_page.tsx').then((module) => module.GoodsPayingWaitPage),
 );
+const PayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.PayResultPage),
+);
+const GoodsPayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.GoodsPayResultPage),
+);
+const OfflinePayResultPage = lazyPage(() =>
+  import('./pages/pay/pay_result_pages.tsx').then((module) => module.OfflinePayResultPage),
+);
 const TransferJumpPage = lazyPage(() =>
   import('./pages/pay/transfer_jump_page.tsx').then((module) => module.TransferJumpPage),
 );
 
+const MyOrderPage = lazyPage(() =>
+  import('./pages/my_order_page.tsx').then((module) => module.MyOrderPage),
+);
+const OrderDetailPage = lazyPage(() =>
+  import('./pages/order_detail_page.tsx').then((module) => module.OrderDetailPage),
+);
+const OrderCancelOrderDialogPage = lazyPage(() =>
+  import('./components/order_cancel_order_dialog.tsx').then(
+    (module) => module.OrderCancelOrderDialogPage,
+  ),
+);
+const OrderLogisticsDynamicsPage = lazyPage(() =>
+  import('./pages/order_logistics_dynamics_page.tsx').then(
+    (module) => module.OrderLogisticsDynamicsPage,
+  ),
+);
+
+/** The tab a route's "currentPage" names; a missing, empty or unknown one is the first. */
+function tabIndexOf(currentPage: string): number {
+  return /^[0-7]$/.test(currentPage.trim()) ? Number(currentPage) : 0;
+}
+
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(Object.values(ORDER_ROUTES).map((route) => route.key));
+    const { myOrder, orderDetail, cancelOrder, logisticsDynamics } = ORDER_ROUTES;
+    return {
+      [myOrder.key]: new RouterHandler((params) =>
+        createElement(MyOrderPage, {
+          currentPage: tabIndexOf(myOrder.read(params).currentPage),
+        }),
+      ),
+      [orderDetail.key]: new RouterHandler((params) => {
+        const { orderCode } = orderDetail.read(params);
+        // A link without a type opens an order whose goods row opens nothing.
+        return createElement(OrderDetailPage, { orderCode, orderType: params.get('orderType') });
+      }),
+      [cancelOrder.key]: new RouterHandler((params) =>
+        createElement(OrderCancelOrderDialogPage, cancelOrder.read(params)),
+      ),
+      [logisticsDynamics.key]: new RouterHandler((params) =>
+        createElement(OrderLogisticsDynamicsPage, logisticsDynamics.read(params)),
+      ),
+    };
   }
 }
 
@@ -56,7 +119,9 @@ export class GoodsPayRouters extends IRouterProvider {
         const link = GOODS_PAY_ROUTE.read(params);
         return createElement(GoodsPayPage, { ...link, amount: lenientNumber(link.amount) });
       }),
-      ...placeholderRoutes([GOODS_PAY_RESULT_ROUTE.key]),
+      [GOODS_PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(GoodsPayResultPage, payResultProps(GOODS_PAY_RESULT_ROUTE.read(params))),
+      ),
       [GOODS_PAYING_WAIT_ROUTE.key]: new RouterHandler((params) =>
         createElement(GoodsPayingWaitPage, {
           payCode: GOODS_PAYING_WAIT_ROUTE.read(params).payCode,
@@ -75,7 +140,14 @@ export class OfflinePayRouter extends IRouterProvider {
         const link = OFFLINE_PAY_METHOD_ROUTE.read(params);
         return createElement(OfflinePayMethodPage, { ...link, amount: lenientNumber(link.amount) });
       }),
-      ...placeholderRoutes([OFFLINE_PAY_RESULT_ROUTE.key]),
+      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) => {
+        const link = OFFLINE_PAY_RESULT_ROUTE.read(params);
+        return createElement(OfflinePayResultPage, {
+          ...link,
+          money: strictNumber(link.money) ?? 0,
+          confirmed: PaidOrders.claim(link.orderCode),
+        });
+      }),
     };
   }
 }
@@ -102,7 +174,9 @@ export class PayRouters extends IRouterProvider {
         const link = PAY_ROUTE.read(params);
         return createElement(PayPage, { ...link, amount: lenientNumber(link.amount) });
       }),
-      ...placeholderRoutes([PAY_RESULT_ROUTE.key]),
+      [PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(PayResultPage, payResultProps(PAY_RESULT_ROUTE.read(params))),
+      ),
     };
   }
 }

@@ -1,8 +1,15 @@
 // The embedded web view of the browser: a frame. A frame's navigation cannot carry request headers
 // or a user agent of the app's choosing, so the load request's headers and user agent stay unused
-// here; the phone's in-app browser sends them. The frame trusts no message for what it says about
-// itself: a message counts only when it comes from this frame's own window, and a call is answered
-// only when the message's origin, which the browser vouches for, is that of a trusted address.
+// here; the phone's in-app browser sends them.
+//
+// The frame is sandboxed: its page may run scripts, send forms and open popups, but never navigate
+// the app's window. A page of the app's own origin also loses its origin, so it cannot reach into
+// the app. The frame trusts no message for what it says about itself: a message counts only when it
+// comes from this frame's own window, its origin is the one the browser gives it, and its address
+// is the one the app loaded into the frame. Once the page has moved on by itself (a second load
+// event), the browser tells the app no longer where it is, so the page counts as its origin's root
+// only: entries limited to a path trust it no longer.
+import { isWebAddress } from '../../app/config/trusted_url.ts';
 import type {
   EmbeddedWebView,
   EmbeddedWebViewOptions,
@@ -14,29 +21,39 @@ import { readPageMessage, SHIM_CHANNEL, type AppMessage } from './web_view_shim.
 /** Shown as soon as the frame starts loading, so the bar appears at once. */
 const STARTED_PERCENT = 10;
 
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups'];
+
 interface ShownPage {
   readonly url: string;
   readonly origin: string;
 }
 
-/** The address a message claims, when it lies in the origin the browser gives the message. */
-function pageOf(href: string, origin: string): ShownPage | null {
-  try {
-    const url = new URL(href);
-    return url.origin === origin ? { url: url.href, origin } : null;
-  } catch {
-    return null;
-  }
+function sandboxOf(url: URL): string {
+  // A foreign page keeps its origin (its cookies, its storage); the app's own origin would let
+  // it lift the sandbox and script the app.
+  return [...SANDBOX, ...(url.origin !== window.location.origin ? ['allow-same-origin'] : [])].join(
+    ' ',
+  );
 }
 
 class IframeController implements WebViewController {
   private readonly handlers = new Map<string, JavaScriptHandler>();
+  /** The address the app put into the frame. */
+  private loaded: ShownPage;
+  /** Whether the frame has loaded another page than `loaded` since. */
+  private movedOn = false;
+  /** The app set the address and its load has not come yet. */
+  private ownLoadPending = true;
+  /** The last page that posted to the app, as far as the app can tell. */
   private page: ShownPage | null = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: EmbeddedWebViewOptions,
-  ) {}
+    url: URL,
+  ) {
+    this.loaded = { url: url.href, origin: url.origin };
+  }
 
   get currentUrl(): string | null {
     return this.page?.url ?? null;
@@ -49,7 +66,8 @@ class IframeController implements WebViewController {
   reload(): void {
     this.options.onProgress(STARTED_PERCENT);
     // Setting the address again navigates anew, which is all a parent may do to a foreign frame.
-    this.frame.src = this.page?.url ?? this.options.request.url;
+    this.ownLoadPending = true;
+    this.frame.src = this.loaded.url;
   }
 
   callPageFunction(name: string, args: readonly unknown[]): void {
@@ -58,11 +76,24 @@ class IframeController implements WebViewController {
     this.post({ channel: SHIM_CHANNEL, kind: 'call', function: name, args }, this.page.origin);
   }
 
+  readonly onLoad = (): void => {
+    this.movedOn = !this.ownLoadPending;
+    this.ownLoadPending = false;
+    this.options.onProgress(100);
+  };
+
+  /** The page a message from `origin` comes from: the loaded one, or a page of that origin. */
+  private pageFrom(origin: string): ShownPage | null {
+    if (origin === this.loaded.origin && !this.movedOn) return this.loaded;
+    // An opaque origin ("null") is no address at all.
+    return isWebAddress(`${origin}/`) ? { url: `${origin}/`, origin } : null;
+  }
+
   readonly onMessage = (event: MessageEvent): void => {
     if (event.source === null || event.source !== this.frame.contentWindow) return;
     const message = readPageMessage(event.data);
     if (!message) return;
-    const page = pageOf(message.href, event.origin);
+    const page = this.pageFrom(event.origin);
     if (!page) return;
     this.page = page;
     if (message.kind !== 'invoke' || !this.options.trusts(page.url)) return;
@@ -90,20 +121,23 @@ class IframeController implements WebViewController {
 
 export const iframeWebView: EmbeddedWebView = {
   open(container, options) {
+    // Script, data and blob addresses run with the app's rights or hide what they show: none opens.
+    if (!isWebAddress(options.request.url)) return () => {};
+    const url = new URL(options.request.url.trim());
     const frame = document.createElement('iframe');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.title = options.request.url;
-    const controller = new IframeController(frame, options);
-    const onLoad = () => options.onProgress(100);
+    frame.setAttribute('sandbox', sandboxOf(url));
+    const controller = new IframeController(frame, options, url);
     window.addEventListener('message', controller.onMessage);
-    frame.addEventListener('load', onLoad);
+    frame.addEventListener('load', controller.onLoad);
     options.onProgress(STARTED_PERCENT);
-    frame.src = options.request.url;
+    frame.src = url.href;
     container.append(frame);
     options.onCreated(controller);
     return () => {
       window.removeEventListener('message', controller.onMessage);
-      frame.removeEventListener('load', onLoad);
+      frame.removeEventListener('load', controller.onLoad);
       frame.remove();
     };
   },

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { isWebAddress } from '../../app/config/trusted_url.ts';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
 
@@ -22,11 +23,14 @@ export function defaultWebViewPage(
   return createElement(DefaultWebView, { url, title, showBar, appBar });
 }
 
-/** Pushes the in-app web page of `url` as a route named by the url; an empty url opens nothing. */
+/**
+ * Pushes the in-app web page of `url` as a route named by the url; an empty url, or one that is no
+ * http(s) address (a script, data or blob address), opens nothing.
+ */
 export function openDefaultWebView(
   url: string | null | undefined,
   options: WebViewOptions = {},
 ): Promise<unknown> {
-  if (!url) return Promise.resolve(undefined);
+  if (!url || !isWebAddress(url)) return Promise.resolve(undefined);
   return rootNavigator.push(defaultWebViewPage(url, options), { name: url });
 }

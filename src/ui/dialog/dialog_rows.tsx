@@ -1,5 +1,6 @@
 // The rows that YYDialog's adders append.
 import type { CSSProperties } from 'react';
+import { limitCharacters } from '../../app/helper/character_limit.ts';
 import { Colors, cssColor } from '../../app/res/colors.ts';
 import { Dimens } from '../../app/res/dimens.ts';
 import { TextStyles, type TextStyle } from '../../app/res/text_styles.ts';
@@ -176,12 +177,12 @@ export function DialogTextField({
         className={styles.field}
         type="text"
         enterKeyHint="next"
-        maxLength={DIALOG_FIELD_MAX_LENGTH}
         placeholder={hint}
         aria-label={hint}
         value={text}
         onChange={(event) => {
-          controller.setText(event.currentTarget.value.slice(0, DIALOG_FIELD_MAX_LENGTH));
+          // Counted as the user counts characters: the browser's own limit would split an emoji.
+          controller.setText(limitCharacters(event.currentTarget.value, DIALOG_FIELD_MAX_LENGTH));
         }}
       />
     </div>

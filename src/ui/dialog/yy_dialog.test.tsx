@@ -130,16 +130,17 @@ describe('YYDialog', () => {
     await gone();
   });
 
-  it('starts its text field with the given text and keeps at most 10 characters', async () => {
+  it('starts its text field with the given text and keeps at most 10 characters, emoji whole', async () => {
     const controller = new TextEditingController('旧的');
     await open(new YYDialog().textField(controller, '请输入昵称', '小明'));
     const field = screen.getByRole('textbox', { name: '请输入昵称' });
     expect(field).toHaveValue('小明');
-    expect(field).toHaveAttribute('maxlength', '10');
     await act(async () =>
       fireEvent.change(field, { target: { value: '一二三四五六七八九十十一' } }),
     );
     expect(controller.text).toBe('一二三四五六七八九十');
+    await act(async () => fireEvent.change(field, { target: { value: '👍🏽'.repeat(11) } }));
+    expect(controller.text).toBe('👍🏽'.repeat(10));
   });
 
   it('draws dividers 0.1 high by default and as high as asked otherwise', async () => {

@@ -2,7 +2,7 @@
 // The owner hears the list of paths whenever it changes.
 import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Config } from '../../app/config/config.ts';
+import { staticImageUrl } from '../../app/config/static_image_url.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
 import { ImageFormat } from '../../app/utils/image_utils.ts';
 import { LoadImage } from '../image/load_image.tsx';
@@ -20,13 +20,6 @@ export interface ImagesGridViewWidgetProps {
   /** The most pictures; the add tile goes once there are this many. */
   readonly maxCount: number;
   readonly onChanged: (paths: string[]) => void;
-}
-
-/** The web address of a picture the image service stored; a relative host is the app's own. */
-export function staticImageUrl(path: string): string {
-  const host = Config.shared.staticHttp ?? '';
-  const joined = host === '' || host.endsWith('/') ? `${host}${path}` : `${host}/${path}`;
-  return new URL(joined, window.location.href).href;
 }
 
 export function ImagesGridViewWidget({ maxCount, onChanged }: ImagesGridViewWidgetProps) {

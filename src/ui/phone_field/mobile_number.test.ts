@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { collapsed } from '../../app/helper/text_input_formatter.ts';
-import { mobileNumberFormatter, validateMobileNumber } from './mobile_number.ts';
+import {
+  mobileNumberFormatter,
+  nationalMobileDigits,
+  validateMobileNumber,
+} from './mobile_number.ts';
 
 describe('validateMobileNumber', () => {
   it.each(['13800138000', '14512345678', '16612345678', '19912345678', '17012345678'])(
@@ -37,6 +41,22 @@ describe('mobileNumberFormatter', () => {
 
   it('keeps every digit of a pasted number with spaces and cuts a longer paste to eleven', () => {
     expect(edit('', '138 0013 8000')).toEqual(collapsed('13800138000'));
-    expect(edit('', '+86 138 0013 8000', 0)).toEqual(collapsed('86138001380', 11));
+    expect(edit('', '1380013800012345', 0)).toEqual(collapsed('13800138000', 11));
+  });
+
+  it.each([
+    ['+86 138 0013 8000', '13800138000'],
+    ['+8613800138000', '13800138000'],
+    ['0086 138-0013-8000', '13800138000'],
+    [' + 86 13800138000', '13800138000'],
+    ['0086', '0086'],
+    ['86138001380', '86138001380'],
+  ])('takes the national number of %j: %j', (pasted, number) => {
+    expect(edit('', pasted).text).toBe(number);
+    expect(nationalMobileDigits(pasted)).toBe(number);
+  });
+
+  it('keeps the caret behind the same digits when a country code is dropped', () => {
+    expect(edit('', '+86 138', 5)).toEqual(collapsed('138', 1));
   });
 });

@@ -20,14 +20,38 @@ export function validateMobileNumber(text: string): string | null {
 const NOT_A_DIGIT = /\D/g;
 
 /**
- * Digits only, at most eleven. The digits are taken before the length is cut, so a pasted
- * "138 0013 8000" keeps all its digits; an edit past eleven digits leaves a full number as it was.
- * The caret stays behind the digits typed before it, and at the end of a complete number.
+ * The country code in front of a number pasted or filled in whole: "+86", or "0086" before further
+ * digits (no mainland number starts with 0), with spaces or dashes anywhere in it.
+ */
+const CHINA_CALLING_CODE = /^[\s-]*(?:\+[\s-]*8[\s-]*6|0[\s-]*0[\s-]*8[\s-]*6(?=[\s-]*\d))/;
+
+/** How many characters of `text` are a leading "+86" or "0086". */
+function callingCodeLength(text: string): number {
+  return CHINA_CALLING_CODE.exec(text)?.[0].length ?? 0;
+}
+
+/** The national number in `text`: without "+86" or "0086", digits only, at most eleven. */
+export function nationalMobileDigits(text: string): string {
+  return text
+    .slice(callingCodeLength(text))
+    .replace(NOT_A_DIGIT, '')
+    .slice(0, MOBILE_NUMBER_LENGTH);
+}
+
+/**
+ * Digits only, at most eleven, without a leading "+86" or "0086". The digits are taken before the
+ * length is cut, so a pasted "+86 138 0013 8000" keeps all the number's digits; an edit past eleven
+ * digits leaves a full number as it was. The caret stays behind the digits typed before it, and at
+ * the end of a complete number.
  */
 export const mobileNumberFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
-    let text = newValue.text.replace(NOT_A_DIGIT, '');
-    let caret = newValue.text.slice(0, newValue.selectionEnd).replace(NOT_A_DIGIT, '').length;
+    const prefix = callingCodeLength(newValue.text);
+    const national = newValue.text.slice(prefix);
+    let text = national.replace(NOT_A_DIGIT, '');
+    let caret = national
+      .slice(0, Math.max(0, newValue.selectionEnd - prefix))
+      .replace(NOT_A_DIGIT, '').length;
     if (text.length > MOBILE_NUMBER_LENGTH) {
       if (oldValue.text.length === MOBILE_NUMBER_LENGTH) return oldValue;
       text = text.slice(0, MOBILE_NUMBER_LENGTH);

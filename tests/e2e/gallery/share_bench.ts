@@ -6,6 +6,7 @@ import { openRootPage } from '../shell_support.ts';
 
 export interface SignedIn {
   readonly invite: string;
+  readonly token: string;
 }
 
 /** Signs `phone` in at the development backend and hands its login to the app before it starts. */
@@ -17,14 +18,14 @@ export async function signIn(page: Page, request: APIRequestContext, phone: stri
       data: { mobile: phone, password: '123456', source: 'ANDROID', device: 'ANDROID' },
     },
   );
-  const bean = (await login.json()).body.data as { invite: string };
+  const bean = (await login.json()).body.data as { invite: string; token: string };
   await page.addInitScript((text) => {
     // Once, before the app's first load: a reload keeps what the app itself stored since.
     if (location.protocol !== 'http:' || sessionStorage.getItem('signed-in')) return;
     sessionStorage.setItem('signed-in', 'yes');
     localStorage.setItem('CapacitorStorage.userBean', text);
   }, JSON.stringify(bean));
-  return { invite: bean.invite } satisfies SignedIn;
+  return { invite: bean.invite, token: bean.token } satisfies SignedIn;
 }
 
 /** The bench, with the development console's button out of the sheet's way. */

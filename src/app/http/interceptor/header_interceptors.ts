@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from '../dio_utils.ts';
-import { HttpError, NO_NETWORK_CODE } from '../http_error.ts';
+import { HttpError, NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http_error.ts';
 
 /** Every backend call may take up to 30 s, whatever the client's base time-out says. */
 export const BACKEND_CALL_TIMEOUT_MS = 30000;
@@ -15,11 +15,14 @@ async function hasNetwork(): Promise<boolean> {
   }
 }
 
-/** Gives each call its time-out and keeps calls from leaving a device without any network. */
+/**
+ * Gives each call its time-out and keeps calls from leaving a device without any network. The
+ * no-network failure fires nothing here: the manager announces it, unless the call is a quiet one.
+ */
 export class HeaderInterceptors implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.timeout = BACKEND_CALL_TIMEOUT_MS;
-    if (!(await hasNetwork())) throw new HttpError(NO_NETWORK_CODE);
+    if (!(await hasNetwork())) throw new HttpError(NO_NETWORK_CODE, NETWORK_ERROR_MESSAGE);
     return config;
   }
 }

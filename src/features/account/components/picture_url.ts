@@ -1,4 +1,4 @@
-import { staticImageUrl } from '../../../ui/images_grid/images_grid_view_widget.tsx';
+import { staticImageUrl } from '../../../app/config/static_image_url.ts';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -13,11 +13,13 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';
+import { nationalMobileDigits } from '../../../ui/phone_field/mobile_number.ts';
 import { AddressPickerSheet } from '../../../ui/region_picker/address_picker_sheet.tsx';
 import { ADDRESS_SELECT_TYPE } from '../account_routes.ts';
 import { UserAddressDeliveryEvent } from '../account_events.ts';
 import {
   mobileOfContact,
+  SAVE_ADDRESS,
   UserAddressAddViewModel,
 } from '../view_models/user_address_add_view_model.ts';
 import styles from './user_address_add_page.module.css';
@@ -29,11 +31,11 @@ const CustomContactsList = lazyPage(() =>
   ),
 );
 
-const MOBILE_MAX_LENGTH = 11;
+// Room for a number pasted with its country code and spaces ("+86 138 0013 8000"); what is kept
+// is the eleven-digit national number.
+const MOBILE_MAX_INPUT = 20;
 const DETAIL_MAX_LENGTH = 50;
 const RECEIVER_MAX_ROWS = 10;
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 export interface UserAddressAddPageProps {
   /** The address to edit; "" adds a new one. */
@@ -65,7 +67,7 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
     const contact = await NavigatorUtil.openNewPage<ContactResult>(<CustomContactsList />);
     if (!contact) return;
     setName(contact.name ?? '');
-    setMobile(mobileOfContact(contact.number));
+    setMobile(nationalMobileDigits(mobileOfContact(contact.number)));
   };
 
   const openPicker = () => {
@@ -118,9 +120,9 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
             title="手机号码"
             hint="手机号码"
             value={mobile}
-            onChange={(text) => setMobile(digitsOnly(text))}
+            onChange={(text) => setMobile(nationalMobileDigits(text))}
             inputMode="numeric"
-            maxLength={MOBILE_MAX_LENGTH}
+            maxLength={MOBILE_MAX_INPUT}
           />
           <button type="button" className={styles.row} onClick={openPicker}>
             <span className={styles.label}>所在地区</span>
@@ -148,6 +150,7 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
             width="100%"
             height={88}
             textStyle={{ ...TextStyles.textWhite32, fontWeight: 700 }}
+            loading={model.isBusy(SAVE_ADDRESS)}
             onTap={() => void save()}
           />
         </div>

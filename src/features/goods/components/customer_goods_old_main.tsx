@@ -2,43 +2,25 @@
 // items shown for the first time.
 import { useEffect } from 'react';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
-import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { ProductGoodsInfoBean } from '../../../data/models/goods/product_goods_info_bean.ts';
+import { BoundGoodsList } from './bound_goods_list.tsx';
 import type { CustomerGoodsViewDelegate } from './customer_goods_view_delegate.tsx';
-import { CustomerGoodsView } from './customer_goods_view.tsx';
-import { GoodsListBody, GoodsPullUp } from './goods_list_body.tsx';
 import { toOld } from './goods_view_data.ts';
 
 export function CustomerGoodsOldMain({ delegate }: { delegate: CustomerGoodsViewDelegate }) {
-  const layout = useChangeNotifier(delegate.layoutNotifier).value;
-  const shares = useChangeNotifier(delegate.shares);
+  // The labels show again whenever an answer is stored.
   const coupons = useChangeNotifier(delegate.goodsModel);
-  useUserProvide();
   // After every build: the items marked once are never asked for again.
   useEffect(() => delegate.couponDatas());
   const items = delegate.datas as readonly ProductGoodsInfoBean[];
-  const body = (
-    <GoodsListBody
+  return (
+    <BoundGoodsList
+      delegate={delegate}
       count={items.length}
-      layout={layout}
-      renderItem={(index) => {
+      cardAt={(index) => {
         const item = items[index]!;
-        return (
-          <CustomerGoodsView
-            data={toOld(item)}
-            couponTags={coupons.tagsOf(item.skuCode)}
-            layout={layout}
-            showBusyType={delegate.showBusyType}
-            shares={shares}
-          />
-        );
+        return { data: toOld(item), couponTags: coupons.tagsOf(item.skuCode) };
       }}
     />
-  );
-  if (!delegate.refresher) return body;
-  return (
-    <GoodsPullUp controller={delegate.refreshController} onLoading={() => delegate.onLoading?.()}>
-      {body}
-    </GoodsPullUp>
   );
 }

@@ -126,13 +126,7 @@ export function CustomerGoodsView({
     >
       <div className={grid ? undefined : styles.rowMain}>
         <div className={grid ? styles.cardPicture : styles.rowPicture}>
-          <LoadImage
-            image={data.image}
-            width="100%"
-            height={grid ? 'auto' : '100%'}
-            fit="cover"
-            alt="商品图片"
-          />
+          <LoadImage image={data.image} width="100%" height="100%" fit="cover" alt="商品图片" />
           {showBusyType && <span className={styles.badge}>{data.badge[layout]}</span>}
         </div>
         {texts}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clampGoodsNum,
   GoodsDetailNumView,
+  TOAST_GAP_MS,
   type GoodsNumLimits,
 } from './goods_detail_num_view.tsx';
 
@@ -61,11 +62,16 @@ describe('GoodsDetailNumView', () => {
   });
 
   it('clamps a pasted count at once and ignores a text that is no whole number', () => {
+    vi.useFakeTimers();
     const onChanged = vi.fn();
     render(<Owned start={3} onChanged={onChanged} />);
     fireEvent.change(field(), { target: { value: '999' } });
     expect(field()).toHaveProperty('value', '50');
+    // The second message waits until the first could be read.
+    expect(toast.mock.calls).toEqual([['该商品最大限购200件']]);
+    vi.advanceTimersByTime(TOAST_GAP_MS);
     expect(toast.mock.calls).toEqual([['该商品最大限购200件'], ['该商品最后库存50件']]);
+    vi.useRealTimers();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.change(field(), { target: { value: '2.5' } });
     expect(field()).toHaveProperty('value', '50');

@@ -41,6 +41,16 @@ export interface GoodsDetailNumViewProps extends GoodsNumLimits {
 
 const WHOLE_NUMBER = /^\d+$/;
 
+/** The screen has one toast: a second clamp message waits until the first could be read. */
+export const TOAST_GAP_MS = 1000;
+
+function showToasts(toasts: readonly string[]): void {
+  toasts.forEach((toast, index) => {
+    if (index === 0) ToastUtil.showToast(toast);
+    else setTimeout(() => ToastUtil.showToast(toast), index * TOAST_GAP_MS);
+  });
+}
+
 export function GoodsDetailNumView({
   minNumber,
   maxNumber,
@@ -50,7 +60,7 @@ export function GoodsDetailNumView({
 }: GoodsDetailNumViewProps) {
   const numChange = (wanted: number) => {
     const clamped = clampGoodsNum(wanted, { minNumber, maxNumber, stock });
-    for (const toast of clamped.toasts) ToastUtil.showToast(toast);
+    showToasts(clamped.toasts);
     onChanged(clamped.num);
   };
   const minusGrey = num === minNumber;

@@ -1,11 +1,13 @@
 // The goods list bench of development builds: the two list views over real backend pages, with a
 // switch of source and layout, and a count of the list's next-page requests.
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
+import { SmartRefresher } from '../../../ui/refresh/smart_refresher.tsx';
 import {
   CustomerGoodsViewDelegate,
   useGoodsViewDelegate,
@@ -36,10 +38,26 @@ const LAYOUTS: readonly [LayoutHV, string][] = [
   [LayoutHV.H, '单列'],
 ];
 
+/** A host page's own refresher with content above the list, as the earnings page has. */
+function HostRefresher({ children }: { children: ReactNode }) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <SmartRefresher
+      controller={controller}
+      onRefresh={() => controller.refreshCompleted()}
+      className={styles.host}
+    >
+      <header className={styles.hostHeader}>宿主页头</header>
+      {children}
+    </SmartRefresher>
+  );
+}
+
 export function DevGoodsListPage() {
   const viewModel = useViewModel(() => new DevGoodsListViewModel());
   const delegate = useGoodsViewDelegate(() => new DevGoodsDelegate(viewModel));
   const layout = useChangeNotifier(delegate.layoutNotifier).value;
+  const [hosted, setHosted] = useState(false);
 
   useEffect(() => void viewModel.load('first'), [viewModel]);
 
@@ -71,6 +89,14 @@ export function DevGoodsListPage() {
             {label}
           </Button>
         ))}
+        <Button
+          size="mini"
+          fill="outline"
+          aria-pressed={hosted}
+          onClick={() => setHosted((was) => !was)}
+        >
+          宿主刷新
+        </Button>
         <span className={styles.count}>加载更多{viewModel.loadingCalls}次</span>
       </div>
       <div className={styles.list}>
@@ -82,7 +108,13 @@ export function DevGoodsListPage() {
             </Button>
           }
         >
-          {delegate.view({ isOld: viewModel.isOld, showBusyType: true })}
+          {hosted ? (
+            <HostRefresher>
+              {delegate.view({ isOld: viewModel.isOld, refresher: false, showBusyType: true })}
+            </HostRefresher>
+          ) : (
+            delegate.view({ isOld: viewModel.isOld, showBusyType: true })
+          )}
         </LoadStateLayout>
       </div>
     </main>

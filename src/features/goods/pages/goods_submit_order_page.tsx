@@ -12,7 +12,6 @@ import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { alertDialogOneButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { CustomPriceView } from '../../../ui/display/custom_price_view.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { moneyText, PayRouters } from '../../order/order_routes.ts';
 import { GoodsDetailNumView } from '../components/goods_detail_num_view.tsx';
 import {
   GoodsSubmitProviderViewModel,
@@ -51,21 +50,8 @@ export function GoodsSubmitOrderPage({
 
   useEffect(() => model.start(goodsSpec, goodsNum), [model, goodsSpec, goodsNum]);
 
-  const openCashier = (order: OrderAddBean) => {
-    const route = PayRouters.pay(
-      order.amount == null ? '' : moneyText(order.amount),
-      order.orderCode ?? '',
-      order.payCode ?? '',
-      model.goodsDetail?.shopCode ?? '',
-      {
-        goodsCode,
-        skuCode: model.skuBean?.skuCode ?? '',
-        taskCode,
-        showOrderList: taskCode ? 'false' : 'true',
-      },
-    );
-    void NavigatorUtil.jumpToAndRemove(route);
-  };
+  const openCashier = (order: OrderAddBean) =>
+    void NavigatorUtil.jumpToAndRemove(model.cashierRoute(order, taskCode));
 
   return (
     <main className={styles.page} aria-label="填写订单">

@@ -12,6 +12,7 @@ const env = setupTestBackend();
 const ORDER = '/order/OrderService/userOrder?group=order&version=1.0.0';
 const TOKEN = '/order/OrderService/currentToken?group=order&version=1.0.0';
 const CARRIAGE = '/logistics/TemplateFeeService/chargeCarriage?group=logistics&version=1.0.0';
+const SKU = '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0';
 const PROMOTION = '/promotion/PromService/matchProm?group=promotion&version=1.0.0';
 
 let model: GoodsSubmitProviderViewModel;
@@ -192,6 +193,29 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(model.isSubmitting).toBe(true);
     await model.submit(vi.fn());
     expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+  });
+
+  it('sends nothing before the SKU has arrived', async () => {
+    env.backend.injectFault({ path: SKU, delayMs: 400, times: 1 });
+    model = new GoodsSubmitProviderViewModel();
+    model.goodsCode = 'G027';
+    model.start('G027-A1', 1);
+    expect(model.canSubmit).toBe(false);
+    await model.submit(vi.fn());
+    expect(env.backend.recorded(TOKEN)).toHaveLength(0);
+    await settled();
+    expect(model.canSubmit).toBe(true);
+  });
+
+  it.each([
+    ['', 'true'],
+    ['T9', 'false'],
+  ])('hands the placed order to the cashier (task code %j)', async (taskCode, showOrderList) => {
+    await open('G005-A1', 1);
+    const order = { amount: 30, orderCode: 'O1', payCode: 'P1' } as OrderAddBean;
+    expect(model.cashierRoute(order, taskCode)).toBe(
+      `pay?login=true&payCode=P1&goodsCode=G005&orderCode=O1&shopCode=S001&amount=30.0&skuCode=G005-A1&taskCode=${taskCode}&showOrderList=${showOrderList}`,
+    );
   });
 
   it('toasts the header of a refused token, and offers the submit again', async () => {

@@ -29,6 +29,7 @@ import type {
   MerchantStoreSceneCodeBean,
 } from '../../../data/models/store/merchant_store_scene_area_bean.ts';
 import type { ShopDetailBean } from '../../../data/models/store/shop_detail_bean.ts';
+import { moneyText, PayRouters } from '../../order/order_routes.ts';
 
 /** How the goods reach the buyer; sent as "receiptType". */
 export const ORDER_TYPE = { logistics: 0, pickUp: 1, virtual: 2, onSite: 3 } as const;
@@ -535,6 +536,25 @@ export class GoodsSubmitProviderViewModel extends BaseViewModel {
       default:
         return { ...common, receiptType: 2 };
     }
+  }
+
+  /**
+   * The cashier of a placed order. A task's order is paid within the task, so its cashier offers
+   * no order list.
+   */
+  cashierRoute(order: OrderAddBean, taskCode: string): string {
+    return PayRouters.pay(
+      order.amount == null ? '' : moneyText(order.amount),
+      order.orderCode ?? '',
+      order.payCode ?? '',
+      this.goodsDetail?.shopCode ?? '',
+      {
+        goodsCode: this.goodsCode,
+        skuCode: this.skuBean?.skuCode ?? '',
+        taskCode,
+        showOrderList: taskCode ? 'false' : 'true',
+      },
+    );
   }
 
   private inviteUser(): string | null {

@@ -1,8 +1,8 @@
 // The money figures that the goods detail, the SKU sheet and the coupon sheet derive from a SKU and
 // its best coupon. A missing number counts as 0.
 import Decimal from 'decimal.js';
-import type { PromotionCalcCouponMinusBean } from '../../../data/models/coupon/promotion_calc_coupon_minus_bean.ts';
-import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
+import type { PromotionCalcCouponMinusBean } from '../../data/models/coupon/promotion_calc_coupon_minus_bean.ts';
+import type { ProductGoodsSpecSkuBean } from '../../data/models/goods/product_goods_spec_sku_bean.ts';
 
 type Priced = Pick<ProductGoodsSpecSkuBean, 'price' | 'originalPrice'> | null | undefined;
 type Deduction = Pick<PromotionCalcCouponMinusBean, 'deduction'> | null | undefined;

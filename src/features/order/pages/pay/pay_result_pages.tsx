@@ -1,0 +1,198 @@
+// "支付结果": what a confirmed payment earned, after the cashier ("pay_result"), for goods links
+// ("goods_pay_result") and after paying a store ("offline_pay_result_page"). Only a cashier that
+// saw the backend confirm the payment opens a result; any other opening goes to my orders and
+// claims, reports and asks nothing.
+import { useEffect, type ComponentType } from 'react';
+import { useViewModel } from '../../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
+import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
+import { ButtonHollow } from '../../../../ui/button/button_hollow.tsx';
+import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';
+import { CustomPriceView } from '../../../../ui/display/custom_price_view.tsx';
+import { LoadAssetImage } from '../../../../ui/image/load_asset_image.tsx';
+import { GoodsDetailGroupView } from '../../../goods/components/goods_detail_group_view.tsx';
+import { PayGroupListView } from '../../components/pay_group_list_view.tsx';
+import { MY_ORDER_FIRST_TAB } from '../../order_routes.ts';
+import {
+  GoodsPayResultProviderViewModel,
+  PayResultViewModel,
+} from '../../view_models/pay_result_view_model.ts';
+import {
+  DrawList,
+  GiftBand,
+  JoinBox,
+  shareGoods,
+  shareLabel,
+  storeWithGroups,
+  useResultLeave,
+} from './pay_result_sections.tsx';
+import styles from './pay_result.module.css';
+
+export interface PayResultPageProps {
+  readonly money: number;
+  readonly shopCode: string;
+  readonly orderCode: string;
+  readonly goodsCode: string;
+  readonly skuCode: string;
+  readonly taskCode: string;
+  /** A cashier saw the backend confirm this order's payment just now. */
+  readonly confirmed: boolean;
+}
+
+export type OfflinePayResultPageProps = Pick<
+  PayResultPageProps,
+  'money' | 'shopCode' | 'orderCode' | 'confirmed'
+>;
+
+/** A result page that opens only after a confirmed payment; any other opening goes to my orders. */
+function confirmedOnly<P extends { readonly confirmed: boolean }>(Result: ComponentType<P>) {
+  return function ConfirmedResult(props: P) {
+    const { confirmed } = props;
+    useEffect(() => {
+      if (!confirmed) void NavigatorUtil.jumpToAndRemove(MY_ORDER_FIRST_TAB);
+    }, [confirmed]);
+    return confirmed ? <Result {...props} /> : null;
+  };
+}
+
+function PayResult({
+  money,
+  shopCode,
+  orderCode,
+  goodsCode,
+  skuCode,
+  taskCode,
+}: PayResultPageProps) {
+  const vm = useViewModel(() =>
+    Object.assign(new PayResultViewModel(), {
+      shopCode,
+      orderPay: money,
+      goodsCode,
+      taskCode,
+      orderCode,
+      skuCode,
+    }),
+  );
+  useEffect(() => vm.initData(), [vm]);
+  const { close, trackOrder, backToCampaign } = useResultLeave(vm);
+  const store = storeWithGroups(vm.shopDetail);
+  return (
+    <main className={styles.page} aria-label="支付结果">
+      <MyAppBar title="支付结果" onBack={close} />
+      <div className={styles.scroll}>
+        <section className={styles.headerCard}>
+          <div className={styles.headerTop}>
+            <div>
+              <p className={styles.success}>支付成功</p>
+              <CustomPriceView price={money} bigFontSize={56} smallFontSize={36} />
+            </div>
+            <LoadAssetImage image="icon_pay_success" width={120} height={120} />
+          </div>
+          <div className={styles.dashed} />
+          {skuCode !== '' && (
+            <button
+              type="button"
+              className={styles.shareRow}
+              onClick={() => shareGoods(vm, skuCode)}
+            >
+              <LoadAssetImage image="icon_share_bg" width={48} height={48} />
+              <span>{`${shareLabel(vm)}  >`}</span>
+            </button>
+          )}
+          <div className={styles.buttons}>
+            <ButtonHollow text="跟踪订单" height={64} onTap={trackOrder} />
+            {taskCode !== '' && <ButtonHollow text="返回活动" height={64} onTap={backToCampaign} />}
+          </div>
+        </section>
+        <GiftBand coupon={vm.orderCoupon} />
+        {store && <PayGroupListView shop={store} />}
+        <DrawList draws={vm.lottoList} />
+      </div>
+      <JoinBox vm={vm} />
+    </main>
+  );
+}
+
+function GoodsPayResult({
+  money,
+  shopCode,
+  orderCode,
+  goodsCode,
+  skuCode,
+  taskCode,
+}: PayResultPageProps) {
+  const vm = useViewModel(() =>
+    Object.assign(new GoodsPayResultProviderViewModel(), {
+      shopCode,
+      orderPay: money,
+      goodsCode,
+      orderCode,
+    }),
+  );
+  useEffect(() => vm.startGoodsResult(skuCode, taskCode), [vm, skuCode, taskCode]);
+  const { close, trackOrder, backToCampaign } = useResultLeave(vm);
+  const store = storeWithGroups(vm.shopDetail);
+  return (
+    <main className={styles.page} aria-label="支付结果">
+      <MyAppBar title="支付结果" onBack={close} />
+      <div className={styles.scroll}>
+        <PlainHeader money={money} />
+        <div className={styles.recommend}>
+          <ButtonSolid text={shareLabel(vm)} height={80} onTap={() => shareGoods(vm, skuCode)} />
+        </div>
+        <div className={styles.links}>
+          <button type="button" className={styles.link} onClick={trackOrder}>
+            跟踪订单
+          </button>
+          {taskCode !== '' && (
+            <>
+              <span className={styles.linkBar} aria-hidden="true" />
+              <button type="button" className={styles.link} onClick={backToCampaign}>
+                返回活动
+              </button>
+            </>
+          )}
+        </div>
+        {store && <GoodsDetailGroupView shop={store} showDivider={false} showFanGroup={false} />}
+        <GiftBand coupon={vm.orderCoupon} />
+      </div>
+      <JoinBox vm={vm} />
+    </main>
+  );
+}
+
+function OfflinePayResult({ money, shopCode, orderCode }: OfflinePayResultPageProps) {
+  const vm = useViewModel(() =>
+    Object.assign(new GoodsPayResultProviderViewModel(), { shopCode, orderPay: money, orderCode }),
+  );
+  useEffect(() => vm.startStoreResult(), [vm]);
+  const { close } = useResultLeave(vm);
+  const store = storeWithGroups(vm.shopDetail);
+  return (
+    <main className={styles.page} aria-label="支付结果">
+      <MyAppBar title="支付结果" onBack={close} />
+      <div className={styles.scroll}>
+        <PlainHeader money={money} />
+        {store && <GoodsDetailGroupView shop={store} showDivider={false} showFanGroup={false} />}
+        <GiftBand coupon={vm.orderCoupon} />
+      </div>
+    </main>
+  );
+}
+
+function PlainHeader({ money }: { readonly money: number }) {
+  return (
+    <section className={styles.plainHeader}>
+      <LoadAssetImage image="img_pay_success" width={240} height={240} />
+      <p className={styles.success}>支付成功</p>
+      <p className={styles.paid}>
+        实付款：
+        <CustomPriceView price={money} bigFontSize={40} smallFontSize={28} />
+      </p>
+    </section>
+  );
+}
+
+export const PayResultPage = confirmedOnly(PayResult);
+export const GoodsPayResultPage = confirmedOnly(GoodsPayResult);
+export const OfflinePayResultPage = confirmedOnly(OfflinePayResult);

@@ -1,0 +1,165 @@
+// Sharing a goods from its earnings button: a new chain, the web and in-app links the share sheet
+// carries, and the fault pass on the chain request.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { loginPage, tickAgreement } from '../account_support.ts';
+import { expect, test } from '../fixtures.ts';
+import { openRoute } from '../open_route.ts';
+import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
+import {
+  card,
+  chooseSource,
+  leavePlaceholder,
+  openGoodsBench,
+  placeholderParams,
+  shownCards,
+} from './goods_bench.ts';
+import { sheet, signIn } from './share_bench.ts';
+
+const NEW_CHAIN = '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0';
+const FAILED_CALL = '网络异常，请稍后重试！';
+const LOGIN_NEEDED = {
+  header: { code: 15, success: false, message: '需要登录' },
+  body: { code: 15, success: false, message: '需要登录' },
+};
+const CHAT_ROUTE = 'chat_nim_select_chat_page';
+/** The push registration of a signed-in launch runs 3 s in; its own failure would add a message. */
+const PUSH_REGISTER_DONE_MS = 6000;
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+async function sharePrefix(request: APIRequestContext): Promise<string> {
+  const config = await (await request.get('/assets/configs/evn-stable.json')).json();
+  return config.shareH5Prefix as string;
+}
+
+const earnButton = (page: Page, code: string) =>
+  card(page, code).getByRole('button', { name: /赚/ });
+
+/** What the copy target put on the clipboard. */
+async function copied(page: Page): Promise<string> {
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await sheet(page).getByRole('button', { name: '复制' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** The link card the chat target hands to the conversation picker. */
+async function chatLink(page: Page): Promise<string> {
+  await sheet(page).getByRole('button', { name: '悦聊' }).click();
+  const params = new Map(await placeholderParams(page, CHAT_ROUTE));
+  await leavePlaceholder(page, CHAT_ROUTE);
+  return params.get('linkUrl') ?? '';
+}
+
+for (const kind of [
+  { source: '首页商品', page: '/goods', route: 'goods_detail', phone: '13800138043' },
+  {
+    source: '门店商品',
+    page: '/storeGoods',
+    route: 'physical_store_goods_detail',
+    phone: '13800138044',
+  },
+] as const) {
+  test(`a goods of ${kind.source} is shared with a new chain in its ${kind.page} link and its in-app link`, async ({
+    page,
+    request,
+  }) => {
+    const { invite } = await signIn(page, request, kind.phone);
+    const prefix = await sharePrefix(request);
+    const calls = recordApiCalls(page);
+    await openGoodsBench(page);
+    if (kind.source !== '首页商品') await chooseSource(page, kind.source);
+    const { code } = (await shownCards(page))[0]!;
+    const title = (await card(page, code).getAttribute('aria-label'))!;
+
+    await earnButton(page, code).click();
+    await expect(sheet(page).getByText('分享到')).toBeVisible();
+    const chains = calls.filter((call) => call.path === NEW_CHAIN);
+    expect(chains.map((call) => call.body)).toEqual([{ goodsCode: code }]);
+    const chain = ((await chains[0]!.answer) as { body: { data: { chainId: string } } }).body.data
+      .chainId;
+
+    const card_ = `&refInvite=${invite}&introduce=&named=${encodeURIComponent(title)}`;
+    expect(await copied(page)).toBe(
+      `${prefix}${kind.page}?goodsCode=${code}&chainCode=${chain}&skuCode=&shopCode=&categoryCode=` +
+        card_,
+    );
+    expect(await chatLink(page)).toBe(
+      `native://${kind.route}?goodsCode=${code}&skuSpecValueCode=&taskCode=` +
+        `&recommendCode=${chain}&refInvite=${invite}` +
+        card_,
+    );
+  });
+}
+
+test('a failing chain request gives one message and no share sheet, and the next tap shares', async ({
+  page,
+  request,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(150_000);
+  const phone = '13800138045';
+  const { token } = await signIn(page, request, phone);
+  const toasts = await recordToasts(page);
+  await openGoodsBench(page);
+  const { code } = (await shownCards(page))[0]!;
+  const shareSheet = sheet(page).getByText('分享到');
+  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+
+  const sharesNormally = async () => {
+    await earnButton(page, code).click();
+    await expect(shareSheet).toBeVisible();
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(shareSheet).toHaveCount(0);
+  };
+
+  const faults: readonly { name: string; fault?: object; toasts: string[] }[] = [
+    // The missing network and the call it failed are one failure: the app shell says "网络异常".
+    { name: 'offline', toasts: ['网络异常'] },
+    { name: '500', fault: { status: 500 }, toasts: [FAILED_CALL] },
+    { name: '35 s', fault: { delayMs: 35_000 }, toasts: [FAILED_CALL] },
+  ];
+  for (const kind of faults) {
+    const before = (await toasts()).length;
+    if (kind.fault) {
+      await request.post('/__dev/faults', {
+        data: { path: NEW_CHAIN, times: 1, token, ...kind.fault },
+      });
+    } else {
+      await context.setOffline(true);
+    }
+    await earnButton(page, code).click();
+    await expect
+      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+      .toEqual(kind.toasts);
+    await context.setOffline(false);
+    await expect(shareSheet).toHaveCount(0);
+    await sharesNormally();
+    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+  }
+
+  // An expired login: its one message is the sign-in offer, and no sheet; signed in again, it
+  // shares.
+  const before = (await toasts()).length;
+  await request.post('/__dev/faults', {
+    data: { path: NEW_CHAIN, times: 1, token, envelope: LOGIN_NEEDED },
+  });
+  await earnButton(page, code).click();
+  await expect(page.getByText('登录失效,请重新登录')).toBeVisible();
+  await expect(shareSheet).toHaveCount(0);
+  await expect(card(page, code).getByText('登录赚')).toBeVisible();
+
+  await page.getByRole('button', { name: '去登录' }).click();
+  await tickAgreement(page);
+  await loginPage(page).getByRole('button', { name: '密码登录' }).click();
+  await loginPage(page).getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await loginPage(page).getByRole('textbox', { name: '请输入密码' }).fill('Fengli123');
+  await loginPage(page).getByRole('button', { name: '登 录' }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+  // The sign-in ends on the root page.
+  await openRoute(page, 'dev_goods_list');
+  await sharesNormally();
+  expect((await toasts()).slice(before)).toEqual(['登录成功']);
+  forgiveConsoleErrors(consoleErrors, /status of 500/);
+});

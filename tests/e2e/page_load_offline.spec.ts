@@ -1,0 +1,65 @@
+// A page whose code is not loaded yet when the network is gone (the production build loads each page's
+// code on first use): the page shows its own error view in its place, the rest of the app stays, and
+// "重试" loads it once the network is back.
+import { expect, test } from './fixtures.ts';
+import { signInWithProfile } from './my_account_support.ts';
+import { forgiveConsoleErrors, openRootPage, TAB_LABELS } from './shell_support.ts';
+import { openRoute } from './open_route.ts';
+
+test('offline, the "我的" tab shows its error view inside the tab, and "重试" shows it once online', async ({
+  page,
+  request,
+  context,
+  consoleErrors,
+}) => {
+  await signInWithProfile(page, request, '13800138047');
+  await openRootPage(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+
+  await expect(page.getByText('加载失败')).toBeVisible();
+  for (const label of TAB_LABELS) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  // Another tab still works.
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await expect(page.getByText('加载失败')).toBeHidden();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText(/^邀请码: /)).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  forgiveConsoleErrors(
+    consoleErrors,
+    /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|preload/i,
+  );
+});
+
+test('offline, a pushed page shows its error view under a bar with a way back, and loads on "重试"', async ({
+  page,
+  request,
+  context,
+  consoleErrors,
+}) => {
+  await signInWithProfile(page, request, '13800138048');
+  await openRootPage(page);
+  await context.setOffline(true);
+  await openRoute(page, 'user_about_page');
+  const layer = page.locator('[data-route="user_about_page"]');
+  await expect(layer.getByText('加载失败')).toBeVisible();
+  await expect(layer.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await context.setOffline(false);
+  await layer.getByRole('button', { name: '重试' }).click();
+  await expect(layer.getByText('加载失败')).toHaveCount(0);
+  await expect(layer.getByRole('heading', { name: '关于我们' })).toBeVisible();
+
+  await layer.getByRole('button', { name: 'Back' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  forgiveConsoleErrors(
+    consoleErrors,
+    /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|preload/i,
+  );
+});

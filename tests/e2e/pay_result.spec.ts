@@ -184,3 +184,29 @@ test('a result link opened without a payment opens my orders and reports nothing
   await page.waitForTimeout(1500);
   for (const path of Object.values(RESULT_PATHS)) expect(bodiesTo(calls, path), path).toEqual([]);
 });
+
+test('the share row shares the goods and joins the fan group without leaving', async ({
+  page,
+  request,
+}) => {
+  const { calls } = await payToResult(page, request, '13800138031', {
+    goodsCode: 'G001',
+    skuCode: 'G001-A1',
+    shopCode: 'S001',
+  });
+  // The goods detail must be in before the share can name it.
+  await expect
+    .poll(() =>
+      calls.some((call) => call.path.startsWith('/product/GoodsService/findInfoByGoodsCode')),
+    )
+    .toBe(true);
+  await result(page)
+    .getByRole('button', { name: /^推荐好友购买/ })
+    .click();
+  await expect(page.getByRole('dialog').first()).toBeVisible();
+  await expect.poll(() => bodiesTo(calls, RESULT_PATHS.join)).toEqual([{ shopCode: 'S001' }]);
+  expect(
+    calls.filter((call) => call.path.startsWith('/activity/PopularizeChainService/newChain')),
+  ).toHaveLength(1);
+  await expect(result(page)).toHaveCount(1);
+});

@@ -512,11 +512,10 @@ export const orderEndpoints: readonly Endpoint[] = [
       ? ok({ ...order.writeOff, orderCode: order.code })
       : fail('该订单暂无核销码'),
   ),
-  orderQuery('OrderService/pickUpOrder', (_ctx, _trade, order) => {
-    if (!moveOrder(order, [6, 7], 3)) return fail(STATE_CHANGED);
-    order.writeOffAt = order.updatedAt;
-    return ok();
-  }),
+  // Using an order at the store readies it for the clerk's write-off; its code stays the same.
+  orderQuery('OrderService/pickUpOrder', (_ctx, _trade, order) =>
+    moveOrder(order, [6], 7) ? ok() : fail(STATE_CHANGED),
+  ),
   orderQuery('OrderService/delivery', (_ctx, _trade, order) =>
     moveOrder(order, [2, 10], 3) ? ok() : fail(STATE_CHANGED),
   ),

@@ -16,6 +16,7 @@ import type { OrderGoods } from '../fixtures/order_goods.ts';
 import { orderGoodsOfSku } from '../fixtures/order_goods.ts';
 import {
   AFTER_SALE_SEEDS,
+  IN_STORE_ORDER_SEEDS,
   ORDER_SEEDS,
   SEED_PICK_UP_STORE,
   SEED_TABLE,
@@ -26,6 +27,8 @@ import {
   BANKS,
   BILL_SEEDS,
   INCOME_SEEDS,
+  LAST_MONTH_BILL_SEEDS,
+  WITHDRAWAL_SEEDS,
   SEED_CARD,
   WALLET_START,
   type BillAction,
@@ -33,6 +36,7 @@ import {
 
 export const PAGE_SIZE = 10;
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 export const timeText = (ms: number | null) =>
   ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
@@ -207,6 +211,10 @@ export interface TradeWithdrawal {
   card: TradeCard | null;
   createdAt: number;
   updatedAt: number;
+  /** The reason of a refusal or failure; "" for none. */
+  remark: string;
+  /** In how many payouts a paid-out withdrawal arrived. */
+  payouts: number;
 }
 
 /** A fee preview, and the withdrawal order issued for it. */
@@ -463,6 +471,33 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
         : null,
     });
   }
+  seedInStoreOrders(state, trade, now);
+}
+
+// ---- Orders of amounts paid at a store: no goods line, completed once paid ----
+function seedInStoreOrders(state: DevState, trade: Trade, now: number): void {
+  for (const seed of IN_STORE_ORDER_SEEDS) {
+    const createdAt = now - seed.hoursAgo * HOUR;
+    const order = newOrder(
+      {
+        shopCode: seed.shopCode,
+        type: ORDER_TYPE.inStore,
+        receiptType: 3,
+        count: 1,
+        remark: '',
+        source: 2,
+        line: null,
+        goodsAmount: new Decimal(seed.amount),
+        carriage: new Decimal(0),
+        receipt: null,
+        bricksShopCode: null,
+      },
+      createdAt,
+    );
+    order.code = nextCode(state, 'O');
+    trade.orders.push(order);
+    completePayment(trade, newPayOrder(state, trade, order, createdAt), createdAt + 60_000);
+  }
 }
 
 function seedWallet(state: DevState, now: number): TradeWallet {
@@ -487,7 +522,10 @@ function seedWallet(state: DevState, now: number): TradeWallet {
     card: type === 3 ? card : null,
     createdAt: now - hoursAgo * HOUR,
     updatedAt: now - (hoursAgo - (status === 1 ? 0 : 20)) * HOUR,
+    remark: '',
+    payouts: 1,
   });
+  const lastMonth = dayjs(now).startOf('month').subtract(1, 'month').valueOf();
   return {
     balance: new Decimal(WALLET_START.balance),
     lockBalance: new Decimal(WALLET_START.lockBalance),
@@ -500,7 +538,16 @@ function seedWallet(state: DevState, now: number): TradeWallet {
       amount: new Decimal(amount),
       desc,
       refCode,
-    })),
+    })).concat(
+      LAST_MONTH_BILL_SEEDS.map(([hoursIn, action, amount, desc, refCode]) => ({
+        code: nextCode(state, 'B'),
+        at: lastMonth + hoursIn * HOUR,
+        action,
+        amount: new Decimal(amount),
+        desc,
+        refCode,
+      })),
+    ),
     income: INCOME_SEEDS.map(([hoursAgo, incomeType, price, status, remark]) => ({
       code: nextCode(state, 'IN'),
       at: now - hoursAgo * HOUR,
@@ -511,6 +558,13 @@ function seedWallet(state: DevState, now: number): TradeWallet {
       orderCode: nextCode(state, 'O'),
     })),
     withdrawals: [
+      ...WITHDRAWAL_SEEDS.map((seed) => ({
+        ...withdrawal(seed.type, seed.value, seed.fee, seed.status, 0),
+        createdAt: now - seed.minutesAgo * MINUTE,
+        updatedAt: now - (seed.minutesAgo - 1) * MINUTE,
+        remark: seed.remark,
+        payouts: seed.payouts,
+      })),
       withdrawal(2, '100.00', '2.00', 1, 20),
       withdrawal(3, '500.00', '6.00', 5, 31 * 24),
     ],

@@ -2,7 +2,13 @@
 // submit shows exactly one message, an offline launch, whose calls nobody asked for, shows at most
 // one network message, and a login that expired while the splash was up is answered on the root page.
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { loginPage, openLoginFromMyTab, PATHS, tickAgreement } from './account_support.ts';
+import {
+  loginPage,
+  openLoginFromMyTab,
+  openSignedIn,
+  PATHS,
+  tickAgreement,
+} from './account_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openMyTab, signInWithProfile } from './my_account_support.ts';
 import {
@@ -241,4 +247,47 @@ test('an expired login answered to the splash signs the user out, with one dialo
   await expect(dialog).toHaveCount(0);
   await openMyTab(page);
   await expect(page.getByRole('button', { name: '登录/ 注册' })).toBeVisible();
+});
+
+test('a refused code resend of the identity check shows the backend’s own reason, once', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const toasts = await recordToasts(page);
+  const token = await openSignedIn(
+    page,
+    request,
+    '13800138058',
+    'user_update_mobile_page?login=true',
+  );
+  await page
+    .getByRole('main', { name: '修改手机号' })
+    .getByRole('button', { name: '获取验证码' })
+    .click();
+  await page.clock.runFor(600);
+  const entry = page.getByRole('main', { name: '验证码输入' });
+  const resend = entry.getByRole('button', { name: /重新获取$/ });
+  await expect(resend).toHaveText('60秒后可以重新获取');
+  await page.clock.runFor(62_000);
+  await expect(resend).toBeEnabled();
+  const before = (await toasts()).length;
+  await request.post('/__dev/faults', {
+    data: {
+      path: PATHS.smsSender,
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: false, message: '发送过于频繁，请稍后再试' },
+        body: { code: 101, success: false, message: '发送过于频繁，请稍后再试' },
+      },
+    },
+  });
+  await resend.click();
+  await expect
+    .poll(async () => (await toasts()).slice(before))
+    .toEqual(['发送过于频繁，请稍后再试']);
+  await page.clock.runFor(1500);
+  expect((await toasts()).slice(before)).toEqual(['发送过于频繁，请稍后再试']);
+  await expect(page.getByText('发送过于频繁，请稍后再试')).toBeVisible();
 });

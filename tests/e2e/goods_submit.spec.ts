@@ -2,7 +2,7 @@
 // four forms of the delivery block, the amounts, the coupon sheet, the checks before an order is
 // placed, and placing it once, which hands it to the cashier unpaid.
 import type { Page } from '@playwright/test';
-import { goodsSubmit } from '../../src/features/goods/goods_routes.ts';
+import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import {
@@ -100,6 +100,33 @@ test('a logistics order: amounts, another address, a note, and the cashier in pl
   );
 });
 
+test('the SKU sheet of a goods detail opens the confirmation of the SKU and count chosen', async ({
+  page,
+}) => {
+  await agreeBeforeLaunch(page);
+  await signInBeforeLaunch(page, page.request, '13800138028');
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  await openRoute(page, goodsDetail('G002'));
+  await page
+    .getByRole('button', { name: /立即购买/ })
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择规格' });
+  await sheet.getByRole('group', { name: '规格' }).getByRole('button', { name: '500g' }).click();
+  await sheet.getByRole('button', { name: '增加数量' }).click();
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await expect(submitPage(page)).toBeVisible();
+  await expect(submitPage(page).getByRole('textbox', { name: '购买数量' })).toHaveValue('2');
+  // 2 × (39.9 + 30), with 5 off for two.
+  await expect(amounts(page)).toContainText('商品金额￥139.80');
+  await expect(amounts(page)).toContainText('促销-￥5.00');
+  await expect(submitPage(page).getByRole('region', { name: '商品信息' })).toContainText(
+    '临安手剥山核桃',
+  );
+});
+
 test('without an address the block asks for one, and the order waits for it', async ({ page }) => {
   const toasts = await recordToasts(page);
   const mobile = '13800138029';
@@ -117,6 +144,7 @@ test('without an address the block asks for one, and the order waits for it', as
   await expectRootPage(page);
   await openRoute(page, goodsSubmit('G005', 'G005-A1', 1, '', '', ''));
   await expect(delivery(page)).toContainText('选择地址');
+  await expect(amounts(page)).toContainText('商品金额￥139.00');
   // No carriage is asked before an address is chosen.
   await expect(amounts(page)).not.toContainText('运费');
   await submitButton(page).click();
@@ -163,6 +191,7 @@ test('on-site delivery: the table sheet, then the order goes with the chosen tab
 }) => {
   const calls = recordApiCalls(page);
   await openSubmit(page, '13800138032', 'G026-A1');
+  await expect(amounts(page)).toContainText('商品金额￥58.00');
   await expect(submitPage(page).getByRole('tablist')).toHaveCount(0);
   await delivery(page).getByText('选择编号').click();
   const sheet = page.getByRole('dialog', { name: '选择编号' });
@@ -191,6 +220,7 @@ test('on-site delivery at a store without areas is refused, and virtual goods ne
 }) => {
   const toasts = await recordToasts(page);
   await openSubmit(page, '13800138033', 'G038-A1');
+  await expect(amounts(page)).toContainText('商品金额￥32.00');
   await expect(delivery(page)).toContainText(
     '此门店未配置现场编号，请联系店内工作人员选择其他送货方式',
   );
@@ -255,6 +285,7 @@ test('the coupon sheet highlights one coupon, explains the unusable ones and app
 test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   const calls = recordApiCalls(page);
   await openSubmit(page, '13800138035', 'G001-A1', 2);
+  await expect(amounts(page)).toContainText('商品金额￥99.80');
   await page.request.post('/__dev/faults', { data: { path: TOKEN_PATH, delayMs: 1500, times: 1 } });
   await submitButton(page).click();
   await expect(submitPage(page).getByRole('button', { name: '下单中···' })).toBeVisible();

@@ -32,3 +32,17 @@ export class PagedList<T> {
     return this.hasMore ? 'more' : 'end';
   }
 }
+
+/**
+ * A list whose backend chooses the page size and whose total is not relied on: any page with rows
+ * may have a next one, and only an empty page ends the paging.
+ */
+export class OpenEndedPagedList<T> extends PagedList<T> {
+  constructor() {
+    super(1);
+  }
+
+  override accept(page: number, rows: readonly T[]): PageOutcome {
+    return super.accept(page, rows, 0);
+  }
+}

@@ -126,6 +126,25 @@ describe('KeloResponse and KeloResponsePage differ as the callers expect', () =>
     if (singleFails) expect(() => KeloResponse.fromJson(json)).toThrow();
     else expect(() => KeloResponse.fromJson(json)).not.toThrow();
   });
+
+  it('names what a wrong value is, never the value, since answers carry the user’s data', () => {
+    const cases = [
+      envelope({ code: 0, success: true, message: 13800138000 }, {}),
+      envelope(OK_HEADER, { code: 100, success: true, data: ['13800138000'] }),
+    ];
+    for (const json of cases) {
+      const failure = (() => {
+        try {
+          KeloResponsePage.fromJson(json, Goods.fromJson);
+        } catch (error) {
+          return String(error);
+        }
+        return 'no failure';
+      })();
+      expect(failure).toMatch(/^EnvelopeError: response envelope: .* got a/);
+      expect(failure).not.toContain('13800138000');
+    }
+  });
 });
 
 describe('the logout signal and the factories', () => {

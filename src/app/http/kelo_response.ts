@@ -44,6 +44,17 @@ export class EnvelopeError extends TypeError {
   }
 }
 
+/**
+ * What a wrong value is, without the value itself: answers carry the user's data, and an envelope
+ * error ends up in the console.
+ */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -63,8 +74,7 @@ function optional<T>(
   const value = json[key];
   if (value === undefined || value === null) return null;
   const fits = type === 'integer' ? Number.isInteger(value) : typeof value === type;
-  if (!fits)
-    throw new EnvelopeError(`${where} "${key}" must be ${type}, got ${JSON.stringify(value)}`);
+  if (!fits) throw new EnvelopeError(`${where} "${key}" must be ${type}, got ${kindOf(value)}`);
   return value as T;
 }
 
@@ -80,7 +90,7 @@ function readHeader(header: Record<string, unknown>, emptyMessageCounts: boolean
 
 function convertObject<T>(value: unknown, convert: Converter<T>): T {
   if (!isObject(value))
-    throw new EnvelopeError(`data element must be an object, got ${JSON.stringify(value)}`);
+    throw new EnvelopeError(`data element must be an object, got ${kindOf(value)}`);
   return convert(value as JsonObject);
 }
 
@@ -181,7 +191,7 @@ export class KeloResponsePage<T> {
       const raw = body['data'];
       if (raw !== undefined && raw !== null) {
         if (!Array.isArray(raw))
-          throw new EnvelopeError(`list data must be a list, got ${JSON.stringify(raw)}`);
+          throw new EnvelopeError(`list data must be a list, got ${kindOf(raw)}`);
         data = raw.map((item) => convertObject(item, convert));
       }
     } else if (header['code'] === HEADER_LOGIN_NEEDED) {

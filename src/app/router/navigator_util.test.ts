@@ -132,7 +132,7 @@ describe('login guard', () => {
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
   ])('guards when %s', (_case, path, params) => {
     void NavigatorUtil.jumpToRight(path, { params });
-    expect(topLoginPage()).toEqual({ previousRoute: null });
+    expect(topLoginPage()).toEqual({ previousRoute: '' });
   });
 
   it.each([
@@ -145,7 +145,9 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight('order_my_order?login=true&previousRoute=lotto_prize_detail');
-    expect(topPage().route).toBe('order_my_order');
+    void NavigatorUtil.jumpToRight(
+      'afterSale_afterSaleListPage?login=true&previousRoute=lotto_prize_detail',
+    );
+    expect(topPage().route).toBe('afterSale_afterSaleListPage');
   });
 });

@@ -185,10 +185,13 @@ export class Application {
     return SpUtil.getString(StoredKeys.locationCity) || SpUtil.getString(StoredKeys.locationArea);
   }
 
-  /** Describes the device in `deviceNum` and prints what the push service sends. */
+  /**
+   * Describes the device in `deviceNum` and, in development builds, prints what the push service
+   * sends (a push message is the user's own business, so a production build prints nothing).
+   */
   static async initDevice(): Promise<void> {
     PushSdk.addListener('message', (message) => {
-      console.log(`umeng_message${message.text}`);
+      if (import.meta.env.DEV) console.log(`umeng_message${message.text}`);
     }).catch((error: unknown) => {
       console.warn('[Application] the push message callback could not be set', error);
     });

@@ -129,6 +129,18 @@ describe('UploadUtils edge cases', () => {
     }
   });
 
+  it('ends a stalled upload as a failed one after its time-out, without asking again', async () => {
+    const uploader = new UploadUtils(
+      { ...UploadUtils.settingsOf(Config.shared), timeoutMs: 300 },
+      keepAsIs,
+    );
+    await upload(uploader);
+    env.backend.injectFault({ path: UPLOAD_PATH, delayMs: 5000 });
+    // Without a time-out the picture would arrive late, and count as uploaded.
+    expect(await upload(uploader)).toEqual([false, FAILED, '']);
+    expect(uploads()).toHaveLength(2);
+  });
+
   it('fails its own call, never the callback, when the picture cannot be compressed', async () => {
     const callback = vi.fn();
     const broken = new UploadUtils(UploadUtils.settingsOf(Config.shared), () =>

@@ -3,6 +3,7 @@
 import { Config } from '../config/config.ts';
 import { DioUtils } from '../http/dio_utils.ts';
 import { FAILED_CALL_CODE, HttpError } from '../http/http_error.ts';
+import { BACKEND_CALL_TIMEOUT_MS } from '../http/interceptor/header_interceptors.ts';
 import { compressForUpload, type ImageCompressor } from './image_compress.ts';
 
 export const UPLOAD_TOKEN_URL =
@@ -16,7 +17,12 @@ export interface UploadServiceSettings {
   baseUrl: string;
   clientId: string;
   clientSecret: string;
+  /** How long each request may take; as long as a backend call unless a test says otherwise. */
+  timeoutMs?: number;
 }
+
+/** The code `HttpError.dioError` gives a request that timed out. */
+const TIMED_OUT_CODE = 408;
 
 /** "Basic " and the Base64 of the UTF-8 bytes of "id:secret". */
 export function basicAuthorization(clientId: string, clientSecret: string): string {
@@ -46,7 +52,8 @@ export class UploadUtils {
     };
   }
 
-  // Its own client: no time-out, no interceptors, so no "token" or "platform" header and no log.
+  // Its own client: no interceptors, so no "token" or "platform" header and no log; the time-out
+  // of a backend call, so a stalled upload ends as a failed one.
   private readonly client = new DioUtils();
   private readonly authorization: string;
   private accessToken = '';
@@ -55,7 +62,10 @@ export class UploadUtils {
     settings: UploadServiceSettings,
     private readonly compress: ImageCompressor = compressForUpload,
   ) {
-    this.client.init({ baseUrl: settings.baseUrl });
+    this.client.init({
+      baseUrl: settings.baseUrl,
+      timeoutMs: settings.timeoutMs ?? BACKEND_CALL_TIMEOUT_MS,
+    });
     this.authorization = basicAuthorization(settings.clientId, settings.clientSecret);
   }
 
@@ -82,9 +92,11 @@ export class UploadUtils {
       try {
         return await this.upload(form, await this.getToken());
       } catch (error) {
-        // The token may have expired: forget it, and try once more with a fresh one.
+        // The token may have expired: forget it, and try once more with a fresh one. A stalled
+        // service is not asked to stall a second time.
         this.accessToken = '';
-        if (!kept || error instanceof NoUploadToken) throw error;
+        const timedOut = error instanceof HttpError && error.code === TIMED_OUT_CODE;
+        if (!kept || timedOut || error instanceof NoUploadToken) throw error;
         return await this.upload(form, await this.getToken());
       }
     } catch {

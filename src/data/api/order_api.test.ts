@@ -250,8 +250,14 @@ describe('OrderApi orders', () => {
       { currentPage: 1 },
       { currentPage: 1, resultStatus: 0 },
     ]);
-    const statuses = new Set(all.body.data.map((order) => order.status));
+    const second = await api.getMyOrder({ currentPage: 2 });
+    expect((await api.getMyOrder({ currentPage: 3 })).body.data).toEqual([]);
+    const listed = [...all.body.data, ...second.body.data];
+    expect(all.body.data).toHaveLength(10);
+    expect(all.body.totalCount).toBe(listed.length);
+    const statuses = new Set(listed.map((order) => order.status));
     expect([...statuses].sort((a, b) => a! - b!)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 10]);
+    expect(listed.filter((order) => order.type === 2)).toHaveLength(1);
     expect(unpaid.body.data.every((order) => order.status === 0)).toBe(true);
     expect(all.body.data.every((order) => order.shopName === '')).toBe(true);
   });
@@ -287,18 +293,21 @@ describe('OrderApi orders', () => {
     expect(again.header.message).toBe('当前订单不可取消');
   });
 
-  it('shows the write-off code of a pick-up order and completes it on use', async () => {
-    const pickUp = await firstIn(7);
-    const code = await api.generateOrderQRCode({ orderCode: pickUp.code! });
-    expect(sentTo(q('OrderWriteOffService/getQrCode'))).toEqual([{ orderCode: pickUp.code }]);
-    expect(code.body.data).toMatchObject({ orderCode: pickUp.code });
+  it('shows the write-off code of a store order, which using it keeps for the write-off', async () => {
+    const unused = await firstIn(6);
+    const code = await api.generateOrderQRCode({ orderCode: unused.code! });
+    expect(sentTo(q('OrderWriteOffService/getQrCode'))).toEqual([{ orderCode: unused.code }]);
+    expect(code.body.data).toMatchObject({ orderCode: unused.code });
     expect(code.body.data!.writeOffString).toMatch(/^\d{4} \d{4} \d{4}$/);
-    expect(code.body.data!.qrCode).toContain(pickUp.code!);
-    const used = await api.orderUsePick({ orderCode: pickUp.code! });
-    expect(sentTo(q('OrderService/pickUpOrder'))).toEqual([{ orderCode: pickUp.code }]);
+    expect(code.body.data!.qrCode).toContain(unused.code!);
+    const used = await api.orderUsePick({ orderCode: unused.code! });
+    expect(sentTo(q('OrderService/pickUpOrder'))).toEqual([{ orderCode: unused.code }]);
     expect(used.body.data).toBeNull();
-    expect((await api.getOrderDetail({ orderCode: pickUp.code! })).body.data!.status).toBe(3);
-    expect((await api.generateOrderQRCode({ orderCode: pickUp.code! })).header.success).toBe(false);
+    expect((await api.getOrderDetail({ orderCode: unused.code! })).body.data!.status).toBe(7);
+    expect((await api.generateOrderQRCode({ orderCode: unused.code! })).body.data).toEqual(
+      code.body.data,
+    );
+    expect((await api.orderUsePick({ orderCode: unused.code! })).header.success).toBe(false);
   });
 
   it('confirms receipt of a shipped order, and refuses to use it at a store', async () => {
@@ -323,12 +332,12 @@ describe('OrderApi orders', () => {
     expect(
       Object.fromEntries(counts.body.data.map((count) => [count.status, count.orders])),
     ).toEqual({
-      WAIT_PAYMENT: 1,
-      WAIT_SHIPPING: 1,
-      WAIT_RECEIPT: 1,
-      WAIT_CHECK_IN: 1,
-      WAIT_PICK_UP: 1,
-      WAIT_DELIVERY: 1,
+      WAIT_PAYMENT: 2,
+      WAIT_SHIPPING: 2,
+      WAIT_RECEIPT: 2,
+      WAIT_CHECK_IN: 2,
+      WAIT_PICK_UP: 2,
+      WAIT_DELIVERY: 2,
     });
   });
 });

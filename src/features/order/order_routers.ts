@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,
@@ -57,10 +57,50 @@ const TransferJumpPage = lazyPage(() =>
   import('./pages/pay/transfer_jump_page.tsx').then((module) => module.TransferJumpPage),
 );
 
+const MyOrderPage = lazyPage(() =>
+  import('./pages/my_order_page.tsx').then((module) => module.MyOrderPage),
+);
+const OrderDetailPage = lazyPage(() =>
+  import('./pages/order_detail_page.tsx').then((module) => module.OrderDetailPage),
+);
+const OrderCancelOrderDialogPage = lazyPage(() =>
+  import('./components/order_cancel_order_dialog.tsx').then(
+    (module) => module.OrderCancelOrderDialogPage,
+  ),
+);
+const OrderLogisticsDynamicsPage = lazyPage(() =>
+  import('./pages/order_logistics_dynamics_page.tsx').then(
+    (module) => module.OrderLogisticsDynamicsPage,
+  ),
+);
+
+/** The tab a route's "currentPage" names; a missing, empty or unknown one is the first. */
+function tabIndexOf(currentPage: string): number {
+  return /^[0-7]$/.test(currentPage.trim()) ? Number(currentPage) : 0;
+}
+
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(Object.values(ORDER_ROUTES).map((route) => route.key));
+    const { myOrder, orderDetail, cancelOrder, logisticsDynamics } = ORDER_ROUTES;
+    return {
+      [myOrder.key]: new RouterHandler((params) =>
+        createElement(MyOrderPage, {
+          currentPage: tabIndexOf(myOrder.read(params).currentPage),
+        }),
+      ),
+      [orderDetail.key]: new RouterHandler((params) => {
+        const { orderCode } = orderDetail.read(params);
+        // A link without a type opens an order whose goods row opens nothing.
+        return createElement(OrderDetailPage, { orderCode, orderType: params.get('orderType') });
+      }),
+      [cancelOrder.key]: new RouterHandler((params) =>
+        createElement(OrderCancelOrderDialogPage, cancelOrder.read(params)),
+      ),
+      [logisticsDynamics.key]: new RouterHandler((params) =>
+        createElement(OrderLogisticsDynamicsPage, logisticsDynamics.read(params)),
+      ),
+    };
   }
 }
 

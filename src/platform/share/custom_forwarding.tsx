@@ -139,7 +139,7 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
     <div
       ref={sheet}
       className={styles.sheet}
-      style={tall ? { height: TALL_SHEET } : undefined}
+      style={tall ? { maxHeight: TALL_SHEET } : undefined}
       onClick={blurOnEmptySpot}
     >
       <div className={styles.band}>推荐新用户，您可享受其消费分红(详见邀请福星)</div>

@@ -39,10 +39,14 @@ it('fails without Alipay and asks it nothing', async () => {
 
 it.each([
   [9000, '', true],
+  ['9000', '', true],
+  [' 9000 ', '', true],
+  ['6001', '用户取消', false],
+  ['', '', false],
   [6001, '用户取消', false],
   [4000, '订单支付失败', false],
   [8000, '正在处理中', false],
-])('takes status %i with memo "%s" as success %s', async (resultStatus, memo, success) => {
+])('takes status %j with memo "%s" as success %s', async (resultStatus, memo, success) => {
   const payer = adapter();
   const pays = collect(payer, RspType.pay);
   await settle();

@@ -42,7 +42,7 @@ export class AlipayThirdParty extends ThirdParty implements InstalledCheck, PayP
 
   private onPay(response: AlipayPayResponse): void {
     this.notify({
-      success: response.resultStatus === PAID,
+      success: Number(response.resultStatus) === PAID,
       type: RspType.pay,
       message: response.memo,
       data: { result: response.result },

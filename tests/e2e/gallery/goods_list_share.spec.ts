@@ -115,8 +115,8 @@ test('a failing chain request gives one message and no share sheet, and the next
   };
 
   const faults: readonly { name: string; fault?: object; toasts: string[] }[] = [
-    // The shell says "网络异常" for the missing network, then the failed call's own message.
-    { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+    // The missing network and the call it failed are one failure: the app shell says "网络异常".
+    { name: 'offline', toasts: ['网络异常'] },
     { name: '500', fault: { status: 500 }, toasts: [FAILED_CALL] },
     { name: '35 s', fault: { delayMs: 35_000 }, toasts: [FAILED_CALL] },
   ];

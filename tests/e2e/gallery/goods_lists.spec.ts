@@ -156,17 +156,19 @@ test('a tap opens the store goods detail for store goods, the goods detail for o
 
   await chooseSource(page, '首页商品');
   const online = (await shownCards(page))[0]!;
-  await card(page, online.code).locator('p').first().click();
-  expect(await placeholderParams(page, 'goods_detail')).toEqual([
-    ['goodsCode', online.code],
-    ['skuSpecValueCode', expect.stringMatching(new RegExp(`^${online.code}-`))],
-    ['taskCode', ''],
-    ['recommendCode', ''],
-    ['refInvite', ''],
-  ]);
   // Online goods have no shop strip.
-  await leavePlaceholder(page, 'goods_detail');
   await expect(card(page, online.code).getByRole('button')).toHaveCount(0);
+  const calls = recordApiCalls(page);
+  await card(page, online.code).locator('p').first().click();
+  await expect(page.getByRole('main', { name: '商品详情' })).toBeVisible();
+  await expect
+    .poll(() => calls.map((call) => call.body))
+    .toEqual(
+      expect.arrayContaining([
+        { goodsCode: online.code },
+        { skuSpecValueCode: expect.stringMatching(new RegExp(`^${online.code}-`)) },
+      ]),
+    );
 });
 
 test('the old list asks for the coupon labels of new items once, and crosses out a former price', async ({

@@ -27,8 +27,11 @@ test('a goods share with a chosen coupon carries the share code of its own share
   await expect(offers).toHaveCount(2);
   await expect(offers.nth(0)).toContainText('￥10');
   await expect(offers.nth(1)).toContainText('9折');
+  // With offers the sheet may grow past its short height, up to 1008 design pixels, and is no
+  // higher than what it holds.
   const height = (await sheet(page).boundingBox())!.height;
-  expect(height).toBeCloseTo((1008 * 812) / 1334, 0);
+  expect(height).toBeGreaterThan(420);
+  expect(height).toBeLessThanOrEqual((1008 * 812) / 1334 + 0.5);
 
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
   // The toast of an earlier copy may still show: wait for the clipboard to take the new link.

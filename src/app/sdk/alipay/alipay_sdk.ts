@@ -10,8 +10,11 @@ export interface AlipayPayOptions {
 }
 
 export interface AlipayPayResponse {
-  /** 9000 is a completed payment; every other status is not. */
-  readonly resultStatus: number;
+  /**
+   * 9000 is a completed payment; every other status is not. The SDK gives it as a number on one
+   * platform and as a text ("9000") on the other.
+   */
+  readonly resultStatus: number | string;
   readonly result?: string | null;
   readonly memo?: string | null;
 }

@@ -2,10 +2,14 @@
 import { WebPlugin } from '@capacitor/core';
 import type { PushMessage, PushSdkPlugin } from './push_sdk.ts';
 
-/** Completes every call at once, with a fixed development id that tests may change. */
+/**
+ * Completes every call at once. In development builds and tests it has a fixed development id that
+ * tests may change; a production browser build has none, so it registers no push device: a browser
+ * is no device the push service can reach.
+ */
 export class PushSdkStandIn extends WebPlugin implements PushSdkPlugin {
   /** What `getRegisteredId` answers; null stands for a device the service has no id for. */
-  registeredId: string | null = 'dev-push-device-0001';
+  registeredId: string | null = import.meta.env.DEV ? 'dev-push-device-0001' : null;
   registerCalls = 0;
 
   async register(): Promise<void> {

@@ -1,0 +1,97 @@
+// Thin lines and sheet heights as a phone's screen draws them: the dividers between settings and
+// personal-centre rows show on every row at device pixel ratios 1, 2 and 3, and the share sheet is
+// as high as what it holds.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+import { openRoute } from '../open_route.ts';
+import { openRootPage } from '../shell_support.ts';
+import { openBench, openSheet, sheet, signIn } from './share_bench.ts';
+
+/**
+ * Whether `line` shows on screen: in a screenshot of it and a pixel row either side, some row is
+ * visibly darker than the lightest row.
+ */
+async function shows(page: Page, line: Locator): Promise<boolean> {
+  const box = (await line.boundingBox())!;
+  const shot = await page.screenshot({
+    clip: {
+      x: box.x + 4,
+      y: box.y - 1,
+      width: Math.min(60, box.width - 8),
+      height: box.height + 2,
+    },
+  });
+  const rows = await page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return Array.from({ length: height }, (_, row) => {
+      let sum = 0;
+      for (let x = 0; x < width; x += 1) sum += data[(row * width + x) * 4 + 1]!;
+      return sum / width;
+    });
+  }, shot.toString('base64'));
+  return Math.max(...rows) - Math.min(...rows) >= 8;
+}
+
+async function everyLineShows(page: Page, scope: Locator): Promise<boolean[]> {
+  const lines = scope.getByRole('separator');
+  await expect(lines.first()).toBeVisible();
+  const shown: boolean[] = [];
+  for (let index = 0; index < (await lines.count()); index += 1) {
+    shown.push(await shows(page, lines.nth(index)));
+  }
+  return shown;
+}
+
+for (const deviceScaleFactor of [1, 2, 3]) {
+  test.describe(`at device pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('every row divider of the settings and the personal centre shows', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, '13800138059');
+      await openRootPage(page);
+      await openRoute(page, 'user_setting_page');
+      const settings = page.getByRole('main', { name: '设置' });
+      const settingsLines = await everyLineShows(page, settings);
+      expect(settingsLines.length).toBeGreaterThan(1);
+      expect(settingsLines.every(Boolean), JSON.stringify(settingsLines)).toBe(true);
+
+      await openRoute(page, 'user_center_page?login=true');
+      const centre = page.getByRole('main', { name: '个人中心' });
+      const centreLines = await everyLineShows(page, centre);
+      expect(centreLines.length).toBeGreaterThan(1);
+      expect(centreLines.every(Boolean), JSON.stringify(centreLines)).toBe(true);
+    });
+  });
+}
+
+test('the share sheet is as high as what it holds, with no blank band', async ({ page }) => {
+  await openBench(page);
+  await openSheet(page, '门店');
+  const gap = await sheet(page)
+    .getByTestId('share-targets')
+    .evaluate((grid) => {
+      const sheetBox = grid.closest('[role="dialog"]')!.getBoundingClientRect();
+      const cancel = [...grid.parentElement!.querySelectorAll('button')].at(-1)!;
+      return sheetBox.bottom - cancel.getBoundingClientRect().bottom;
+    });
+  // Below the cancel button only the content's own bottom padding (30 design pixels).
+  expect(gap).toBeLessThan(30);
+  const content = sheet(page).getByRole('heading', { name: '分享到' }).locator('..');
+  const panel = content.locator('..');
+  const [contentTop, panelTop] = await Promise.all([
+    content.evaluate((element) => element.getBoundingClientRect().top),
+    panel.evaluate((element) => element.getBoundingClientRect().top),
+  ]);
+  expect(contentTop - panelTop).toBeLessThan(2);
+});

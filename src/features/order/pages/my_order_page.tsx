@@ -1,8 +1,7 @@
 // My orders: eight state tabs, each a paged list of order rows kept with its position while the
 // user switches tabs; a row opens the order's detail, "付款" pays an unpaid order again.
 import { useEffect, useMemo, useState } from 'react';
-import { Button, Tabs } from 'antd-mobile';
-import { ErrorView } from '../../../app/base/error_view.tsx';
+import { Tabs } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
@@ -86,17 +85,7 @@ function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
     vm.resetPayOrder(order, (route) => NavigatorUtil.jumpToRight(route));
 
   return (
-    <LoadStateLayout
-      state={vm.loadState}
-      errorWidget={
-        <div className={styles.failed}>
-          <ErrorView />
-          <Button color="primary" fill="outline" size="small" onClick={() => void reload()}>
-            重新加载
-          </Button>
-        </div>
-      }
-    >
+    <LoadStateLayout state={vm.loadState} onRetry={() => void reload()}>
       <div className={styles.listBox}>
         <CustomSmartRefresherList
           controller={controller}

@@ -2,10 +2,8 @@
 // the pick-up store, the goods and amounts, the shop's community, the order's dates, and a bottom
 // bar whose buttons follow the order's state and its after-sale record.
 import { useEffect, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
 import { EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
 import Decimal from 'decimal.js';
-import { ErrorView } from '../../../app/base/error_view.tsx';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
@@ -105,22 +103,7 @@ export function OrderDetailPage({ orderCode, orderType }: OrderDetailPageProps) 
       <div className={styles.bar} style={{ background: RED_BAND }}>
         <MyAppBar title="订单详情" backgroundColor={0x00000000} mainColor={0xffffffff} />
       </div>
-      <LoadStateLayout
-        state={vm.loadState}
-        errorWidget={
-          <div className={styles.failed}>
-            <ErrorView />
-            <Button
-              color="primary"
-              fill="outline"
-              size="small"
-              onClick={() => void vm.getOrderDetail(orderCode)}
-            >
-              重新加载
-            </Button>
-          </div>
-        }
-      >
+      <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getOrderDetail(orderCode)}>
         <div className={styles.scroll}>
           <StatusHeader vm={vm} />
           <CarrierSection vm={vm} />

@@ -231,26 +231,23 @@ test('the editor refuses a long name, a wrong mobile and a missing region', asyn
 });
 
 test('a contact fills the receiver and the mobile number, blanks taken out', async ({ page }) => {
-  const toasts = await recordToasts(page);
   const saves = recordSaves(page);
   await launchAt(page, '13800138066', 'user_delivery_address_page?login=true');
   await listPage(page).getByRole('button', { name: '添加地址' }).click();
   const form = editor(page);
   await form.getByRole('button', { name: '从通讯录选择' }).click();
   const contacts = page.getByRole('main', { name: '人脉关系' });
+  // The picker draws only the rows in view: the contact is looked up as a user would.
+  await contacts.getByRole('searchbox').fill('张伟');
   await contacts.getByRole('button', { name: /张伟/ }).click();
   await expect(contacts).toHaveCount(0);
   await expect(form.getByPlaceholder('收货人')).toHaveValue('张伟');
   await expect(form.getByPlaceholder('手机号码')).toHaveValue('13800138001');
 
-  // A number with a country prefix is taken as it is, and the save refuses it.
+  // A number with the country prefix +86 is the mobile number without it.
   await form.getByRole('button', { name: '从通讯录选择' }).click();
   await contacts.getByRole('button', { name: /Alice/ }).click();
-  await expect(form.getByPlaceholder('手机号码')).toHaveValue('+8613900000001');
-  await form.getByPlaceholder('详细地址').fill('X路1号');
-  await pickRegion(page);
-  await form.getByRole('button', { name: '保存' }).click();
-  await expect.poll(toasts).toEqual(['请填写正确手机号']);
+  await expect(form.getByPlaceholder('手机号码')).toHaveValue('13900000001');
 
   // Leaving the contacts without a choice changes nothing.
   await form.getByRole('button', { name: '从通讯录选择' }).click();

@@ -22,9 +22,10 @@ const readCode = (json: Record<string, unknown>) => String(json['code']);
 class ProbeViewModel extends BaseViewModel {
   readonly list = new PagedList<string>(2);
 
-  load() {
+  load(options: { quietRefusal?: boolean } = {}) {
     return this.call(async () => KeloResponse.fromJson(await api.postAsync(ADDRESSES, {})), {
       load: true,
+      ...options,
     });
   }
 
@@ -86,6 +87,19 @@ describe('the call helper', () => {
     expect(toast).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(viewModel.loadState).toBe(LoadState.State_Error);
+  });
+
+  it('with quietRefusal shows no refusal, and still reports a call that got no answer', async () => {
+    env.signIn('U1001');
+    env.backend.injectFault({ path: ADDRESSES, envelope: fail('地址不存在'), times: 1 });
+    env.backend.injectFault({ path: ADDRESSES, status: 500, times: 1 });
+    const { events, off } = errorEvents();
+    const viewModel = new ProbeViewModel();
+    expect(await viewModel.load({ quietRefusal: true })).toMatchObject({ reason: 'refused' });
+    expect(await viewModel.load({ quietRefusal: true })).toMatchObject({ reason: 'transport' });
+    off();
+    expect(toast).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(events).toHaveLength(1));
   });
 
   it('drops an answer that arrives after a sign-out and a new sign-in', async () => {

@@ -224,3 +224,15 @@ test('the service sheet opens the page of an item that has one, and ignores the 
   // The launch's own start-up script finds no store in the page's sandboxed frame.
   forgiveConsoleErrors(consoleErrors, /sandboxed and lacks the 'allow-same-origin' flag/);
 });
+
+test('without a video the pager counts the pictures, and a tap opens the viewer there', async ({
+  page,
+}) => {
+  await openDetailSignedOut(page, 'goods_detail?goodsCode=G001');
+  const screen = detailScreen(page);
+  await expect(screen.getByLabel('商品视频')).toHaveCount(0);
+  await expect(screen.getByLabel('图片页码')).toHaveText('1/3');
+  await screen.getByRole('button', { name: '查看大图' }).first().click();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+  await expect(page.getByText('1/3', { exact: true }).last()).toBeVisible();
+});

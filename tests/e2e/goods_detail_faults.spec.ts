@@ -58,6 +58,14 @@ interface Step {
   readonly kept: (page: Page, kind: FaultKind) => Promise<void>;
 }
 
+/** The SKU sheet over the showcase goods, with a count of 2. */
+async function sheetWithTwo(page: Page, request: APIRequestContext, mobile: string) {
+  const token = await openDetailSignedIn(page, request, mobile);
+  await openSkuSheet(page);
+  await countField(page).fill('2');
+  return token;
+}
+
 const STEPS: readonly Step[] = [
   {
     name: 'goods detail',
@@ -90,12 +98,7 @@ const STEPS: readonly Step[] = [
     path: DETAIL_PATHS.sku,
     refusal: ['需要登录'],
     mobile: '13800138026',
-    async prepare(page, request, mobile) {
-      const token = await openDetailSignedIn(page, request, mobile);
-      await openSkuSheet(page);
-      await countField(page).fill('2');
-      return token;
-    },
+    prepare: sheetWithTwo,
     trigger: (page) => chip(page, '版本', '快充版').click(),
     async kept(page, kind) {
       await expect(countField(page)).toHaveValue('2');
@@ -110,12 +113,7 @@ const STEPS: readonly Step[] = [
     path: DETAIL_PATHS.claim,
     refusal: ['需要登录'],
     mobile: '13800138027',
-    async prepare(page, request, mobile) {
-      const token = await openDetailSignedIn(page, request, mobile);
-      await openSkuSheet(page);
-      await countField(page).fill('2');
-      return token;
-    },
+    prepare: sheetWithTwo,
     trigger: (page) => skuSheet(page).getByRole('button', { name: '立即购买' }).click(),
     async kept(page, kind) {
       // A refused claim still goes on to the confirmation, whose guard asks for the login.

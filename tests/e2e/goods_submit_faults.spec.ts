@@ -30,8 +30,8 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  // The shell tells of the lost network first; an order lost on its way has only its own message.
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  // The shell tells of the lost network, once; an order lost on its way has its own message.
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
   // Last: it ends the login, which the root page tells of in its dialog; the answer is dropped.
@@ -72,6 +72,8 @@ for (const step of STEPS) {
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
 
     for (const kind of FAULTS) {
+      // The same message is not shown again while it is still on screen.
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 });
       const before = (await toasts()).length;
       const sent = calls.filter((call) => call.path === step.path).length;
       if (kind.fault) {

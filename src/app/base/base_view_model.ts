@@ -27,15 +27,15 @@ export interface CallOptions<R> {
   readonly emptyWhen?: (answer: R) => boolean;
   /** A call the user did not start (a preload, a count): its failures show nothing, not even the HTTP layer's. */
   readonly quiet?: boolean;
-  /**
-   * A refusal is an answer of its own (a record that does not exist yet): it shows nothing, while a
-   * call that got no answer is reported as usual.
-   */
-  readonly quietRefusal?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
   /** The message of a refusal that carries none of its own. */
   readonly refusalFallback?: string;
+  /**
+   * What a refused or unreadable answer says in place of its own message (a cashier's one
+   * "支付失败"); null says nothing. Transport failures are still told by the HTTP layer.
+   */
+  readonly failureToast?: string | null;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -102,10 +102,9 @@ export class BaseViewModel extends ChangeNotifier {
     if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };
     }
-    const silent =
-      options.quiet || (options.quietRefusal && !result.ok && result.reason === 'refused');
-    if (!result.ok && result.reason !== 'transport' && !silent) {
-      ToastUtil.showToast(result.message);
+    if (!result.ok && result.reason !== 'transport' && !options.quiet) {
+      const message = options.failureToast === undefined ? result.message : options.failureToast;
+      if (message !== null) ToastUtil.showToast(message);
     }
     if (options.load) {
       if (!result.ok) this.loadState = LoadState.State_Error;

@@ -22,10 +22,9 @@ const readCode = (json: Record<string, unknown>) => String(json['code']);
 class ProbeViewModel extends BaseViewModel {
   readonly list = new PagedList<string>(2);
 
-  load(options: { quietRefusal?: boolean } = {}) {
+  load() {
     return this.call(async () => KeloResponse.fromJson(await api.postAsync(ADDRESSES, {})), {
       load: true,
-      ...options,
     });
   }
 
@@ -33,6 +32,12 @@ class ProbeViewModel extends BaseViewModel {
     return this.loadPage(this.list, which, async () =>
       KeloResponsePage.fromJson(await api.postAsync(ADDRESSES, {}), readCode),
     );
+  }
+
+  send(failureToast: string | null) {
+    return this.call(async () => KeloResponse.fromJson(await api.postAsync(ADDRESSES, {})), {
+      failureToast,
+    });
   }
 
   slowSave(run: () => Promise<void>) {
@@ -89,18 +94,25 @@ describe('the call helper', () => {
     expect(viewModel.loadState).toBe(LoadState.State_Error);
   });
 
-  it('with quietRefusal shows no refusal, and still reports a call that got no answer', async () => {
-    env.signIn('U1001');
-    env.backend.injectFault({ path: ADDRESSES, envelope: fail('地址不存在'), times: 1 });
-    env.backend.injectFault({ path: ADDRESSES, status: 500, times: 1 });
-    const { events, off } = errorEvents();
-    const viewModel = new ProbeViewModel();
-    expect(await viewModel.load({ quietRefusal: true })).toMatchObject({ reason: 'refused' });
-    expect(await viewModel.load({ quietRefusal: true })).toMatchObject({ reason: 'transport' });
-    off();
-    expect(toast).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(events).toHaveLength(1));
-  });
+  it.each([
+    ['its own message', '支付失败', [['支付失败']]],
+    ['nothing', null, []],
+  ])(
+    'says %s for a refusal when told so, and still lets transport failures be told',
+    async (_, failureToast, toasts) => {
+      env.signIn('U1001');
+      env.backend.injectFault({ path: ADDRESSES, envelope: fail('地址不存在'), times: 1 });
+      expect(await new ProbeViewModel().send(failureToast)).toMatchObject({ reason: 'refused' });
+      expect(toast.mock.calls).toEqual(toasts);
+
+      env.backend.injectFault({ path: ADDRESSES, status: 500, times: 1 });
+      const { events, off } = errorEvents();
+      expect(await new ProbeViewModel().send(failureToast)).toMatchObject({ reason: 'transport' });
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      off();
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
 
   it('drops an answer that arrives after a sign-out and a new sign-in', async () => {
     env.signIn('U1001');

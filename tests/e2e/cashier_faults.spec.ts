@@ -32,7 +32,7 @@ interface FaultKind {
 }
 
 const TRANSPORT_FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
 ];

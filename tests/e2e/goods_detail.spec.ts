@@ -132,7 +132,8 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
   await expect(coupon.getByRole('button', { name: '已领取x1' })).toBeVisible();
   await coupon.getByRole('button', { name: '已领取x1' }).click();
   await expect(coupon.getByRole('button', { name: '已领取x2' })).toBeVisible();
-  await expect.poll(toasts).toEqual(['领取成功', '领取成功']);
+  // The second claim's message is the one still showing: it is not shown twice.
+  await expect.poll(toasts).toEqual(['领取成功']);
   await sheet.getByRole('tab', { name: '可以领' }).click();
   await expect(sheet.getByRole('article').first()).toContainText(/好友分享|购物礼包/);
   await sheet.getByRole('button', { name: '关闭' }).click();

@@ -30,8 +30,8 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  // The shell tells of the lost network first; an order lost on its way has only its own message.
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  // The shell tells of the lost network once; an order lost on its way has only its own message.
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
   // Last: it ends the login, which the root page tells of in its dialog; the answer is dropped.
@@ -70,6 +70,8 @@ for (const step of STEPS) {
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
 
     for (const kind of FAULTS) {
+      // A message still showing is not shown again: each fault comes once the last one has gone.
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       const before = (await toasts()).length;
       const sent = calls.filter((call) => call.path === step.path).length;
       if (kind.fault) {

@@ -1,6 +1,5 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
-import { quietly } from '../http/quiet_calls.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -24,7 +23,7 @@ export interface CallOptions<R> {
   readonly load?: boolean;
   /** With `load`: a successful answer that has nothing to show makes the page empty. */
   readonly emptyWhen?: (answer: R) => boolean;
-  /** A call the user did not start (a preload, a count): its failures show nothing, not even the HTTP layer's. */
+  /** A call the user did not start (a preload, a count): its failures show nothing. */
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
@@ -72,7 +71,7 @@ export class BaseViewModel extends ChangeNotifier {
     const token = Application.getToken();
     let result: CallResult<R>;
     try {
-      const answer = await (options.quiet ? quietly(request) : request());
+      const answer = await request();
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
         : { ok: false, reason: 'refused', message: refusalMessage(answer) };

@@ -1,6 +1,7 @@
 // Draws the wallet's and payee cards' asset pictures into public/assets/images/
 // (`npm run wallet-images`): the wallet tab's menu icons, the withdrawal success mark, the payee
-// card check mark, the empty payee list and the bank list link arrow.
+// card check mark, the empty payee list, the bank list link arrow, the icons of bills and income
+// records, the withdrawal states, and the tick of the bill type sheet.
 import { fileURLToPath } from 'node:url';
 import {
   circle,
@@ -37,7 +38,112 @@ const tick = (size: number, width: number, color: Rgba) => ({
   color,
 });
 
+/** A round icon of `color` on a 72-pixel square with a white sign. */
+const roundIcon = (color: Rgba, sign: Picture['layers'], size = 72): Picture => ({
+  width: size,
+  height: size,
+  layers: [{ shape: circle(size / 2, size / 2, size / 2 - 1), color }, ...sign],
+});
+
+const cross = (size: number, width: number, color: Rgba) => [
+  {
+    shape: stroke(
+      [
+        [size * 0.32, size * 0.32],
+        [size * 0.68, size * 0.68],
+      ],
+      width,
+    ),
+    color,
+  },
+  {
+    shape: stroke(
+      [
+        [size * 0.68, size * 0.32],
+        [size * 0.32, size * 0.68],
+      ],
+      width,
+    ),
+    color,
+  },
+];
+
+const clock = (size: number, color: Rgba) => [
+  { shape: ring(size / 2, size / 2, size * 0.3, size * 0.06), color },
+  {
+    shape: stroke(
+      [
+        [size / 2, size * 0.32],
+        [size / 2, size / 2],
+        [size * 0.64, size * 0.58],
+      ],
+      size * 0.06,
+    ),
+    color,
+  },
+];
+
+const BLUE: Rgba = [66, 133, 244, 255];
+const AMBER: Rgba = [246, 166, 35, 255];
+const PURPLE: Rgba = [156, 39, 176, 255];
+const TEAL: Rgba = [0, 150, 136, 255];
+const RED: Rgba = [229, 57, 53, 255];
+
 export const WALLET_IMAGES: Readonly<Record<string, Picture>> = {
+  icon_treasure_action_panyment_pay: roundIcon(ORANGE, [
+    { shape: roundRect(20, 26, 52, 48, 4), color: WHITE },
+    { shape: roundRect(20, 31, 52, 35, 0), color: ORANGE },
+  ]),
+  icon_treasure_action_panyment_money: roundIcon(BLUE, [
+    { shape: ring(36, 36, 16, 5), color: WHITE },
+    { shape: roundRect(33, 26, 39, 46, 2), color: WHITE },
+  ]),
+  icon_treasure_action_panyment_income: roundIcon(AMBER, [
+    { shape: circle(36, 40, 14), color: WHITE },
+    { shape: roundRect(29, 20, 43, 28, 3), color: WHITE },
+  ]),
+  icon_treasure_action_panyment_activity: roundIcon(RED, [
+    { shape: roundRect(22, 20, 50, 52, 4), color: WHITE },
+    { shape: circle(36, 34, 5), color: RED },
+  ]),
+  icon_treasure_action_panyment_refund: roundIcon(TEAL, [
+    { shape: ring(36, 36, 15, 5), color: WHITE },
+    { shape: roundRect(18, 30, 30, 36, 2), color: TEAL },
+  ]),
+  icon_treasure_income_list_donate: roundIcon(PURPLE, [
+    { shape: roundRect(20, 30, 52, 52, 3), color: WHITE },
+    { shape: roundRect(33, 22, 39, 52, 0), color: PURPLE },
+  ]),
+  icon_treasure_income_list_share: roundIcon(ACCENT, [
+    { shape: circle(26, 36, 6), color: WHITE },
+    { shape: circle(46, 26, 6), color: WHITE },
+    { shape: circle(46, 46, 6), color: WHITE },
+    {
+      shape: stroke(
+        [
+          [46, 26],
+          [26, 36],
+          [46, 46],
+        ],
+        3,
+      ),
+      color: WHITE,
+    },
+  ]),
+  icon_treasure_balance_withdraw_detial_inreview: roundIcon(AMBER, clock(160, WHITE), 160),
+  icon_treasure_balance_withdraw_detial_succreview: roundIcon(BLUE, [tick(160, 14, WHITE)], 160),
+  icon_treasure_balance_withdraw_detial_failreview: roundIcon(GREY, cross(160, 14, WHITE), 160),
+  icon_treasure_balance_withdraw_detial_succ: roundIcon(GREEN, [tick(160, 14, WHITE)], 160),
+  icon_treasure_balance_withdraw_detial_fail: roundIcon(RED, cross(160, 14, WHITE), 160),
+  icon_treasure_balance_record_detail_hint: roundIcon(
+    AMBER,
+    [
+      { shape: roundRect(10, 5, 12, 13, 1), color: WHITE },
+      { shape: circle(11, 16.5, 1.3), color: WHITE },
+    ],
+    22,
+  ),
+  icon_goods_submit_box_selector: roundIcon(ACCENT, [tick(36, 3.5, WHITE)], 36),
   // A coin with an upward arrow.
   icon_treasure_main_balance: menuIcon(ORANGE, [
     { shape: ring(52, 52, 28, 6), color: WHITE },

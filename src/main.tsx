@@ -3,19 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
-import { Routers } from './app/shell/routers.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
-import { FoxWebViewJs } from './platform/web_view/js/fox_web_view_js.ts';
 import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
 
 const root = document.getElementById('root')!;
 
 startUp({
-  initJs: () => FoxWebViewJs.initJs(),
+  loadRegistration: () =>
+    import('./app/shell/shell_registration.ts').then((module) => module.shellRegistration),
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
-  initRoutes: () => Routers.initRoutes(),
   showRoot: () => {
     showFirstScreen();
     createRoot(root).render(

@@ -104,6 +104,13 @@ const maskedAccount = (account: string) =>
     ? account.replace(/^(.).*(@.*)$/, '$1***$2')
     : account.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
+/** A paid-out amount split into `count` payouts: equal parts to the cent, the rest in the last. */
+function payoutsOf(amount: Decimal, count: number): Decimal[] {
+  const part = amount.dividedBy(count).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  const parts = Array.from({ length: count - 1 }, () => part);
+  return [...parts, amount.minus(part.times(count - 1))];
+}
+
 function withdrawalJson(trade: Trade, withdrawal: TradeWithdrawal) {
   const { card } = withdrawal;
   const paidOut = withdrawal.status === 5;
@@ -116,35 +123,33 @@ function withdrawalJson(trade: Trade, withdrawal: TradeWithdrawal) {
     accountCode: `AC${trade.userCode.slice(1)}`,
     code: withdrawal.code,
     withdrawBookRecordVOS: paidOut
-      ? [
-          {
-            userFee: withdrawal.fee.toFixed(2),
-            withdrawPlatform: card ? 'bank' : 'alipay',
-            arrivalAmount: money(arrive),
-            dealerId: 27010001,
-            brokerRealFee: null,
-            statusDetail: '0',
-            brokerFee: 0,
-            payRemark: null,
-            statusMessage: '已打款',
-            brokerBankBill: `BB${withdrawal.code}`,
-            statusDetailMessage: '',
-            withdrawBookCode: withdrawal.code,
-            createdTime: timeText(withdrawal.createdAt),
-            finishedTime: timeText(withdrawal.updatedAt),
-            id: id * 10 + 1,
-            refCode: `${withdrawal.code}-1`,
-            status: 1,
-            createDate: timeText(withdrawal.createdAt),
-          },
-        ]
+      ? payoutsOf(arrive, withdrawal.payouts).map((amount, index) => ({
+          userFee: index === 0 ? withdrawal.fee.toFixed(2) : '0.00',
+          withdrawPlatform: card ? 'bank' : 'alipay',
+          arrivalAmount: money(amount),
+          dealerId: 27010001,
+          brokerRealFee: null,
+          statusDetail: '0',
+          brokerFee: 0,
+          payRemark: null,
+          statusMessage: '已打款',
+          brokerBankBill: `BB${withdrawal.code}-${index + 1}`,
+          statusDetailMessage: '',
+          withdrawBookCode: withdrawal.code,
+          createdTime: timeText(withdrawal.createdAt + index * 60_000),
+          finishedTime: timeText(withdrawal.updatedAt),
+          id: id * 10 + index + 1,
+          refCode: `${withdrawal.code}-${index + 1}`,
+          status: 1,
+          createDate: timeText(withdrawal.createdAt + index * 60_000),
+        }))
       : [],
     idCard: '110105********1234',
     fee: money(withdrawal.fee),
     typeName: card ? '银行卡' : '支付宝',
     arriveValue: money(arrive),
     bankName: card?.bankName ?? '支付宝',
-    remark: '',
+    remark: withdrawal.remark,
     type: withdrawal.type,
     userCode: trade.userCode,
     realName: '王小明',
@@ -219,6 +224,8 @@ function withdraw(ctx: RequestContext) {
     card: card ?? null,
     createdAt: now,
     updatedAt: now,
+    remark: '',
+    payouts: 1,
   };
   wallet.withdrawals.unshift(withdrawal);
   const destination = card

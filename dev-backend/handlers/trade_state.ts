@@ -27,6 +27,8 @@ import {
   BANKS,
   BILL_SEEDS,
   INCOME_SEEDS,
+  LAST_MONTH_BILL_SEEDS,
+  WITHDRAWAL_SEEDS,
   SEED_CARD,
   WALLET_START,
   type BillAction,
@@ -34,6 +36,7 @@ import {
 
 export const PAGE_SIZE = 10;
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 export const timeText = (ms: number | null) =>
   ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
@@ -208,6 +211,10 @@ export interface TradeWithdrawal {
   card: TradeCard | null;
   createdAt: number;
   updatedAt: number;
+  /** The reason of a refusal or failure; "" for none. */
+  remark: string;
+  /** In how many payouts a paid-out withdrawal arrived. */
+  payouts: number;
 }
 
 /** A fee preview, and the withdrawal order issued for it. */
@@ -515,7 +522,10 @@ function seedWallet(state: DevState, now: number): TradeWallet {
     card: type === 3 ? card : null,
     createdAt: now - hoursAgo * HOUR,
     updatedAt: now - (hoursAgo - (status === 1 ? 0 : 20)) * HOUR,
+    remark: '',
+    payouts: 1,
   });
+  const lastMonth = dayjs(now).startOf('month').subtract(1, 'month').valueOf();
   return {
     balance: new Decimal(WALLET_START.balance),
     lockBalance: new Decimal(WALLET_START.lockBalance),
@@ -528,7 +538,16 @@ function seedWallet(state: DevState, now: number): TradeWallet {
       amount: new Decimal(amount),
       desc,
       refCode,
-    })),
+    })).concat(
+      LAST_MONTH_BILL_SEEDS.map(([hoursIn, action, amount, desc, refCode]) => ({
+        code: nextCode(state, 'B'),
+        at: lastMonth + hoursIn * HOUR,
+        action,
+        amount: new Decimal(amount),
+        desc,
+        refCode,
+      })),
+    ),
     income: INCOME_SEEDS.map(([hoursAgo, incomeType, price, status, remark]) => ({
       code: nextCode(state, 'IN'),
       at: now - hoursAgo * HOUR,
@@ -539,6 +558,13 @@ function seedWallet(state: DevState, now: number): TradeWallet {
       orderCode: nextCode(state, 'O'),
     })),
     withdrawals: [
+      ...WITHDRAWAL_SEEDS.map((seed) => ({
+        ...withdrawal(seed.type, seed.value, seed.fee, seed.status, 0),
+        createdAt: now - seed.minutesAgo * MINUTE,
+        updatedAt: now - (seed.minutesAgo - 1) * MINUTE,
+        remark: seed.remark,
+        payouts: seed.payouts,
+      })),
       withdrawal(2, '100.00', '2.00', 1, 20),
       withdrawal(3, '500.00', '6.00', 5, 31 * 24),
     ],

@@ -22,6 +22,8 @@ test("a cashier link shows the pay order, counts down and offers the backend's p
   request,
 }) => {
   const order = await unpaidOrderOf(page, request, '13800138040');
+  // The channel of the last successful payment, as the store keeps it.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pay_channel', 'ali_app'));
   await openCashier(
     page,
     PayRouters.pay('1', order.orderCode, order.payCode, 'S001', { showOrderList: 'true' }),
@@ -34,7 +36,8 @@ test("a cashier link shows the pay order, counts down and offers the backend's p
   await expect(line).not.toHaveText(first!);
   await expect(cashier(page).getByRole('heading', { name: '请选择支付方式' })).toBeVisible();
   await expect(cashier(page).getByRole('radio')).toHaveText(WAYS);
-  await expect(payWay(page, '微信支付')).toBeChecked();
+  await expect(payWay(page, '支付宝支付')).toBeChecked();
+  await expect(cashier(page).getByRole('radio', { checked: true })).toHaveCount(1);
 
   await cashier(page).getByRole('button', { name: '订单列表' }).click();
   await expect(layer(page, 'order_my_order?login=true&currentPage=0')).toBeVisible();

@@ -144,6 +144,7 @@ test('without an address the block asks for one, and the order waits for it', as
   await expectRootPage(page);
   await openRoute(page, goodsSubmit('G005', 'G005-A1', 1, '', '', ''));
   await expect(delivery(page)).toContainText('选择地址');
+  await expect(amounts(page)).toContainText('商品金额￥139.00');
   // No carriage is asked before an address is chosen.
   await expect(amounts(page)).not.toContainText('运费');
   await submitButton(page).click();
@@ -190,6 +191,7 @@ test('on-site delivery: the table sheet, then the order goes with the chosen tab
 }) => {
   const calls = recordApiCalls(page);
   await openSubmit(page, '13800138032', 'G026-A1');
+  await expect(amounts(page)).toContainText('商品金额￥58.00');
   await expect(submitPage(page).getByRole('tablist')).toHaveCount(0);
   await delivery(page).getByText('选择编号').click();
   const sheet = page.getByRole('dialog', { name: '选择编号' });
@@ -218,6 +220,7 @@ test('on-site delivery at a store without areas is refused, and virtual goods ne
 }) => {
   const toasts = await recordToasts(page);
   await openSubmit(page, '13800138033', 'G038-A1');
+  await expect(amounts(page)).toContainText('商品金额￥32.00');
   await expect(delivery(page)).toContainText(
     '此门店未配置现场编号，请联系店内工作人员选择其他送货方式',
   );
@@ -282,6 +285,7 @@ test('the coupon sheet highlights one coupon, explains the unusable ones and app
 test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   const calls = recordApiCalls(page);
   await openSubmit(page, '13800138035', 'G001-A1', 2);
+  await expect(amounts(page)).toContainText('商品金额￥99.80');
   await page.request.post('/__dev/faults', { data: { path: TOKEN_PATH, delayMs: 1500, times: 1 } });
   await submitButton(page).click();
   await expect(submitPage(page).getByRole('button', { name: '下单中···' })).toBeVisible();

@@ -30,7 +30,7 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  // The shell tells of the lost network once; an order lost on its way has only its own message.
+  // The shell tells of the lost network, once; an order lost on its way has its own message.
   { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
@@ -62,16 +62,18 @@ for (const step of STEPS) {
     await expectRootPage(page);
     await openRoute(page, goodsSubmit('G001', 'G001-A1', 2, '', '', ''));
     await submitPage(page).getByRole('tab', { name: '门店自提' }).click();
+    // The name and phone are preset from the address once it has come.
+    await expect(field(page, '预留姓名')).toHaveValue('王小明');
+    await expect(submitPage(page)).toContainText('家门店通用');
     await field(page, '预留姓名').fill('李四');
     await field(page, '预留电话').fill('13912345678');
     await field(page, '留言').fill('周末来取');
-    await expect(submitPage(page)).toContainText('家门店通用');
     // The push registration of the launch runs 3 s in; its own failure would add a message.
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
 
     for (const kind of FAULTS) {
-      // A message still showing is not shown again: each fault comes once the last one has gone.
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+      // The same message is not shown again while it is still on screen.
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 });
       const before = (await toasts()).length;
       const sent = calls.filter((call) => call.path === step.path).length;
       if (kind.fault) {

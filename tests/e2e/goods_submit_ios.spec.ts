@@ -17,6 +17,7 @@ test('an order placed on iOS is sent with "source" 1', async ({ page }) => {
   await signInBeforeLaunch(page, page.request, '13800138038', server.origin);
   await openRootPage(page, server.origin, 60_000);
   await openRoute(page, goodsSubmit('G027', 'G027-A1', 1, '', '', ''));
+  await expect(page.getByRole('region', { name: '订单金额' })).toContainText('商品金额￥38.00');
   const submit = page
     .getByRole('main', { name: '填写订单' })
     .getByRole('button', { name: '提交订单' });

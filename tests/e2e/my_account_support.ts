@@ -29,7 +29,8 @@ export async function signInWithProfile(
   // Runs after the sign-in's own script, on the same first launch only.
   await page.addInitScript(
     ([key, value]) => {
-      if (sessionStorage.getItem('profileOnce') !== null) return;
+      // Only the app's own pages have a store; a hosted page in a frame has none to patch.
+      if (location.protocol !== 'http:' || sessionStorage.getItem('profileOnce') !== null) return;
       sessionStorage.setItem('profileOnce', 'yes');
       const stored = JSON.parse(localStorage.getItem(key!) ?? '{}') as Record<string, unknown>;
       localStorage.setItem(key!, JSON.stringify({ ...stored, ...JSON.parse(value!) }));

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { answerWith } from './my_account_support.ts';
 import { openRoute } from './open_route.ts';
+import { cashier, PAY_PATHS, payButton, payWay } from './pay_support.ts';
 import {
   activeTab,
   myOrders,
@@ -179,17 +180,29 @@ test('"付款" pays again once, opens the cashier of the new pay order; a refusa
   await pay.click();
   await expect.poll(toasts).toContain('订单已支付');
   await expect(myOrders(page)).toBeVisible();
-  await expect(page.getByRole('main', { name: /^pay$|收银台/ })).toHaveCount(0);
+  await expect(cashier(page)).toHaveCount(0);
 
   const before = calls.filter((call) => call.path === ORDER_PATHS.payAgain).length;
   await pay.dispatchEvent('click');
   await pay.dispatchEvent('click');
-  const cashier = page.getByRole('main', { name: /^pay$|收银台/ });
-  await expect(cashier).toBeVisible();
+  await expect(cashier(page)).toBeVisible();
   const sent = calls.filter((call) => call.path === ORDER_PATHS.payAgain).slice(before);
   expect(sent.map((call) => call.body)).toEqual([{ orderCode: unpaid!.code }]);
-  const answer = (await sent[0]!.answer) as { body: { data: { payCode: string } } };
-  await expect(cashier).toContainText(answer.body.data.payCode);
+  const again = ((await sent[0]!.answer) as { body: { data: { payCode: string } } }).body.data;
+  await payWay(page, '余额支付').click();
+  await payButton(page).click();
+  const paid = calls.filter((call) => call.path === PAY_PATHS.pay);
+  await expect.poll(() => paid.length).toBeGreaterThan(0);
+  expect(paid.map((call) => call.body)).toContainEqual(
+    expect.objectContaining({ payOrderCode: again.payCode }),
+  );
+  await expect(cashier(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(myOrders(page)).toBeVisible();
+  // The payment's refresh took the order off the unpaid tab.
+  await expect(orderRow(tabPane(page, '待付款'), unpaid!.code)).toHaveCount(0);
+  await myOrders(page).getByRole('tab', { name: '全部' }).click();
+  await expect(orderRow(tabPane(page, '全部'), unpaid!.code)).toContainText('待发货');
 });
 
 async function openTrack(page: Page, sendCode: string, companyName: string) {

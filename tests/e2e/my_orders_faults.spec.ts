@@ -33,7 +33,7 @@ const FAULTS: readonly FaultKind[] = [
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
   // Last: it ends the login.
-  { name: 'header code 15', toasts: [], fault: { envelope: EXPIRED } },
+  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: EXPIRED } },
 ];
 
 interface Step {
@@ -136,7 +136,7 @@ for (const index of [0, 1]) {
       expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
       const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
       expect(sent, kind.name).toBeLessThanOrEqual(1);
-      await expect(page.getByRole('main', { name: /^pay$/ })).toHaveCount(0);
+      await expect(page.getByRole('main', { name: '收银台' })).toHaveCount(0);
     }
     forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });
@@ -157,7 +157,7 @@ test('a first load that fails shows "加载失败" with a way to load again', as
   await expect(pane.getByText('加载失败')).toBeVisible();
   await expect(pane.getByText('拼命加载中...')).toHaveCount(0);
   expect(await toasts()).toEqual([FAILED_CALL]);
-  await pane.getByRole('button', { name: '重新加载' }).click();
+  await pane.getByRole('button', { name: '重试' }).click();
   const [completed] = await buyer.orders(3);
   await expect(orderRow(pane, completed!.code)).toBeVisible();
   forgiveConsoleErrors(consoleErrors, /status of 500/);

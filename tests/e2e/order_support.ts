@@ -15,6 +15,9 @@ export const ORDER_PATHS = {
   qrCode: '/order/OrderWriteOffService/getQrCode?group=order&version=1.0.0',
   track: '/logistics/QueryTrackService/queryTrack?group=logistics&version=1.0.0',
   delivery: '/order/OrderLogisticsService/findByOrderOnly?group=order&version=1.0.0',
+  payment: '/order/OrderPayService/findByOrderCode?group=order&version=1.0.0',
+  afterSale: '/order/OrderReimburseService/findReimburse?group=order&version=1.0.0',
+  extraction: '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
   shipment: '/logistics/LogisticsOrderService/findLogistics?group=logistics&version=1.0.0',
 } as const;
 
@@ -26,6 +29,7 @@ export interface SeededOrder {
   readonly shopCode: string;
   readonly payAmount: number;
   readonly receiptType: number;
+  readonly salesStatus: number;
 }
 
 export interface Buyer {

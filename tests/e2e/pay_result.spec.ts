@@ -1,64 +1,19 @@
 // The pay result against the development backend, reached by paying at a cashier: what the
 // payment earned, the ways out with the fan-group join, and links that nobody paid for.
-import type { APIRequestContext, Page } from '@playwright/test';
 import { OfflinePayRouter, PayRouters } from '../../src/features/order/order_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import {
+  bodiesTo,
   layer,
-  openCashier,
   payButton,
+  payToResult,
   payWay,
+  result,
+  RESULT_PATHS,
   unpaidOrderOf,
-  type UnpaidOrder,
 } from './pay_support.ts';
 import { openRootPage, recordApiCalls, type ApiCall } from './shell_support.ts';
-
-export const RESULT_PATHS = {
-  sku: '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0',
-  shop: '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
-  coupon: '/activity/BoughtActivityService/afterOrderGiveCouponValue?group=activity&version=1.0.0',
-  packs: '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
-  draws: '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
-  task: '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
-  join: '/im/CommunityService/shopCommunity?group=im&version=1.0.0',
-} as const;
-
-export const result = (page: Page) => page.getByRole('main', { name: '支付结果' });
-
-interface PaidCodes {
-  readonly goodsCode?: string;
-  readonly skuCode?: string;
-  readonly shopCode: string;
-  readonly taskCode?: string;
-}
-
-/** Pays the test user's unpaid order by balance at a cashier carrying `codes`; the result opens. */
-export async function payToResult(
-  page: Page,
-  request: APIRequestContext,
-  mobile: string,
-  codes: PaidCodes,
-  beforeCashier?: () => Promise<void>,
-): Promise<{ order: UnpaidOrder; calls: ApiCall[] }> {
-  const order = await unpaidOrderOf(page, request, mobile);
-  const calls = recordApiCalls(page);
-  const cashierLink = PayRouters.pay('1', order.orderCode, order.payCode, codes.shopCode, codes);
-  if (beforeCashier) {
-    await openRootPage(page);
-    await beforeCashier();
-    await openRoute(page, cashierLink);
-  } else {
-    await openCashier(page, cashierLink);
-  }
-  await payWay(page, '余额支付').click();
-  await payButton(page).click();
-  await expect(result(page)).toBeVisible();
-  return { order, calls };
-}
-
-export const bodiesTo = (calls: readonly ApiCall[], path: string) =>
-  calls.filter((call) => call.path === path).map((call) => call.body);
 
 async function answerOf<T>(calls: readonly ApiCall[], path: string): Promise<T> {
   await expect.poll(() => calls.some((call) => call.path === path)).toBe(true);
@@ -228,4 +183,30 @@ test('a result link opened without a payment opens my orders and reports nothing
   await expect(result(page)).toHaveCount(0);
   await page.waitForTimeout(1500);
   for (const path of Object.values(RESULT_PATHS)) expect(bodiesTo(calls, path), path).toEqual([]);
+});
+
+test('the share row shares the goods and joins the fan group without leaving', async ({
+  page,
+  request,
+}) => {
+  const { calls } = await payToResult(page, request, '13800138031', {
+    goodsCode: 'G001',
+    skuCode: 'G001-A1',
+    shopCode: 'S001',
+  });
+  // The goods detail must be in before the share can name it.
+  await expect
+    .poll(() =>
+      calls.some((call) => call.path.startsWith('/product/GoodsService/findInfoByGoodsCode')),
+    )
+    .toBe(true);
+  await result(page)
+    .getByRole('button', { name: /^推荐好友购买/ })
+    .click();
+  await expect(page.getByRole('dialog').first()).toBeVisible();
+  await expect.poll(() => bodiesTo(calls, RESULT_PATHS.join)).toEqual([{ shopCode: 'S001' }]);
+  expect(
+    calls.filter((call) => call.path.startsWith('/activity/PopularizeChainService/newChain')),
+  ).toHaveLength(1);
+  await expect(result(page)).toHaveCount(1);
 });

@@ -1,9 +1,10 @@
 // What the payment browser tests share: a signed-in test user's unpaid order from the backend, the
 // cashier opened over the root page, the payment provider's notice and a return to the foreground.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { PayRouters } from '../../src/features/order/order_routes.ts';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
+import { openRootPage, recordApiCalls, signInBeforeLaunch, type ApiCall } from './shell_support.ts';
 
 const HEADERS = { platform: 'ANDROID' };
 
@@ -92,3 +93,49 @@ export async function returnToForeground(page: Page): Promise<void> {
 }
 
 export const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+export const RESULT_PATHS = {
+  sku: '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0',
+  shop: '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
+  coupon: '/activity/BoughtActivityService/afterOrderGiveCouponValue?group=activity&version=1.0.0',
+  packs: '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
+  draws: '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
+  task: '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
+  join: '/im/CommunityService/shopCommunity?group=im&version=1.0.0',
+} as const;
+
+export const result = (page: Page) => page.getByRole('main', { name: '支付结果' });
+
+interface PaidCodes {
+  readonly goodsCode?: string;
+  readonly skuCode?: string;
+  readonly shopCode: string;
+  readonly taskCode?: string;
+}
+
+/** Pays the test user's unpaid order by balance at a cashier carrying `codes`; the result opens. */
+export async function payToResult(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  codes: PaidCodes,
+  beforeCashier?: (order: UnpaidOrder) => Promise<void>,
+): Promise<{ order: UnpaidOrder; calls: ApiCall[] }> {
+  const order = await unpaidOrderOf(page, request, mobile);
+  const calls = recordApiCalls(page);
+  const cashierLink = PayRouters.pay('1', order.orderCode, order.payCode, codes.shopCode, codes);
+  if (beforeCashier) {
+    await openRootPage(page);
+    await beforeCashier(order);
+    await openRoute(page, cashierLink);
+  } else {
+    await openCashier(page, cashierLink);
+  }
+  await payWay(page, '余额支付').click();
+  await payButton(page).click();
+  await expect(result(page)).toBeVisible();
+  return { order, calls };
+}
+
+export const bodiesTo = (calls: readonly ApiCall[], path: string) =>
+  calls.filter((call) => call.path === path).map((call) => call.body);

@@ -12,7 +12,7 @@ import {
   typeCode,
   withToken,
 } from './account_support.ts';
-import { expectRootPage, recordToasts, storedValue } from './shell_support.ts';
+import { expectRootPage, recordApiCalls, recordToasts, storedValue } from './shell_support.ts';
 
 test('with the agreement unticked every way in toasts, shakes the row and sends nothing', async ({
   page,
@@ -157,4 +157,19 @@ test('WeChat login of an account without a phone opens the binding, whose code s
     mobile: '13800138073',
     token: expect.any(String),
   });
+});
+
+test('a double tap on "微信登录" sends one WeChat login', async ({ page }) => {
+  const calls = recordApiCalls(page);
+  // The backend takes its time, so the second tap comes while the first login is under way.
+  await page.route(`**/api${PATHS.weixinLogin}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openLoginFromMyTab(page);
+  await tickAgreement(page);
+  await loginPage(page).getByRole('button', { name: '微信登录' }).dblclick();
+  await expect(page.getByRole('main', { name: '绑定手机号' })).toBeVisible();
+  expect(calls.filter((call) => call.path === PATHS.weixinLogin)).toHaveLength(1);
+  await expect(page.getByRole('main', { name: '绑定手机号' })).toHaveCount(1);
 });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
+import { startHostedPages } from './hosted_pages.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls, recordToasts, type ApiCall } from './shell_support.ts';
 import {
@@ -17,6 +18,7 @@ import {
   withdrawal,
 } from './wallet_support.ts';
 
+const PARTNER_AGREEMENT = 'https://static.fengli.example.com/lotto/lumo_partner.html';
 const MENU = ['余额提现', '收支明细', '预收明细', '收款方式'];
 const bodiesTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
@@ -224,6 +226,42 @@ test.describe('a withdrawal', () => {
         type: '3',
       },
     ]);
+  });
+
+  test('a success link whose "data" is no fee record shows the error view', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request, '13800138046');
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    for (const data of ['abc', '%7B%22totalFree%22%3A%22x%22%7D', '%5B%5D']) {
+      await openRoute(
+        page,
+        `treasure_balance_success?login=true&money=1.00&channel=x&data=${data}`,
+      );
+      const success = page.getByRole('main', { name: '申请成功' });
+      await expect(success.getByText('加载失败')).toBeVisible();
+      await expect(success.getByText('提现申请成功')).toHaveCount(0);
+      await page.goBack();
+      await expect(success).toHaveCount(0);
+    }
+  });
+
+  test('the partner agreement opens in the in-app web page', async ({ page, request }) => {
+    const hosted = await startHostedPages();
+    await page.route(PARTNER_AGREEMENT, async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: `${hosted.origin}/lotto/lumo_partner.html` }),
+      }),
+    );
+    await openWallet(page, request, '13800138045');
+    await openWithdrawal(page);
+    await withdrawal(page).getByRole('button', { name: '共享经济合作伙伴协议' }).click();
+    const web = page.locator(`[data-route="${PARTNER_AGREEMENT}"]`);
+    await expect(web.getByRole('heading', { name: '共享经济合作伙伴协议' })).toBeVisible();
+    await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+    expect(hosted.loads('/lotto/lumo_partner.html')).toBe(1);
+    await hosted.close();
   });
 
   test('a double tap on "申请提现" and on "确定" makes one fee call, one order code and one submission', async ({

@@ -26,6 +26,28 @@ export const LOGIN_NEEDED = {
 };
 export const FAILED_CALL = '网络异常，请稍后重试！';
 
+/** The push registration of the launch runs 3 s in; its own failure would add a message. */
+export const PUSH_REGISTER_DONE_MS = 6000;
+
+export interface FaultKind {
+  readonly name: string;
+  readonly toasts: readonly string[];
+  /** None: the device goes offline. */
+  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
+}
+
+/** The fault pass, each kind with the messages it gives. */
+export const FAULTS: readonly FaultKind[] = [
+  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
+  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
+  // Last: it ends the login, and the re-login dialog is its one message.
+  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
+];
+
+export const relogin = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: '登录失效,请重新登录' });
+
 export const walletTab = (page: Page) => page.getByRole('main', { name: '财富' });
 export const withdrawal = (page: Page) => page.getByRole('main', { name: '余额提现' });
 

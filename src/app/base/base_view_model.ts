@@ -1,5 +1,7 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
+import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
+import { quietly } from '../http/quiet_calls.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -23,10 +25,12 @@ export interface CallOptions<R> {
   readonly load?: boolean;
   /** With `load`: a successful answer that has nothing to show makes the page empty. */
   readonly emptyWhen?: (answer: R) => boolean;
-  /** A call the user did not start (a preload, a count): its failures show nothing. */
+  /** A call the user did not start (a preload, a count): its failures show nothing, not even the HTTP layer's. */
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
+  /** The message of a refusal that carries none of its own. */
+  readonly refusalFallback?: string;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -70,18 +74,27 @@ export class BaseViewModel extends ChangeNotifier {
   ): Promise<CallResult<R>> {
     const token = Application.getToken();
     let result: CallResult<R>;
+    // An answer that ended the login is this call's own outcome, though the sign-out it caused
+    // changed the user before it got here.
+    let endedLogin = false;
     try {
-      const answer = await request();
+      const answer = await (options.quiet ? quietly(request) : request());
+      endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
-        : { ok: false, reason: 'refused', message: refusalMessage(answer) };
+        : {
+            ok: false,
+            reason: 'refused',
+            message: refusalMessage(answer, options.refusalFallback),
+          };
     } catch (error) {
       const failure = failureOf(error);
       if (failure.reason === 'unreadable')
         console.warn('[call] the answer could not be read', error);
       result = failure;
     }
-    if (this.disposed || (!options.anyUser && Application.getToken() !== token)) {
+    const userChanged = !options.anyUser && !endedLogin && Application.getToken() !== token;
+    if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };
     }
     if (!result.ok && result.reason !== 'transport' && !options.quiet) {

@@ -3,6 +3,7 @@ import { fail, ok } from '../../../dev-backend/framework/envelope.ts';
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import { BaseApi } from '../http/base_api.ts';
+import { Application } from '../state/application.ts';
 import { KeloResponse, KeloResponsePage } from '../http/kelo_response.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
 import { BaseViewModel } from './base_view_model.ts';
@@ -99,6 +100,23 @@ describe('the call helper', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
     expect(viewModel.loadState).toBe(LoadState.State_Loading);
+  });
+
+  it('tells the answer that ended the login, though its sign-out came first', async () => {
+    env.signIn('U1001');
+    const loginNeeded = { code: 15, success: false, message: '需要登录' };
+    env.backend.injectFault({
+      path: ADDRESSES,
+      delayMs: 200,
+      envelope: { header: loginNeeded, body: loginNeeded } as never,
+    });
+    const viewModel = new ProbeViewModel();
+    const pending = viewModel.load();
+    // What the HTTP layer's logout event does while the answer is on its way here.
+    Application.clearToken();
+    expect(await pending).toMatchObject({ ok: false, reason: 'refused', message: '需要登录' });
+    expect(toast.mock.calls).toEqual([['需要登录']]);
+    expect(viewModel.loadState).toBe(LoadState.State_Error);
   });
 
   it('drops an answer that arrives after the screen went', async () => {

@@ -40,16 +40,12 @@ export function isAnswerSuccess(answer: Answer): boolean {
   );
 }
 
-/** The most specific message of a refused answer: the header's, else the body's. */
-export function refusalMessage(answer: Answer): string {
+/** The most specific message of a refused answer: the header's, else the body's, else `fallback`. */
+export function refusalMessage(answer: Answer, fallback = REFUSED_FALLBACK_MESSAGE): string {
   if (answer.header.code === HEADER_HANDLED && answer.header.success !== false) {
-    return (
-      nonEmpty(answer.body.message) ?? nonEmpty(answer.header.message) ?? REFUSED_FALLBACK_MESSAGE
-    );
+    return nonEmpty(answer.body.message) ?? nonEmpty(answer.header.message) ?? fallback;
   }
-  return (
-    nonEmpty(answer.header.message) ?? nonEmpty(answer.body.message) ?? REFUSED_FALLBACK_MESSAGE
-  );
+  return nonEmpty(answer.header.message) ?? nonEmpty(answer.body.message) ?? fallback;
 }
 
 function nonEmpty(text: string | null): string | null {

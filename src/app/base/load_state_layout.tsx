@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { ErrorView } from './error_view.tsx';
 import { LoadState } from './load_state.ts';
 import { NoDataView } from './no_data_view.tsx';
+import { PageLoadErrorView } from './page_load_error_view.tsx';
 import styles from './state_views.module.css';
 
 export interface LoadStateLayoutProps {
@@ -18,6 +19,8 @@ export interface LoadStateLayoutProps {
   readonly emptyText?: string | null;
   /** Picture of the standard empty view. */
   readonly emptyImage?: string | null;
+  /** Loads again; the standard error view then offers "重试". */
+  readonly onRetry?: () => void;
 }
 
 export function LoadStateLayout({
@@ -27,6 +30,7 @@ export function LoadStateLayout({
   errorWidget,
   emptyText,
   emptyImage,
+  onRetry,
 }: LoadStateLayoutProps) {
   return <div className={styles.layout}>{viewOf()}</div>;
 
@@ -35,7 +39,8 @@ export function LoadStateLayout({
       case LoadState.State_Success:
         return <div className={styles.content}>{children}</div>;
       case LoadState.State_Error:
-        return errorWidget ?? <ErrorView />;
+        if (errorWidget) return errorWidget;
+        return onRetry ? <PageLoadErrorView showBar={false} onRetry={onRetry} /> : <ErrorView />;
       case LoadState.State_Loading:
         return <LoadingView />;
       case LoadState.State_Empty:

@@ -1,12 +1,20 @@
 // A wrapper of one axios client: base address, time-out, an ordered list of interceptors, and the
 // conversion of every failure into an `HttpError` that fires nothing (the layer above decides
-// what its caller and the app are told).
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { FAILED_CALL_CODE, HttpError, NETWORK_ERROR_MESSAGE } from './http_error.ts';
+// what its caller and the app are told). The first screens send nothing, so axios is not part of
+// the app's first code: it loads with the first request.
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { FAILED_CALL_CODE, HttpError, isClientError, NETWORK_ERROR_MESSAGE } from './http_error.ts';
+
+let axiosLoad: Promise<typeof import('axios')> | null = null;
+
+/** The axios module, loaded once; a failed load (offline before it ever loaded) is tried again. */
+function loadAxios(): Promise<typeof import('axios')> {
+  axiosLoad ??= import('axios').catch((error: unknown) => {
+    axiosLoad = null;
+    throw error;
+  });
+  return axiosLoad;
+}
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -42,26 +50,43 @@ export interface RequestArgs {
 }
 
 export class DioUtils {
-  private readonly client: AxiosInstance = axios.create();
+  private client: AxiosInstance | null = null;
+  private settings: Required<DioInitOptions> = { baseUrl: '', timeoutMs: 0, interceptors: [] };
   private installed: { request: number[]; response: number[] } = { request: [], response: [] };
 
   /** Replaces the base options and the interceptors (a second call does not add them twice). */
   init({ baseUrl = '', timeoutMs = 0, interceptors = [] }: DioInitOptions = {}): void {
-    this.client.defaults.baseURL = baseUrl;
-    this.client.defaults.timeout = timeoutMs;
-    for (const id of this.installed.request) this.client.interceptors.request.eject(id);
-    for (const id of this.installed.response) this.client.interceptors.response.eject(id);
+    this.settings = { baseUrl, timeoutMs, interceptors };
+    if (this.client) this.apply(this.client);
+  }
+
+  private async clientOf(): Promise<AxiosInstance> {
+    if (this.client) return this.client;
+    const { default: axios } = await loadAxios();
+    if (!this.client) {
+      this.client = axios.create();
+      this.apply(this.client);
+    }
+    return this.client;
+  }
+
+  private apply(client: AxiosInstance): void {
+    const { baseUrl, timeoutMs, interceptors } = this.settings;
+    client.defaults.baseURL = baseUrl;
+    client.defaults.timeout = timeoutMs;
+    for (const id of this.installed.request) client.interceptors.request.eject(id);
+    for (const id of this.installed.response) client.interceptors.response.eject(id);
     // axios runs request interceptors last-registered first, so they go in reversed.
     const request = [...interceptors]
       .reverse()
       .filter((interceptor) => interceptor.onRequest)
       .map((interceptor) =>
-        this.client.interceptors.request.use((config) => interceptor.onRequest!(config)),
+        client.interceptors.request.use((config) => interceptor.onRequest!(config)),
       );
     const response = interceptors
       .filter((interceptor) => interceptor.onResponse || interceptor.onError)
       .map((interceptor) =>
-        this.client.interceptors.response.use(
+        client.interceptors.response.use(
           (answer) => {
             interceptor.onResponse?.(answer);
             return answer;
@@ -76,7 +101,7 @@ export class DioUtils {
   }
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this.settings.baseUrl;
   }
 
   /** Sends `url` (relative to the base address); a JSON text body goes out as JSON. */
@@ -88,7 +113,8 @@ export class DioUtils {
     const headers: Record<string, string> = { ...options.headers };
     if (typeof data === 'string') headers['Content-Type'] = JSON_CONTENT_TYPE;
     try {
-      return await this.client.request({
+      const client = await this.clientOf();
+      return await client.request({
         url,
         method: method.toUpperCase(),
         data,
@@ -99,7 +125,7 @@ export class DioUtils {
       });
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw error instanceof axios.AxiosError
+      throw isClientError(error)
         ? HttpError.dioError(error)
         : new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);
     }

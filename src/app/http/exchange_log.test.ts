@@ -55,6 +55,7 @@ describe('masking', () => {
     realName: '张三',
     cardNo: '6222020000000000000',
     bankCardCode: '6222020000000000001',
+    bankNo: '6222 **** **** 0123',
     Authorization: 'Basic abc',
     receiptMan: '李四',
     receiptPhone: '13912345678',
@@ -76,6 +77,21 @@ describe('masking', () => {
   ])('masks "code" in the request body of %s: %s', (path, masked) => {
     const body = JSON.parse(maskRequestBody(JSON.stringify({ code: 'wx-code-1' }), path) as string);
     expect(body.code === MASK).toBe(masked);
+  });
+
+  it.each([
+    ['/account/WithdrawBookService/withdraw?group=account&version=1.0.0', true],
+    ['/account/WithdrawBookService/withdrawDetails?group=account&version=1.0.0', false],
+    ['/account/AccountBanksService/bind?group=account&version=1.0.0', false],
+  ])('masks "bankCode" in the request body of %s: %s', (path, masked) => {
+    const body = JSON.parse(
+      maskRequestBody(
+        JSON.stringify({ bankCode: 'wang@example.com', code: 'WO1' }),
+        path,
+      ) as string,
+    );
+    expect(body.bankCode === MASK).toBe(masked);
+    expect(body.code).toBe('WO1');
   });
 
   it('masks the answer body in the response block', () => {

@@ -17,6 +17,8 @@ const MASKED_MEMBERS = new Set([
   'realName',
   'cardNo',
   'bankCardCode',
+  // A withdrawal record's payee account number.
+  'bankNo',
   'Authorization',
   // The receiver of an order: a name, a phone and where the goods go.
   'receiptMan',
@@ -29,6 +31,9 @@ const MASKED_HEADERS = new Set(['token', 'authorization']);
 
 /** The WeChat login and phone-binding calls send a WeChat or SMS code under "code". */
 const CODE_CARRYING_PATH = /^\/member\/WeixinLoginService\//;
+
+/** A withdrawal's submission sends the Alipay account (or the payee card) under "bankCode". */
+const PAYEE_CARRYING_PATH = /^\/account\/WithdrawBookService\/withdraw\?/;
 
 type Tree = unknown;
 
@@ -50,7 +55,10 @@ export function maskBody(value: Tree, extraMasked: ReadonlySet<string> = new Set
 
 /** The request body masked for the call to `path`: a JSON text stays a (masked) JSON text. */
 export function maskRequestBody(body: Tree, path: string): Tree {
-  const extra = new Set(CODE_CARRYING_PATH.test(path) ? ['code'] : []);
+  const extra = new Set([
+    ...(CODE_CARRYING_PATH.test(path) ? ['code'] : []),
+    ...(PAYEE_CARRYING_PATH.test(path) ? ['bankCode'] : []),
+  ]);
   if (typeof body !== 'string') return maskBody(body, extra);
   try {
     return JSON.stringify(maskBody(JSON.parse(body), extra));

@@ -1,6 +1,5 @@
 // The failure every backend call fails with. Built from a code it fires `HttpErrorEvent`, which
 // the app's error listener answers with a toast; built from a client failure it fires nothing.
-import { AxiosError, isCancel } from 'axios';
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 
@@ -30,12 +29,22 @@ const KIND_ERRORS: Readonly<Record<HttpFailureKind, { code: number; message: str
   other: { code: 401, message: NETWORK_ERROR_MESSAGE },
 };
 
+/** Whether `error` is a failure the HTTP client raised, told by its marks (the client loads late). */
+export function isClientError(
+  error: unknown,
+): error is { isAxiosError: true; code?: string; response?: unknown } {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 export function failureKindOf(error: unknown): HttpFailureKind {
-  if (isCancel(error)) return 'cancel';
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return 'timeout';
-    }
+  if (typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__)
+    return 'cancel';
+  if (isClientError(error)) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
     if (error.response) return 'badResponse';
   }
   return 'other';

@@ -1,6 +1,7 @@
 // Registers the device's push id with the backend for the signed-in user: at every start (the
 // splash page) and after every sign-in.
 import { BaseApi } from '../http/base_api.ts';
+import { apiPath } from '../http/api_path.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { KeloResponse } from '../http/kelo_response.ts';
 import { PushSdk } from '../sdk/push/push_plugin.ts';
@@ -8,7 +9,7 @@ import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';
 
-export const PUSH_REGISTER_PATH = '/message/PushUserService/register?group=message&version=1.0.0';
+export const PUSH_REGISTER_PATH = apiPath('message', 'PushUserService/register');
 /** The push SDK needs a moment after start or sign-in before it knows the device's id. */
 export const PUSH_REGISTER_DELAY_MS = 3000;
 

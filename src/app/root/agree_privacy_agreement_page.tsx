@@ -10,6 +10,7 @@ import { Colors, cssColor } from '../res/colors.ts';
 import { TextStyles } from '../res/text_styles.ts';
 import { JumpUtils } from '../router/jump_utils.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
+import { RouteRegistration } from '../router/route_registration.ts';
 import { useIsTopRoute } from '../router/route_layer.ts';
 import { appRouter } from '../router/route_table.ts';
 import { ImageFormat } from '../utils/image_utils.ts';
@@ -76,9 +77,11 @@ function getDialog(): YYDialog {
         dialog.dismiss();
         agreePrivacy();
         // The splash takes the consent page's place too, so going back never finds it.
-        void rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
-          name: SPLASH_ROUTE,
-        });
+        void RouteRegistration.whenRegistered().then(() =>
+          rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
+            name: SPLASH_ROUTE,
+          }),
+        );
       }}
     />,
   );
@@ -97,7 +100,11 @@ function ConsentDialogContent({ onAgree }: { onAgree: () => void }) {
           text={CONSENT_TEXT}
           keywords={[USER_AGREEMENT_KEYWORD, PRIVACY_POLICY_KEYWORD]}
           keywordStyle={KEYWORD_STYLE}
-          onTap={(keyword) => JumpUtils.jumpTransform(KEYWORD_PAGES[keyword])}
+          onTap={(keyword) =>
+            void RouteRegistration.whenRegistered().then(() =>
+              JumpUtils.jumpTransform(KEYWORD_PAGES[keyword]),
+            )
+          }
         />
       </div>
       <div className={styles.buttons}>

@@ -23,7 +23,12 @@ async function launch(config: Record<string, unknown> = CONFIG) {
   const showRoot = vi.fn();
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
-  const started = startUp({ initJs, registerWechat, initRoutes, showRoot, loadAsset });
+  const started = startUp({
+    loadRegistration: async () => ({ initJs, initRoutes }),
+    registerWechat,
+    showRoot,
+    loadAsset,
+  });
   return {
     started,
     initJs,

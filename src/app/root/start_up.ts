@@ -1,7 +1,7 @@
-// The start-up sequence. The configuration file, the key/value store, the screen lock and the
-// splash's code all start at once, and only what the first screen needs is awaited: the
-// configuration and the store. Then what needs the user's consent, the error hooks, the route table
-// and the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
+// The start-up sequence. The configuration file, the key/value store, the screen lock, the shell's
+// registration and the splash's code all start loading at once, and only what the first screen
+// needs is awaited: the configuration and the store, and for the splash the route table. Then what
+// needs the user's consent, the error hooks, the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
 // the user has agreed to the privacy terms: at start-up on every launch after that, else when they
 // agree.
 import { StatusBar } from '@capacitor/status-bar';
@@ -16,13 +16,19 @@ import { lockPortrait } from '../utils/orientation.ts';
 import { runAfterConsent, startAfterConsent } from './consent_gate.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 
-export interface StartUpSteps {
+/** The shell's registration, whose code (every feature's routes) loads beside the first screen. */
+export interface ShellRegistration {
   /** Fills the JavaScript bridge's method table, which trusts the configuration's web domains. */
   readonly initJs: () => void;
+  /** Fills the route table, the root page's tabs and the links' web page. */
+  readonly initRoutes: () => void;
+}
+
+export interface StartUpSteps {
+  /** Loads the shell's registration; it runs once the configuration is read. */
+  readonly loadRegistration: () => Promise<ShellRegistration>;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
-  /** Fills the route table, the root page's tabs and the links' web page (the shell's registration). */
-  readonly initRoutes: () => void;
   /** Shows the root of the screen. */
   readonly showRoot: () => void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
@@ -40,20 +46,31 @@ export function installErrorHooks(target: Window = window): void {
 }
 
 export async function startUp({
-  initJs,
+  loadRegistration,
   registerWechat,
-  initRoutes,
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
   const portrait = lockPortrait().catch((error: unknown) => {
     console.warn('[start-up] the screen could not be locked upright', error);
   });
-  // The splash comes next on every launch (after the consent on the first): its code loads
-  // meanwhile. A failed early load is no failure: the route loads the page again when shown.
-  import('./splash_page.tsx').catch(() => undefined);
-  await Promise.all([initConfig(loadAsset), SpUtil.getInstance()]);
-  initJs();
+  const configRead = initConfig(loadAsset);
+  // On a launch after the consent the splash comes first: the route table and the splash's code
+  // load beside the configuration. On the first launch they wait until the consent dialog is up,
+  // so that nothing it does not need competes with it.
+  const agreed = SpUtil.getInstance().then(() => hasAgreedPrivacy());
+  const registered = agreed
+    .then((yes) => (yes ? undefined : whenIdle()))
+    .then(() => {
+      // A failed early load is no failure: the route loads the page again when it is shown.
+      import('./splash_page.tsx').catch(() => undefined);
+      return loadRegistration();
+    })
+    .then(({ initJs, initRoutes }) => {
+      initJs();
+      initRoutes();
+    });
+  await Promise.all([configRead, agreed]);
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
     Application.initDevice().catch((error: unknown) => {
@@ -72,10 +89,20 @@ export async function startUp({
     });
     if (Device.isAndroid) void transparentStatusBar();
   }
-  initRoutes();
   HttpManager.instance.init(Config.shared.required('apiHttp'));
+  // The consent dialog needs no route and shows at once; the splash is a route.
+  if (await agreed) await registered;
   showRoot();
-  await portrait;
+  await Promise.all([registered, portrait]);
+}
+
+/** Settles when the page has nothing more urgent to do (soon after the first screen is painted). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 200);
+  });
 }
 
 async function transparentStatusBar(): Promise<void> {

@@ -43,7 +43,7 @@ describe('JumpUtils app links', () => {
   it('guards a signed-in route opened by a link that does not ask for it', () => {
     signOut();
     JumpUtils.jumpTransform('native://user_center_page');
-    expect(topLoginPage()).toEqual({ previousRoute: null });
+    expect(topLoginPage()).toEqual({ previousRoute: '' });
   });
 
   it('returns an action that navigates only when run', () => {

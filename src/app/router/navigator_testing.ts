@@ -16,8 +16,7 @@ export const top = () => stack().at(-1)!;
 export const topPage = () => (top().page as ReactElement<RoutePlaceholderPageProps>).props;
 
 /** What the top route's login page was given, as the login guard builds it. */
-export const topLoginPage = () =>
-  (top().page as ReactElement<{ previousRoute?: string | null }>).props;
+export const topLoginPage = () => (top().page as ReactElement<{ previousRoute?: string }>).props;
 
 /** One plain page under the name "homePage", nothing above it. */
 export function startAtHome(): void {

@@ -132,7 +132,7 @@ describe('login guard', () => {
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
   ])('guards when %s', (_case, path, params) => {
     void NavigatorUtil.jumpToRight(path, { params });
-    expect(topLoginPage()).toEqual({ previousRoute: null });
+    expect(topLoginPage()).toEqual({ previousRoute: '' });
   });
 
   it.each([

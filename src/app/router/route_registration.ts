@@ -13,11 +13,25 @@ const notFoundHandler = new RouterHandler(() => {
   return createElement(mainPages[0]!);
 });
 
+let markRegistered: () => void = () => undefined;
+const registered = new Promise<void>((resolve) => {
+  markRegistered = resolve;
+});
+
 export const RouteRegistration = {
-  /** Fills the route table with the modules' routes, once, before the first screen. */
+  /** Fills the route table with the modules' routes, once, at start-up. */
   registerModules(modules: readonly IRouterProvider[]): void {
     appRouter.notFoundHandler = notFoundHandler;
     for (const provider of modules) RouteRegistration.setRouters(provider);
+    markRegistered();
+  },
+
+  /**
+   * Settles once the route table is filled. The consent dialog shows before that (its code is
+   * not needed to show it), so what it opens waits for this.
+   */
+  whenRegistered(): Promise<void> {
+    return registered;
   },
 
   /** Defines a module's routes; a key's query ("?login=true") is cut from the name it is defined as. */

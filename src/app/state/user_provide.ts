@@ -4,6 +4,7 @@ import { pushRegisterDevice } from '../push/push_registration.ts';
 import { ImSdk } from '../sdk/im/im_plugin.ts';
 import { Application } from './application.ts';
 import { ChangeNotifier, useChangeNotifier } from './change_notifier.ts';
+import type { ImTokenAccountBean } from './im_token_account_bean.ts';
 import type { MemberDescBean, MemberLoginBean } from './member_login_bean.ts';
 
 export class UserProvide extends ChangeNotifier {
@@ -41,6 +42,15 @@ export class UserProvide extends ChangeNotifier {
   }
   getLocation(): string {
     return Application.getLocation();
+  }
+  /** The login's token: screens compare it to tell one login from the next, and show it nowhere. */
+  getToken(): string | null {
+    return Application.getToken();
+  }
+
+  /** Keeps the chat account once the chat client has signed in with it. */
+  setImTokenBean(bean: ImTokenAccountBean): void {
+    Application.setImTokenBean(bean);
   }
 
   /** Stores a new login (sign-in, profile or real-name change) and registers the device for push. */

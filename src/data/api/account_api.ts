@@ -1,6 +1,7 @@
 // The client of the backend's "account" group: the wallet, bills, expected income, withdrawals
 // and payee bank cards.
 import dayjs from 'dayjs';
+import { apiPath } from '../../app/http/api_path.ts';
 import { BaseApi } from '../../app/http/base_api.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { AccountBalanceBean } from '../models/wallet/account_balance_bean.ts';
@@ -38,10 +39,7 @@ interface BillFilter {
 export class AccountApi extends BaseApi {
   /** The wallet; an expired login here signs out without the re-login dialog. */
   async getAccountBalance(): Promise<KeloResponse<AccountBalanceBean>> {
-    const json = await this.postAsync(
-      '/account/AccountFundFacedService/getBalance?group=account&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('account', 'AccountFundFacedService/getBalance'), {});
     return KeloResponse.fromJson(json, {
       convert: AccountBalanceBean.fromJson,
       isCommonOperation: false,
@@ -52,7 +50,7 @@ export class AccountApi extends BaseApi {
     params: BillFilter & { currentPage: number },
   ): Promise<KeloResponsePage<AccountBillBean>> {
     const json = await this.postAsync(
-      '/account/AccountBalanceFundEventLogService/bookList?group=account&version=1.0.0',
+      apiPath('account', 'AccountBalanceFundEventLogService/bookList'),
       params,
     );
     return KeloResponsePage.fromJson(json, AccountBillBean.fromJson);
@@ -62,7 +60,7 @@ export class AccountApi extends BaseApi {
     params: BillFilter,
   ): Promise<KeloResponsePage<AccountIncomeExpensesBean>> {
     const json = await this.postAsync(
-      '/account/AccountBalanceFundEventLogService/sumList?group=account&version=1.0.0',
+      apiPath('account', 'AccountBalanceFundEventLogService/sumList'),
       params,
     );
     return KeloResponsePage.fromJson(json, AccountIncomeExpensesBean.fromJson);
@@ -72,18 +70,12 @@ export class AccountApi extends BaseApi {
     currentPage: number;
     beginMonth: string;
   }): Promise<KeloResponsePage<AccountIncomeListBean>> {
-    const json = await this.postAsync(
-      '/account/BrokerIncomeUserService/findMy?group=account&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('account', 'BrokerIncomeUserService/findMy'), params);
     return KeloResponsePage.fromJson(json, AccountIncomeListBean.fromJson);
   }
 
   async getBalanceRulesList(): Promise<KeloResponsePage<AccountBalanceRulesBean>> {
-    const json = await this.postAsync(
-      '/account/WithdrawConfigService/findList?group=account&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('account', 'WithdrawConfigService/findList'), {});
     return KeloResponsePage.fromJson(json, AccountBalanceRulesBean.fromJson);
   }
 
@@ -92,17 +84,14 @@ export class AccountApi extends BaseApi {
     type: WithdrawChannel;
     value: number;
   }): Promise<KeloResponse<AccountBalanceFreeBean>> {
-    const json = await this.postAsync(
-      '/account/WithdrawBookService/countFee?group=account&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('account', 'WithdrawBookService/countFee'), params);
     return KeloResponse.fromJson(json, { convert: AccountBalanceFreeBean.fromJson });
   }
 
   /** The withdrawal order code of the confirmed preview: the second step. */
   async getWithdrawalOrder(): Promise<KeloResponse<AccountBalanceWithdrawalOrderCode>> {
     const json = await this.postAsync(
-      '/account/WithdrawBookService/withdrawOrderCode?group=account&version=1.0.0',
+      apiPath('account', 'WithdrawBookService/withdrawOrderCode'),
       {},
     );
     return KeloResponse.fromJson(json, { convert: AccountBalanceWithdrawalOrderCode.fromJson });
@@ -118,10 +107,7 @@ export class AccountApi extends BaseApi {
     value: number;
     type: WithdrawChannel;
   }): Promise<KeloResponse<Record<string, never>>> {
-    const json = await this.postAsync(
-      '/account/WithdrawBookService/withdraw?group=account&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('account', 'WithdrawBookService/withdraw'), params);
     return KeloResponse.fromJson(json, { convert: () => ({}) });
   }
 
@@ -130,7 +116,7 @@ export class AccountApi extends BaseApi {
     queryDate: string;
   }): Promise<KeloResponsePage<AccountBalanceRecordListBean>> {
     const json = await this.postAsync(
-      '/account/WithdrawBookService/withdrawPage?group=account&version=1.0.0',
+      apiPath('account', 'WithdrawBookService/withdrawPage'),
       params,
     );
     return KeloResponsePage.fromJson(json, AccountBalanceRecordListBean.fromJson);
@@ -140,7 +126,7 @@ export class AccountApi extends BaseApi {
     beginMonth: string;
   }): Promise<KeloResponsePage<AccountBalanceRecordTotalBean>> {
     const json = await this.postAsync(
-      '/account/WithdrawBookService/countWithdraw?group=account&version=1.0.0',
+      apiPath('account', 'WithdrawBookService/countWithdraw'),
       params,
     );
     return KeloResponsePage.fromJson(json, AccountBalanceRecordTotalBean.fromJson);
@@ -150,7 +136,7 @@ export class AccountApi extends BaseApi {
     code: string;
   }): Promise<KeloResponse<AccountBalanceRecordListBean>> {
     const json = await this.postAsync(
-      '/account/WithdrawBookService/withdrawDetails?group=account&version=1.0.0',
+      apiPath('account', 'WithdrawBookService/withdrawDetails'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: AccountBalanceRecordListBean.fromJson });
@@ -160,19 +146,16 @@ export class AccountApi extends BaseApi {
   async getAccountFindCard(params: {
     cardNo: string;
   }): Promise<KeloResponse<AccountBankDetailBean>> {
-    const json = await this.postAsync(
-      '/account/CloudAccountService/findCard?group=account&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('account', 'CloudAccountService/findCard'), params);
     return KeloResponse.fromJson(json, { convert: AccountBankDetailBean.fromJson });
   }
 
   /** A page of the banks payee cards may be bound to. */
   async findBanks(params: { currentPage: number }): Promise<KeloResponsePage<UserBanksBean>> {
-    const json = await this.postAsync(
-      '/account/BanksInfoService/findBankInfos?group=account&version=1.0.0',
-      { type: 1, currentPage: params.currentPage },
-    );
+    const json = await this.postAsync(apiPath('account', 'BanksInfoService/findBankInfos'), {
+      type: 1,
+      currentPage: params.currentPage,
+    });
     return KeloResponsePage.fromJson(json, UserBanksBean.fromJson);
   }
 
@@ -181,18 +164,12 @@ export class AccountApi extends BaseApi {
     bankCode: string;
     remark: string;
   }): Promise<KeloResponse<never>> {
-    const json = await this.postAsync(
-      '/account/AccountBanksService/bind?group=account&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('account', 'AccountBanksService/bind'), params);
     return KeloResponse.fromJson(json);
   }
 
   async findBankCards(): Promise<KeloResponsePage<AccountBankCardBean>> {
-    const json = await this.postAsync(
-      '/account/AccountBanksService/findBanks?group=account&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('account', 'AccountBanksService/findBanks'), {});
     return KeloResponsePage.fromJson(json, AccountBankCardBean.fromJson);
   }
 }

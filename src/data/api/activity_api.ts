@@ -2,6 +2,7 @@
 // summed sharing income and new share chains of goods.
 
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse } from '../../app/http/kelo_response.ts';
 import { ActivityCalcOrderCouponBean } from '../models/coupon/activity_calc_order_coupon_bean.ts';
 import { ActivityShareChainIdBean } from '../models/coupon/activity_share_chain_id_bean.ts';
@@ -29,8 +30,8 @@ export class ActivityApi extends BaseApi {
   async calcOrderCoupon(params: OrderCouponQuery, afterOrder: boolean) {
     const json = await this.postAsync(
       afterOrder
-        ? '/activity/BoughtActivityService/afterOrderGiveCouponValue?group=activity&version=1.0.0'
-        : '/activity/BoughtActivityService/calcOrderGiveCouponValue?group=activity&version=1.0.0',
+        ? apiPath('activity', 'BoughtActivityService/afterOrderGiveCouponValue')
+        : apiPath('activity', 'BoughtActivityService/calcOrderGiveCouponValue'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -42,7 +43,7 @@ export class ActivityApi extends BaseApi {
   /** Not common. */
   async getMyIncome(params: MyIncomeQuery) {
     const json = await this.postAsync(
-      '/activity/BrokerIncomeUserService/sumMyIncomeNew?group=activity&version=1.0.0',
+      apiPath('activity', 'BrokerIncomeUserService/sumMyIncomeNew'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -55,7 +56,7 @@ export class ActivityApi extends BaseApi {
   async getGoodsShareCode(params: { goodsCode: string; id?: string | null }) {
     const { goodsCode, id } = params;
     const json = await this.postAsync(
-      '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0',
+      apiPath('activity', 'PopularizeChainService/newChain'),
       id ? { goodsCode, id } : { goodsCode },
     );
     return KeloResponse.fromJson(json, { convert: ActivityShareChainIdBean.fromJson });

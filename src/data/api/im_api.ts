@@ -1,6 +1,7 @@
 // The IM service: what the backend keeps beside the hosted chat service (groups, members, their
 // remark names and descriptions, stores' fan groups) and the user's chat account.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { ImTokenAccountBean } from '../../app/state/im_token_account_bean.ts';
 import { GroupMemberBean } from '../models/im/group_member_bean.ts';
@@ -32,7 +33,7 @@ export class ImApi extends BaseApi {
     params: FindGroupsWithIdRequest,
   ): Promise<KeloResponse<ImGroupDetailsBean[]>> {
     const json = await this.postAsync(
-      '/im/CommunityService/findBatchCommunityVO?group=im&version=1.0.0',
+      apiPath('im', 'CommunityService/findBatchCommunityVO'),
       params,
     );
     return KeloResponse.fromJson<ImGroupDetailsBean[]>(json, {
@@ -41,46 +42,36 @@ export class ImApi extends BaseApi {
   }
 
   async getImGroupDetails(params: TeamIdRequest): Promise<KeloResponse<ImGroupDetailsBean>> {
-    const json = await this.postAsync(
-      '/im/CommunityService/findByTeamId?group=im&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('im', 'CommunityService/findByTeamId'), params);
     return KeloResponse.fromJson(json, { convert: ImGroupDetailsBean.fromJson });
   }
 
   async updateGroupNickname(params: UpdateGroupNicknameRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/im/CommunityService/updateByTeamId?group=im&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('im', 'CommunityService/updateByTeamId'), params));
   }
 
   async joinShopGroup(params: JoinShopGroupRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/im/CommunityService/shopCommunity?group=im&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('im', 'CommunityService/shopCommunity'), params));
   }
 
   async getImGroupMember(
     params: GetImGroupMemberRequest,
   ): Promise<KeloResponsePage<GroupMemberBean>> {
     const json = await this.postAsync(
-      '/im/CommunityMemberService/findCommunityMember?group=im&version=1.0.0',
+      apiPath('im', 'CommunityMemberService/findCommunityMember'),
       params,
     );
     return KeloResponsePage.fromJson(json, GroupMemberBean.fromJson);
   }
 
   async getImHuanxinMemberInfo(params: ImMemberRequest): Promise<KeloResponse<ImMemberInfoBean>> {
-    const json = await this.postAsync(
-      '/im/CommunityMemberService/findByAccId?group=im&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('im', 'CommunityMemberService/findByAccId'), params);
     return KeloResponse.fromJson(json, { convert: ImMemberInfoBean.fromJson });
   }
 
   async getImMemberInfo(params: ImMemberRequest): Promise<KeloResponse<ImMemberInfoBean>> {
     const json = await this.postAsync(
-      '/im/CommunityMemberService/getCommunityMember?group=im&version=1.0.0',
+      apiPath('im', 'CommunityMemberService/getCommunityMember'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: ImMemberInfoBean.fromJson });
@@ -89,7 +80,7 @@ export class ImApi extends BaseApi {
   async changeRemarksName(params: ChangeRemarksNameRequest): Promise<KeloResponse<never>> {
     return none(
       await this.postAsync(
-        '/im/CommunityMemberService/updateRemarkByCommunityMemberCode?group=im&version=1.0.0',
+        apiPath('im', 'CommunityMemberService/updateRemarkByCommunityMemberCode'),
         params,
       ),
     );
@@ -98,7 +89,7 @@ export class ImApi extends BaseApi {
   async changeDescribe(params: ChangeDescribeRequest): Promise<KeloResponse<never>> {
     return none(
       await this.postAsync(
-        '/im/CommunityMemberService/updateDescribeByCommunityMemberCode?group=im&version=1.0.0',
+        apiPath('im', 'CommunityMemberService/updateDescribeByCommunityMemberCode'),
         params,
       ),
     );
@@ -106,7 +97,7 @@ export class ImApi extends BaseApi {
 
   async getImGroup(params: GetImGroupRequest): Promise<KeloResponsePage<ImGroupBean>> {
     const json = await this.postAsync(
-      '/im/CommunityMemberService/findByUserCode?group=im&version=1.0.0',
+      apiPath('im', 'CommunityMemberService/findByUserCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ImGroupBean.fromJson);
@@ -115,7 +106,7 @@ export class ImApi extends BaseApi {
   /** Every group of the user: the same call without "userType". */
   async getAllImGroup(params: GetAllImGroupRequest): Promise<KeloResponsePage<ImGroupBean>> {
     const json = await this.postAsync(
-      '/im/CommunityMemberService/findByUserCode?group=im&version=1.0.0',
+      apiPath('im', 'CommunityMemberService/findByUserCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ImGroupBean.fromJson);
@@ -123,10 +114,7 @@ export class ImApi extends BaseApi {
 
   /** An expired login here clears the user without the re-login dialog. */
   async getTokenAccount(params: EmptyRequest): Promise<KeloResponse<ImTokenAccountBean>> {
-    const json = await this.postAsync(
-      '/im/ImUserService/findVOByUserCode?group=im&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('im', 'ImUserService/findVOByUserCode'), params);
     return KeloResponse.fromJson(json, {
       convert: ImTokenAccountBean.fromJson,
       isCommonOperation: false,
@@ -136,8 +124,6 @@ export class ImApi extends BaseApi {
   async updateImNicknameOrIcon(
     params: UpdateImNicknameOrIconRequest,
   ): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/im/ImUserService/updateByUserCode?group=im&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('im', 'ImUserService/updateByUserCode'), params));
   }
 }

@@ -1,5 +1,6 @@
 // The "jettison" group: operated resource positions and the goods lists of their blocks.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { JettisonResourceBean } from '../models/resource/jettison_resource_bean.ts';
 import { GoodsSearchBean } from '../models/search/goods_search_bean.ts';
@@ -21,19 +22,13 @@ export type ResourcePositionCode =
 
 export class JettisonResourceApi extends BaseApi {
   async findPosition(params: { code: ResourcePositionCode }) {
-    const json = await this.postAsync(
-      '/jettison/ResourceService/position?group=jettison&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('jettison', 'ResourceService/position'), params);
     return KeloResponse.fromJson(json, { convert: JettisonResourceBean.fromJson });
   }
 
   /** The goods of a position's block; callers make no request for an empty code. */
   async findPositionResult(params: { code: string; currentPage: number }) {
-    const json = await this.postAsync(
-      '/jettison/ResourceService/positionEs?group=jettison&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('jettison', 'ResourceService/positionEs'), params);
     return KeloResponsePage.fromJson(json, GoodsSearchBean.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 // The client of the backend's "logistics" group: carriage fees, the city list, the address book
 // and shipment tracks.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { LocationDistrictBean } from '../models/logistics/location_district_bean.ts';
 import { LogisticsAddressBean } from '../models/logistics/logistics_address_bean.ts';
@@ -31,76 +32,61 @@ export class LogisticsApi extends BaseApi {
       skuCode: params.skuCode ?? '',
     };
     const json = await this.postAsync(
-      '/logistics/TemplateFeeService/chargeCarriage?group=logistics&version=1.0.0',
+      apiPath('logistics', 'TemplateFeeService/chargeCarriage'),
       body,
     );
     return KeloResponse.fromJson(json, { convert: LogisticsCarriageBean.fromJson });
   }
 
   async getCityList(): Promise<KeloResponsePage<LocationDistrictBean>> {
-    const json = await this.postAsync(
-      '/logistics/DistrictService/findCityList?group=logistics&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('logistics', 'DistrictService/findCityList'), {});
     return KeloResponsePage.fromJson(json, LocationDistrictBean.fromJson);
   }
 
   /** The address to preset: the default one. */
   async getLatestAddress(): Promise<KeloResponse<LogisticsAddressBean>> {
-    const json = await this.postAsync(
-      '/logistics/UserAddressService/findByTag?group=logistics&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('logistics', 'UserAddressService/findByTag'), {});
     return KeloResponse.fromJson(json, { convert: LogisticsAddressBean.fromJson });
   }
 
   async getAddress(params: { code: string }): Promise<KeloResponse<LogisticsAddressBean>> {
     const json = await this.postAsync(
-      '/logistics/UserAddressService/findByCode?group=logistics&version=1.0.0',
+      apiPath('logistics', 'UserAddressService/findByCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: LogisticsAddressBean.fromJson });
   }
 
   async deleteAddress(params: { code: string }): Promise<KeloResponse<never>> {
-    const json = await this.postAsync(
-      '/logistics/UserAddressService/delete?group=logistics&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('logistics', 'UserAddressService/delete'), params);
     return KeloResponse.fromJson(json);
   }
 
   /** Saves a new address (code "") or an edited one; the body is the whole address. */
   async saveAddress(address: LogisticsAddressBean): Promise<KeloResponse<LogisticsAddressBean>> {
     const json = await this.postAsync(
-      '/logistics/UserAddressService/save?group=logistics&version=1.0.0',
+      apiPath('logistics', 'UserAddressService/save'),
       LogisticsAddressBean.toJson(address),
     );
     return KeloResponse.fromJson(json, { convert: LogisticsAddressBean.fromJson });
   }
 
   async findAddressList(): Promise<KeloResponsePage<LogisticsAddressBean>> {
-    const json = await this.postAsync(
-      '/logistics/UserAddressService/findAll?group=logistics&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('logistics', 'UserAddressService/findAll'), {});
     return KeloResponsePage.fromJson(json, LogisticsAddressBean.fromJson);
   }
 
   async logisticQuery(params: {
     sendCode: string;
   }): Promise<KeloResponsePage<LogisticsDetailsBean>> {
-    const json = await this.postAsync(
-      '/logistics/QueryTrackService/queryTrack?group=logistics&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('logistics', 'QueryTrackService/queryTrack'), params);
     return KeloResponsePage.fromJson(json, LogisticsDetailsBean.fromJson);
   }
 
   /** The logistics record by its code; the empty text for an order without one. */
   async getLogisticOrderInfo(params: { code: string }): Promise<KeloResponse<LogisticsOrderBean>> {
     const json = await this.postAsync(
-      '/logistics/LogisticsOrderService/findLogistics?group=logistics&version=1.0.0',
+      apiPath('logistics', 'LogisticsOrderService/findLogistics'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: LogisticsOrderBean.fromJson });

@@ -3,6 +3,7 @@
 // user's share actions.
 
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { LottoContActionMyActionBean } from '../models/hot/lotto_cont_action_my_action_bean.ts';
 import { LottoContActionShareBean } from '../models/hot/lotto_cont_action_share_bean.ts';
@@ -38,7 +39,7 @@ export class LottoApi extends BaseApi {
   /** The draws of a shop's activity tab. */
   async lottoShopActivity(params: { shopCode: string }) {
     const json = await this.postAsync(
-      '/lotto/LotteryShopRefService/findByShopCode?group=lotto&version=1.0.0',
+      apiPath('lotto', 'LotteryShopRefService/findByShopCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, LottoShopActivityBean.fromJson);
@@ -46,17 +47,18 @@ export class LottoApi extends BaseApi {
 
   async lottoPayActivity(params: PayActivityQuery) {
     const { shopCode, goodsCode, orderCode } = params;
-    const json = await this.postAsync(
-      '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
-      { ...(shopCode && { shopCode }), ...(goodsCode && { goodsCode }), orderCode },
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryAccessService/matchLotterys'), {
+      ...(shopCode && { shopCode }),
+      ...(goodsCode && { goodsCode }),
+      orderCode,
+    });
     return KeloResponsePage.fromJson(json, LottoActInfoBean.fromJson);
   }
 
   /** The shop behind a prize; `prizeDetailCode` is "" for a prize without `detailCode`. */
   async lottoShopActivityInfo(params: { prizeDetailCode: string }) {
     const json = await this.postAsync(
-      '/lotto/LotteryImGroupJoinService/findShopByPrizeDetailCode?group=lotto&version=1.0.0',
+      apiPath('lotto', 'LotteryImGroupJoinService/findShopByPrizeDetailCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: LottoShopActivityInfoBean.fromJson });
@@ -65,7 +67,7 @@ export class LottoApi extends BaseApi {
   /** Completes the draw task that a paid order carried. */
   async finishTask(params: { code: string }) {
     const json = await this.postAsync(
-      '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
+      apiPath('lotto', 'LotteryAccessService/completeAccess'),
       params,
     );
     return KeloResponse.fromJson(json);
@@ -74,7 +76,7 @@ export class LottoApi extends BaseApi {
   /** The delivery of a prize; `orderCode` is the prize's code. */
   async getLogisticsInfo(params: { orderCode: string }) {
     const json = await this.postAsync(
-      '/lotto/UserAddressService/findByOrderCode?group=lotto&version=1.0.0',
+      apiPath('lotto', 'UserAddressService/findByOrderCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: LottoActLogisticsBean.fromJson });
@@ -82,66 +84,48 @@ export class LottoApi extends BaseApi {
 
   /** Starts giving a prize to a friend. */
   async sendLottoPrize(params: { code: string }) {
-    const json = await this.postAsync(
-      '/lotto/LotteryOrderService/send?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryOrderService/send'), params);
     return KeloResponse.fromJson(json);
   }
 
   async selfDonePrize(params: SelfDonePrizeBody) {
-    const json = await this.postAsync(
-      '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryOrderService/selfDone'), params);
     return KeloResponse.fromJson(json);
   }
 
   /** The contents of a prize pack. */
   async findLottoPackList(params: { prizeCode: string }) {
     const json = await this.postAsync(
-      '/lotto/LotteryPrizeDetailService/findByPrizeCode?group=lotto&version=1.0.0',
+      apiPath('lotto', 'LotteryPrizeDetailService/findByPrizeCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, LottoActPrizeDetailBean.fromJson);
   }
 
   async getPrizeDetailByCode(params: { code: string }) {
-    const json = await this.postAsync(
-      '/lotto/LotteryOrderService/findByCode?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryOrderService/findByCode'), params);
     return KeloResponse.fromJson(json, { convert: LottoActPrizeDetailBean.fromJson });
   }
 
   async findMyPrizeList(params: { currentPage: number }) {
-    const json = await this.postAsync(
-      '/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryOrderService/findMy'), params);
     return KeloResponsePage.fromJson(json, LottoActPrizeBean.fromJson);
   }
 
   async findMyActivityList(params: { status: 1; currentPage: number }) {
-    const json = await this.postAsync(
-      '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'LotteryActivityService/findAll'), params);
     return KeloResponsePage.fromJson(json, LottoActInfoBean.fromJson);
   }
 
   /** The user's shares (`actionType` 4) of a content item. */
   async findMyShareList(params: { infoCode: string; actionType: 4; currentPage: number }) {
-    const json = await this.postAsync(
-      '/lotto/ContActionService/findMy?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'ContActionService/findMy'), params);
     return KeloResponsePage.fromJson(json, LottoContActionMyActionBean.fromJson);
   }
 
   async countShareTwice(params: { infoCode: string }) {
     const json = await this.postAsync(
-      '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0',
+      apiPath('lotto', 'ContActionService/countShareTwice'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: LottoContActionShareBean.fromJson });
@@ -149,10 +133,7 @@ export class LottoApi extends BaseApi {
 
   /** Hot content; the newspaper pages with `currentPage`, the home strip sends none. */
   async findContInfoPage(params: { typeCodes: typeof HOT_CONTENT_TYPES; currentPage?: number }) {
-    const json = await this.postAsync(
-      '/lotto/ContInfoService/find?group=lotto&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('lotto', 'ContInfoService/find'), params);
     return KeloResponsePage.fromJson(json, LottoContInfoBean.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 // The member service: profile and account settings, the team with its grades, audits and growth,
 // the partner application with its areas, institutions and levels, and the member data of chats.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { MemberDescBean } from '../../app/state/member_login_bean.ts';
 import { MemberApplyLogBean } from '../models/member/member_apply_log_bean.ts';
@@ -97,7 +98,7 @@ export class MemberApi extends BaseApi {
     header?: { token: string },
   ): Promise<KeloResponse<MemberDescBean>> {
     const json = await this.postAsync(
-      '/member/MemberDescService/findByByUserCode?group=member&version=1.0.0',
+      apiPath('member', 'MemberDescService/findByByUserCode'),
       params,
       header,
     );
@@ -108,97 +109,68 @@ export class MemberApi extends BaseApi {
   }
 
   async updateUserInfo(params: UpdateUserInfoRequest): Promise<KeloResponse<MemberDescBean>> {
-    const json = await this.postAsync(
-      '/member/MemberDescService/updateDesc?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'MemberDescService/updateDesc'), params);
     return KeloResponse.fromJson(json, { convert: MemberDescBean.fromJson });
   }
 
   async findMemberInfoByCodes(params: UserCodesRequest): Promise<KeloResponsePage<MemberInfoBean>> {
     const json = await this.postAsync(
-      '/member/MemberDescService/findDescByCodes?group=member&version=1.0.0',
+      apiPath('member', 'MemberDescService/findDescByCodes'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberInfoBean.fromJson);
   }
 
   async updatePassword(params: UpdatePasswordRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/MemberService/modifyPass?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'MemberService/modifyPass'), params));
   }
 
   async verifyOldPassword(
     params: VerifyOldPasswordRequest,
   ): Promise<KeloResponse<MemberVerifyMobileBean>> {
-    const json = await this.postAsync(
-      '/member/MemberService/verifyOldPass?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'MemberService/verifyOldPass'), params);
     return KeloResponse.fromJson(json, { convert: MemberVerifyMobileBean.fromJson });
   }
 
   async verifyMobile(params: VerifyMobileRequest): Promise<KeloResponse<MemberVerifyMobileBean>> {
-    const json = await this.postAsync(
-      '/member/MemberService/verifyMobile?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'MemberService/verifyMobile'), params);
     return KeloResponse.fromJson(json, { convert: MemberVerifyMobileBean.fromJson });
   }
 
   async modifyMobile(params: ModifyMobileRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/MemberService/modifyMobile?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'MemberService/modifyMobile'), params));
   }
 
   async submitRealName(params: SubmitRealNameRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/MemberService/realName?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'MemberService/realName'), params));
   }
 
   async findRecommend(
     params: FindRecommendRequest,
   ): Promise<KeloResponsePage<MemberRecommendBean>> {
-    const json = await this.postAsync(
-      '/member/MemberService/findRecommend?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'MemberService/findRecommend'), params);
     return KeloResponsePage.fromJson(json, MemberRecommendBean.fromJson);
   }
 
   async getWechatInfo(params: GetWechatInfoRequest): Promise<KeloResponse<MemberWeiXinLoginBean>> {
-    const json = await this.postAsync(
-      '/member/WeixinLoginService/findInfo?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'WeixinLoginService/findInfo'), params);
     return KeloResponse.fromJson(json, { convert: MemberWeiXinLoginBean.fromJson });
   }
 
   async bindWechat(params: BindWechatRequest): Promise<KeloResponse<never>> {
     return none(
-      await this.postAsync(
-        '/member/WeixinLoginService/userCodeBinder?group=member&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('member', 'WeixinLoginService/userCodeBinder'), params),
     );
   }
 
   async unbindWechat(params: UnbindWechatRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/WeixinLoginService/unbind?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'WeixinLoginService/unbind'), params));
   }
 
   async findTeamGrade(
     params: FindTeamGradeRequest,
   ): Promise<KeloResponsePage<MemberTeamGradeBean>> {
-    const json = await this.postAsync(
-      '/member/GroupApplyService/findTeam?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'GroupApplyService/findTeam'), params);
     return KeloResponsePage.fromJson(json, MemberTeamGradeBean.fromJson);
   }
 
@@ -206,7 +178,7 @@ export class MemberApi extends BaseApi {
     params: FindTeamJuniorListRequest | FindOwnJuniorRecordRequest,
   ): Promise<KeloResponsePage<MemberJuniorInfoBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findGroupRecommend?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findGroupRecommend'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberJuniorInfoBean.fromJson);
@@ -216,7 +188,7 @@ export class MemberApi extends BaseApi {
     params: EmptyRequest,
   ): Promise<KeloResponsePage<MemberGroupApplyBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findLowerGroupInvite?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findLowerGroupInvite'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberGroupApplyBean.fromJson);
@@ -226,7 +198,7 @@ export class MemberApi extends BaseApi {
     params: FindTeamUserInfoRequest,
   ): Promise<KeloResponse<MemberTeamUserInfoBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findByUserCode?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findByUserCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MemberTeamUserInfoBean.fromJson });
@@ -236,7 +208,7 @@ export class MemberApi extends BaseApi {
     params: GetMemberChatInfoRequest,
   ): Promise<KeloResponse<MemberChatTeamInfoBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findTeamByCode?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findTeamByCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MemberChatTeamInfoBean.fromJson });
@@ -244,29 +216,25 @@ export class MemberApi extends BaseApi {
 
   async getMemberChatInfoList(params: UserCodesRequest): Promise<KeloResponsePage<MemberChatBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findByUserCodes?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findByUserCodes'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberChatBean.fromJson);
   }
 
   async juniorAgree(params: JuniorAgreeRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/GroupApplyService/approve?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'GroupApplyService/approve'), params));
   }
 
   async applyPartner(params: PartnerApplyRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/member/GroupApplyService/apply?group=member&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('member', 'GroupApplyService/apply'), params));
   }
 
   async getAreaInviteItem(
     params: GetAreaInviteItemRequest,
   ): Promise<KeloResponsePage<MemberGroupAreaBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findAreaInviteItem?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findAreaInviteItem'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberGroupAreaBean.fromJson);
@@ -276,7 +244,7 @@ export class MemberApi extends BaseApi {
     params: FindCustomInviteAreaRequest,
   ): Promise<KeloResponse<MemberGroupApplyAreaBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyService/findCustomInviteArea?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyService/findCustomInviteArea'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MemberGroupApplyAreaBean.fromJson });
@@ -284,7 +252,7 @@ export class MemberApi extends BaseApi {
 
   async findTeamVerifyList(params: PageRequest): Promise<KeloResponsePage<MemberApplyLogBean>> {
     const json = await this.postAsync(
-      '/member/GroupApplyLogService/getApproves?group=member&version=1.0.0',
+      apiPath('member', 'GroupApplyLogService/getApproves'),
       params,
     );
     return KeloResponsePage.fromJson(json, MemberApplyLogBean.fromJson);
@@ -301,25 +269,17 @@ export class MemberApi extends BaseApi {
 
   async setTeamUserInfo(params: SetTeamUserInfoRequest): Promise<KeloResponse<never>> {
     return none(
-      await this.postAsync(
-        '/member/GroupCardService/updateNoteAndMobile?group=member&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('member', 'GroupCardService/updateNoteAndMobile'), params),
     );
   }
 
   async setTeamUserRemark(params: SetTeamUserRemarkRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync(
-        '/member/GroupCardService/updateRemark?group=member&version=1.0.0',
-        params,
-      ),
-    );
+    return none(await this.postAsync(apiPath('member', 'GroupCardService/updateRemark'), params));
   }
 
   async findRisingBillPage(params: EmptyRequest): Promise<KeloResponse<MemberGroupRisingBillBean>> {
     const json = await this.postAsync(
-      '/member/GroupRisingBillService/findMemberBill?group=member&version=1.0.0',
+      apiPath('member', 'GroupRisingBillService/findMemberBill'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MemberGroupRisingBillBean.fromJson });
@@ -328,28 +288,19 @@ export class MemberApi extends BaseApi {
   async getOrganizationListByType(
     params: GetOrganizationListByTypeRequest,
   ): Promise<KeloResponsePage<MemberInstitutionBean>> {
-    const json = await this.postAsync(
-      '/member/GroupInfoService/findByType?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'GroupInfoService/findByType'), params);
     return KeloResponsePage.fromJson(json, MemberInstitutionBean.fromJson);
   }
 
   async getFindLevelList(params: EmptyRequest): Promise<KeloResponsePage<MemberLevelBean>> {
-    const json = await this.postAsync(
-      '/member/GroupItemService/findAllItem?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'GroupItemService/findAllItem'), params);
     return KeloResponsePage.fromJson(json, MemberLevelBean.fromJson);
   }
 
   async findAreaByPartnerLevel(
     params: FindAreaByPartnerLevelRequest,
   ): Promise<KeloResponsePage<MemberGroupAreaBean>> {
-    const json = await this.postAsync(
-      '/member/GroupAreaService/findArea?group=member&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('member', 'GroupAreaService/findArea'), params);
     return KeloResponsePage.fromJson(json, MemberGroupAreaBean.fromJson);
   }
 }

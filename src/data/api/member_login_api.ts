@@ -1,5 +1,6 @@
 // The sign-in calls of the member service: WeChat, phone binding, Apple, password and SMS code.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse } from '../../app/http/kelo_response.ts';
 import type { PlatformName } from '../../app/state/application.ts';
 import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
@@ -52,50 +53,28 @@ const login = (json: unknown) =>
 
 export class MemberLoginApi extends BaseApi {
   async weixinLogin(params: WeixinLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
-    return login(
-      await this.postAsync('/member/WeixinLoginService/login?group=member&version=1.0.0', params),
-    );
+    return login(await this.postAsync(apiPath('member', 'WeixinLoginService/login'), params));
   }
 
   async binderPhone(params: BinderPhoneRequest): Promise<KeloResponse<MemberLoginBean>> {
-    return login(
-      await this.postAsync(
-        '/member/WeixinLoginService/binderLogin?group=member&version=1.0.0',
-        params,
-      ),
-    );
+    return login(await this.postAsync(apiPath('member', 'WeixinLoginService/binderLogin'), params));
   }
 
   async appleLogin(params: AppleLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
-    return login(
-      await this.postAsync(
-        '/member/WeixinLoginService/appleLogin?group=member&version=1.0.0',
-        params,
-      ),
-    );
+    return login(await this.postAsync(apiPath('member', 'WeixinLoginService/appleLogin'), params));
   }
 
   async passwordLogin(params: PasswordLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
-    return login(
-      await this.postAsync(
-        '/member/MemberService/passwordLogin?group=member&version=1.0.0',
-        params,
-      ),
-    );
+    return login(await this.postAsync(apiPath('member', 'MemberService/passwordLogin'), params));
   }
 
   async loginCode(params: CodeLoginRequest): Promise<KeloResponse<MemberLoginBean>> {
-    return login(
-      await this.postAsync('/member/MemberService/mobileLogin?group=member&version=1.0.0', params),
-    );
+    return login(await this.postAsync(apiPath('member', 'MemberService/mobileLogin'), params));
   }
 
   async sendCode(params: SendCodeRequest): Promise<KeloResponse<never>> {
     return KeloResponse.fromJson(
-      await this.postAsync(
-        '/member/MemberService/sendLoginCode?group=member&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('member', 'MemberService/sendLoginCode'), params),
       { isCommonOperation: false },
     );
   }

@@ -1,6 +1,7 @@
 // The "merchant" group: shop headers, physical stores, the stores of a SKU, a store's goods, hot
 // items (爆品), the store category tree, store-channel slides and in-store delivery areas.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { ProductCategoryBean } from '../models/goods/product_category_bean.ts';
 import { MyOrderShopBean } from '../models/order/my_order_shop_bean.ts';
@@ -38,7 +39,7 @@ export class MerchantApi extends BaseApi {
   /** `code`: the shop code of the store, of the goods' shop or of the order's shop. */
   async getShopDetail(params: { code: string }) {
     const json = await this.postAsync(
-      '/merchant/ShopInfoService/findShopByGoods?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopInfoService/findShopByGoods'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: ShopDetailBean.fromJson });
@@ -48,7 +49,7 @@ export class MerchantApi extends BaseApi {
     params: { categoryCode: string } & StoreLocation & { currentPage: number },
   ) {
     const json = await this.postAsync(
-      '/merchant/ShopInfoService/findShopByCategoryCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopInfoService/findShopByCategoryCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantPhysicalStoreBean.fromJson);
@@ -56,7 +57,7 @@ export class MerchantApi extends BaseApi {
 
   async getShopSceneArea(params: { shopCode: string }) {
     const json = await this.postAsync(
-      '/merchant/AttributionAreaService/findByShopCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'AttributionAreaService/findByShopCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantStoreSceneAreaBean.fromJson);
@@ -65,23 +66,20 @@ export class MerchantApi extends BaseApi {
   /** `type` 1 with a channel code (store channel list), 2 with a category code (category page). */
   async getStaticBanner(params: { sourceCode: string; type: 1 | 2 }) {
     const json = await this.postAsync(
-      '/merchant/SlideshowService/findSlideshow?group=merchant&version=1.0.0',
+      apiPath('merchant', 'SlideshowService/findSlideshow'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantStaticBannerBean.fromJson);
   }
 
   async getStoreListBySku(params: { skuCode: string; currentPage: number }) {
-    const json = await this.postAsync(
-      '/merchant/ShopSkuService/findBySkuCode?group=merchant&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('merchant', 'ShopSkuService/findBySkuCode'), params);
     return KeloResponsePage.fromJson(json, MerchantStoreBean.fromJson);
   }
 
   async getStoreDetailByCode(params: { shopCode: string }) {
     const json = await this.postAsync(
-      '/merchant/ShopStoreDetailsService/findByShopCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopStoreDetailsService/findByShopCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MerchantStoreDetailBean.fromJson });
@@ -89,7 +87,7 @@ export class MerchantApi extends BaseApi {
 
   async getShopSceneCode(params: { attributionAreaCode: string }) {
     const json = await this.postAsync(
-      '/merchant/DeliveryNumberService/findByAreaCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'DeliveryNumberService/findByAreaCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantStoreSceneCodeBean.fromJson);
@@ -97,7 +95,7 @@ export class MerchantApi extends BaseApi {
 
   async getStoreAmountBySku(params: { skuCode: string }) {
     const json = await this.postAsync(
-      '/merchant/ShopSkuService/findAmountBySkuCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopSkuService/findAmountBySkuCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MerchantStoreAmountBean.fromJson });
@@ -105,7 +103,7 @@ export class MerchantApi extends BaseApi {
 
   async getSkuExplosiveAssembly(params: { code: string }) {
     const json = await this.postAsync(
-      '/merchant/SkuExplosiveAssemblyService/getSkuExplosiveAssembly?group=merchant&version=1.0.0',
+      apiPath('merchant', 'SkuExplosiveAssemblyService/getSkuExplosiveAssembly'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MerchantExplosiveAssemblyBean.fromJson });
@@ -114,17 +112,14 @@ export class MerchantApi extends BaseApi {
   async getGoodsCodesByShop(
     params: { bricksShopCode: string; currentPage: number } & StoreSkuSort,
   ) {
-    const json = await this.postAsync(
-      '/merchant/ShopSkuService/findByShopCode?group=merchant&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('merchant', 'ShopSkuService/findByShopCode'), params);
     return KeloResponsePage.fromJson(json, MerchantStoreCooperateGoodsBean.fromJson);
   }
 
   /** The top level of the enabled store category tree. */
   async getPhysicalCategory(params: Record<string, never> = {}) {
     const json = await this.postAsync(
-      '/merchant/ShopCategoryService/findBeforeEnableTree?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopCategoryService/findBeforeEnableTree'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductCategoryBean.fromJson);
@@ -140,7 +135,7 @@ export class MerchantApi extends BaseApi {
     } & HotItemSort,
   ) {
     const json = await this.postAsync(
-      '/merchant/ExplosiveSkuService/findExplosiveSkuByAssemblyCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ExplosiveSkuService/findExplosiveSkuByAssemblyCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantExplosiveBean.fromJson);
@@ -149,7 +144,7 @@ export class MerchantApi extends BaseApi {
   /** The stores of a store channel. */
   async getPhysicalStore(params: { code: string } & StoreLocation & { currentPage: number }) {
     const json = await this.postAsync(
-      '/merchant/ShopAssemblyService/showShopChannel?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopAssemblyService/showShopChannel'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantPhysicalStoreBean.fromJson);
@@ -160,7 +155,7 @@ export class MerchantApi extends BaseApi {
     params: { currentPage: number; shopCategoryCode: string } & StoreLocation,
   ) {
     const json = await this.postAsync(
-      '/merchant/ExplosiveSkuService/findExplosiveSku?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ExplosiveSkuService/findExplosiveSku'),
       params,
     );
     return KeloResponsePage.fromJson(json, MerchantExplosiveBean.fromJson);
@@ -168,16 +163,13 @@ export class MerchantApi extends BaseApi {
 
   /** The names of the shops of a page of orders: `code` is their shop codes joined by ",". */
   async getShop(params: { code: string }) {
-    const json = await this.postAsync(
-      '/merchant/ShopInfoService/getShopInfo?group=merchant&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('merchant', 'ShopInfoService/getShopInfo'), params);
     return KeloResponsePage.fromJson(json, MyOrderShopBean.fromJson);
   }
 
   async getExtractionType(params: { skuCode: string }) {
     const json = await this.postAsync(
-      '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
+      apiPath('merchant', 'ShopSkuService/findOneBySkuCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MerchantExtractionTypeBean.fromJson });

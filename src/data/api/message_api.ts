@@ -1,6 +1,7 @@
 // The message service: push registration, SMS codes, unread counts, the message centre's types and
 // latest messages, one type's messages, read marks, deletion and the per-type push switches.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { MessageNoticeNoPushTypeBean } from '../models/message/message_notice_no_push_type_bean.ts';
 import { MessageNoticeNoReadCountBean } from '../models/message/message_notice_no_read_count_bean.ts';
@@ -32,25 +33,18 @@ const none = (json: unknown) => KeloResponse.fromJson(json);
 
 export class MessageApi extends BaseApi {
   async pushRegister(params: PushRegisterRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync('/message/PushUserService/register?group=message&version=1.0.0', params),
-    );
+    return none(await this.postAsync(apiPath('message', 'PushUserService/register'), params));
   }
 
   async smsSander(params: SmsSanderRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync(
-        '/message/SmsSanderService/senderV1?group=message&version=1.0.0',
-        params,
-      ),
-    );
+    return none(await this.postAsync(apiPath('message', 'SmsSanderService/senderV1'), params));
   }
 
   async userMessageCount(
     params: UserMessageCountRequest,
   ): Promise<KeloResponse<MessagePushCountBean>> {
     const json = await this.postAsync(
-      '/message/PushMessageService/countMessage?group=message&version=1.0.0',
+      apiPath('message', 'PushMessageService/countMessage'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MessagePushCountBean.fromJson });
@@ -61,7 +55,7 @@ export class MessageApi extends BaseApi {
     params: MessageTypesRequest,
   ): Promise<KeloResponsePage<MessageNoticeNoReadCountBean>> {
     const json = await this.postAsync(
-      '/message/PushMessageService/countMessage?group=message&version=1.0.0',
+      apiPath('message', 'PushMessageService/countMessage'),
       params,
     );
     return KeloResponsePage.fromJson(json, MessageNoticeNoReadCountBean.fromJson);
@@ -70,10 +64,7 @@ export class MessageApi extends BaseApi {
   async userMessageTypeList(
     params: UserMessageTypeListRequest,
   ): Promise<KeloResponsePage<MessageNoticeTypeBean>> {
-    const json = await this.postAsync(
-      '/message/MessageTypeService/findList?group=message&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('message', 'MessageTypeService/findList'), params);
     return KeloResponsePage.fromJson(json, MessageNoticeTypeBean.fromJson);
   }
 
@@ -81,7 +72,7 @@ export class MessageApi extends BaseApi {
     params: MessageTypesRequest,
   ): Promise<KeloResponsePage<MessagePushPageBean>> {
     const json = await this.postAsync(
-      '/message/PushMessageService/findLastOneMsg?group=message&version=1.0.0',
+      apiPath('message', 'PushMessageService/findLastOneMsg'),
       params,
     );
     return KeloResponsePage.fromJson(json, MessagePushPageBean.fromJson);
@@ -90,56 +81,34 @@ export class MessageApi extends BaseApi {
   async userMessageList(
     params: UserMessageListRequest,
   ): Promise<KeloResponsePage<MessagePushPageBean>> {
-    const json = await this.postAsync(
-      '/message/PushMessageService/findPage?group=message&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('message', 'PushMessageService/findPage'), params);
     return KeloResponsePage.fromJson(json, MessagePushPageBean.fromJson);
   }
 
   async userMessageCleanRead(params: MessageTypesRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync(
-        '/message/PushMessageService/clearNoRead?group=message&version=1.0.0',
-        params,
-      ),
-    );
+    return none(await this.postAsync(apiPath('message', 'PushMessageService/clearNoRead'), params));
   }
 
   async deleteUserMessage(params: DeleteUserMessageRequest): Promise<KeloResponse<never>> {
     return none(
-      await this.postAsync(
-        '/message/PushMessageService/deleteMessage?group=message&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('message', 'PushMessageService/deleteMessage'), params),
     );
   }
 
   async userMessageReceivePush(params: MessageTypeRequest): Promise<KeloResponse<never>> {
     return none(
-      await this.postAsync(
-        '/message/MessageUserAllowService/receive?group=message&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('message', 'MessageUserAllowService/receive'), params),
     );
   }
 
   async userMessageCancelPush(params: MessageTypeRequest): Promise<KeloResponse<never>> {
-    return none(
-      await this.postAsync(
-        '/message/MessageUserAllowService/cancel?group=message&version=1.0.0',
-        params,
-      ),
-    );
+    return none(await this.postAsync(apiPath('message', 'MessageUserAllowService/cancel'), params));
   }
 
   async userMessageNoPush(
     params: EmptyRequest,
   ): Promise<KeloResponse<MessageNoticeNoPushTypeBean>> {
-    const json = await this.postAsync(
-      '/message/MessageUserAllowService/findMy?group=message&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('message', 'MessageUserAllowService/findMy'), params);
     return KeloResponse.fromJson(json, { convert: MessageNoticeNoPushTypeBean.fromJson });
   }
 }

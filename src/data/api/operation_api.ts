@@ -1,6 +1,7 @@
 // The operation service: the latest app version, the trusted web addresses, the share sentences of
 // a share module and the feedback form.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { OperatorAppVersionBean } from '../models/operation/operator_app_version_bean.ts';
 import { OperatorLetterBean } from '../models/operation/operator_letter_bean.ts';
@@ -27,17 +28,16 @@ export class OperationApi extends BaseApi {
     params: FindLastVersionRequest,
   ): Promise<KeloResponse<OperatorAppVersionBean>> {
     const json = await this.postAsync(
-      '/operation/AppVersionService/findLastVersion?group=operation&version=1.0.0',
+      apiPath('operation', 'AppVersionService/findLastVersion'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: OperatorAppVersionBean.fromJson });
   }
 
   async findWhiteList(): Promise<KeloResponsePage<OperatorWhiteListedBean>> {
-    const json = await this.postAsync(
-      '/operation/WhitelistedService/findList?group=operation&version=1.0.0',
-      { systemType: 'klf' },
-    );
+    const json = await this.postAsync(apiPath('operation', 'WhitelistedService/findList'), {
+      systemType: 'klf',
+    });
     return KeloResponsePage.fromJson(json, OperatorWhiteListedBean.fromJson);
   }
 
@@ -45,7 +45,7 @@ export class OperationApi extends BaseApi {
     params: SelectLetterByModuleCodeRequest,
   ): Promise<KeloResponse<OperatorLetterBean[]>> {
     const json = await this.postAsync(
-      '/operation/LetterService/selectLetterByModuleCode?group=operation&version=1.0.0',
+      apiPath('operation', 'LetterService/selectLetterByModuleCode'),
       params,
     );
     return KeloResponse.fromJson<OperatorLetterBean[]>(json, {
@@ -55,10 +55,7 @@ export class OperationApi extends BaseApi {
 
   async submitFeedBack(params: SubmitFeedBackRequest): Promise<KeloResponse<never>> {
     return KeloResponse.fromJson(
-      await this.postAsync(
-        '/operation/FeedbackService/insertFeedback?group=operation&version=1.0.0',
-        params,
-      ),
+      await this.postAsync(apiPath('operation', 'FeedbackService/insertFeedback'), params),
     );
   }
 }

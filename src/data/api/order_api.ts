@@ -1,6 +1,7 @@
 // The client of the backend's "order" group: checkout, paying again, the user's orders with their
 // payment, goods, delivery and write-off data, and the after-sale flow.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { MyOrderBean } from '../models/order/my_order_bean.ts';
 import { MyOrderGoodsBean } from '../models/order/my_order_goods_bean.ts';
@@ -65,18 +66,12 @@ function withoutEmpty<T extends object>(params: T, keys: readonly (keyof T)[]): 
 
 export class OrderApi extends BaseApi {
   async getOrderToken(): Promise<KeloResponse<OrderTokenBean>> {
-    const json = await this.postAsync(
-      '/order/OrderService/currentToken?group=order&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/currentToken'), {});
     return KeloResponse.fromJson(json, { convert: OrderTokenBean.fromJson });
   }
 
   async addOrder(params: AddOrderRequest): Promise<KeloResponse<OrderAddBean>> {
-    const json = await this.postAsync(
-      '/order/OrderService/userOrder?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/userOrder'), params);
     return KeloResponse.fromJson(json, { convert: OrderAddBean.fromJson });
   }
 
@@ -86,10 +81,7 @@ export class OrderApi extends BaseApi {
     shopCode: string;
     payAmount: number;
   }): Promise<KeloResponse<OrderPlaceBean>> {
-    const json = await this.postAsync(
-      '/order/OrderService/offlineOrder?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/offlineOrder'), params);
     return KeloResponse.fromJson(json, { convert: OrderPlaceBean.fromJson });
   }
 
@@ -109,31 +101,25 @@ export class OrderApi extends BaseApi {
   }): Promise<KeloResponsePage<MyOrderBean>> {
     const { currentPage, resultStatus } = params;
     const json = await this.postAsync(
-      '/order/OrderService/queryUserOrder?group=order&version=1.0.0',
+      apiPath('order', 'OrderService/queryUserOrder'),
       resultStatus === undefined || resultStatus === ALL_ORDERS ? { currentPage } : params,
     );
     return KeloResponsePage.fromJson(json, MyOrderBean.fromJson);
   }
 
   async getOrderDetail(params: OrderCode): Promise<KeloResponse<MyOrderBean>> {
-    const json = await this.postAsync(
-      '/order/OrderService/findUserOrderByCode?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/findUserOrderByCode'), params);
     return KeloResponse.fromJson(json, { convert: MyOrderBean.fromJson });
   }
 
   async getPaymentInfo(params: OrderCode): Promise<KeloResponse<PaymentInfoBean>> {
-    const json = await this.postAsync(
-      '/order/OrderPayService/findByOrderCode?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderPayService/findByOrderCode'), params);
     return KeloResponse.fromJson(json, { convert: PaymentInfoBean.fromJson });
   }
 
   async getMyOrderGoods(params: OrderCode): Promise<KeloResponse<MyOrderGoodsBean>> {
     const json = await this.postAsync(
-      '/order/OrderGoodsService/findByOrderCodeOnly?group=order&version=1.0.0',
+      apiPath('order', 'OrderGoodsService/findByOrderCodeOnly'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: MyOrderGoodsBean.fromJson });
@@ -144,7 +130,7 @@ export class OrderApi extends BaseApi {
     orderCodes: string;
   }): Promise<KeloResponsePage<MyOrderGoodsBean>> {
     const json = await this.postAsync(
-      '/order/OrderGoodsService/queryBatchOrderGoods?group=order&version=1.0.0',
+      apiPath('order', 'OrderGoodsService/queryBatchOrderGoods'),
       params,
     );
     return KeloResponsePage.fromJson(json, MyOrderGoodsBean.fromJson);
@@ -152,34 +138,25 @@ export class OrderApi extends BaseApi {
 
   async getOrderLogisticInfo(params: OrderCode): Promise<KeloResponse<OrderLogisticsBean>> {
     const json = await this.postAsync(
-      '/order/OrderLogisticsService/findByOrderOnly?group=order&version=1.0.0',
+      apiPath('order', 'OrderLogisticsService/findByOrderOnly'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: OrderLogisticsBean.fromJson });
   }
 
   async generateOrderQRCode(params: OrderCode): Promise<KeloResponse<OrderWriteOffStringBean>> {
-    const json = await this.postAsync(
-      '/order/OrderWriteOffService/getQrCode?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderWriteOffService/getQrCode'), params);
     return KeloResponse.fromJson(json, { convert: OrderWriteOffStringBean.fromJson });
   }
 
   async orderUsePick(params: OrderCode): Promise<KeloResponse<never>> {
-    const json = await this.postAsync(
-      '/order/OrderService/pickUpOrder?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/pickUpOrder'), params);
     return KeloResponse.fromJson(json);
   }
 
   /** Confirms receipt. */
   async delivery(params: OrderCode): Promise<KeloResponse<never>> {
-    const json = await this.postAsync(
-      '/order/OrderService/delivery?group=order&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/delivery'), params);
     return KeloResponse.fromJson(json);
   }
 
@@ -188,7 +165,7 @@ export class OrderApi extends BaseApi {
     orderCode: string;
     cancelReason: OrderReimburseReasonBean;
   }): Promise<KeloResponse<never>> {
-    const json = await this.postAsync('/order/OrderService/cancelOrder?group=order&version=1.0.0', {
+    const json = await this.postAsync(apiPath('order', 'OrderService/cancelOrder'), {
       orderCode: params.orderCode,
       cancelReason: OrderReimburseReasonBean.toJson(params.cancelReason),
     });
@@ -196,10 +173,7 @@ export class OrderApi extends BaseApi {
   }
 
   async findOrderMemberStatusAgg(): Promise<KeloResponsePage<OrderStatusNumberBean>> {
-    const json = await this.postAsync(
-      '/order/OrderService/findMemberStatusAgg?group=order&version=1.0.0',
-      {},
-    );
+    const json = await this.postAsync(apiPath('order', 'OrderService/findMemberStatusAgg'), {});
     return KeloResponsePage.fromJson(json, OrderStatusNumberBean.fromJson);
   }
 
@@ -208,7 +182,7 @@ export class OrderApi extends BaseApi {
     scene: 1 | 2 | 3;
   }): Promise<KeloResponsePage<OrderReimburseReasonBean>> {
     const json = await this.postAsync(
-      '/order/OrderReimburseReasonService/findList?group=order&version=1.0.0',
+      apiPath('order', 'OrderReimburseReasonService/findList'),
       params,
     );
     return KeloResponsePage.fromJson(json, OrderReimburseReasonBean.fromJson);
@@ -221,7 +195,7 @@ export class OrderApi extends BaseApi {
     issue?: string;
   }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
-      '/order/OrderService/reimburseOrder?group=order&version=1.0.0',
+      apiPath('order', 'OrderService/reimburseOrder'),
       withoutEmpty(params, ['issue']),
     );
     return KeloResponse.fromJson(json);
@@ -237,7 +211,7 @@ export class OrderApi extends BaseApi {
     images?: string[];
   }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
-      '/order/OrderService/afterSalesOrder?group=order&version=1.0.0',
+      apiPath('order', 'OrderService/afterSalesOrder'),
       withoutEmpty(params, ['issue', 'images']),
     );
     return KeloResponse.fromJson(json);
@@ -247,7 +221,7 @@ export class OrderApi extends BaseApi {
     currentPage: number;
   }): Promise<KeloResponsePage<OrderReimburseDetailBean>> {
     const json = await this.postAsync(
-      '/order/OrderReimburseService/findReimburseByUser?group=order&version=1.0.0',
+      apiPath('order', 'OrderReimburseService/findReimburseByUser'),
       params,
     );
     return KeloResponsePage.fromJson(json, OrderReimburseDetailBean.fromJson);
@@ -259,7 +233,7 @@ export class OrderApi extends BaseApi {
     code?: string;
   }): Promise<KeloResponse<OrderReimburseDetailBean>> {
     const json = await this.postAsync(
-      '/order/OrderReimburseService/findReimburse?group=order&version=1.0.0',
+      apiPath('order', 'OrderReimburseService/findReimburse'),
       withoutEmpty(params, ['code']),
     );
     return KeloResponse.fromJson(json, { convert: OrderReimburseDetailBean.fromJson });
@@ -267,7 +241,7 @@ export class OrderApi extends BaseApi {
 
   async cancelReimburse(params: { code: string }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
-      '/order/OrderReimburseService/cancelReimburse?group=order&version=1.0.0',
+      apiPath('order', 'OrderReimburseService/cancelReimburse'),
       params,
     );
     return KeloResponse.fromJson(json);
@@ -281,7 +255,7 @@ export class OrderApi extends BaseApi {
     images?: string[];
   }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
-      '/order/OrderAfterSalesService/buyerShipping?group=order&version=1.0.0',
+      apiPath('order', 'OrderAfterSalesService/buyerShipping'),
       withoutEmpty(params, ['images']),
     );
     return KeloResponse.fromJson(json);
@@ -291,7 +265,7 @@ export class OrderApi extends BaseApi {
     salesCode: string;
   }): Promise<KeloResponse<OrderSalesLogisticsBean>> {
     const json = await this.postAsync(
-      '/order/OrderSalesLogisticsService/findBySalesCode?group=order&version=1.0.0',
+      apiPath('order', 'OrderSalesLogisticsService/findBySalesCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: OrderSalesLogisticsBean.fromJson });
@@ -299,7 +273,7 @@ export class OrderApi extends BaseApi {
 
   async findAfterSalesMemberStatusAgg(): Promise<KeloResponsePage<OrderStatusNumberBean>> {
     const json = await this.postAsync(
-      '/order/OrderAfterSalesService/findMemberStatusAgg?group=order&version=1.0.0',
+      apiPath('order', 'OrderAfterSalesService/findMemberStatusAgg'),
       {},
     );
     return KeloResponsePage.fromJson(json, OrderStatusNumberBean.fromJson);

@@ -1,5 +1,6 @@
 // The "product" group: goods details, SKUs, specs, stock, goods lists and the goods category tree.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { ProductCategoryBean } from '../models/goods/product_category_bean.ts';
 import { ProductGoodsDetailBean } from '../models/goods/product_goods_detail_bean.ts';
@@ -15,7 +16,7 @@ export type StoreGoodsSort = { sortType: 1 | 2 } | { sortType: 3; sort: 'asc' | 
 export class ProductApi extends BaseApi {
   async getCollectGoods(params: { collectCode: string; currentPage: number }) {
     const json = await this.postAsync(
-      '/product/CollectDataService/findByCollectCode?group=product&version=1.0.0',
+      apiPath('product', 'CollectDataService/findByCollectCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
@@ -26,7 +27,7 @@ export class ProductApi extends BaseApi {
     params: { shopCode: string; type: number; currentPage: number } & StoreGoodsSort,
   ) {
     const json = await this.postAsync(
-      '/product/ProductGoodsService/findGoodsByShopCode?group=product&version=1.0.0',
+      apiPath('product', 'ProductGoodsService/findGoodsByShopCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
@@ -34,7 +35,7 @@ export class ProductApi extends BaseApi {
 
   async findSkuProperty(params: { skuCode: string }) {
     const json = await this.postAsync(
-      '/product/SkuPropertyService/findBySkuCode?group=product&version=1.0.0',
+      apiPath('product', 'SkuPropertyService/findBySkuCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductSkuPropertyBean.fromJson);
@@ -42,7 +43,7 @@ export class ProductApi extends BaseApi {
 
   async findSkusList(params: { codes: string[]; shopInfo: boolean }) {
     const json = await this.postAsync(
-      '/product/ProductGoodsService/findSkusByCodes?group=product&version=1.0.0',
+      apiPath('product', 'ProductGoodsService/findSkusByCodes'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
@@ -51,7 +52,7 @@ export class ProductApi extends BaseApi {
   /** `categoryCodes`: the one text the earnings icon's link carries. */
   async getGoodsByCategorys(params: { categoryCodes: string; currentPage: number }) {
     const json = await this.postAsync(
-      '/product/ProductGoodsService/findGoodsByCategoryCodes?group=product&version=1.0.0',
+      apiPath('product', 'ProductGoodsService/findGoodsByCategoryCodes'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
@@ -59,7 +60,7 @@ export class ProductApi extends BaseApi {
 
   async getStockBySkuCode(params: { skuCode: string }) {
     const json = await this.postAsync(
-      '/product/GoodsSkuStockService/findBySkuCode?group=product&version=1.0.0',
+      apiPath('product', 'GoodsSkuStockService/findBySkuCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: ProductGoodsSkuStockBean.fromJson });
@@ -68,23 +69,20 @@ export class ProductApi extends BaseApi {
   /** The SKU of a spec key (goods code, then "-" and each chosen value code), or of a SKU code. */
   async getSkuBySpec(params: { skuSpecValueCode: string } | { skuCode: string }) {
     const json = await this.postAsync(
-      '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0',
+      apiPath('product', 'ProductSkuService/findSkuBySkuSpecValueCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: ProductGoodsSpecSkuBean.fromJson });
   }
 
   async getGoodsSpecList(params: { goodsCode: string }) {
-    const json = await this.postAsync(
-      '/product/GoodsSpuSpecService/findList?group=product&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('product', 'GoodsSpuSpecService/findList'), params);
     return KeloResponsePage.fromJson(json, ProductGoodsSpecBean.fromJson);
   }
 
   async getGoodsDetail(params: { goodsCode: string }) {
     const json = await this.postAsync(
-      '/product/GoodsService/findInfoByGoodsCode?group=product&version=1.0.0',
+      apiPath('product', 'GoodsService/findInfoByGoodsCode'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: ProductGoodsDetailBean.fromJson });
@@ -93,7 +91,7 @@ export class ProductApi extends BaseApi {
   /** The top level of the enabled online-shop category tree. */
   async findBeforeTree(params: Record<string, never> = {}) {
     const json = await this.postAsync(
-      '/product/CategoryService/findBeforeEnableTree?group=product&version=1.0.0',
+      apiPath('product', 'CategoryService/findBeforeEnableTree'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductCategoryBean.fromJson);

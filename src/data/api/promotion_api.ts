@@ -4,6 +4,7 @@
 // `isCommonOperation` false: an expired login clears the stored login without the re-login dialog.
 
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { ProductGoodsInfoBean } from '../models/goods/product_goods_info_bean.ts';
 import { PromotionCalcCouponMinusBean } from '../models/coupon/promotion_calc_coupon_minus_bean.ts';
@@ -79,16 +80,13 @@ export class PromotionApi extends BaseApi {
   // ---- the user's coupons
 
   async getUserCouponList(params: UserCouponListQuery) {
-    const json = await this.postAsync(
-      '/promotion/CouponUserService/findMy?group=promotion&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponUserService/findMy'), params);
     return KeloResponsePage.fromJson(json, PromotionCouponInfoBean.fromJson);
   }
 
   async getCouponNum(params: NoKeys = {}) {
     const json = await this.postAsync(
-      '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponUserService/countByShowType'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: PromotionCouponCountBean.fromJson });
@@ -96,26 +94,20 @@ export class PromotionApi extends BaseApi {
 
   /** Accepts a transferred coupon by the code of its accept link. */
   async couponReceive(params: { code: string }) {
-    const json = await this.postAsync(
-      '/promotion/CouponUserService/receive?group=promotion&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponUserService/receive'), params);
     return KeloResponse.fromJson(json);
   }
 
   /** Transfers a coupon keeping `holdRatio` of its face value (see `holdRatioOf`). */
   async couponSend(params: { code: string; holdRatio: number }) {
-    const json = await this.postAsync(
-      '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponUserService/transfer'), params);
     return KeloResponse.fromJson(json);
   }
 
   /** Not common. `referCodes`: one code or several joined by ",". */
   async getUserCouponNumber(params: { referCodes: string; referType: ReferType }) {
     const json = await this.postAsync(
-      '/promotion/CouponUserService/countMyByRefer?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponUserService/countMyByRefer'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionUserCouponNumberBean.fromJson, {
@@ -125,7 +117,7 @@ export class PromotionApi extends BaseApi {
 
   async getCouponInfoByCode(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/CouponUserService/findCouponUser?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponUserService/findCouponUser'),
       params,
     );
     return KeloResponse.fromJson(json, { convert: PromotionCouponInfoBean.fromJson });
@@ -134,17 +126,14 @@ export class PromotionApi extends BaseApi {
   // ---- templates, goods matching and packages
 
   async getCouponByTempCode(params: { code: string }) {
-    const json = await this.postAsync(
-      '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponService/findByCode'), params);
     return KeloResponse.fromJson(json, { convert: PromotionCouponInfoBean.fromJson });
   }
 
   /** The goods a coupon template applies to; the coupon goods pages ask for page 1. */
   async findGoodsSkuUseCoupon(params: { tempCode: string; currentPage?: 1 }) {
     const json = await this.postAsync(
-      '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponScopeService/findByTempCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, ProductGoodsInfoBean.fromJson);
@@ -155,10 +144,7 @@ export class PromotionApi extends BaseApi {
    * `couponMatchAmount`) and the quantity as `number`.
    */
   async getCouponByGoods(params: GoodsAmountQuery & { number?: number }) {
-    const json = await this.postAsync(
-      '/promotion/CouponOrderService/matchUser?group=promotion&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponOrderService/matchUser'), params);
     return KeloResponsePage.fromJson(json, PromotionCouponDetailBean.fromJson, {
       isCommonOperation: false,
     });
@@ -167,7 +153,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async calcCouponMinus(params: GoodsAmountQuery) {
     const json = await this.postAsync(
-      '/promotion/CouponGoodsDetailService/calcCouponMinus?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponGoodsDetailService/calcCouponMinus'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -179,7 +165,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. The coupon sheet's section "直接领". */
   async directlyCoupon(params: GoodsAmountQuery) {
     const json = await this.postAsync(
-      '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponGoodsDetailService/directlyCoupon'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionGetCouponBean.fromJson, {
@@ -190,7 +176,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. The coupon sheet's section "可以领". */
   async mayGetCoupon(params: GoodsAmountQuery) {
     const json = await this.postAsync(
-      '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponGoodsDetailService/mayGetCoupon'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionGetCouponBean.fromJson, {
@@ -201,7 +187,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async couponChannel(params: NoKeys = {}) {
     const json = await this.postAsync(
-      '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponChannelConfigService/findAll'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponChannelBean.fromJson, {
@@ -211,10 +197,9 @@ export class PromotionApi extends BaseApi {
 
   /** The coupon tags of goods items; `jsonQuery` travels as a JSON array. */
   async matchBatch(params: { jsonQuery: readonly GoodsSkuRef[] }) {
-    const json = await this.postAsync(
-      '/promotion/CouponOrderService/matchBatch?group=promotion&version=1.0.0',
-      { jsonQuery: params.jsonQuery.map(goodsSkuRef) },
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponOrderService/matchBatch'), {
+      jsonQuery: params.jsonQuery.map(goodsSkuRef),
+    });
     return KeloResponsePage.fromJson(json, PromotionCouponMatchBatchBean.fromJson);
   }
 
@@ -228,19 +213,18 @@ export class PromotionApi extends BaseApi {
       number: item.number,
       price: item.price,
     }));
-    const json = await this.postAsync(
-      '/promotion/PromService/matchProm?group=promotion&version=1.0.0',
-      { jsonQuery: JSON.stringify(items), isCalc: params.isCalc },
-    );
+    const json = await this.postAsync(apiPath('promotion', 'PromService/matchProm'), {
+      jsonQuery: JSON.stringify(items),
+      isCalc: params.isCalc,
+    });
     return KeloResponsePage.fromJson(json, PromotionGoodsDiscountBean.fromJson);
   }
 
   /** Not common. The coupons of shops; `jsonQuery` travels as a JSON array. */
   async getShopCoupon(params: { jsonQuery: readonly ShopRef[] }) {
-    const json = await this.postAsync(
-      '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0',
-      { jsonQuery: params.jsonQuery.map(shopRef) },
-    );
+    const json = await this.postAsync(apiPath('promotion', 'CouponOrderService/matchShop'), {
+      jsonQuery: params.jsonQuery.map(shopRef),
+    });
     return KeloResponsePage.fromJson(json, PromotionCouponShopBean.fromJson, {
       isCommonOperation: false,
     });
@@ -248,10 +232,9 @@ export class PromotionApi extends BaseApi {
 
   /** Not common. The promotions of shops; `jsonQuery` travels as the plain text of the list. */
   async getPromotionShopPromotion(params: { jsonQuery: readonly ShopRef[] }) {
-    const json = await this.postAsync(
-      '/promotion/PromService/matchShop?group=promotion&version=1.0.0',
-      { jsonQuery: plainShopList(params.jsonQuery) },
-    );
+    const json = await this.postAsync(apiPath('promotion', 'PromService/matchShop'), {
+      jsonQuery: plainShopList(params.jsonQuery),
+    });
     return KeloResponsePage.fromJson(json, PromotionShopPromotionBean.fromJson, {
       isCommonOperation: false,
     });
@@ -260,7 +243,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. The coupons of a purchase's package, by the package's `referCodes`. */
   async getPromotionToCode(params: { referCodes: readonly string[]; fillCouponScope: 1 }) {
     const json = await this.postAsync(
-      '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponPackageService/findByReferCodes'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponCodeBean.fromJson, {
@@ -272,7 +255,7 @@ export class PromotionApi extends BaseApi {
 
   async findCenterActivityList(params: { pageSize: 1000 }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponService/findCenter?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponService/findCenter'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponCenterActivityBean.fromJson);
@@ -281,7 +264,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async findCouponActivity(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponService/findByCode?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponService/findByCode'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -297,7 +280,7 @@ export class PromotionApi extends BaseApi {
     categoryId?: number;
   }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/findByActivityCode?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/findByActivityCode'),
       withCategory(params),
     );
     return KeloResponsePage.fromJson(json, PromotionCouponActivityDetailBean.fromJson);
@@ -305,7 +288,7 @@ export class PromotionApi extends BaseApi {
 
   async findExclusiveCouponList(params: ExclusiveCouponListQuery) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/findExclusive?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/findExclusive'),
       'activityCode' in params ? params : withCategory(params),
     );
     return KeloResponsePage.fromJson(json, PromotionCouponActivityDetailBean.fromJson);
@@ -314,7 +297,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async getCouponActivityDetail(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/findByCode?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/findByCode'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -325,7 +308,7 @@ export class PromotionApi extends BaseApi {
 
   async receiveCouponReceiveActivity(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/receiveCenter?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/receiveCenter'),
       params,
     );
     return KeloResponse.fromJson(json);
@@ -334,7 +317,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. `codes`: the `centerActivityDetailList` of the coupon to receive. */
   async receiveAnyCouponCenter(params: { codes: readonly string[] }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/receiveAnyCenter?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/receiveAnyCenter'),
       params,
     );
     return KeloResponse.fromJson(json, { isCommonOperation: false });
@@ -343,7 +326,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. The give-away offers of a goods, for the goods share sheet. */
   async goodsCoupon(params: GoodsSkuRef) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponDetailService/matchCoupons?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponDetailService/matchCoupons'),
       {
         skuCode: params.skuCode,
         shopCode: params.shopCode,
@@ -359,7 +342,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async couponCenterCategory(params: { activityCode: string }) {
     const json = await this.postAsync(
-      '/promotion/CouponMappingCategoryService/findCenterCategory?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponMappingCategoryService/findCenterCategory'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponCategoryBean.fromJson, {
@@ -370,7 +353,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async couponExclusiveCategory(params: NoKeys = {}) {
     const json = await this.postAsync(
-      '/promotion/CouponMappingCategoryService/findExclusiveCategory?group=promotion&version=1.0.0',
+      apiPath('promotion', 'CouponMappingCategoryService/findExclusiveCategory'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponCategoryBean.fromJson, {
@@ -381,7 +364,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. Starts a new share of a give-away offer; its code is the chain code. */
   async getCouponShareDetail(params: { activityDetailCode: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponShareService/share?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponShareService/share'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -393,7 +376,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. */
   async getOneShareCouponDetail(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponShareService/findByCode'),
       params,
     );
     return KeloResponse.fromJson(json, {
@@ -405,7 +388,7 @@ export class PromotionApi extends BaseApi {
   /** `showType`: "1" in progress, "2" finished, "3" ended; absent for all. */
   async myShareCouponList(params: { currentPage: number; showType?: '1' | '2' | '3' }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponShareService/findMy?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponShareService/findMy'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionCouponShareDetailBean.fromJson);
@@ -414,7 +397,7 @@ export class PromotionApi extends BaseApi {
   /** Not common. `activityDetailCodes`: the listed offers' codes joined by ",". */
   async getExclusiveMyShareCount(params: { activityDetailCodes: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponShareService/countMyShare?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponShareService/countMyShare'),
       params,
     );
     return KeloResponsePage.fromJson(json, PromotionExclusiveShareNumberBean.fromJson, {
@@ -425,7 +408,7 @@ export class PromotionApi extends BaseApi {
   /** Receives a coupon through a share, by the chain code of its accept link. */
   async getShareActivityCoupon(params: { code: string }) {
     const json = await this.postAsync(
-      '/promotion/ActivityCouponShareService/receiveShare?group=promotion&version=1.0.0',
+      apiPath('promotion', 'ActivityCouponShareService/receiveShare'),
       params,
     );
     return KeloResponse.fromJson(json);

@@ -1,5 +1,6 @@
 // The "search" group: the goods search index, suggestions, and the hot and hint words.
 import { BaseApi } from '../../app/http/base_api.ts';
+import { apiPath } from '../../app/http/api_path.ts';
 import { KeloResponse, KeloResponsePage } from '../../app/http/kelo_response.ts';
 import { GoodsSearchBean } from '../models/search/goods_search_bean.ts';
 import { GoodsSearchHotAndHintBean } from '../models/search/goods_search_hot_and_hint_bean.ts';
@@ -17,7 +18,7 @@ export interface KeywordSearchParent {
 export class SearchApi extends BaseApi {
   async pageByCategory(params: { beCategoryCode: string; currentPage: number }) {
     const json = await this.postAsync(
-      '/search/GoodsIndexService/pageByCategory?group=search&version=1.0.0',
+      apiPath('search', 'GoodsIndexService/pageByCategory'),
       params,
     );
     return KeloResponsePage.fromJson(json, GoodsSearchBean.fromJson);
@@ -25,7 +26,7 @@ export class SearchApi extends BaseApi {
 
   async findShopGoodsList(params: { shopCode: string; currentPage: number }) {
     const json = await this.postAsync(
-      '/search/GoodsIndexService/pageByShopCode?group=search&version=1.0.0',
+      apiPath('search', 'GoodsIndexService/pageByShopCode'),
       params,
     );
     return KeloResponsePage.fromJson(json, GoodsSearchBean.fromJson);
@@ -33,10 +34,7 @@ export class SearchApi extends BaseApi {
 
   /** `parent` is always an empty object. */
   async pageToHome(params: { currentPage: number; parent: Record<string, never> }) {
-    const json = await this.postAsync(
-      '/search/GoodsIndexService/pageToHome?group=search&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('search', 'GoodsIndexService/pageToHome'), params);
     return KeloResponsePage.fromJson(json, GoodsSearchBean.fromJson);
   }
 
@@ -46,26 +44,20 @@ export class SearchApi extends BaseApi {
     parent: KeywordSearchParent;
   }) {
     const json = await this.postAsync(
-      '/search/GoodsIndexService/pageGoodsByKeyword?group=search&version=1.0.0',
+      apiPath('search', 'GoodsIndexService/pageGoodsByKeyword'),
       params,
     );
     return KeloResponsePage.fromJson(json, GoodsSearchBean.fromJson);
   }
 
   async findSuggestions(params: { keyword: string }) {
-    const json = await this.postAsync(
-      '/search/GoodsIndexService/getSuggestion?group=search&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('search', 'GoodsIndexService/getSuggestion'), params);
     return KeloResponse.fromJson(json, { convert: GoodsSearchSuggestionsBean.fromJson });
   }
 
   /** "hot": the search page's hot words; "hint": the search boxes' rotating hints. */
   async findKeyWords(params: { type: 'hot' | 'hint' }) {
-    const json = await this.postAsync(
-      '/search/GoodsIndexService/getHotOrHint?group=search&version=1.0.0',
-      params,
-    );
+    const json = await this.postAsync(apiPath('search', 'GoodsIndexService/getHotOrHint'), params);
     return KeloResponse.fromJson(json, { convert: GoodsSearchHotAndHintBean.fromJson });
   }
 }

@@ -3,12 +3,22 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
-  USER_ADDRESS_ADD_PAGE,
-  USER_BIND_NEW_MOBILE_PAGE,
-  USER_BIND_PASSWORD_PAGE,
-  USER_DELIVERY_ADDRESS_PAGE,
-  USER_VERIFY_MOBILE_PAGE,
-  USER_VERIFY_PASSWORD_PAGE,
+  loginMainRoute,
+  loginVerificationRoute,
+  userAboutRoute,
+  userAddressAddRoute,
+  userBindNewMobileRoute,
+  userBindPasswordRoute,
+  userCenterRoute,
+  userDeliveryAddressRoute,
+  userFeedbackRoute,
+  userPasswordSettingsRoute,
+  userRealNameRoute,
+  userRealSubmitRoute,
+  userSettingRoute,
+  userUpdateMobileRoute,
+  userVerifyMobileRoute,
+  userVerifyPasswordRoute,
 } from './account_routes.ts';
 
 const LoginMainPage = lazyPage(() =>
@@ -56,19 +66,15 @@ const UserAboutPage = lazyPage(() =>
   import('./pages/user_about_page.tsx').then((module) => module.UserAboutPage),
 );
 
-const verifyTokenOf = (params: URLSearchParams) => ({
-  verifyToken: params.get('verifyToken') ?? '',
-});
-
 /** Sign-in: the login page (given "previousRoute") and the code entry. */
 export class LoginRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      login_main: new RouterHandler((params) =>
-        createElement(LoginMainPage, { previousRoute: params.get('previousRoute') }),
+      [loginMainRoute.key]: new RouterHandler((params) =>
+        createElement(LoginMainPage, loginMainRoute.read(params)),
       ),
-      login_verification: new RouterHandler((params) =>
-        createElement(LoginVerificationPage, { phone: params.get('phone') ?? '' }),
+      [loginVerificationRoute.key]: new RouterHandler((params) =>
+        createElement(LoginVerificationPage, loginVerificationRoute.read(params)),
       ),
     };
   }
@@ -78,8 +84,8 @@ export class LoginRouters extends IRouterProvider {
 export class UserSettingRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      user_setting_page: new RouterHandler(() => createElement(UserSettingPage)),
-      user_about_page: new RouterHandler(() => createElement(UserAboutPage)),
+      [userSettingRoute.key]: new RouterHandler(() => createElement(UserSettingPage)),
+      [userAboutRoute.key]: new RouterHandler(() => createElement(UserAboutPage)),
     };
   }
 }
@@ -88,7 +94,7 @@ export class UserSettingRouters extends IRouterProvider {
 export class UserFeedbackRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      'user_feedback_page?login=true': new RouterHandler(() => createElement(UserFeedbackPage)),
+      [userFeedbackRoute.key]: new RouterHandler(() => createElement(UserFeedbackPage)),
     };
   }
 }
@@ -97,7 +103,7 @@ export class UserFeedbackRouters extends IRouterProvider {
 export class UserCenterRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      'user_center_page?login=true': new RouterHandler(() => createElement(UserCenterPage)),
+      [userCenterRoute.key]: new RouterHandler(() => createElement(UserCenterPage)),
     };
   }
 }
@@ -106,10 +112,8 @@ export class UserCenterRouters extends IRouterProvider {
 export class UserRealNameRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      'user_real_name_page?login=true': new RouterHandler(() => createElement(UserRealNamePage)),
-      'user_real_submit_page?login=true': new RouterHandler(() =>
-        createElement(UserRealSubmitPage),
-      ),
+      [userRealNameRoute.key]: new RouterHandler(() => createElement(UserRealNamePage)),
+      [userRealSubmitRoute.key]: new RouterHandler(() => createElement(UserRealSubmitPage)),
     };
   }
 }
@@ -125,14 +129,11 @@ const UserAddressAddPage = lazyPage(() =>
 export class UserDeliveryAddressRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      [USER_DELIVERY_ADDRESS_PAGE]: new RouterHandler((params) =>
-        createElement(UserDeliveryAddressPage, { type: params.get('type') ?? '' }),
+      [userDeliveryAddressRoute.key]: new RouterHandler((params) =>
+        createElement(UserDeliveryAddressPage, userDeliveryAddressRoute.read(params)),
       ),
-      [USER_ADDRESS_ADD_PAGE]: new RouterHandler((params) =>
-        createElement(UserAddressAddPage, {
-          addressCode: params.get('addressCode') ?? '',
-          type: params.get('type') ?? '',
-        }),
+      [userAddressAddRoute.key]: new RouterHandler((params) =>
+        createElement(UserAddressAddPage, userAddressAddRoute.read(params)),
       ),
     };
   }
@@ -142,12 +143,10 @@ export class UserDeliveryAddressRouters extends IRouterProvider {
 export class UserUpdateMobileRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      'user_update_mobile_page?login=true': new RouterHandler(() =>
-        createElement(UserUpdateMobilePage),
-      ),
-      [USER_VERIFY_MOBILE_PAGE]: new RouterHandler(() => createElement(UserVerifyMobilePage)),
-      [USER_BIND_NEW_MOBILE_PAGE]: new RouterHandler((params) =>
-        createElement(UserBindNewMobilePage, verifyTokenOf(params)),
+      [userUpdateMobileRoute.key]: new RouterHandler(() => createElement(UserUpdateMobilePage)),
+      [userVerifyMobileRoute.key]: new RouterHandler(() => createElement(UserVerifyMobilePage)),
+      [userBindNewMobileRoute.key]: new RouterHandler((params) =>
+        createElement(UserBindNewMobilePage, userBindNewMobileRoute.read(params)),
       ),
     };
   }
@@ -157,12 +156,12 @@ export class UserUpdateMobileRouters extends IRouterProvider {
 export class UserPasswordSettingsRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      'user_password_settings_page?login=true': new RouterHandler(() =>
+      [userPasswordSettingsRoute.key]: new RouterHandler(() =>
         createElement(UserPasswordSettingsPage),
       ),
-      [USER_VERIFY_PASSWORD_PAGE]: new RouterHandler(() => createElement(UserVerifyPasswordPage)),
-      [USER_BIND_PASSWORD_PAGE]: new RouterHandler((params) =>
-        createElement(UserBindPasswordPage, verifyTokenOf(params)),
+      [userVerifyPasswordRoute.key]: new RouterHandler(() => createElement(UserVerifyPasswordPage)),
+      [userBindPasswordRoute.key]: new RouterHandler((params) =>
+        createElement(UserBindPasswordPage, userBindPasswordRoute.read(params)),
       ),
     };
   }

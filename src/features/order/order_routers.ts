@@ -60,6 +60,14 @@ const TransferJumpPage = lazyPage(() =>
 const MyOrderPage = lazyPage(() =>
   import('./pages/my_order_page.tsx').then((module) => module.MyOrderPage),
 );
+const OrderDetailPage = lazyPage(() =>
+  import('./pages/order_detail_page.tsx').then((module) => module.OrderDetailPage),
+);
+const OrderCancelOrderDialogPage = lazyPage(() =>
+  import('./components/order_cancel_order_dialog.tsx').then(
+    (module) => module.OrderCancelOrderDialogPage,
+  ),
+);
 const OrderLogisticsDynamicsPage = lazyPage(() =>
   import('./pages/order_logistics_dynamics_page.tsx').then(
     (module) => module.OrderLogisticsDynamicsPage,
@@ -81,7 +89,14 @@ export class OrderRouters extends IRouterProvider {
           currentPage: tabIndexOf(myOrder.read(params).currentPage),
         }),
       ),
-      ...placeholderRoutes([orderDetail.key, cancelOrder.key]),
+      [orderDetail.key]: new RouterHandler((params) => {
+        const { orderCode } = orderDetail.read(params);
+        // A link without a type opens an order whose goods row opens nothing.
+        return createElement(OrderDetailPage, { orderCode, orderType: params.get('orderType') });
+      }),
+      [cancelOrder.key]: new RouterHandler((params) =>
+        createElement(OrderCancelOrderDialogPage, cancelOrder.read(params)),
+      ),
       [logisticsDynamics.key]: new RouterHandler((params) =>
         createElement(OrderLogisticsDynamicsPage, logisticsDynamics.read(params)),
       ),

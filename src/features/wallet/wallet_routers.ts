@@ -2,10 +2,10 @@
 // the route), and the builders of the route texts that carry parameters.
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { AccountBalanceFreeBean } from '../../data/models/wallet/account_balance_free_bean.ts';
+import { TreasureBillDetailBean } from './components/treasure_bill_detail_bean.ts';
 import {
   TREASURE_BALANCE_MAIN,
   TREASURE_BALANCE_RECORD,
@@ -26,6 +26,25 @@ const TreasureBalanceSuccessPage = lazyPage(() =>
   import('./pages/treasure_balance_success_page.tsx').then(
     (module) => module.TreasureBalanceSuccessPage,
   ),
+);
+const TreasureBalanceRecordPage = lazyPage(() =>
+  import('./pages/treasure_balance_record_page.tsx').then(
+    (module) => module.TreasureBalanceRecordPage,
+  ),
+);
+const TreasureBalanceRecordDetailPage = lazyPage(() =>
+  import('./pages/treasure_balance_record_detail_page.tsx').then(
+    (module) => module.TreasureBalanceRecordDetailPage,
+  ),
+);
+const TreasureIncomeListPage = lazyPage(() =>
+  import('./pages/treasure_income_list_page.tsx').then((module) => module.TreasureIncomeListPage),
+);
+const TreasureBillListPage = lazyPage(() =>
+  import('./pages/treasure_bill_list_page.tsx').then((module) => module.TreasureBillListPage),
+);
+const TreasureBillDetailPage = lazyPage(() =>
+  import('./pages/treasure_bill_detail_page.tsx').then((module) => module.TreasureBillDetailPage),
 );
 const UserBankCardPage = lazyPage(() =>
   import('./pages/user_bank_card_page.tsx').then((module) => module.UserBankCardPage),
@@ -52,22 +71,33 @@ export class TreasureRouters extends IRouterProvider {
     });
   }
 
+  /** The bill detail of a bill or an income record. */
+  static treasureBillDetail(bean: TreasureBillDetailBean): string {
+    return TREASURE_BILL_DETAIL.build({
+      data: JSON.stringify(TreasureBillDetailBean.toJson(bean)),
+    });
+  }
+
   static treasureBalanceRecordDetail(code: string): string {
     return TREASURE_BALANCE_RECORD_DETAIL.build({ data: code });
   }
 
   protected getRoutes() {
     return {
-      ...placeholderRoutes([
-        TREASURE_BALANCE_RECORD.key,
-        TREASURE_BALANCE_RECORD_DETAIL.key,
-        TREASURE_INCOME_LIST.key,
-        TREASURE_BILL_LIST.key,
-        TREASURE_BILL_DETAIL.key,
-      ]),
       [TREASURE_BALANCE_MAIN.key]: new RouterHandler(() => createElement(TreasureBalanceMainPage)),
       [TREASURE_BALANCE_SUCCESS.key]: new RouterHandler((params) =>
         createElement(TreasureBalanceSuccessPage, TREASURE_BALANCE_SUCCESS.read(params)),
+      ),
+      [TREASURE_BALANCE_RECORD.key]: new RouterHandler(() =>
+        createElement(TreasureBalanceRecordPage),
+      ),
+      [TREASURE_BALANCE_RECORD_DETAIL.key]: new RouterHandler((params) =>
+        createElement(TreasureBalanceRecordDetailPage, TREASURE_BALANCE_RECORD_DETAIL.read(params)),
+      ),
+      [TREASURE_INCOME_LIST.key]: new RouterHandler(() => createElement(TreasureIncomeListPage)),
+      [TREASURE_BILL_LIST.key]: new RouterHandler(() => createElement(TreasureBillListPage)),
+      [TREASURE_BILL_DETAIL.key]: new RouterHandler((params) =>
+        createElement(TreasureBillDetailPage, TREASURE_BILL_DETAIL.read(params)),
       ),
     };
   }

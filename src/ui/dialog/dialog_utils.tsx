@@ -110,13 +110,13 @@ export function alertDialogNoTipDoubleButton(
   return show(dialog);
 }
 
-/** An input of at most 10 characters with a note; "保存" calls `onSave`, then closes. */
+/** An input of at most 10 characters with a note; "保存" calls `onSave`, then closes as `oneButton` says. */
 export function alertDialogOneButtonTextField(
   text: string | null | undefined,
   controller: TextEditingController,
   note: string,
   hint: string,
-  onSave: (() => void) | null | undefined,
+  onSave: (() => unknown) | null | undefined,
 ): YYDialog {
   const dialog = standardDialog(10);
   dialog.textField(controller, hint, text);

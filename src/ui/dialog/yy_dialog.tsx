@@ -97,8 +97,15 @@ export class YYDialog {
     return this;
   }
 
-  /** One solid button; a tap runs `onTap` first, then closes the dialog. */
-  oneButton(margin: EdgeInsets | null, onTap: (() => void) | null | undefined, text: string): this {
+  /**
+   * One solid button; a tap runs `onTap` first, then closes the dialog, unless `onTap` answers false
+   * (the dialog stays open as it is) or a promise, which closes it once it resolves to true.
+   */
+  oneButton(
+    margin: EdgeInsets | null,
+    onTap: (() => unknown) | null | undefined,
+    text: string,
+  ): this {
     this.children.push(
       <DialogButtonRow
         margin={margin ?? EdgeInsets.zero}
@@ -107,8 +114,14 @@ export class YYDialog {
           text,
           width: 280,
           onTap: () => {
-            onTap?.();
-            this.dismiss();
+            const outcome = onTap?.();
+            if (outcome instanceof Promise) {
+              void outcome.then((close) => {
+                if (close === true) this.dismiss();
+              });
+            } else if (outcome !== false) {
+              this.dismiss();
+            }
           },
         }}
       />,

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
-import { Application } from '../../app/state/application.ts';
+import { UserProvide } from '../../app/state/user_provide.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import { ImApi } from '../../data/api/im_api.ts';
 import type { ShopDetailBean } from '../../data/models/store/shop_detail_bean.ts';
@@ -68,7 +68,7 @@ export function CustomGroupList({
   const joining = useRef(false);
 
   const onFanGroup = () => {
-    if (!Application.isLogin()) {
+    if (!UserProvide.instance.getLogin()) {
       alertDialogDoubleButton('温馨提示', '登录加群', '去登录', () => {
         void NavigatorUtil.jumpToRight('login_main');
       });

@@ -115,7 +115,10 @@ export function SmartRefresher({
     if (!scroller || !enablePullUp) return;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (left <= LOAD_DISTANCE && controller.footerStatus !== 'noMore') load();
+      // After a failed load only a pull up tries again: the scroll events that follow the failure
+      // must not send the same request once each.
+      const status = controller.footerStatus;
+      if (left <= LOAD_DISTANCE && status !== 'noMore' && status !== 'failed') load();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

@@ -1,6 +1,7 @@
 // The development console of the platform stand-ins: a bubble that opens a sheet where a person
 // answers the pending WeChat, Weibo, Alipay and Apple calls with 成功, 失败 or 取消, switches the
-// automatic answers and says which platform apps count as installed. Development builds only.
+// automatic answers, says which platform apps count as installed and whether an answered payment
+// pays the development backend's pay order. Development builds only.
 import { useState, useSyncExternalStore } from 'react';
 import { Badge, Button, List, Popup, Space, Switch } from 'antd-mobile';
 import { platformStandIns } from '../stand_in/stand_ins.ts';
@@ -50,6 +51,27 @@ function InstalledSwitch({ platform }: { platform: InstallablePlatform }) {
       }
     >
       {PLATFORM_NAMES[platform]}已安装
+    </List.Item>
+  );
+}
+
+/** Off: an answered payment leaves the pay order unpaid, as a provider whose notice got lost. */
+function PaymentNoticeSwitch() {
+  const { paymentNotice } = platformStandIns;
+  const [enabled, setEnabled] = useState(paymentNotice.enabled);
+  return (
+    <List.Item
+      extra={
+        <Switch
+          checked={enabled}
+          onChange={(on) => {
+            paymentNotice.enabled = on;
+            setEnabled(on);
+          }}
+        />
+      }
+    >
+      支付通知后台
     </List.Item>
   );
 }
@@ -113,6 +135,7 @@ export function PlatformConsole() {
             {(Object.keys(INSTALLABLE) as InstallablePlatform[]).map((platform) => (
               <InstalledSwitch key={platform} platform={platform} />
             ))}
+            <PaymentNoticeSwitch />
           </List>
           <List header="待应答的调用">
             {pending.length === 0 ? (

@@ -1,5 +1,6 @@
 // Sign-in by password: the number, the password (at most 16 characters) and "登 录".
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { FormKey } from '../../../ui/form/form_key.ts';
 import { CustomPhoneWidget } from '../../../ui/phone_field/custom_phone_widget.tsx';
@@ -29,11 +30,10 @@ export function LoginPassWord({
   getCheckBoxValue,
   controller,
 }: LoginPassWordProps) {
-  const [viewModel] = useState(() => new LoginProvideViewModel());
+  const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [form] = useState(() => new FormKey());
   const [password] = useState(() => new TextEditingController());
   const phoneField = useRef<HTMLInputElement>(null);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const login = (): Promise<void> | void => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,6 +1,8 @@
 // Sign-in by SMS code: the number, then "获取验证码", which opens the code entry page. The phone
 // binding uses the same form with its own title and hands the entered code on instead of signing in.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { HttpError } from '../../../app/http/http_error.ts';
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
@@ -37,11 +39,10 @@ export function LoginPhone({
   getCheckBoxValue,
   title,
 }: LoginPhoneProps) {
-  const [viewModel] = useState(() => new LoginProvideViewModel());
+  const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [form] = useState(() => new FormKey());
   const phoneField = useRef<HTMLInputElement>(null);
   const loggingIn = useRef(false);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const loginSmsCodeSuccess = (envelope: CodeEnvelope) => {
     const code = envelope.body.data?.smsCode ?? '';
@@ -67,7 +68,7 @@ export function LoginPhone({
     if (!form.validate()) return;
     const phone = controller.text;
     return viewModel.sendCode(phone).then((answer) => {
-      if (answer.header.success !== true) {
+      if (!isAnswerSuccess(answer)) {
         onLoginAbort(answer);
         return;
       }

@@ -17,6 +17,12 @@ import { pictureUrl } from './picture_url.ts';
 import styles from './user_center.module.css';
 import { showUserCenterQrDialog } from './user_center_qr_dialog.tsx';
 import { showWechatUnbindDialog } from './wechat_unbind_dialog.tsx';
+import {
+  MANAGE_ADDRESS_ROUTE,
+  userPasswordSettingsRoute,
+  userRealNameRoute,
+  userUpdateMobileRoute,
+} from '../account_routes.ts';
 
 const SECTION_TITLE = { ...TextStyles.text_f333_28, fontWeight: 700 } as const;
 const GREY_VALUE = TextStyles.text_f999_26;
@@ -42,13 +48,14 @@ function changeNickname(viewModel: UserPersonalCenterViewModel, current: string)
     controller,
     '限 10个中文、英文或数字',
     '请输入昵称',
+    // A nickname sent stays in the open dialog until the backend has taken it.
     () => {
       const nickname = controller.text;
       if (nickname === '') {
         ToastUtil.showToast('昵称不能为空!');
-        return;
+        return true;
       }
-      void viewModel.updateUserInfo(null, nickname);
+      return viewModel.updateUserInfo(null, nickname);
     },
   );
 }
@@ -109,7 +116,7 @@ export function UserCenterPersonal() {
         title="实名认证"
         value={verified ? '已认证' : '未认证'}
         valueStyle={verified ? GREY_VALUE : RED_VALUE}
-        onTap={() => void NavigatorUtil.jumpToRight('user_real_name_page?login=true')}
+        onTap={() => void NavigatorUtil.jumpToRight(userRealNameRoute.build())}
       />
       <CustomCellDivider />
       <CustomCellView
@@ -123,9 +130,7 @@ export function UserCenterPersonal() {
       <CustomCellDivider />
       <CustomCellView
         title="收货地址"
-        onTap={() =>
-          void NavigatorUtil.jumpToRight('user_delivery_address_page?login=true&type=null')
-        }
+        onTap={() => void NavigatorUtil.jumpToRight(MANAGE_ADDRESS_ROUTE)}
       />
     </section>
   );
@@ -157,12 +162,12 @@ export function UserCenterSafety({ viewModel }: SectionProps) {
       <CustomCellView
         title="手机号"
         value={TextUtils.hideNumber(userModel.getMobile()) ?? ''}
-        onTap={() => void NavigatorUtil.jumpToRight('user_update_mobile_page?login=true')}
+        onTap={() => void NavigatorUtil.jumpToRight(userUpdateMobileRoute.build())}
       />
       <CustomCellDivider />
       <CustomCellView
         title="密码设置"
-        onTap={() => void NavigatorUtil.jumpToRight('user_password_settings_page?login=true')}
+        onTap={() => void NavigatorUtil.jumpToRight(userPasswordSettingsRoute.build())}
       />
     </section>
   );

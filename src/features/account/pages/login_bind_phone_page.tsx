@@ -1,5 +1,7 @@
 // Binds a phone to a WeChat or Apple account that has none: the code of the number signs it in.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
@@ -25,10 +27,9 @@ export interface LoginBindPhonePageProps {
 const alwaysAgreed = () => true;
 
 export function LoginBindPhonePage({ onLoginSuccess, openId }: LoginBindPhonePageProps) {
-  const [viewModel] = useState(() => new LoginProvideViewModel());
+  const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [controller] = useState(() => new TextEditingController());
   const binding = useRef(false);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const onLoginAbort = (answer: KeloResponse<unknown>) => {
     ToastUtil.showToast(answer.header.message || BIND_FAILED);
@@ -36,7 +37,7 @@ export function LoginBindPhonePage({ onLoginSuccess, openId }: LoginBindPhonePag
 
   const onBindSuccess = (envelope: CodeEnvelope) => {
     const data = envelope.body.data;
-    if (envelope.header.success !== true || !data) {
+    if (!isAnswerSuccess(envelope) || !data) {
       onLoginAbort(envelope);
       return;
     }

@@ -2,6 +2,8 @@
 // needs the privacy agreement ticked. Every successful sign-in ends here, and the page returns to
 // where the user came from.
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { HOME_PAGE_ROUTE } from '../../../app/root/root_page.tsx';
 import { ShellSettings } from '../../../app/root/shell_settings.ts';
@@ -68,24 +70,21 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
   const [phone] = useState(() => new TextEditingController());
   // The view model and the forms call back long after a render; they read the latest state here.
   const [latest] = useState(() => new LatestState());
-  const [viewModel] = useState(
+  const viewModel = useViewModel(
     () => new LoginProvideViewModel((answer) => latest.onThirdRsp(answer)),
   );
 
   useEffect(() => {
     Analytics.pageStart(PAGE_NAME);
     viewModel.isWeixin().then(setWeixinInstalled, () => setWeixinInstalled(false));
-    return () => {
-      viewModel.dispose();
-      Analytics.pageEnd(PAGE_NAME);
-    };
+    return () => Analytics.pageEnd(PAGE_NAME);
   }, [viewModel]);
 
   const getCheckBoxValue = () => latest.agreed;
   const shake = () => setShakes((count) => count + 1);
 
   const onLoginSuccess = (answer: LoginAnswer) => {
-    if (answer.header.success !== true) {
+    if (!isAnswerSuccess(answer)) {
       ToastUtil.showToast(answer.header.message || LOGIN_FAILED);
       Analytics.event('login', { label: '登录失败' });
       return;
@@ -101,7 +100,7 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
   };
 
   const onThirdRsp = (answer: LoginAnswer) => {
-    if (answer.header.success !== true) {
+    if (!isAnswerSuccess(answer)) {
       ToastUtil.showToast(answer.header.message || LOGIN_FAILED);
       return;
     }

@@ -1,6 +1,8 @@
 // The code entry of the SMS sign-in: six digits sign in at once; a new code may be asked for once
 // the 60-second countdown has run out.
 import { useEffect, useRef, useState } from 'react';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
 import { codeEnvelope, type CodeEnvelope } from '../components/code_envelope.ts';
@@ -21,7 +23,7 @@ export function LoginVerificationPage({
   onCodeSubmitted,
   onLoginAbort,
 }: LoginVerificationPageProps) {
-  const [viewModel] = useState(() => new LoginProvideViewModel());
+  const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [boxController] = useState(() => new VerificationBoxController());
   // The form sent the first code just before this page opened.
   const [countdown] = useState(() => new SmsCountdown(RESEND_SECONDS, false));
@@ -29,11 +31,8 @@ export function LoginVerificationPage({
 
   useEffect(() => {
     countdown.start();
-    return () => {
-      countdown.dispose();
-      viewModel.dispose();
-    };
-  }, [countdown, viewModel]);
+    return () => countdown.dispose();
+  }, [countdown]);
 
   const resend = () => {
     if (resending.current) return;
@@ -41,7 +40,7 @@ export function LoginVerificationPage({
     viewModel
       .sendCode(phone)
       .then((answer) => {
-        if (answer.header.success === true) {
+        if (isAnswerSuccess(answer)) {
           boxController.clear();
           countdown.restart();
           return;

@@ -3,8 +3,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { Application } from '../../../app/state/application.ts';
-import { useUserProvide } from '../../../app/state/user_provide.ts';
+import { UserProvide, useUserProvide } from '../../../app/state/user_provide.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { MyCard } from '../components/custom_column_text.tsx';
@@ -16,6 +15,7 @@ import {
 } from '../components/mine_sliver_app_bar.tsx';
 import { MyViewModel } from '../view_models/my_view_model.ts';
 import styles from './my_tab_page.module.css';
+import { userFeedbackRoute, userRealNameRoute } from '../account_routes.ts';
 
 const entry = (title: string, icon: string, onTap: string) =>
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType: 0 });
@@ -29,14 +29,14 @@ const MY_INFO: readonly IconSiteParam[] = [
     'icon_payment_term',
     'user_bank_card_page?login=true&type=null&bankCardCode=null',
   ),
-  entry('实名认证', 'icon_real_name_authentication', 'user_real_name_page?login=true'),
+  entry('实名认证', 'icon_real_name_authentication', userRealNameRoute.build()),
 ];
 
 const MORE_SERVICES: readonly IconSiteParam[] = [
   entry('邀请福星', 'icon_invite_lucky', 'member_invite_lucky?login=true'),
   entry('邀请合伙人', 'icon_invite_partner', 'member_invite_partner?login=true'),
   entry('活动中心', 'icon_activity_center', 'lotto_centre?login=true'),
-  entry('意见反馈', 'icon_feedback', 'user_feedback_page?login=true'),
+  entry('意见反馈', 'icon_feedback', userFeedbackRoute.build()),
 ];
 
 /** The offset in pixels at which the top bar is fully shown. */
@@ -47,13 +47,13 @@ export function MyPage() {
   const viewModel = useViewModel(() => new MyViewModel());
   const userModel = useUserProvide();
   const [scrollRatio, setScrollRatio] = useState(0);
-  const login = userModel.getLogin() ? Application.getToken() : null;
+  const login = userModel.getLogin() ? userModel.getToken() : null;
 
   useEffect(() => viewModel.followUser(login), [viewModel, login]);
 
   const refresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
-    if (Application.isLogin()) viewModel.initData();
+    if (UserProvide.instance.getLogin()) viewModel.initData();
   };
 
   const scrolled = scrollRatio > 0;

@@ -19,6 +19,7 @@ import { ADDRESS_SELECT_TYPE } from '../account_routes.ts';
 import { UserAddressDeliveryEvent } from '../account_events.ts';
 import {
   mobileOfContact,
+  SAVE_ADDRESS,
   UserAddressAddViewModel,
 } from '../view_models/user_address_add_view_model.ts';
 import styles from './user_address_add_page.module.css';
@@ -149,6 +150,7 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
             width="100%"
             height={88}
             textStyle={{ ...TextStyles.textWhite32, fontWeight: 700 }}
+            loading={model.isBusy(SAVE_ADDRESS)}
             onTap={() => void save()}
           />
         </div>

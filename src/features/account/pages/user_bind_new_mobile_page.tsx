@@ -1,6 +1,7 @@
 // The mobile-number change, last step: the new number, a code sent to it, and the change sent with
 // the verification token of the identity check; success signs the user out.
 import { useEffect, useRef, useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CustomPhoneWidget } from '../../../ui/phone_field/custom_phone_widget.tsx';
@@ -10,7 +11,7 @@ import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { ResendButton } from '../components/resend_button.tsx';
 import { SmsCountdown } from '../view_models/sms_countdown.ts';
 import { UserBindNewMobileViewModel } from '../view_models/user_bind_new_mobile_view_model.ts';
-import { CODE_SENT } from '../view_models/verify_code_view_models.ts';
+import { CODE_SENT, CONFIRM_SETTING } from '../view_models/verify_code_view_models.ts';
 import { signOutToLogin } from './sign_out_to_login.tsx';
 import styles from './account_safety.module.css';
 
@@ -22,12 +23,12 @@ export interface UserBindNewMobilePageProps {
 }
 
 export function UserBindNewMobilePage({ verifyToken }: UserBindNewMobilePageProps) {
-  const [viewModel] = useState(() => new UserBindNewMobileViewModel());
+  const viewModel = useViewModel(() => new UserBindNewMobileViewModel());
   const [mobile] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
   const codeText = useControllerText(code);
   const [countdown] = useState(() => new SmsCountdown());
-  const busy = useRef({ sending: false, binding: false });
+  const busy = useRef({ sending: false });
   useEffect(() => () => countdown.dispose(), [countdown]);
 
   const getCode = () => {
@@ -59,16 +60,9 @@ export function UserBindNewMobilePage({ verifyToken }: UserBindNewMobilePageProp
       ToastUtil.showToast('验证码不能为空');
       return;
     }
-    if (busy.current.binding) return;
-    busy.current.binding = true;
-    viewModel
-      .bindNewMobile(mobile.text, code.text, verifyToken)
-      .then((changed) => {
-        if (changed) signOutToLogin('绑定成功,请重新登录');
-      }, ignoreTransportFailure)
-      .finally(() => {
-        busy.current.binding = false;
-      });
+    void viewModel.bindNewMobile(mobile.text, code.text, verifyToken).then((changed) => {
+      if (changed) signOutToLogin('绑定成功,请重新登录');
+    });
   };
 
   return (
@@ -97,7 +91,7 @@ export function UserBindNewMobilePage({ verifyToken }: UserBindNewMobilePageProp
           />
         </div>
         <div className={styles.action}>
-          <ConfirmSettingButton onTap={bindNewMobile} />
+          <ConfirmSettingButton onTap={bindNewMobile} loading={viewModel.isBusy(CONFIRM_SETTING)} />
         </div>
       </section>
     </main>

@@ -1,14 +1,15 @@
 // The password change, last step: the new password twice, sent with the verification token of the
 // identity check; success signs the user out.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';
 import { ConfirmSettingButton } from '../components/confirm_setting_button.tsx';
-import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { PasswordField } from '../components/password_field.tsx';
 import { UserBindPasswordViewModel } from '../view_models/user_password_view_models.ts';
+import { CONFIRM_SETTING } from '../view_models/verify_code_view_models.ts';
 import { signOutToLogin } from './sign_out_to_login.tsx';
 import styles from './account_safety.module.css';
 
@@ -18,22 +19,13 @@ export interface UserBindPasswordPageProps {
 
 export function UserBindPasswordPage({ verifyToken }: UserBindPasswordPageProps) {
   const userProvide = useUserProvide();
-  const [viewModel] = useState(() => new UserBindPasswordViewModel());
+  const viewModel = useViewModel(() => new UserBindPasswordViewModel());
   const [password] = useState(() => new TextEditingController());
   const [confirm] = useState(() => new TextEditingController());
-  const sending = useRef(false);
-
   const bindNewPassword = () => {
-    if (sending.current) return;
-    sending.current = true;
-    viewModel
-      .updatePassword(password.text, confirm.text, verifyToken)
-      .then((changed) => {
-        if (changed) signOutToLogin('密码修改成功,请重新登录');
-      }, ignoreTransportFailure)
-      .finally(() => {
-        sending.current = false;
-      });
+    void viewModel.updatePassword(password.text, confirm.text, verifyToken).then((changed) => {
+      if (changed) signOutToLogin('密码修改成功,请重新登录');
+    });
   };
 
   return (
@@ -45,7 +37,10 @@ export function UserBindPasswordPage({ verifyToken }: UserBindPasswordPageProps)
         <PasswordField controller={password} placeholder="密码不少于6位" />
         <PasswordField controller={confirm} placeholder="再次输入密码" />
         <div className={styles.action}>
-          <ConfirmSettingButton onTap={bindNewPassword} />
+          <ConfirmSettingButton
+            onTap={bindNewPassword}
+            loading={viewModel.isBusy(CONFIRM_SETTING)}
+          />
         </div>
       </section>
     </main>

@@ -2,6 +2,7 @@
 // swiping a card to the left. Opened with type "1" it hands the chosen address back to its opener.
 import { useEffect, useRef, useState } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { NoDataView } from '../../../app/base/no_data_view.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
@@ -74,11 +75,15 @@ export function UserDeliveryAddressPage({ type }: UserDeliveryAddressPageProps) 
         }
       />
       <SmartRefresher controller={refresher} onRefresh={refresh} className={styles.body}>
-        {model.addressList.length === 0 ? (
-          <div className={styles.empty}>
-            <NoDataView image="icon_user_address_bg" title="暂无收货地址" />
-          </div>
-        ) : (
+        <LoadStateLayout
+          state={model.loadState}
+          onRetry={() => void model.getAddressList()}
+          emptyWidget={
+            <div className={styles.empty}>
+              <NoDataView image="icon_user_address_bg" title="暂无收货地址" />
+            </div>
+          }
+        >
           <ul className={styles.list} aria-label="地址列表">
             {model.addressList.map((address, index) => (
               <AddressCard
@@ -91,7 +96,7 @@ export function UserDeliveryAddressPage({ type }: UserDeliveryAddressPageProps) 
               />
             ))}
           </ul>
-        )}
+        </LoadStateLayout>
       </SmartRefresher>
     </main>
   );

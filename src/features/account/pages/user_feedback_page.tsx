@@ -11,7 +11,7 @@ import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { openImageUpload } from '../../../ui/image_upload/image_upload.ts';
 import { pictureUrl } from '../components/picture_url.ts';
-import { FeedbackAddViewModel } from '../view_models/feedback_add_view_model.ts';
+import { FeedbackAddViewModel, SUBMIT_FEEDBACK } from '../view_models/feedback_add_view_model.ts';
 import styles from './user_feedback_page.module.css';
 
 export const FEEDBACK_MAX_LENGTH = 140;
@@ -104,6 +104,7 @@ export function UserFeedbackPage() {
           height={70}
           textStyle={{ color: '#fff', fontSize: 'var(--font-px32)' }}
           margin={{ top: 40, right: 25, bottom: 40, left: 25 }}
+          loading={viewModel.isBusy(SUBMIT_FEEDBACK)}
           onTap={() => void submit()}
         />
       </div>

@@ -1,6 +1,7 @@
 // The password change, first step: prove who you are by a code sent to the bound number (the
 // default) or by the old password; the app bar switches between the two.
 import { useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
@@ -17,14 +18,15 @@ import styles from './account_safety.module.css';
 
 export function UserPasswordSettingsPage() {
   const userProvide = useUserProvide();
-  const [viewModel] = useState(() => new UserOldPasswordSettingsViewModel());
+  const viewModel = useViewModel(() => new UserOldPasswordSettingsViewModel());
   const [verifyByCode, setVerifyByCode] = useState(true);
   const [password] = useState(() => new TextEditingController());
   const mobile = userProvide.getMobile();
 
   const sendCode = async () => {
-    await viewModel.sendCode(mobile);
-    // A refused send opens the code screen too: its resend is there once the countdown ends.
+    // A refused send opens the code screen too: its resend is there once the countdown ends. A send
+    // that never reached the backend opens nothing.
+    if ((await viewModel.sendCode(mobile)) === undefined) return;
     void NavigatorUtil.jumpToRight(USER_VERIFY_PASSWORD_PAGE);
   };
 

@@ -11,6 +11,7 @@ import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { pictureUrl } from '../components/picture_url.ts';
 import { UserRealNameViewModel } from '../view_models/user_real_name_view_model.ts';
 import styles from './user_real_name_page.module.css';
+import { userRealSubmitRoute } from '../account_routes.ts';
 
 interface Verified {
   readonly realName: string;
@@ -25,7 +26,7 @@ export function UserRealNamePage() {
   const verified = userModel.getIsRealName() === true;
   const profile = userModel.getDescBean();
   const goRealName = async () => {
-    const result = await NavigatorUtil.jumpToRight<Verified>('user_real_submit_page?login=true');
+    const result = await NavigatorUtil.jumpToRight<Verified>(userRealSubmitRoute.build());
     if (result) viewModel.verified(result.realName, result.idCard);
   };
 

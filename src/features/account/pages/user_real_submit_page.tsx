@@ -7,6 +7,7 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import {
   maskIdCard,
+  REAL_NAME_SUBMIT,
   UserRealSubmitViewModel,
   verifiedLogin,
 } from '../view_models/user_real_name_view_model.ts';
@@ -49,7 +50,13 @@ export function UserRealSubmitPage() {
             onChange={(event) => setIdCard(event.target.value)}
           />
         </label>
-        <ButtonSolid text="提交认证" width="100%" height={88} onTap={() => void submit()} />
+        <ButtonSolid
+          text="提交认证"
+          width="100%"
+          height={88}
+          loading={viewModel.isBusy(REAL_NAME_SUBMIT)}
+          onTap={() => void submit()}
+        />
         <p className={styles.tip}>提示: 为保证账号安全，请务必按实际情况填写当前账号的</p>
         <p className={styles.tipRed}>实名信息</p>
       </div>

@@ -14,6 +14,7 @@ import { CustomCellDivider, CustomCellView } from '../../../ui/display/custom_ce
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { signOutToLogin } from './sign_out_to_login.tsx';
 import styles from './user_setting_page.module.css';
+import { userAboutRoute, userFeedbackRoute } from '../account_routes.ts';
 
 function openLogin(): void {
   void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
@@ -56,12 +57,12 @@ export function UserSettingPage() {
           <CustomCellDivider />
           <CustomCellView
             title="关于我们"
-            onTap={() => void NavigatorUtil.jumpToRight('user_about_page')}
+            onTap={() => void NavigatorUtil.jumpToRight(userAboutRoute.build())}
           />
           <CustomCellDivider />
           <CustomCellView
             title="意见反馈"
-            onTap={() => void NavigatorUtil.jumpToRight('user_feedback_page?login=true')}
+            onTap={() => void NavigatorUtil.jumpToRight(userFeedbackRoute.build())}
           />
           <CustomCellDivider />
           <CustomCellView

@@ -1,6 +1,6 @@
 // The mobile-number change, first step: the current number, masked, and "获取验证码", which sends
 // the identity-check code to it and opens the code screen.
-import { useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
@@ -14,12 +14,13 @@ import styles from './account_safety.module.css';
 
 export function UserUpdateMobilePage() {
   const userProvide = useUserProvide();
-  const [viewModel] = useState(() => new UserUpdateMobileViewModel());
+  const viewModel = useViewModel(() => new UserUpdateMobileViewModel());
   const mobile = userProvide.getMobile();
 
   const sendCode = async () => {
-    await viewModel.sendCode(mobile);
-    // A refused send opens the code screen too: its resend is there once the countdown ends.
+    // A refused send opens the code screen too: its resend is there once the countdown ends. A send
+    // that never reached the backend opens nothing.
+    if ((await viewModel.sendCode(mobile)) === undefined) return;
     void NavigatorUtil.jumpToRight(USER_VERIFY_MOBILE_PAGE);
   };
 

@@ -1,6 +1,7 @@
 // The identity check's code entry: the code went to the bound number (shown masked); six digits
 // hand the code on, and a new code may be asked for once the countdown has run out.
 import { useEffect, useRef, useState } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
@@ -16,7 +17,7 @@ export interface UserVerificationPageProps {
 }
 
 export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificationPageProps) {
-  const [viewModel] = useState(() => new UserUpdateMobileViewModel());
+  const viewModel = useViewModel(() => new UserUpdateMobileViewModel());
   const [boxController] = useState(() => new VerificationBoxController());
   // The screen before this one has just asked for the code.
   const [countdown] = useState(() => new SmsCountdown(RESEND_SECONDS, false));

@@ -1,9 +1,7 @@
-// Feedback: the request record and its sending. This service is judged by the envelope's body.
+// Feedback: the request record and its sending.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
-import { BODY_SUCCESS } from '../../../app/http/kelo_response.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { OperationApi, type SubmitFeedBackRequest } from '../../../data/api/operation_api.ts';
-import { quietly } from './quietly.ts';
 
 export interface FeedbackBean {
   readonly described: string;
@@ -22,9 +20,11 @@ export function feedbackJson(bean: FeedbackBean): SubmitFeedBackRequest {
   };
 }
 
+/** The single-flight key of the submission, for its button's busy state. */
+export const SUBMIT_FEEDBACK = 'submitFeedback';
+
 export class FeedbackAddViewModel extends BaseViewModel {
   private readonly operationApi = new OperationApi();
-  private busy = false;
 
   /** True when the backend took the feedback (body code 100). */
   async submitFeedBack(bean: FeedbackBean): Promise<boolean> {
@@ -33,16 +33,11 @@ export class FeedbackAddViewModel extends BaseViewModel {
       return false;
     }
     // A second tap while the first is on its way sends nothing.
-    if (this.busy) return false;
-    this.busy = true;
-    const answer = await quietly(
-      () => this.operationApi.submitFeedBack(feedbackJson(bean)),
-      'FeedbackAddViewModel',
-    );
-    this.busy = false;
-    if (answer === undefined) return false;
-    const accepted = answer.body.code === BODY_SUCCESS;
-    ToastUtil.showToast(accepted ? '反馈成功' : answer.body.message || '反馈失败');
-    return accepted;
+    const accepted = await this.singleFlight(SUBMIT_FEEDBACK, async () => {
+      const result = await this.call(() => this.operationApi.submitFeedBack(feedbackJson(bean)));
+      if (result.ok) ToastUtil.showToast('反馈成功');
+      return result.ok;
+    });
+    return accepted ?? false;
   }
 }

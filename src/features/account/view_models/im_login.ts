@@ -2,8 +2,10 @@
 // signs the chat client in. It stands in for the chat feature's own login until that feature
 // lands, and then moves there.
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { ImSdk } from '../../../app/sdk/im/im_plugin.ts';
-import { Application, StoredKeys } from '../../../app/state/application.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
+import { StoredKeys } from '../../../app/state/application.ts';
 import type { ImTokenAccountBean } from '../../../app/state/im_token_account_bean.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { ImApi } from '../../../data/api/im_api.ts';
@@ -16,11 +18,11 @@ import { ImApi } from '../../../data/api/im_api.ts';
 export async function imLogin(api = new ImApi()): Promise<KeloResponse<ImTokenAccountBean>> {
   const answer = await api.getTokenAccount({});
   const account = answer.body.data;
-  if (answer.header.success !== true || !account?.accId) return answer;
+  if (!isAnswerSuccess(answer) || !account?.accId) return answer;
   SpUtil.putString(StoredKeys.imAccount, account.accId);
   SpUtil.putSecret(StoredKeys.imToken, account.token ?? '');
   ImSdk.login({ account: account.accId, token: account.token ?? '' })
-    .then(() => Application.setImTokenBean(account))
+    .then(() => UserProvide.instance.setImTokenBean(account))
     .catch((error: unknown) => console.warn('[im] the chat client did not sign in', error));
   return answer;
 }

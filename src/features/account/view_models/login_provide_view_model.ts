@@ -2,6 +2,7 @@
 // authorisations, and the hand-over that turns a login answer into a signed-in user. It shows
 // nothing and navigates nowhere; every outcome goes back to the page.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { HttpError } from '../../../app/http/http_error.ts';
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
@@ -20,6 +21,9 @@ import { EventLoginNim } from '../account_events.ts';
 import { imLogin } from './im_login.ts';
 
 export type LoginAnswer = KeloResponse<MemberLoginBean>;
+
+/** The single-flight key of a WeChat or Apple login, from the tap until its outcome is reported. */
+export const THIRD_PARTY_LOGIN = 'thirdPartyLogin';
 
 /** What a sign-in that the backend accepted but that could not be completed tells the user. */
 export const LOGIN_FAILED = '登录失败';
@@ -40,14 +44,19 @@ export class LoginProvideViewModel extends BaseViewModel {
   private readonly memberApi: MemberApi;
   private readonly messageApi: MessageApi;
   private readonly startImLogin: () => Promise<unknown>;
-  private readonly weixin: WeixinThirdParty | null = null;
-  private readonly apple: AppleThirdParty | null = null;
+  private readonly createWeixin: () => WeixinThirdParty;
+  private readonly createApple: () => AppleThirdParty;
+  private weixin: WeixinThirdParty | null = null;
+  private apple: AppleThirdParty | null = null;
   private readonly subscriptions: Unsubscribe[] = [];
+  /** Ends the WeChat or Apple login under way once its outcome is reported. */
+  private thirdPartyDone: (() => void) | null = null;
 
   /**
    * With `onThirdRsp` the view model owns a WeChat and an Apple adapter, and every WeChat or Apple
    * login ends in one call of it: refused, failed, without a bound phone (an empty token and the
-   * open id to bind), or signed in.
+   * open id to bind), or signed in. The adapters start listening on first use, so that a view model
+   * that a screen creates and discards (React's development double render) listens to nothing.
    */
   constructor(
     private readonly onThirdRsp?: (answer: LoginAnswer) => void,
@@ -58,9 +67,16 @@ export class LoginProvideViewModel extends BaseViewModel {
     this.memberApi = deps.memberApi ?? new MemberApi();
     this.messageApi = deps.messageApi ?? new MessageApi();
     this.startImLogin = deps.imLogin ?? (() => imLogin());
-    if (!onThirdRsp) return;
-    this.weixin = (deps.weixin ?? (() => new WeixinThirdParty()))();
-    this.apple = (deps.apple ?? (() => new AppleThirdParty()))();
+    this.createWeixin = deps.weixin ?? (() => new WeixinThirdParty());
+    this.createApple = deps.apple ?? (() => new AppleThirdParty());
+  }
+
+  /** The WeChat and Apple adapters, listening from the first call on. */
+  private adapters(): { weixin: WeixinThirdParty; apple: AppleThirdParty } {
+    if (!this.onThirdRsp) throw new Error('LoginProvideViewModel was created without onThirdRsp');
+    if (this.weixin && this.apple) return { weixin: this.weixin, apple: this.apple };
+    this.weixin = this.createWeixin();
+    this.apple = this.createApple();
     this.subscriptions.push(
       this.weixin.rspListen(RspType.login).listen((rsp) =>
         this.thirdPartyResult(rsp, (result) =>
@@ -81,6 +97,7 @@ export class LoginProvideViewModel extends BaseViewModel {
         ),
       ),
     );
+    return { weixin: this.weixin, apple: this.apple };
   }
 
   sendCode(mobile: string): Promise<KeloResponse<never>> {
@@ -123,18 +140,21 @@ export class LoginProvideViewModel extends BaseViewModel {
     );
   }
 
-  /** Starts the WeChat authorisation; the outcome reaches `onThirdRsp`. */
+  /**
+   * Starts the WeChat authorisation; the outcome reaches `onThirdRsp`. While a WeChat or Apple login
+   * is under way, a second tap starts nothing.
+   */
   weixinLogin(): Promise<void> {
-    return this.adapter(this.weixin).login();
+    return this.thirdPartyLogin(() => this.adapters().weixin.login());
   }
 
   /** Starts Sign in with Apple; a cancelled or failed request rejects and reaches nobody. */
   appleLogin(): Promise<void> {
-    return this.adapter(this.apple).login();
+    return this.thirdPartyLogin(() => this.adapters().apple.login());
   }
 
   isWeixin(): Promise<boolean> {
-    return this.adapter(this.weixin).check();
+    return this.adapters().weixin.check();
   }
 
   /**
@@ -145,7 +165,7 @@ export class LoginProvideViewModel extends BaseViewModel {
   async findDesc(bean: MemberLoginBean): Promise<KeloResponse<MemberDescBean>> {
     const answer = await this.memberApi.getUserInfo({}, { token: bean.token ?? '' });
     const desc = answer.body.data;
-    if (answer.header.success !== true || !desc) return answer;
+    if (!isAnswerSuccess(answer) || !desc) return answer;
     bean.descBean = desc;
     try {
       UserProvide.instance.setLoginBean(bean);
@@ -178,19 +198,40 @@ export class LoginProvideViewModel extends BaseViewModel {
    * answer may come without a token (`unboundAllowed`): its account has no phone yet.
    */
   private async completeLogin(answer: LoginAnswer, unboundAllowed = false): Promise<LoginAnswer> {
-    if (answer.header.success !== true) return answer;
+    if (!isAnswerSuccess(answer)) return answer;
     const bean = answer.body.data;
     if (!bean?.token) return unboundAllowed ? answer : KeloResponse.error(LOGIN_FAILED);
     const desc = await this.findDesc(bean);
-    if (desc.header.success === true && desc.body.data) return answer;
-    return KeloResponse.error(
-      desc.header.success === true ? LOGIN_FAILED : desc.header.message || LOGIN_FAILED,
+    const profileAgreed = isAnswerSuccess(desc);
+    if (profileAgreed && desc.body.data) return answer;
+    return KeloResponse.error(profileAgreed ? LOGIN_FAILED : desc.header.message || LOGIN_FAILED);
+  }
+
+  /** Completes when the authorisation has started; the single flight lasts until its outcome. */
+  private thirdPartyLogin(start: () => Promise<void>): Promise<void> {
+    if (this.isBusy(THIRD_PARTY_LOGIN)) return Promise.resolve();
+    let started: Promise<void> = Promise.resolve();
+    void this.singleFlight(
+      THIRD_PARTY_LOGIN,
+      () =>
+        new Promise<void>((resolve) => {
+          this.thirdPartyDone = resolve;
+          started = start();
+          // A request that fails to start reports nothing: the flight ends here.
+          started.catch(() => {
+            this.thirdPartyDone = null;
+            resolve();
+          });
+        }),
     );
+    return started;
   }
 
   private async thirdPartyResult(rsp: ThirdPartyRsp, post: ThirdPartyLogin): Promise<void> {
     // A page that has gone hears nothing of a login still under way.
     const report = (answer: LoginAnswer) => {
+      this.thirdPartyDone?.();
+      this.thirdPartyDone = null;
       if (!this.isDisposed) this.onThirdRsp!(answer);
     };
     if (!rsp.success) {
@@ -203,10 +244,5 @@ export class LoginProvideViewModel extends BaseViewModel {
       // The app has shown the transport failure; the page still learns that the login ended.
       report(KeloResponse.error(error instanceof HttpError ? error.message : LOGIN_FAILED));
     }
-  }
-
-  private adapter<T>(adapter: T | null): T {
-    if (!adapter) throw new Error('LoginProvideViewModel was created without onThirdRsp');
-    return adapter;
   }
 }

@@ -1,6 +1,5 @@
 // The numbers of the "我的" tab: the coupon counts and the order and after-sale counts per status
 // behind the badges of the order shortcuts. The tab decides when they load.
-import { quietly as quietlyAs } from './quietly.ts';
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { KeloResponsePage } from '../../../app/http/kelo_response.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
@@ -69,9 +68,12 @@ export class MyViewModel extends BaseViewModel {
   // An answer that arrives after its user signed out belongs to nobody on screen.
   async getCouponNum(): Promise<void> {
     const user = this.shownUser;
-    const answer = await quietly(() => this.promotionApi.getCouponNum({}));
-    if (answer === undefined || user !== this.shownUser) return;
-    this.couponNum = answer.body.data;
+    const result = await this.call(() => this.promotionApi.getCouponNum({}), { quiet: true });
+    if (user !== this.shownUser) return;
+    // A refused count shows none; a failed transport keeps what is shown.
+    if (result.ok) this.couponNum = result.answer.body.data;
+    else if (result.reason === 'refused' || result.reason === 'unreadable') this.couponNum = null;
+    else return;
     this.notify();
   }
 
@@ -106,9 +108,9 @@ export class MyViewModel extends BaseViewModel {
     counters: ReadonlyMap<string, Counter>,
   ): Promise<void> {
     const user = this.shownUser;
-    const answer = await quietly(request);
-    if (answer === undefined || user !== this.shownUser || !answer.header.success) return;
-    for (const entry of answer.body.data) {
+    const result = await this.call(request, { quiet: true });
+    if (!result.ok || user !== this.shownUser) return;
+    for (const entry of result.answer.body.data) {
       // A status counts only under its own name; a partial name is some other status.
       const counter = counters.get(entry.status ?? '');
       if (counter) this[counter] = entry.orders ?? 0;
@@ -116,5 +118,3 @@ export class MyViewModel extends BaseViewModel {
     this.notify();
   }
 }
-
-const quietly = <T>(request: () => Promise<T>) => quietlyAs(request, 'MyViewModel');

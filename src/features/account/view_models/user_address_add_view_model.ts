@@ -41,6 +41,9 @@ export function mobileOfContact(number: string | null): string {
   return (number ?? '').replace(/\s+\b|\b\s/g, '');
 }
 
+/** The single-flight key of the save, for the "保存" button's busy state. */
+export const SAVE_ADDRESS = 'saveAddress';
+
 const ignore = (what: string) => (error: unknown) =>
   console.debug(`[address editor] ${what} failed`, error);
 
@@ -56,12 +59,11 @@ export class UserAddressAddViewModel extends BaseViewModel {
   /** The region text of the form. */
   districtName = '';
   private readonly api = new LogisticsApi();
-  private saving = false;
 
   /** Loads a saved address into the form; null (and an empty form) when it cannot be loaded. */
   async getAddress(code: string): Promise<LogisticsAddressBean | null> {
-    const response = await this.api.getAddress({ code }).catch(ignore('loading the address'));
-    const address = response?.body.data ?? null;
+    const result = await this.call(() => this.api.getAddress({ code }), { quiet: true });
+    const address = result.ok ? result.answer.body.data : null;
     if (!address) return null;
     this.addressBean = address;
     this.isDefault = address.defaultAddress === 1;
@@ -112,25 +114,19 @@ export class UserAddressAddViewModel extends BaseViewModel {
    * Each refusal is told by a toast. A save asked for while one is under way does nothing.
    */
   async saveAddress(address: LogisticsAddressBean): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.isBusy(SAVE_ADDRESS)) return false;
     const fault = addressFault(address);
     if (fault) {
       ToastUtil.showToast(fault);
       return false;
     }
-    this.saving = true;
-    try {
-      const response = await this.api.saveAddress(address).catch(ignore('the save'));
-      if (!response) return false;
-      if (response.header.success !== true) {
-        ToastUtil.showToast(response.header.message ?? '');
-        return false;
-      }
+    const saved = await this.singleFlight(SAVE_ADDRESS, async () => {
+      const result = await this.call(() => this.api.saveAddress(address));
+      if (!result.ok) return false;
       ToastUtil.showToast('编辑成功');
-      this.savedAddress = response.body.data ?? this.savedAddress;
+      this.savedAddress = result.answer.body.data ?? this.savedAddress;
       return true;
-    } finally {
-      this.saving = false;
-    }
+    });
+    return saved ?? false;
   }
 }

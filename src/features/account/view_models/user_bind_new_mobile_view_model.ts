@@ -1,12 +1,11 @@
 // The last step of the mobile-number change: a code sent to the new number, then the change with
 // that code and the verification token of the identity check.
-import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MemberApi } from '../../../data/api/member_api.ts';
 import { MessageApi } from '../../../data/api/message_api.ts';
-import { sendVerifyCode } from './verify_code_view_models.ts';
+import { CONFIRM_SETTING, VerifyCodeViewModel } from './verify_code_view_models.ts';
 
-export class UserBindNewMobileViewModel extends BaseViewModel {
+export class UserBindNewMobileViewModel extends VerifyCodeViewModel {
   constructor(
     readonly memberApi = new MemberApi(),
     readonly messageApi = new MessageApi(),
@@ -14,8 +13,8 @@ export class UserBindNewMobileViewModel extends BaseViewModel {
     super();
   }
 
-  sendCode(mobile: string): Promise<boolean> {
-    return sendVerifyCode(this.messageApi, mobile);
+  sendCode(mobile: string): Promise<boolean | undefined> {
+    return this.sendVerifyCode(this.messageApi, mobile);
   }
 
   /** True when the backend changed the bound number. */
@@ -31,14 +30,12 @@ export class UserBindNewMobileViewModel extends BaseViewModel {
       ToastUtil.showToast(refusal);
       return false;
     }
-    const answer = await this.memberApi.modifyMobile({
-      targetMobile,
-      targetVerifyCode,
-      verifyToken,
+    const changed = await this.singleFlight(CONFIRM_SETTING, async () => {
+      const result = await this.call(() =>
+        this.memberApi.modifyMobile({ targetMobile, targetVerifyCode, verifyToken }),
+      );
+      return result.ok;
     });
-    const changed = answer.header.success === true;
-    if (!changed) ToastUtil.showToast(answer.header.message ?? '');
-    this.notify();
-    return changed;
+    return changed ?? false;
   }
 }

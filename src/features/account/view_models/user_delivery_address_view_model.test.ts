@@ -51,6 +51,23 @@ describe('UserDeliveryAddressViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refused answer', { envelope: fail('查询失败') }, ['查询失败']],
+    ['a server failure', { status: 500 }, []],
+  ])(
+    'shows the error view, not an empty book, after %s of the first load',
+    async (_, fault, toasts) => {
+      env.backend.injectFault({ path: path('findAll'), ...fault, times: 1 });
+      const model = await loadedList();
+      expect(model.loadState).toBe(LoadState.State_Error);
+      expect(model.addressList).toEqual([]);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      await model.getAddressList();
+      expect(model.loadState).toBe(LoadState.State_Success);
+      expect(model.addressList).toHaveLength(2);
+    },
+  );
+
   it('deletes an address at the backend and then from the list', async () => {
     const model = await loadedList();
     const [home, office] = model.addressList;

@@ -4,7 +4,7 @@ import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MemberApi } from '../../../data/api/member_api.ts';
 import { MessageApi } from '../../../data/api/message_api.ts';
-import { sendVerifyCode, VerifyTokenViewModel } from './verify_code_view_models.ts';
+import { CONFIRM_SETTING, VerifyTokenViewModel } from './verify_code_view_models.ts';
 
 export class UserOldPasswordSettingsViewModel extends VerifyTokenViewModel {
   constructor(
@@ -14,8 +14,8 @@ export class UserOldPasswordSettingsViewModel extends VerifyTokenViewModel {
     super();
   }
 
-  sendCode(mobile: string | null | undefined): Promise<boolean> {
-    return sendVerifyCode(this.messageApi, mobile);
+  sendCode(mobile: string | null | undefined): Promise<boolean | undefined> {
+    return this.sendVerifyCode(this.messageApi, mobile);
   }
 
   /** True when the backend accepted the old password; the token is then in `verifyBean`. */
@@ -24,12 +24,10 @@ export class UserOldPasswordSettingsViewModel extends VerifyTokenViewModel {
       ToastUtil.showToast('请填写旧密码');
       return false;
     }
-    const answer = await this.memberApi.verifyOldPassword({ password });
-    const passed = answer.header.success === true;
-    if (passed) this.verifyBean = answer.body.data;
-    else ToastUtil.showToast(answer.header.message ?? '');
+    const result = await this.call(() => this.memberApi.verifyOldPassword({ password }));
+    if (result.ok) this.verifyBean = result.answer.body.data;
     this.notify();
-    return passed;
+    return result.ok;
   }
 }
 
@@ -61,10 +59,12 @@ export class UserBindPasswordViewModel extends BaseViewModel {
       ToastUtil.showToast(refusal);
       return false;
     }
-    const answer = await this.memberApi.updatePassword({ password, confirmPassword, verifyToken });
-    const changed = answer.header.success === true;
-    if (!changed) ToastUtil.showToast(answer.header.message ?? '');
-    this.notify();
-    return changed;
+    const changed = await this.singleFlight(CONFIRM_SETTING, async () => {
+      const result = await this.call(() =>
+        this.memberApi.updatePassword({ password, confirmPassword, verifyToken }),
+      );
+      return result.ok;
+    });
+    return changed ?? false;
   }
 }

@@ -38,7 +38,7 @@ function signedInViewModel(userCode: string) {
   toast.mockClear();
   env.signIn(userCode, { descBean: { nickname: '旧昵称', icon: 'old.png' } });
   const wechat = fakeWechat();
-  return { viewModel: new UserPersonalCenterViewModel(wechat.adapter), ...wechat };
+  return { viewModel: new UserPersonalCenterViewModel(() => wechat.adapter), ...wechat };
 }
 
 const bodies = (path: string) => env.backend.recorded(path).map((request) => request.body);
@@ -108,6 +108,7 @@ describe('UserPersonalCenterViewModel WeChat', () => {
   it('a failed authorisation toasts "绑定失败"; after dispose no result binds', async () => {
     const { viewModel, adapter, answer } = signedInViewModel('U100093');
     const before = bodies(BIND).length;
+    viewModel.weixinLogin();
     answer({ success: false, type: 'login', message: '未安装微信客户端' });
     expect(toast).toHaveBeenCalledWith('绑定失败');
 

@@ -4,7 +4,6 @@ import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { MemberDescBean, MemberLoginBean } from '../../../app/state/member_login_bean.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MemberApi } from '../../../data/api/member_api.ts';
-import { quietly as quietlyAs } from './quietly.ts';
 
 /**
  * The identity-card number as the app may keep it: every character but the last four replaced
@@ -34,9 +33,9 @@ export class UserRealNameViewModel extends BaseViewModel {
   private readonly memberApi = new MemberApi();
 
   async getUserInfo(): Promise<void> {
-    const answer = await quietlyAs(() => this.memberApi.getUserInfo({}), 'UserRealNameViewModel');
-    if (answer === undefined) return;
-    this.profile = answer.body.data;
+    const result = await this.call(() => this.memberApi.getUserInfo({}), { quiet: true });
+    if (!result.ok) return;
+    this.profile = result.answer.body.data;
     this.notify();
   }
 
@@ -48,9 +47,11 @@ export class UserRealNameViewModel extends BaseViewModel {
   }
 }
 
+/** The single-flight key of the submission, for its button's busy state. */
+export const REAL_NAME_SUBMIT = 'submitRealName';
+
 export class UserRealSubmitViewModel extends BaseViewModel {
   private readonly memberApi = new MemberApi();
-  private busy = false;
 
   /** True when the backend accepted the name and number, sent exactly as typed. */
   async submitRealName(realName: string, idCard: string): Promise<boolean> {
@@ -63,17 +64,11 @@ export class UserRealSubmitViewModel extends BaseViewModel {
       return false;
     }
     // A second tap while the first is on its way sends nothing.
-    if (this.busy) return false;
-    this.busy = true;
-    const answer = await quietlyAs(
-      () => this.memberApi.submitRealName({ realName, idCard }),
-      'UserRealSubmitViewModel',
-    );
-    this.busy = false;
-    const accepted = answer?.header.success === true;
-    if (answer !== undefined)
-      ToastUtil.showToast(accepted ? '认证成功' : (answer.header.message ?? '认证失败'));
-    this.notify();
-    return accepted;
+    const accepted = await this.singleFlight(REAL_NAME_SUBMIT, async () => {
+      const result = await this.call(() => this.memberApi.submitRealName({ realName, idCard }));
+      if (result.ok) ToastUtil.showToast('认证成功');
+      return result.ok;
+    });
+    return accepted ?? false;
   }
 }

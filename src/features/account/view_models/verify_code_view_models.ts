@@ -12,38 +12,44 @@ import {
 export const CODE_SENT = '验证码发送成功';
 const CODE_NOT_SENT = '验证码发送失败';
 
-/**
- * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
- * "验证码发送成功"; false after its message (else "验证码发送失败"). No number sends nothing. A
- * transport failure rejects.
- */
-export async function sendVerifyCode(
-  api: MessageApi,
-  mobile: string | null | undefined,
-): Promise<boolean> {
-  if (!mobile) return false;
-  const answer = await api.smsSander({ mobile, tempCode: 'verify_code' });
-  if (answer.header.success === true) {
-    ToastUtil.showToast(CODE_SENT);
-    return true;
+/** The single-flight key of "确认设置", the change that ends the password and mobile-number flows. */
+export const CONFIRM_SETTING = 'confirmSetting';
+
+/** A screen that sends identity-check codes. */
+export abstract class VerifyCodeViewModel extends BaseViewModel {
+  /**
+   * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
+   * "验证码发送成功"; false after its message (else "验证码发送失败"); undefined when the request did not reach the backend
+   * (the HTTP layer has told the user). No number sends nothing.
+   */
+  protected async sendVerifyCode(
+    api: MessageApi,
+    mobile: string | null | undefined,
+  ): Promise<boolean | undefined> {
+    if (!mobile) return false;
+    const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }), {
+      refusalFallback: CODE_NOT_SENT,
+    });
+    if (result.ok) ToastUtil.showToast(CODE_SENT);
+    if (!result.ok && (result.reason === 'transport' || result.reason === 'stale'))
+      return undefined;
+    return result.ok;
   }
-  ToastUtil.showToast(answer.header.message || CODE_NOT_SENT);
-  return false;
 }
 
 /** Sends the identity-check code of the mobile-number change and of the code screen's resend. */
-export class UserUpdateMobileViewModel extends BaseViewModel {
+export class UserUpdateMobileViewModel extends VerifyCodeViewModel {
   constructor(readonly messageApi = new MessageApi()) {
     super();
   }
 
-  sendCode(mobile: string | null | undefined): Promise<boolean> {
-    return sendVerifyCode(this.messageApi, mobile);
+  sendCode(mobile: string | null | undefined): Promise<boolean | undefined> {
+    return this.sendVerifyCode(this.messageApi, mobile);
   }
 }
 
 /** A passed proof of identity: the backend's verification token for the change that follows. */
-export abstract class VerifyTokenViewModel extends BaseViewModel {
+export abstract class VerifyTokenViewModel extends VerifyCodeViewModel {
   verifyBean: MemberVerifyMobileBean | null = null;
 
   get verifyToken(): string {
@@ -66,11 +72,11 @@ export class UserVerifyMobileViewModel extends VerifyTokenViewModel {
       ToastUtil.showToast('请填写验证码');
       return false;
     }
-    const answer = await this.memberApi.verifyMobile({ sourceMobile, sourceVerifyCode: code });
-    const passed = answer.header.success === true;
-    if (passed) this.verifyBean = answer.body.data;
-    else ToastUtil.showToast(answer.header.message ?? '');
+    const result = await this.call(() =>
+      this.memberApi.verifyMobile({ sourceMobile, sourceVerifyCode: code }),
+    );
+    if (result.ok) this.verifyBean = result.answer.body.data;
     this.notify();
-    return passed;
+    return result.ok;
   }
 }

@@ -2,7 +2,7 @@
 // page link and the in-app link, and the share sheet opens with both.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { Config } from '../../../app/config/config.ts';
-import { Application } from '../../../app/state/application.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
 import { ActivityApi } from '../../../data/api/activity_api.ts';
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
 import {
@@ -98,7 +98,9 @@ export class GoodsShareModel extends BaseViewModel {
       // A chain answer without a chain shares nothing, and says nothing.
       if (!chainCode) return false;
       const prefix = Config.shared.shareH5Prefix ?? '';
-      await showForwarding(goodsShareModel(target, chainCode, prefix, Application.getInvite()));
+      await showForwarding(
+        goodsShareModel(target, chainCode, prefix, UserProvide.instance.getInvite()),
+      );
       return true;
     });
     return opened ?? false;

@@ -3,7 +3,7 @@
 // confirmation.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { Application } from '../../../app/state/application.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { ProductGoodsSpecBean } from '../../../data/models/goods/product_goods_spec_bean.ts';
@@ -163,7 +163,7 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
       const best = this.detail.couponMinus;
       const codes = best?.centerActivityDetailList ?? [];
       // Claiming needs a signed-in buyer; the confirmation's login guard asks for one first.
-      if (Application.isLogin() && best && !best.couponUserCode && codes.length > 0) {
+      if (UserProvide.instance.getLogin() && best && !best.couponUserCode && codes.length > 0) {
         const claimed = await this.getCoupon(codes);
         if (!claimed) return;
       }

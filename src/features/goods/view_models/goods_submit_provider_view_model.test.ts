@@ -218,7 +218,7 @@ describe('GoodsSubmitProviderViewModel', () => {
     );
   });
 
-  it('toasts the header of a refused token, and offers the submit again', async () => {
+  it('tells of a refused token once, and offers the submit again', async () => {
     await open('G027-A1', 1);
     env.backend.injectFault({
       path: TOKEN,

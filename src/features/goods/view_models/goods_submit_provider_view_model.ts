@@ -432,22 +432,8 @@ export class GoodsSubmitProviderViewModel extends BaseViewModel {
     await this.singleFlight(SUBMIT, async () => {
       const sku = this.skuBean;
       if (!sku || !this.passesChecks(sku)) return;
-      // A refused token is told by its header's message, which the call helper does not prefer.
-      const tokenHeader = { message: '' };
-      const tokenResult = await this.call(
-        async () => {
-          const answer = await this.orderApi.getOrderToken();
-          tokenHeader.message = answer.header.message ?? '';
-          return answer;
-        },
-        { quiet: true },
-      );
-      if (!tokenResult.ok) {
-        if (tokenResult.reason === 'refused') {
-          ToastUtil.showToast(tokenHeader.message || PLACING_FAILED);
-        }
-        return;
-      }
+      const tokenResult = await this.call(() => this.orderApi.getOrderToken());
+      if (!tokenResult.ok) return;
       this.token = tokenResult.answer.body.data?.token ?? '';
       const orderResult = await this.call(() => this.orderApi.addOrder(this.orderMap(sku)));
       if (!orderResult.ok) return;

@@ -1,8 +1,7 @@
 // My orders: eight state tabs, each a paged list of order rows kept with its position while the
 // user switches tabs; a row opens the order's detail, "付款" pays an unpaid order again.
 import { useEffect, useMemo, useState } from 'react';
-import { Button, Tabs } from 'antd-mobile';
-import { ErrorView } from '../../../app/base/error_view.tsx';
+import { Tabs } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
@@ -82,23 +81,11 @@ function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
   const loadMore = async () => settleRefresh(controller, 'next', await vm.getMyOrder(false));
   useEvent(EventRefresh, () => void reload());
 
-  const pay = async (order: MyOrderBean) => {
-    const route = await vm.resetPayOrder(order);
-    if (route) void NavigatorUtil.jumpToRight(route);
-  };
+  const pay = (order: MyOrderBean) =>
+    vm.resetPayOrder(order, (route) => NavigatorUtil.jumpToRight(route));
 
   return (
-    <LoadStateLayout
-      state={vm.loadState}
-      errorWidget={
-        <div className={styles.failed}>
-          <ErrorView />
-          <Button color="primary" fill="outline" size="small" onClick={() => void reload()}>
-            重新加载
-          </Button>
-        </div>
-      }
-    >
+    <LoadStateLayout state={vm.loadState} onRetry={() => void reload()}>
       <div className={styles.listBox}>
         <CustomSmartRefresherList
           controller={controller}

@@ -122,16 +122,27 @@ describe('MyOrderViewModel', () => {
     expect(vm.loadState).toBe(LoadState.State_Empty);
   });
 
-  it('pays again once while a pay-again runs, and opens the cashier of the new pay order', async () => {
+  it('pays again once until the cashier it opened has closed', async () => {
     env.signIn('U100304');
     const vm = new MyOrderViewModel(0);
     await vm.getMyOrder(true);
     const order = vm.orderList.items[0]!;
-    const [route, second] = await Promise.all([vm.resetPayOrder(order), vm.resetPayOrder(order)]);
-    expect(second).toBeNull();
+    const opened: string[] = [];
+    let closeCashier = () => {};
+    const open = (route: string) => {
+      opened.push(route);
+      return new Promise<void>((resolve) => (closeCashier = resolve));
+    };
+    const first = vm.resetPayOrder(order, open);
+    await vm.resetPayOrder(order, open);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vm.resetPayOrder(order, open);
     expect(sentTo(PAY_AGAIN)).toEqual([{ orderCode: order.code }]);
-    const params = new URLSearchParams(route!.slice(route!.indexOf('?') + 1));
-    expect(route!.startsWith('pay?login=true&')).toBe(true);
+    closeCashier();
+    await first;
+    expect(vm.isBusy('payAgain')).toBe(false);
+    const params = new URLSearchParams(opened[0]!.slice(opened[0]!.indexOf('?') + 1));
+    expect(opened[0]!.startsWith('pay?login=true&')).toBe(true);
     expect(Object.fromEntries(params)).toMatchObject({
       orderCode: order.code,
       shopCode: order.shopCode,
@@ -159,7 +170,9 @@ describe('MyOrderViewModel', () => {
     const vm = new MyOrderViewModel(0);
     await vm.getMyOrder(true);
     env.backend.injectFault({ path: PAY_AGAIN, envelope: envelope as never, times: 1 });
-    expect(await vm.resetPayOrder(vm.orderList.items[0]!)).toBeNull();
+    const open = vi.fn(() => Promise.resolve());
+    await vm.resetPayOrder(vm.orderList.items[0]!, open);
+    expect(open).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([[message]]);
   });
 });

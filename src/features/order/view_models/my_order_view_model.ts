@@ -53,16 +53,20 @@ export class MyOrderViewModel extends BaseViewModel {
   }
 
   /**
-   * Asks the backend for a new pay order of `order`; gives the cashier's route, or null when the
-   * backend refused (its message shown) or a pay-again is still under way.
+   * Asks the backend for a new pay order of `order` and opens the cashier with `open`; nothing
+   * opens when the backend refused (its message shown). Busy until the cashier has closed, so a
+   * second tap meanwhile sends nothing.
    */
-  async resetPayOrder(order: MyOrderBean): Promise<string | null> {
-    const route = await this.singleFlight('payAgain', async () =>
-      cashierRouteOf(
+  async resetPayOrder(
+    order: MyOrderBean,
+    open: (route: string) => Promise<unknown>,
+  ): Promise<void> {
+    await this.singleFlight('payAgain', async () => {
+      const route = cashierRouteOf(
         await this.call(() => this.orderApi.payAgain({ orderCode: order.code ?? '' })),
         order,
-      ),
-    );
-    return route ?? null;
+      );
+      if (route) await open(route);
+    });
   }
 }

@@ -3,8 +3,9 @@
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { alertDialogNoTipDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
+import { userRealNameRoute } from '../../account/account_routes.ts';
 
-export const USER_REAL_NAME_PAGE = 'user_real_name_page?login=true';
+export const USER_REAL_NAME_PAGE = userRealNameRoute.build();
 
 export const isRealNameVerified = (): boolean => UserProvide.instance.getIsRealName() === true;
 

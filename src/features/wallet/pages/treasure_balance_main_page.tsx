@@ -22,6 +22,7 @@ import {
   replaceByRealName,
 } from '../components/real_name_check.ts';
 import { balanceBoundText, ruleBoundText } from '../components/withdraw_texts.ts';
+import { WithdrawTips } from '../components/withdraw_tips.tsx';
 import {
   TreasureBalanceMainViewModel,
   WITHDRAW_FLOW,
@@ -148,15 +149,7 @@ export function TreasureBalanceMainPage() {
           )}
         </section>
 
-        <section className={styles.tips}>
-          <div className={styles.boldLabel}>提现小贴士</div>
-          {TIPS.map((tip) => (
-            <p key={tip} className={styles.tip}>
-              <span className={styles.bullet} />
-              {tip}
-            </p>
-          ))}
-        </section>
+        <WithdrawTips tips={TIPS} className={styles.tips} />
 
         <div className={styles.agreement}>
           <Checkbox

@@ -6,8 +6,7 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { RootPageDelegate } from '../../../app/router/root_page_delegate.ts';
 import { useIsTopRoute } from '../../../app/router/route_layer.ts';
-import { Application } from '../../../app/state/application.ts';
-import { useUserProvide } from '../../../app/state/user_provide.ts';
+import { UserProvide, useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { CustomBannerView } from '../../../ui/banner/custom_banner_view.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
@@ -54,7 +53,7 @@ const MENU: readonly TreasureMenuItem[] = [
 ];
 
 async function openMenu(item: TreasureMenuItem): Promise<void> {
-  if (!Application.isLogin()) {
+  if (!UserProvide.instance.getLogin()) {
     void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
     return;
   }
@@ -79,7 +78,7 @@ export function TreasureMainPage() {
   const vm = useViewModel(() => new TreasureMainTabViewModel());
   const userModel = useUserProvide();
   const [refresher] = useState(() => new RefreshController());
-  const login = userModel.getLogin() ? Application.getToken() : null;
+  const login = userModel.getLogin() ? userModel.getToken() : null;
   const inView = useTabInView();
   const wasInView = useRef(inView);
 

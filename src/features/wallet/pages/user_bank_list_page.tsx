@@ -31,20 +31,22 @@ export function UserBankListPage() {
           emptyText="暂无支持的银行"
           errorWidget={<RetryErrorView onRetry={() => void load('first')} />}
         >
-          <CustomSmartRefresherList
-            controller={refresher}
-            data={vm.banks.items}
-            onRefresh={() => void load('first')}
-            onLoading={() => void load('next')}
-            estimatedRowHeight={56}
-            className={styles.list}
-            itemBuilder={(_, bank) => (
-              <div className={styles.row}>
-                <LoadImage image={bank.icon} width={60} height={60} placeholder="placeholder" />
-                <span>{bank.bankName ?? ''}</span>
-              </div>
-            )}
-          />
+          <div className={styles.fill}>
+            <CustomSmartRefresherList
+              controller={refresher}
+              data={vm.banks.items}
+              onRefresh={() => void load('first')}
+              onLoading={() => void load('next')}
+              estimatedRowHeight={56}
+              className={styles.list}
+              itemBuilder={(_, bank) => (
+                <div className={styles.row}>
+                  <LoadImage image={bank.icon} width={60} height={60} placeholder="placeholder" />
+                  <span>{bank.bankName ?? ''}</span>
+                </div>
+              )}
+            />
+          </div>
         </LoadStateLayout>
       </div>
     </main>

@@ -14,7 +14,6 @@ export class UserBankCardViewModel extends BaseViewModel {
    */
   async getBankCardList(): Promise<void> {
     const result = await this.call(() => this.api.findBankCards(), { quiet: true });
-    if (!result.ok && result.reason === 'stale') return;
     if (result.ok && result.answer.body.data.length > 0) {
       this.cards = [...result.answer.body.data].reverse();
     }

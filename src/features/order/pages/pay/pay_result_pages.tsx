@@ -2,7 +2,7 @@
 // ("goods_pay_result") and after paying a store ("offline_pay_result_page"). Only a cashier that
 // saw the backend confirm the payment opens a result; any other opening goes to my orders and
 // claims, reports and asks nothing.
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
@@ -44,26 +44,15 @@ export type OfflinePayResultPageProps = Pick<
   'money' | 'shopCode' | 'orderCode' | 'confirmed'
 >;
 
-/** A result nobody paid for: my orders instead. */
-function useUnconfirmedLeave(confirmed: boolean): void {
-  useEffect(() => {
-    if (!confirmed) void NavigatorUtil.jumpToAndRemove(MY_ORDER_FIRST_TAB);
-  }, [confirmed]);
-}
-
-export function PayResultPage(props: PayResultPageProps) {
-  useUnconfirmedLeave(props.confirmed);
-  return props.confirmed ? <PayResult {...props} /> : null;
-}
-
-export function GoodsPayResultPage(props: PayResultPageProps) {
-  useUnconfirmedLeave(props.confirmed);
-  return props.confirmed ? <GoodsPayResult {...props} /> : null;
-}
-
-export function OfflinePayResultPage(props: OfflinePayResultPageProps) {
-  useUnconfirmedLeave(props.confirmed);
-  return props.confirmed ? <OfflinePayResult {...props} /> : null;
+/** A result page that opens only after a confirmed payment; any other opening goes to my orders. */
+function confirmedOnly<P extends { readonly confirmed: boolean }>(Result: ComponentType<P>) {
+  return function ConfirmedResult(props: P) {
+    const { confirmed } = props;
+    useEffect(() => {
+      if (!confirmed) void NavigatorUtil.jumpToAndRemove(MY_ORDER_FIRST_TAB);
+    }, [confirmed]);
+    return confirmed ? <Result {...props} /> : null;
+  };
 }
 
 function PayResult({
@@ -74,11 +63,16 @@ function PayResult({
   skuCode,
   taskCode,
 }: PayResultPageProps) {
-  const vm = useViewModel(() => {
-    const model = new PayResultViewModel();
-    Object.assign(model, { shopCode, orderPay: money, goodsCode, taskCode, orderCode, skuCode });
-    return model;
-  });
+  const vm = useViewModel(() =>
+    Object.assign(new PayResultViewModel(), {
+      shopCode,
+      orderPay: money,
+      goodsCode,
+      taskCode,
+      orderCode,
+      skuCode,
+    }),
+  );
   useEffect(() => vm.initData(), [vm]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
   const store = storeWithGroups(vm.shopDetail);
@@ -127,11 +121,14 @@ function GoodsPayResult({
   skuCode,
   taskCode,
 }: PayResultPageProps) {
-  const vm = useViewModel(() => {
-    const model = new GoodsPayResultProviderViewModel();
-    Object.assign(model, { shopCode, orderPay: money, goodsCode, orderCode });
-    return model;
-  });
+  const vm = useViewModel(() =>
+    Object.assign(new GoodsPayResultProviderViewModel(), {
+      shopCode,
+      orderPay: money,
+      goodsCode,
+      orderCode,
+    }),
+  );
   useEffect(() => vm.startGoodsResult(skuCode, taskCode), [vm, skuCode, taskCode]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
   const store = storeWithGroups(vm.shopDetail);
@@ -165,11 +162,9 @@ function GoodsPayResult({
 }
 
 function OfflinePayResult({ money, shopCode, orderCode }: OfflinePayResultPageProps) {
-  const vm = useViewModel(() => {
-    const model = new GoodsPayResultProviderViewModel();
-    Object.assign(model, { shopCode, orderPay: money, orderCode });
-    return model;
-  });
+  const vm = useViewModel(() =>
+    Object.assign(new GoodsPayResultProviderViewModel(), { shopCode, orderPay: money, orderCode }),
+  );
   useEffect(() => vm.startStoreResult(), [vm]);
   const { close } = useResultLeave(vm);
   const store = storeWithGroups(vm.shopDetail);
@@ -197,3 +192,7 @@ function PlainHeader({ money }: { readonly money: number }) {
     </section>
   );
 }
+
+export const PayResultPage = confirmedOnly(PayResult);
+export const GoodsPayResultPage = confirmedOnly(GoodsPayResult);
+export const OfflinePayResultPage = confirmedOnly(OfflinePayResult);

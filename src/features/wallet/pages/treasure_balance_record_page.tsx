@@ -1,0 +1,83 @@
+// The withdrawal records "提现记录" of a month with the amounts in progress and withdrawn; a record
+// opens its detail.
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { TextUtils } from '../../../app/utils/text_utils.ts';
+import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import styles from '../components/monthly_list.module.css';
+import { MonthlyRefresherList } from '../components/monthly_refresher_list.tsx';
+import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
+import { useMonthList } from '../components/use_month_list.ts';
+import { TreasureBalanceRecordViewModel } from '../view_models/treasure_balance_record_view_model.ts';
+import { TreasureRouters } from '../wallet_routers.ts';
+
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  1: '审核中',
+  2: '审核通过',
+  4: '审核未通过',
+  5: '提现成功',
+  6: '提现失败',
+};
+
+/** "提现到-" and the bank, with the account's last four characters when it has more. */
+const payeeText = (bankName: string | null, bankNo: string | null) =>
+  `提现到-${bankName ?? ''}${bankNo && bankNo.length > 4 ? bankNo.slice(-4) : ''}`;
+
+export function TreasureBalanceRecordPage() {
+  const vm = useViewModel(() => new TreasureBalanceRecordViewModel());
+  const list = useMonthList({
+    start: () => vm.start(),
+    refresh: () => vm.start(),
+    next: () => vm.loadRows('next'),
+  });
+
+  return (
+    <main className={styles.page} aria-label="提现记录">
+      <MyAppBar title="提现记录" />
+      <div className={styles.rule} />
+      <div className={styles.filters}>
+        <TreasureMonthPicker
+          month={vm.month}
+          onPicked={(month) => list.reselected(vm.setDate(month))}
+        />
+      </div>
+      <div className={styles.totals}>
+        {`提现中：￥${TextUtils.getPriceString(vm.total('lockValue'))}   已提现：￥${TextUtils.getPriceString(vm.total('withdrawValue'))}`}
+      </div>
+      <div className={styles.band} />
+      <MonthlyRefresherList
+        state={vm.loadState}
+        rows={vm.list.items}
+        controller={list.controller}
+        onRefresh={list.onRefresh}
+        onLoading={list.onLoading}
+        itemBuilder={(record) => (
+          <button
+            type="button"
+            className={styles.item}
+            onClick={() =>
+              void NavigatorUtil.jumpToRight(
+                TreasureRouters.treasureBalanceRecordDetail(record.code ?? ''),
+              )
+            }
+          >
+            <span className={styles.itemText}>
+              <span className={styles.line}>
+                <span className={styles.itemTitle}>
+                  {payeeText(record.bankName, record.bankNo)}
+                </span>
+                <span className={styles.amount}>
+                  {record.value == null ? '' : TextUtils.getPriceString(record.value)}
+                </span>
+              </span>
+              <span className={styles.line}>
+                <span className={styles.grey}>{record.createDate ?? ''}</span>
+                <span className={styles.grey}>{STATUS_TEXT[record.status ?? 0] ?? ''}</span>
+              </span>
+            </span>
+          </button>
+        )}
+      />
+    </main>
+  );
+}

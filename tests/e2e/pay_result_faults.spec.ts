@@ -23,7 +23,7 @@ interface FaultKind {
 }
 
 const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', mobile: '13800138027', toasts: ['网络异常', FAILED_CALL], giftToo: false },
+  { name: 'offline', mobile: '13800138027', toasts: ['网络异常'], giftToo: false },
   {
     name: '500',
     mobile: '13800138028',

@@ -34,6 +34,11 @@ export interface CallOptions<R> {
   readonly anyUser?: boolean;
   /** The message of a refusal that carries none of its own. */
   readonly refusalFallback?: string;
+  /**
+   * What a refused or unreadable answer says in place of its own message (a cashier's one
+   * "支付失败"); null says nothing. Transport failures are still told by the HTTP layer.
+   */
+  readonly failureToast?: string | null;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -101,7 +106,8 @@ export class BaseViewModel extends ChangeNotifier {
       return { ok: false, reason: 'stale', message: '' };
     }
     if (!result.ok && result.reason !== 'transport' && !options.quiet) {
-      ToastUtil.showToast(result.message);
+      const message = options.failureToast === undefined ? result.message : options.failureToast;
+      if (message !== null) ToastUtil.showToast(message);
     }
     if (options.load) {
       if (!result.ok) this.loadState = LoadState.State_Error;

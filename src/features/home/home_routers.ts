@@ -1,5 +1,13 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { searchPageRoute } from './home_routes.ts';
+
+const SearchPage = lazyPage(() =>
+  import('./pages/search_page.tsx').then((module) => module.SearchPage),
+);
 
 /** Hot messages. */
 export class NewsPaperRouters extends IRouterProvider {
@@ -11,7 +19,7 @@ export class NewsPaperRouters extends IRouterProvider {
 /** Goods search. */
 export class SearchRoutes extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['/search_page']);
+    return { [searchPageRoute.key]: new RouterHandler(() => createElement(SearchPage)) };
   }
 }
 

@@ -185,10 +185,8 @@ test('the top bar fades in with the scroll', async ({ page }) => {
   await expect(bar).toHaveCSS('opacity', '0');
 });
 
-test('the back closes the SKU sheet, then the service sheet, then the screen with 1', async ({
-  page,
-}) => {
-  await openDetailSignedOut(page);
+test('the back closes the sheet on top, then the screen with 1', async ({ page, request }) => {
+  await openDetailSignedIn(page, request, '13800138028');
   const screen = detailScreen(page);
   await openSkuSheet(page);
   await page.goBack();
@@ -199,6 +197,12 @@ test('the back closes the SKU sheet, then the service sheet, then the screen wit
   await expect(serviceSheet(page)).toBeVisible();
   await page.goBack();
   await expect(serviceSheet(page)).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  await screen.getByRole('button', { name: '优惠' }).click();
+  await expect(couponSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(couponSheet(page)).toHaveCount(0);
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: '返回' }).click();

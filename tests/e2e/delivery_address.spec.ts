@@ -272,10 +272,11 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
   await expect(form.getByPlaceholder('收货人')).toHaveValue('张伟');
   await expect(form.getByPlaceholder('手机号码')).toHaveValue('13800138001');
 
-  // A number with a country prefix is taken as it is, and the save refuses it.
+  // A number with its country code gives its national number; one digit short, the save refuses it.
   await form.getByRole('button', { name: '从通讯录选择' }).click();
   await contacts.getByRole('button', { name: /Alice/ }).click();
-  await expect(form.getByPlaceholder('手机号码')).toHaveValue('+8613900000001');
+  await expect(form.getByPlaceholder('手机号码')).toHaveValue('13900000001');
+  await form.getByPlaceholder('手机号码').fill('1390000000');
   await form.getByPlaceholder('详细地址').fill('X路1号');
   await pickRegion(page);
   await form.getByRole('button', { name: '保存' }).click();

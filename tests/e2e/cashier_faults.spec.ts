@@ -32,14 +32,14 @@ interface FaultKind {
 }
 
 const TRANSPORT_FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
 ];
-// Last: it ends the login. Its one message is the app's dialog; the cashier adds no toast.
+// Last: it ends the login: the cashier's one "支付失败" beside the app's dialog.
 const EXPIRED_LOGIN: FaultKind = {
   name: 'header code 15',
-  toasts: [],
+  toasts: ['支付失败'],
   endsLogin: true,
   fault: { envelope: LOGIN_NEEDED },
 };
@@ -134,7 +134,7 @@ test('a failing question after the mini program gives one message; the next retu
   forgiveConsoleErrors(consoleErrors, /status of 500/);
 });
 
-test('an expired login answering the question shows only the login dialog and opens nothing', async ({
+test('an expired login answering the question says "支付失败" beside the login dialog and opens nothing', async ({
   page,
   request,
 }) => {

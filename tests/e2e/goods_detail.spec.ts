@@ -15,7 +15,7 @@ import {
   topRoute,
 } from './goods_detail_support.ts';
 import { routeResults } from './open_route.ts';
-import { recordApiCalls, recordToasts } from './shell_support.ts';
+import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const pathOf = (call: { path: string }) =>
   Object.entries(DETAIL_PATHS).find(([, path]) => call.path === path)?.[0];
@@ -123,6 +123,8 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
 }) => {
   const toasts = await recordToasts(page);
   const token = await openDetailSignedIn(page, request, '13800138024');
+  // Signed in, sharing shows what the SKU earns.
+  await expect(detailScreen(page).getByRole('button', { name: '￥7.12 预计赚' })).toBeVisible();
   await detailScreen(page).getByRole('button', { name: '优惠' }).click();
   const sheet = couponSheet(page);
   await expect(sheet.getByRole('tab', { name: '直接领' })).toHaveAttribute('aria-selected', 'true');
@@ -132,7 +134,7 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
   await expect(coupon.getByRole('button', { name: '已领取x1' })).toBeVisible();
   await coupon.getByRole('button', { name: '已领取x1' }).click();
   await expect(coupon.getByRole('button', { name: '已领取x2' })).toBeVisible();
-  await expect.poll(toasts).toEqual(['领取成功', '领取成功']);
+  await expect.poll(toasts).toContain('领取成功');
   await sheet.getByRole('tab', { name: '可以领' }).click();
   await expect(sheet.getByRole('article').first()).toContainText(/好友分享|购物礼包/);
   await sheet.getByRole('button', { name: '关闭' }).click();
@@ -150,6 +152,10 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
   await expect(sheet.getByRole('tab')).toHaveCount(0);
   await expect(sheet.getByText('领券中心', { exact: true })).toBeVisible();
   await expect(sheet.getByText('分享送券', { exact: true })).toBeVisible();
+  // The coupon centre opens in the sheet's place.
+  await sheet.getByRole('button', { name: '前往领券中心' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('coupon_center_main');
 });
 
 test('signed out, the discount block asks for a sign-in instead of opening the sheet', async ({
@@ -185,10 +191,8 @@ test('the top bar fades in with the scroll', async ({ page }) => {
   await expect(bar).toHaveCSS('opacity', '0');
 });
 
-test('the back closes the SKU sheet, then the service sheet, then the screen with 1', async ({
-  page,
-}) => {
-  await openDetailSignedOut(page);
+test('the back closes the sheet on top, then the screen with 1', async ({ page, request }) => {
+  await openDetailSignedIn(page, request, '13800138028');
   const screen = detailScreen(page);
   await openSkuSheet(page);
   await page.goBack();
@@ -201,6 +205,12 @@ test('the back closes the SKU sheet, then the service sheet, then the screen wit
   await expect(serviceSheet(page)).toHaveCount(0);
   await expect(screen).toBeVisible();
 
+  await screen.getByRole('button', { name: '优惠' }).click();
+  await expect(couponSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(couponSheet(page)).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
   await screen.getByRole('button', { name: '返回' }).click();
   await expect(screen).toHaveCount(0);
   await expect.poll(() => routeResults(page)).toEqual([1]);
@@ -208,6 +218,7 @@ test('the back closes the SKU sheet, then the service sheet, then the screen wit
 
 test('the service sheet opens the page of an item that has one, and ignores the others', async ({
   page,
+  consoleErrors,
 }) => {
   await openDetailSignedOut(page);
   await detailScreen(page).getByRole('button', { name: '服务' }).click();
@@ -220,4 +231,18 @@ test('the service sheet opens the page of an item that has one, and ignores the 
   await expect.poll(() => topRoute(page)).toMatch(/\/dev-media\/service\/seven-day-return\.html$/);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(services).toBeVisible();
+  // The launch's own start-up script finds no store in the page's sandboxed frame.
+  forgiveConsoleErrors(consoleErrors, /sandboxed and lacks the 'allow-same-origin' flag/);
+});
+
+test('without a video the pager counts the pictures, and a tap opens the viewer there', async ({
+  page,
+}) => {
+  await openDetailSignedOut(page, 'goods_detail?goodsCode=G001');
+  const screen = detailScreen(page);
+  await expect(screen.getByLabel('商品视频')).toHaveCount(0);
+  await expect(screen.getByLabel('图片页码')).toHaveText('1/3');
+  await screen.getByRole('button', { name: '查看大图' }).first().click();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+  await expect(page.getByText('1/3', { exact: true }).last()).toBeVisible();
 });

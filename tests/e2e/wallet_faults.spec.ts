@@ -154,13 +154,10 @@ for (const step of STEPS) {
       const before = (await toasts()).length;
       await step.trigger(page, () => injectOrGoOffline(request, context, step, kind));
       triggers += 1;
-      if (kind.fault?.envelope) {
-        await expect(relogin(page)).toHaveCount(1);
-      } else {
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
-      }
+      await expect
+        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+        .toEqual(kind.toasts);
+      if (kind.fault?.envelope) await expect(relogin(page)).toHaveCount(1);
       await context.setOffline(false);
       await step.kept(page);
       // No late second message.

@@ -203,6 +203,21 @@ test.describe('收支明细', () => {
     await expect(detail.getByText('已支出')).toBeVisible();
     await expect(detail.getByText('支出时间')).toBeVisible();
     await expect(detail.getByTestId('bill-icon').locator('img')).toHaveCount(0);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    // A pull down keeps the rows shown until page 1 arrives; it does not ask for the totals.
+    const calls = recordApiCalls(page);
+    await request.post('/__dev/faults', {
+      data: { path: BILLS, times: 1, userCode: 'U100051', delayMs: 1500 },
+    });
+    await pullDown(page, bills);
+    await expect
+      .poll(() => bodiesTo(calls, BILLS))
+      .toEqual([{ queryDate: expect.any(String), currentPage: 1 }]);
+    await expect(rows(bills).nth(2)).toContainText('调整');
+    await expect(rows(bills).filter({ hasText: '调整' })).toHaveCount(0);
+    expect(bodiesTo(calls, BILL_SUMS)).toEqual([]);
+    await expect(bills.getByText('总收入：￥11.50    总支出：￥2.25')).toBeVisible();
   });
 
   test('pages through a month to "没有更多数据", and a new type pages again', async ({

@@ -170,11 +170,10 @@ for (const step of STEPS) {
       const before = (await toasts()).length;
       await injectOrGoOffline(request, context, step.mobile, kind);
       await step.trigger(page);
+      await expect
+        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+        .toEqual(kind.toasts);
       if (kind.fault?.envelope) await expect(relogin(page)).toHaveCount(1);
-      else
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
       await context.setOffline(false);
       await step.kept(page);
       await page.waitForTimeout(300);

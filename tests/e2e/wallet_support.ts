@@ -38,11 +38,11 @@ export interface FaultKind {
 
 /** The fault pass, each kind with the messages it gives. */
 export const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常', FAILED_CALL] },
+  { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login, and the re-login dialog is its one message.
-  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
+  // Last: it ends the login; its message comes with the re-login dialog.
+  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: LOGIN_NEEDED } },
 ];
 
 export const relogin = (page: Page) =>

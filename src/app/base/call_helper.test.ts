@@ -34,6 +34,12 @@ class ProbeViewModel extends BaseViewModel {
     );
   }
 
+  send(failureToast: string | null) {
+    return this.call(async () => KeloResponse.fromJson(await api.postAsync(ADDRESSES, {})), {
+      failureToast,
+    });
+  }
+
   slowSave(run: () => Promise<void>) {
     return this.singleFlight('save', run);
   }
@@ -87,6 +93,26 @@ describe('the call helper', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(viewModel.loadState).toBe(LoadState.State_Error);
   });
+
+  it.each([
+    ['its own message', '支付失败', [['支付失败']]],
+    ['nothing', null, []],
+  ])(
+    'says %s for a refusal when told so, and still lets transport failures be told',
+    async (_, failureToast, toasts) => {
+      env.signIn('U1001');
+      env.backend.injectFault({ path: ADDRESSES, envelope: fail('地址不存在'), times: 1 });
+      expect(await new ProbeViewModel().send(failureToast)).toMatchObject({ reason: 'refused' });
+      expect(toast.mock.calls).toEqual(toasts);
+
+      env.backend.injectFault({ path: ADDRESSES, status: 500, times: 1 });
+      const { events, off } = errorEvents();
+      expect(await new ProbeViewModel().send(failureToast)).toMatchObject({ reason: 'transport' });
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      off();
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
 
   it('drops an answer that arrives after a sign-out and a new sign-in', async () => {
     env.signIn('U1001');

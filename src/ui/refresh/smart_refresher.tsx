@@ -113,12 +113,19 @@ export function SmartRefresher({
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller || !enablePullUp) return;
+    // After a failed load, reaching the end tries again only once the list has been scrolled
+    // away from it: the scroll events that follow a failure must not each send the request.
+    let armed = true;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      // After a failed load only a pull up tries again: the scroll events that follow the failure
-      // must not send the same request once each.
+      if (left > LOAD_DISTANCE) {
+        armed = true;
+        return;
+      }
       const status = controller.footerStatus;
-      if (left <= LOAD_DISTANCE && status !== 'noMore' && status !== 'failed') load();
+      if (status === 'noMore' || (status === 'failed' && !armed)) return;
+      armed = false;
+      load();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

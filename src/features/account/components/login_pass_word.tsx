@@ -7,16 +7,16 @@ import { CustomPhoneWidget } from '../../../ui/phone_field/custom_phone_widget.t
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';
 import {
   LoginProvideViewModel,
-  type LoginAnswer,
+  type LoginResult,
 } from '../view_models/login_provide_view_model.ts';
-import { ignoreTransportFailure } from './login_phone.tsx';
 import { AGREEMENT_NEEDED } from './login_texts.ts';
 import { PasswordField } from './password_field.tsx';
 import { ProgressButton } from './progress_button.tsx';
 import styles from './login_forms.module.css';
 
 export interface LoginPassWordProps {
-  readonly onLoginSuccess: (answer: LoginAnswer) => void;
+  /** Gets how the login ended; a failure has been told already. */
+  readonly onLoginSuccess: (result: LoginResult) => void;
   readonly onLoginAbort: (answer: KeloResponse<unknown>) => void;
   readonly getCheckBoxValue: () => boolean;
   readonly controller: TextEditingController;
@@ -42,9 +42,7 @@ export function LoginPassWord({
       return;
     }
     if (!form.validate()) return;
-    return viewModel
-      .passwordLogin(controller.text, password.text)
-      .then(onLoginSuccess, ignoreTransportFailure);
+    return viewModel.passwordLogin(controller.text, password.text).then(onLoginSuccess);
   };
 
   return (

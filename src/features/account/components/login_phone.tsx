@@ -1,9 +1,7 @@
 // Sign-in by SMS code: the number, then "获取验证码", which opens the code entry page. The phone
 // binding uses the same form with its own title and hands the entered code on instead of signing in.
 import { useRef, useState } from 'react';
-import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { HttpError } from '../../../app/http/http_error.ts';
 import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { FormKey } from '../../../ui/form/form_key.ts';
@@ -12,7 +10,7 @@ import type { TextEditingController } from '../../../ui/text_editing_controller.
 import { LoginVerificationPage } from '../pages/login_verification_page.tsx';
 import {
   LoginProvideViewModel,
-  type LoginAnswer,
+  type LoginResult,
 } from '../view_models/login_provide_view_model.ts';
 import type { CodeEnvelope } from './code_envelope.ts';
 import { AGREEMENT_NEEDED } from './login_texts.ts';
@@ -20,8 +18,8 @@ import { ProgressButton } from './progress_button.tsx';
 import styles from './login_forms.module.css';
 
 export interface LoginPhoneProps {
-  /** Gets the code login's answer; without it no code login is made. */
-  readonly onLoginSuccess?: (answer: LoginAnswer) => void;
+  /** Gets how the code login ended (a failure has been told); without it no code login is made. */
+  readonly onLoginSuccess?: (result: LoginResult) => void;
   /** Gets an envelope whose header message says why the attempt stopped. */
   readonly onLoginAbort: (answer: KeloResponse<unknown>) => void;
   /** Gets the entered code and the number it was sent to. */
@@ -51,7 +49,7 @@ export function LoginPhone({
       loggingIn.current = true;
       viewModel
         .loginToCode(controller.text, code)
-        .then(onLoginSuccess, ignoreTransportFailure)
+        .then(onLoginSuccess)
         .finally(() => {
           loggingIn.current = false;
         });
@@ -67,19 +65,13 @@ export function LoginPhone({
     }
     if (!form.validate()) return;
     const phone = controller.text;
-    return viewModel.sendCode(phone).then((answer) => {
-      if (!isAnswerSuccess(answer)) {
-        onLoginAbort(answer);
-        return;
-      }
+    return viewModel.sendCode(phone).then((result) => {
+      // A refusal has been told; a call that failed in transport opens no code screen.
+      if (!result.ok) return;
       void NavigatorUtil.openNewPage(
-        <LoginVerificationPage
-          phone={phone}
-          onCodeSubmitted={loginSmsCodeSuccess}
-          onLoginAbort={onLoginAbort}
-        />,
+        <LoginVerificationPage phone={phone} onCodeSubmitted={loginSmsCodeSuccess} />,
       );
-    }, ignoreTransportFailure);
+    });
   };
 
   return (
@@ -89,9 +81,4 @@ export function LoginPhone({
       <ProgressButton text="获取验证码" onTap={getCode} />
     </form>
   );
-}
-
-/** The app has toasted a failed call already; the form only stays as it was. */
-export function ignoreTransportFailure(error: unknown): void {
-  if (!(error instanceof HttpError)) throw error;
 }

@@ -8,10 +8,10 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';
 import type { CodeEnvelope } from '../components/code_envelope.ts';
-import { ignoreTransportFailure, LoginPhone } from '../components/login_phone.tsx';
+import { LoginPhone } from '../components/login_phone.tsx';
 import {
   LoginProvideViewModel,
-  type LoginAnswer,
+  type LoginResult,
 } from '../view_models/login_provide_view_model.ts';
 import styles from './login_pages.module.css';
 
@@ -19,7 +19,7 @@ export const BIND_PHONE_ROUTE = 'login_bind_phone_page';
 const BIND_FAILED = '绑定手机号失败';
 
 export interface LoginBindPhonePageProps {
-  readonly onLoginSuccess: (answer: LoginAnswer) => void;
+  readonly onLoginSuccess: (result: LoginResult) => void;
   /** The open id of the WeChat or Apple login. */
   readonly openId: string;
 }
@@ -45,7 +45,7 @@ export function LoginBindPhonePage({ onLoginSuccess, openId }: LoginBindPhonePag
     binding.current = true;
     viewModel
       .bindPhone(data.smsCode, openId, data.phone)
-      .then(onLoginSuccess, ignoreTransportFailure)
+      .then(onLoginSuccess)
       .finally(() => {
         binding.current = false;
       });

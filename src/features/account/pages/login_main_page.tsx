@@ -2,7 +2,6 @@
 // needs the privacy agreement ticked. Every successful sign-in ends here, and the page returns to
 // where the user came from.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { HOME_PAGE_ROUTE } from '../../../app/root/root_page.tsx';
@@ -24,7 +23,7 @@ import { Shake } from '../components/shake.tsx';
 import {
   LOGIN_FAILED,
   LoginProvideViewModel,
-  type LoginAnswer,
+  type LoginResult,
 } from '../view_models/login_provide_view_model.ts';
 import { BIND_PHONE_ROUTE, LoginBindPhonePage } from './login_bind_phone_page.tsx';
 import styles from './login_pages.module.css';
@@ -50,15 +49,15 @@ function popToTarget(target: string): void {
 /** What callbacks that outlive a render read: the rendered agreement and third-party handler. */
 class LatestState {
   agreed = false;
-  private handler: (answer: LoginAnswer) => void = () => undefined;
+  private handler: (result: LoginResult) => void = () => undefined;
 
-  update(agreed: boolean, handler: (answer: LoginAnswer) => void): void {
+  update(agreed: boolean, handler: (result: LoginResult) => void): void {
     this.agreed = agreed;
     this.handler = handler;
   }
 
-  onThirdRsp(answer: LoginAnswer): void {
-    this.handler(answer);
+  onThirdRsp(result: LoginResult): void {
+    this.handler(result);
   }
 }
 
@@ -83,10 +82,10 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
   const getCheckBoxValue = () => latest.agreed;
   const shake = () => setShakes((count) => count + 1);
 
-  const onLoginSuccess = (answer: LoginAnswer) => {
-    if (!isAnswerSuccess(answer)) {
-      ToastUtil.showToast(answer.header.message || LOGIN_FAILED);
-      Analytics.event('login', { label: '登录失败' });
+  // A failed login has been told already.
+  const onLoginSuccess = (result: LoginResult) => {
+    if (!result.ok) {
+      if (result.reason === 'refused') Analytics.event('login', { label: '登录失败' });
       return;
     }
     ToastUtil.showToast('登录成功');
@@ -99,14 +98,11 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
     ToastUtil.showToast(answer.header.message || LOGIN_FAILED);
   };
 
-  const onThirdRsp = (answer: LoginAnswer) => {
-    if (!isAnswerSuccess(answer)) {
-      ToastUtil.showToast(answer.header.message || LOGIN_FAILED);
-      return;
-    }
-    const bean = answer.body.data;
+  const onThirdRsp = (result: LoginResult) => {
+    if (!result.ok) return;
+    const bean = result.answer.body.data;
     if (bean?.token) {
-      onLoginSuccess(answer);
+      onLoginSuccess(result);
       return;
     }
     if (!bean?.openId) {

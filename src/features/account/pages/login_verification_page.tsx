@@ -1,13 +1,10 @@
 // The code entry of the SMS sign-in: six digits sign in at once; a new code may be asked for once
 // the 60-second countdown has run out.
 import { useEffect, useRef, useState } from 'react';
-import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
 import { codeEnvelope, type CodeEnvelope } from '../components/code_envelope.ts';
 import { CodeEntryView } from '../components/code_entry_view.tsx';
-import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { LoginProvideViewModel } from '../view_models/login_provide_view_model.ts';
 import { RESEND_SECONDS, SmsCountdown } from '../view_models/sms_countdown.ts';
 
@@ -15,14 +12,9 @@ export interface LoginVerificationPageProps {
   /** The number the code was sent to. */
   readonly phone: string;
   readonly onCodeSubmitted?: (envelope: CodeEnvelope) => void;
-  readonly onLoginAbort?: (answer: KeloResponse<unknown>) => void;
 }
 
-export function LoginVerificationPage({
-  phone,
-  onCodeSubmitted,
-  onLoginAbort,
-}: LoginVerificationPageProps) {
+export function LoginVerificationPage({ phone, onCodeSubmitted }: LoginVerificationPageProps) {
   const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [boxController] = useState(() => new VerificationBoxController());
   // The form sent the first code just before this page opened.
@@ -39,15 +31,12 @@ export function LoginVerificationPage({
     resending.current = true;
     viewModel
       .sendCode(phone)
-      .then((answer) => {
-        if (isAnswerSuccess(answer)) {
-          boxController.clear();
-          countdown.restart();
-          return;
-        }
-        // The backend's own reason says more than a generic failure.
-        onLoginAbort?.(KeloResponse.error(answer.header.message || '验证码发送失败'));
-      }, ignoreTransportFailure)
+      .then((result) => {
+        // A refusal has told the backend's own reason.
+        if (!result.ok) return;
+        boxController.clear();
+        countdown.restart();
+      })
       .finally(() => {
         resending.current = false;
       });

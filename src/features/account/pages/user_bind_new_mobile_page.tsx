@@ -7,7 +7,6 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CustomPhoneWidget } from '../../../ui/phone_field/custom_phone_widget.tsx';
 import { TextEditingController, useControllerText } from '../../../ui/text_editing_controller.ts';
 import { ConfirmSettingButton } from '../components/confirm_setting_button.tsx';
-import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { ResendButton } from '../components/resend_button.tsx';
 import { SmsCountdown } from '../view_models/sms_countdown.ts';
 import { UserBindNewMobileViewModel } from '../view_models/user_bind_new_mobile_view_model.ts';
@@ -45,7 +44,7 @@ export function UserBindNewMobilePage({ verifyToken }: UserBindNewMobilePageProp
         code.clear();
         ToastUtil.showToast(CODE_SENT);
         countdown.restart();
-      }, ignoreTransportFailure)
+      })
       .finally(() => {
         busy.current.sending = false;
       });

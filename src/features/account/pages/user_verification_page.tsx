@@ -7,7 +7,6 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
 import { codeEnvelope, type CodeEnvelope } from '../components/code_envelope.ts';
 import { CodeEntryView } from '../components/code_entry_view.tsx';
-import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { RESEND_SECONDS, SmsCountdown } from '../view_models/sms_countdown.ts';
 import { CODE_SENT, UserUpdateMobileViewModel } from '../view_models/verify_code_view_models.ts';
 
@@ -40,7 +39,7 @@ export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificatio
         boxController.clear();
         ToastUtil.showToast(CODE_SENT);
         countdown.restart();
-      }, ignoreTransportFailure)
+      })
       .finally(() => {
         resending.current = false;
       });

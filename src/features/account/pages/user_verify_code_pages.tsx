@@ -7,7 +7,6 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { userBindNewMobilePage, userBindPasswordPage } from '../account_routes.ts';
 import type { CodeEnvelope } from '../components/code_envelope.ts';
-import { ignoreTransportFailure } from '../components/login_phone.tsx';
 import { UserVerifyMobileViewModel } from '../view_models/verify_code_view_models.ts';
 import { UserVerificationPage } from './user_verification_page.tsx';
 
@@ -23,7 +22,7 @@ function UserVerifyCodePage({ nextRoute }: { nextRoute: (token: string) => strin
       .verifyMobile(userProvide.getMobile(), envelope.body.data?.smsCode)
       .then((passed) => {
         if (passed) void NavigatorUtil.jumpToAndRemove(nextRoute(viewModel.verifyToken));
-      }, ignoreTransportFailure)
+      })
       .finally(() => {
         checking.current = false;
       });

@@ -6,7 +6,7 @@ import { UserProvide } from '../../../app/state/user_provide.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import { platformStandIns } from '../../../app/sdk/stand_in/stand_ins.ts';
 import { EventLoginNim } from '../account_events.ts';
-import { LoginProvideViewModel, type LoginAnswer } from './login_provide_view_model.ts';
+import { LoginProvideViewModel, type LoginResult } from './login_provide_view_model.ts';
 
 const env = setupTestBackend();
 
@@ -21,7 +21,13 @@ const REFUSED = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-let answers: LoginAnswer[];
+/** The answer of a login that succeeded. */
+function answer(result: LoginResult) {
+  if (!result.ok) throw new Error(`the login failed: ${result.message}`);
+  return result.answer;
+}
+
+let answers: LoginResult[];
 let viewModel: LoginProvideViewModel;
 
 beforeEach(() => {
@@ -37,10 +43,10 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     viewModel = new LoginProvideViewModel();
     const fired = vi.fn();
     const stop = eventBus.on(EventLoginNim, fired);
-    const answer = await viewModel.loginToCode('13800138001', '123456');
+    const result = await viewModel.loginToCode('13800138001', '123456');
 
-    expect(answer.header.success).toBe(true);
-    const token = answer.body.data!.token!;
+    expect(result.ok).toBe(true);
+    const token = answer(result).body.data!.token!;
     expect(env.backend.recorded(member('MemberService/mobileLogin'))[0]!.body).toEqual({
       mobile: '13800138001',
       password: '123456',
@@ -74,15 +80,25 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
   ])('answers with the refusal and stores nothing when %s', async (_, path, message) => {
     env.backend.injectFault({ path, envelope: REFUSED, times: 1 });
     viewModel = new LoginProvideViewModel();
-    const answer = await viewModel.loginToCode('13800138003', '123456');
-    expect(answer.header).toMatchObject({ success: false, message });
+    const result = await viewModel.loginToCode('13800138003', '123456');
+    expect(result).toMatchObject({ ok: false, reason: 'refused', message });
     expect(Application.isLogin()).toBe(false);
   });
 
-  it('fails with the transport failure of the profile and stores nothing', async () => {
-    env.backend.injectFault({ path: PROFILE, status: 500, times: 1 });
+  it.each([
+    ['a transport failure', { status: 500 }, 'transport'],
+    [
+      'an unreadable answer',
+      { envelope: { header: { code: 0, success: 'yes' }, body: {} } },
+      'unreadable',
+    ],
+  ])('fails with %s of the profile and stores nothing', async (_, fault, reason) => {
+    env.backend.injectFault({ path: PROFILE, times: 1, ...fault } as never);
     viewModel = new LoginProvideViewModel();
-    await expect(viewModel.loginToCode('13800138004', '123456')).rejects.toThrow();
+    expect(await viewModel.loginToCode('13800138004', '123456')).toMatchObject({
+      ok: false,
+      reason,
+    });
     expect(Application.isLogin()).toBe(false);
   });
 
@@ -90,9 +106,9 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     viewModel = new LoginProvideViewModel((answer) => answers.push(answer));
     await viewModel.weixinLogin();
     await vi.waitFor(() => expect(answers).toHaveLength(1));
-    const openId = answers[0]!.body.data!.openId!;
-    const answer = await viewModel.bindPhone('654321', openId, '13800138005');
-    expect(answer.header.success).toBe(true);
+    const openId = answer(answers[0]!).body.data!.openId!;
+    const result = await viewModel.bindPhone('654321', openId, '13800138005');
+    expect(result.ok).toBe(true);
     expect(env.backend.recorded(member('WeixinLoginService/binderLogin'))[0]!.body).toEqual({
       mobile: '13800138005',
       code: '654321',
@@ -115,16 +131,15 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
 
   it('reports a bound WeChat account only once it is signed in', async () => {
     platformStandIns.wechat.authCode = 'dev-code-13800138006';
-    const [answer] = await start(weixin);
-    expect(answer!.body.data!.token).toBeTruthy();
-    expect(Application.getToken()).toBe(answer!.body.data!.token);
+    const [result] = await start(weixin);
+    expect(answer(result!).body.data!.token).toBeTruthy();
+    expect(Application.getToken()).toBe(answer(result!).body.data!.token);
   });
 
   it('hands an account without a phone to the page with its open id and asks for no profile', async () => {
-    const [answer] = await start(weixin);
-    expect(answer!.header.success).toBe(true);
-    expect(answer!.body.data!.token).toBeNull();
-    expect(answer!.body.data!.openId).toMatch(/^wx_/);
+    const [result] = await start(weixin);
+    expect(answer(result!).body.data!.token).toBeNull();
+    expect(answer(result!).body.data!.openId).toMatch(/^wx_/);
     expect(env.backend.recorded(PROFILE)).toEqual([]);
   });
 
@@ -142,7 +157,7 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
     await viewModel.weixinLogin();
     if (!fault) platformStandIns.desk.answer(platformStandIns.desk.pending()[0]!.id, 'failure');
     await vi.waitFor(() => expect(answers).toHaveLength(1));
-    expect(answers[0]!.header).toMatchObject({ success: false, message });
+    expect(answers[0]).toMatchObject({ ok: false, message });
     expect(Application.isLogin()).toBe(false);
   });
 
@@ -151,8 +166,8 @@ describe('LoginProvideViewModel WeChat and Apple logins', () => {
       ...platformStandIns.apple.credential,
       user: 'apple-13800138007',
     };
-    const [answer] = await start((model) => model.appleLogin());
-    expect(answer!.header.success).toBe(true);
+    const [result] = await start((model) => model.appleLogin());
+    expect(result!.ok).toBe(true);
     expect(env.backend.recorded(member('WeixinLoginService/appleLogin'))[0]!.body).toEqual({
       identityToken: 'dev-identity-token',
       userIdentifier: 'apple-13800138007',

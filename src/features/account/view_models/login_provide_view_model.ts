@@ -2,14 +2,14 @@
 // authorisations, and the hand-over that turns a login answer into a signed-in user. It shows
 // nothing and navigates nowhere; every outcome goes back to the page.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
-import { isAnswerSuccess } from '../../../app/base/call_result.ts';
+import type { CallResult } from '../../../app/base/call_result.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
-import { HttpError } from '../../../app/http/http_error.ts';
-import { KeloResponse } from '../../../app/http/kelo_response.ts';
+import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { findUnreadMessage } from '../../../app/root/splash_preload.ts';
 import { Application } from '../../../app/state/application.ts';
 import type { MemberDescBean, MemberLoginBean } from '../../../app/state/member_login_bean.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MemberApi } from '../../../data/api/member_api.ts';
 import { MemberLoginApi } from '../../../data/api/member_login_api.ts';
 import { MessageApi } from '../../../data/api/message_api.ts';
@@ -21,6 +21,9 @@ import { EventLoginNim } from '../account_events.ts';
 import { imLogin } from './im_login.ts';
 
 export type LoginAnswer = KeloResponse<MemberLoginBean>;
+
+/** How a login ended: the accepted answer, or a failure that has been told already. */
+export type LoginResult = CallResult<LoginAnswer>;
 
 /** The single-flight key of a WeChat or Apple login, from the tap until its outcome is reported. */
 export const THIRD_PARTY_LOGIN = 'thirdPartyLogin';
@@ -38,6 +41,14 @@ export interface LoginProvideDeps {
 }
 
 type ThirdPartyLogin = (rsp: ThirdPartyRsp) => Promise<LoginAnswer>;
+
+const CODE_NOT_SENT = '验证码发送失败';
+
+/** A login that ended without a sign-in, after its message. */
+function loginFailed(message: string): CallResult<never> {
+  ToastUtil.showToast(message);
+  return { ok: false, reason: 'refused', message };
+}
 
 export class LoginProvideViewModel extends BaseViewModel {
   private readonly memberLoginApi: MemberLoginApi;
@@ -59,7 +70,7 @@ export class LoginProvideViewModel extends BaseViewModel {
    * that a screen creates and discards (React's development double render) listens to nothing.
    */
   constructor(
-    private readonly onThirdRsp?: (answer: LoginAnswer) => void,
+    private readonly onThirdRsp?: (result: LoginResult) => void,
     deps: LoginProvideDeps = {},
   ) {
     super();
@@ -100,26 +111,24 @@ export class LoginProvideViewModel extends BaseViewModel {
     return { weixin: this.weixin, apple: this.apple };
   }
 
-  sendCode(mobile: string): Promise<KeloResponse<never>> {
-    return this.memberLoginApi.sendCode({ mobile });
+  /** Sends the SMS code of a sign-in; a refusal has been told (else "验证码发送失败"). */
+  sendCode(mobile: string): Promise<CallResult<KeloResponse<never>>> {
+    return this.call(() => this.memberLoginApi.sendCode({ mobile }), {
+      refusalFallback: CODE_NOT_SENT,
+    });
   }
 
   /** The SMS code travels as "password", and "device" is the platform name. */
-  async loginToCode(mobile: string, code: string): Promise<LoginAnswer> {
+  loginToCode(mobile: string, code: string): Promise<LoginResult> {
     const platform = Application.platform;
-    return this.completeLogin(
-      await this.memberLoginApi.loginCode({
-        mobile,
-        password: code,
-        source: platform,
-        device: platform,
-      }),
+    return this.completeLogin(() =>
+      this.memberLoginApi.loginCode({ mobile, password: code, source: platform, device: platform }),
     );
   }
 
-  async passwordLogin(mobile: string, password: string): Promise<LoginAnswer> {
-    return this.completeLogin(
-      await this.memberLoginApi.passwordLogin({
+  passwordLogin(mobile: string, password: string): Promise<LoginResult> {
+    return this.completeLogin(() =>
+      this.memberLoginApi.passwordLogin({
         mobile,
         password,
         source: Application.platform,
@@ -128,9 +137,9 @@ export class LoginProvideViewModel extends BaseViewModel {
     );
   }
 
-  async bindPhone(code: string, openId: string, mobile: string): Promise<LoginAnswer> {
-    return this.completeLogin(
-      await this.memberLoginApi.binderPhone({
+  bindPhone(code: string, openId: string, mobile: string): Promise<LoginResult> {
+    return this.completeLogin(() =>
+      this.memberLoginApi.binderPhone({
         mobile,
         code,
         openId,
@@ -160,12 +169,14 @@ export class LoginProvideViewModel extends BaseViewModel {
   /**
    * The profile, asked for with the new login's token. When it comes, the login is stored with it,
    * `EventLoginNim` fires, and the unread count and the chat login start; otherwise nothing is
-   * stored. Completes with the profile answer.
+   * stored.
    */
-  async findDesc(bean: MemberLoginBean): Promise<KeloResponse<MemberDescBean>> {
-    const answer = await this.memberApi.getUserInfo({}, { token: bean.token ?? '' });
-    const desc = answer.body.data;
-    if (!isAnswerSuccess(answer) || !desc) return answer;
+  async findDesc(bean: MemberLoginBean): Promise<CallResult<KeloResponse<MemberDescBean>>> {
+    const result = await this.call(() =>
+      this.memberApi.getUserInfo({}, { token: bean.token ?? '' }),
+    );
+    const desc = result.ok ? result.answer.body.data : null;
+    if (!desc) return result;
     bean.descBean = desc;
     try {
       UserProvide.instance.setLoginBean(bean);
@@ -178,7 +189,7 @@ export class LoginProvideViewModel extends BaseViewModel {
       // What is done stays done; the sign-in itself has succeeded.
       console.warn('[login] the hand-over did not finish', error);
     }
-    return answer;
+    return result;
   }
 
   findUnreadMessage(): Promise<void> {
@@ -193,18 +204,22 @@ export class LoginProvideViewModel extends BaseViewModel {
   }
 
   /**
-   * A login the backend accepted counts only once its profile is stored: a refused profile becomes
-   * the answer's failure, so the page reports no sign-in that did not happen. Only a WeChat or Apple
-   * answer may come without a token (`unboundAllowed`): its account has no phone yet.
+   * A login the backend accepted counts only once its profile is stored: a refused profile is the
+   * login's failure, so the page reports no sign-in that did not happen. Only a WeChat or Apple
+   * answer may come without a token (`unboundAllowed`): its account has no phone yet. Every failure
+   * has been told once.
    */
-  private async completeLogin(answer: LoginAnswer, unboundAllowed = false): Promise<LoginAnswer> {
-    if (!isAnswerSuccess(answer)) return answer;
-    const bean = answer.body.data;
-    if (!bean?.token) return unboundAllowed ? answer : KeloResponse.error(LOGIN_FAILED);
+  private async completeLogin(
+    request: () => Promise<LoginAnswer>,
+    unboundAllowed = false,
+  ): Promise<LoginResult> {
+    const result = await this.call(request);
+    if (!result.ok) return result;
+    const bean = result.answer.body.data;
+    if (!bean?.token) return unboundAllowed ? result : loginFailed(LOGIN_FAILED);
     const desc = await this.findDesc(bean);
-    const profileAgreed = isAnswerSuccess(desc);
-    if (profileAgreed && desc.body.data) return answer;
-    return KeloResponse.error(profileAgreed ? LOGIN_FAILED : desc.header.message || LOGIN_FAILED);
+    if (!desc.ok) return desc;
+    return desc.answer.body.data ? result : loginFailed(LOGIN_FAILED);
   }
 
   /** Completes when the authorisation has started; the single flight lasts until its outcome. */
@@ -229,20 +244,15 @@ export class LoginProvideViewModel extends BaseViewModel {
 
   private async thirdPartyResult(rsp: ThirdPartyRsp, post: ThirdPartyLogin): Promise<void> {
     // A page that has gone hears nothing of a login still under way.
-    const report = (answer: LoginAnswer) => {
+    const report = (result: CallResult<LoginAnswer>) => {
       this.thirdPartyDone?.();
       this.thirdPartyDone = null;
-      if (!this.isDisposed) this.onThirdRsp!(answer);
+      if (!this.isDisposed) this.onThirdRsp!(result);
     };
     if (!rsp.success) {
-      report(KeloResponse.error(rsp.message ?? null));
+      report(loginFailed(rsp.message || LOGIN_FAILED));
       return;
     }
-    try {
-      report(await this.completeLogin(await post(rsp), true));
-    } catch (error) {
-      // The app has shown the transport failure; the page still learns that the login ended.
-      report(KeloResponse.error(error instanceof HttpError ? error.message : LOGIN_FAILED));
-    }
+    report(await this.completeLogin(() => post(rsp), true));
   }
 }

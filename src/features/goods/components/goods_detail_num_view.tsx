@@ -2,6 +2,7 @@
 // Every wanted count is clamped to the maximum, the minimum and the stock, with a toast for each
 // clamp, before the owner hears of it.
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
+import { useLayoutEffect, useRef } from 'react';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import styles from './goods_detail_num_view.module.css';
 
@@ -63,6 +64,14 @@ export function GoodsDetailNumView({
     showToasts(clamped.toasts);
     onChanged(clamped.num);
   };
+  const field = useRef<HTMLInputElement>(null);
+  // The field is written anew from the count each time; the caret stays at its end.
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (input && document.activeElement === input) {
+      input.setSelectionRange(input.value.length, input.value.length);
+    }
+  }, [num]);
   const minusGrey = num === minNumber;
   const plusGrey = num === maxNumber || num === stock;
   return (
@@ -77,6 +86,7 @@ export function GoodsDetailNumView({
         <MinusOutline />
       </button>
       <input
+        ref={field}
         className={styles.field}
         aria-label="购买数量"
         inputMode="numeric"
@@ -84,10 +94,6 @@ export function GoodsDetailNumView({
         onChange={(event) => {
           const text = event.target.value.trim();
           if (WHOLE_NUMBER.test(text)) numChange(Number(text));
-        }}
-        onFocus={(event) => {
-          const field = event.target;
-          field.setSelectionRange(field.value.length, field.value.length);
         }}
       />
       <button

@@ -183,7 +183,11 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
 
   /** Claims the coupons of activity details; false when the step must end (no answer came). */
   private async getCoupon(codes: readonly string[]): Promise<boolean> {
-    const result = await this.call(() => this.promotionApi.receiveAnyCouponCenter({ codes }));
+    // An expired login clears the login as it answers: its message still shows, and the
+    // confirmation's login guard then asks for a sign-in.
+    const result = await this.call(() => this.promotionApi.receiveAnyCouponCenter({ codes }), {
+      anyUser: true,
+    });
     if (result.ok) ToastUtil.showToast('领取成功');
     return result.ok || result.reason === 'refused' || result.reason === 'unreadable';
   }

@@ -130,14 +130,9 @@ export class CashierViewModel extends BaseViewModel {
             payOrderCode: this.payCode,
             channelCode: this.selectedChannelCode ?? '',
           }),
-        { quiet: true },
+        { failureToast: PAY_FAILED },
       );
-      if (!result.ok) {
-        // The HTTP layer has told its own failures; a dropped answer belongs to nobody.
-        if (result.reason !== 'transport' && result.reason !== 'stale')
-          ToastUtil.showToast(PAY_FAILED);
-        return;
-      }
+      if (!result.ok) return;
       this.isPaying = true;
       const payOrder = result.answer.body.data;
       if (payOrder?.type === PAY_ORDER_COMPLETE) {
@@ -229,13 +224,9 @@ export class CashierViewModel extends BaseViewModel {
   private async askPaid(): Promise<Confirmation> {
     const result = await this.call(
       () => this.payApi.getOrderPayInfo({ payOrderCode: this.payCode }),
-      { quiet: true },
+      { failureToast: PAY_FAILED },
     );
-    if (!result.ok) {
-      if (result.reason !== 'transport' && result.reason !== 'stale')
-        ToastUtil.showToast(PAY_FAILED);
-      return 'failed';
-    }
+    if (!result.ok) return 'failed';
     const info = result.answer.body.data;
     if (info?.status !== PAY_ORDER_PAID) return 'unpaid';
     this.succeed(info.orderId ?? this.payOrderInfo?.orderId ?? '', { remember: true });

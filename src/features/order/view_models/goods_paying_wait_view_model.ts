@@ -11,6 +11,8 @@ export class GoodsPayingWaitViewModel extends BaseViewModel {
   async queryPayStatus(payCode: string): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    await this.call(() => this.payApi.getPayStatus({ payOrderCode: payCode }), { quiet: true });
+    await this.call(() => this.payApi.getPayStatus({ payOrderCode: payCode }), {
+      failureToast: null,
+    });
   }
 }

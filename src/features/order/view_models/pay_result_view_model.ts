@@ -65,7 +65,7 @@ abstract class PayResultBase extends BaseViewModel {
 
   /** Reports the campaign task once; open web pages reload after the answer, whatever it says. */
   async finishTask(code: string): Promise<void> {
-    await this.call(() => this.lottoApi.finishTask({ code }), { quiet: true });
+    await this.call(() => this.lottoApi.finishTask({ code }), { failureToast: null });
     eventBus.fire(new WebviewRefreshEvent());
   }
 
@@ -77,7 +77,7 @@ abstract class PayResultBase extends BaseViewModel {
   joinShopGroup(): Promise<void> {
     if (!this.isJoinGroup) return Promise.resolve();
     this.joining ??= this.call(() => this.imApi.joinShopGroup({ shopCode: this.shopCode }), {
-      quiet: true,
+      failureToast: null,
     }).then(() => {
       this.joining = null;
     });
@@ -86,7 +86,7 @@ abstract class PayResultBase extends BaseViewModel {
 
   protected async loadShopDetail(code: string): Promise<boolean> {
     const data = dataOf(
-      await this.call(() => this.merchantApi.getShopDetail({ code }), { quiet: true }),
+      await this.call(() => this.merchantApi.getShopDetail({ code }), { failureToast: null }),
     );
     if (data === undefined) return false;
     this.shopDetail = data;
@@ -97,7 +97,7 @@ abstract class PayResultBase extends BaseViewModel {
   protected async loadGoodsDetail(): Promise<boolean> {
     const data = dataOf(
       await this.call(() => this.productApi.getGoodsDetail({ goodsCode: this.goodsCode }), {
-        quiet: true,
+        failureToast: null,
       }),
     );
     if (data === undefined) return false;
@@ -108,7 +108,7 @@ abstract class PayResultBase extends BaseViewModel {
 
   protected async loadSku(skuCode: string): Promise<boolean> {
     const data = dataOf(
-      await this.call(() => this.productApi.getSkuBySpec({ skuCode }), { quiet: true }),
+      await this.call(() => this.productApi.getSkuBySpec({ skuCode }), { failureToast: null }),
     );
     if (data === undefined) return false;
     this.skuBean = data;
@@ -121,7 +121,7 @@ abstract class PayResultBase extends BaseViewModel {
       await this.call(
         () =>
           this.activityApi.calcOrderCoupon({ orderPay: this.orderPay, orderSku, shopCode }, true),
-        { quiet: true },
+        { failureToast: null },
       ),
     );
     if (data === undefined) return;
@@ -158,7 +158,7 @@ export class PayResultViewModel extends PayResultBase {
           goodsCode: this.goodsCode,
           orderCode: this.orderCode,
         }),
-      { quiet: true },
+      { failureToast: null },
     );
     if (!result.ok) return;
     this.lottoList = result.answer.body.data;

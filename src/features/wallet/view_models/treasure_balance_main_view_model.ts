@@ -3,7 +3,6 @@
 // submission), run as one flow at a time.
 import Decimal from 'decimal.js';
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
-import type { CallResult } from '../../../app/base/call_result.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/base/call_result.ts';
@@ -28,6 +27,7 @@ export type RadioValue = 0 | 1;
 
 /** The refusal codes of an order code whose fee takes all of the amount. */
 const FEE_OVER_AMOUNT_CODES: ReadonlySet<number> = new Set([WITHDRAW_FEE_OVER_AMOUNT, 6036]);
+const FEE_OVER_AMOUNT_MESSAGE = '损耗金额大于提现金额，无法提现';
 const PLAIN_AMOUNT = /^\d+(\.\d*)?$/;
 
 /** The single-flight key of the withdrawal flow. */
@@ -224,26 +224,17 @@ export class TreasureBalanceMainViewModel extends BaseViewModel {
 
   /** A fresh order code; null when refused (a fee above the amount has its own message). */
   private async orderCode(): Promise<string | null> {
-    let headerCode: number | null = null;
-    const result = await this.call(
-      async () => {
-        const answer = await this.api.getWithdrawalOrder();
-        headerCode = answer.header.code;
-        return answer;
-      },
-      { quiet: true },
-    );
-    if (result.ok) {
-      const code = result.answer.body.data?.code;
-      if (code) return code;
-      ToastUtil.showToast(UNREADABLE_ANSWER_MESSAGE);
-      return null;
-    }
-    if (headerCode !== null && FEE_OVER_AMOUNT_CODES.has(headerCode)) {
-      ToastUtil.showToast('损耗金额大于提现金额，无法提现');
-    } else {
-      showFailure(result);
-    }
+    const result = await this.call(async () => {
+      const answer = await this.api.getWithdrawalOrder();
+      const code = answer.header.code;
+      return code !== null && FEE_OVER_AMOUNT_CODES.has(code)
+        ? { ...answer, header: { ...answer.header, message: FEE_OVER_AMOUNT_MESSAGE } }
+        : answer;
+    });
+    if (!result.ok) return null;
+    const code = result.answer.body.data?.code;
+    if (code) return code;
+    ToastUtil.showToast(UNREADABLE_ANSWER_MESSAGE);
     return null;
   }
 
@@ -261,12 +252,5 @@ export class TreasureBalanceMainViewModel extends BaseViewModel {
     );
     if (result.ok || result.reason !== 'transport') this.unanswered = null;
     return result.ok;
-  }
-}
-
-/** A quiet call's failure as the user must hear of it; the HTTP layer told of its own already. */
-function showFailure(result: Extract<CallResult<unknown>, { ok: false }>): void {
-  if (result.reason === 'refused' || result.reason === 'unreadable') {
-    ToastUtil.showToast(result.message);
   }
 }

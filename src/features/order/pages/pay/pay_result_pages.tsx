@@ -3,7 +3,8 @@
 // saw the backend confirm the payment opens a result; any other opening goes to my orders and
 // claims, reports and asks nothing.
 import { useEffect, type ComponentType } from 'react';
-import { useViewModel } from '../../../../app/base/use_view_model.ts';
+import { useOwnedViewModel } from '../../../../app/base/use_view_model.ts';
+import { useSelected } from '../../../../app/state/change_notifier.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonHollow } from '../../../../ui/button/button_hollow.tsx';
@@ -11,6 +12,7 @@ import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';
 import { CustomPriceView } from '../../../../ui/display/custom_price_view.tsx';
 import { LoadAssetImage } from '../../../../ui/image/load_asset_image.tsx';
 import { GoodsDetailGroupView } from '../../../goods/components/goods_detail_group_view.tsx';
+import type { ShopDetailBean } from '../../../../data/models/store/shop_detail_bean.ts';
 import { PayGroupListView } from '../../components/pay_group_list_view.tsx';
 import { MY_ORDER_FIRST_TAB } from '../../order_routes.ts';
 import {
@@ -21,9 +23,10 @@ import {
   DrawList,
   GiftBand,
   JoinBox,
+  ShareLabel,
+  StoreEntries,
   shareGoods,
   shareLabel,
-  storeWithGroups,
   useResultLeave,
 } from './pay_result_sections.tsx';
 import styles from './pay_result.module.css';
@@ -63,7 +66,7 @@ function PayResult({
   skuCode,
   taskCode,
 }: PayResultPageProps) {
-  const vm = useViewModel(() =>
+  const vm = useOwnedViewModel(() =>
     Object.assign(new PayResultViewModel(), {
       shopCode,
       orderPay: money,
@@ -75,7 +78,6 @@ function PayResult({
   );
   useEffect(() => vm.initData(), [vm]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
-  const store = storeWithGroups(vm.shopDetail);
   return (
     <main className={styles.page} aria-label="支付结果">
       <MyAppBar title="支付结果" onBack={close} />
@@ -96,7 +98,7 @@ function PayResult({
               onClick={() => shareGoods(vm, skuCode)}
             >
               <LoadAssetImage image="icon_share_bg" width={48} height={48} />
-              <span>{`${shareLabel(vm)}  >`}</span>
+              <ShareLabel vm={vm} suffix="  >" />
             </button>
           )}
           <div className={styles.buttons}>
@@ -104,9 +106,9 @@ function PayResult({
             {taskCode !== '' && <ButtonHollow text="返回活动" height={64} onTap={backToCampaign} />}
           </div>
         </section>
-        <GiftBand coupon={vm.orderCoupon} />
-        {store && <PayGroupListView shop={store} />}
-        <DrawList draws={vm.lottoList} />
+        <GiftBand vm={vm} />
+        <StoreEntries vm={vm} entries={(shop) => <PayGroupListView shop={shop} />} />
+        <DrawList vm={vm} />
       </div>
       <JoinBox vm={vm} />
     </main>
@@ -121,7 +123,7 @@ function GoodsPayResult({
   skuCode,
   taskCode,
 }: PayResultPageProps) {
-  const vm = useViewModel(() =>
+  const vm = useOwnedViewModel(() =>
     Object.assign(new GoodsPayResultProviderViewModel(), {
       shopCode,
       orderPay: money,
@@ -131,14 +133,13 @@ function GoodsPayResult({
   );
   useEffect(() => vm.startGoodsResult(skuCode, taskCode), [vm, skuCode, taskCode]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
-  const store = storeWithGroups(vm.shopDetail);
   return (
     <main className={styles.page} aria-label="支付结果">
       <MyAppBar title="支付结果" onBack={close} />
       <div className={styles.scroll}>
         <PlainHeader money={money} />
         <div className={styles.recommend}>
-          <ButtonSolid text={shareLabel(vm)} height={80} onTap={() => shareGoods(vm, skuCode)} />
+          <RecommendButton vm={vm} onTap={() => shareGoods(vm, skuCode)} />
         </div>
         <div className={styles.links}>
           <button type="button" className={styles.link} onClick={trackOrder}>
@@ -153,8 +154,8 @@ function GoodsPayResult({
             </>
           )}
         </div>
-        {store && <GoodsDetailGroupView shop={store} showDivider={false} showFanGroup={false} />}
-        <GiftBand coupon={vm.orderCoupon} />
+        <StoreEntries vm={vm} entries={storeCard} />
+        <GiftBand vm={vm} />
       </div>
       <JoinBox vm={vm} />
     </main>
@@ -162,22 +163,36 @@ function GoodsPayResult({
 }
 
 function OfflinePayResult({ money, shopCode, orderCode }: OfflinePayResultPageProps) {
-  const vm = useViewModel(() =>
+  const vm = useOwnedViewModel(() =>
     Object.assign(new GoodsPayResultProviderViewModel(), { shopCode, orderPay: money, orderCode }),
   );
   useEffect(() => vm.startStoreResult(), [vm]);
   const { close } = useResultLeave(vm);
-  const store = storeWithGroups(vm.shopDetail);
   return (
     <main className={styles.page} aria-label="支付结果">
       <MyAppBar title="支付结果" onBack={close} />
       <div className={styles.scroll}>
         <PlainHeader money={money} />
-        {store && <GoodsDetailGroupView shop={store} showDivider={false} showFanGroup={false} />}
-        <GiftBand coupon={vm.orderCoupon} />
+        <StoreEntries vm={vm} entries={storeCard} />
+        <GiftBand vm={vm} />
       </div>
     </main>
   );
+}
+
+const storeCard = (shop: ShopDetailBean) => (
+  <GoodsDetailGroupView shop={shop} showDivider={false} showFanGroup={false} />
+);
+
+function RecommendButton({
+  vm,
+  onTap,
+}: {
+  readonly vm: GoodsPayResultProviderViewModel;
+  readonly onTap: () => void;
+}) {
+  const label = useSelected(vm, shareLabel);
+  return <ButtonSolid text={label} height={80} onTap={onTap} />;
 }
 
 function PlainHeader({ money }: { readonly money: number }) {

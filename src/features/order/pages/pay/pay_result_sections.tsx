@@ -1,18 +1,15 @@
 // The sections of the pay results, each drawn from the one datum it shows: the gift band, the
 // store's entrances, the share label, the prize draws, the join box; and the way out, which joins
 // the store's fan group first.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Config } from '../../../../app/config/config.ts';
 import { eventBus } from '../../../../app/events/event_bus.ts';
 import { JumpUtils } from '../../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { usePopGuard } from '../../../../app/router/route_layer.ts';
+import { useSelected } from '../../../../app/state/change_notifier.ts';
 import { TextUtils } from '../../../../app/utils/text_utils.ts';
-import {
-  giftPackValueOf,
-  type ActivityCalcOrderCouponBean,
-} from '../../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
-import type { LottoActInfoBean } from '../../../../data/models/lotto/lotto_act_info_bean.ts';
+import { giftPackValueOf } from '../../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
 import {
   hasGroupEntrance,
   type ShopDetailBean,
@@ -69,7 +66,8 @@ export function useResultLeave(vm: ResultViewModel) {
 }
 
 /** The gift band: shown unless the value is negative; a value above 0 opens the coupon pack. */
-export function GiftBand({ coupon }: { readonly coupon: ActivityCalcOrderCouponBean | null }) {
+export function GiftBand({ vm }: { readonly vm: ResultViewModel }) {
+  const coupon = useSelected(vm, (model) => model.orderCoupon);
   const value = giftPackValueOf(coupon);
   if (value.isNegative()) return null;
   const won = value.greaterThan(0);
@@ -99,11 +97,31 @@ export function GiftBand({ coupon }: { readonly coupon: ActivityCalcOrderCouponB
   );
 }
 
-/** The store has a WeChat entrance worth showing. */
-export function storeWithGroups(shop: ShopDetailBean | null): ShopDetailBean | null {
+/** The store's entrances, only for a store with an official account or a WeChat group. */
+export function StoreEntries({
+  vm,
+  entries,
+}: {
+  readonly vm: ResultViewModel;
+  readonly entries: (shop: ShopDetailBean) => ReactNode;
+}) {
+  const shop = useSelected(vm, (model) => model.shopDetail);
   if (!shop) return null;
   const { officialAccEntrance, weChatEntrance } = shop;
-  return hasGroupEntrance({ officialAccEntrance, weChatEntrance, imEntrance: 0 }) ? shop : null;
+  return hasGroupEntrance({ officialAccEntrance, weChatEntrance, imEntrance: 0 })
+    ? entries(shop)
+    : null;
+}
+
+export function ShareLabel({
+  vm,
+  suffix,
+}: {
+  readonly vm: ResultViewModel;
+  readonly suffix: string;
+}) {
+  const label = useSelected(vm, shareLabel);
+  return <span>{`${label}${suffix}`}</span>;
 }
 
 /** The share label: the SKU's broker price, else the goods', cut to two decimals. */
@@ -134,7 +152,8 @@ export function shareGoods(vm: ResultViewModel, skuCode: string): void {
     .then(() => vm.joinShopGroup());
 }
 
-export function DrawList({ draws }: { readonly draws: readonly LottoActInfoBean[] | null }) {
+export function DrawList({ vm }: { readonly vm: PayResultViewModel }) {
+  const draws = useSelected(vm, (model) => model.lottoList);
   if (!draws || draws.length === 0) return null;
   return (
     <section className={styles.draws} aria-label="抽奖">
@@ -166,11 +185,12 @@ export function DrawList({ draws }: { readonly draws: readonly LottoActInfoBean[
 }
 
 export function JoinBox({ vm }: { readonly vm: ResultViewModel }) {
+  const joining = useSelected(vm, (model) => model.isJoinGroup);
   return (
     <div className={styles.joinBox}>
       <CustomCheckBox
         title="加入店铺群"
-        value={vm.isJoinGroup}
+        value={joining}
         checkedImage="assets/images/icon_check_box_checked_group.png"
         uncheckedImage="assets/images/icon_check_box_normal_group.png"
         spacing={10}

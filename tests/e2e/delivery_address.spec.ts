@@ -7,6 +7,7 @@ import { openRoute, routeResults } from './open_route.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
+  forgiveConsoleErrors,
   recordToasts,
   signInBeforeLaunch,
 } from './shell_support.ts';
@@ -128,6 +129,34 @@ test('the list shows the addresses with the "默认" tag, deletes after asking, 
   await expect(listPage(page).getByText('暂无收货地址')).toBeVisible();
 });
 
+for (const [fault, toasts] of [
+  [{ status: 500 }, ['网络异常，请稍后重试！']],
+  [{ envelope: { header: { code: 0, success: 'yes' }, body: {} } }, ['服务器异常，请稍后重试！']],
+] as const) {
+  test(`a failed first load (${'status' in fault ? 'HTTP 500' : 'an unreadable answer'}) shows the error view with "重试", never an empty book`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const shown = await recordToasts(page);
+    await agreeBeforeLaunch(page);
+    const token = await signInBeforeLaunch(page, request, '13800138066');
+    await request.post('/__dev/faults', {
+      data: { path: LIST_PATH.replace('/api', ''), times: 1, token, ...fault },
+    });
+    await page.goto('/');
+    await page.getByRole('main', { name: '启动页' }).click();
+    await expectRootPage(page);
+    await openRoute(page, 'user_delivery_address_page?login=true');
+    await expect(listPage(page).getByText('加载失败')).toBeVisible();
+    await expect(listPage(page).getByText('暂无收货地址')).toHaveCount(0);
+    expect(await shown()).toEqual(toasts);
+    await listPage(page).getByRole('button', { name: '重试' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    forgiveConsoleErrors(consoleErrors, /status of 500/);
+  });
+}
+
 test('the editor saves the nine keys in order and the list shows the new default address', async ({
   page,
 }) => {
@@ -231,6 +260,7 @@ test('the editor refuses a long name, a wrong mobile and a missing region', asyn
 });
 
 test('a contact fills the receiver and the mobile number, blanks taken out', async ({ page }) => {
+  const toasts = await recordToasts(page);
   const saves = recordSaves(page);
   await launchAt(page, '13800138066', 'user_delivery_address_page?login=true');
   await listPage(page).getByRole('button', { name: '添加地址' }).click();
@@ -244,10 +274,15 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
   await expect(form.getByPlaceholder('收货人')).toHaveValue('张伟');
   await expect(form.getByPlaceholder('手机号码')).toHaveValue('13800138001');
 
-  // A number with the country prefix +86 is the mobile number without it.
+  // A number with its country code gives its national number; one digit short, the save refuses it.
   await form.getByRole('button', { name: '从通讯录选择' }).click();
   await contacts.getByRole('button', { name: /Alice/ }).click();
   await expect(form.getByPlaceholder('手机号码')).toHaveValue('13900000001');
+  await form.getByPlaceholder('手机号码').fill('1390000000');
+  await form.getByPlaceholder('详细地址').fill('X路1号');
+  await pickRegion(page);
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect.poll(toasts).toEqual(['请填写正确手机号']);
 
   // Leaving the contacts without a choice changes nothing.
   await form.getByRole('button', { name: '从通讯录选择' }).click();

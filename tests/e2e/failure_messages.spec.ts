@@ -16,6 +16,7 @@ import {
   expectRootPage,
   forgiveConsoleErrors,
   openRootPage,
+  recordApiCalls,
   recordToasts,
   storedValue,
 } from './shell_support.ts';
@@ -290,4 +291,30 @@ test('a refused code resend of the identity check shows the backend’s own reas
   await page.clock.runFor(1500);
   expect((await toasts()).slice(before)).toEqual(['发送过于频繁，请稍后再试']);
   await expect(page.getByText('发送过于频繁，请稍后再试')).toBeVisible();
+});
+
+test('a stalled avatar upload shows it is busy, then ends with "图片上传失败，请重试"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signInWithProfile(page, request, '13800138059');
+  const toasts = await recordToasts(page);
+  const updates = recordApiCalls(page);
+  // The upload service takes the picture and never answers.
+  await page.route('**/upload/image/image/app_image/upload', () => undefined);
+  await openRootPage(page);
+  await openMyTab(page);
+  await page.getByRole('button', { name: '个人中心' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('main', { name: '个人中心' }).getByRole('button', { name: /^头像/ }).click();
+  await page.getByRole('button', { name: '从相册中选择...' }).click();
+  await (await chooser).setFiles('public/assets/images/icon_logo_255.png');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('progressbar', { name: '上传中' })).toBeVisible();
+
+  await expect.poll(toasts, { timeout: 45_000 }).toEqual(['图片上传失败，请重试']);
+  await expect(page.getByRole('progressbar', { name: '上传中' })).toHaveCount(0);
+  await expect(page.getByRole('main', { name: '个人中心' })).toBeVisible();
+  expect(updates.filter((call) => call.path.includes('updateDesc'))).toEqual([]);
 });

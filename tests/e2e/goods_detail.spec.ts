@@ -123,6 +123,8 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
 }) => {
   const toasts = await recordToasts(page);
   const token = await openDetailSignedIn(page, request, '13800138024');
+  // Signed in, sharing shows what the SKU earns.
+  await expect(detailScreen(page).getByRole('button', { name: '￥7.12 预计赚' })).toBeVisible();
   await detailScreen(page).getByRole('button', { name: '优惠' }).click();
   const sheet = couponSheet(page);
   await expect(sheet.getByRole('tab', { name: '直接领' })).toHaveAttribute('aria-selected', 'true');
@@ -150,6 +152,10 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
   await expect(sheet.getByRole('tab')).toHaveCount(0);
   await expect(sheet.getByText('领券中心', { exact: true })).toBeVisible();
   await expect(sheet.getByText('分享送券', { exact: true })).toBeVisible();
+  // The coupon centre opens in the sheet's place.
+  await sheet.getByRole('button', { name: '前往领券中心' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('coupon_center_main');
 });
 
 test('signed out, the discount block asks for a sign-in instead of opening the sheet', async ({
@@ -185,10 +191,8 @@ test('the top bar fades in with the scroll', async ({ page }) => {
   await expect(bar).toHaveCSS('opacity', '0');
 });
 
-test('the back closes the SKU sheet, then the service sheet, then the screen with 1', async ({
-  page,
-}) => {
-  await openDetailSignedOut(page);
+test('the back closes the sheet on top, then the screen with 1', async ({ page, request }) => {
+  await openDetailSignedIn(page, request, '13800138028');
   const screen = detailScreen(page);
   await openSkuSheet(page);
   await page.goBack();
@@ -199,6 +203,12 @@ test('the back closes the SKU sheet, then the service sheet, then the screen wit
   await expect(serviceSheet(page)).toBeVisible();
   await page.goBack();
   await expect(serviceSheet(page)).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  await screen.getByRole('button', { name: '优惠' }).click();
+  await expect(couponSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(couponSheet(page)).toHaveCount(0);
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: '返回' }).click();

@@ -12,7 +12,7 @@ test('offline, the "我的" tab shows its error view inside the tab, and "重试
   context,
   consoleErrors,
 }) => {
-  await signInWithProfile(page, request, '13800138047');
+  await signInWithProfile(page, request, '13800138016');
   await openRootPage(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -42,7 +42,7 @@ test('offline, a pushed page shows its error view under a bar with a way back, a
   context,
   consoleErrors,
 }) => {
-  await signInWithProfile(page, request, '13800138048');
+  await signInWithProfile(page, request, '13800138018');
   await openRootPage(page);
   await context.setOffline(true);
   await openRoute(page, 'user_about_page');

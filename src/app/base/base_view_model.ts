@@ -1,7 +1,6 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
 import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
-import { quietly } from '../http/quiet_calls.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -25,7 +24,11 @@ export interface CallOptions<R> {
   readonly load?: boolean;
   /** With `load`: a successful answer that has nothing to show makes the page empty. */
   readonly emptyWhen?: (answer: R) => boolean;
-  /** A call the user did not start (a preload, a count): its failures show nothing, not even the HTTP layer's. */
+  /**
+   * The view model adds no message of its own to a failure (the screen tells its own, or nobody
+   * asked for the call). The HTTP layer still tells of a transport failure unless the request was
+   * started through `quietly` (src/app/http/quiet_calls.ts), as a call the user did not start is.
+   */
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
@@ -83,7 +86,7 @@ export class BaseViewModel extends ChangeNotifier {
     // changed the user before it got here.
     let endedLogin = false;
     try {
-      const answer = await (options.quiet ? quietly(request) : request());
+      const answer = await request();
       endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }

@@ -9,14 +9,13 @@ import styles from './state_views.module.css';
 export interface PageLoadErrorViewProps {
   /** With a bar (a pushed page) or without (a tab, under the root page's own). */
   readonly showBar: boolean;
-  readonly title?: string;
   readonly onRetry: () => void;
 }
 
-export function PageLoadErrorView({ showBar, title, onRetry }: PageLoadErrorViewProps) {
+export function PageLoadErrorView({ showBar, onRetry }: PageLoadErrorViewProps) {
   return (
     <div className={styles.layout}>
-      {showBar && <MyAppBar title={title ?? ''} />}
+      {showBar && <MyAppBar title="" />}
       <div className={styles.pageLoadError}>
         <ErrorView />
         <ButtonSolid

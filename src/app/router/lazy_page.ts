@@ -5,8 +5,6 @@ import { PageLoadErrorView } from '../base/page_load_error_view.tsx';
 export interface LazyPageOptions {
   /** A tab of the root page: its error view goes without a bar, under the root page's tab bar. */
   readonly tab?: boolean;
-  /** The title of the error view's bar. */
-  readonly title?: string;
 }
 
 /**
@@ -17,7 +15,7 @@ export interface LazyPageOptions {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { tab = false, title }: LazyPageOptions = {},
+  { tab = false }: LazyPageOptions = {},
 ): ComponentType<P> {
   const loader = (): ComponentType<P> =>
     lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
@@ -31,7 +29,7 @@ export function lazyPage<P extends object>(
     };
     return createElement(ErrorBoundary, {
       key: attempt,
-      fallback: createElement(PageLoadErrorView, { showBar: !tab, title, onRetry: retry }),
+      fallback: createElement(PageLoadErrorView, { showBar: !tab, onRetry: retry }),
       children: createElement(Page, props),
     });
   }

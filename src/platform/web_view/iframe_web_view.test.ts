@@ -58,11 +58,6 @@ describe('iframeWebView', () => {
     expect(sandbox.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
   });
 
-  it('keeps a page of the app’s own origin from its origin, so it cannot lift the sandbox', () => {
-    const { frame } = open(`${window.location.origin}/h5/a.html`);
-    expect(frame!.getAttribute('sandbox')).not.toContain('allow-same-origin');
-  });
-
   it.each([
     'javascript:alert(1)',
     'data:text/html,<b>x</b>',

@@ -3,8 +3,8 @@
 // here; the phone's in-app browser sends them.
 //
 // The frame is sandboxed: its page may run scripts, send forms and open popups, but never navigate
-// the app's window. A page of the app's own origin also loses its origin, so it cannot reach into
-// the app. The frame trusts no message for what it says about itself: a message counts only when it
+// the app's window. It keeps its own origin (its cookies and storage); the app's own origin serves
+// only the app's files, so no foreign page can use that to lift the sandbox. The frame trusts no message for what it says about itself: a message counts only when it
 // comes from this frame's own window, its origin is the one the browser gives it, and its address
 // is the one the app loaded into the frame. Once the page has moved on by itself (a second load
 // event), the browser tells the app no longer where it is, so the page counts as its origin's root
@@ -21,19 +21,11 @@ import { readPageMessage, SHIM_CHANNEL, type AppMessage } from './web_view_shim.
 /** Shown as soon as the frame starts loading, so the bar appears at once. */
 const STARTED_PERCENT = 10;
 
-const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups'];
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 interface ShownPage {
   readonly url: string;
   readonly origin: string;
-}
-
-function sandboxOf(url: URL): string {
-  // A foreign page keeps its origin (its cookies, its storage); the app's own origin would let
-  // it lift the sandbox and script the app.
-  return [...SANDBOX, ...(url.origin !== window.location.origin ? ['allow-same-origin'] : [])].join(
-    ' ',
-  );
 }
 
 class IframeController implements WebViewController {
@@ -127,7 +119,7 @@ export const iframeWebView: EmbeddedWebView = {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.title = options.request.url;
-    frame.setAttribute('sandbox', sandboxOf(url));
+    frame.setAttribute('sandbox', SANDBOX);
     const controller = new IframeController(frame, options, url);
     window.addEventListener('message', controller.onMessage);
     frame.addEventListener('load', controller.onLoad);

@@ -216,12 +216,13 @@ function CouponRow({
   );
 }
 
-/** Slides the sheet up from the bottom; resolves when it has closed. */
-export function showGoodsDetailCouponDialog(props: GoodsDetailCouponDialogProps): Promise<void> {
+/** Slides the sheet up from the bottom; the opener closes it with the back key. */
+export function showGoodsDetailCouponDialog(props: GoodsDetailCouponDialogProps): YYDialog {
   const dialog = new YYDialog();
   dialog.gravity = 'bottom';
   dialog.gravityAnimation = true;
   dialog.width = '100%';
   dialog.children.push(<GoodsDetailCouponDialog {...props} close={() => dialog.dismiss()} />);
-  return dialog.show();
+  void dialog.show();
+  return dialog;
 }

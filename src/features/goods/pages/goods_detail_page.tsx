@@ -9,6 +9,7 @@ import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { usePopGuard } from '../../../app/router/route_layer.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
+import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { EventGoods } from '../goods_events.ts';
 import { GoodsDetailProviderViewModel } from '../view_models/goods_detail_provider_view_model.ts';
 import { GoodsChooseSkuDialog } from './goods_choose_sku_dialog.tsx';
@@ -51,13 +52,18 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   const showAfterSales = useSelected(vm, (model) => model.isShowAfterSales);
   const skuKey = useSelected(vm, (model) => model.skuSpecValueCode);
   const scroller = useRef<HTMLDivElement>(null);
+  // The coupon sheet lies above every page, outside the navigator: the page closes it itself.
+  const couponSheet = useRef<YYDialog | null>(null);
 
   useEffect(() => {
     void vm.getGoodsDetail();
   }, [vm]);
+  useEffect(() => () => couponSheet.current?.dismiss(), []);
   useEvent(EventGoods, () => NavigatorUtil.finish());
   usePopGuard(() => {
-    if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
+    const sheet = couponSheet.current;
+    if (sheet?.isShowing) sheet.dismiss();
+    else if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
     return true;
   });
 
@@ -95,7 +101,10 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           >
             <GoodsImagesSection />
             <GoodsSkuInfoSection />
-            <GoodsDiscountSection recommendCode={recommendCode} />
+            <GoodsDiscountSection
+              recommendCode={recommendCode}
+              onSheet={(sheet) => (couponSheet.current = sheet)}
+            />
             <GoodsGroupSection />
             <GoodsRowsSection />
             <GoodsShopSection />

@@ -9,6 +9,7 @@ import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { giftPackValueOf } from '../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
 import type { GoodsTags } from '../../../data/models/goods/product_goods_detail_bean.ts';
 import { alertDialogDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
+import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { CustomPriceView } from '../../../ui/display/custom_price_view.tsx';
 import { dpLength } from '../../../ui/design_units.ts';
 import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx';
@@ -92,7 +93,14 @@ export function GoodsDetailTagList({ tags }: { tags: readonly GoodsTags[] | null
   );
 }
 
-export function GoodsDiscountSection({ recommendCode }: { recommendCode: string }) {
+export function GoodsDiscountSection({
+  recommendCode,
+  onSheet,
+}: {
+  recommendCode: string;
+  /** The coupon sheet just opened, for the back key to close. */
+  onSheet: (sheet: YYDialog) => void;
+}) {
   const model = useGoodsDetail();
   const open = () => {
     if (!Application.isLogin()) {
@@ -101,13 +109,15 @@ export function GoodsDiscountSection({ recommendCode }: { recommendCode: string 
       });
       return;
     }
-    void showGoodsDetailCouponDialog({
-      recommendCode,
-      couponMinus: model.couponMinus,
-      goodsSku: model.goodsSku,
-      goodsDetail: model.goodsDetail,
-      onBuy: () => model.showSkuChoose(true),
-    });
+    onSheet(
+      showGoodsDetailCouponDialog({
+        recommendCode,
+        couponMinus: model.couponMinus,
+        goodsSku: model.goodsSku,
+        goodsDetail: model.goodsDetail,
+        onBuy: () => model.showSkuChoose(true),
+      }),
+    );
   };
   return <GoodsDetailDiscountView onTap={open} />;
 }

@@ -1,0 +1,28 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page.ts';
+
+function Loaded({ name }: { name: string }) {
+  return <p>页面 {name}</p>;
+}
+
+it('shows the error view in place of a page whose code failed to load, and "重试" loads it anew', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const load = vi
+    .fn<() => Promise<typeof Loaded>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(Loaded);
+  const Page = lazyPage(load, { tab: true });
+  render(
+    <Suspense fallback={null}>
+      <Page name="我的" />
+    </Suspense>,
+  );
+  expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+  expect(await screen.findByText('页面 我的')).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
+});

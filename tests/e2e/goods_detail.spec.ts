@@ -123,6 +123,8 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
 }) => {
   const toasts = await recordToasts(page);
   const token = await openDetailSignedIn(page, request, '13800138024');
+  // Signed in, sharing shows what the SKU earns.
+  await expect(detailScreen(page).getByRole('button', { name: '￥7.12 预计赚' })).toBeVisible();
   await detailScreen(page).getByRole('button', { name: '优惠' }).click();
   const sheet = couponSheet(page);
   await expect(sheet.getByRole('tab', { name: '直接领' })).toHaveAttribute('aria-selected', 'true');
@@ -150,6 +152,10 @@ test('the coupon sheet claims coupons, and shows the channels when there are non
   await expect(sheet.getByRole('tab')).toHaveCount(0);
   await expect(sheet.getByText('领券中心', { exact: true })).toBeVisible();
   await expect(sheet.getByText('分享送券', { exact: true })).toBeVisible();
+  // The coupon centre opens in the sheet's place.
+  await sheet.getByRole('button', { name: '前往领券中心' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('coupon_center_main');
 });
 
 test('signed out, the discount block asks for a sign-in instead of opening the sheet', async ({

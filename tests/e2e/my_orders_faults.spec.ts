@@ -3,6 +3,7 @@
 // tab is not left loading and no second pay-again goes out.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import {
   myOrders,
   openAppRoute,
@@ -46,14 +47,17 @@ interface Step {
 const allPane = (page: Page) => tabPane(page, '全部');
 const footer = (page: Page) => allPane(page).getByTestId('refresh-footer');
 
-/** Scrolls up a little and back to the end, so the list asks its next page. */
+/** Scrolls to the end, so the list asks its next page; after a failed page, pulls up as well. */
 async function pullUp(page: Page): Promise<void> {
   const scroller = allPane(page).getByTestId('refresher');
-  await scroller.evaluate(async (element) => {
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 400);
-    await new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
-    element.scrollTo(0, element.scrollHeight);
-  });
+  const failedBefore = (await footer(page).textContent()) === '加载失败';
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  if (!failedBefore) return;
+  // Only a pull up asks a failed page again.
+  const box = (await scroller.boundingBox())!;
+  const finger = await Finger.down(page, box.x + box.width / 2, box.y + box.height - 40);
+  await finger.move(-200);
+  await finger.up();
 }
 
 function steps(buyer: () => Buyer, first: () => { code: string }[]): readonly Step[] {

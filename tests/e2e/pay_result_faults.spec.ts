@@ -1,4 +1,4 @@
-// The fault pass over the pay result's gift request and its fan-group join: no network, a 500, an
+// The fault pass over the pay result's loads and its fan-group join: no network, a 500, an
 // answer after 35 seconds and a "login needed" answer each give one message; the gift band keeps
 // its default, each leave sends one join, and leaving is never held.
 import type { Page } from '@playwright/test';
@@ -18,7 +18,7 @@ interface FaultKind {
   readonly mobile: string;
   readonly toasts: readonly string[];
   readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-  /** Whether the gift request fails the same way (a lost login or network cannot be set up for it). */
+  /** Whether the result's loads fail the same way (a lost login or network cannot be set up for them). */
   readonly giftToo: boolean;
 }
 
@@ -75,10 +75,9 @@ for (const kind of FAULTS) {
       kind.mobile,
       { shopCode: 'ST001' },
       async ({ token }) => {
-        if (kind.giftToo) {
-          await request.post('/__dev/faults', {
-            data: { path: RESULT_PATHS.coupon, token, times: 1, ...kind.fault },
-          });
+        if (!kind.giftToo) return;
+        for (const path of [RESULT_PATHS.coupon, RESULT_PATHS.shop, RESULT_PATHS.draws]) {
+          await request.post('/__dev/faults', { data: { path, token, times: 1, ...kind.fault } });
         }
       },
     );
@@ -89,6 +88,11 @@ for (const kind of FAULTS) {
       await expect(band.getByText('很遗憾，没抢到礼包')).toBeVisible();
       await band.getByText('很遗憾，没抢到礼包').click();
       await expect(page.getByRole('dialog', { name: '券包' })).toHaveCount(0);
+      // The store's entrances and the draws stay away too.
+      await expect(result(page).getByRole('button', { name: '关注公众号' })).toHaveCount(0);
+      await expect(result(page).getByRole('heading', { name: '恭喜您获得抽奖机会' })).toHaveCount(
+        0,
+      );
     }
 
     const before = (await toasts()).length;

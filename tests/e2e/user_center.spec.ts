@@ -52,6 +52,45 @@ test('avatar upload and nickname: "昵称不能为空!" sends nothing, "修改�
   await expect(page.getByRole('button', { name: '山间小枫', exact: true })).toBeVisible();
 });
 
+test('a nickname the backend refuses keeps the dialog open with what was typed, until a save succeeds', async ({
+  page,
+  request,
+}) => {
+  const token = await signInWithProfile(page, request, '13800138067');
+  const toasts = await recordToasts(page);
+  const updates = appCallsTo(page, UPDATE);
+  await request.post('/__dev/faults', {
+    data: {
+      path: UPDATE,
+      times: 1,
+      token,
+      envelope: {
+        header: { code: 0, success: false, message: '昵称包含敏感词' },
+        body: { code: 101, success: false, message: '昵称包含敏感词' },
+      },
+    },
+  });
+  await openRootPage(page);
+  await openMyTab(page);
+  await page.getByRole('button', { name: '个人中心' }).click();
+  const centre = page.getByRole('main', { name: '个人中心' });
+
+  await centre.getByRole('button', { name: /^昵称/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('山间小枫');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect.poll(toasts).toContain('昵称包含敏感词');
+  await expect(dialog.getByRole('textbox')).toHaveValue('山间小枫');
+
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(centre.getByRole('button', { name: '昵称 山间小枫' })).toBeVisible();
+  expect(updates().map((call) => call.body)).toEqual([
+    { nickname: '山间小枫' },
+    { nickname: '山间小枫' },
+  ]);
+});
+
 test('WeChat "未关联": bind, cancel and confirm the unbinding; the invitation QR dialog', async ({
   page,
   request,

@@ -39,10 +39,10 @@ export class MyOrderViewModel extends BaseViewModel {
     const orderCodes = orders.map((order) => order.code ?? '').join(',');
     const shopCodes = orders.map((order) => order.shopCode ?? '').join(',');
     const goods = await this.call(() => this.orderApi.getMyOrderGoodsList({ orderCodes }), {
-      quiet: true,
+      failureToast: null,
     });
     const shops = await this.call(() => this.merchantApi.getShop({ code: shopCodes }), {
-      quiet: true,
+      failureToast: null,
     });
     mergeData(
       orders,

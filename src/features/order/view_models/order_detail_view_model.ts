@@ -136,7 +136,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
     const record = await this.call(
       () => this.orderApi.getOrderAfterSaleDetail({ orderCode: found.code ?? '' }),
-      { quiet: true },
+      { failureToast: null },
     );
     if (!record.ok && record.reason !== 'refused') return this.endChain(record.reason);
     this.applyRecord(record.ok ? record.answer.body.data : null);
@@ -217,13 +217,13 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   async getSpecBySkuCode(skuCode: string): Promise<ProductGoodsSpecSkuBean | null> {
     return dataOf(
-      await this.call(() => this.productApi.getSkuBySpec({ skuCode }), { quiet: true }),
+      await this.call(() => this.productApi.getSkuBySpec({ skuCode }), { failureToast: null }),
     );
   }
 
   async getGoodsDetail(goodsCode: string): Promise<ProductGoodsDetailBean | null> {
     return dataOf(
-      await this.call(() => this.productApi.getGoodsDetail({ goodsCode }), { quiet: true }),
+      await this.call(() => this.productApi.getGoodsDetail({ goodsCode }), { failureToast: null }),
     );
   }
 
@@ -258,14 +258,14 @@ export class OrderDetailViewModel extends BaseViewModel {
   }
 
   /**
-   * One request of the load chain. A refusal counts as an answer without data (quietly, but for
-   * the order itself); a request that got no answer ends the chain.
+   * One request of the load chain. A refusal counts as an answer without data (shown only for the
+   * order itself); a request that got no answer is reported and ends the chain.
    */
   private async step<T>(
     request: () => Promise<Answer & { readonly body: { readonly data: T | null } }>,
-    quiet = true,
+    silentRefusal = true,
   ): Promise<StepData<T>> {
-    const result = await this.call(request, { quiet });
+    const result = await this.call(request, silentRefusal ? { failureToast: null } : {});
     if (result.ok) return { stop: false, data: result.answer.body.data };
     if (result.reason === 'refused') return { stop: false, data: null };
     this.endChain(result.reason);

@@ -13,6 +13,7 @@ import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
+import { EdgeInsets } from '../../../ui/design_units.ts';
 import { alertDialogTextListDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { AlipayAccountFormatter } from '../components/payee_input_formatters.ts';
@@ -178,6 +179,7 @@ export function TreasureBalanceMainPage() {
           text="申请提现"
           width={690}
           height={88}
+          margin={EdgeInsets.symmetric({ horizontal: 30 })}
           className={vm.isBusy(WITHDRAW_FLOW) ? styles.busy : undefined}
           onTap={() => void submit()}
         />

@@ -7,6 +7,7 @@ import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { AccountBalanceFreeBean } from '../../../data/models/wallet/account_balance_free_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
+import { EdgeInsets } from '../../../ui/design_units.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { recordFromRouteData } from '../components/route_json.ts';
 import styles from './treasure_balance_success_page.module.css';
@@ -56,7 +57,13 @@ export function TreasureBalanceSuccessPage({
               <WithdrawalItem label="到账账户" value={channel} />
             </dl>
           </div>
-          <ButtonSolid text="完成" width={690} height={88} onTap={() => NavigatorUtil.finish()} />
+          <ButtonSolid
+            text="完成"
+            width={690}
+            height={88}
+            margin={EdgeInsets.symmetric({ horizontal: 30 })}
+            onTap={() => NavigatorUtil.finish()}
+          />
           <p className={styles.note}>
             为加强用户资产安全，提现将由人工审核通过后汇出，预计时间1-3个工作日，具体到账时间以提现账户平台为准。
           </p>

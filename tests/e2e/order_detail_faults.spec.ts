@@ -1,0 +1,192 @@
+// The fault pass of the order detail: its load, the cancel and the use each meet no network, an
+// HTTP 500, an answer after 35 seconds and an expired login; each ends in one message, the ticked
+// reason stays, no second cancel or use goes out, and a failed first load shows the error view.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
+import { ORDER_PATHS, openAppRoute, signInBuyer, type SeededOrder } from './order_support.ts';
+import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+
+const FAILED_CALL = '网络异常，请稍后重试！';
+const USE_HINT = '再点一次确认使用即可生成核销码';
+/** The push registration of the launch runs 3 s in; its own failure would add a message. */
+const PUSH_REGISTER_DONE_MS = 6000;
+const EXPIRED = {
+  header: { code: 15, success: false, message: '需要登录' },
+  body: { code: 15, success: false, message: '需要登录' },
+};
+
+interface FaultKind {
+  readonly name: string;
+  readonly toasts: readonly string[];
+  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
+}
+
+const FAULTS: readonly FaultKind[] = [
+  { name: 'offline', toasts: ['网络异常'] },
+  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
+  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
+  // Last: it ends the login.
+  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: EXPIRED } },
+];
+
+const detail = (page: Page) => page.getByRole('main', { name: '订单详情' });
+const bar = (page: Page) => detail(page).getByRole('navigation', { name: '订单操作' });
+const sheet = (page: Page) => page.getByRole('region', { name: '取消订单' });
+const detailRoute = (order: SeededOrder) =>
+  `order_order_detail?login=true&orderCode=${order.code}&orderType=${order.type}`;
+
+interface Step {
+  readonly name: string;
+  readonly mobile: string;
+  readonly status: number;
+  readonly path: string;
+  /** Brings the screen to the point where the failing call is made. */
+  readonly prepare: (page: Page) => Promise<void>;
+  readonly trigger: (page: Page, kind: FaultKind, order: SeededOrder) => Promise<void>;
+  readonly kept: (page: Page) => Promise<void>;
+}
+
+const STEPS: readonly Step[] = [
+  {
+    name: 'load',
+    mobile: '13800138038',
+    status: 1,
+    path: ORDER_PATHS.detail,
+    // Each try opens the detail anew over the root page.
+    async prepare(page) {
+      await page.goBack();
+      await expect(detail(page)).toHaveCount(0);
+    },
+    async trigger(page, _kind, order) {
+      await openRoute(page, detailRoute(order));
+    },
+    async kept(page) {
+      await expect(detail(page).getByText('加载失败')).toBeVisible();
+      await expect(detail(page).getByText('拼命加载中...')).toHaveCount(0);
+      await page.goBack();
+      await expect(detail(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'cancel',
+    mobile: '13800138039',
+    status: 0,
+    path: ORDER_PATHS.cancel,
+    async prepare(page) {
+      await bar(page).getByRole('button', { name: '取消订单' }).click();
+      await sheet(page).getByRole('radio').nth(1).click();
+    },
+    async trigger(page, kind) {
+      const submit = sheet(page).getByRole('button', { name: '确定提交' });
+      await submit.dispatchEvent('click');
+      if (kind.fault?.delayMs) await submit.dispatchEvent('click');
+    },
+    async kept(page) {
+      await expect(sheet(page).getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'use',
+    mobile: '13800138050',
+    status: 6,
+    path: ORDER_PATHS.use,
+    async prepare() {},
+    async trigger(page, kind) {
+      const use = bar(page).getByRole('button', { name: '确认使用' });
+      await use.dispatchEvent('click');
+      await expect(page.locator('.adm-toast-main', { hasText: USE_HINT })).toBeVisible();
+      await use.dispatchEvent('click');
+      if (kind.fault?.delayMs) await use.dispatchEvent('click');
+    },
+    async kept(page) {
+      await expect(bar(page).getByRole('button', { name: '确认使用' })).toBeVisible();
+      await expect(page.getByRole('region', { name: '核销码' })).toHaveCount(0);
+    },
+  },
+];
+
+for (const step of STEPS) {
+  test(`a failing ${step.name} gives one message each and keeps the screen`, async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    test.setTimeout(150_000);
+    const buyer = await signInBuyer(page, request, step.mobile);
+    const [order] = await buyer.orders(step.status);
+    const toasts = await recordToasts(page);
+    const calls = recordApiCalls(page);
+    await openAppRoute(page, detailRoute(order!));
+    await expect(detail(page).getByRole('region', { name: '订单状态' })).toBeVisible();
+    await step.prepare(page);
+    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+    for (const kind of FAULTS) {
+      const before = (await toasts()).length;
+      const hint = step.name === 'use' ? [USE_HINT] : [];
+      const sentBefore = calls.filter((call) => call.path === step.path).length;
+      if (kind.fault) {
+        await request.post('/__dev/faults', {
+          data: { path: step.path, token: buyer.token, times: 1, ...kind.fault },
+        });
+      } else {
+        await context.setOffline(true);
+      }
+      await step.trigger(page, kind, order!);
+      await expect
+        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+        .toEqual([...hint, ...kind.toasts]);
+      await context.setOffline(false);
+      if (kind.fault?.envelope) {
+        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
+      } else {
+        await step.kept(page);
+      }
+      await page.waitForTimeout(300);
+      expect((await toasts()).slice(before), kind.name).toEqual([...hint, ...kind.toasts]);
+      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
+      expect(sent, kind.name).toBeLessThanOrEqual(1);
+      // The use waits for a new first tap after each failure.
+      await page.waitForTimeout(step.name === 'use' ? 2000 : 0);
+    }
+    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  });
+}
+
+test('a first load that gets no answer shows the error view, and "重试" loads the order', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138051');
+  const [order] = await buyer.orders(1);
+  await request.post('/__dev/faults', {
+    data: { path: ORDER_PATHS.payment, token: buyer.token, times: 1, status: 500 },
+  });
+  const toasts = await recordToasts(page);
+  await openAppRoute(page, detailRoute(order!));
+  await expect(detail(page).getByText('加载失败')).toBeVisible();
+  await expect(detail(page).getByText('拼命加载中...')).toHaveCount(0);
+  expect(await toasts()).toEqual([FAILED_CALL]);
+  await detail(page).getByRole('button', { name: '重试' }).click();
+  await expect(detail(page).getByRole('region', { name: '订单状态' })).toContainText('待发货');
+  forgiveConsoleErrors(consoleErrors, /status of 500/);
+});
+
+test('an order answer without an order shows "暂无数据"', async ({ page, request }) => {
+  const buyer = await signInBuyer(page, request, '13800138052');
+  await request.post('/__dev/faults', {
+    data: {
+      path: ORDER_PATHS.detail,
+      token: buyer.token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '成功', data: null },
+      },
+    },
+  });
+  await openAppRoute(page, 'order_order_detail?login=true&orderCode=O404&orderType=1');
+  await expect(detail(page).getByText('暂无数据')).toBeVisible();
+});

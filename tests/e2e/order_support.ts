@@ -18,6 +18,7 @@ export const ORDER_PATHS = {
   payment: '/order/OrderPayService/findByOrderCode?group=order&version=1.0.0',
   afterSale: '/order/OrderReimburseService/findReimburse?group=order&version=1.0.0',
   extraction: '/merchant/ShopSkuService/findOneBySkuCode?group=merchant&version=1.0.0',
+  sku: '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0',
   shipment: '/logistics/LogisticsOrderService/findLogistics?group=logistics&version=1.0.0',
 } as const;
 

@@ -3,8 +3,16 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
-import { searchPageRoute } from './home_routes.ts';
+import { hotMessageRoute, hotMessageShareRoute, searchPageRoute } from './home_routes.ts';
 
+const NewsPaperMessagePage = lazyPage(() =>
+  import('./pages/news_paper_message_page.tsx').then((module) => module.NewsPaperMessagePage),
+);
+const NewsPaperMessageSharePage = lazyPage(() =>
+  import('./pages/news_paper_message_share_page.tsx').then(
+    (module) => module.NewsPaperMessageSharePage,
+  ),
+);
 const SearchPage = lazyPage(() =>
   import('./pages/search_page.tsx').then((module) => module.SearchPage),
 );
@@ -12,7 +20,12 @@ const SearchPage = lazyPage(() =>
 /** Hot messages. */
 export class NewsPaperRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['hot_message', 'hot_message_share?login=true']);
+    return {
+      [hotMessageRoute.key]: new RouterHandler(() => createElement(NewsPaperMessagePage)),
+      [hotMessageShareRoute.key]: new RouterHandler((params) =>
+        createElement(NewsPaperMessageSharePage, hotMessageShareRoute.read(params)),
+      ),
+    };
   }
 }
 

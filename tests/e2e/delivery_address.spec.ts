@@ -267,6 +267,8 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
   const form = editor(page);
   await form.getByRole('button', { name: '从通讯录选择' }).click();
   const contacts = page.getByRole('main', { name: '人脉关系' });
+  // The picker draws only the rows in view: the contact is looked up as a user would.
+  await contacts.getByRole('searchbox').fill('张伟');
   await contacts.getByRole('button', { name: /张伟/ }).click();
   await expect(contacts).toHaveCount(0);
   await expect(form.getByPlaceholder('收货人')).toHaveValue('张伟');

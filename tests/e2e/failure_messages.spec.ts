@@ -41,12 +41,14 @@ interface Target {
   readonly code?: RegExp;
   /** A signed-in user learns of an expired login from the re-login dialog, not from a toast. */
   readonly signedIn: boolean;
+  /** Its view model asks quietly, so an answer it cannot read gives no message of its own. */
+  readonly quietCounts?: boolean;
 }
 
 interface Fault {
   readonly name: string;
   readonly toasts: readonly string[];
-  /** The answer cannot be read: its one message is the view model's, not every one gives it yet. */
+  /** The answer cannot be read: its one message is the view model's. */
   readonly unreadable?: boolean;
   readonly expiredLogin?: boolean;
   readonly apply: (args: {
@@ -143,6 +145,7 @@ const TARGETS: readonly Target[] = [
     },
     trigger: openMyTab,
     signedIn: true,
+    quietCounts: true,
   },
   {
     name: 'the password login',
@@ -171,8 +174,8 @@ for (const target of TARGETS) {
     }) => {
       test.setTimeout(90_000);
       test.fixme(
-        fault.unreadable === true,
-        'these view models still drop an unreadable answer without a word',
+        fault.unreadable === true && target.quietCounts === true,
+        'the 我的 tab asks its counts as quiet calls, so an unreadable answer shows nothing yet',
       );
       const dialog = fault.expiredLogin === true && target.signedIn;
       const expected = dialog ? [] : fault.toasts;

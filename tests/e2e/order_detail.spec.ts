@@ -293,3 +293,47 @@ test('"  付款  " tapped twice pays again once; paying at the cashier brings th
   await expect(header(page)).toContainText('待发货');
   expect(await barTexts(page)).toEqual(['申请退款']);
 });
+
+test('an order changed in its detail shows its new state in the order list it was opened from', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138053');
+  const [shipped] = await buyer.orders(2);
+  await openAppRoute(page, 'order_my_order?login=true&currentPage=0');
+  const list = page.getByRole('main', { name: '我的订单' });
+  const row = list.getByRole('article', { name: `订单 ${shipped!.code}` });
+  await expect(row).toContainText('待收货');
+  await row.click();
+  await bar(page).getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认收货' }).click();
+  await expect(header(page)).toContainText('已完成');
+  await page.goBack();
+  await expect(row).toContainText('已完成');
+});
+
+test('the goods row of an app order opens its goods page; an off-shelf SKU says "商品已下架"', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138054');
+  const [order] = await buyer.orders(1);
+  const toasts = await recordToasts(page);
+  await openDetail(page, order!);
+  const goods = detail(page).getByRole('region', { name: '商品信息' }).getByRole('article');
+  await request.post('/__dev/faults', {
+    data: {
+      path: ORDER_PATHS.sku,
+      token: buyer.token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '成功', data: { status: 0 } },
+      },
+    },
+  });
+  await goods.click();
+  await expect.poll(toasts).toContain('商品已下架');
+  await goods.click();
+  await expect(page.getByRole('main', { name: /goods_detail|商品详情/ }).first()).toBeVisible();
+});

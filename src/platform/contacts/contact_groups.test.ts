@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { groupContacts, searchContacts, toContactResult } from './contact_groups.ts';
-import { FIXTURE_CONTACTS } from '../../app/sdk/phone_contacts/phone_contacts_stand_in.ts';
+import { FIXTURE_CONTACTS } from '../../app/sdk/phone_contacts/phone_contacts_fixtures.ts';
 
 const contact = (name: string | null) => toContactResult({ name, number: null });
 
@@ -44,7 +44,9 @@ describe('searchContacts', () => {
     ['芳', ['王芳']],
     ['alice', ['ALICE']],
     ['B', ['bob']],
-  ])('finds %s by name or pinyin, in any case', (text, found) => {
+    ['wf', ['王芳']],
+    ['WF', ['王芳']],
+  ])('finds %s by name, pinyin or pinyin initials, in any case', (text, found) => {
     expect(names(text)).toEqual(found);
   });
 

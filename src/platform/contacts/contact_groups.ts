@@ -9,6 +9,8 @@ export interface ContactResult {
   readonly number: string | null;
   /** The name in toneless pinyin without blanks ("" without a name); Latin text stays as it is. */
   readonly pinyin: string;
+  /** The first letters of the name's syllables ("zw" for 张伟), for searching by initials. */
+  readonly initials: string;
   /** "A" to "Z", or "#". */
   readonly tagIndex: string;
 }
@@ -30,11 +32,21 @@ export function toContactResult(contact: PhoneContact): ContactResult {
         surname: 'head',
       })
     : '';
+  const initials = contact.name
+    ? pinyin(contact.name, {
+        pattern: 'first',
+        toneType: 'none',
+        separator: '',
+        nonZh: 'consecutive',
+        surname: 'head',
+      })
+    : '';
   const initial = spelled.charAt(0).toUpperCase();
   return {
     name: contact.name,
     number: contact.number,
     pinyin: spelled,
+    initials,
     tagIndex: /^[A-Z]$/.test(initial) ? initial : OTHER_TAG,
   };
 }
@@ -58,8 +70,8 @@ export function groupContacts(contacts: readonly ContactResult[]): ContactGroup[
 }
 
 /**
- * The contacts whose name or pinyin contains the text, ignoring case; every contact for an empty
- * text. A nameless contact is found by the empty text only.
+ * The contacts whose name, pinyin or pinyin initials contain the text, ignoring case; every
+ * contact for an empty text. A nameless contact is found by the empty text only.
  */
 export function searchContacts(contacts: readonly ContactResult[], text: string): ContactResult[] {
   if (text === '') return [...contacts];
@@ -68,6 +80,7 @@ export function searchContacts(contacts: readonly ContactResult[], text: string)
     (contact) =>
       contact.name !== null &&
       (contact.name.toLowerCase().includes(wanted) ||
-        contact.pinyin.toLowerCase().includes(wanted)),
+        contact.pinyin.toLowerCase().includes(wanted) ||
+        contact.initials.toLowerCase().includes(wanted)),
   );
 }

@@ -25,7 +25,9 @@ describe('loadContacts', () => {
     phone.contacts = [{ name: '王芳', number: '13800138002' }];
     expect(await loadContacts(phone)).toEqual({
       kind: 'loaded',
-      contacts: [{ name: '王芳', number: '13800138002', pinyin: 'wangfang', tagIndex: 'W' }],
+      contacts: [
+        { name: '王芳', number: '13800138002', pinyin: 'wangfang', initials: 'wf', tagIndex: 'W' },
+      ],
     });
   });
 

@@ -60,30 +60,50 @@ test.describe('the contacts picker', () => {
     page,
   }) => {
     const contacts = await openContacts(page);
-    const titles = contacts.locator('.adm-index-bar-anchor-title');
+    const titles = contacts.getByRole('navigation', { name: '索引' }).getByRole('button');
     await expect(titles.first()).toHaveText('A');
     const tags = await titles.allTextContents();
     expect(tags.at(-1)).toBe('#');
     expect(tags.slice(0, -1)).toEqual([...tags.slice(0, -1)].sort());
     expect(tags).toEqual(expect.arrayContaining(['B', 'W', 'Z', 'O']));
     const contact = (name: string) => contacts.getByRole('button', { name, exact: true });
-    await expect(contacts.locator('.adm-index-bar-anchor', { hasText: '#' })).toContainText(
-      '10086客服',
-    );
+    await contacts.getByRole('button', { name: '跳到#' }).click();
+    await expect(contacts.getByRole('heading', { name: '#' })).toBeInViewport();
+    await expect(contact('10086客服')).toBeInViewport();
 
     const search = contacts.getByRole('searchbox');
     await search.fill('wang');
-    await expect(contacts.locator('.adm-index-bar-anchor-title')).toHaveText(['W']);
+    await expect(titles).toHaveText(['W']);
     await expect(contact('王芳')).toBeVisible();
     await search.fill('没有这个人');
     await expect(contacts.getByText('没有找到联系人')).toBeVisible();
-    await expect(contacts.locator('.adm-index-bar-anchor')).toHaveCount(0);
+    await expect(titles).toHaveCount(0);
     await search.fill('');
     await expect(titles).toHaveCount(tags.length);
 
     await contact('欧阳娜娜').click();
     await expect(contacts).toHaveCount(0);
     await expect(sheet(page).getByRole('textbox', { name: '对方称呼' })).toHaveValue('欧阳娜娜');
+  });
+
+  test('2,000 contacts keep fewer than 100 rows drawn, and one is found by its pinyin initials', async ({
+    page,
+  }) => {
+    await page.getByRole('switch', { name: '通讯录有2000人' }).click();
+    const contacts = await openContacts(page);
+    const rows = contacts.getByRole('list', { name: '联系人' }).getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(100);
+    await contacts.getByRole('button', { name: '跳到Z' }).click();
+    await expect(contacts.getByRole('heading', { name: 'Z' })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(100);
+
+    await contacts.getByRole('searchbox').fill('zw');
+    const found = contacts.getByRole('button', { name: '张伟', exact: true });
+    await expect(found).toBeVisible();
+    await found.click();
+    await expect(contacts).toHaveCount(0);
+    await expect(sheet(page).getByRole('textbox', { name: '对方称呼' })).toHaveValue('张伟');
   });
 
   test('refused access shows "通讯录未开启" with "去设置"; "取消" leaves without a contact', async ({

@@ -1,28 +1,9 @@
-// The development stand-in of the phone's address book, for the browser build and the tests.
+// The development stand-in of the phone's address book, for the browser build and the tests. Its
+// address book loads with the first read, so no first screen carries it.
 import type { ContactsPermission, PhoneContact, PhoneContacts } from './phone_contacts_sdk.ts';
 
-/** The development address book: Chinese and Latin names, a number-like name and a nameless entry. */
-export const FIXTURE_CONTACTS: readonly PhoneContact[] = [
-  { name: '张伟', number: '138 0013 8001' },
-  { name: '王芳', number: '13800138002' },
-  { name: '李娜', number: '13800138003' },
-  { name: '刘洋', number: '13800138004' },
-  { name: '陈静', number: '13800138005' },
-  { name: '杨帆', number: '13800138006' },
-  { name: '赵磊', number: '13800138007' },
-  { name: '黄丽', number: '13800138008' },
-  { name: '周杰', number: '13800138009' },
-  { name: '吴敏', number: '13800138010' },
-  { name: '孙小美', number: '13800138011' },
-  { name: '马超', number: '13800138012' },
-  { name: '欧阳娜娜', number: '13800138013' },
-  { name: '白雪', number: '13800138014' },
-  { name: '高峰', number: '13800138015' },
-  { name: 'Alice', number: '+86 139 0000 0001' },
-  { name: 'bob', number: '13900000002' },
-  { name: '10086客服', number: '10086' },
-  { name: null, number: '13900000004' },
-];
+const developmentAddressBook = async (): Promise<readonly PhoneContact[]> =>
+  (await import('./phone_contacts_fixtures.ts')).FIXTURE_CONTACTS;
 
 export class PhoneContactsStandIn implements PhoneContacts {
   /** The permission the platform reports. */
@@ -31,7 +12,8 @@ export class PhoneContactsStandIn implements PhoneContacts {
   answer: ContactsPermission = 'granted';
   /** Whether reading the address book fails. */
   fails = false;
-  contacts: readonly PhoneContact[] = FIXTURE_CONTACTS;
+  /** The address book; null reads the development one. */
+  contacts: readonly PhoneContact[] | null = null;
   permissionRequests = 0;
   settingsOpened = 0;
 
@@ -39,7 +21,7 @@ export class PhoneContactsStandIn implements PhoneContacts {
     this.permission = 'granted';
     this.answer = 'granted';
     this.fails = false;
-    this.contacts = FIXTURE_CONTACTS;
+    this.contacts = null;
     this.permissionRequests = 0;
     this.settingsOpened = 0;
   }
@@ -60,7 +42,7 @@ export class PhoneContactsStandIn implements PhoneContacts {
 
   async readAll(): Promise<PhoneContact[]> {
     if (this.fails) throw new Error('the address book cannot be read');
-    return [...this.contacts];
+    return [...(this.contacts ?? (await developmentAddressBook()))];
   }
 }
 

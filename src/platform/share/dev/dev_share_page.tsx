@@ -9,6 +9,7 @@ import { Application } from '../../../app/state/application.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { gallerySaverStandIn } from '../../../app/sdk/gallery_saver/gallery_saver_stand_in.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { manyContacts } from '../../../app/sdk/phone_contacts/phone_contacts_fixtures.ts';
 import { phoneContactsStandIn } from '../../../app/sdk/phone_contacts/phone_contacts_stand_in.ts';
 import { showForwarding } from '../show_forwarding.tsx';
 import { DEV_SHARE_SAMPLES } from './dev_share_samples.ts';
@@ -23,6 +24,9 @@ async function devStartUp(): Promise<void> {
   await SpUtil.getInstance();
   if (HttpManager.instance.baseUrl === '') HttpManager.instance.init(Config.shared.apiHttp ?? '');
 }
+
+/** The long address book of the picker's long-list case. */
+const MANY_CONTACTS = 2000;
 
 interface StandInRecord {
   readonly saved: number;
@@ -51,6 +55,13 @@ export function DevSharePage() {
     const timer = setInterval(() => setRecord(standInRecord()), 300);
     return () => clearInterval(timer);
   }, []);
+
+  const [manyContactsOn, setManyContactsOn] = useState(phoneContactsStandIn.contacts !== null);
+
+  const chooseManyContacts = (many: boolean) => {
+    phoneContactsStandIn.contacts = many ? manyContacts(MANY_CONTACTS) : null;
+    setManyContactsOn(many);
+  };
 
   const allowContacts = (allowed: boolean) => {
     phoneContactsStandIn.permission = allowed ? 'granted' : 'permanentlyDenied';
@@ -91,6 +102,17 @@ export function DevSharePage() {
           }
         >
           允许读取通讯录
+        </List.Item>
+        <List.Item
+          extra={
+            <Switch
+              aria-label={`通讯录有${MANY_CONTACTS}人`}
+              checked={manyContactsOn}
+              onChange={chooseManyContacts}
+            />
+          }
+        >
+          通讯录有{MANY_CONTACTS}人
         </List.Item>
         <List.Item data-testid="stand-in-record">
           相册已存 {record.saved} 张（最近 {record.savedBytes} 字节），系统设置已打开{' '}

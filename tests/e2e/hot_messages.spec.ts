@@ -172,11 +172,13 @@ test('a failing hot-message page gives one message: a first page shows the error
     let before = (await toasts()).length;
     const shown = await rows(page).count();
     await fail(kind, 2);
-    const asked = pagesAsked(calls).length;
     await scrollToEnd(page);
     await oneMessage(before, kind);
     await expect(rows(page)).toHaveCount(shown);
-    // After a failed page only a pull up tries again.
+    await expect(hotScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
+    // After a failed page only a pull up, from the very end, tries again.
+    const asked = pagesAsked(calls).length;
+    await scrollToEnd(page);
     const finger = await Finger.down(page, 180, 600);
     await finger.move(-240, 12);
     await finger.up();

@@ -103,7 +103,6 @@ test('lists both kinds with counts, tickers and dates, and the refresh icon read
   await expect(centre(page).getByLabel(/条未读/)).toHaveCount(0);
   expect(bodiesTo(calls, PATHS.clear)).toEqual([{ messageTypes: `${KIND_1},${KIND_2}` }]);
   await expect(row(page, '交易物流')).toContainText('您的订单已发货');
-
 });
 
 test('a lone kind shows without the gap, a badge is uncapped, and no types is the empty view', async ({

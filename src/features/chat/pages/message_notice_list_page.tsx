@@ -66,7 +66,9 @@ export function MessageNoticeListPage() {
         <LoadStateLayout state={vm.loadState} onRetry={() => void vm.retry()}>
           <div className={styles.groups}>
             {vm.showSystem && <NoticeGroup title="系统消息" types={vm.systemList} />}
-            {vm.showSystem && vm.showOther && <div className={styles.gap} data-testid="group-gap" />}
+            {vm.showSystem && vm.showOther && (
+              <div className={styles.gap} data-testid="group-gap" />
+            )}
             {vm.showOther && <NoticeGroup title="其它通知" types={vm.otherList} />}
           </div>
         </LoadStateLayout>

@@ -54,6 +54,7 @@ test('an unpaid order counts down to its closing and offers only cancel and pay;
   await expect(header(page)).toContainText('待付款');
   await expect(header(page).getByText(/^\d+:\d\d:\d\d后未支付，订单自动关闭$/)).toBeVisible();
   expect(await barTexts(page)).toEqual(['取消订单', '  付款  ']);
+  await expect(bar(page).getByRole('button', { name: '付款' })).toBeInViewport();
   await expect(detail(page).getByRole('region', { name: '物流信息' })).toHaveCount(0);
 
   const { sendCode, companyName } = await buyer.shipment(shipped!.code);
@@ -336,4 +337,29 @@ test('the goods row of an app order opens its goods page; an off-shelf SKU says 
   await expect.poll(toasts).toContain('商品已下架');
   await goods.click();
   await expect(page.getByRole('main', { name: /goods_detail|商品详情/ }).first()).toBeVisible();
+});
+
+test('the cancel form opened as a page sends what its route gave and shows the refusal', async ({
+  page,
+  request,
+}) => {
+  await signInBuyer(page, request, '13800138056');
+  const toasts = await recordToasts(page);
+  const calls = recordApiCalls(page);
+  await openAppRoute(page, 'order_order_cancel_order_dialog_page?login=true');
+  const form = page.getByRole('main', { name: '取消订单页' });
+  await form.getByRole('radio').first().click();
+  await form.getByRole('button', { name: '确定提交' }).click();
+  await expect.poll(toasts).toContain('订单不存在');
+  await expect(form).toBeVisible();
+  expect(calls.filter((call) => call.path === ORDER_PATHS.cancel).map((call) => call.body)).toEqual(
+    [
+      {
+        orderCode: '',
+        cancelReason: { reason: await form.getByRole('radio').first().textContent(), scene: 1 },
+      },
+    ],
+  );
+  await form.getByRole('button', { name: '取消' }).click();
+  await expect(form).toHaveCount(0);
 });

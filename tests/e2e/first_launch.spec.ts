@@ -8,7 +8,7 @@ test('first launch: consent, then the splash for 2 seconds, then the root page; 
   page,
 }) => {
   await page.goto('/');
-  const consent = page.getByRole('dialog');
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私政策' });
   await expect(consent.getByRole('heading', { name: '用户协议与隐私政策' })).toBeVisible();
   await expect(
     page.getByRole('main', { name: '用户协议与隐私政策' }).locator('img'),

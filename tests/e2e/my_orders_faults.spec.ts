@@ -12,30 +12,12 @@ import {
   signInBuyer,
   tabPane,
   type Buyer,
+  FAILED_CALL,
+  FAULTS,
+  PUSH_REGISTER_DONE_MS,
+  type FaultKind,
 } from './order_support.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
-
-const FAILED_CALL = '网络异常，请稍后重试！';
-/** The push registration of the launch runs 3 s in; its own failure would add a message. */
-const PUSH_REGISTER_DONE_MS = 6000;
-const EXPIRED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-
-interface FaultKind {
-  readonly name: string;
-  readonly toasts: readonly string[];
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-}
-
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常'] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login.
-  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: EXPIRED } },
-];
 
 interface Step {
   readonly name: string;

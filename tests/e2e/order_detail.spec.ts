@@ -54,6 +54,7 @@ test('an unpaid order counts down to its closing and offers only cancel and pay;
   await expect(header(page)).toContainText('待付款');
   await expect(header(page).getByText(/^\d+:\d\d:\d\d后未支付，订单自动关闭$/)).toBeVisible();
   expect(await barTexts(page)).toEqual(['取消订单', '  付款  ']);
+  await expect(bar(page).getByRole('button', { name: '付款' })).toBeInViewport();
   await expect(detail(page).getByRole('region', { name: '物流信息' })).toHaveCount(0);
 
   const { sendCode, companyName } = await buyer.shipment(shipped!.code);
@@ -292,4 +293,73 @@ test('"  付款  " tapped twice pays again once; paying at the cashier brings th
   await page.goBack();
   await expect(header(page)).toContainText('待发货');
   expect(await barTexts(page)).toEqual(['申请退款']);
+});
+
+test('an order changed in its detail shows its new state in the order list it was opened from', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138053');
+  const [shipped] = await buyer.orders(2);
+  await openAppRoute(page, 'order_my_order?login=true&currentPage=0');
+  const list = page.getByRole('main', { name: '我的订单' });
+  const row = list.getByRole('article', { name: `订单 ${shipped!.code}` });
+  await expect(row).toContainText('待收货');
+  await row.click();
+  await bar(page).getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认收货' }).click();
+  await expect(header(page)).toContainText('已完成');
+  await page.goBack();
+  await expect(row).toContainText('已完成');
+});
+
+test('the goods row of an app order opens its goods page; an off-shelf SKU says "商品已下架"', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138054');
+  const [order] = await buyer.orders(1);
+  const toasts = await recordToasts(page);
+  await openDetail(page, order!);
+  const goods = detail(page).getByRole('region', { name: '商品信息' }).getByRole('article');
+  await request.post('/__dev/faults', {
+    data: {
+      path: ORDER_PATHS.sku,
+      token: buyer.token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '成功', data: { status: 0 } },
+      },
+    },
+  });
+  await goods.click();
+  await expect.poll(toasts).toContain('商品已下架');
+  await goods.click();
+  await expect(page.getByRole('main', { name: /goods_detail|商品详情/ }).first()).toBeVisible();
+});
+
+test('the cancel form opened as a page sends what its route gave and shows the refusal', async ({
+  page,
+  request,
+}) => {
+  await signInBuyer(page, request, '13800138056');
+  const toasts = await recordToasts(page);
+  const calls = recordApiCalls(page);
+  await openAppRoute(page, 'order_order_cancel_order_dialog_page?login=true');
+  const form = page.getByRole('main', { name: '取消订单页' });
+  await form.getByRole('radio').first().click();
+  await form.getByRole('button', { name: '确定提交' }).click();
+  await expect.poll(toasts).toContain('订单不存在');
+  await expect(form).toBeVisible();
+  expect(calls.filter((call) => call.path === ORDER_PATHS.cancel).map((call) => call.body)).toEqual(
+    [
+      {
+        orderCode: '',
+        cancelReason: { reason: await form.getByRole('radio').first().textContent(), scene: 1 },
+      },
+    ],
+  );
+  await form.getByRole('button', { name: '取消' }).click();
+  await expect(form).toHaveCount(0);
 });

@@ -4,31 +4,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { ORDER_PATHS, openAppRoute, signInBuyer, type SeededOrder } from './order_support.ts';
+import {
+  FAILED_CALL,
+  FAULTS,
+  ORDER_PATHS,
+  openAppRoute,
+  PUSH_REGISTER_DONE_MS,
+  signInBuyer,
+  type FaultKind,
+  type SeededOrder,
+} from './order_support.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
 
-const FAILED_CALL = '网络异常，请稍后重试！';
 const USE_HINT = '再点一次确认使用即可生成核销码';
-/** The push registration of the launch runs 3 s in; its own failure would add a message. */
-const PUSH_REGISTER_DONE_MS = 6000;
-const EXPIRED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-
-interface FaultKind {
-  readonly name: string;
-  readonly toasts: readonly string[];
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-}
-
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常'] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login.
-  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: EXPIRED } },
-];
 
 const detail = (page: Page) => page.getByRole('main', { name: '订单详情' });
 const bar = (page: Page) => detail(page).getByRole('navigation', { name: '订单操作' });

@@ -6,7 +6,7 @@ import { ButtonHollow } from '../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../ui/button/button_solid.tsx';
 import { YYDialog } from '../../ui/dialog/yy_dialog.tsx';
 import { LoadImage } from '../../ui/image/load_image.tsx';
-import { Colors, cssColor } from '../res/colors.ts';
+import { Colors } from '../res/colors.ts';
 import { TextStyles } from '../res/text_styles.ts';
 import { JumpUtils } from '../router/jump_utils.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
@@ -31,7 +31,8 @@ const KEYWORD_PAGES: Readonly<Record<string, string>> = {
   [PRIVACY_POLICY_KEYWORD]: ShellSettings.privacyPolicyUrl,
 };
 
-const KEYWORD_STYLE = { color: cssColor(Colors.red) };
+// The app's red on white reads at 3.1:1; the links need 4.5:1 to be readable by everyone.
+const KEYWORD_STYLE = { color: '#c9412b' };
 
 export function AgreePrivacyAgreementPage() {
   const onTop = useIsTopRoute();
@@ -64,6 +65,7 @@ function getDialog(): YYDialog {
   const dialog = new YYDialog();
   dialog.gravity = 'center';
   dialog.barrierDismissible = false;
+  dialog.label = '用户协议与隐私政策';
   dialog.backgroundColor = Colors.white;
   dialog.borderRadius = 8;
   // 30 logical pixels from either edge of the screen.

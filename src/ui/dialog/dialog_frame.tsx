@@ -30,6 +30,8 @@ export interface DialogLook {
   readonly margin: EdgeInsets;
   readonly backgroundColor: number;
   readonly borderRadius: number | null;
+  /** The box's accessible name, read out when it opens; none when null. */
+  readonly label: string | null;
 }
 
 export interface DialogFrameProps {
@@ -97,6 +99,7 @@ export function DialogFrame({
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={look.label ?? undefined}
           className={styles.box}
           style={{
             width: cssLength(look.width),

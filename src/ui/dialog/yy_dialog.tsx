@@ -60,6 +60,8 @@ export class YYDialog {
   backgroundColor = 0x00000000;
   /** Corner radius in design units; null: square corners. */
   borderRadius: number | null = null;
+  /** The box's accessible name (its title, say); none when null. */
+  label: string | null = null;
 
   private contentShown = false;
   private current: Showing | null = null;
@@ -180,6 +182,7 @@ export class YYDialog {
       margin: this.margin,
       backgroundColor: this.backgroundColor,
       borderRadius: this.borderRadius,
+      label: this.label,
     };
     const container = document.createElement('div');
     document.body.append(container);

@@ -2,6 +2,7 @@
 // shown, the shop, and the four promotion answers that belong to that SKU. The SKU sheet, the coupon
 // sheet and the discount view read the same instance.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { quietly } from '../../../app/http/quiet_calls.ts';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { ActivityApi } from '../../../data/api/activity_api.ts';
 import { MerchantApi } from '../../../data/api/merchant_api.ts';
@@ -27,7 +28,8 @@ export interface GoodsDetailArgs {
 
 // Catalogue data belongs to nobody: a sign-in while it loads keeps it.
 const CATALOGUE = { anyUser: true } as const;
-// The promotion answers only add to the page; the user did not ask for them.
+// The shop and the promotion answers only add to the page; the user did not ask for them, so
+// their failures say nothing (the HTTP layer's included, through `quietly`).
 const SUPPLEMENT = { quiet: true } as const;
 
 export class GoodsDetailProviderViewModel extends BaseViewModel {
@@ -103,7 +105,8 @@ export class GoodsDetailProviderViewModel extends BaseViewModel {
 
   private async getShopDetail(): Promise<void> {
     const result = await this.call(
-      () => this.merchantApi.getShopDetail({ code: this.goodsDetail?.shopCode ?? '' }),
+      () =>
+        quietly(() => this.merchantApi.getShopDetail({ code: this.goodsDetail?.shopCode ?? '' })),
       { ...CATALOGUE, ...SUPPLEMENT },
     );
     if (result.ok) this.shopDetail = result.answer.body.data;
@@ -154,7 +157,7 @@ export class GoodsDetailProviderViewModel extends BaseViewModel {
     const sku = this.goodsSku;
     if (!this.goodsDetail || !sku) return;
     const result = await this.call(
-      () => this.promotionApi.matchBatch({ jsonQuery: [this.goodsRef(sku)] }),
+      () => quietly(() => this.promotionApi.matchBatch({ jsonQuery: [this.goodsRef(sku)] })),
       SUPPLEMENT,
     );
     if (tag !== this.pickTag || !result.ok) return;
@@ -167,7 +170,7 @@ export class GoodsDetailProviderViewModel extends BaseViewModel {
     if (!this.goodsDetail || !sku) return;
     const item = { ...this.goodsRef(sku), number: 1, price: sku.price ?? 0 };
     const result = await this.call(
-      () => this.promotionApi.getGoodsDiscount({ jsonQuery: [item], isCalc: false }),
+      () => quietly(() => this.promotionApi.getGoodsDiscount({ jsonQuery: [item], isCalc: false })),
       SUPPLEMENT,
     );
     if (tag !== this.pickTag || !result.ok) return;
@@ -182,10 +185,13 @@ export class GoodsDetailProviderViewModel extends BaseViewModel {
       orderSku: sku?.skuCode ?? '',
       shopCode: sku?.shopCode ?? '',
     };
-    const result = await this.call(() => this.activityApi.calcOrderCoupon(query, false), {
-      ...SUPPLEMENT,
-      anyUser: true,
-    });
+    const result = await this.call(
+      () => quietly(() => this.activityApi.calcOrderCoupon(query, false)),
+      {
+        ...SUPPLEMENT,
+        anyUser: true,
+      },
+    );
     if (tag !== this.pickTag || (!result.ok && result.reason !== 'refused')) return;
     this.orderGiveCoupon = result.ok ? result.answer.body.data : null;
     this.notify();
@@ -200,7 +206,10 @@ export class GoodsDetailProviderViewModel extends BaseViewModel {
       skuCode: sku?.skuCode ?? '',
       actualAmount: sku?.price ?? 0,
     };
-    const result = await this.call(() => this.promotionApi.calcCouponMinus(query), SUPPLEMENT);
+    const result = await this.call(
+      () => quietly(() => this.promotionApi.calcCouponMinus(query)),
+      SUPPLEMENT,
+    );
     if (tag !== this.pickTag || (!result.ok && result.reason !== 'refused')) return;
     this.couponMinus = result.ok ? result.answer.body.data : null;
     this.notify();

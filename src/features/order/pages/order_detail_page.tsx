@@ -103,18 +103,20 @@ export function OrderDetailPage({ orderCode, orderType }: OrderDetailPageProps) 
       <div className={styles.bar} style={{ background: RED_BAND }}>
         <MyAppBar title="订单详情" backgroundColor={0x00000000} mainColor={0xffffffff} />
       </div>
-      <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getOrderDetail(orderCode)}>
-        <div className={styles.scroll}>
-          <StatusHeader vm={vm} />
-          <CarrierSection vm={vm} />
-          <div className={styles.divider} />
-          <AddresseeSection vm={vm} />
-          <GoodsSection vm={vm} orderType={orderType} />
-          <GroupSection vm={vm} />
-          <OrderInformation vm={vm} />
-        </div>
-        <BottomBar vm={vm} orderCode={orderCode} onChanged={reloadAll} />
-      </LoadStateLayout>
+      <div className={styles.body}>
+        <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getOrderDetail(orderCode)}>
+          <div className={styles.scroll}>
+            <StatusHeader vm={vm} />
+            <CarrierSection vm={vm} />
+            <div className={styles.divider} />
+            <AddresseeSection vm={vm} />
+            <GoodsSection vm={vm} orderType={orderType} />
+            <GroupSection vm={vm} />
+            <OrderInformation vm={vm} />
+          </div>
+          <BottomBar vm={vm} orderCode={orderCode} onChanged={reloadAll} />
+        </LoadStateLayout>
+      </div>
     </main>
   );
 }

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_PAGE_HOST: string;
   /** The address of the hosted partner agreement that every withdrawal needs agreed. */
   readonly VITE_PARTNER_AGREEMENT_URL: string;
+  /** The address of the hosted coupon rules of the user's coupon page. */
+  readonly VITE_COUPON_RULES_URL: string;
   /** The app's App Store id. */
   readonly VITE_APP_STORE_ID: string;
   /** The chat service's Xiaomi push channel: app id (19 digits) and app key (13 digits). */

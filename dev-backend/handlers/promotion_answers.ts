@@ -138,7 +138,7 @@ export function couponInfoJson(image: Image, coupon: UserCoupon) {
     shorthand: template.shorthand,
     modeCode: template.modeCode,
     scope: scopeText(template),
-    singleSku: '',
+    singleSku: template.singleSku ?? '',
     iconUrl: couponImage(image, template),
     updateDate: coupon.updateDate,
     afterFaceValue,
@@ -172,7 +172,7 @@ export function templateInfoJson(image: Image, template: CouponTemplate) {
     shorthand: template.shorthand,
     modeCode: template.modeCode,
     scope: scopeText(template),
-    singleSku: '',
+    singleSku: template.singleSku ?? '',
     iconUrl: couponImage(image, template),
     transferRatioMax: template.transferRatioMax,
     transferRatioMin: template.transferRatioMin,
@@ -336,7 +336,7 @@ export function valueCouponJson(image: Image, template: CouponTemplate, shopCode
     shorthand: template.shorthand,
     modeCode: template.modeCode,
     scope: scopeText(template),
-    singleSku: '',
+    singleSku: template.singleSku ?? '',
   };
 }
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
+import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -16,7 +17,6 @@ import {
 const KEYWORD = '/search/GoodsIndexService/pageGoodsByKeyword?group=search&version=1.0.0';
 const SUGGESTION = '/search/GoodsIndexService/getSuggestion?group=search&version=1.0.0';
 const HOT = '/search/GoodsIndexService/getHotOrHint?group=search&version=1.0.0';
-const FAILED_CALL = '网络异常，请稍后重试！';
 
 const screen = (page: Page) => page.getByRole('main', { name: '搜索' });
 const field = (page: Page) => screen(page).getByRole('searchbox', { name: '搜索' });
@@ -171,39 +171,15 @@ test('a failing search gives one message and keeps the keyword; shown rows stay,
   await page.waitForFunction(() => performance.now() > 4000);
   // Faults are kept to this test's keyword.
   const keyword = '家';
-  const faults: readonly { name: string; fault?: object; toasts: string[] }[] = [
-    { name: 'offline', toasts: ['网络异常'] },
-    { name: '500', fault: { status: 500 }, toasts: [FAILED_CALL] },
-    { name: '35 s', fault: { delayMs: 35_000 }, toasts: [FAILED_CALL] },
-  ];
-  const inject = async (kind: (typeof faults)[number], body: object) => {
-    // A message still showing takes the next one of the same text into it.
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    if (kind.fault) {
-      await request.post('/__dev/faults', {
-        data: { path: KEYWORD, times: 1, body, ...kind.fault },
-      });
-    } else {
-      await context.setOffline(true);
-    }
-  };
-  const expectToasts = async (before: number, kind: (typeof faults)[number]) => {
-    await expect
-      .poll(async () => (await toasts()).slice(before), {
-        timeout: 40_000,
-        message: `${kind.name} ${JSON.stringify(bodiesOf(calls, KEYWORD).slice(-3))}`,
-      })
-      .toEqual(kind.toasts);
-    await context.setOffline(false);
-  };
+  const { inject, oneMessage } = faultPass(page, request, context, toasts, KEYWORD);
 
-  for (const kind of faults) {
+  for (const kind of TRANSPORT_FAULTS) {
     // A first page: the error view, the keyword still typed.
     let before = (await toasts()).length;
     await field(page).fill(keyword);
-    await inject(kind, { keyword, currentPage: 1 });
+    await inject(kind, { body: { keyword, currentPage: 1 } });
     await field(page).press('Enter');
-    await expectToasts(before, kind);
+    await oneMessage(before, kind);
     await expect(screen(page).getByText('加载失败')).toBeVisible();
     await expect(field(page)).toHaveValue(keyword);
 
@@ -214,12 +190,12 @@ test('a failing search gives one message and keeps the keyword; shown rows stay,
 
     // The shown rows stay when the next page fails, and the next pull-up asks for it again.
     before = (await toasts()).length;
-    await inject(kind, { keyword, currentPage: 2 });
+    await inject(kind, { body: { keyword, currentPage: 2 } });
     const asked = bodiesOf(calls, KEYWORD).length;
     await screen(page)
       .getByTestId('refresher')
       .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-    await expectToasts(before, kind);
+    await oneMessage(before, kind);
     await expect(results(page)).toHaveCount(shown);
     await screen(page)
       .getByTestId('refresher')

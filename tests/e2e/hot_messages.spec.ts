@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
+import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -15,7 +16,6 @@ import {
 
 const FIND = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
 const COUNTERS = '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0';
-const FAILED_CALL = '网络异常，请稍后重试！';
 
 interface Content {
   code: string;
@@ -145,33 +145,13 @@ test('a failing hot-message page gives one message: a first page shows the error
   const toasts = await recordToasts(page);
   await openHotMessages(page);
   await page.waitForFunction(() => performance.now() > 6000);
-  const faults: readonly { name: string; fault?: object; toasts: string[] }[] = [
-    { name: 'offline', toasts: ['网络异常'] },
-    { name: '500', fault: { status: 500 }, toasts: [FAILED_CALL] },
-    { name: '35 s', fault: { delayMs: 35_000 }, toasts: [FAILED_CALL] },
-  ];
-  const fail = async (kind: (typeof faults)[number], currentPage: number) => {
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    if (kind.fault) {
-      await request.post('/__dev/faults', {
-        data: { path: FIND, times: 1, token, body: { currentPage }, ...kind.fault },
-      });
-    } else {
-      await context.setOffline(true);
-    }
-  };
-  const oneMessage = async (before: number, kind: (typeof faults)[number]) => {
-    await expect
-      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-      .toEqual(kind.toasts);
-    await context.setOffline(false);
-  };
+  const { inject, oneMessage } = faultPass(page, request, context, toasts, FIND);
 
-  for (const kind of faults) {
+  for (const kind of TRANSPORT_FAULTS) {
     // The next page: the rows stay, and the next pull-up asks for the same page.
     let before = (await toasts()).length;
     const shown = await rows(page).count();
-    await fail(kind, 2);
+    await inject(kind, { token, body: { currentPage: 2 } });
     await scrollToEnd(page);
     await oneMessage(before, kind);
     await expect(rows(page)).toHaveCount(shown);
@@ -188,7 +168,7 @@ test('a failing hot-message page gives one message: a first page shows the error
     // A first page from scratch: the error view, and its retry loads the list.
     before = (await toasts()).length;
     await page.goBack();
-    await fail(kind, 1);
+    await inject(kind, { token, body: { currentPage: 1 } });
     await openRoute(page, 'hot_message');
     await oneMessage(before, kind);
     const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });

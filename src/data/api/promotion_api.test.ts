@@ -49,7 +49,7 @@ const cases: ApiCase[] = [
     path('CouponUserService', 'countByShowType'),
     '{}',
     (data) =>
-      expect(data).toEqual({ validNumber: 6, overdueNumber: 2, giveNumber: 2, usedNumber: 1 }),
+      expect(data).toEqual({ validNumber: 8, overdueNumber: 2, giveNumber: 2, usedNumber: 1 }),
   ],
   [
     'couponReceive',
@@ -471,7 +471,7 @@ describe('coupon flows', () => {
     expect(counted.body.data[0]?.countNumber).toBe(2);
     const detail = await api.getCouponActivityDetail({ code: 'CAD001' });
     expect(detail.body.data?.giveTotalCount).toBe(125);
-    expect((await api.getCouponNum()).body.data?.validNumber).toBe(8);
+    expect((await api.getCouponNum()).body.data?.validNumber).toBe(10);
   });
 
   it('gives a friend a coupon through a share, once', async () => {

@@ -1,17 +1,59 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+import {
+  orNull,
+  userCouponDetailRoute,
+  userCouponGivenRoute,
+  userCouponGoodsRoute,
+  userCouponRoute,
+  userCouponSuccessRoute,
+} from './coupon_routes.ts';
+
+const UserCouponPage = lazyPage(() =>
+  import('./pages/user_coupon_page.tsx').then((module) => module.UserCouponPage),
+);
 
 /** The user's coupons, giving and accepting them. */
 export class UserCouponRouters extends IRouterProvider {
+  /** The goods a coupon applies to. */
+  static userCouponGoodsPage(modeCode: string | null, tempCode: string | null): string {
+    return userCouponGoodsRoute.build({ modeCode: orNull(modeCode), tempCode: orNull(tempCode) });
+  }
+
+  /** The page after a transferred coupon was accepted. */
+  static userCouponSuccessPage(
+    modeCode: string | null,
+    scope: string | null,
+    tempCode: string | null,
+    singleSku: string | null,
+  ): string {
+    return userCouponSuccessRoute.build({
+      modeCode: orNull(modeCode),
+      tempCode: orNull(tempCode),
+      scope: orNull(scope),
+      singleSku: orNull(singleSku),
+    });
+  }
+
+  /** The detail of a coupon the user gave away, by the user coupon's own code. */
+  static userCouponDetailPage(code: string | null): string {
+    return userCouponDetailRoute.build({ tempCode: orNull(code) });
+  }
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'user_coupon?login=true',
-      'user_coupon_given?login=true',
-      'user_coupon_goods',
-      'user_coupon_accept',
-      'user_coupon_success',
-      'user_coupon_detail_page',
-    ]);
+    return {
+      [userCouponRoute.key]: new RouterHandler(() => createElement(UserCouponPage)),
+      ...placeholderRoutes([
+        userCouponGivenRoute.key,
+        'user_coupon_goods',
+        'user_coupon_accept',
+        'user_coupon_success',
+        'user_coupon_detail_page',
+      ]),
+    };
   }
 }
 

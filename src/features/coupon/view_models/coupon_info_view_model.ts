@@ -1,0 +1,86 @@
+// One list of the user's coupons (usable, used, expired or given away) and what its cards start:
+// using a coupon and transferring it.
+import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { PagedList, type PageOutcome } from '../../../app/base/paged_list.ts';
+import { LoadState } from '../../../app/base/load_state.ts';
+import { ProductApi } from '../../../data/api/product_api.ts';
+import { PromotionApi, type UserCouponListQuery } from '../../../data/api/promotion_api.ts';
+import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
+import { goodsDetail } from '../../goods/goods_routes.ts';
+import { physicalStoreGoodsDetail } from '../../store/store_routes.ts';
+import { UserCouponRouters } from '../coupon_routers.ts';
+
+/** The lists of the user's coupons, numbered as the backend's "showType". */
+export type CouponListType = 1 | 2 | 3 | 4;
+
+/** The filter of the given list: "0" all, "2" in transfer, "3" taken by the receiver. */
+export type GivenStatus = '0' | '2' | '3';
+
+/** The busy type of a physical store's goods. */
+const STORE_GOODS = 6;
+
+export class CouponInfoViewModel extends BaseViewModel {
+  list = new PagedList<PromotionCouponInfoBean>(10);
+  private readonly promotionApi = new PromotionApi();
+  private readonly productApi = new ProductApi();
+
+  constructor(
+    readonly showType: CouponListType,
+    private givenStatus: GivenStatus = '0',
+  ) {
+    super();
+  }
+
+  get status(): GivenStatus {
+    return this.givenStatus;
+  }
+
+  /** Page 1 (`refresh`) or the next page of the list. */
+  getCouponList(refresh: boolean): Promise<PageOutcome> {
+    return this.loadPage(this.list, refresh ? 'first' : 'next', (currentPage) =>
+      this.promotionApi.getUserCouponList(this.queryOf(currentPage)),
+    );
+  }
+
+  /** The given list under another filter, from its page 1. */
+  changeGivingCouponStatus(status: GivenStatus): Promise<PageOutcome> {
+    this.givenStatus = status;
+    this.list = new PagedList(this.list.pageSize);
+    this.loadState = LoadState.State_Loading;
+    this.notify();
+    return this.getCouponList(true);
+  }
+
+  /** Takes a transferred coupon off the list without loading it again. */
+  delAndRefreshCoupon(code: string | null): void {
+    this.list.items = this.list.items.filter((coupon) => coupon.code !== code);
+    if (this.list.items.length === 0) this.loadState = LoadState.State_Empty;
+    this.notify();
+  }
+
+  /**
+   * The route where the coupon is spent: the detail of its one goods (of a store's goods, when the
+   * goods is one), else the goods it applies to. Undefined when the goods could not be asked for.
+   */
+  async useCouponRoute(coupon: PromotionCouponInfoBean): Promise<string | undefined> {
+    const singleSku = coupon.singleSku ?? '';
+    if (singleSku === '')
+      return UserCouponRouters.userCouponGoodsPage(coupon.modeCode, coupon.tempCode);
+    const goodsCode = singleSku.split('-')[0]!;
+    const result = await this.call(() => this.productApi.getGoodsDetail({ goodsCode }), {
+      failureToast: null,
+    });
+    if (!result.ok && result.reason !== 'refused') return undefined;
+    const options = { skuSpecValueCode: singleSku };
+    return result.ok && result.answer.body.data?.busyType === STORE_GOODS
+      ? physicalStoreGoodsDetail(goodsCode, options)
+      : goodsDetail(goodsCode, options);
+  }
+
+  private queryOf(currentPage: number): UserCouponListQuery {
+    if (this.showType !== 3) return { currentPage, showType: this.showType };
+    return this.givenStatus === '0'
+      ? { currentPage, showType: 3 }
+      : { currentPage, showType: 3, status: this.givenStatus };
+  }
+}

@@ -1,14 +1,24 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+import { messageList, messageListRoute, messageRoute, messageSettingRoute } from './chat_routes.ts';
 
-/** The message centre. */
+const MessageNoticeListPage = lazyPage(() =>
+  import('./pages/message_notice_list_page.tsx').then((module) => module.MessageNoticeListPage),
+);
+
+/** The notice centre, the notices of one type and the push switches per type. */
 export class MessageRouters extends IRouterProvider {
+  /** The notices of one type, titled `title`. */
+  static messageList = messageList;
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'message?login=true',
-      'message_setting?login=true',
-      'message_list_page?login=true',
-    ]);
+    return {
+      [messageRoute.key]: new RouterHandler(() => createElement(MessageNoticeListPage)),
+      ...placeholderRoutes([messageSettingRoute.key, messageListRoute.key]),
+    };
   }
 }
 

@@ -1,0 +1,199 @@
+// The notice centre "消息中心" against the development backend: both kinds' types with counts and
+// latest messages, test envelopes for a lone kind, an uncapped badge and no types at all, the
+// mark-all-read icon, the login guard, and the fault pass of its load.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
+import {
+  agreeBeforeLaunch,
+  expectRootPage,
+  forgiveConsoleErrors,
+  recordApiCalls,
+  recordToasts,
+  signInBeforeLaunch,
+  type ApiCall,
+} from './shell_support.ts';
+import { FAULTS, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+
+const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
+const PATHS = {
+  types: message('MessageTypeService/findList'),
+  counts: message('PushMessageService/countMessage'),
+  latest: message('PushMessageService/findLastOneMsg'),
+  clear: message('PushMessageService/clearNoRead'),
+};
+const KIND_1 = 'ORDER_LOGISTICS,WALLET_INCOME,COUPON_NOTICE';
+const KIND_2 = 'SYSTEM_NOTICE,ACTIVITY_NOTICE,TEAM_NOTICE';
+
+const centre = (page: Page) => page.getByRole('main', { name: '消息中心' });
+const group = (page: Page, title: string) => centre(page).getByRole('region', { name: title });
+const row = (page: Page, name: string) =>
+  centre(page).getByRole('listitem').filter({ hasText: name });
+
+const bodiesTo = (calls: readonly ApiCall[], path: string) =>
+  calls.filter((call) => call.path === path).map((call) => call.body);
+
+/** Launches signed in as `mobile` on the root page; gives the token. */
+async function launch(page: Page, mobile: string): Promise<string> {
+  await agreeBeforeLaunch(page);
+  const token = await signInBeforeLaunch(page, page.request, mobile);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  return token;
+}
+
+/** The next `times` answers to `path` for `token` (whose body holds `body`) carry a page of `data`. */
+async function answerPage(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: unknown[],
+  body?: Record<string, unknown>,
+  times = 1,
+): Promise<void> {
+  await request.post('/__dev/faults', {
+    data: {
+      path,
+      token,
+      body,
+      times,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '处理成功', totalCount: data.length, data },
+      },
+    },
+  });
+}
+
+test('lists both kinds with counts, tickers and dates, and the refresh icon reads them all', async ({
+  page,
+}) => {
+  await launch(page, '13800138011');
+  const calls = recordApiCalls(page);
+  await openRoute(page, 'message?login=true');
+
+  const system = group(page, '系统消息');
+  await expect(system.getByRole('listitem')).toHaveCount(3);
+  await expect(group(page, '其它通知').getByRole('listitem')).toHaveCount(3);
+  await expect(centre(page).getByTestId('group-gap')).toBeVisible();
+  expect(bodiesTo(calls, PATHS.types)).toEqual([
+    { systemType: 'klf', kind: 1 },
+    { systemType: 'klf', kind: 2 },
+  ]);
+  for (const path of [PATHS.counts, PATHS.latest]) {
+    expect(bodiesTo(calls, path)).toEqual(
+      expect.arrayContaining([{ messageTypes: KIND_1 }, { messageTypes: KIND_2 }]),
+    );
+    expect(bodiesTo(calls, path)).toHaveLength(2);
+  }
+
+  const orders = row(page, '交易物流');
+  await expect(orders.getByLabel('3条未读')).toHaveText('3');
+  await expect(orders).toContainText('您的订单已发货');
+  await expect(orders).toContainText('26/03/01');
+  await expect(orders.locator('img')).toHaveCount(1);
+  // A type without messages: no badge, no date.
+  const coupons = row(page, '优惠券提醒');
+  await expect(coupons).toContainText('暂无消息');
+  await expect(coupons.getByLabel(/条未读/)).toHaveCount(0);
+  await expect(coupons).not.toContainText('/');
+
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect(centre(page).getByLabel(/条未读/)).toHaveCount(0);
+  expect(bodiesTo(calls, PATHS.clear)).toEqual([{ messageTypes: `${KIND_1},${KIND_2}` }]);
+  await expect(row(page, '交易物流')).toContainText('您的订单已发货');
+});
+
+test('a lone kind shows without the gap, a badge is uncapped, and no types is the empty view', async ({
+  page,
+}) => {
+  const token = await launch(page, '13800138012');
+  await answerPage(page.request, token, PATHS.types, [], { kind: 1 });
+  await answerPage(page.request, token, PATHS.types, [{ type: 'BIG', iconUrl: null }], {
+    kind: 2,
+  });
+  await answerPage(page.request, token, PATHS.counts, [{ messageType: 'BIG', noReadCount: 120 }]);
+  await answerPage(page.request, token, PATHS.latest, []);
+  await openRoute(page, 'message?login=true');
+
+  const lone = row(page, '未知消息');
+  await expect(lone.getByLabel('120条未读')).toHaveText('120');
+  await expect(lone).toContainText('暂无消息');
+  await expect(group(page, '系统消息')).toHaveCount(0);
+  await expect(centre(page).getByTestId('group-gap')).toHaveCount(0);
+
+  // Nothing listed: the empty view, and the refresh icon sends nothing.
+  await page.goBack();
+  await expect(centre(page)).toHaveCount(0);
+  await answerPage(page.request, token, PATHS.types, [], undefined, 2);
+  const calls = recordApiCalls(page);
+  await openRoute(page, 'message?login=true');
+  await expect(centre(page).getByText('暂无数据')).toBeVisible();
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect(centre(page).getByText('暂无数据')).toBeVisible();
+  expect(bodiesTo(calls, PATHS.clear)).toEqual([]);
+});
+
+test('signed out, the notice routes show the login page', async ({ page }) => {
+  await agreeBeforeLaunch(page);
+  await page.goto('/');
+  await page.getByRole('main', { name: '启动页' }).click();
+  await expectRootPage(page);
+  for (const route of [
+    'message?login=true',
+    'message_setting?login=true',
+    'message_list_page?login=true&messageTitle=a&messageType=b',
+  ]) {
+    await openRoute(page, route);
+    await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
+  }
+});
+
+test.describe('fault pass of the centre load', () => {
+  const MOBILES = ['13800138002', '13800138003', '13800138004', '13800138005'];
+  for (const [index, kind] of FAULTS.entries()) {
+    test(`${kind.name}: one message, the error view with retry, nothing asked twice`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      test.setTimeout(90_000);
+      const toasts = await recordToasts(page);
+      const token = await launch(page, MOBILES[index]!);
+      // Opened once, so that offline only its calls fail, not its code.
+      await openRoute(page, 'message?login=true');
+      await expect(row(page, '交易物流')).toBeVisible();
+      await page.goBack();
+      await expect(centre(page)).toHaveCount(0);
+      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+      const before = (await toasts()).length;
+      const calls = recordApiCalls(page);
+      if (kind.fault) {
+        await page.request.post('/__dev/faults', {
+          data: { path: PATHS.types, token, times: 2, ...kind.fault },
+        });
+      } else {
+        await context.setOffline(true);
+      }
+      await openRoute(page, 'message?login=true');
+      await expect
+        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
+        .toEqual(kind.toasts);
+      forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+      // Offline, the browser sends nothing at all.
+      expect(bodiesTo(calls, PATHS.types)).toHaveLength(kind.fault ? 2 : 0);
+      expect(bodiesTo(calls, PATHS.counts)).toEqual([]);
+      if (kind.name === 'header code 15') {
+        await expect(relogin(page)).toBeVisible();
+        return;
+      }
+      await expect(centre(page).getByText('加载失败')).toBeVisible();
+      await context.setOffline(false);
+      await centre(page).getByRole('button', { name: '重试' }).click();
+      await expect(row(page, '交易物流')).toBeVisible();
+    });
+  }
+});

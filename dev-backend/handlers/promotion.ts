@@ -282,7 +282,11 @@ const transfer = defineEndpoint({
     if (coupon.template.transfer === 0) return fail('该优惠券不支持转赠');
     const ratio = twoPlacesOf(ctx.body.holdRatio);
     if (!ratio) return fail('转赠比例最多两位小数');
-    const { transferRatioMin: min, transferRatioMax: max } = coupon.template;
+    // A coupon received through a transfer passes on whole: nothing of it can be kept.
+    const received = coupon.referType === REFER_TRANSFER;
+    const { transferRatioMin: min, transferRatioMax: max } = received
+      ? { transferRatioMin: 0, transferRatioMax: 0 }
+      : coupon.template;
     if (ratio.lessThan(min) || ratio.greaterThan(max)) {
       const percent = (ratio: number) => new Decimal(ratio).times(100).toString();
       return fail(`转赠比例应在${percent(min)}%~${percent(max)}%之间`);

@@ -123,8 +123,8 @@ const coupons = new OwnedItems<UserCoupon>('promotion:coupons', 'UC', (owner, co
       updateDate: dateFromNow(-1 - index / 4),
       faceValue: template.faceValue,
       holdRatio: seed.holdRatio ?? null,
-      referType: null,
-      referCode: null,
+      referType: seed.received ? REFER_TRANSFER : null,
+      referCode: seed.received ? `UC${owner.slice(1)}900` : null,
     };
   }).reverse(),
 );
@@ -178,10 +178,21 @@ export function countByRefer(
   ).length;
 }
 
-/** The face value a receiver gets when `coupon` is transferred keeping `holdRatio` of it. */
+/**
+ * The face value a receiver gets when `coupon` is transferred and the giver keeps `holdRatio` of
+ * it: an amount loses f × r (rounded up to 0.05), a discount rate grows by it (rounded up to 0.1),
+ * as the transfer dialog previews.
+ */
 export function faceValueAfterTransfer(coupon: UserCoupon, holdRatio: number): string {
-  if (coupon.template.modeCode.includes('discount')) return coupon.faceValue;
-  return new Decimal(coupon.faceValue).times(holdRatio).toDecimalPlaces(2).toString();
+  const discount = coupon.template.modeCode.includes('discount');
+  const face = new Decimal(coupon.faceValue);
+  const kept = face.times(holdRatio);
+  const steps = discount ? 10 : 20;
+  return (discount ? face.plus(kept) : face.minus(kept))
+    .times(steps)
+    .ceil()
+    .dividedBy(steps)
+    .toString();
 }
 
 // ---- the coupon-centre stock

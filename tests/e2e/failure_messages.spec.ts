@@ -41,8 +41,6 @@ interface Target {
   readonly code?: RegExp;
   /** A signed-in user learns of an expired login from the re-login dialog, not from a toast. */
   readonly signedIn: boolean;
-  /** Its view model asks quietly, so an answer it cannot read gives no message of its own. */
-  readonly quietCounts?: boolean;
 }
 
 interface Fault {
@@ -145,7 +143,6 @@ const TARGETS: readonly Target[] = [
     },
     trigger: openMyTab,
     signedIn: true,
-    quietCounts: true,
   },
   {
     name: 'the password login',
@@ -173,10 +170,6 @@ for (const target of TARGETS) {
       consoleErrors,
     }) => {
       test.setTimeout(90_000);
-      test.fixme(
-        fault.unreadable === true && target.quietCounts === true,
-        'the 我的 tab asks its counts as quiet calls, so an unreadable answer shows nothing yet',
-      );
       const dialog = fault.expiredLogin === true && target.signedIn;
       const expected = dialog ? [] : fault.toasts;
       const toasts = await recordToasts(page);

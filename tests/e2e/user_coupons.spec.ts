@@ -46,8 +46,8 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
   await expect(amount).toContainText('满199元可用');
   await expect(card(page, '家居日用8.5折券')).toContainText('8.5 折');
   const usable = coupons(page).getByRole('article');
-  await expect(usable).toHaveCount(8);
-  await expect(coupons(page).getByRole('button', { name: '立即使用' })).toHaveCount(8);
+  await expect(usable).toHaveCount(9);
+  await expect(coupons(page).getByRole('button', { name: '立即使用' })).toHaveCount(9);
   await expect(amount.getByRole('button', { name: '转赠' })).toHaveCount(1);
 
   // A coupon given with a purchase tells so in its rules panel, which the arrow opens and closes.
@@ -76,7 +76,7 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
   }
   // Back on "可使用", the tab starts over from page 1.
   await coupons(page).getByRole('tab', { name: '可使用' }).click();
-  await expect(usable).toHaveCount(8);
+  await expect(usable).toHaveCount(9);
   expect(calls.filter((call) => call.path === FIND_MY).map((call) => call.body)).toEqual([
     { currentPage: 1, showType: 1 },
     { currentPage: 1, showType: 4 },
@@ -140,7 +140,7 @@ test('a failed first page shows the error view, and "重试" loads it', async ({
   await openRoute(page, 'user_coupon?login=true');
   await expect(coupons(page).getByText('暂无数据')).toHaveCount(0);
   await coupons(page).getByRole('button', { name: '重试' }).click();
-  await expect(coupons(page).getByRole('article')).toHaveCount(8);
+  await expect(coupons(page).getByRole('article')).toHaveCount(9);
   expect(await toasts()).toEqual(['网络异常，请稍后重试！']);
   forgiveConsoleErrors(consoleErrors, /status of 500/);
 });

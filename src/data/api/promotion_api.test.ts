@@ -34,7 +34,7 @@ const cases: ApiCase[] = [
     () => api.getUserCouponList({ currentPage: 1, showType: 3, status: '2' }),
     path('CouponUserService', 'findMy'),
     text({ currentPage: 1, showType: 3, status: '2' }),
-    (data) => expect(data).toMatchObject([{ tempCode: 'CT001', status: 2, afterFaceValue: '24' }]),
+    (data) => expect(data).toMatchObject([{ tempCode: 'CT001', status: 2, afterFaceValue: '6' }]),
   ],
   [
     'getUserCouponList (all given away)',
@@ -49,7 +49,7 @@ const cases: ApiCase[] = [
     path('CouponUserService', 'countByShowType'),
     '{}',
     (data) =>
-      expect(data).toEqual({ validNumber: 8, overdueNumber: 2, giveNumber: 2, usedNumber: 1 }),
+      expect(data).toEqual({ validNumber: 9, overdueNumber: 2, giveNumber: 2, usedNumber: 1 }),
   ],
   [
     'couponReceive',
@@ -440,7 +440,7 @@ describe('coupon flows', () => {
     expect(sent.header.success).toBe(true);
     env.signIn(FRIEND);
     const shown = await api.getCouponInfoByCode({ code: 'UC100001001' });
-    expect(shown.body.data).toMatchObject({ status: 2, afterFaceValue: '24' });
+    expect(shown.body.data).toMatchObject({ status: 2, afterFaceValue: '6' });
     expect((await api.couponReceive({ code: 'UC100001001' })).header.success).toBe(true);
     const counted = await api.getUserCouponNumber({ referCodes: 'UC100001001', referType: 3 });
     expect(counted.body.data[0]).toMatchObject({ referCode: 'UC100001001', countNumber: 1 });
@@ -471,7 +471,7 @@ describe('coupon flows', () => {
     expect(counted.body.data[0]?.countNumber).toBe(2);
     const detail = await api.getCouponActivityDetail({ code: 'CAD001' });
     expect(detail.body.data?.giveTotalCount).toBe(125);
-    expect((await api.getCouponNum()).body.data?.validNumber).toBe(10);
+    expect((await api.getCouponNum()).body.data?.validNumber).toBe(11);
   });
 
   it('gives a friend a coupon through a share, once', async () => {

@@ -9,6 +9,8 @@ import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promot
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CouponItemView } from '../components/coupon_item_view.tsx';
 import { CouponRefresherList } from '../components/coupon_refresher_list.tsx';
+import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
+import { showDialogConfirmGive } from '../components/dialog_confirm_give.tsx';
 import { userCouponGivenRoute } from '../coupon_routes.ts';
 import { CouponSettings } from '../coupon_settings.ts';
 import { CouponInfoViewModel, type CouponListType } from '../view_models/coupon_info_view_model.ts';
@@ -85,6 +87,11 @@ function CouponTab({ showType }: { readonly showType: CouponListType }) {
     const route = await vm.useCouponRoute(coupon);
     if (route !== undefined) void NavigatorUtil.jumpToRight(route);
   };
+  const give = (coupon: PromotionCouponInfoBean) =>
+    showDialogConfirmGive(coupon, () => {
+      vm.delAndRefreshCoupon(coupon.code);
+      shareCouponTransfer(coupon);
+    });
   return (
     <CouponRefresherList
       vm={vm}
@@ -101,7 +108,9 @@ function CouponTab({ showType }: { readonly showType: CouponListType }) {
           transfer={coupon.transfer}
           status={coupon.status}
           showType={showType}
-          {...(usable ? { onTapUse: () => void spend(coupon) } : {})}
+          {...(usable
+            ? { onTapUse: () => void spend(coupon), onTapGiven: () => void give(coupon) }
+            : {})}
         />
       )}
     />

@@ -1,0 +1,141 @@
+// Transferring a coupon from "我的卡券" against the development backend: the ratio bounds, the
+// comparison, one transfer per confirmation, the share sheet after success, and the fault pass.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInWithProfile } from './my_account_support.ts';
+import { openRoute } from './open_route.ts';
+import {
+  forgiveConsoleErrors,
+  openRootPage,
+  recordApiCalls,
+  recordToasts,
+  type ApiCall,
+} from './shell_support.ts';
+import { FAULTS, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+
+const TRANSFER = '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0';
+
+const coupons = (page: Page) => page.getByRole('main', { name: '我的卡券' });
+const card = (page: Page, name: string) => coupons(page).getByRole('article', { name });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '确认转赠' });
+const field = (page: Page) => dialog(page).getByRole('textbox', { name: '面值保留比例' });
+const shareTargets = (page: Page) => page.getByTestId('share-targets');
+const transfers = (calls: readonly ApiCall[]) => calls.filter((call) => call.path === TRANSFER);
+
+async function openCoupons(page: Page, request: APIRequestContext, mobile: string) {
+  await signInWithProfile(page, request, mobile);
+  await openRootPage(page);
+  await openRoute(page, 'user_coupon?login=true');
+  await expect(coupons(page).getByRole('article')).toHaveCount(9);
+}
+
+async function openDialog(page: Page, name: string, ratio: string) {
+  await card(page, name).getByRole('button', { name: '转赠' }).click();
+  await expect(field(page)).toHaveValue(ratio);
+}
+
+async function expectComparison(page: Page, spread: string, transferred: string) {
+  const compared = dialog(page).getByRole('group', { name: '面值对比' });
+  await expect(compared.getByLabel('面值差')).toHaveText(spread);
+  await expect(compared.getByRole('figure', { name: '转赠优惠券' })).toContainText(transferred);
+}
+
+test('the ratio stays within the bounds, the comparison follows it, one transfer opens the share', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const toasts = await recordToasts(page);
+  await openCoupons(page, request, '13800138017');
+  const calls = recordApiCalls(page);
+
+  // The 29 %–57 % template fills its lower bound exactly.
+  await openDialog(page, '手冲咖啡体验课到店9折券', '29');
+  await expectComparison(page, '2.7折', '11.7折');
+  await field(page).fill('60');
+  await expect(field(page)).toHaveValue('29');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await openDialog(page, '便携漱口水单品立减10元券', '10');
+  const compared = dialog(page).getByRole('group', { name: '面值对比' });
+  await expect(compared.getByRole('figure', { name: '原优惠券' })).toContainText('￥10');
+  await expectComparison(page, '￥1.0', '￥9.0');
+  await field(page).fill('31');
+  await expect(field(page)).toHaveValue('10');
+  await field(page).fill('5');
+  await dialog(page).getByRole('button', { name: '确认转赠' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await field(page).fill('20');
+  await expectComparison(page, '￥2.0', '￥8.0');
+  expect(transfers(calls)).toHaveLength(0);
+
+  await dialog(page).getByRole('button', { name: '确认转赠' }).dblclick();
+  await expect(shareTargets(page).getByRole('button')).toHaveCount(5);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, '便携漱口水单品立减10元券')).toHaveCount(0);
+  expect(transfers(calls).map((call) => call.body)).toEqual([
+    { code: expect.stringMatching(/^UC/), holdRatio: 0.2 },
+  ]);
+  const code = (transfers(calls)[0]!.body as { code: string }).code;
+  await shareTargets(page).getByRole('button', { name: '复制' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toContain(`/couponReceive?couponCode=${code}&tempCode=CT016`);
+
+  // A coupon received through a transfer passes on whole.
+  await page.getByTestId('yy-dialog').getByRole('button', { name: '取消' }).click();
+  await expect(shareTargets(page)).toHaveCount(0);
+  await openDialog(page, '益生菌牙膏满30减6元券', '0');
+  await field(page).click();
+  await expect.poll(toasts).toContain('该券无法操作面值保留');
+  expect(await toasts()).toEqual([
+    '不得高于面值保留上限:57.0%',
+    '不得高于面值保留上限:30.0%',
+    '不得低于面值保留下限:10.0%',
+    '复制成功!',
+    '该券无法操作面值保留',
+  ]);
+  await dialog(page).getByRole('button', { name: '确认转赠' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(transfers(calls).at(-1)?.body).toMatchObject({ holdRatio: 0 });
+});
+
+test('a failing transfer gives one message each, keeps the dialog and the ratio, sends once', async ({
+  page,
+  request,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(150_000);
+  const toasts = await recordToasts(page);
+  await openCoupons(page, request, '13800138019');
+  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+  const calls = recordApiCalls(page);
+  await openDialog(page, '便携漱口水单品立减10元券', '10');
+  await field(page).fill('20');
+  let triggers = 0;
+  for (const kind of FAULTS) {
+    const before = (await toasts()).length;
+    if (kind.fault) {
+      await request.post('/__dev/faults', {
+        data: { path: TRANSFER, times: 1, userCode: 'U100019', ...kind.fault },
+      });
+    } else {
+      await context.setOffline(true);
+    }
+    await dialog(page).getByRole('button', { name: '确认转赠' }).click();
+    triggers += 1;
+    await expect
+      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+      .toEqual(kind.toasts);
+    await context.setOffline(false);
+    await expect(field(page)).toHaveValue('20');
+    await expect(shareTargets(page)).toHaveCount(0);
+    expect(transfers(calls).length, kind.name).toBeLessThanOrEqual(triggers);
+  }
+  await expect(relogin(page)).toHaveCount(1);
+  await expect(dialog(page)).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED|net::ERR/);
+});

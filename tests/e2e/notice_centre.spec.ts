@@ -323,3 +323,72 @@ test('a failed first page shows the error view and leaves the unread state alone
   await expect.poll(() => bodiesTo(calls, PATHS.clear)).toHaveLength(1);
   expect(bodiesTo(calls, LIST)).toHaveLength(2);
 });
+
+const ALLOW = (method: string) => message(`MessageUserAllowService/${method}`);
+const settings = (page: Page) => page.getByRole('main', { name: '消息设置' });
+const pushSwitch = (page: Page, name: string) => settings(page).getByRole('switch', { name });
+
+test('the settings show each type switched by the backend and flip only through it', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await launch(page, '13800138017');
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: ALLOW('findMy'),
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, data: { messageType: 'ORDER,SYSTEM_NOTICE' } },
+      },
+    },
+  });
+  await openRoute(page, 'message?login=true');
+  await expect(row(page, '交易物流')).toBeVisible();
+  const calls = recordApiCalls(page);
+  await centre(page).getByRole('button', { name: '消息设置' }).click();
+
+  await expect(settings(page).getByRole('listitem')).toHaveCount(6);
+  await expect(settings(page)).toContainText('订单发货、签收与售后进度');
+  expect(bodiesTo(calls, PATHS.types)).toEqual([{ systemType: 'klf' }]);
+  // "ORDER" is not "ORDER_LOGISTICS": only exactly listed types are off.
+  await expect(pushSwitch(page, '交易物流')).toBeChecked();
+  await expect(pushSwitch(page, '系统通知')).not.toBeChecked();
+
+  await pushSwitch(page, '交易物流').click();
+  await expect(pushSwitch(page, '交易物流')).not.toBeChecked();
+  expect(bodiesTo(calls, ALLOW('cancel'))).toEqual([{ messageType: 'ORDER_LOGISTICS' }]);
+  expect(bodiesTo(calls, PATHS.types)).toHaveLength(2);
+  expect(bodiesTo(calls, ALLOW('findMy'))).toHaveLength(2);
+  await pushSwitch(page, '交易物流').click();
+  await expect(pushSwitch(page, '交易物流')).toBeChecked();
+  expect(bodiesTo(calls, ALLOW('receive'))).toEqual([{ messageType: 'ORDER_LOGISTICS' }]);
+
+  // A refused flip springs back after the reload; a failed one stays without a reload.
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: ALLOW('cancel'),
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 500, success: false, message: '设置失败' },
+      },
+    },
+  });
+  await pushSwitch(page, '收益提醒').click();
+  await expect(page.getByText('设置失败')).toBeVisible();
+  await expect(pushSwitch(page, '收益提醒')).toBeChecked();
+  await expect.poll(() => bodiesTo(calls, ALLOW('findMy')).length).toBe(4);
+
+  await page.request.post('/__dev/faults', {
+    data: { path: ALLOW('cancel'), token, times: 1, status: 500 },
+  });
+  await pushSwitch(page, '收益提醒').click();
+  await expect(page.getByText('网络异常，请稍后重试！')).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /Failed to load resource/);
+  await expect(pushSwitch(page, '收益提醒')).toBeChecked();
+  expect(bodiesTo(calls, ALLOW('cancel'))).toHaveLength(3);
+  expect(bodiesTo(calls, ALLOW('findMy'))).toHaveLength(4);
+});

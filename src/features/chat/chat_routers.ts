@@ -13,6 +13,12 @@ const MessageListPage = lazyPage(() =>
   import('./pages/message_list_page.tsx').then((module) => module.MessageListPage),
 );
 
+const MessageNoticeSettingPage = lazyPage(() =>
+  import('./pages/message_notice_setting_page.tsx').then(
+    (module) => module.MessageNoticeSettingPage,
+  ),
+);
+
 /** The notice centre, the notices of one type and the push switches per type. */
 export class MessageRouters extends IRouterProvider {
   /** The notices of one type, titled `title`. */
@@ -24,7 +30,7 @@ export class MessageRouters extends IRouterProvider {
       [messageListRoute.key]: new RouterHandler((params) =>
         createElement(MessageListPage, messageListRoute.read(params)),
       ),
-      ...placeholderRoutes([messageSettingRoute.key]),
+      [messageSettingRoute.key]: new RouterHandler(() => createElement(MessageNoticeSettingPage)),
     };
   }
 }

@@ -14,10 +14,10 @@ import { CustomColumnText } from './custom_column_text.tsx';
 import styles from './mine_sliver_app_bar.module.css';
 import { pictureUrl } from './picture_url.ts';
 import { userCenterRoute, userSettingRoute } from '../account_routes.ts';
+import { MESSAGE_ROUTE } from '../../chat/chat_routes.ts';
 
 export const DEFAULT_NICKNAME = '枫栗会员';
 export const USER_CENTER_ROUTE = userCenterRoute.build();
-export const MESSAGE_ROUTE = 'message?login=true';
 export const SETTING_ROUTE = userSettingRoute.build();
 
 const shortcut = (title: string, icon: string, onTap: string, orderNumType: number) =>

@@ -1,8 +1,9 @@
 // The notice centre "消息中心" against the development backend: both kinds' types with counts and
 // latest messages, test envelopes for a lone kind, an uncapped badge and no types at all, the
 // mark-all-read icon, the login guard, and the fault pass of its load.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
 import {
   agreeBeforeLaunch,
@@ -196,4 +197,198 @@ test.describe('fault pass of the centre load', () => {
       await expect(row(page, '交易物流')).toBeVisible();
     });
   }
+});
+
+const listScreen = (page: Page, title: string) => page.getByRole('main', { name: title });
+const cards = (page: Page, title: string) => listScreen(page, title).getByRole('listitem');
+const LIST = message('PushMessageService/findPage');
+const DELETE = message('PushMessageService/deleteMessage');
+
+/** A finger drawn from the card's right edge to its left, as a swipe. */
+async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const finger = await Finger.down(page, box.x + box.width - 20, box.y + box.height / 2);
+  await finger.move(0, 10, -(box.width - 60));
+  await finger.up();
+}
+
+test('a type lists its notices page by page, marks itself read and clears its badge', async ({
+  page,
+}) => {
+  await launch(page, '13800138013');
+  await openRoute(page, 'message?login=true');
+  const calls = recordApiCalls(page);
+  await row(page, '交易物流').click();
+
+  const list = listScreen(page, '交易物流');
+  await expect(cards(page, '交易物流').first()).toContainText('订单已发货');
+  expect(bodiesTo(calls, LIST)).toEqual([{ messageType: 'ORDER_LOGISTICS', currentPage: 1 }]);
+  await expect(list.getByLabel('未读')).toHaveCount(3);
+  await expect(cards(page, '交易物流').first()).toContainText('26/03/01');
+  await expect
+    .poll(() => bodiesTo(calls, PATHS.clear))
+    .toEqual([{ messageTypes: 'ORDER_LOGISTICS' }]);
+
+  await list
+    .getByTestId('refresher')
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect
+    .poll(() => bodiesTo(calls, LIST))
+    .toContainEqual({
+      messageType: 'ORDER_LOGISTICS',
+      currentPage: 2,
+    });
+
+  await page.goBack();
+  await expect(row(page, '交易物流').getByLabel(/条未读/)).toHaveCount(0);
+  await expect(row(page, '收益提醒').getByLabel('1条未读')).toBeVisible();
+
+  // An empty type.
+  await row(page, '优惠券提醒').click();
+  await expect(listScreen(page, '优惠券提醒').getByText('目前没有消息哦!')).toBeVisible();
+  await expect(listScreen(page, '优惠券提醒').getByText('没有更多数据')).toBeVisible();
+});
+
+test('a swipe deletes exactly its message, a refused delete keeps it, a link opens its route', async ({
+  page,
+}) => {
+  const token = await launch(page, '13800138014');
+  const calls = recordApiCalls(page);
+  // A title holding spaces, "&" and Chinese arrives intact.
+  const title = '收益 & 提醒';
+  await openRoute(
+    page,
+    `message_list_page?login=true&messageTitle=${encodeURIComponent(title)}&messageType=WALLET_INCOME`,
+  );
+  const list = listScreen(page, title);
+  await expect(cards(page, title)).toHaveCount(2);
+
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: DELETE,
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 500, success: false, message: '删除失败' },
+      },
+    },
+  });
+  await swipeLeft(page, cards(page, title).nth(1));
+  await list.getByRole('img', { name: '删除消息' }).nth(1).click();
+  await expect.poll(() => bodiesTo(calls, DELETE)).toHaveLength(1);
+  await expect(cards(page, title)).toHaveCount(2);
+
+  await swipeLeft(page, cards(page, title).nth(1));
+  await list.getByRole('img', { name: '删除消息' }).nth(1).click();
+  await expect(cards(page, title)).toHaveCount(1);
+  await expect(cards(page, title)).toContainText('佣金到账');
+  const [refused, accepted] = bodiesTo(calls, DELETE) as { id: string }[];
+  expect(refused).toEqual(accepted);
+  expect(accepted!.id).toMatch(/014$/);
+
+  // A notice without a link stays; one with a "native://" link opens its route.
+  await openRoute(page, 'message_list_page?login=true&messageTitle=sys&messageType=SYSTEM_NOTICE');
+  await cards(page, 'sys')
+    .first()
+    .getByRole('button', { name: /隐私政策更新/ })
+    .click();
+  await expect(listScreen(page, 'sys')).toBeInViewport();
+  await answerPage(page.request, token, LIST, [
+    { id: 'X1', title: '去消息中心', url: 'native://message?login=true', status: true },
+  ]);
+  await openRoute(page, 'message_list_page?login=true&messageTitle=team&messageType=TEAM_NOTICE');
+  await cards(page, 'team')
+    .first()
+    .getByRole('button', { name: /去消息中心/ })
+    .click();
+  await expect(row(page, '交易物流')).toBeVisible();
+});
+
+test('a failed first page shows the error view and leaves the unread state alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await launch(page, '13800138015');
+  const calls = recordApiCalls(page);
+  await page.request.post('/__dev/faults', { data: { path: LIST, token, times: 1, status: 500 } });
+  await openRoute(
+    page,
+    'message_list_page?login=true&messageTitle=orders&messageType=ORDER_LOGISTICS',
+  );
+  await expect(listScreen(page, 'orders').getByText('加载失败')).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /Failed to load resource/);
+  await listScreen(page, 'orders').getByRole('button', { name: '重试' }).click();
+  await expect(cards(page, 'orders').first()).toBeVisible();
+  await expect.poll(() => bodiesTo(calls, PATHS.clear)).toHaveLength(1);
+  expect(bodiesTo(calls, LIST)).toHaveLength(2);
+});
+
+const ALLOW = (method: string) => message(`MessageUserAllowService/${method}`);
+const settings = (page: Page) => page.getByRole('main', { name: '消息设置' });
+const pushSwitch = (page: Page, name: string) => settings(page).getByRole('switch', { name });
+
+test('the settings show each type switched by the backend and flip only through it', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await launch(page, '13800138017');
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: ALLOW('findMy'),
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, data: { messageType: 'ORDER,SYSTEM_NOTICE' } },
+      },
+    },
+  });
+  await openRoute(page, 'message?login=true');
+  await expect(row(page, '交易物流')).toBeVisible();
+  const calls = recordApiCalls(page);
+  await centre(page).getByRole('button', { name: '消息设置' }).click();
+
+  await expect(settings(page).getByRole('listitem')).toHaveCount(6);
+  await expect(settings(page)).toContainText('订单发货、签收与售后进度');
+  expect(bodiesTo(calls, PATHS.types)).toEqual([{ systemType: 'klf' }]);
+  // "ORDER" is not "ORDER_LOGISTICS": only exactly listed types are off.
+  await expect(pushSwitch(page, '交易物流')).toBeChecked();
+  await expect(pushSwitch(page, '系统通知')).not.toBeChecked();
+
+  await pushSwitch(page, '交易物流').click();
+  await expect(pushSwitch(page, '交易物流')).not.toBeChecked();
+  expect(bodiesTo(calls, ALLOW('cancel'))).toEqual([{ messageType: 'ORDER_LOGISTICS' }]);
+  expect(bodiesTo(calls, PATHS.types)).toHaveLength(2);
+  expect(bodiesTo(calls, ALLOW('findMy'))).toHaveLength(2);
+  await pushSwitch(page, '交易物流').click();
+  await expect(pushSwitch(page, '交易物流')).toBeChecked();
+  expect(bodiesTo(calls, ALLOW('receive'))).toEqual([{ messageType: 'ORDER_LOGISTICS' }]);
+
+  // A refused flip springs back after the reload; a failed one stays without a reload.
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: ALLOW('cancel'),
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 500, success: false, message: '设置失败' },
+      },
+    },
+  });
+  await pushSwitch(page, '收益提醒').click();
+  await expect(page.getByText('设置失败')).toBeVisible();
+  await expect(pushSwitch(page, '收益提醒')).toBeChecked();
+  await expect.poll(() => bodiesTo(calls, ALLOW('findMy')).length).toBe(4);
+
+  await page.request.post('/__dev/faults', {
+    data: { path: ALLOW('cancel'), token, times: 1, status: 500 },
+  });
+  await pushSwitch(page, '收益提醒').click();
+  await expect(page.getByText('网络异常，请稍后重试！')).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /Failed to load resource/);
+  await expect(pushSwitch(page, '收益提醒')).toBeChecked();
+  expect(bodiesTo(calls, ALLOW('cancel'))).toHaveLength(3);
+  expect(bodiesTo(calls, ALLOW('findMy'))).toHaveLength(4);
 });

@@ -9,6 +9,16 @@ const MessageNoticeListPage = lazyPage(() =>
   import('./pages/message_notice_list_page.tsx').then((module) => module.MessageNoticeListPage),
 );
 
+const MessageListPage = lazyPage(() =>
+  import('./pages/message_list_page.tsx').then((module) => module.MessageListPage),
+);
+
+const MessageNoticeSettingPage = lazyPage(() =>
+  import('./pages/message_notice_setting_page.tsx').then(
+    (module) => module.MessageNoticeSettingPage,
+  ),
+);
+
 /** The notice centre, the notices of one type and the push switches per type. */
 export class MessageRouters extends IRouterProvider {
   /** The notices of one type, titled `title`. */
@@ -17,7 +27,10 @@ export class MessageRouters extends IRouterProvider {
   protected getRoutes() {
     return {
       [messageRoute.key]: new RouterHandler(() => createElement(MessageNoticeListPage)),
-      ...placeholderRoutes([messageSettingRoute.key, messageListRoute.key]),
+      [messageListRoute.key]: new RouterHandler((params) =>
+        createElement(MessageListPage, messageListRoute.read(params)),
+      ),
+      [messageSettingRoute.key]: new RouterHandler(() => createElement(MessageNoticeSettingPage)),
     };
   }
 }

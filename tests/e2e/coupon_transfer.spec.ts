@@ -45,6 +45,7 @@ test('the ratio stays within the bounds, the comparison follows it, one transfer
   request,
   context,
 }) => {
+  test.setTimeout(60_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const toasts = await recordToasts(page);
   await openCoupons(page, request, '13800138017');
@@ -100,6 +101,20 @@ test('the ratio stays within the bounds, the comparison follows it, one transfer
   await dialog(page).getByRole('button', { name: '确认转赠' }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(transfers(calls).at(-1)?.body).toMatchObject({ holdRatio: 0 });
+  await page.getByTestId('yy-dialog').getByRole('button', { name: '取消' }).click();
+  await expect(shareTargets(page)).toHaveCount(0);
+
+  // The transfer's detail shows the values the dialog previewed.
+  await openRoute(page, 'user_coupon_given?login=true');
+  const given = page.getByRole('main', { name: '我的转赠' });
+  await given
+    .getByRole('article', { name: '便携漱口水单品立减10元券' })
+    .click({ position: { x: 20, y: 20 } });
+  const stored = page
+    .getByRole('main', { name: '转赠详情' })
+    .getByRole('group', { name: '面值对比' });
+  await expect(stored.getByLabel('面值差')).toHaveText('￥2');
+  await expect(stored.getByRole('figure', { name: '转赠优惠券' })).toContainText('￥8');
 });
 
 test('a failing transfer gives one message each, keeps the dialog and the ratio, sends once', async ({

@@ -84,7 +84,8 @@ for (const index of [0, 1]) {
     consoleErrors,
   }) => {
     test.setTimeout(150_000);
-    const buyer = await signInBuyer(page, request, `1380013804${7 + index}`);
+    // Phones of their own: other specs pay and change the orders of theirs meanwhile.
+    const buyer = await signInBuyer(page, request, `1380013800${6 + index}`);
     const orders = await buyer.orders();
     const firstPage = orders.slice(0, 10);
     const step = steps(

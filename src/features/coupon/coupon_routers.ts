@@ -16,6 +16,13 @@ const UserCouponPage = lazyPage(() =>
   import('./pages/user_coupon_page.tsx').then((module) => module.UserCouponPage),
 );
 
+const UserCouponGivenPage = lazyPage(() =>
+  import('./pages/user_coupon_given_page.tsx').then((module) => module.UserCouponGivenPage),
+);
+const UserCouponDetailPage = lazyPage(() =>
+  import('./pages/user_coupon_detail_page.tsx').then((module) => module.UserCouponDetailPage),
+);
+
 /** The user's coupons, giving and accepting them. */
 export class UserCouponRouters extends IRouterProvider {
   /** The goods a coupon applies to. */
@@ -46,13 +53,11 @@ export class UserCouponRouters extends IRouterProvider {
   protected getRoutes() {
     return {
       [userCouponRoute.key]: new RouterHandler(() => createElement(UserCouponPage)),
-      ...placeholderRoutes([
-        userCouponGivenRoute.key,
-        'user_coupon_goods',
-        'user_coupon_accept',
-        'user_coupon_success',
-        'user_coupon_detail_page',
-      ]),
+      [userCouponGivenRoute.key]: new RouterHandler(() => createElement(UserCouponGivenPage)),
+      ...placeholderRoutes(['user_coupon_goods', 'user_coupon_accept', 'user_coupon_success']),
+      [userCouponDetailRoute.key]: new RouterHandler((params) =>
+        createElement(UserCouponDetailPage, { code: userCouponDetailRoute.read(params).tempCode }),
+      ),
     };
   }
 }

@@ -1,8 +1,9 @@
 // The coupon card of the user's coupon lists: a ticket with the picture, name and validity, a
 // coloured value column, the state mark, the transfer action of its list and a rules panel that the
 // arrow opens and closes.
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
+import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { CouponGlyph } from './coupon_glyph.tsx';
 import { isDiscountMode } from './coupon_kinds.ts';
@@ -31,6 +32,34 @@ export interface CouponItemViewProps {
   readonly onTapMoreGiven?: () => void;
 }
 
+type CouponFields = Pick<
+  PromotionCouponInfoBean,
+  | 'iconUrl'
+  | 'name'
+  | 'beginDate'
+  | 'endDate'
+  | 'faceValue'
+  | 'modeCode'
+  | 'help'
+  | 'remark'
+  | 'status'
+  | 'transfer'
+>;
+
+/** What a card shows of a listed coupon. */
+export const couponItemFields = (coupon: PromotionCouponInfoBean): CouponFields => ({
+  iconUrl: coupon.iconUrl,
+  name: coupon.name,
+  beginDate: coupon.beginDate,
+  endDate: coupon.endDate,
+  faceValue: coupon.faceValue,
+  modeCode: coupon.modeCode,
+  help: coupon.help,
+  remark: coupon.remark,
+  status: coupon.status,
+  transfer: coupon.transfer,
+});
+
 /** The value column's fill and the state mark, whose colour is the same. */
 interface Look {
   readonly tone: 'usable' | 'grey' | 'red' | 'green';
@@ -45,6 +74,14 @@ const LOOKS: Readonly<Record<number, Look>> = {
   [CouponShowType.given]: { tone: 'red', mark: 0xe638 },
 };
 const TRANSFERRED: Look = { tone: 'green', mark: 0xe639 };
+
+/** A tap on a card's button is the button's alone, not the tap on the card a list may also take. */
+const only =
+  (run: (() => void) | undefined) =>
+  (event: MouseEvent<HTMLButtonElement>): void => {
+    event.stopPropagation();
+    run?.();
+  };
 
 export function CouponItemView(props: CouponItemViewProps) {
   const { showType, status, onTapUse, onTapGiven, onTapMoreGiven } = props;
@@ -69,7 +106,7 @@ export function CouponItemView(props: CouponItemViewProps) {
               <button
                 type="button"
                 className={styles.label}
-                onClick={action.onLabel}
+                onClick={only(action.onLabel)}
                 aria-disabled={!action.onLabel}
               >
                 <CouponGlyph
@@ -83,7 +120,7 @@ export function CouponItemView(props: CouponItemViewProps) {
                 className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
                 aria-expanded={open}
                 aria-label="使用规则"
-                onClick={() => setOpen(!open)}
+                onClick={only(() => setOpen(!open))}
               >
                 <CouponGlyph code={0xe635} size="calc(16 * var(--dp))" />
               </button>
@@ -99,7 +136,7 @@ export function CouponItemView(props: CouponItemViewProps) {
           <ValueLine faceValue={props.faceValue} modeCode={props.modeCode} />
           <span className={styles.help}>{props.help ?? ''}</span>
           {showType === CouponShowType.usable ? (
-            <button type="button" className={styles.use} onClick={onTapUse}>
+            <button type="button" className={styles.use} onClick={only(onTapUse)}>
               立即使用
             </button>
           ) : null}
@@ -115,7 +152,7 @@ export function CouponItemView(props: CouponItemViewProps) {
           <span className={styles.remark}>{props.remark ?? ''}</span>
         </div>
         {action.panel ? (
-          <button type="button" className={styles.hollow} onClick={action.panel.onTap}>
+          <button type="button" className={styles.hollow} onClick={only(action.panel.onTap)}>
             {action.panel.text}
           </button>
         ) : null}

@@ -74,3 +74,14 @@ export function compareTransfer(
     transferred: shortDecimal(roundUp(transferred, discount)),
   };
 }
+
+/** The comparison of a transfer already made: the stored value the receiver got, and the gap. */
+export function compareStoredTransfer(
+  faceValue: string | null | undefined,
+  afterFaceValue: string | null | undefined,
+): TransferComparison {
+  return {
+    spread: decimalOf(afterFaceValue).minus(decimalOf(faceValue)).abs().toString(),
+    transferred: afterFaceValue ?? '',
+  };
+}

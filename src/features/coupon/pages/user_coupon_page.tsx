@@ -7,7 +7,7 @@ import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { CouponItemView } from '../components/coupon_item_view.tsx';
+import { CouponItemView, couponItemFields } from '../components/coupon_item_view.tsx';
 import { CouponRefresherList } from '../components/coupon_refresher_list.tsx';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
 import { showDialogConfirmGive } from '../components/dialog_confirm_give.tsx';
@@ -97,16 +97,7 @@ function CouponTab({ showType }: { readonly showType: CouponListType }) {
       vm={vm}
       itemBuilder={(coupon) => (
         <CouponItemView
-          iconUrl={coupon.iconUrl}
-          name={coupon.name}
-          beginDate={coupon.beginDate}
-          endDate={coupon.endDate}
-          remark={coupon.remark}
-          faceValue={coupon.faceValue}
-          modeCode={coupon.modeCode}
-          help={coupon.help}
-          transfer={coupon.transfer}
-          status={coupon.status}
+          {...couponItemFields(coupon)}
           showType={showType}
           {...(usable
             ? { onTapUse: () => void spend(coupon), onTapGiven: () => void give(coupon) }

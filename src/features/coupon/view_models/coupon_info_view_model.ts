@@ -42,13 +42,12 @@ export class CouponInfoViewModel extends BaseViewModel {
     );
   }
 
-  /** The given list under another filter, from its page 1. */
-  changeGivingCouponStatus(status: GivenStatus): Promise<PageOutcome> {
+  /** The given list under another filter: emptied, its pages start over (the list loads page 1). */
+  changeGivingCouponStatus(status: GivenStatus): void {
     this.givenStatus = status;
     this.list = new PagedList(this.list.pageSize);
     this.loadState = LoadState.State_Loading;
     this.notify();
-    return this.getCouponList(true);
   }
 
   /** Takes a transferred coupon off the list without loading it again. */

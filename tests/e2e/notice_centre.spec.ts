@@ -392,3 +392,44 @@ test('the settings show each type switched by the backend and flip only through 
   expect(bodiesTo(calls, ALLOW('cancel'))).toHaveLength(3);
   expect(bodiesTo(calls, ALLOW('findMy'))).toHaveLength(4);
 });
+
+test.describe('fault pass of a list page', () => {
+  const MOBILES = ['13800138019', '13800138068', '13800138069', '13800138091'];
+  const ORDERS = 'message_list_page?login=true&messageTitle=orders&messageType=ORDER_LOGISTICS';
+  for (const [index, kind] of FAULTS.entries()) {
+    test(`${kind.name}: one message, the type left unread, nothing asked twice`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      test.setTimeout(90_000);
+      const toasts = await recordToasts(page);
+      const token = await launch(page, MOBILES[index]!);
+      // Opened once on an empty answer, so that offline only its calls fail, not its code.
+      await answerPage(page.request, token, LIST, []);
+      await openRoute(page, ORDERS);
+      await expect(listScreen(page, 'orders').getByText('目前没有消息哦!')).toBeVisible();
+      await page.goBack();
+      await expect(listScreen(page, 'orders')).toHaveCount(0);
+      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+      const before = (await toasts()).length;
+      const calls = recordApiCalls(page);
+      if (kind.fault) {
+        await page.request.post('/__dev/faults', {
+          data: { path: LIST, token, times: 1, ...kind.fault },
+        });
+      } else {
+        await context.setOffline(true);
+      }
+      await openRoute(page, ORDERS);
+      await expect
+        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
+        .toEqual(kind.toasts);
+      forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+      expect(bodiesTo(calls, LIST)).toHaveLength(kind.fault ? 1 : 0);
+      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
+      else await expect(listScreen(page, 'orders').getByText('加载失败')).toBeVisible();
+      expect(bodiesTo(calls, PATHS.clear)).toEqual([]);
+    });
+  }
+});

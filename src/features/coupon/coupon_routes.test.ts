@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The share sheet the transfer opens is drawn with antd-mobile, which needs a DOM to load.
 import { describe, expect, it } from 'vitest';
 import { PromotionCouponInfoBean } from '../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { couponTransferShareModel } from './components/coupon_transfer_share.ts';

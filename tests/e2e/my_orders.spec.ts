@@ -158,7 +158,8 @@ test('"付款" pays again once, opens the cashier of the new pay order; a refusa
   page,
   request,
 }) => {
-  const buyer = await signInBuyer(page, request, '13800138044');
+  // A phone of its own: the cashier's and the wallet's specs change the orders of theirs meanwhile.
+  const buyer = await signInBuyer(page, request, '13800138008');
   const [unpaid] = await buyer.orders(0);
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);

@@ -471,7 +471,8 @@ test('an entry limited to a path trusts the page the app loaded there, not a cla
 test('the web view opens no script, data or blob address', async ({ page }) => {
   await openApp(page);
   const routes = page.locator('[data-route]');
-  const before = await routes.count();
+  // The splash may still be leaving: count once only the root page is there.
+  await expect(routes).toHaveCount(1);
   for (const url of [
     'javascript:alert(document.cookie)',
     ' JavaScript:alert(1)',
@@ -481,6 +482,6 @@ test('the web view opens no script, data or blob address', async ({ page }) => {
     await openWebView(page, url);
   }
   await page.waitForTimeout(300);
-  await expect(routes).toHaveCount(before);
+  await expect(routes).toHaveCount(1);
   await expect(page.locator('iframe')).toHaveCount(0);
 });

@@ -97,7 +97,8 @@ const STEPS: readonly Step[] = [
     name: 'SKU of a chosen value',
     path: DETAIL_PATHS.sku,
     refusal: ['需要登录'],
-    mobile: '13800138026',
+    // A phone no other spec signs in with, so no other sign-in ends this login meanwhile.
+    mobile: '13800138010',
     prepare: sheetWithTwo,
     trigger: (page) => chip(page, '版本', '快充版').click(),
     async kept(page, kind) {

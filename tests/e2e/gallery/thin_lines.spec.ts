@@ -89,9 +89,14 @@ test('the share sheet is as high as what it holds, with no blank band', async ({
   expect(gap).toBeLessThan(30);
   const content = sheet(page).getByRole('heading', { name: '分享到' }).locator('..');
   const panel = content.locator('..');
-  const [contentTop, panelTop] = await Promise.all([
-    content.evaluate((element) => element.getBoundingClientRect().top),
-    panel.evaluate((element) => element.getBoundingClientRect().top),
-  ]);
-  expect(contentTop - panelTop).toBeLessThan(2);
+  // Measured once the sheet has slid in: during the slide the two move apart for a moment.
+  await expect
+    .poll(async () => {
+      const [contentTop, panelTop] = await Promise.all([
+        content.evaluate((element) => element.getBoundingClientRect().top),
+        panel.evaluate((element) => element.getBoundingClientRect().top),
+      ]);
+      return contentTop - panelTop;
+    })
+    .toBeLessThan(2);
 });

@@ -53,7 +53,11 @@ describe('the map-app sheet', () => {
 
   it.each([
     ['"取消"', (list: HTMLElement) => within(list).getByText('取消')],
-    ['a tap outside', () => document.querySelector<HTMLElement>('.adm-mask')!],
+    // The mask of this sheet: an earlier sheet's may still be leaving the page.
+    [
+      'a tap outside',
+      (list: HTMLElement) => list.closest('.adm-popup')!.querySelector<HTMLElement>('.adm-mask')!,
+    ],
   ])('closes on %s without a result and opens nothing', async (_how, target) => {
     urlLauncherStandIn.setInstalled(['qqmap']);
     const { closed, list } = await openSheet();

@@ -180,20 +180,19 @@ test('confirm use takes a second tap within 2 s, uses once and shows the write-o
   page,
   request,
 }) => {
-  const buyer = await signInBuyer(page, request, '13800138034');
+  const buyer = await signInBuyer(page, request, '13800138100');
   const [unused] = await buyer.orders(6);
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
   await openDetail(page, unused!);
   const use = bar(page).getByRole('button', { name: '确认使用' });
+  // The taps go together: waiting on the first toast could, on a busy machine, outlast the 2 s.
   await use.click();
-  await expect.poll(toasts).toEqual(['再点一次确认使用即可生成核销码']);
-  expect(calls.filter((call) => call.path === ORDER_PATHS.use)).toEqual([]);
   await use.dispatchEvent('click');
   await use.dispatchEvent('click').catch(() => undefined);
   const card = page.getByRole('region', { name: '核销码' });
   await expect(card).toBeVisible();
-  await expect.poll(toasts).toContain('使用成功');
+  await expect.poll(toasts).toEqual(['再点一次确认使用即可生成核销码', '使用成功']);
   expect(calls.filter((call) => call.path === ORDER_PATHS.use).map((call) => call.body)).toEqual([
     { orderCode: unused!.code },
   ]);

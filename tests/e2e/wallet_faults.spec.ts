@@ -120,7 +120,7 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-const userCodeOf = (mobile: string) => `U1000${mobile.slice(-2)}`;
+const userCodeOf = (mobile: string) => `U100${mobile.slice(-3)}`;
 
 async function injectOrGoOffline(
   request: APIRequestContext,

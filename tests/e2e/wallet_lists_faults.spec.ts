@@ -144,7 +144,7 @@ async function injectOrGoOffline(
 ): Promise<void> {
   if (!kind.fault) return context.setOffline(true);
   await request.post('/__dev/faults', {
-    data: { path: BILLS, times: 1, userCode: `U1000${mobile.slice(-2)}`, ...kind.fault },
+    data: { path: BILLS, times: 1, userCode: `U100${mobile.slice(-3)}`, ...kind.fault },
   });
 }
 

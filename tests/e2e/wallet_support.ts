@@ -115,7 +115,7 @@ export async function answerFor(
   await request.post('/__dev/faults', {
     data: {
       path,
-      userCode: `U1000${mobile.slice(-2)}`,
+      userCode: `U100${mobile.slice(-3)}`,
       times,
       envelope: { header: { code: 0, success: true, message: '处理成功' }, body },
     },

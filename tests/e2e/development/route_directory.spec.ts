@@ -36,7 +36,7 @@ test('going back finds each page with its scroll position and typed text', async
   const scrolled = await first.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await openFromList(page, '_store_detail', 'lotto_prize_detail');
+  await openFromList(page, '_store_detail', 'profit_shop_icon_goods');
 
   await page.goBack();
   await expect(page.getByRole('main', { name: '_store_detail' })).toBeVisible();

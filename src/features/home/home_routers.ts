@@ -3,7 +3,12 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
-import { hotMessageRoute, hotMessageShareRoute, searchPageRoute } from './home_routes.ts';
+import {
+  hotMessageRoute,
+  hotMessageShareRoute,
+  searchPageRoute,
+  selectLocationRoute,
+} from './home_routes.ts';
 
 const NewsPaperMessagePage = lazyPage(() =>
   import('./pages/news_paper_message_page.tsx').then((module) => module.NewsPaperMessagePage),
@@ -12,6 +17,9 @@ const NewsPaperMessageSharePage = lazyPage(() =>
   import('./pages/news_paper_message_share_page.tsx').then(
     (module) => module.NewsPaperMessageSharePage,
   ),
+);
+const SelectLocationPage = lazyPage(() =>
+  import('./pages/select_location_page.tsx').then((module) => module.SelectLocationPage),
 );
 const SearchPage = lazyPage(() =>
   import('./pages/search_page.tsx').then((module) => module.SearchPage),
@@ -64,6 +72,8 @@ export class ProfitRouters extends IRouterProvider {
 /** City selection. */
 export class LocationRoutes extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['select_location_page']);
+    return {
+      [selectLocationRoute.key]: new RouterHandler(() => createElement(SelectLocationPage)),
+    };
   }
 }

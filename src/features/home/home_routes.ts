@@ -15,3 +15,6 @@ export const hotMessageShareRoute = defineRoute(
   ['code', 'text', 'image'],
   { writeEmpty: false },
 );
+
+/** The city choice; it takes no parameters and opens from the bottom. */
+export const selectLocationRoute = defineRoute('select_location_page', []);

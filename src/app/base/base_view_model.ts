@@ -72,7 +72,8 @@ export class BaseViewModel extends ChangeNotifier {
 
   /**
    * Makes one backend call. Success is judged here, once for the app; a refusal's message is
-   * toasted once (the HTTP layer has toasted its own failures already), an unreadable answer gives
+   * toasted once (the HTTP layer has toasted its own failures already; an ended login shows the
+   * re-login dialog instead), an unreadable answer gives
    * one message, and an answer that arrives after the user changed or the screen went is dropped.
    * With `load`, the page's load state follows and the screen is notified.
    */
@@ -87,7 +88,7 @@ export class BaseViewModel extends ChangeNotifier {
     let endedLogin = false;
     try {
       const answer = await request();
-      endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
+      endedLogin = Boolean(token) && answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
         : {
@@ -105,7 +106,8 @@ export class BaseViewModel extends ChangeNotifier {
     if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };
     }
-    if (!result.ok && result.reason !== 'transport' && !options.quiet) {
+    // An ended login's message is the re-login dialog the logout watch shows: no toast beside it.
+    if (!result.ok && result.reason !== 'transport' && !options.quiet && !endedLogin) {
       const message = options.failureToast === undefined ? result.message : options.failureToast;
       if (message !== null) ToastUtil.showToast(message);
     }

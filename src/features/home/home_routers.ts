@@ -15,6 +15,7 @@ import {
   hotMessageShareRoute,
   profitShopIconGoodsRoute,
   searchPageRoute,
+  selectLocationRoute,
 } from './home_routes.ts';
 
 const NewsPaperMessagePage = lazyPage(() =>
@@ -24,6 +25,9 @@ const NewsPaperMessageSharePage = lazyPage(() =>
   import('./pages/news_paper_message_share_page.tsx').then(
     (module) => module.NewsPaperMessageSharePage,
   ),
+);
+const SelectLocationPage = lazyPage(() =>
+  import('./pages/select_location_page.tsx').then((module) => module.SelectLocationPage),
 );
 const SearchPage = lazyPage(() =>
   import('./pages/search_page.tsx').then((module) => module.SearchPage),
@@ -107,6 +111,8 @@ export class ProfitRouters extends IRouterProvider {
 /** City selection. */
 export class LocationRoutes extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['select_location_page']);
+    return {
+      [selectLocationRoute.key]: new RouterHandler(() => createElement(SelectLocationPage)),
+    };
   }
 }

@@ -16,6 +16,9 @@ export const hotMessageShareRoute = defineRoute(
   { writeEmpty: false },
 );
 
+/** The city choice; it takes no parameters and opens from the bottom. */
+export const selectLocationRoute = defineRoute('select_location_page', []);
+
 /** The category trees: "type" 1 the online-shop goods, any other number the store categories. */
 export const categoryPageRoute = defineRoute('category_category_page', ['type']);
 

@@ -11,6 +11,7 @@ export class RefreshController {
   private refresh: RefreshStatus = 'idle';
   private load: LoadStatus = 'idle';
   private refreshEnded: ((outcome: 'completed' | 'failed') => void) | null = null;
+  private refreshRequested: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   get headerStatus(): RefreshStatus {
@@ -56,6 +57,25 @@ export class RefreshController {
   /** New data may exist again (after a new query, say). */
   resetNoData(): void {
     if (this.load === 'noMore') this.setLoad('idle');
+  }
+
+  /**
+   * Refreshes as a pull down would: the list scrolls back to its top, the header shows and the
+   * refresher's `onRefresh` runs. False, doing nothing, while a refresh runs or no refresher shows
+   * the list.
+   */
+  requestRefresh(): boolean {
+    if (this.refresh !== 'idle' || !this.refreshRequested) return false;
+    this.refreshRequested();
+    return true;
+  }
+
+  /** The refresher's side: what a `requestRefresh` runs, until the result is called. */
+  handleRefreshRequests(handler: () => void): () => void {
+    this.refreshRequested = handler;
+    return () => {
+      if (this.refreshRequested === handler) this.refreshRequested = null;
+    };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

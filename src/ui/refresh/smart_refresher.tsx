@@ -35,14 +35,21 @@ export interface SmartRefresherProps {
   readonly enablePullUp?: boolean;
   /** A completed pull down. */
   readonly onRefresh?: () => void;
-  /** The end of the list was reached, or a pull up released. */
-  readonly onLoading?: () => void;
+  /**
+   * The end of the list was reached, or a pull up released: `overscroll` is how far the finger
+   * pulled the list past its end (0 when a scroll merely reached the end).
+   */
+  readonly onLoading?: (pull: PullUp) => void;
   /** The header element; the app-wide default when absent. */
   readonly header?: ReactElement;
   /** The footer element; the app-wide default when absent. */
   readonly footer?: ReactElement;
   readonly className?: string;
   readonly children?: ReactNode;
+}
+
+export interface PullUp {
+  readonly overscroll: number;
 }
 
 const ScrollElementContext = createContext<RefObject<HTMLDivElement> | null>(null);
@@ -78,22 +85,40 @@ export function SmartRefresher({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [headerStatus, footerStatus] = useStatuses(controller);
   const [pullUp, setPullUp] = useState(0);
+  const [requestedHeader, setRequestedHeader] = useState(false);
   const onLoadingRef = useRef(onLoading);
+  const onRefreshRef = useRef(onRefresh);
   useLayoutEffect(() => {
     onLoadingRef.current = onLoading;
+    onRefreshRef.current = onRefresh;
   });
 
-  const load = useCallback(() => {
-    if (controller.startLoading()) onLoadingRef.current?.();
-  }, [controller]);
+  const load = useCallback(
+    (overscroll: number) => {
+      if (controller.startLoading()) onLoadingRef.current?.({ overscroll });
+    },
+    [controller],
+  );
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     const ended = controller.startRefresh();
-    onRefresh?.();
+    onRefreshRef.current?.();
     await ended;
     // PullToRefresh shows its "complete" state for its delay, then closes the header.
-    setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
-  };
+    await new Promise((resolve) => setTimeout(resolve, HEADER_COMPLETE_MS + 300));
+    controller.refreshClosed();
+  }, [controller]);
+
+  // A refresh the page asks for shows the header in place of a pull.
+  useEffect(
+    () =>
+      controller.handleRefreshRequests(() => {
+        scrollRef.current?.scrollTo({ top: 0 });
+        setRequestedHeader(true);
+        void refresh().finally(() => setRequestedHeader(false));
+      }),
+    [controller, refresh],
+  );
 
   const headerLook = (status: PullStatus): RefreshStatus => {
     switch (status) {
@@ -125,7 +150,7 @@ export function SmartRefresher({
       const status = controller.footerStatus;
       if (status === 'noMore' || (status === 'failed' && !armed)) return;
       armed = false;
-      load();
+      load(0);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -155,6 +180,13 @@ export function SmartRefresher({
             </HeaderStatusContext.Provider>
           )}
         >
+          {requestedHeader && (
+            <div className={styles.requestedHeader} style={{ height: INDICATOR_HEIGHT }}>
+              <HeaderStatusContext.Provider value={headerStatus}>
+                {header ?? defaults.headerBuilder()}
+              </HeaderStatusContext.Provider>
+            </div>
+          )}
           {children}
           {enablePullUp && (
             <div
@@ -183,7 +215,7 @@ function useFooterPull(
   scrollRef: RefObject<HTMLDivElement>,
   enabled: boolean,
   setPull: (distance: number) => void,
-  load: () => void,
+  load: (overscroll: number) => void,
 ) {
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -208,7 +240,7 @@ function useFooterPull(
       scroller.scrollTop = scroller.scrollHeight;
     };
     const onEnd = () => {
-      if (startY !== null && pulled >= PULL_THRESHOLD) load();
+      if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
       startY = null;
       pulled = 0;
       setPull(0);

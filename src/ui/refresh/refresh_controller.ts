@@ -11,8 +11,8 @@ export class RefreshController {
   private refresh: RefreshStatus = 'idle';
   private load: LoadStatus = 'idle';
   private refreshEnded: ((outcome: 'completed' | 'failed') => void) | null = null;
-  private refreshRequested: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly refreshRequests = new Set<(moveMs: number) => void>();
 
   get headerStatus(): RefreshStatus {
     return this.refresh;
@@ -60,22 +60,19 @@ export class RefreshController {
   }
 
   /**
-   * Refreshes as a pull down would: the list scrolls back to its top, the header shows and the
-   * refresher's `onRefresh` runs. False, doing nothing, while a refresh runs or no refresher shows
-   * the list.
+   * Refreshes as a pull down would, without a finger (a re-tap of the shown tab): the refresher
+   * scrolls to the top, moves its header in over `moveMs` and calls its `onRefresh`. Nothing
+   * happens while a refresh runs.
    */
-  requestRefresh(): boolean {
-    if (this.refresh !== 'idle' || !this.refreshRequested) return false;
-    this.refreshRequested();
-    return true;
+  requestRefresh(moveMs = 100): void {
+    if (this.isRefreshing) return;
+    for (const listener of this.refreshRequests) listener(moveMs);
   }
 
-  /** The refresher's side: what a `requestRefresh` runs, until the result is called. */
-  handleRefreshRequests(handler: () => void): () => void {
-    this.refreshRequested = handler;
-    return () => {
-      if (this.refreshRequested === handler) this.refreshRequested = null;
-    };
+  /** The refresher's side: runs `listener` for each `requestRefresh`. */
+  onRefreshRequest(listener: (moveMs: number) => void): () => void {
+    this.refreshRequests.add(listener);
+    return () => this.refreshRequests.delete(listener);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -85,12 +85,9 @@ export function SmartRefresher({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [headerStatus, footerStatus] = useStatuses(controller);
   const [pullUp, setPullUp] = useState(0);
-  const [requestedHeader, setRequestedHeader] = useState(false);
   const onLoadingRef = useRef(onLoading);
-  const onRefreshRef = useRef(onRefresh);
   useLayoutEffect(() => {
     onLoadingRef.current = onLoading;
-    onRefreshRef.current = onRefresh;
   });
 
   const load = useCallback(
@@ -100,25 +97,14 @@ export function SmartRefresher({
     [controller],
   );
 
-  const refresh = useCallback(async () => {
+  const refresh = async () => {
     const ended = controller.startRefresh();
-    onRefreshRef.current?.();
+    onRefresh?.();
     await ended;
     // PullToRefresh shows its "complete" state for its delay, then closes the header.
-    await new Promise((resolve) => setTimeout(resolve, HEADER_COMPLETE_MS + 300));
-    controller.refreshClosed();
-  }, [controller]);
-
-  // A refresh the page asks for shows the header in place of a pull.
-  useEffect(
-    () =>
-      controller.handleRefreshRequests(() => {
-        scrollRef.current?.scrollTo({ top: 0 });
-        setRequestedHeader(true);
-        void refresh().finally(() => setRequestedHeader(false));
-      }),
-    [controller, refresh],
-  );
+    setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
+  };
+  const requestedMove = useRequestedRefresh(controller, scrollRef, refresh);
 
   const headerLook = (status: PullStatus): RefreshStatus => {
     switch (status) {
@@ -168,6 +154,19 @@ export function SmartRefresher({
         className={[styles.scroller, className].filter(Boolean).join(' ')}
         data-testid="refresher"
       >
+        {requestedMove !== null && (
+          <div
+            className={styles.requestedHeader}
+            style={{ animationDuration: `${requestedMove}ms` }}
+            data-testid="refresh-header"
+          >
+            <HeaderStatusContext.Provider
+              value={headerStatus === 'idle' ? 'completed' : headerStatus}
+            >
+              {header ?? defaults.headerBuilder()}
+            </HeaderStatusContext.Provider>
+          </div>
+        )}
         <PullToRefresh
           disabled={!enablePullDown}
           onRefresh={refresh}
@@ -180,13 +179,6 @@ export function SmartRefresher({
             </HeaderStatusContext.Provider>
           )}
         >
-          {requestedHeader && (
-            <div className={styles.requestedHeader} style={{ height: INDICATOR_HEIGHT }}>
-              <HeaderStatusContext.Provider value={headerStatus}>
-                {header ?? defaults.headerBuilder()}
-              </HeaderStatusContext.Provider>
-            </div>
-          )}
           {children}
           {enablePullUp && (
             <div
@@ -205,6 +197,34 @@ export function SmartRefresher({
       </div>
     </ScrollElementContext.Provider>
   );
+}
+
+/**
+ * A refresh the page asked for: the box scrolls to the top and the header shows, moving in over
+ * the time asked, until the refresh has ended and closed. Gives that time while it shows, else null.
+ */
+function useRequestedRefresh(
+  controller: RefreshController,
+  scrollRef: RefObject<HTMLDivElement>,
+  refresh: () => Promise<void>,
+): number | null {
+  const [moveMs, setMoveMs] = useState<number | null>(null);
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+  useEffect(
+    () =>
+      controller.onRefreshRequest((ms) => {
+        scrollRef.current?.scrollTo({ top: 0 });
+        setMoveMs(ms);
+        void refreshRef
+          .current()
+          .then(() => setTimeout(() => setMoveMs(null), HEADER_COMPLETE_MS + 300));
+      }),
+    [controller, scrollRef],
+  );
+  return moveMs;
 }
 
 /**

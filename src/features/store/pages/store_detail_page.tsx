@@ -44,6 +44,7 @@ export function StoreDetailPage({ storeCode }: { storeCode: string }) {
       <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getStoreDetail()}>
         <div
           className={styles.scroller}
+          data-testid="store-detail-scroller"
           onScroll={(event) => vm.setScrollOffset(event.currentTarget.scrollTop, extent())}
         >
           <div className={styles.header} style={{ height: dpHeightLength(HEADER_HEIGHT) }}>

@@ -73,7 +73,9 @@ test("an order's stores show their opening state and open the store; paging ends
   await expect(rows(page, title)).toHaveCount(3);
 
   await open.click();
-  await expect(page.getByRole('main', { name: 'physical_store_detail' })).toBeVisible();
+  await expect(
+    page.locator('[data-route="physical_store_detail?storeCode=ST001&refInvite="]'),
+  ).toHaveCount(1);
 });
 
 test('a SKU no store keeps shows the empty view', async ({ page }) => {

@@ -17,3 +17,6 @@ export const userCouponDetailRoute = defineRoute('user_coupon_detail_page', ['te
 
 /** A value the caller does not have is written as the text "null", as the receiving pages expect. */
 export const orNull = (value: string | null | undefined): string => value ?? 'null';
+
+/** The coupon centre's main page, opened without parameters. */
+export const couponCenterMainRoute = defineRoute('coupon_center_main', []);

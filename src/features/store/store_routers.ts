@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
+import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   getPhysicalStoreExplosiveGoodsListPage,
   physicalStoreCollectGoodsRoute,
@@ -20,6 +20,14 @@ import {
   storeListRoute,
 } from './store_routes.ts';
 
+const PhysicalStoreDetailPage = lazyPage(() =>
+  import('./pages/physical_store_detail_page.tsx').then((module) => module.PhysicalStoreDetailPage),
+);
+const PhysicalStoreInfoDetailPage = lazyPage(() =>
+  import('./pages/physical_store_info_detail_page.tsx').then(
+    (module) => module.PhysicalStoreInfoDetailPage,
+  ),
+);
 const StorePage = lazyPage(() =>
   import('./pages/store_page.tsx').then((module) => module.StorePage),
 );
@@ -67,11 +75,13 @@ export class PhysicalStoreRouters extends IRouterProvider {
 
   protected getRoutes() {
     return {
-      ...placeholderRoutes([
-        physicalStoreDetailRoute.key,
-        physicalStoreGoodsDetailRoute.key,
-        physicalStoreInfoDetailRoute.key,
-      ]),
+      [physicalStoreDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreDetailPage, physicalStoreDetailRoute.read(params)),
+      ),
+      ...placeholderRoutes([physicalStoreGoodsDetailRoute.key]),
+      [physicalStoreInfoDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreInfoDetailPage, physicalStoreInfoDetailRoute.read(params)),
+      ),
       [physicalStoreRecommendGoodsListRoute.key]: new RouterHandler((params) =>
         createElement(
           PhysicalStoreRecommendGoodsListPage,

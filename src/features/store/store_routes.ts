@@ -6,6 +6,15 @@ export const physicalStoreDetailRoute = defineRoute('physical_store_detail', [
   'refInvite',
 ]);
 
+export const physicalStoreInfoDetailRoute = defineRoute('physical_store_info_detail', [
+  'storeCode',
+]);
+
+/** The hours, facilities and introduction of the store `storeCode`. */
+export function physicalStoreInfoDetail(storeCode: string): string {
+  return physicalStoreInfoDetailRoute.build({ storeCode });
+}
+
 export const physicalStoreGoodsDetailRoute = defineRoute('physical_store_goods_detail', [
   'goodsCode',
   'skuSpecValueCode',
@@ -63,15 +72,6 @@ export function storeList(
 }
 
 export const storeDetailRoute = defineRoute('_store_detail', ['storeCode']);
-
-export const physicalStoreInfoDetailRoute = defineRoute('physical_store_info_detail', [
-  'storeCode',
-]);
-
-/** The store information page of `storeCode`. */
-export function physicalStoreInfoDetail(storeCode: string): string {
-  return physicalStoreInfoDetailRoute.build({ storeCode });
-}
 
 /** The stores of one store channel; opened by links only. */
 export const physicalStoreRecommendGoodsListRoute = defineRoute(

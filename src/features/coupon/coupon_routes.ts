@@ -31,3 +31,6 @@ export const couponCenterGiveListRoute = defineRoute('coupon_center_give_list', 
 
 /** A value the caller does not have is written as the text "null", as the receiving pages expect. */
 export const orNull = (value: string | null | undefined): string => value ?? 'null';
+
+/** The coupon centre's main page, opened without parameters. */
+export const couponCenterMainRoute = defineRoute('coupon_center_main', []);

@@ -17,6 +17,7 @@ export const userCouponSuccessRoute = defineRoute('user_coupon_success', [
 /** "tempCode" carries the code of the user's coupon, not of its template. */
 export const userCouponDetailRoute = defineRoute('user_coupon_detail_page', ['tempCode']);
 
+/** The coupon centre's main page, opened without parameters. */
 export const couponCenterMainRoute = defineRoute('coupon_center_main', []);
 /** The three codes of a give-away share: template, offer and the share record ("chain"). */
 const GIVE_CODES = ['tempCode', 'activityDetailCode', 'chainCode'] as const;
@@ -31,6 +32,3 @@ export const couponCenterGiveListRoute = defineRoute('coupon_center_give_list', 
 
 /** A value the caller does not have is written as the text "null", as the receiving pages expect. */
 export const orNull = (value: string | null | undefined): string => value ?? 'null';
-
-/** The coupon centre's main page, opened without parameters. */
-export const couponCenterMainRoute = defineRoute('coupon_center_main', []);

@@ -41,6 +41,14 @@ export interface CallOptions<R> {
   readonly failureToast?: string | null;
 }
 
+export interface PageLoadOptions<T> extends Omit<CallOptions<PageAnswer<T>>, 'load' | 'emptyWhen'> {
+  /**
+   * A refused first page is a list with nothing in it (the empty view), as the backend's lists
+   * that carry no rows unless the call succeeded; a refused later page still fails.
+   */
+  readonly refusedAsEmpty?: boolean;
+}
+
 export class BaseViewModel extends ChangeNotifier {
   /** Every screen shows the loading view until its first load ends. */
   loadState: LoadState = LoadState.State_Loading;
@@ -129,16 +137,23 @@ export class BaseViewModel extends ChangeNotifier {
     list: PagedList<T>,
     which: 'first' | 'next',
     request: (page: number, pageSize: number) => Promise<PageAnswer<T>>,
-    options: Omit<CallOptions<PageAnswer<T>>, 'load' | 'emptyWhen'> = {},
+    options: PageLoadOptions<T> = {},
   ): Promise<PageOutcome> {
     if (list.loading || (which === 'next' && !list.hasMore)) return 'dropped';
     const page = which === 'first' ? 1 : list.page + 1;
     list.loading = true;
-    const result = await this.call(() => request(page, list.pageSize), options).finally(() => {
+    const { refusedAsEmpty = false, ...callOptions } = options;
+    const result = await this.call(() => request(page, list.pageSize), callOptions).finally(() => {
       list.loading = false;
     });
     if (!result.ok) {
       if (result.reason === 'stale') return 'dropped';
+      if (refusedAsEmpty && result.reason === 'refused' && which === 'first') {
+        list.accept(page, [], 0);
+        this.isEmpty(0);
+        this.notify();
+        return 'end';
+      }
       if (which === 'first' && list.items.length === 0) this.loadState = LoadState.State_Error;
       this.notify();
       return 'failed';

@@ -9,6 +9,15 @@ const LazyMyPage = lazyPage(
   { tab: true },
 );
 
+// The earnings tab "赚钱" loads when it is first shown too.
+const LazyProfitFramework = lazyPage(
+  () =>
+    import('../../features/home/pages/profit_tab_page.tsx').then(
+      (module) => module.ProfitFramework,
+    ),
+  { tab: true },
+);
+
 // The wallet tab "财富" loads when it is first shown too.
 const LazyTreasureMainPage = lazyPage(
   () =>
@@ -25,12 +34,13 @@ const whileLoading = (Tab: ComponentType) =>
   };
 
 const MyPage = whileLoading(LazyMyPage);
+const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
   placeholderPage('MainHome'),
-  placeholderPage('ProfitFramework'),
+  ProfitFramework,
   placeholderPage('ChatImHomePage'),
   TreasureMainPage,
   MyPage,

@@ -35,14 +35,21 @@ export interface SmartRefresherProps {
   readonly enablePullUp?: boolean;
   /** A completed pull down. */
   readonly onRefresh?: () => void;
-  /** The end of the list was reached, or a pull up released. */
-  readonly onLoading?: () => void;
+  /**
+   * The end of the list was reached, or a pull up released: `overscroll` is how far the finger
+   * pulled the list past its end (0 when a scroll merely reached the end).
+   */
+  readonly onLoading?: (pull: PullUp) => void;
   /** The header element; the app-wide default when absent. */
   readonly header?: ReactElement;
   /** The footer element; the app-wide default when absent. */
   readonly footer?: ReactElement;
   readonly className?: string;
   readonly children?: ReactNode;
+}
+
+export interface PullUp {
+  readonly overscroll: number;
 }
 
 const ScrollElementContext = createContext<RefObject<HTMLDivElement> | null>(null);
@@ -83,9 +90,12 @@ export function SmartRefresher({
     onLoadingRef.current = onLoading;
   });
 
-  const load = useCallback(() => {
-    if (controller.startLoading()) onLoadingRef.current?.();
-  }, [controller]);
+  const load = useCallback(
+    (overscroll: number) => {
+      if (controller.startLoading()) onLoadingRef.current?.({ overscroll });
+    },
+    [controller],
+  );
 
   const refresh = async () => {
     const ended = controller.startRefresh();
@@ -94,6 +104,7 @@ export function SmartRefresher({
     // PullToRefresh shows its "complete" state for its delay, then closes the header.
     setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
   };
+  const requestedMove = useRequestedRefresh(controller, scrollRef, refresh);
 
   const headerLook = (status: PullStatus): RefreshStatus => {
     switch (status) {
@@ -125,7 +136,7 @@ export function SmartRefresher({
       const status = controller.footerStatus;
       if (status === 'noMore' || (status === 'failed' && !armed)) return;
       armed = false;
-      load();
+      load(0);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -143,6 +154,19 @@ export function SmartRefresher({
         className={[styles.scroller, className].filter(Boolean).join(' ')}
         data-testid="refresher"
       >
+        {requestedMove !== null && (
+          <div
+            className={styles.requestedHeader}
+            style={{ animationDuration: `${requestedMove}ms` }}
+            data-testid="refresh-header"
+          >
+            <HeaderStatusContext.Provider
+              value={headerStatus === 'idle' ? 'completed' : headerStatus}
+            >
+              {header ?? defaults.headerBuilder()}
+            </HeaderStatusContext.Provider>
+          </div>
+        )}
         <PullToRefresh
           disabled={!enablePullDown}
           onRefresh={refresh}
@@ -176,6 +200,34 @@ export function SmartRefresher({
 }
 
 /**
+ * A refresh the page asked for: the box scrolls to the top and the header shows, moving in over
+ * the time asked, until the refresh has ended and closed. Gives that time while it shows, else null.
+ */
+function useRequestedRefresh(
+  controller: RefreshController,
+  scrollRef: RefObject<HTMLDivElement>,
+  refresh: () => Promise<void>,
+): number | null {
+  const [moveMs, setMoveMs] = useState<number | null>(null);
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+  useEffect(
+    () =>
+      controller.onRefreshRequest((ms) => {
+        scrollRef.current?.scrollTo({ top: 0 });
+        setMoveMs(ms);
+        void refreshRef
+          .current()
+          .then(() => setTimeout(() => setMoveMs(null), HEADER_COMPLETE_MS + 300));
+      }),
+    [controller, scrollRef],
+  );
+  return moveMs;
+}
+
+/**
  * A finger dragging up at the very end of the list pulls the footer out; let go far enough, it
  * loads (unless there is no more data, which the footer then says).
  */
@@ -183,7 +235,7 @@ function useFooterPull(
   scrollRef: RefObject<HTMLDivElement>,
   enabled: boolean,
   setPull: (distance: number) => void,
-  load: () => void,
+  load: (overscroll: number) => void,
 ) {
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -208,7 +260,7 @@ function useFooterPull(
       scroller.scrollTop = scroller.scrollHeight;
     };
     const onEnd = () => {
-      if (startY !== null && pulled >= PULL_THRESHOLD) load();
+      if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
       startY = null;
       pulled = 0;
       setPull(0);

@@ -24,14 +24,24 @@ const whileLoading = (Tab: ComponentType) =>
     return createElement(Suspense, { fallback: null }, createElement(Tab));
   };
 
+// The chat tab "悦聊" loads when it is first shown too.
+const LazyChatImHomePage = lazyPage(
+  () =>
+    import('../../features/chat/pages/chat_im_home_page.tsx').then(
+      (module) => module.ChatImHomePage,
+    ),
+  { tab: true },
+);
+
 const MyPage = whileLoading(LazyMyPage);
+const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
   placeholderPage('MainHome'),
   placeholderPage('ProfitFramework'),
-  placeholderPage('ChatImHomePage'),
+  ChatImHomePage,
   TreasureMainPage,
   MyPage,
 ];

@@ -52,22 +52,18 @@ test('going back finds each page with its scroll position and typed text', async
   );
 });
 
-test('the home and earnings tabs keep what was typed while another tab shows; the others start anew', async ({
+test('the home and earnings tabs keep what was typed while another tab shows', async ({
   page,
 }) => {
   await openRootPage(page);
   const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
   const routeBox = page.getByRole('textbox', { name: '路由' });
-  for (const [label, kept] of [
-    ['首页', true],
-    ['赚钱', true],
-    ['悦聊', false],
-  ] as const) {
+  for (const label of ['首页', '赚钱']) {
     await tab(label).click();
     await routeBox.fill(`${label}的输入`);
     await tab('财富').click();
     await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
     await tab(label).click();
-    await expect(routeBox).toHaveValue(kept ? `${label}的输入` : '');
+    await expect(routeBox).toHaveValue(`${label}的输入`);
   }
 });

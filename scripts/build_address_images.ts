@@ -6,6 +6,7 @@ import {
   roundRect,
   stroke,
   triangle,
+  union,
   writePictures,
   type Picture,
   type Rgba,
@@ -17,12 +18,6 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [0x99, 0x99, 0x99, 255];
 const PALE: Rgba = [0xee, 0xee, 0xee, 255];
 const LINE: Rgba = [0xd6, 0xd6, 0xd6, 255];
-
-/** The union of shapes: a pixel is as covered as its most covered shape. */
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.max(...shapes.map((shape) => shape(x, y)));
 
 /** A map pin: a round head over a point, with a hole. */
 const pin = (cx: number, top: number, radius: number): Shape[] => [

@@ -74,6 +74,12 @@ export const triangle =
     return coverage(distance);
   };
 
+/** The union of shapes: a pixel is as covered as its most covered shape. */
+export const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.max(...shapes.map((shape) => shape(x, y)));
+
 /** Pixels of the layers painted in order over a transparent canvas. */
 export function paint(width: number, height: number, layers: readonly Layer[]): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);

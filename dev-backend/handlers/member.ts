@@ -430,7 +430,8 @@ export const memberEndpoints: readonly Endpoint[] = [
       const type = ctx.body['type'];
       if (type === 3) return page([juniorAnswer(ctx, publicMemberOf(ctx, ctx.userCode!)!)], 1);
       if (type !== 1 && type !== 2) return fail('类型参数错误');
-      const people = TEAM.filter((entry) => (type === 1) === (entry.groupItemId === 4));
+      // 1: the junior partners (levels 1 to 3), 2: the plain partners (level 4).
+      const people = TEAM.filter((entry) => (type === 2) === (entry.groupItemId === 4));
       return pageOf(
         people.map((entry) => juniorAnswer(ctx, publicMemberOf(ctx, entry.userCode)!)),
         ctx.body['currentPage'],
@@ -604,7 +605,10 @@ export const memberEndpoints: readonly Endpoint[] = [
     keys: { currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
-      const list = teamOf(ctx).audits.map((entry) => applicationAnswer(ctx, entry));
+      // Only the applications still waiting for the user's decision.
+      const list = teamOf(ctx)
+        .audits.filter((entry) => entry.status === 'WAIT')
+        .map((entry) => applicationAnswer(ctx, entry));
       return pageOf(list, ctx.body['currentPage']);
     },
   }),

@@ -378,14 +378,15 @@ function orderQuery(
 
 function requestAfterSale(
   ctx: RequestContext,
-  kind: { type: number; isPost: number; scene: 2 | 3; from: readonly number[] },
+  kind: { type: number; isPost: number; scenes: readonly (2 | 3)[]; from: readonly number[] },
 ) {
   const { trade, order } = findOrder(ctx);
   if (!order) return fail(NOT_FOUND);
   const body = ctx.body as { reason: string; issue?: string; images?: unknown[] };
   if (!order.line || !kind.from.includes(order.status)) return fail('当前订单不支持该售后服务');
   if (openRequestOf(trade, order.code)) return fail('该订单已有售后申请在处理中');
-  if (!REASONS[kind.scene].includes(body.reason)) return fail('请选择售后原因');
+  if (!kind.scenes.some((scene) => REASONS[scene].includes(body.reason)))
+    return fail('请选择售后原因');
   if (body.issue !== undefined && [...body.issue].length > 200)
     return fail('问题描述不能超过200个字');
   const images = body.images ?? [];
@@ -569,7 +570,8 @@ export const orderEndpoints: readonly Endpoint[] = [
     path: path('OrderService/reimburseOrder'),
     keys: { orderCode: req('string'), reason: req('string'), issue: opt('string') },
     signedIn: true,
-    handle: (ctx) => requestAfterSale(ctx, { type: 1, isPost: 3, scene: 2, from: [1, 6, 7, 10] }),
+    handle: (ctx) =>
+      requestAfterSale(ctx, { type: 1, isPost: 3, scenes: [2], from: [1, 6, 7, 10] }),
   }),
   defineEndpoint({
     path: path('OrderService/afterSalesOrder'),
@@ -584,9 +586,10 @@ export const orderEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const post = ctx.body['post'];
       if (post === 'RECEIVED')
-        return requestAfterSale(ctx, { type: 2, isPost: 1, scene: 3, from: [2, 3] });
+        return requestAfterSale(ctx, { type: 2, isPost: 1, scenes: [3], from: [2, 3] });
+      // The app offers the return reasons for a parcel not signed for; a refund reason is sent too.
       if (post === 'UNRECEIVED')
-        return requestAfterSale(ctx, { type: 1, isPost: 2, scene: 2, from: [2] });
+        return requestAfterSale(ctx, { type: 1, isPost: 2, scenes: [3, 2], from: [2] });
       return fail('请选择货物状态');
     },
   }),

@@ -36,10 +36,10 @@ const TRANSPORT_FAULTS: readonly FaultKind[] = [
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
 ];
-// Last: it ends the login: the cashier's one "支付失败" beside the app's dialog.
+// Last: it ends the login; its one message is the app's re-login dialog.
 const EXPIRED_LOGIN: FaultKind = {
   name: 'header code 15',
-  toasts: ['支付失败'],
+  toasts: [],
   endsLogin: true,
   fault: { envelope: LOGIN_NEEDED },
 };

@@ -39,17 +39,18 @@ const FAULTS: readonly FaultKind[] = [
   { name: 'header code 15', fault: { envelope: LOGIN_NEEDED }, answered: true },
 ];
 
-/** What one failure shows: the app's "网络异常" when offline, else the failed call's message. */
-function messagesOf(kind: FaultKind, refusal: readonly string[]): readonly string[] {
+/**
+ * What one failure toasts: the app's "网络异常" when offline, nothing for the expired login (its one
+ * message is the re-login dialog), else the failed call's message.
+ */
+function messagesOf(kind: FaultKind): readonly string[] {
   if (kind.name === 'offline') return ['网络异常'];
-  return kind.answered ? refusal : [FAILED_CALL];
+  return kind.answered ? [] : [FAILED_CALL];
 }
 
 interface Step {
   readonly name: string;
   readonly path: string;
-  /** Messages of a "login needed" answer. */
-  readonly refusal: readonly string[];
   readonly mobile: string;
   /** Opens what the step needs; gives the token the faults are kept to. */
   readonly prepare: (page: Page, request: APIRequestContext, mobile: string) => Promise<string>;
@@ -70,7 +71,6 @@ const STEPS: readonly Step[] = [
   {
     name: 'goods detail',
     path: DETAIL_PATHS.detail,
-    refusal: ['需要登录'],
     mobile: '13800138025',
     async prepare(page, request, mobile) {
       // The page's code is in once it has been opened, as on a phone that installed the app.
@@ -96,7 +96,6 @@ const STEPS: readonly Step[] = [
   {
     name: 'SKU of a chosen value',
     path: DETAIL_PATHS.sku,
-    refusal: ['需要登录'],
     // A phone no other spec signs in with, so no other sign-in ends this login meanwhile.
     mobile: '13800138010',
     prepare: sheetWithTwo,
@@ -112,7 +111,6 @@ const STEPS: readonly Step[] = [
   {
     name: 'coupon claim before buying',
     path: DETAIL_PATHS.claim,
-    refusal: ['需要登录'],
     mobile: '13800138027',
     prepare: sheetWithTwo,
     trigger: (page) => skuSheet(page).getByRole('button', { name: '立即购买' }).click(),
@@ -150,7 +148,7 @@ for (const step of STEPS) {
         await context.setOffline(true);
       }
       await step.trigger(page);
-      const expected = messagesOf(kind, step.refusal);
+      const expected = messagesOf(kind);
       await expect
         .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
         .toEqual(expected);

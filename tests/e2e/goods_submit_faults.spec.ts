@@ -34,8 +34,8 @@ const FAULTS: readonly FaultKind[] = [
   { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login; the answer's own message and the root page's dialog tell of it.
-  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: LOGIN_NEEDED } },
+  // Last: it ends the login; its one message is the root page's re-login dialog.
+  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
 ];
 
 const STEPS = [

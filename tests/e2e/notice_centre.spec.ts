@@ -180,6 +180,8 @@ test.describe('fault pass of the centre load', () => {
         await context.setOffline(true);
       }
       await openRoute(page, 'message?login=true');
+      // The expired login's one message is the dialog; no toast to wait for.
+      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
       await expect
         .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
         .toEqual(kind.toasts);
@@ -422,13 +424,15 @@ test.describe('fault pass of a list page', () => {
         await context.setOffline(true);
       }
       await openRoute(page, ORDERS);
+      // The expired login's one message is the dialog; no toast to wait for.
+      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
       await expect
         .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
         .toEqual(kind.toasts);
       forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
       expect(bodiesTo(calls, LIST)).toHaveLength(kind.fault ? 1 : 0);
-      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
-      else await expect(listScreen(page, 'orders').getByText('加载失败')).toBeVisible();
+      if (kind.name !== 'header code 15')
+        await expect(listScreen(page, 'orders').getByText('加载失败')).toBeVisible();
       expect(bodiesTo(calls, PATHS.clear)).toEqual([]);
     });
   }

@@ -89,9 +89,9 @@ test('the bar follows the status, the after-sale terms and record; refund and re
   await openDetail(page, awaitingShipment!);
   expect(await barTexts(page)).toEqual(['申请退款']);
   await bar(page).getByRole('button', { name: '申请退款' }).click();
-  await expect(page.getByRole('main', { name: 'afterSale_afterSaleApplyPage' })).toContainText(
-    awaitingShipment!.code,
-  );
+  await expect(
+    page.getByRole('main', { name: '售后申请' }).getByRole('heading', { name: '申请退款' }),
+  ).toBeVisible();
   await page.goBack();
 
   // A completed order whose return is under way (the seeded request, approved).
@@ -100,7 +100,9 @@ test('the bar follows the status, the after-sale terms and record; refund and re
   await expect(header(page)).toContainText('已完成');
   await expect.poll(() => barTexts(page)).toEqual(['售后申请中']);
   await bar(page).getByRole('button', { name: '售后申请中' }).click();
-  await expect(page.getByRole('main', { name: 'afterSale_afterSaleDetailsPage' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '售后详情' })).toContainText(
+    '退货审核通过，等待买家退货',
+  );
   await page.goBack();
 
   // A closed order that was refunded.

@@ -31,9 +31,14 @@ const FAULTS: readonly FaultKind[] = [
   { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: on a signed-in screen it ends the login.
+  // Last: on a signed-in screen it ends the login, and its one message is the re-login dialog.
   { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: LOGIN_NEEDED } },
 ];
+
+/** The toasts of `kind` on a screen whose calls go with a login (`token`) or without one. */
+function toastsOf(kind: FaultKind, scope: Scope): readonly string[] {
+  return kind.name === 'header code 15' && 'token' in scope ? [] : kind.toasts;
+}
 
 type Scope = { body: Record<string, unknown> } | { token: string } | { userCode: string };
 
@@ -300,9 +305,12 @@ for (const step of STEPS) {
         await context.setOffline(true);
       }
       await step.trigger(page);
+      const expected = toastsOf(kind, scope);
+      if (expected.length === 0)
+        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
       await expect
         .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual(kind.toasts);
+        .toEqual(expected);
       await context.setOffline(false);
       await step.kept(page);
       // Nobody was signed in, so there is no expired login to tell of.
@@ -310,7 +318,7 @@ for (const step of STEPS) {
         await expect(page.getByRole('dialog')).toHaveCount(0);
       // No late second message.
       await page.waitForTimeout(300);
-      expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+      expect((await toasts()).slice(before), kind.name).toEqual(expected);
     }
     forgiveConsoleErrors(consoleErrors, /status of 500/);
   });

@@ -41,8 +41,8 @@ export const FAULTS: readonly FaultKind[] = [
   { name: 'offline', toasts: ['网络异常'] },
   { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
   { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login; its message comes with the re-login dialog.
-  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: LOGIN_NEEDED } },
+  // Last: it ends the login; its one message is the re-login dialog.
+  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
 ];
 
 export const relogin = (page: Page) =>

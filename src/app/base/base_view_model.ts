@@ -41,6 +41,14 @@ export interface CallOptions<R> {
   readonly failureToast?: string | null;
 }
 
+export interface PageLoadOptions<T> extends Omit<CallOptions<PageAnswer<T>>, 'load' | 'emptyWhen'> {
+  /**
+   * A refused first page is a list with nothing in it (the empty view), as the backend's lists
+   * that carry no rows unless the call succeeded; a refused later page still fails.
+   */
+  readonly refusedAsEmpty?: boolean;
+}
+
 export class BaseViewModel extends ChangeNotifier {
   /** Every screen shows the loading view until its first load ends. */
   loadState: LoadState = LoadState.State_Loading;
@@ -72,7 +80,8 @@ export class BaseViewModel extends ChangeNotifier {
 
   /**
    * Makes one backend call. Success is judged here, once for the app; a refusal's message is
-   * toasted once (the HTTP layer has toasted its own failures already), an unreadable answer gives
+   * toasted once (the HTTP layer has toasted its own failures already; an ended login shows the
+   * re-login dialog instead), an unreadable answer gives
    * one message, and an answer that arrives after the user changed or the screen went is dropped.
    * With `load`, the page's load state follows and the screen is notified.
    */
@@ -87,7 +96,7 @@ export class BaseViewModel extends ChangeNotifier {
     let endedLogin = false;
     try {
       const answer = await request();
-      endedLogin = answer.header.code === HEADER_LOGIN_NEEDED;
+      endedLogin = Boolean(token) && answer.header.code === HEADER_LOGIN_NEEDED;
       result = isAnswerSuccess(answer)
         ? { ok: true, answer }
         : {
@@ -105,7 +114,8 @@ export class BaseViewModel extends ChangeNotifier {
     if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };
     }
-    if (!result.ok && result.reason !== 'transport' && !options.quiet) {
+    // An ended login's message is the re-login dialog the logout watch shows: no toast beside it.
+    if (!result.ok && result.reason !== 'transport' && !options.quiet && !endedLogin) {
       const message = options.failureToast === undefined ? result.message : options.failureToast;
       if (message !== null) ToastUtil.showToast(message);
     }
@@ -127,16 +137,23 @@ export class BaseViewModel extends ChangeNotifier {
     list: PagedList<T>,
     which: 'first' | 'next',
     request: (page: number, pageSize: number) => Promise<PageAnswer<T>>,
-    options: Omit<CallOptions<PageAnswer<T>>, 'load' | 'emptyWhen'> = {},
+    options: PageLoadOptions<T> = {},
   ): Promise<PageOutcome> {
     if (list.loading || (which === 'next' && !list.hasMore)) return 'dropped';
     const page = which === 'first' ? 1 : list.page + 1;
     list.loading = true;
-    const result = await this.call(() => request(page, list.pageSize), options).finally(() => {
+    const { refusedAsEmpty = false, ...callOptions } = options;
+    const result = await this.call(() => request(page, list.pageSize), callOptions).finally(() => {
       list.loading = false;
     });
     if (!result.ok) {
       if (result.reason === 'stale') return 'dropped';
+      if (refusedAsEmpty && result.reason === 'refused' && which === 'first') {
+        list.accept(page, [], 0);
+        this.isEmpty(0);
+        this.notify();
+        return 'end';
+      }
       if (which === 'first' && list.items.length === 0) this.loadState = LoadState.State_Error;
       this.notify();
       return 'failed';

@@ -128,7 +128,7 @@ describe('the call helper', () => {
     expect(viewModel.loadState).toBe(LoadState.State_Loading);
   });
 
-  it('tells the answer that ended the login, though its sign-out came first', async () => {
+  it('reports the answer that ended the login, though its sign-out came first, and toasts nothing beside the re-login dialog', async () => {
     env.signIn('U1001');
     const loginNeeded = { code: 15, success: false, message: '需要登录' };
     env.backend.injectFault({
@@ -141,7 +141,7 @@ describe('the call helper', () => {
     // What the HTTP layer's logout event does while the answer is on its way here.
     Application.clearToken();
     expect(await pending).toMatchObject({ ok: false, reason: 'refused', message: '需要登录' });
-    expect(toast.mock.calls).toEqual([['需要登录']]);
+    expect(toast).not.toHaveBeenCalled();
     expect(viewModel.loadState).toBe(LoadState.State_Error);
   });
 

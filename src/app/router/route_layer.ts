@@ -33,3 +33,12 @@ export function usePopGuard(guard: () => boolean): void {
   });
   useEffect(() => layer?.navigator.setPopGuard(layer.key, () => latest.current()), [layer]);
 }
+
+/**
+ * The value the calling page's route is popped with when the user goes back (Android's back key,
+ * the browser's back, a bar's back arrow through `NavigatorUtil.back`): the latest `result()`.
+ */
+export function usePopResult(result: () => unknown): void {
+  const layer = useContext(RouteLayerContext);
+  usePopGuard(() => (layer ? layer.navigator.pop(result()) : false));
+}

@@ -9,6 +9,15 @@ const LazyMyPage = lazyPage(
   { tab: true },
 );
 
+// The earnings tab "赚钱" loads when it is first shown too.
+const LazyProfitFramework = lazyPage(
+  () =>
+    import('../../features/home/pages/profit_tab_page.tsx').then(
+      (module) => module.ProfitFramework,
+    ),
+  { tab: true },
+);
+
 // The wallet tab "财富" loads when it is first shown too.
 const LazyTreasureMainPage = lazyPage(
   () =>
@@ -35,12 +44,13 @@ const LazyChatImHomePage = lazyPage(
 
 const MyPage = whileLoading(LazyMyPage);
 const ChatImHomePage = whileLoading(LazyChatImHomePage);
+const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
   placeholderPage('MainHome'),
-  placeholderPage('ProfitFramework'),
+  ProfitFramework,
   ChatImHomePage,
   TreasureMainPage,
   MyPage,

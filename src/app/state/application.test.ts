@@ -153,5 +153,6 @@ describe('Application location', () => {
   ])('city %j and area %j give %j', (city, area, shown) => {
     Application.setLocation(area, city);
     expect(Application.getLocation()).toBe(shown);
+    expect(Application.getChosenLocation()).toEqual({ cityName: city, areaName: area });
   });
 });

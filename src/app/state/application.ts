@@ -186,6 +186,17 @@ export class Application {
   }
 
   /**
+   * The chosen city and area as the store lists send them ("cityName", "areaName"), read afresh at
+   * each call so a request always carries the latest choice; "" for what was not chosen.
+   */
+  static getChosenLocation(): { cityName: string; areaName: string } {
+    return {
+      cityName: SpUtil.getString(StoredKeys.locationCity),
+      areaName: SpUtil.getString(StoredKeys.locationArea),
+    };
+  }
+
+  /**
    * Describes the device in `deviceNum` and, in development builds, prints what the push service
    * sends (a push message is the user's own business, so a production build prints nothing).
    */

@@ -79,7 +79,7 @@ describe('MemberApi paths, bodies and answers', () => {
       member('GroupApplyService/findGroupRecommend'),
       '{"type":1,"currentPage":1}',
       (data) =>
-        expect((data as { groupItemId: number }[]).every((e) => e.groupItemId === 4)).toBe(true),
+        expect((data as { groupItemId: number }[]).map((e) => e.groupItemId)).toEqual([3, 3, 3]),
     ],
     [
       "findTeamJuniorList for the user's own record",
@@ -162,12 +162,7 @@ describe('MemberApi paths, bodies and answers', () => {
       member('GroupApplyLogService/getApproves'),
       '{"currentPage":1}',
       (data) =>
-        expect((data as { status: string }[]).map((e) => e.status)).toEqual([
-          'WAIT',
-          'WAIT',
-          'APPROVE',
-          'REJECT',
-        ]),
+        expect((data as { status: string }[]).map((e) => e.status)).toEqual(['WAIT', 'WAIT']),
     ],
     [
       'findRisingBillPage',

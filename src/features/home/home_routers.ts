@@ -3,7 +3,20 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
-import { hotMessageRoute, hotMessageShareRoute, searchPageRoute } from './home_routes.ts';
+import {
+  categoryGoodsListRoute,
+  categoryPageRoute,
+  categoryStoreListRoute,
+  categoryTypeOf,
+  getCategoryGoodsListPageRouters,
+  getCategoryPageRouters,
+  getCategoryPhysicalStoreGoodsListPageRouters,
+  hotMessageRoute,
+  hotMessageShareRoute,
+  profitShopIconGoodsRoute,
+  searchPageRoute,
+  selectLocationRoute,
+} from './home_routes.ts';
 
 const NewsPaperMessagePage = lazyPage(() =>
   import('./pages/news_paper_message_page.tsx').then((module) => module.NewsPaperMessagePage),
@@ -12,6 +25,9 @@ const NewsPaperMessageSharePage = lazyPage(() =>
   import('./pages/news_paper_message_share_page.tsx').then(
     (module) => module.NewsPaperMessageSharePage,
   ),
+);
+const SelectLocationPage = lazyPage(() =>
+  import('./pages/select_location_page.tsx').then((module) => module.SelectLocationPage),
 );
 const SearchPage = lazyPage(() =>
   import('./pages/search_page.tsx').then((module) => module.SearchPage),
@@ -43,27 +59,60 @@ export class MainHomeRouters extends IRouterProvider {
   }
 }
 
+const CategoryPage = lazyPage(() =>
+  import('./pages/category_page.tsx').then((module) => module.CategoryPage),
+);
+const CategoryGoodsListPage = lazyPage(() =>
+  import('./pages/category_goods_list_page.tsx').then((module) => module.CategoryGoodsListPage),
+);
+const CategoryPhysicalStoreGoodsListPage = lazyPage(() =>
+  import('./pages/category_store_list_page.tsx').then(
+    (module) => module.CategoryPhysicalStoreGoodsListPage,
+  ),
+);
+
 /** Categories and their goods and store lists. */
 export class CategoryRouters extends IRouterProvider {
+  static readonly getCategoryPageRouters = getCategoryPageRouters;
+  static readonly getCategoryGoodsListPageRouters = getCategoryGoodsListPageRouters;
+  static readonly getCategoryPhysicalStoreGoodsListPageRouters =
+    getCategoryPhysicalStoreGoodsListPageRouters;
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'category_category_page',
-      'category_goods_list_page',
-      'category_physical_store_goods_list_page',
-    ]);
+    return {
+      [categoryPageRoute.key]: new RouterHandler((params) =>
+        createElement(CategoryPage, { type: categoryTypeOf(categoryPageRoute.read(params).type) }),
+      ),
+      [categoryGoodsListRoute.key]: new RouterHandler((params) =>
+        createElement(CategoryGoodsListPage, categoryGoodsListRoute.read(params)),
+      ),
+      [categoryStoreListRoute.key]: new RouterHandler((params) =>
+        createElement(CategoryPhysicalStoreGoodsListPage, categoryStoreListRoute.read(params)),
+      ),
+    };
   }
 }
+
+const ProfitShopIconGoods = lazyPage(() =>
+  import('./pages/profit_shop_icon_goods.tsx').then((module) => module.ProfitShopIconGoods),
+);
 
 /** The goods of an earnings-tab icon. */
 export class ProfitRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['profit_shop_icon_goods']);
+    return {
+      [profitShopIconGoodsRoute.key]: new RouterHandler((params) =>
+        createElement(ProfitShopIconGoods, profitShopIconGoodsRoute.read(params)),
+      ),
+    };
   }
 }
 
 /** City selection. */
 export class LocationRoutes extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['select_location_page']);
+    return {
+      [selectLocationRoute.key]: new RouterHandler(() => createElement(SelectLocationPage)),
+    };
   }
 }

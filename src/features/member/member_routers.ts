@@ -1,21 +1,74 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
+import {
+  memberChooseIdentityRoute,
+  memberInviteLuckyRoute,
+  memberInvitePartnerRoute,
+  memberMyChanceRoute,
+  memberMyIdentityRoute,
+  memberMyRecommendRoute,
+  memberMyTeamGradeRoute,
+  memberMyTeamRoute,
+  memberTeamChangeDescribeRoute,
+  memberTeamPersonInfoRoute,
+} from './member_routes.ts';
+
+const MemberMyTeamPage = lazyPage(() =>
+  import('./pages/member_my_team_page.tsx').then((module) => module.MemberMyTeamPage),
+);
+const MemberMyTeamGradePage = lazyPage(() =>
+  import('./pages/member_my_team_grade_page.tsx').then((module) => module.MemberMyTeamGradePage),
+);
+const MemberTeamPersonInfoPage = lazyPage(() =>
+  import('./pages/member_team_person_info_page.tsx').then(
+    (module) => module.MemberTeamPersonInfoPage,
+  ),
+);
+const MemberMyIdentityPage = lazyPage(() =>
+  import('./pages/member_my_identity_page.tsx').then((module) => module.MemberMyIdentityPage),
+);
+const MemberInviteLuckyPage = lazyPage(() =>
+  import('./pages/member_invite_lucky_page.tsx').then((module) => module.MemberInviteLuckyPage),
+);
+const MemberMyChancePage = lazyPage(() =>
+  import('./pages/member_my_chance_page.tsx').then((module) => module.MemberMyChancePage),
+);
+const MemberRecommendPage = lazyPage(() =>
+  import('./pages/member_my_chance_page.tsx').then((module) => module.MemberRecommendPage),
+);
+const MemberTeamChangeDescribePage = lazyPage(() =>
+  import('./pages/member_team_change_describe_page.tsx').then(
+    (module) => module.MemberTeamChangeDescribePage,
+  ),
+);
 
 /** The member team, identity, invitations and recommendations. */
 export class MemberRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'member_invite_lucky?login=true',
-      'member_invite_partner?login=true',
-      'member_my_identity?login=true',
-      'member_my_team?login=true',
-      'member_my_chance?login=true',
-      'member_my_recommend?login=true',
-      'member_my_team_grade?login=true',
-      'member_choose_identity?login=true',
-      'member_team_person_info?login=true',
-      'member_team_person_person_info?login=true',
-    ]);
+    return {
+      ...placeholderRoutes([memberInvitePartnerRoute.key, memberChooseIdentityRoute.key]),
+      [memberInviteLuckyRoute.key]: new RouterHandler(() => createElement(MemberInviteLuckyPage)),
+      [memberMyIdentityRoute.key]: new RouterHandler(() => createElement(MemberMyIdentityPage)),
+      [memberMyChanceRoute.key]: new RouterHandler(() => createElement(MemberMyChancePage)),
+      [memberMyRecommendRoute.key]: new RouterHandler((params) =>
+        createElement(MemberRecommendPage, {
+          upDown: memberMyRecommendRoute.read(params).upDown || '1',
+        }),
+      ),
+      [memberMyTeamRoute.key]: new RouterHandler(() => createElement(MemberMyTeamPage)),
+      [memberMyTeamGradeRoute.key]: new RouterHandler((params) =>
+        createElement(MemberMyTeamGradePage, memberMyTeamGradeRoute.read(params)),
+      ),
+      [memberTeamPersonInfoRoute.key]: new RouterHandler((params) =>
+        createElement(MemberTeamPersonInfoPage, memberTeamPersonInfoRoute.read(params)),
+      ),
+      [memberTeamChangeDescribeRoute.key]: new RouterHandler((params) =>
+        createElement(MemberTeamChangeDescribePage, memberTeamChangeDescribeRoute.read(params)),
+      ),
+    };
   }
 }
 

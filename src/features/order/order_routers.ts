@@ -104,10 +104,33 @@ export class OrderRouters extends IRouterProvider {
   }
 }
 
+const AfterSaleListPage = lazyPage(() =>
+  import('./pages/after_sale/after_sale_list_page.tsx').then((module) => module.AfterSaleListPage),
+);
+const AfterSaleDetailsPage = lazyPage(() =>
+  import('./pages/after_sale/after_sale_details_page.tsx').then(
+    (module) => module.AfterSaleDetailsPage,
+  ),
+);
+const AfterSaleApplyPage = lazyPage(() =>
+  import('./pages/after_sale/after_sale_apply_page.tsx').then(
+    (module) => module.AfterSaleApplyPage,
+  ),
+);
+
 /** After-sale requests. */
 export class AfterSaleRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(Object.values(AFTER_SALE_ROUTES).map((route) => route.key));
+    const { afterSaleList, afterSaleDetails, afterSaleApply } = AFTER_SALE_ROUTES;
+    return {
+      [afterSaleList.key]: new RouterHandler(() => createElement(AfterSaleListPage)),
+      [afterSaleDetails.key]: new RouterHandler((params) =>
+        createElement(AfterSaleDetailsPage, afterSaleDetails.read(params)),
+      ),
+      [afterSaleApply.key]: new RouterHandler((params) =>
+        createElement(AfterSaleApplyPage, afterSaleApply.read(params)),
+      ),
+    };
   }
 }
 

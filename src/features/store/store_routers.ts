@@ -1,13 +1,27 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   physicalStoreDetail,
   physicalStoreDetailRoute,
   physicalStoreGoodsDetail,
   physicalStoreGoodsDetailRoute,
+  physicalStoreInfoDetail,
+  physicalStoreInfoDetailRoute,
   storeList,
   storeListRoute,
 } from './store_routes.ts';
+
+const PhysicalStoreDetailPage = lazyPage(() =>
+  import('./pages/physical_store_detail_page.tsx').then((module) => module.PhysicalStoreDetailPage),
+);
+const PhysicalStoreInfoDetailPage = lazyPage(() =>
+  import('./pages/physical_store_info_detail_page.tsx').then(
+    (module) => module.PhysicalStoreInfoDetailPage,
+  ),
+);
 
 /** Store list and store information. */
 export class StoreRouters extends IRouterProvider {
@@ -22,15 +36,22 @@ export class StoreRouters extends IRouterProvider {
 export class PhysicalStoreRouters extends IRouterProvider {
   static readonly physicalStoreDetail = physicalStoreDetail;
   static readonly physicalStoreGoodsDetail = physicalStoreGoodsDetail;
+  static readonly physicalStoreInfoDetail = physicalStoreInfoDetail;
 
   protected getRoutes() {
-    return placeholderRoutes([
-      physicalStoreDetailRoute.key,
-      physicalStoreGoodsDetailRoute.key,
-      'physical_store_info_detail',
-      'physical_store_recommend_goods_list_page',
-      'physical_store_explosive_goods_list_page',
-      'physical_store_collect_goods_page',
-    ]);
+    return {
+      [physicalStoreDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreDetailPage, physicalStoreDetailRoute.read(params)),
+      ),
+      [physicalStoreInfoDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreInfoDetailPage, physicalStoreInfoDetailRoute.read(params)),
+      ),
+      ...placeholderRoutes([
+        physicalStoreGoodsDetailRoute.key,
+        'physical_store_recommend_goods_list_page',
+        'physical_store_explosive_goods_list_page',
+        'physical_store_collect_goods_page',
+      ]),
+    };
   }
 }

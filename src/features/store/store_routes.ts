@@ -6,6 +6,15 @@ export const physicalStoreDetailRoute = defineRoute('physical_store_detail', [
   'refInvite',
 ]);
 
+export const physicalStoreInfoDetailRoute = defineRoute('physical_store_info_detail', [
+  'storeCode',
+]);
+
+/** The hours, facilities and introduction of the store `storeCode`. */
+export function physicalStoreInfoDetail(storeCode: string): string {
+  return physicalStoreInfoDetailRoute.build({ storeCode });
+}
+
 export const physicalStoreGoodsDetailRoute = defineRoute('physical_store_goods_detail', [
   'goodsCode',
   'skuSpecValueCode',

@@ -14,6 +14,21 @@ describe('RefreshController', () => {
     expect(controller.headerStatus).toBe('idle');
   });
 
+  it('hands a refresh asked for to its refresher, unless one runs already', () => {
+    const controller = new RefreshController();
+    const asked = vi.fn();
+    const stop = controller.onRefreshRequest(asked);
+    controller.requestRefresh();
+    expect(asked).toHaveBeenCalledWith(100);
+    void controller.startRefresh();
+    controller.requestRefresh(300);
+    expect(asked).toHaveBeenCalledTimes(1);
+    controller.refreshCompleted();
+    stop();
+    controller.requestRefresh();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('loads one page at a time and nothing after "no more data"', () => {
     const controller = new RefreshController();
     expect(controller.startLoading()).toBe(true);

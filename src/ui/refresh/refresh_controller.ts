@@ -12,6 +12,7 @@ export class RefreshController {
   private load: LoadStatus = 'idle';
   private refreshEnded: ((outcome: 'completed' | 'failed') => void) | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly refreshRequests = new Set<(moveMs: number) => void>();
 
   get headerStatus(): RefreshStatus {
     return this.refresh;
@@ -56,6 +57,22 @@ export class RefreshController {
   /** New data may exist again (after a new query, say). */
   resetNoData(): void {
     if (this.load === 'noMore') this.setLoad('idle');
+  }
+
+  /**
+   * Refreshes as a pull down would, without a finger (a re-tap of the shown tab): the refresher
+   * scrolls to the top, moves its header in over `moveMs` and calls its `onRefresh`. Nothing
+   * happens while a refresh runs.
+   */
+  requestRefresh(moveMs = 100): void {
+    if (this.isRefreshing) return;
+    for (const listener of this.refreshRequests) listener(moveMs);
+  }
+
+  /** The refresher's side: runs `listener` for each `requestRefresh`. */
+  onRefreshRequest(listener: (moveMs: number) => void): () => void {
+    this.refreshRequests.add(listener);
+    return () => this.refreshRequests.delete(listener);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -94,6 +94,7 @@ export function SmartRefresher({
     // PullToRefresh shows its "complete" state for its delay, then closes the header.
     setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
   };
+  const requestedMove = useRequestedRefresh(controller, scrollRef, refresh);
 
   const headerLook = (status: PullStatus): RefreshStatus => {
     switch (status) {
@@ -143,6 +144,19 @@ export function SmartRefresher({
         className={[styles.scroller, className].filter(Boolean).join(' ')}
         data-testid="refresher"
       >
+        {requestedMove !== null && (
+          <div
+            className={styles.requestedHeader}
+            style={{ animationDuration: `${requestedMove}ms` }}
+            data-testid="refresh-header"
+          >
+            <HeaderStatusContext.Provider
+              value={headerStatus === 'idle' ? 'completed' : headerStatus}
+            >
+              {header ?? defaults.headerBuilder()}
+            </HeaderStatusContext.Provider>
+          </div>
+        )}
         <PullToRefresh
           disabled={!enablePullDown}
           onRefresh={refresh}
@@ -173,6 +187,34 @@ export function SmartRefresher({
       </div>
     </ScrollElementContext.Provider>
   );
+}
+
+/**
+ * A refresh the page asked for: the box scrolls to the top and the header shows, moving in over
+ * the time asked, until the refresh has ended and closed. Gives that time while it shows, else null.
+ */
+function useRequestedRefresh(
+  controller: RefreshController,
+  scrollRef: RefObject<HTMLDivElement>,
+  refresh: () => Promise<void>,
+): number | null {
+  const [moveMs, setMoveMs] = useState<number | null>(null);
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+  useEffect(
+    () =>
+      controller.onRefreshRequest((ms) => {
+        scrollRef.current?.scrollTo({ top: 0 });
+        setMoveMs(ms);
+        void refreshRef
+          .current()
+          .then(() => setTimeout(() => setMoveMs(null), HEADER_COMPLETE_MS + 300));
+      }),
+    [controller, scrollRef],
+  );
+  return moveMs;
 }
 
 /**

@@ -160,9 +160,7 @@ test('a failing chain request gives one message and no share sheet, and the next
   // The sign-in ends on the root page.
   await openRoute(page, 'dev_goods_list');
   await sharesNormally();
-  // At most the refusal's own message besides the sign-in offer, never a second of any kind.
-  const shown = (await toasts()).slice(before).filter((text) => text !== '登录成功');
-  expect(shown.length).toBeLessThanOrEqual(1);
-  expect(shown.every((text) => text === '需要登录')).toBe(true);
+  // No message besides the sign-in offer.
+  expect((await toasts()).slice(before).filter((text) => text !== '登录成功')).toEqual([]);
   forgiveConsoleErrors(consoleErrors, /status of 500/);
 });

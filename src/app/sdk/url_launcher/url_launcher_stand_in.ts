@@ -10,6 +10,7 @@ const DEVELOPMENT_SCHEMES = [
   'https',
   'weixin',
   'alipays',
+  'tel',
 ];
 
 export class UrlLauncherStandIn implements UrlLauncher {

@@ -3,7 +3,6 @@
 // bar whose buttons follow the order's state and its after-sale record.
 import { useEffect, type ReactNode } from 'react';
 import { EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
-import Decimal from 'decimal.js';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
@@ -32,6 +31,7 @@ import {
 import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
 import { OrderCancelOrderDialog } from '../components/order_cancel_order_dialog.tsx';
 import { OrderQWCode } from '../components/order_qw_code.tsx';
+import { amountText } from '../amount_text.ts';
 import { AfterSaleRouters, OrderRouters } from '../order_routes.ts';
 import type { OrderWriteOffStringBean } from '../../../data/models/order/order_write_off_string_bean.ts';
 import { OrderDetailViewModel } from '../view_models/order_detail_view_model.ts';
@@ -48,12 +48,6 @@ export interface OrderDetailPageProps {
   readonly orderCode: string;
   /** "1" for goods bought in the app, whose goods row opens the goods page. */
   readonly orderType: string | null;
-}
-
-/** An amount row's value: the number's shortest decimal text with at least one decimal. */
-export function amountText(amount: number): string {
-  const text = new Decimal(amount).toString();
-  return text.includes('.') ? text : `${text}.0`;
 }
 
 async function copyWithToast(text: string): Promise<void> {

@@ -1,6 +1,5 @@
 // One order of the signed-in user: the order, its payment, shop, goods, pick-up terms, addressee,
 // carrier and after-sale record, loaded one after the other, and the actions of its bottom bar.
-import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { CallResult } from '../../../app/base/call_result.ts';
 import { LoadState } from '../../../app/base/load_state.ts';
 import type { Answer } from '../../../app/base/call_result.ts';
@@ -30,6 +29,7 @@ import {
   type OrderDetailButtons,
 } from './order_detail_tables.ts';
 import { fillOrderGoods } from './order_goods_fill.ts';
+import { ChainViewModel } from './chain_view_model.ts';
 import { cashierRouteOf } from './pay_again.ts';
 
 /** Receipt type of an order picked up at a store. */
@@ -40,10 +40,7 @@ const FIXED_STORE = 2;
 /** How long a first tap on "确认使用" waits for the confirming second. */
 export const CONFIRM_USE_WINDOW_MS = 2000;
 
-/** A step's answer data, or `stop` when the chain must end (no answer, or the screen went). */
-type StepData<T> = { readonly stop: true } | { readonly stop: false; readonly data: T | null };
-
-export class OrderDetailViewModel extends BaseViewModel {
+export class OrderDetailViewModel extends ChainViewModel {
   order: MyOrderBean | null = null;
   paymentInfo: PaymentInfoBean | null = null;
   orderLogistics: OrderLogisticsBean | null = null;
@@ -84,11 +81,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
     const order = await this.step(() => this.orderApi.getOrderDetail({ orderCode }), false);
     if (order.stop) return;
-    if (!order.data) {
-      this.loadState = LoadState.State_Empty;
-      this.notify();
-      return;
-    }
+    if (!order.data) return this.showEmpty();
     this.order = order.data;
     const found = order.data;
 
@@ -254,30 +247,6 @@ export class OrderDetailViewModel extends BaseViewModel {
     Object.assign(this.buttons, effect.buttons);
     if (effect.openAfterSaleDetail !== undefined) {
       this.openAfterSaleDetail = effect.openAfterSaleDetail;
-    }
-  }
-
-  /**
-   * One request of the load chain. A refusal counts as an answer without data (shown only for the
-   * order itself); a request that got no answer is reported and ends the chain.
-   */
-  private async step<T>(
-    request: () => Promise<Answer & { readonly body: { readonly data: T | null } }>,
-    silentRefusal = true,
-  ): Promise<StepData<T>> {
-    const result = await this.call(request, silentRefusal ? { failureToast: null } : {});
-    if (result.ok) return { stop: false, data: result.answer.body.data };
-    if (result.reason === 'refused') return { stop: false, data: null };
-    this.endChain(result.reason);
-    return { stop: true };
-  }
-
-  /** A chain that got no answer: a first load shows the error view; a dropped answer changes nothing. */
-  private endChain(reason: string): void {
-    if (reason === 'stale') return;
-    if (this.loadState === LoadState.State_Loading) {
-      this.loadState = LoadState.State_Error;
-      this.notify();
     }
   }
 }

@@ -1,0 +1,160 @@
+// Draws the member pages' asset pictures into public/assets/images/ (`npm run member-images`), at
+// twice their design size, with the UI kit's shape painter: the team-depth cards, the empty team and
+// identity views, and the tick of the pick lists.
+import {
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  writePictures,
+  type Picture,
+  type Rgba,
+} from './build_kit_images.ts';
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
+const LIGHT: Rgba = [0xf3, 0xd5, 0xd1, 255];
+const GREY: Rgba = [0xcc, 0xcc, 0xcc, 255];
+
+/** People standing in a circle of `color`: one for the first depth, two and three further down. */
+const team = (color: Rgba, people: number): Picture => {
+  const size = 192;
+  const gap = 44;
+  const first = size / 2 - ((people - 1) * gap) / 2;
+  return {
+    width: size,
+    height: size,
+    layers: [
+      { shape: circle(96, 96, 96), color },
+      ...Array.from({ length: people }, (_, index) => {
+        const x = first + index * gap;
+        return [
+          { shape: circle(x, 74, 20), color: WHITE },
+          { shape: roundRect(x - 30, 102, x + 30, 146, 22), color: WHITE },
+        ];
+      }).flat(),
+    ],
+  };
+};
+
+/** A card of the identity states with a mark of `color`: a clock, a cross or list lines. */
+const stateCard = (color: Rgba, mark: 'clock' | 'cross' | 'lines'): Picture => {
+  const marks = {
+    clock: [
+      { shape: ring(274, 207, 56, 12), color },
+      {
+        shape: stroke(
+          [
+            [274, 172],
+            [274, 207],
+            [300, 224],
+          ],
+          10,
+        ),
+        color,
+      },
+    ],
+    cross: [
+      { shape: circle(274, 207, 62), color },
+      {
+        shape: stroke(
+          [
+            [250, 183],
+            [298, 231],
+          ],
+          12,
+        ),
+        color: WHITE,
+      },
+      {
+        shape: stroke(
+          [
+            [298, 183],
+            [250, 231],
+          ],
+          12,
+        ),
+        color: WHITE,
+      },
+    ],
+    lines: [150, 200, 250].map((y) => ({ shape: roundRect(190, y, 360, y + 16, 8), color })),
+  };
+  return {
+    width: 548,
+    height: 414,
+    layers: [
+      { shape: roundRect(120, 90, 428, 324, 24), color: [0xfb, 0xee, 0xec, 255] },
+      ...marks[mark],
+    ],
+  };
+};
+
+const PICTURES: Readonly<Record<string, Picture>> = {
+  icon_my_team_one: team([0xf5, 0xa6, 0x23, 255], 1),
+  icon_my_team_two: team(ACCENT, 2),
+  icon_my_team_three: team([0x5b, 0x8d, 0xef, 255], 3),
+  // The empty team: an open box with a person's outline above it.
+  icon_empty: {
+    width: 600,
+    height: 600,
+    layers: [
+      { shape: circle(300, 300, 280), color: [0xfb, 0xee, 0xec, 255] },
+      { shape: roundRect(150, 300, 450, 470, 24), color: LIGHT },
+      { shape: roundRect(130, 270, 470, 320, 16), color: ACCENT },
+      { shape: ring(300, 170, 60, 14), color: ACCENT },
+    ],
+  },
+  // No identity yet: a card with a question ring.
+  icon_member_no_identity: {
+    width: 360,
+    height: 360,
+    layers: [
+      { shape: circle(180, 180, 170), color: [0xfb, 0xee, 0xec, 255] },
+      { shape: roundRect(80, 110, 280, 250, 20), color: LIGHT },
+      { shape: ring(180, 180, 40, 12), color: ACCENT },
+      { shape: circle(180, 180, 10), color: ACCENT },
+    ],
+  },
+  // After the level on the identity card: a white chevron.
+  icon_member_my_identity_right: {
+    width: 56,
+    height: 58,
+    layers: [
+      {
+        shape: stroke(
+          [
+            [20, 14],
+            [36, 29],
+            [20, 44],
+          ],
+          6,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  icon_member_identity_approvaling: stateCard([0xf5, 0xa6, 0x23, 255], 'clock'),
+  icon_member_identity_approval_fail: stateCard(ACCENT, 'cross'),
+  icon_member_identity_no_task: stateCard(GREY, 'lines'),
+  // The tick at the right of a pick list's rows.
+  icon_user_bank_select: {
+    width: 88,
+    height: 88,
+    layers: [
+      { shape: ring(44, 44, 40, 4), color: GREY },
+      {
+        shape: stroke(
+          [
+            [26, 45],
+            [39, 58],
+            [63, 32],
+          ],
+          6,
+        ),
+        color: ACCENT,
+      },
+    ],
+  },
+};
+
+writePictures(PICTURES);

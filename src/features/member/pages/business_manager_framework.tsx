@@ -1,0 +1,40 @@
+// A member tab of the team page: the junior partners or the plain partners, page by page; a row
+// opens the member's card, and a new note name there reloads the tab.
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { MemberPagedList } from '../components/member_paged_list.tsx';
+import { MemberRow, RowArrow, withBrackets } from '../components/member_rows.tsx';
+import { teamPersonInfo } from '../member_routes.ts';
+import { MemberTeamTabModel, type TeamTabType } from '../view_models/member_team_tab_model.ts';
+import styles from './member_my_team_page.module.css';
+
+export function BusinessManagerFramework({ type }: { readonly type: TeamTabType }) {
+  const vm = useViewModel(() => new MemberTeamTabModel(type));
+  const open = async (userCode: string | null) => {
+    const changed = await NavigatorUtil.jumpToRight<boolean>(teamPersonInfo(userCode ?? ''));
+    if (changed === true) void vm.getTeamJuniorList('first');
+  };
+  return (
+    <MemberPagedList
+      loadState={vm.loadState}
+      rows={vm.juniorList.items}
+      load={(which) => vm.getTeamJuniorList(which)}
+      estimatedRowHeight={68}
+      itemBuilder={(_, member) => (
+        <MemberRow
+          icon={member.userIcon}
+          iconSize={90}
+          name={member.noteName || member.nickName || ''}
+          subtitle={member.areaName ?? ''}
+          onTap={() => void open(member.userCode)}
+          trailing={
+            <span className={styles.rowLevel}>
+              {withBrackets(member.groupItemName, member.risingName)}
+              <RowArrow />
+            </span>
+          }
+        />
+      )}
+    />
+  );
+}

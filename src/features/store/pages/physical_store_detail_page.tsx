@@ -1,0 +1,151 @@
+// A physical store: its header in a tall collapsing bar, five pinned tabs of goods and activities
+// with a pinned sort bar that each goods tab remembers, the share sheet and the store's coupons.
+import { useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { Config } from '../../../app/config/config.ts';
+import { dp } from '../../../app/res/dp.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { usePopGuard } from '../../../app/router/route_layer.ts';
+import { ForwardMask } from '../../../platform/share/share_targets.ts';
+import { ShareModule, shareWebModel } from '../../../platform/share/share_web_model.ts';
+import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
+import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import { CustomSortSelector } from '../../../ui/sort_selector/custom_sort_selector.tsx';
+import { ShopActivity } from '../../goods/components/shop_activity.tsx';
+import { PhysicalStoreBaseInfo } from '../components/physical_store_base_info.tsx';
+import { PhysicalStoreCouponDialog } from '../components/physical_store_coupon_dialog.tsx';
+import { StoreGoodsTabList } from '../components/store_goods_tab_list.tsx';
+import { physicalStoreDetail } from '../store_routes.ts';
+import {
+  APP_BAR_FADE_EXTENT,
+  isGoodsTab,
+  PhysicalStoreDetailViewModel,
+  StoreTab,
+} from '../view_models/physical_store_detail_view_model.ts';
+import styles from './physical_store_detail_page.module.css';
+
+export interface PhysicalStoreDetailPageProps {
+  readonly storeCode: string;
+  /** The inviter of a shared link; the store detail has no use for it. */
+  readonly refInvite?: string;
+}
+
+/** The page closes with this result. */
+const CLOSED = 1;
+/** From this opacity on the bar's icons turn dark. */
+const DARK_ICONS_FROM = 0.8;
+
+const TAB_LABELS = ['优惠团购', '云店商品', '门店自提', '现场配送', '活动专区'] as const;
+
+/** What the share sheet shares of the store: its H5 page, its in-app link, picture and name. */
+export function storeShareModel(vm: PhysicalStoreDetailViewModel) {
+  return shareWebModel({
+    url: `${Config.shared.shareH5Prefix ?? ''}/store?shopCode=${vm.shopCode}`,
+    localUrl: `native://${physicalStoreDetail(vm.shopCode)}`,
+    image: vm.storeDetail?.doorImageUrl ?? null,
+    title: vm.storeDetail?.name ?? null,
+    moduleCode: ShareModule.recommendedStores,
+  });
+}
+
+export function PhysicalStoreDetailPage({ storeCode }: PhysicalStoreDetailPageProps) {
+  const vm = useViewModel(() => new PhysicalStoreDetailViewModel(storeCode));
+  const [currentTab, setCurrentTab] = useState<number>(StoreTab.groupBuy);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The share sheet lies above every page, outside the navigator: the page closes it itself.
+  const shareSheet = useRef<YYDialog | null>(null);
+
+  useEffect(() => vm.loadAll(), [vm]);
+  useEffect(() => () => shareSheet.current?.dismiss(), []);
+  usePopGuard(() => {
+    const sheet = shareSheet.current;
+    if (sheet?.isShowing) sheet.dismiss();
+    else if (vm.showCouponSheet) vm.showCouponDialog(false);
+    else NavigatorUtil.finish(CLOSED);
+    return true;
+  });
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const alpha = element.scrollTop / dp(APP_BAR_FADE_EXTENT);
+    vm.setAppBarAlpha(Math.min(1, Math.max(0, alpha)));
+  };
+  const share = async () => {
+    shareSheet.current = await showForwarding(storeShareModel(vm), {
+      buttons: ForwardMask.withoutPoster,
+    });
+  };
+  const changeTab = (key: string) => {
+    const index = Number(key);
+    setCurrentTab(index);
+    vm.setCurrentSortType(index);
+  };
+
+  const alpha = vm.appBarAlpha;
+  const dark = alpha >= DARK_ICONS_FROM;
+  return (
+    <main className={styles.page} aria-label="门店详情">
+      <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="store-scroll">
+        <div>
+          <PhysicalStoreBaseInfo storeCode={storeCode} detailModel={vm} />
+          <div className={styles.pinned}>
+            <Tabs activeKey={String(currentTab)} onChange={changeTab} className={styles.tabs}>
+              {TAB_LABELS.map((label, index) => (
+                <Tabs.Tab key={String(index)} title={label} />
+              ))}
+            </Tabs>
+            {isGoodsTab(currentTab) && (
+              <div className={styles.sortBar}>
+                <CustomSortSelector
+                  sortType={vm.currentSortType}
+                  onChanged={(sort) => vm.chooseSortType(currentTab, sort)}
+                />
+              </div>
+            )}
+          </div>
+          <div className={styles.tabBody}>
+            {isGoodsTab(currentTab) ? (
+              <StoreGoodsTabList
+                key={currentTab}
+                tab={currentTab}
+                shopCode={storeCode}
+                sort={vm.tabSortTypes[currentTab]}
+                scroller={scroller}
+              />
+            ) : (
+              <ShopActivity shopCode={storeCode} />
+            )}
+          </div>
+        </div>
+      </div>
+      <header
+        className={styles.appBar}
+        style={{ backgroundColor: `rgb(255 255 255 / ${alpha})` }}
+        data-testid="store-app-bar"
+        data-alpha={alpha}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          className={dark ? styles.darkIcon : styles.lightIcon}
+          onClick={() => NavigatorUtil.finish(CLOSED)}
+        >
+          <LeftOutline />
+        </button>
+        <span className={styles.title}>{alpha === 1 ? (vm.storeDetail?.name ?? '') : ''}</span>
+        <button
+          type="button"
+          aria-label="分享"
+          className={dark ? styles.darkIcon : styles.lightIcon}
+          onClick={() => void share()}
+        >
+          <UploadOutline />
+        </button>
+      </header>
+      {vm.showCouponSheet && <PhysicalStoreCouponDialog detailModel={vm} />}
+    </main>
+  );
+}

@@ -1,0 +1,125 @@
+// The fault pass of the after-sale screens: a return application and a return waybill each meet
+// no network, an HTTP 500, an answer after 35 seconds and an expired login; each ends in one
+// message, no second application or shipment goes out, and what the user chose and typed stays.
+import type { Page } from '@playwright/test';
+import {
+  AFTER_SALE_PATHS,
+  addPicture,
+  afterSales,
+  applyForm,
+  applyRoute,
+  chooseReason,
+  detailPage,
+  detailRoute,
+  waybillSheet,
+} from './after_sale_support.ts';
+import { expect, test } from './fixtures.ts';
+import {
+  FAULTS,
+  PUSH_REGISTER_DONE_MS,
+  openAppRoute,
+  signInBuyer,
+  type Buyer,
+} from './order_support.ts';
+import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+
+interface Step {
+  readonly name: string;
+  readonly mobile: string;
+  readonly path: string;
+  /** Opens the screen and fills it in up to the failing call. */
+  readonly prepare: (page: Page, buyer: Buyer) => Promise<void>;
+  readonly send: (page: Page) => ReturnType<Page['getByRole']>;
+  readonly kept: (page: Page) => Promise<void>;
+}
+
+const DESCRIPTION = '收到的颜色与图片不一致';
+
+const STEPS: readonly Step[] = [
+  {
+    name: 'return application',
+    mobile: '13800138205',
+    path: AFTER_SALE_PATHS.returnGoods,
+    async prepare(page, buyer) {
+      const completed = (await buyer.orders(3)).find((order) => order.salesStatus === 6)!;
+      await openAppRoute(page, applyRoute(completed.code));
+      await chooseReason(page, '退货原因', '包装破损');
+      await applyForm(page).getByPlaceholder('请填写退货退款的申请说明(选填）').fill(DESCRIPTION);
+      await addPicture(page, applyForm(page).getByRole('region', { name: '上传凭据' }));
+    },
+    send: (page) => applyForm(page).getByRole('button', { name: '提交' }),
+    async kept(page) {
+      const form = applyForm(page);
+      await expect(form.getByRole('button', { name: /^退货原因：/ })).toContainText('包装破损');
+      await expect(form.getByRole('button', { name: /^退货方式：/ })).toContainText(
+        '我已签收（需退回商品）',
+      );
+      await expect(form.getByPlaceholder('请填写退货退款的申请说明(选填）')).toHaveValue(
+        DESCRIPTION,
+      );
+      await expect(form.getByRole('img', { name: '图片1' })).toBeVisible();
+    },
+  },
+  {
+    name: 'return waybill',
+    mobile: '13800138206',
+    path: AFTER_SALE_PATHS.ship,
+    async prepare(page, buyer) {
+      const waiting = (await afterSales(buyer)).find((record) => record.status === 1)!;
+      await openAppRoute(page, detailRoute(waiting.orderCode, waiting.code));
+      await detailPage(page).getByRole('button', { name: '上传运单号' }).click();
+      await waybillSheet(page).getByLabel('物流公司').fill('顺丰速运');
+      await waybillSheet(page).getByLabel('物流单号').fill('SF1402938475699');
+    },
+    send: (page) => waybillSheet(page).getByRole('button', { name: '确定提交' }),
+    async kept(page) {
+      await expect(waybillSheet(page).getByLabel('物流公司')).toHaveValue('顺丰速运');
+      await expect(waybillSheet(page).getByLabel('物流单号')).toHaveValue('SF1402938475699');
+    },
+  },
+];
+
+for (const step of STEPS) {
+  test(`a failing ${step.name} gives one message each, sends once and keeps the input`, async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    test.setTimeout(200_000);
+    const buyer = await signInBuyer(page, request, step.mobile);
+    const toasts = await recordToasts(page);
+    const calls = recordApiCalls(page);
+    await step.prepare(page, buyer);
+    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+    for (const kind of FAULTS) {
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+      const before = (await toasts()).length;
+      const sentBefore = calls.filter((call) => call.path === step.path).length;
+      if (kind.fault) {
+        await request.post('/__dev/faults', {
+          data: { path: step.path, token: buyer.token, times: 1, ...kind.fault },
+        });
+      } else {
+        await context.setOffline(true);
+      }
+      await step.send(page).dispatchEvent('click');
+      await step.send(page).dispatchEvent('click');
+      if (kind.fault?.envelope) {
+        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
+      } else {
+        await expect
+          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+          .toEqual(kind.toasts);
+      }
+      await context.setOffline(false);
+      await step.kept(page);
+      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
+      expect(sent, kind.name).toBeLessThanOrEqual(1);
+      if (!kind.fault?.envelope) {
+        expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+      }
+    }
+    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  });
+}

@@ -1,0 +1,168 @@
+// What the member programme's browser tests share: a launch signed in as a test user, the member
+// backend's paths, and test envelopes scoped to the user's token.
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import {
+  agreeBeforeLaunch,
+  openRootPage,
+  recordApiCalls,
+  recordToasts,
+  signInBeforeLaunch,
+  type ApiCall,
+} from './shell_support.ts';
+import { TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
+import { PUSH_REGISTER_DONE_MS } from './wallet_support.ts';
+
+export const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
+
+export const MEMBER_PATHS = {
+  applyLog: '/member/GroupApplyLogService/getMyApply?version=1.0.0&group=member',
+  counts: member('GroupApplyService/findLowerGroupInvite'),
+  grade: member('GroupApplyService/findTeam'),
+  juniors: member('GroupApplyService/findGroupRecommend'),
+  audits: member('GroupApplyLogService/getApproves'),
+  profiles: member('MemberDescService/findDescByCodes'),
+  approve: member('GroupApplyService/approve'),
+  card: member('GroupApplyService/findByUserCode'),
+  saveCard: member('GroupCardService/updateNoteAndMobile'),
+  saveRemark: member('GroupCardService/updateRemark'),
+  bill: member('GroupRisingBillService/findMemberBill'),
+  recommend: member('MemberService/findRecommend'),
+  levels: member('GroupItemService/findAllItem'),
+  customArea: member('GroupApplyService/findCustomInviteArea'),
+  inviteArea: member('GroupApplyService/findAreaInviteItem'),
+  apply: member('GroupApplyService/apply'),
+  institutions: member('GroupInfoService/findByType'),
+  areas: member('GroupAreaService/findArea'),
+} as const;
+
+/** Launches past the consent and the splash, signed in as `mobile`; gives the token. */
+export async function launchSignedIn(page: Page, mobile: string): Promise<string> {
+  await agreeBeforeLaunch(page);
+  const token = await signInBeforeLaunch(page, page.request, mobile);
+  await openRootPage(page);
+  return token;
+}
+
+const OK_HEADER = { code: 0, success: true, message: '处理成功' };
+
+/** The next `times` answers to `path` for `token` are a page of `data`. */
+export async function answerPage(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: readonly unknown[],
+  times = 1,
+): Promise<void> {
+  await answerWith(
+    request,
+    token,
+    path,
+    {
+      header: OK_HEADER,
+      body: { code: 100, success: true, message: '处理成功', totalCount: data.length, data },
+    },
+    times,
+  );
+}
+
+/** The next `times` answers to `path` for `token` carry `data`. */
+export async function answerData(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: unknown,
+  times = 1,
+): Promise<void> {
+  await answerWith(
+    request,
+    token,
+    path,
+    {
+      header: OK_HEADER,
+      body: { code: 100, success: true, message: '处理成功', data },
+    },
+    times,
+  );
+}
+
+/** The next answer to `path` for `token` is a refusal with `message`. */
+export async function refuse(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  message: string,
+): Promise<void> {
+  await answerWith(request, token, path, {
+    header: { code: 1, success: false, message },
+    body: { code: 1, success: false, message },
+  });
+}
+
+async function answerWith(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  envelope: unknown,
+  times = 1,
+): Promise<void> {
+  const answer = await request.post('/__dev/faults', { data: { path, token, times, envelope } });
+  expect(answer.ok()).toBe(true);
+}
+
+export const bodiesTo = (calls: readonly ApiCall[], path: string) =>
+  calls.filter((call) => call.path === path).map((call) => call.body);
+
+/** The page's own application log, as the backend keeps it for one entry of `status`. */
+export const applyLogOf = (status: string | null) => [
+  { code: 'GA9001', status, groupItem: 2, areaName: '北京市朝阳区', groupItemName: '铂金合伙人' },
+];
+
+/** One journey of a fault pass: a backend call that fails, and what the screen keeps after it. */
+export interface FaultStep {
+  readonly name: string;
+  readonly mobile: string;
+  readonly path: string;
+  /** The transport faults to meet; all of them unless told. */
+  readonly faults?: readonly TransportFault[];
+  readonly prepare: (page: Page) => Promise<void>;
+  readonly trigger: (page: Page) => Promise<void>;
+  /** What must still show after a failure; `failures` counts the calls that reached the backend. */
+  readonly kept: (page: Page, calls: readonly ApiCall[], failures: number) => Promise<void>;
+  /** Once back online, the same action goes through. */
+  readonly recovers: (page: Page) => Promise<void>;
+}
+
+/** Runs `step` through every transport fault: one message each, then it recovers. */
+export async function runFaultPass(
+  page: Page,
+  context: BrowserContext,
+  step: FaultStep,
+): Promise<void> {
+  const toasts = await recordToasts(page);
+  const token = await launchSignedIn(page, step.mobile);
+  await step.prepare(page);
+  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+  const calls = recordApiCalls(page);
+  let failures = 0;
+  for (const kind of step.faults ?? TRANSPORT_FAULTS) {
+    // A message still showing takes the next one of the same text into it.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    const before = (await toasts()).length;
+    if (kind.fault) {
+      await page.request.post('/__dev/faults', {
+        data: { path: step.path, token, times: 1, ...kind.fault },
+      });
+    } else {
+      await context.setOffline(true);
+    }
+    await step.trigger(page);
+    await expect
+      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+      .toEqual(kind.toasts);
+    await context.setOffline(false);
+    if (kind.fault) failures += 1;
+    await step.kept(page, calls, failures);
+  }
+  await step.recovers(page);
+}

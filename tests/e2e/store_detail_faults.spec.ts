@@ -1,0 +1,160 @@
+// The fault pass of the store detail: the store's record, a tab's first page after a new sort and
+// a tab's next page each meet no network, an HTTP 500, an answer after 35 seconds and an expired
+// login. Each ends in one message; the header and the chosen sort stay, and no page is doubled or
+// skipped.
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { openSignedIn } from './account_support.ts';
+import { expect, test } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
+import { FAULTS, PUSH_REGISTER_DONE_MS, type FaultKind } from './order_support.ts';
+import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import {
+  sortButton,
+  STORE_PATHS,
+  storeGoods,
+  storeHeader,
+  storeRoute,
+  storeScreen,
+  storeShown,
+  storeTab,
+} from './store_detail_support.ts';
+
+const EXPIRED_DIALOG = '登录失效,请重新登录';
+
+async function openStoreSignedIn(page: Page, request: APIRequestContext, mobile: string) {
+  const token = await openSignedIn(page, request, mobile, storeRoute('ST001'));
+  await storeShown(page, '铜锅记·三里屯店');
+  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+  return token;
+}
+
+async function inject(
+  request: APIRequestContext,
+  context: BrowserContext,
+  kind: FaultKind,
+  fault: Record<string, unknown>,
+) {
+  if (kind.fault)
+    await request.post('/__dev/faults', { data: { times: 1, ...fault, ...kind.fault } });
+  else await context.setOffline(true);
+}
+
+/** Waits for the one message of `kind` after the first `before` toasts; back online after. */
+async function oneMessage(
+  page: Page,
+  context: BrowserContext,
+  toasts: () => Promise<string[]>,
+  before: number,
+  kind: FaultKind,
+) {
+  if (kind.fault?.envelope) {
+    await expect(page.getByRole('dialog').getByText(EXPIRED_DIALOG)).toBeVisible();
+    return;
+  }
+  await expect
+    .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+    .toEqual(kind.toasts);
+  await context.setOffline(false);
+}
+
+test('a failing store record gives one message and the page still works', async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  const toasts = await recordToasts(page);
+  const token = await openStoreSignedIn(page, request, '13800138601');
+  for (const kind of FAULTS) {
+    const before = (await toasts()).length;
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    await inject(request, context, kind, { path: STORE_PATHS.store, token });
+    await openRoute(page, storeRoute('ST002'));
+    await oneMessage(page, context, toasts, before, kind);
+    if (kind.fault?.envelope) break;
+    // Without its record the store still shows its tabs, and its goods once online again.
+    const screen = storeScreen(page).last();
+    await expect(screen.getByRole('tab', { name: '云店商品' })).toBeVisible();
+    await page.goBack();
+    await expect(storeScreen(page)).toHaveCount(1);
+  }
+  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+});
+
+test('a failing first page after a new sort keeps the header and the sort, and loads again', async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  const toasts = await recordToasts(page);
+  const token = await openStoreSignedIn(page, request, '13800138602');
+  const calls = recordApiCalls(page);
+  const sorts = ['销量', '价格', '综合', '销量'] as const;
+  for (const [index, kind] of FAULTS.entries()) {
+    const before = (await toasts()).length;
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    await inject(request, context, kind, { path: STORE_PATHS.goods, token });
+    await sortButton(page, sorts[index]!).click();
+    await oneMessage(page, context, toasts, before, kind);
+    if (kind.fault?.envelope) break;
+    await expect(storeHeader(page).getByRole('heading', { name: '铜锅记·三里屯店' })).toBeVisible();
+    await expect(sortButton(page, sorts[index]!)).toHaveAttribute('aria-pressed', 'true');
+    await storeScreen(page).getByRole('button', { name: '重试' }).click();
+    await expect(storeGoods(page).first()).toBeVisible();
+  }
+  // Every load asked page 1: a failed one is asked again, none is skipped.
+  const pages = calls
+    .filter((call) => call.path === STORE_PATHS.goods)
+    .map((call) => (call.body as { currentPage: number }).currentPage);
+  expect(new Set(pages)).toEqual(new Set([1]));
+  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+});
+
+test('a failing next page ends its footer and is asked again by the next pull-up', async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  const toasts = await recordToasts(page);
+  const token = await openStoreSignedIn(page, request, '13800138603');
+  const calls = recordApiCalls(page);
+  const scroll = page.getByTestId('store-scroll');
+  const footer = page.getByTestId('store-goods-footer');
+  const toEnd = () => scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  for (const kind of FAULTS) {
+    await storeTab(page, '云店商品').click();
+    await storeTab(page, '门店自提').click();
+    await expect(storeGoods(page).first()).toBeVisible();
+    const shown = await storeGoods(page).count();
+    const before = (await toasts()).length;
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    await inject(request, context, kind, {
+      path: STORE_PATHS.pickUp,
+      token,
+      body: { currentPage: 2 },
+    });
+    await toEnd();
+    await oneMessage(page, context, toasts, before, kind);
+    if (kind.fault?.envelope) break;
+    await expect(footer).toContainText('加载失败');
+    await expect(storeGoods(page).first()).toBeVisible();
+    // Away from the end and back: the same page again, then the list ends.
+    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+    await toEnd();
+    await expect(footer).toContainText('没有更多数据');
+    await expect(storeGoods(page)).toHaveCount(shown);
+  }
+  const pages = calls
+    .filter((call) => call.path === STORE_PATHS.pickUp)
+    .map((call) => (call.body as { currentPage: number }).currentPage);
+  // Each round asks page 1 and then page 2 (again after its failure), never a page beyond it. An
+  // offline request never reaches the network, so that round shows page 2 once.
+  expect(pages.join('')).toMatch(/^(12+)+$/);
+  expect(pages.filter((page) => page === 1)).toHaveLength(FAULTS.length);
+  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+});

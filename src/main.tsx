@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenFirstScreenShown } from './app/root/first_screen_shown.ts';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
@@ -22,6 +23,7 @@ startUp({
       </StrictMode>,
     );
     installRouteOpener();
+    return whenFirstScreenShown();
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.

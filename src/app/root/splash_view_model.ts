@@ -7,14 +7,6 @@ import { ImSdk } from '../sdk/im/im_plugin.ts';
 import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
-import {
-  findUnreadMessage,
-  MainHomeBannerModel,
-  MainHomeConfigModel,
-  MainHomeHotMessageModel,
-  MainHomeIconModel,
-  MainLeftHomeBannerModel,
-} from './splash_preload.ts';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -55,12 +47,25 @@ export class SplashViewModel extends BaseViewModel {
 
   initResource(): void {
     void pushRegisterDevice();
-    MainHomeBannerModel.instance.getPosition();
-    MainLeftHomeBannerModel.instance.getPosition();
-    MainHomeIconModel.instance.getPosition();
-    void MainHomeHotMessageModel.instance.loadData();
-    void new MainHomeConfigModel().initRemoteConfig();
-    if (Application.isLogin()) void findUnreadMessage();
+    // The preloads' code (their APIs and records) loads after the splash, not before it shows.
+    void import('./splash_preload.ts').then(
+      ({
+        findUnreadMessage,
+        MainHomeBannerModel,
+        MainHomeConfigModel,
+        MainHomeHotMessageModel,
+        MainHomeIconModel,
+        MainLeftHomeBannerModel,
+      }) => {
+        MainHomeBannerModel.instance.getPosition();
+        MainLeftHomeBannerModel.instance.getPosition();
+        MainHomeIconModel.instance.getPosition();
+        void MainHomeHotMessageModel.instance.loadData();
+        void new MainHomeConfigModel().initRemoteConfig();
+        if (Application.isLogin()) void findUnreadMessage();
+      },
+      (error: unknown) => console.warn('[splash] the preloads could not be loaded', error),
+    );
   }
 
   /** Starts the chat client with the app key and the phone vendors' push channels. */

@@ -17,6 +17,11 @@ import {
 const PhysicalStoreDetailPage = lazyPage(() =>
   import('./pages/physical_store_detail_page.tsx').then((module) => module.PhysicalStoreDetailPage),
 );
+const PhysicalStoreGoodsDetailPage = lazyPage(() =>
+  import('./pages/physical_store_goods_detail_page.tsx').then(
+    (module) => module.PhysicalStoreGoodsDetailPage,
+  ),
+);
 const PhysicalStoreInfoDetailPage = lazyPage(() =>
   import('./pages/physical_store_info_detail_page.tsx').then(
     (module) => module.PhysicalStoreInfoDetailPage,
@@ -46,8 +51,10 @@ export class PhysicalStoreRouters extends IRouterProvider {
       [physicalStoreInfoDetailRoute.key]: new RouterHandler((params) =>
         createElement(PhysicalStoreInfoDetailPage, physicalStoreInfoDetailRoute.read(params)),
       ),
+      [physicalStoreGoodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreGoodsDetailPage, physicalStoreGoodsDetailRoute.read(params)),
+      ),
       ...placeholderRoutes([
-        physicalStoreGoodsDetailRoute.key,
         'physical_store_recommend_goods_list_page',
         'physical_store_explosive_goods_list_page',
         'physical_store_collect_goods_page',

@@ -37,6 +37,58 @@ const team = (color: Rgba, people: number): Picture => {
   };
 };
 
+/** A card of the identity states with a mark of `color`: a clock, a cross or list lines. */
+const stateCard = (color: Rgba, mark: 'clock' | 'cross' | 'lines'): Picture => {
+  const marks = {
+    clock: [
+      { shape: ring(274, 207, 56, 12), color },
+      {
+        shape: stroke(
+          [
+            [274, 172],
+            [274, 207],
+            [300, 224],
+          ],
+          10,
+        ),
+        color,
+      },
+    ],
+    cross: [
+      { shape: circle(274, 207, 62), color },
+      {
+        shape: stroke(
+          [
+            [250, 183],
+            [298, 231],
+          ],
+          12,
+        ),
+        color: WHITE,
+      },
+      {
+        shape: stroke(
+          [
+            [298, 183],
+            [250, 231],
+          ],
+          12,
+        ),
+        color: WHITE,
+      },
+    ],
+    lines: [150, 200, 250].map((y) => ({ shape: roundRect(190, y, 360, y + 16, 8), color })),
+  };
+  return {
+    width: 548,
+    height: 414,
+    layers: [
+      { shape: roundRect(120, 90, 428, 324, 24), color: [0xfb, 0xee, 0xec, 255] },
+      ...marks[mark],
+    ],
+  };
+};
+
 const PICTURES: Readonly<Record<string, Picture>> = {
   icon_my_team_one: team([0xf5, 0xa6, 0x23, 255], 1),
   icon_my_team_two: team(ACCENT, 2),
@@ -63,6 +115,27 @@ const PICTURES: Readonly<Record<string, Picture>> = {
       { shape: circle(180, 180, 10), color: ACCENT },
     ],
   },
+  // After the level on the identity card: a white chevron.
+  icon_member_my_identity_right: {
+    width: 56,
+    height: 58,
+    layers: [
+      {
+        shape: stroke(
+          [
+            [20, 14],
+            [36, 29],
+            [20, 44],
+          ],
+          6,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  icon_member_identity_approvaling: stateCard([0xf5, 0xa6, 0x23, 255], 'clock'),
+  icon_member_identity_approval_fail: stateCard(ACCENT, 'cross'),
+  icon_member_identity_no_task: stateCard(GREY, 'lines'),
   // The tick at the right of a pick list's rows.
   icon_user_bank_select: {
     width: 88,

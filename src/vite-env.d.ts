@@ -28,6 +28,12 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_AGREEMENT_URL: string;
   /** The address of the hosted coupon rules of the user's coupon page. */
   readonly VITE_COUPON_RULES_URL: string;
+  /** The hosted give-away rules of the coupon centre. */
+  readonly VITE_COUPON_GIVE_RULES_URL: string;
+  /** Fallback codes of give-away share and accept links; empty for none. */
+  readonly VITE_COUPON_CENTER_DEFAULT_TEMP_CODE?: string;
+  readonly VITE_COUPON_CENTER_DEFAULT_ACTIVITY_DETAIL_CODE?: string;
+  readonly VITE_COUPON_CENTER_DEFAULT_CHAIN_CODE?: string;
   /** The app's App Store id. */
   readonly VITE_APP_STORE_ID: string;
   /** The chat service's Xiaomi push channel: app id (19 digits) and app key (13 digits). */

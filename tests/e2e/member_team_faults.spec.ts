@@ -1,19 +1,19 @@
 // The fault pass of "我的伙伴": the team page's load, a pull-up of a member tab, an audit decision
 // and a note-name save each meet no network, a 500, an answer after 35 seconds and an expired login
 // with one message, the rows kept, nothing sent twice and nothing typed lost.
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
-import { bodiesTo, launchSignedIn, MEMBER_PATHS } from './member_support.ts';
-import { openRoute } from './open_route.ts';
 import {
-  forgiveConsoleErrors,
-  recordApiCalls,
-  recordToasts,
-  type ApiCall,
-} from './shell_support.ts';
-import { TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
-import { LOGIN_NEEDED, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+  bodiesTo,
+  launchSignedIn,
+  MEMBER_PATHS,
+  runFaultPass,
+  type FaultStep,
+} from './member_support.ts';
+import { openRoute } from './open_route.ts';
+import { forgiveConsoleErrors } from './shell_support.ts';
+import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const team = (page: Page) => page.getByRole('main', { name: '我的伙伴' });
 const partners = (page: Page) => team(page).getByRole('region', { name: '伙伴' });
@@ -25,19 +25,7 @@ async function openTeam(page: Page): Promise<void> {
   await expect(team(page).getByRole('group', { name: '一级团队' })).toBeVisible();
 }
 
-interface Step {
-  readonly name: string;
-  readonly mobile: string;
-  readonly path: string;
-  readonly prepare: (page: Page) => Promise<void>;
-  readonly trigger: (page: Page) => Promise<void>;
-  /** What must still show after a failure. */
-  readonly kept: (page: Page, calls: readonly ApiCall[], failures: number) => Promise<void>;
-  /** Once back online, the same action goes through. */
-  readonly recovers: (page: Page) => Promise<void>;
-}
-
-const STEPS: readonly Step[] = [
+const STEPS: readonly FaultStep[] = [
   {
     name: 'team page load',
     mobile: '13800138910',
@@ -154,44 +142,14 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-async function inject(
-  request: APIRequestContext,
-  context: BrowserContext,
-  token: string,
-  path: string,
-  kind: TransportFault,
-): Promise<void> {
-  if (!kind.fault) return context.setOffline(true);
-  await request.post('/__dev/faults', { data: { path, token, times: 1, ...kind.fault } });
-}
-
 for (const step of STEPS) {
   test(`my team: a failing ${step.name} gives one message each and loses nothing`, async ({
     page,
     context,
-    request,
     consoleErrors,
   }) => {
     test.setTimeout(180_000);
-    const toasts = await recordToasts(page);
-    const token = await launchSignedIn(page, step.mobile);
-    await step.prepare(page);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    const calls = recordApiCalls(page);
-    let failures = 0;
-    for (const kind of TRANSPORT_FAULTS) {
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-      const before = (await toasts()).length;
-      await inject(request, context, token, step.path, kind);
-      await step.trigger(page);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual(kind.toasts);
-      await context.setOffline(false);
-      if (kind.fault) failures += 1;
-      await step.kept(page, calls, failures);
-    }
-    await step.recovers(page);
+    await runFaultPass(page, context, step);
     forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
   });
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JumpUtils } from './jump_utils.ts';
 import { RootPageDelegate } from './root_page_delegate.ts';
@@ -30,7 +31,7 @@ describe('JumpUtils app links', () => {
       params: { code: 'K2' },
     });
     expect(top().name).toBe('user_coupon_accept?code=K2&from=share');
-    expect(topPage().params?.get('code')).toBe('K2');
+    expect((top().page as ReactElement<{ code?: string }>).props.code).toBe('K2');
   });
 
   it('reads the host in lower case, so a route with capitals is reached through the path', () => {

@@ -3,14 +3,24 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
+import type { GiveCodes } from './components/coupon_give.ts';
 import {
+  couponCenterAcceptRoute,
+  couponCenterGiveListRoute,
+  couponCenterGiveRoute,
+  couponCenterMainRoute,
+  couponCenterMyGiveRoute,
+  couponCenterReceiveListRoute,
+  couponCenterShareRoute,
   orNull,
+  userCouponAcceptRoute,
   userCouponDetailRoute,
   userCouponGivenRoute,
   userCouponGoodsRoute,
   userCouponRoute,
   userCouponSuccessRoute,
 } from './coupon_routes.ts';
+import { CouponSettings } from './coupon_settings.ts';
 
 const UserCouponPage = lazyPage(() =>
   import('./pages/user_coupon_page.tsx').then((module) => module.UserCouponPage),
@@ -21,6 +31,21 @@ const UserCouponGivenPage = lazyPage(() =>
 );
 const UserCouponDetailPage = lazyPage(() =>
   import('./pages/user_coupon_detail_page.tsx').then((module) => module.UserCouponDetailPage),
+);
+const UserCouponGoodsPage = lazyPage(() =>
+  import('./pages/user_coupon_goods_page.tsx').then((module) => module.UserCouponGoodsPage),
+);
+const UserCouponAcceptPage = lazyPage(() =>
+  import('./pages/user_coupon_accept_page.tsx').then((module) => module.UserCouponAcceptPage),
+);
+const UserCouponSuccessPage = lazyPage(() =>
+  import('./pages/user_coupon_success_page.tsx').then((module) => module.UserCouponSuccessPage),
+);
+const CouponCenterSharePage = lazyPage(() =>
+  import('./pages/coupon_center_share_page.tsx').then((module) => module.CouponCenterSharePage),
+);
+const CouponCenterAcceptPage = lazyPage(() =>
+  import('./pages/coupon_center_accept_page.tsx').then((module) => module.CouponCenterAcceptPage),
 );
 
 /** The user's coupons, giving and accepting them. */
@@ -54,7 +79,18 @@ export class UserCouponRouters extends IRouterProvider {
     return {
       [userCouponRoute.key]: new RouterHandler(() => createElement(UserCouponPage)),
       [userCouponGivenRoute.key]: new RouterHandler(() => createElement(UserCouponGivenPage)),
-      ...placeholderRoutes(['user_coupon_goods', 'user_coupon_accept', 'user_coupon_success']),
+      [userCouponGoodsRoute.key]: new RouterHandler((params) =>
+        createElement(UserCouponGoodsPage, {
+          tempCode: userCouponGoodsRoute.read(params).tempCode,
+        }),
+      ),
+      [userCouponAcceptRoute.key]: new RouterHandler((params) =>
+        createElement(UserCouponAcceptPage, userCouponAcceptRoute.read(params)),
+      ),
+      [userCouponSuccessRoute.key]: new RouterHandler((params) => {
+        const { modeCode, tempCode } = userCouponSuccessRoute.read(params);
+        return createElement(UserCouponSuccessPage, { modeCode, tempCode });
+      }),
       [userCouponDetailRoute.key]: new RouterHandler((params) =>
         createElement(UserCouponDetailPage, { code: userCouponDetailRoute.read(params).tempCode }),
       ),
@@ -62,17 +98,46 @@ export class UserCouponRouters extends IRouterProvider {
   }
 }
 
+/**
+ * The codes a give-away link names; a code it lacks falls back to the deployment's default, and
+ * stays empty when there is none, so the page shows that the record is absent.
+ */
+function giveCodesOf(params: URLSearchParams): GiveCodes {
+  const read = couponCenterShareRoute.read(params);
+  const defaults = CouponSettings.giveDefaults;
+  return {
+    tempCode: read.tempCode || defaults.tempCode,
+    activityDetailCode: read.activityDetailCode || defaults.activityDetailCode,
+    chainCode: read.chainCode || defaults.chainCode,
+  };
+}
+
 /** The coupon centre. */
 export class CouponCenterRouters extends IRouterProvider {
+  /** The page of one give-away share. */
+  static getCouponCenterSharePage(
+    tempCode: string | null,
+    activityDetailCode: string | null,
+    chainCode: string | null,
+  ): string {
+    return couponCenterShareRoute.build({ tempCode, activityDetailCode, chainCode });
+  }
+
   protected getRoutes() {
-    return placeholderRoutes([
-      'coupon_center_main',
-      'coupon_center_share_page',
-      'coupon_center_accept_page',
-      'coupon_center_my_give_page',
-      'coupon_center_give_page',
-      'coupon_center_receive_list',
-      'coupon_center_give_list',
-    ]);
+    return {
+      ...placeholderRoutes([couponCenterMainRoute.key]),
+      [couponCenterShareRoute.key]: new RouterHandler((params) =>
+        createElement(CouponCenterSharePage, giveCodesOf(params)),
+      ),
+      [couponCenterAcceptRoute.key]: new RouterHandler((params) =>
+        createElement(CouponCenterAcceptPage, giveCodesOf(params)),
+      ),
+      ...placeholderRoutes([
+        couponCenterMyGiveRoute.key,
+        couponCenterGiveRoute.key,
+        couponCenterReceiveListRoute.key,
+        couponCenterGiveListRoute.key,
+      ]),
+    };
   }
 }

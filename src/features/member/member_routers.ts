@@ -27,6 +27,18 @@ const MemberTeamPersonInfoPage = lazyPage(() =>
     (module) => module.MemberTeamPersonInfoPage,
   ),
 );
+const MemberMyIdentityPage = lazyPage(() =>
+  import('./pages/member_my_identity_page.tsx').then((module) => module.MemberMyIdentityPage),
+);
+const MemberInviteLuckyPage = lazyPage(() =>
+  import('./pages/member_invite_lucky_page.tsx').then((module) => module.MemberInviteLuckyPage),
+);
+const MemberMyChancePage = lazyPage(() =>
+  import('./pages/member_my_chance_page.tsx').then((module) => module.MemberMyChancePage),
+);
+const MemberRecommendPage = lazyPage(() =>
+  import('./pages/member_my_chance_page.tsx').then((module) => module.MemberRecommendPage),
+);
 const MemberTeamChangeDescribePage = lazyPage(() =>
   import('./pages/member_team_change_describe_page.tsx').then(
     (module) => module.MemberTeamChangeDescribePage,
@@ -37,14 +49,15 @@ const MemberTeamChangeDescribePage = lazyPage(() =>
 export class MemberRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      ...placeholderRoutes([
-        memberInviteLuckyRoute.key,
-        memberInvitePartnerRoute.key,
-        memberMyIdentityRoute.key,
-        memberMyChanceRoute.key,
-        memberMyRecommendRoute.key,
-        memberChooseIdentityRoute.key,
-      ]),
+      ...placeholderRoutes([memberInvitePartnerRoute.key, memberChooseIdentityRoute.key]),
+      [memberInviteLuckyRoute.key]: new RouterHandler(() => createElement(MemberInviteLuckyPage)),
+      [memberMyIdentityRoute.key]: new RouterHandler(() => createElement(MemberMyIdentityPage)),
+      [memberMyChanceRoute.key]: new RouterHandler(() => createElement(MemberMyChancePage)),
+      [memberMyRecommendRoute.key]: new RouterHandler((params) =>
+        createElement(MemberRecommendPage, {
+          upDown: memberMyRecommendRoute.read(params).upDown || '1',
+        }),
+      ),
       [memberMyTeamRoute.key]: new RouterHandler(() => createElement(MemberMyTeamPage)),
       [memberMyTeamGradeRoute.key]: new RouterHandler((params) =>
         createElement(MemberMyTeamGradePage, memberMyTeamGradeRoute.read(params)),

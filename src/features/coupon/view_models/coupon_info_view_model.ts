@@ -3,12 +3,9 @@
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { PagedList, type PageOutcome } from '../../../app/base/paged_list.ts';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { ProductApi } from '../../../data/api/product_api.ts';
 import { PromotionApi, type UserCouponListQuery } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
-import { goodsDetail } from '../../goods/goods_routes.ts';
-import { physicalStoreGoodsDetail } from '../../store/store_routes.ts';
-import { UserCouponRouters } from '../coupon_routers.ts';
+import { couponSpendRoute } from '../components/coupon_use_jump.ts';
 
 /** The lists of the user's coupons, numbered as the backend's "showType". */
 export type CouponListType = 1 | 2 | 3 | 4;
@@ -16,13 +13,9 @@ export type CouponListType = 1 | 2 | 3 | 4;
 /** The filter of the given list: "0" all, "2" in transfer, "3" taken by the receiver. */
 export type GivenStatus = '0' | '2' | '3';
 
-/** The busy type of a physical store's goods. */
-const STORE_GOODS = 6;
-
 export class CouponInfoViewModel extends BaseViewModel {
   list = new PagedList<PromotionCouponInfoBean>(10);
   private readonly promotionApi = new PromotionApi();
-  private readonly productApi = new ProductApi();
 
   constructor(
     readonly showType: CouponListType,
@@ -57,23 +50,9 @@ export class CouponInfoViewModel extends BaseViewModel {
     this.notify();
   }
 
-  /**
-   * The route where the coupon is spent: the detail of its one goods (of a store's goods, when the
-   * goods is one), else the goods it applies to. Undefined when the goods could not be asked for.
-   */
-  async useCouponRoute(coupon: PromotionCouponInfoBean): Promise<string | undefined> {
-    const singleSku = coupon.singleSku ?? '';
-    if (singleSku === '')
-      return UserCouponRouters.userCouponGoodsPage(coupon.modeCode, coupon.tempCode);
-    const goodsCode = singleSku.split('-')[0]!;
-    const result = await this.call(() => this.productApi.getGoodsDetail({ goodsCode }), {
-      failureToast: null,
-    });
-    if (!result.ok && result.reason !== 'refused') return undefined;
-    const options = { skuSpecValueCode: singleSku };
-    return result.ok && result.answer.body.data?.busyType === STORE_GOODS
-      ? physicalStoreGoodsDetail(goodsCode, options)
-      : goodsDetail(goodsCode, options);
+  /** The route where the coupon is spent; undefined when its goods could not be asked for. */
+  useCouponRoute(coupon: PromotionCouponInfoBean): Promise<string | undefined> {
+    return couponSpendRoute((request, options) => this.call(request, options), coupon);
   }
 
   private queryOf(currentPage: number): UserCouponListQuery {

@@ -1,0 +1,73 @@
+// Taking a transferred coupon from its share link: the coupon at its transferred value, whether the
+// user holds it already, and the receive itself.
+import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { LoadState } from '../../../app/base/load_state.ts';
+import { Application } from '../../../app/state/application.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
+import { PromotionApi } from '../../../data/api/promotion_api.ts';
+import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
+import { spendCouponTemplate } from '../components/coupon_use_jump.ts';
+import { UserCouponRouters } from '../coupon_routers.ts';
+
+/** How a coupon came to its holder: 3 through a transfer. */
+const REFER_TRANSFER = 3;
+
+export class CouponAcceptModel extends BaseViewModel {
+  coupon: PromotionCouponInfoBean | null = null;
+  /** The signed-in user's coupons that came from this transfer: more than 0 means taken. */
+  number = 0;
+  private readonly api = new PromotionApi();
+  private readonly caller = this.call.bind(this);
+
+  /** The coupon, then the user's count for it; absent when the backend does not give it. */
+  async findCouponInfo(code: string): Promise<void> {
+    this.loadState = LoadState.State_Loading;
+    this.notify();
+    const info = await this.call(() => this.api.getCouponInfoByCode({ code }), {
+      failureToast: null,
+    });
+    if (!info.ok && info.reason !== 'refused') {
+      if (info.reason !== 'stale') this.loadState = LoadState.State_Error;
+      this.notify();
+      return;
+    }
+    this.coupon = info.ok ? info.answer.body.data : null;
+    this.number = 0;
+    if (this.coupon && Application.isLogin()) {
+      const count = await this.call(
+        () => this.api.getUserCouponNumber({ referCodes: code, referType: REFER_TRANSFER }),
+        { quiet: true },
+      );
+      if (!count.ok && count.reason === 'stale') return;
+      if (count.ok) this.number = count.answer.body.data[0]?.countNumber ?? 0;
+    }
+    this.loadState = this.coupon ? LoadState.State_Success : LoadState.State_Empty;
+    this.notify();
+  }
+
+  /**
+   * Takes the coupon; yields the success page's route once the backend agreed. Nothing is sent
+   * without a coupon, nor while a receive is under way.
+   */
+  couponReceive(): Promise<string | undefined> {
+    return this.singleFlight('receive', async () => {
+      const coupon = this.coupon;
+      if (!coupon?.code) return undefined;
+      const code = coupon.code;
+      const result = await this.call(() => this.api.couponReceive({ code }));
+      if (!result.ok) return undefined;
+      ToastUtil.showToast('领取成功');
+      return UserCouponRouters.userCouponSuccessPage(
+        coupon.modeCode,
+        coupon.scope,
+        coupon.tempCode,
+        coupon.singleSku,
+      );
+    });
+  }
+
+  /** Opens where the coupon of template `tempCode` is spent. */
+  async useCoupon(tempCode: string): Promise<void> {
+    await this.singleFlight('use', () => spendCouponTemplate(this.caller, tempCode));
+  }
+}

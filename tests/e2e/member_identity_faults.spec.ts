@@ -1,0 +1,133 @@
+// The fault pass of "我的身份" and "我的机会": the identity queries and a recommendation list each
+// meet no network, a 500, an answer after 35 seconds and an expired login with one message; the
+// identity page offers its retry instead of a false "暂无身份", a list keeps its rows, and nothing
+// stays loading.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
+import {
+  bodiesTo,
+  launchSignedIn,
+  MEMBER_PATHS,
+  runFaultPass,
+  type FaultStep,
+} from './member_support.ts';
+import { openRoute } from './open_route.ts';
+import { forgiveConsoleErrors } from './shell_support.ts';
+import { TRANSPORT_FAULTS } from './transport_faults.ts';
+import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
+
+const identity = (page: Page) => page.getByRole('main', { name: '我的身份' });
+const stars = (page: Page) =>
+  page.getByRole('main', { name: '我的机会' }).getByRole('region', { name: '我的福星' });
+
+async function reopenIdentity(page: Page): Promise<void> {
+  if ((await identity(page).count()) > 0) await page.goBack();
+  await expect(identity(page)).toHaveCount(0);
+  await openRoute(page, 'member_my_identity?login=true');
+}
+
+const identityKept = async (page: Page) => {
+  await expect(identity(page).getByText('加载失败')).toBeVisible();
+  await expect(identity(page).getByText('暂无身份')).toHaveCount(0);
+  await expect(identity(page).getByRole('button', { name: '立即申请' })).toHaveCount(0);
+};
+
+const identityRecovers = async (page: Page) => {
+  await identity(page).getByRole('button', { name: '重试' }).click();
+  await expect(identity(page).getByRole('button', { name: '铂金合伙人' })).toBeVisible();
+  await expect(identity(page).getByRole('region', { name: '晋级任务' })).toBeVisible();
+};
+
+const STEPS: readonly FaultStep[] = [
+  {
+    name: 'application log',
+    mobile: '13800138930',
+    path: MEMBER_PATHS.applyLog,
+    async prepare(page) {
+      await openRoute(page, 'member_my_identity?login=true');
+      await expect(identity(page).getByRole('button', { name: '铂金合伙人' })).toBeVisible();
+    },
+    trigger: reopenIdentity,
+    kept: identityKept,
+    recovers: identityRecovers,
+  },
+  {
+    name: 'growth bill',
+    mobile: '13800138931',
+    path: MEMBER_PATHS.bill,
+    // Offline, the first query fails already: the application log's pass covers it.
+    faults: TRANSPORT_FAULTS.filter((kind) => kind.fault),
+    async prepare(page) {
+      await openRoute(page, 'member_my_identity?login=true');
+      await expect(identity(page).getByRole('button', { name: '铂金合伙人' })).toBeVisible();
+    },
+    trigger: reopenIdentity,
+    kept: identityKept,
+    recovers: identityRecovers,
+  },
+  {
+    name: 'lucky-star pull-up',
+    mobile: '13800138932',
+    path: MEMBER_PATHS.recommend,
+    async prepare(page) {
+      await openRoute(page, 'member_my_chance?login=true');
+      await expect(stars(page).getByRole('listitem')).toHaveCount(6);
+    },
+    async trigger(page) {
+      const box = (await stars(page).getByTestId('refresher').boundingBox())!;
+      const finger = await Finger.down(page, 180, box.y + box.height - 40);
+      await finger.move(-200);
+      await finger.up();
+    },
+    async kept(page, calls) {
+      await expect(stars(page).getByRole('listitem')).toHaveCount(6);
+      await expect(stars(page).getByTestId('refresh-footer')).not.toContainText('加载中');
+      const pages = bodiesTo(calls, MEMBER_PATHS.recommend).map(
+        (body) => (body as { currentPage: number }).currentPage,
+      );
+      expect(pages.every((asked) => asked === 2)).toBe(true);
+    },
+    async recovers(page) {
+      await this.trigger(page);
+      await expect(stars(page).getByTestId('refresh-footer')).toContainText('没有更多');
+      await expect(stars(page).getByRole('listitem')).toHaveCount(6);
+    },
+  },
+];
+
+for (const step of STEPS) {
+  test(`identity and chances: a failing ${step.name} gives one message each`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(180_000);
+    await runFaultPass(page, context, step);
+    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
+  });
+}
+
+test('a first list page that fails shows the error view, and its retry loads it', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await launchSignedIn(page, '13800138933');
+  await page.request.post('/__dev/faults', {
+    data: { path: MEMBER_PATHS.recommend, token, times: 1, status: 500 },
+  });
+  await openRoute(page, 'member_my_chance?login=true');
+  await expect(stars(page).getByText('加载失败')).toBeVisible();
+  await stars(page).getByRole('button', { name: '重试' }).click();
+  await expect(stars(page).getByRole('listitem')).toHaveCount(6);
+  forgiveConsoleErrors(consoleErrors, /status of 500/);
+});
+
+test('an expired login on the identity page asks to sign in again', async ({ page }) => {
+  const token = await launchSignedIn(page, '13800138934');
+  await page.request.post('/__dev/faults', {
+    data: { path: MEMBER_PATHS.applyLog, token, times: 1, envelope: LOGIN_NEEDED },
+  });
+  await openRoute(page, 'member_my_identity?login=true');
+  await expect(relogin(page)).toBeVisible();
+});

@@ -32,7 +32,7 @@ test.describe('the earnings tab', () => {
       expect.arrayContaining([{ code: 'profit_category' }, { code: 'profit_shop' }]),
     );
 
-    await tab.getByRole('button', { name: '分类' }).click();
+    await tab.getByRole('button', { name: '分类', exact: true }).click();
     await expect(categoryScreen(page)).toBeVisible();
     expect(await topRoute(page)).toBe('category_category_page?type=1');
     await categoryScreen(page).getByRole('button', { name: '返回' }).click();
@@ -42,7 +42,7 @@ test.describe('the earnings tab', () => {
     await expect(tab.getByRole('region', { name: '门店' })).toBeVisible();
     // "云店" has gone with its swipe.
     await expect(tab.getByRole('region', { name: '大家都在赚' })).toHaveCount(0);
-    await tab.getByRole('button', { name: '分类' }).click();
+    await tab.getByRole('button', { name: '分类', exact: true }).click();
     await expect(categoryScreen(page)).toBeVisible();
     expect(await topRoute(page)).toBe('category_category_page?type=2');
     await expect(categoryScreen(page).getByRole('tab', { name: '门店' })).toHaveAttribute(

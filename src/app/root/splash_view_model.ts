@@ -3,7 +3,7 @@
 import { BaseViewModel } from '../base/base_view_model.ts';
 import { Config } from '../config/config.ts';
 import { pushRegisterDevice } from '../push/push_registration.ts';
-import { ImSdk } from '../sdk/im/im_plugin.ts';
+import { imClient } from '../sdk/im/im_plugin.ts';
 import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
@@ -74,7 +74,7 @@ export class SplashViewModel extends BaseViewModel {
     // Without a key the client stays off; chat reports it when it is used.
     if (!appKey) return;
     try {
-      await ImSdk.initialize({
+      await imClient.initialize({
         appKey,
         push: {
           apns: { enabled: true, certificateName: 'applePush' },

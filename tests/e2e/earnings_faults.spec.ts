@@ -163,14 +163,14 @@ const STEPS: readonly Step[] = [
     async prepare(page) {
       await openRootPage(page);
       await openRoute(page, SC01);
-      await expect(storeListScreen(page).getByRole('article')).toHaveCount(4);
+      await expect(storeListScreen(page).getByRole('listitem')).toHaveCount(4);
     },
     trigger: (page) => pullUp(page, storeListScreen(page).getByTestId('refresher')),
     async kept(page, kind) {
       if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
       const screen = storeListScreen(page);
       await expect(screen.getByTestId('refresh-footer')).toContainText('加载失败');
-      await expect(screen.getByRole('article')).toHaveCount(4);
+      await expect(screen.getByRole('listitem')).toHaveCount(4);
     },
     finally: (calls) => expect(laterPages(calls, EARNINGS_PATHS.stores)).toEqual([2, 2, 2]),
   },

@@ -39,7 +39,7 @@ test.describe('the earnings tab', () => {
     await expect(categoryScreen(page)).toHaveCount(0);
 
     await tab.getByRole('tab', { name: '门店' }).click();
-    await expect(tab.getByRole('region', { name: '门店' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^门店分类/ })).toBeVisible();
     // "云店" has gone with its swipe.
     await expect(tab.getByRole('region', { name: '大家都在赚' })).toHaveCount(0);
     await tab.getByRole('button', { name: '分类', exact: true }).click();
@@ -166,7 +166,7 @@ test.describe('the category page', () => {
       .click();
     const list = storeListScreen(page);
     await expect(list).toContainText('当前筛选：美食/火锅/川渝火锅');
-    const card = list.getByRole('article', { name: '蜀香阁·陆家嘴店' });
+    const card = list.getByRole('button', { name: '蜀香阁·陆家嘴店', exact: true });
     await expect(card).toContainText('领券上海参与门店可用');
     await expect(card).toContainText('促销到店满200减30');
     expect(bodiesOf(calls, EARNINGS_PATHS.stores)).toEqual([
@@ -184,7 +184,7 @@ test.describe('the category page', () => {
       'category_physical_store_goods_list_page?code=SC01&categoryName=%E7%BE%8E%E9%A3%9F',
     );
     const all = storeListScreen(page).last();
-    await expect(all.getByRole('article')).toHaveCount(4);
+    await expect(all.getByRole('listitem')).toHaveCount(4);
     await expect
       .poll(() => bodiesOf(calls, EARNINGS_PATHS.shopPromotions).at(-1))
       .toEqual({

@@ -32,14 +32,14 @@ test('going back finds each page with its scroll position and typed text', async
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await first.getByRole('textbox', { name: '路由' }).fill('还没打开的路由');
   await first.evaluate((element) => element.scrollBy(0, 600));
-  await openFromList(page, 'goods_shop_detail?shopCode=S1', 'lotto_prize_pack');
+  await openFromList(page, 'goods_shop_detail?shopCode=S1', 'goods_shop_info');
   const scrolled = await first.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await openFromList(page, 'lotto_prize_pack', 'lotto_prize_detail');
+  await openFromList(page, 'goods_shop_info', 'partner_apply_accept');
 
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'lotto_prize_pack' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'goods_shop_info' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await expect(first.getByRole('textbox', { name: '路由' })).toHaveValue('还没打开的路由');

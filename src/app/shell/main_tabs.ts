@@ -33,7 +33,17 @@ const whileLoading = (Tab: ComponentType) =>
     return createElement(Suspense, { fallback: null }, createElement(Tab));
   };
 
+// The chat tab "悦聊" loads when it is first shown too.
+const LazyChatImHomePage = lazyPage(
+  () =>
+    import('../../features/chat/pages/chat_im_home_page.tsx').then(
+      (module) => module.ChatImHomePage,
+    ),
+  { tab: true },
+);
+
 const MyPage = whileLoading(LazyMyPage);
+const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
@@ -41,7 +51,7 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 export const mainTabs: readonly ComponentType[] = [
   placeholderPage('MainHome'),
   ProfitFramework,
-  placeholderPage('ChatImHomePage'),
+  ChatImHomePage,
   TreasureMainPage,
   MyPage,
 ];

@@ -2,14 +2,19 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
+  getPhysicalStoreExplosiveGoodsListPage,
+  physicalStoreCollectGoodsRoute,
   physicalStoreDetail,
   physicalStoreDetailRoute,
+  physicalStoreExplosiveGoodsListRoute,
   physicalStoreGoodsDetail,
   physicalStoreGoodsDetailRoute,
   physicalStoreInfoDetail,
   physicalStoreInfoDetailRoute,
+  physicalStoreRecommendGoodsListRoute,
+  readStoreList,
+  storeDetailRoute,
   storeList,
   storeListRoute,
 } from './store_routes.ts';
@@ -17,9 +22,35 @@ import {
 const PhysicalStoreDetailPage = lazyPage(() =>
   import('./pages/physical_store_detail_page.tsx').then((module) => module.PhysicalStoreDetailPage),
 );
+const PhysicalStoreGoodsDetailPage = lazyPage(() =>
+  import('./pages/physical_store_goods_detail_page.tsx').then(
+    (module) => module.PhysicalStoreGoodsDetailPage,
+  ),
+);
 const PhysicalStoreInfoDetailPage = lazyPage(() =>
   import('./pages/physical_store_info_detail_page.tsx').then(
     (module) => module.PhysicalStoreInfoDetailPage,
+  ),
+);
+const StorePage = lazyPage(() =>
+  import('./pages/store_page.tsx').then((module) => module.StorePage),
+);
+const StoreDetailPage = lazyPage(() =>
+  import('./pages/store_detail_page.tsx').then((module) => module.StoreDetailPage),
+);
+const PhysicalStoreRecommendGoodsListPage = lazyPage(() =>
+  import('./pages/physical_store_recommend_goods_list_page.tsx').then(
+    (module) => module.PhysicalStoreRecommendGoodsListPage,
+  ),
+);
+const PhysicalStoreExplosiveGoodsListPage = lazyPage(() =>
+  import('./pages/physical_store_explosive_goods_list_page.tsx').then(
+    (module) => module.PhysicalStoreExplosiveGoodsListPage,
+  ),
+);
+const PhysicalStoreCollectGoodsPage = lazyPage(() =>
+  import('./pages/physical_store_collect_goods_page.tsx').then(
+    (module) => module.PhysicalStoreCollectGoodsPage,
   ),
 );
 
@@ -28,7 +59,14 @@ export class StoreRouters extends IRouterProvider {
   static readonly storeList = storeList;
 
   protected getRoutes() {
-    return placeholderRoutes([storeListRoute.key, '_store_detail']);
+    return {
+      [storeListRoute.key]: new RouterHandler((params) =>
+        createElement(StorePage, readStoreList(params)),
+      ),
+      [storeDetailRoute.key]: new RouterHandler((params) =>
+        createElement(StoreDetailPage, storeDetailRoute.read(params)),
+      ),
+    };
   }
 }
 
@@ -37,21 +75,34 @@ export class PhysicalStoreRouters extends IRouterProvider {
   static readonly physicalStoreDetail = physicalStoreDetail;
   static readonly physicalStoreGoodsDetail = physicalStoreGoodsDetail;
   static readonly physicalStoreInfoDetail = physicalStoreInfoDetail;
+  static readonly getPhysicalStoreExplosiveGoodsListPage = getPhysicalStoreExplosiveGoodsListPage;
 
   protected getRoutes() {
     return {
       [physicalStoreDetailRoute.key]: new RouterHandler((params) =>
         createElement(PhysicalStoreDetailPage, physicalStoreDetailRoute.read(params)),
       ),
+      [physicalStoreGoodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreGoodsDetailPage, physicalStoreGoodsDetailRoute.read(params)),
+      ),
       [physicalStoreInfoDetailRoute.key]: new RouterHandler((params) =>
         createElement(PhysicalStoreInfoDetailPage, physicalStoreInfoDetailRoute.read(params)),
       ),
-      ...placeholderRoutes([
-        physicalStoreGoodsDetailRoute.key,
-        'physical_store_recommend_goods_list_page',
-        'physical_store_explosive_goods_list_page',
-        'physical_store_collect_goods_page',
-      ]),
+      [physicalStoreRecommendGoodsListRoute.key]: new RouterHandler((params) =>
+        createElement(
+          PhysicalStoreRecommendGoodsListPage,
+          physicalStoreRecommendGoodsListRoute.read(params),
+        ),
+      ),
+      [physicalStoreExplosiveGoodsListRoute.key]: new RouterHandler((params) =>
+        createElement(
+          PhysicalStoreExplosiveGoodsListPage,
+          physicalStoreExplosiveGoodsListRoute.read(params),
+        ),
+      ),
+      [physicalStoreCollectGoodsRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreCollectGoodsPage, physicalStoreCollectGoodsRoute.read(params)),
+      ),
     };
   }
 }

@@ -70,3 +70,40 @@ export function storeList(
 ): string {
   return storeListRoute.build({ skuCode, chooseStore, showState, selectorStore });
 }
+
+export const storeDetailRoute = defineRoute('_store_detail', ['storeCode']);
+
+/** The stores of one store channel; opened by links only. */
+export const physicalStoreRecommendGoodsListRoute = defineRoute(
+  'physical_store_recommend_goods_list_page',
+  ['code', 'title'],
+);
+
+/** The hot items of one group; the page shows the group's own name. */
+export const physicalStoreExplosiveGoodsListRoute = defineRoute(
+  'physical_store_explosive_goods_list_page',
+  ['code', 'title'],
+  { writeEmpty: false },
+);
+
+/** The hot-item group page of the group `code`. */
+export function getPhysicalStoreExplosiveGoodsListPage(code: string): string {
+  return physicalStoreExplosiveGoodsListRoute.build({ code });
+}
+
+/** One goods collection; opened by links only. */
+export const physicalStoreCollectGoodsRoute = defineRoute('physical_store_collect_goods_page', [
+  'code',
+  'title',
+]);
+
+/** What "_store_list" hands its page: the flags are on only for the exact text "true". */
+export function readStoreList(params: URLSearchParams) {
+  const read = storeListRoute.read(params);
+  return {
+    skuCode: read.skuCode,
+    chooseStore: read.chooseStore === 'true',
+    showState: read.showState === 'true',
+    selectorStore: params.has('selectorStore') ? read.selectorStore : null,
+  };
+}

@@ -35,14 +35,21 @@ export interface SmartRefresherProps {
   readonly enablePullUp?: boolean;
   /** A completed pull down. */
   readonly onRefresh?: () => void;
-  /** The end of the list was reached, or a pull up released. */
-  readonly onLoading?: () => void;
+  /**
+   * The end of the list was reached, or a pull up released: `overscroll` is how far the finger
+   * pulled the list past its end (0 when a scroll merely reached the end).
+   */
+  readonly onLoading?: (pull: PullUp) => void;
   /** The header element; the app-wide default when absent. */
   readonly header?: ReactElement;
   /** The footer element; the app-wide default when absent. */
   readonly footer?: ReactElement;
   readonly className?: string;
   readonly children?: ReactNode;
+}
+
+export interface PullUp {
+  readonly overscroll: number;
 }
 
 const ScrollElementContext = createContext<RefObject<HTMLDivElement> | null>(null);
@@ -83,9 +90,12 @@ export function SmartRefresher({
     onLoadingRef.current = onLoading;
   });
 
-  const load = useCallback(() => {
-    if (controller.startLoading()) onLoadingRef.current?.();
-  }, [controller]);
+  const load = useCallback(
+    (overscroll: number) => {
+      if (controller.startLoading()) onLoadingRef.current?.({ overscroll });
+    },
+    [controller],
+  );
 
   const refresh = async () => {
     const ended = controller.startRefresh();
@@ -126,7 +136,7 @@ export function SmartRefresher({
       const status = controller.footerStatus;
       if (status === 'noMore' || (status === 'failed' && !armed)) return;
       armed = false;
-      load();
+      load(0);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -225,7 +235,7 @@ function useFooterPull(
   scrollRef: RefObject<HTMLDivElement>,
   enabled: boolean,
   setPull: (distance: number) => void,
-  load: () => void,
+  load: (overscroll: number) => void,
 ) {
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -250,7 +260,7 @@ function useFooterPull(
       scroller.scrollTop = scroller.scrollHeight;
     };
     const onEnd = () => {
-      if (startY !== null && pulled >= PULL_THRESHOLD) load();
+      if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
       startY = null;
       pulled = 0;
       setPull(0);

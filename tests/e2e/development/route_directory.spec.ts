@@ -1,6 +1,6 @@
 // The temporary pages of a development build carry a route box and the list of every route; going
-// back finds each page as it was left, typed text and scroll position included, and the home and
-// earnings tabs keep theirs while another tab shows.
+// back finds each page as it was left, typed text and scroll position included, and the home tab
+// keeps its text while another tab shows.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { openRootPage } from '../shell_support.ts';
@@ -32,14 +32,14 @@ test('going back finds each page with its scroll position and typed text', async
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await first.getByRole('textbox', { name: '路由' }).fill('还没打开的路由');
   await first.evaluate((element) => element.scrollBy(0, 600));
-  await openFromList(page, 'goods_shop_detail?shopCode=S1', '_store_detail');
+  await openFromList(page, 'goods_shop_detail?shopCode=S1', 'goods_shop_info');
   const scrolled = await first.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await openFromList(page, '_store_detail', 'lotto_prize_detail');
+  await openFromList(page, 'goods_shop_info', 'partner_apply_accept');
 
   await page.goBack();
-  await expect(page.getByRole('main', { name: '_store_detail' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'goods_shop_info' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await expect(first.getByRole('textbox', { name: '路由' })).toHaveValue('还没打开的路由');
@@ -52,22 +52,14 @@ test('going back finds each page with its scroll position and typed text', async
   );
 });
 
-test('the home and earnings tabs keep what was typed while another tab shows; the others start anew', async ({
-  page,
-}) => {
+test('the home tab keeps what was typed while another tab shows', async ({ page }) => {
   await openRootPage(page);
   const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
   const routeBox = page.getByRole('textbox', { name: '路由' });
-  for (const [label, kept] of [
-    ['首页', true],
-    ['赚钱', true],
-    ['悦聊', false],
-  ] as const) {
-    await tab(label).click();
-    await routeBox.fill(`${label}的输入`);
-    await tab('财富').click();
-    await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
-    await tab(label).click();
-    await expect(routeBox).toHaveValue(kept ? `${label}的输入` : '');
-  }
+  await tab('首页').click();
+  await routeBox.fill('首页的输入');
+  await tab('财富').click();
+  await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
+  await tab('首页').click();
+  await expect(routeBox).toHaveValue('首页的输入');
 });

@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller.ts';
+import { SmartRefresher } from './smart_refresher.tsx';
+
+beforeEach(() => {
+  Element.prototype.scrollTo = vi.fn();
+});
+afterEach(cleanup);
+
+describe('a refresh the page asks for', () => {
+  it('scrolls to the top, shows the header and runs onRefresh once, until it has closed', async () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <SmartRefresher controller={controller} onRefresh={onRefresh}>
+        <p>内容</p>
+      </SmartRefresher>,
+    );
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('refresher').scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('加载中...');
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+
+    act(() => controller.refreshCompleted());
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('加载完成');
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    expect(controller.headerStatus).toBe('idle');
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});
+
+describe('the pull up', () => {
+  it.each([
+    ['a finger pulling past the end', true],
+    ['a scroll that reaches the end', false],
+  ])('tells how far %s went', (_, pulled) => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    render(<SmartRefresher controller={controller} enablePullUp onLoading={onLoading} />);
+    const scroller = screen.getByTestId('refresher');
+    if (pulled) {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(scroller);
+    } else {
+      fireEvent.scroll(scroller);
+    }
+    expect(onLoading).toHaveBeenCalledOnce();
+    const { overscroll } = onLoading.mock.calls[0]![0] as { overscroll: number };
+    if (pulled) expect(overscroll).toBeGreaterThan(60);
+    else expect(overscroll).toBe(0);
+  });
+});

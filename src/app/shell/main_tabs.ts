@@ -3,6 +3,13 @@ import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyPage } from '../router/lazy_page.ts';
 import { placeholderPage } from '../router/route_placeholder.ts';
 
+// The home tab loads with the root page, whose first tab it is.
+const LazyMainHome = lazyPage(
+  () =>
+    import('../../features/home/pages/main_home_tab_page.tsx').then((module) => module.MainHome),
+  { tab: true },
+);
+
 // The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
 const LazyMyPage = lazyPage(
   () => import('../../features/account/pages/my_tab_page.tsx').then((module) => module.MyPage),
@@ -33,13 +40,14 @@ const whileLoading = (Tab: ComponentType) =>
     return createElement(Suspense, { fallback: null }, createElement(Tab));
   };
 
+const MainHome = whileLoading(LazyMainHome);
 const MyPage = whileLoading(LazyMyPage);
 const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
-  placeholderPage('MainHome'),
+  MainHome,
   ProfitFramework,
   placeholderPage('ChatImHomePage'),
   TreasureMainPage,

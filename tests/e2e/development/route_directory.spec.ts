@@ -1,6 +1,6 @@
 // The temporary pages of a development build carry a route box and the list of every route; going
-// back finds each page as it was left, typed text and scroll position included, and the home and
-// earnings tabs keep theirs while another tab shows.
+// back finds each page as it was left, typed text and scroll position included; a tab's temporary
+// page starts anew when its tab shows again.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { openRootPage } from '../shell_support.ts';
@@ -25,6 +25,7 @@ test.beforeEach(async ({ page }) => {
 
 test('going back finds each page with its scroll position and typed text', async ({ page }) => {
   await openRootPage(page);
+  await page.getByRole('button', { name: '悦聊', exact: true }).click();
   await page.getByRole('textbox', { name: '路由' }).fill('goods_shop_detail?shopCode=S1');
   await page.getByRole('button', { name: '打开' }).click();
 
@@ -46,23 +47,17 @@ test('going back finds each page with its scroll position and typed text', async
   expect(await first.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ChatImHomePage' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '路由' })).toHaveValue(
     'goods_shop_detail?shopCode=S1',
   );
 });
 
-test('the home and earnings tabs keep what was typed while another tab shows; the others start anew', async ({
-  page,
-}) => {
+test('a tab whose page is not built yet starts anew when it shows again', async ({ page }) => {
   await openRootPage(page);
   const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
   const routeBox = page.getByRole('textbox', { name: '路由' });
-  for (const [label, kept] of [
-    ['首页', true],
-    ['赚钱', true],
-    ['悦聊', false],
-  ] as const) {
+  for (const [label, kept] of [['悦聊', false]] as const) {
     await tab(label).click();
     await routeBox.fill(`${label}的输入`);
     await tab('财富').click();

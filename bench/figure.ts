@@ -6,6 +6,8 @@ export interface Figure {
   unit: string;
   /** The most the figure may be, in its own unit; a figure above it is marked. */
   goal?: number;
+  /** The least the figure may be (a score); a figure below it is marked. */
+  minGoal?: number;
   /** The figure divided by the same figure of the floor page measured in the same run. */
   floorRatio?: number;
   /** The most `floorRatio` may be; a ratio above it is marked. */
@@ -27,21 +29,24 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** One line: the figure, its goal, its ratio to the floor and "OVER" where a goal is missed. */
+/** One line: the figure, its goal, its ratio to the floor, and "OVER" or "UNDER" where a goal is missed. */
 export function formatFigure(figure: Figure): string {
   const digits = figure.digits ?? (figure.unit === 'KiB' ? 1 : 0);
   const parts = [`${figure.name}: ${figure.value.toFixed(digits)} ${figure.unit}`];
+  const under = figure.minGoal !== undefined && figure.value < figure.minGoal;
   const over =
     (figure.goal !== undefined && figure.value > figure.goal) ||
     (figure.floorGoal !== undefined &&
       figure.floorRatio !== undefined &&
       figure.floorRatio > figure.floorGoal);
   if (figure.goal !== undefined) parts.push(`goal ≤ ${figure.goal} ${figure.unit}`);
+  if (figure.minGoal !== undefined) parts.push(`goal ≥ ${figure.minGoal} ${figure.unit}`);
   if (figure.floorRatio !== undefined) {
     const goal = figure.floorGoal !== undefined ? ` (goal ≤ ${figure.floorGoal}×)` : '';
     parts.push(`${figure.floorRatio.toFixed(2)}× the floor${goal}`);
   }
   if (figure.note) parts.push(figure.note);
   if (over) parts.push('OVER');
+  if (under) parts.push('UNDER');
   return parts.join('  |  ');
 }

@@ -89,6 +89,36 @@ const stateCard = (color: Rgba, mark: 'clock' | 'cross' | 'lines'): Picture => {
   };
 };
 
+/** The application steps: a code card, a level and area card, a ticked card. */
+const applyStep = (step: 1 | 2 | 3): Picture => {
+  const marks = {
+    1: [150, 210, 270].map((x) => ({ shape: circle(x + 63, 273, 22), color: ACCENT })),
+    2: [230, 300].map((y) => ({ shape: roundRect(170, y, 376, y + 30, 15), color: ACCENT })),
+    3: [
+      {
+        shape: stroke(
+          [
+            [190, 275],
+            [250, 335],
+            [360, 215],
+          ],
+          24,
+        ),
+        color: ACCENT,
+      },
+    ],
+  };
+  return {
+    width: 546,
+    height: 546,
+    layers: [
+      { shape: circle(273, 273, 260), color: [0xfb, 0xee, 0xec, 255] },
+      { shape: roundRect(120, 150, 426, 396, 28), color: WHITE },
+      ...marks[step],
+    ],
+  };
+};
+
 const PICTURES: Readonly<Record<string, Picture>> = {
   icon_my_team_one: team([0xf5, 0xa6, 0x23, 255], 1),
   icon_my_team_two: team(ACCENT, 2),
@@ -136,6 +166,9 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   icon_member_identity_approvaling: stateCard([0xf5, 0xa6, 0x23, 255], 'clock'),
   icon_member_identity_approval_fail: stateCard(ACCENT, 'cross'),
   icon_member_identity_no_task: stateCard(GREY, 'lines'),
+  icon_member_partner_apply_step_one: applyStep(1),
+  icon_member_partner_apply_step_two: { ...applyStep(2), width: 806, height: 514 },
+  icon_member_apply_partner_complete: applyStep(3),
   // The tick at the right of a pick list's rows.
   icon_user_bank_select: {
     width: 88,

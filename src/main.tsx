@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenFirstScreenShown } from './app/root/first_screen_shown.ts';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
+import { installImStandInHook } from './app/sdk/im/im_stand_in_hook.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
@@ -22,6 +24,8 @@ startUp({
       </StrictMode>,
     );
     installRouteOpener();
+    installImStandInHook();
+    return whenFirstScreenShown();
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.

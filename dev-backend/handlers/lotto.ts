@@ -144,7 +144,7 @@ const shopActivities = defineEndpoint({
       isOutGroup: 0,
       bannerUrl: ctx.image(`${activityNameOf(activityCode)} 点击参与`, 750, 280),
       invite: null,
-      activityUrl: 'native://lotto_center',
+      activityUrl: 'native://lotto_centre',
       h5Qr: ctx.image('活动二维码', 200, 200),
       chatQr: ctx.image('店铺群二维码', 200, 200),
     }));

@@ -187,6 +187,18 @@ function signOf(params: Record<string, unknown>): string {
     .digest('hex');
 }
 
+/**
+ * Whether `inviter` may give `groupItem` in `areaCode`, as findCustomInviteArea and
+ * findAreaInviteItem offer: a level below the inviter's own (a 伙伴 gives none), in the inviter's city.
+ */
+function offerFault(inviter: PublicMember, groupItem: number, areaCode: string): string | null {
+  if (inviter.groupItemId >= 4 || groupItem <= inviter.groupItemId) return '该邀请码不能邀请此身份';
+  if (!cityAreas(inviter.areaCode).some((area) => area.areaCode === areaCode)) {
+    return '该邀请码不能邀请此区域';
+  }
+  return null;
+}
+
 /** The fault of an application request, or null; its shape follows the way "groupItem" travels. */
 function applicationFault(ctx: RequestContext): string | null {
   const body = ctx.body;
@@ -197,8 +209,9 @@ function applicationFault(ctx: RequestContext): string | null {
     if ('sign' in body || 'proveKey' in body || 'refInvite' in body) return '申请参数错误';
     if (!LEVELS.some((level) => level.itemId === body['groupItem'])) return '请选择身份!';
     const invite = body['groupRefInvite'];
-    if (typeof invite !== 'string' || !inviterOf(ctx, invite)) return '邀请码无效';
-    return null;
+    const inviter = typeof invite === 'string' ? inviterOf(ctx, invite) : null;
+    if (!inviter) return '邀请码无效';
+    return offerFault(inviter, body['groupItem'], areaCode);
   }
   const groupItem = body['groupItem'] as string;
   if (!LEVELS.some((level) => String(level.itemId) === groupItem)) return '请选择身份!';
@@ -207,7 +220,13 @@ function applicationFault(ctx: RequestContext): string | null {
   if (body['proveKey'] !== proveKey) return '申请类型不匹配';
   const refInvite = body['refInvite'] as string | null;
   if ('groupRefInvite' in body && body['groupRefInvite'] !== refInvite) return '邀请信息不一致';
-  if (refInvite !== null && !inviterOf(ctx, refInvite)) return '邀请码无效';
+  if (refInvite !== null) {
+    // The salt ships inside the app, so a signature proves nothing: the inviter's offer decides.
+    const inviter = inviterOf(ctx, refInvite);
+    if (!inviter) return '邀请码无效';
+    const fault = offerFault(inviter, Number(groupItem), areaCode);
+    if (fault) return fault;
+  }
   const signed = signOf({ areaCode, groupItem, proveKey, refInvite });
   return body['sign'] === signed ? null : '签名校验失败';
 }

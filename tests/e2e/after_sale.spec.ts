@@ -13,11 +13,11 @@ import {
   detailPage,
   detailRoute,
   listPage,
-  pullDown,
   waybillSheet,
   type AfterSaleRecord,
 } from './after_sale_support.ts';
 import { expect, test } from './fixtures.ts';
+import { pullDown } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
 import { recordApiCalls, recordToasts } from './shell_support.ts';
@@ -269,6 +269,6 @@ test('"取消申请" asks first, closes the page once cancelled, and the list sh
   await expect(detailPage(page)).toHaveCount(0);
   expect(sentTo(calls, AFTER_SALE_PATHS.cancel)).toEqual([{ code: waiting.code }]);
   await expect(row).toContainText('等待买家退货');
-  await pullDown(page);
+  await pullDown(page, listPage(page));
   await expect(row).toContainText('取消申请');
 });

@@ -2,7 +2,6 @@
 // buyer's after-sale records as the backend holds them, and adding an evidence picture.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
 import type { Buyer } from './order_support.ts';
 
 const q = (service: string) => `/order/${service}?group=order&version=1.0.0`;
@@ -65,32 +64,4 @@ export async function addPicture(page: Page, scope: ReturnType<Page['getByRole']
   const answer = page.waitForResponse(UPLOAD_ANSWER);
   await page.getByRole('button', { name: '完成' }).click();
   return (await answer).text();
-}
-
-/** At the top of the after-sale list, a finger pulls the header down. */
-export async function pullDown(page: Page): Promise<void> {
-  const list = listPage(page).getByTestId('refresher');
-  await expect
-    .poll(() =>
-      list.evaluate((element) => {
-        element.scrollTo(0, 0);
-        return element.scrollTop;
-      }),
-    )
-    .toBe(0);
-  const box = (await list.boundingBox())!;
-  // A page that has just closed may still be sliding out over the list.
-  await expect
-    .poll(() =>
-      list.evaluate(
-        (element, y) => element.contains(document.elementFromPoint(180, y)),
-        box.y + 20,
-      ),
-    )
-    .toBe(true);
-  const finger = await Finger.down(page, 180, box.y + 20);
-  await finger.move(40);
-  await finger.move(260);
-  await expect(listPage(page).getByText('释放即可完成...')).toBeVisible();
-  await finger.up();
 }

@@ -1,59 +1,22 @@
 // The earnings tab "赚钱": its inner tabs, the "云店" page with icons, strip and goods, the back-to-top
 // button and the re-tap refresh; the category page with both trees, the category goods and store
 // lists, and the goods of an earnings icon.
-import type { Page } from '@playwright/test';
+import {
+  bodiesOf,
+  categoryScreen,
+  cloudPage,
+  EARNINGS_PATHS,
+  earningsTab,
+  goodsListScreen,
+  openEarnings,
+  pullUp,
+  scrollTo,
+  storeListScreen,
+} from './earnings_support.ts';
 import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
 import { topRoute } from './goods_detail_support.ts';
 import { openRoute } from './open_route.ts';
-import { openRootPage, recordApiCalls, type ApiCall } from './shell_support.ts';
-
-const api = (group: string, path: string) => `/${group}/${path}?group=${group}&version=1.0.0`;
-export const EARNINGS_PATHS = {
-  home: api('search', 'GoodsIndexService/pageToHome'),
-  position: api('jettison', 'ResourceService/position'),
-  goodsTree: api('product', 'CategoryService/findBeforeEnableTree'),
-  storeTree: api('merchant', 'ShopCategoryService/findBeforeEnableTree'),
-  slides: api('merchant', 'SlideshowService/findSlideshow'),
-  categoryGoods: api('search', 'GoodsIndexService/pageByCategory'),
-  stores: api('merchant', 'ShopInfoService/findShopByCategoryCode'),
-  shopCoupons: api('promotion', 'CouponOrderService/matchShop'),
-  shopPromotions: api('promotion', 'PromService/matchShop'),
-  iconGoods: api('product', 'ProductGoodsService/findGoodsByCategoryCodes'),
-};
-
-const bodiesOf = (calls: ApiCall[], path: string) =>
-  calls.filter((call) => call.path === path).map((call) => call.body);
-export const earningsTab = (page: Page) =>
-  page
-    .locator('section:not([aria-hidden])')
-    .filter({ has: page.getByRole('tab', { name: '云店' }) });
-export const cloudPage = (page: Page) => earningsTab(page).getByTestId('refresher');
-const categoryScreen = (page: Page) => page.getByRole('main', { name: '分类' });
-export const goodsListScreen = (page: Page) => page.getByRole('main', { name: '分类商品' });
-export const storeListScreen = (page: Page) => page.getByRole('main', { name: '分类门店' });
-
-export async function openEarnings(page: Page): Promise<void> {
-  await openRootPage(page);
-  await page.getByRole('button', { name: '赚钱', exact: true }).click();
-  await expect(
-    earningsTab(page).getByRole('region', { name: '大家都在赚' }).getByRole('article').first(),
-  ).toBeVisible();
-}
-
-/** Scrolls the box to `top` and waits until it is there. */
-async function scrollTo(page: Page, top: number): Promise<void> {
-  await cloudPage(page).evaluate((box, to) => box.scrollTo(0, to), top);
-  await expect.poll(() => cloudPage(page).evaluate((box) => box.scrollTop)).toBe(top);
-}
-
-export async function pullUp(page: Page, list: ReturnType<Page['getByTestId']>): Promise<void> {
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  const box = (await list.boundingBox())!;
-  const finger = await Finger.down(page, box.x + box.width / 2, box.y + box.height - 40);
-  await finger.move(-220);
-  await finger.up();
-}
+import { openRootPage, recordApiCalls } from './shell_support.ts';
 
 test.describe('the earnings tab', () => {
   test('shows both inner tabs, the hint box and the category button of the selected tree', async ({
@@ -69,17 +32,17 @@ test.describe('the earnings tab', () => {
       expect.arrayContaining([{ code: 'profit_category' }, { code: 'profit_shop' }]),
     );
 
-    await tab.getByRole('button', { name: '分类' }).click();
+    await tab.getByRole('button', { name: '分类', exact: true }).click();
     await expect(categoryScreen(page)).toBeVisible();
     expect(await topRoute(page)).toBe('category_category_page?type=1');
     await categoryScreen(page).getByRole('button', { name: '返回' }).click();
     await expect(categoryScreen(page)).toHaveCount(0);
 
     await tab.getByRole('tab', { name: '门店' }).click();
-    await expect(tab.getByRole('region', { name: '门店' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^门店分类/ })).toBeVisible();
     // "云店" has gone with its swipe.
     await expect(tab.getByRole('region', { name: '大家都在赚' })).toHaveCount(0);
-    await tab.getByRole('button', { name: '分类' }).click();
+    await tab.getByRole('button', { name: '分类', exact: true }).click();
     await expect(categoryScreen(page)).toBeVisible();
     expect(await topRoute(page)).toBe('category_category_page?type=2');
     await expect(categoryScreen(page).getByRole('tab', { name: '门店' })).toHaveAttribute(
@@ -203,7 +166,7 @@ test.describe('the category page', () => {
       .click();
     const list = storeListScreen(page);
     await expect(list).toContainText('当前筛选：美食/火锅/川渝火锅');
-    const card = list.getByRole('article', { name: '蜀香阁·陆家嘴店' });
+    const card = list.getByRole('button', { name: '蜀香阁·陆家嘴店', exact: true });
     await expect(card).toContainText('领券上海参与门店可用');
     await expect(card).toContainText('促销到店满200减30');
     expect(bodiesOf(calls, EARNINGS_PATHS.stores)).toEqual([
@@ -221,7 +184,7 @@ test.describe('the category page', () => {
       'category_physical_store_goods_list_page?code=SC01&categoryName=%E7%BE%8E%E9%A3%9F',
     );
     const all = storeListScreen(page).last();
-    await expect(all.getByRole('article')).toHaveCount(4);
+    await expect(all.getByRole('listitem')).toHaveCount(4);
     await expect
       .poll(() => bodiesOf(calls, EARNINGS_PATHS.shopPromotions).at(-1))
       .toEqual({

@@ -178,3 +178,14 @@ test('a block opens the goods of its position under its name; an empty position 
   ).toBeVisible();
   expect(asked()).toHaveLength(before);
 });
+
+test('the home tab keeps where it was scrolled while another tab shows', async ({ page }) => {
+  await openHome(page);
+  await refresher(page).evaluate((box) => box.scrollTo({ top: 300 }));
+  const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
+  await tab('财富').click();
+  await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
+  await tab('首页').click();
+  await expect(home(page)).toBeVisible();
+  expect(await refresher(page).evaluate((box) => box.scrollTop)).toBe(300);
+});

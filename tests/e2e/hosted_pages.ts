@@ -20,7 +20,7 @@ export interface HostedPages {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-/** Pages that do something of their own as they load, by path. */
+/** Pages that do something of their own as they load, by path; a path listed here is served whatever its ending. */
 export type PageScripts = Readonly<Record<string, string>>;
 
 function pageHtml(path: string, scripts: PageScripts): string {
@@ -37,7 +37,7 @@ export async function startHostedPages(scripts: PageScripts = {}): Promise<Hoste
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     requests.push({ path, headers: req.headers });
-    if (!path.endsWith('.html')) {
+    if (!path.endsWith('.html') && !(path in scripts)) {
       res.writeHead(404).end();
       return;
     }

@@ -137,7 +137,7 @@ for (const [name, mobile, log, text, button] of [
     await expect(state.getByRole('button', { name: '立即申请' })).toHaveCount(button ? 1 : 0);
     if (button) {
       await state.getByRole('button', { name: '立即申请' }).click();
-      await expect(page.getByRole('heading', { name: 'partner_apply_introduce' })).toBeVisible();
+      await expect(page.getByRole('main', { name: '申请介绍' })).toBeVisible();
     }
   });
 }

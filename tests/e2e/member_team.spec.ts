@@ -155,7 +155,7 @@ for (const [name, mobile, log, opens] of [
     await expect(team(page).getByText('申请身份即可组建伙伴团队，一起赚钱~')).toBeVisible();
     await team(page).getByRole('button', { name: '立即申请' }).click();
     if (opens) {
-      await expect(page.getByRole('heading', { name: 'partner_apply_introduce' })).toBeVisible();
+      await expect(page.getByRole('main', { name: '申请介绍' })).toBeVisible();
     } else {
       await expect.poll(toasts).toEqual(['身份审核中，请耐心等待审核结果']);
       await expect(team(page).getByText('暂无伙伴')).toBeVisible();

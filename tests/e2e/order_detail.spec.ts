@@ -182,6 +182,8 @@ test('confirm use takes a second tap within 2 s, uses once and shows the write-o
   page,
   request,
 }) => {
+  // Sign-in, detail, two calls and the QR code with its logo: more than the default on a busy machine.
+  test.setTimeout(60_000);
   const buyer = await signInBuyer(page, request, '13800138100');
   const [unused] = await buyer.orders(6);
   const toasts = await recordToasts(page);

@@ -1,6 +1,6 @@
 // The deployment configuration, read once at start-up from "assets/configs/evn-stable.json".
 import { loadAssetText, type AssetLoader } from './assets.ts';
-import { EmojiParser } from './emoji_parser.ts';
+import type { EmojiParser } from './emoji_parser.ts';
 
 export const CONFIG_ASSET = 'assets/configs/evn-stable.json';
 export const EMOJI_ASSET = 'assets/data/emoji.json';
@@ -106,8 +106,12 @@ export class Config {
    */
   loadEmojiParser(loadAsset: AssetLoader = loadAssetText): Promise<EmojiParser> {
     this.emojiLoad ??= (async () => {
+      const [{ EmojiParser }, table] = await Promise.all([
+        import('./emoji_parser.ts'),
+        loadAsset(EMOJI_ASSET),
+      ]);
       const parser = new EmojiParser();
-      parser.init(await loadAsset(EMOJI_ASSET));
+      parser.init(table);
       this.parser = parser;
       return parser;
     })().catch((error: unknown) => {

@@ -9,10 +9,8 @@ import { LoadImage } from '../../ui/image/load_image.tsx';
 import { Colors } from '../res/colors.ts';
 import { TextStyles } from '../res/text_styles.ts';
 import { JumpUtils } from '../router/jump_utils.ts';
-import { rootNavigator } from '../router/root_navigator.ts';
 import { RouteRegistration } from '../router/route_registration.ts';
 import { useIsTopRoute } from '../router/route_layer.ts';
-import { appRouter } from '../router/route_table.ts';
 import { ImageFormat } from '../utils/image_utils.ts';
 import styles from './agree_privacy_agreement_page.module.css';
 import {
@@ -22,9 +20,10 @@ import {
   PRIVACY_POLICY_KEYWORD,
   USER_AGREEMENT_KEYWORD,
 } from './privacy_consent.ts';
+import { firstScreenShown } from './first_screen_shown.ts';
 import { PrivacyView } from './privacy_view.tsx';
 import { ShellSettings } from './shell_settings.ts';
-import { SPLASH_ROUTE } from './splash_route.ts';
+import { showSplash } from './splash_route.ts';
 
 const KEYWORD_PAGES: Readonly<Record<string, string>> = {
   [USER_AGREEMENT_KEYWORD]: ShellSettings.userAgreementUrl,
@@ -41,7 +40,10 @@ export function AgreePrivacyAgreementPage() {
     if (!onTop) return;
     const dialog = getDialog();
     // After the first frame, so the launch image is there beneath it.
-    const frame = requestAnimationFrame(() => void dialog.show());
+    const frame = requestAnimationFrame(() => {
+      void dialog.show();
+      firstScreenShown();
+    });
     return () => {
       cancelAnimationFrame(frame);
       dialog.dismiss();
@@ -79,11 +81,7 @@ function getDialog(): YYDialog {
         dialog.dismiss();
         agreePrivacy();
         // The splash takes the consent page's place too, so going back never finds it.
-        void RouteRegistration.whenRegistered().then(() =>
-          rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
-            name: SPLASH_ROUTE,
-          }),
-        );
+        showSplash();
       }}
     />,
   );

@@ -10,7 +10,6 @@ import { GeneratedLocalizationsDelegate, resolveLocale } from '../res/locales.ts
 import { themeProperties } from '../res/lumo_theme.ts';
 import { NavigatorHost } from '../router/navigator_host.tsx';
 import { rootNavigator } from '../router/root_navigator.ts';
-import { appRouter } from '../router/route_table.ts';
 import { useAppTheme, type ThemeMode } from '../state/app_theme_provider.ts';
 import { AgreePrivacyAgreementPage } from './agree_privacy_agreement_page.tsx';
 import { HttpErrorListener } from './http_error_listener.ts';
@@ -18,7 +17,7 @@ import styles from './lumo_fox_app.module.css';
 import { watchLogouts } from './logout_watch.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 import { releaseFocusOnEmptyTap } from './release_focus.ts';
-import { SPLASH_ROUTE } from './splash_route.ts';
+import { showSplash } from './splash_route.ts';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -42,10 +41,7 @@ function isDarkMode(mode: ThemeMode, systemDark: boolean): boolean {
 /** The first screen: the privacy consent until the user has agreed, then the splash. */
 export function showFirstScreen(): void {
   if (hasAgreedPrivacy()) {
-    void rootNavigator.pushAndRemoveAll(appRouter.generate(SPLASH_ROUTE), {
-      name: SPLASH_ROUTE,
-      transition: 'none',
-    });
+    showSplash('none');
   } else {
     void rootNavigator.pushAndRemoveAll(<AgreePrivacyAgreementPage />, { transition: 'none' });
   }

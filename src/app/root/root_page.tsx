@@ -16,9 +16,7 @@ import { showReloginDialog } from './relogin_dialog.ts';
 import styles from './root_page.module.css';
 import { RootPageViewModel } from './root_page_view_model.ts';
 import { showUpgradeDialog } from './upgrade_dialog.tsx';
-
-/** The root page's route name, which the login page returns to. */
-export const HOME_PAGE_ROUTE = 'homePage';
+import { HOME_PAGE_ROUTE } from './splash_route.ts';
 
 interface TabItem {
   readonly label: string;

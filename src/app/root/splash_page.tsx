@@ -3,22 +3,36 @@
 import { useEffect } from 'react';
 import { useViewModel } from '../base/use_view_model.ts';
 import { appWidth } from '../res/dp.ts';
+import { lazyPage } from '../router/lazy_page.ts';
 import { NavigatorUtil } from '../router/navigator_util.ts';
+import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
 import { ImageFormat } from '../utils/image_utils.ts';
-import { HOME_PAGE_ROUTE, RootPage } from './root_page.tsx';
+import { firstScreenShown } from './first_screen_shown.ts';
 import styles from './splash_page.module.css';
+import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
-export function SplashPage() {
-  const viewModel = useViewModel(
-    () =>
-      new SplashViewModel(
-        () => void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE }),
-      ),
+const loadRootPage = () => import('./root_page.tsx').then((module) => module.RootPage);
+const RootPage = lazyPage(loadRootPage);
+
+/**
+ * Replaces every route by the root page once the route table its tabs are filled from is in. Its
+ * code and that table load while the splash shows, so neither holds the splash back.
+ */
+function showRootPage(): void {
+  void RouteRegistration.whenRegistered().then(
+    () => void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE }),
   );
+}
+
+export function SplashPage() {
+  const viewModel = useViewModel(() => new SplashViewModel(showRootPage));
+  useEffect(firstScreenShown, []);
   useEffect(() => viewModel.start(), [viewModel]);
+  // After the splash's first paint; a failed load is tried again when the root page is shown.
+  useEffect(() => void loadRootPage().catch(() => undefined), []);
   useEffect(() => {
     Application.screenWidth = appWidth();
   });

@@ -2,7 +2,7 @@
 // own test against the development backend).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/config.ts';
-import { imSdkStandIn } from '../sdk/im/im_stand_in.ts';
+import { imStandIn } from '../sdk/im/im_stand_in.ts';
 import { locationSdkStandIn } from '../sdk/location/location_stand_in.ts';
 import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model.ts';
 
@@ -26,7 +26,7 @@ let handOver: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   vi.useFakeTimers();
   handOver = vi.fn<() => void>();
-  imSdkStandIn.initializations.length = 0;
+  imStandIn.initializations.length = 0;
   Config.shared = new Config({ imAppKey: 'im-dev-app-key' });
 });
 afterEach(() => vi.useRealTimers());
@@ -62,7 +62,7 @@ describe('SplashViewModel hand-over', () => {
     splash.start()();
     splash.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(imSdkStandIn.initializations).toEqual([
+    expect(imStandIn.initializations).toEqual([
       {
         appKey: 'im-dev-app-key',
         push: {
@@ -89,6 +89,6 @@ describe('SplashViewModel hand-over', () => {
     Config.shared = new Config({});
     new SplashViewModel(handOver).start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(imSdkStandIn.initializations).toEqual([]);
+    expect(imStandIn.initializations).toEqual([]);
   });
 });

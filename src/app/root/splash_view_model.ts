@@ -3,18 +3,10 @@
 import { BaseViewModel } from '../base/base_view_model.ts';
 import { Config } from '../config/config.ts';
 import { pushRegisterDevice } from '../push/push_registration.ts';
-import { ImSdk } from '../sdk/im/im_plugin.ts';
+import { imClient } from '../sdk/im/im_plugin.ts';
 import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
-import {
-  findUnreadMessage,
-  MainHomeBannerModel,
-  MainHomeConfigModel,
-  MainHomeHotMessageModel,
-  MainHomeIconModel,
-  MainLeftHomeBannerModel,
-} from './splash_preload.ts';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -55,12 +47,25 @@ export class SplashViewModel extends BaseViewModel {
 
   initResource(): void {
     void pushRegisterDevice();
-    MainHomeBannerModel.instance.getPosition();
-    MainLeftHomeBannerModel.instance.getPosition();
-    MainHomeIconModel.instance.getPosition();
-    void MainHomeHotMessageModel.instance.loadData();
-    void new MainHomeConfigModel().initRemoteConfig();
-    if (Application.isLogin()) void findUnreadMessage();
+    // The preloads' code (their APIs and records) loads after the splash, not before it shows.
+    void import('./splash_preload.ts').then(
+      ({
+        findUnreadMessage,
+        MainHomeBannerModel,
+        MainHomeConfigModel,
+        MainHomeHotMessageModel,
+        MainHomeIconModel,
+        MainLeftHomeBannerModel,
+      }) => {
+        MainHomeBannerModel.instance.getPosition();
+        MainLeftHomeBannerModel.instance.getPosition();
+        MainHomeIconModel.instance.getPosition();
+        void MainHomeHotMessageModel.instance.loadData();
+        void new MainHomeConfigModel().initRemoteConfig();
+        if (Application.isLogin()) void findUnreadMessage();
+      },
+      (error: unknown) => console.warn('[splash] the preloads could not be loaded', error),
+    );
   }
 
   /** Starts the chat client with the app key and the phone vendors' push channels. */
@@ -69,7 +74,7 @@ export class SplashViewModel extends BaseViewModel {
     // Without a key the client stays off; chat reports it when it is used.
     if (!appKey) return;
     try {
-      await ImSdk.initialize({
+      await imClient.initialize({
         appKey,
         push: {
           apns: { enabled: true, certificateName: 'applePush' },

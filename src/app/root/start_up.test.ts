@@ -11,7 +11,10 @@ const CONFIG = {
 };
 
 /** A fresh process: modules loaded anew, over whatever the browser has stored. */
-async function launch(config: Record<string, unknown> = CONFIG) {
+async function launch(
+  config: Record<string, unknown> = CONFIG,
+  registrationLoaded: () => Promise<void> = async () => undefined,
+) {
   vi.resetModules();
   const { startUp } = await import('./start_up.ts');
   const { Application } = await import('../state/application.ts');
@@ -24,7 +27,10 @@ async function launch(config: Record<string, unknown> = CONFIG) {
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
   const started = startUp({
-    loadRegistration: async () => ({ initJs, initRoutes }),
+    loadRegistration: async () => {
+      await registrationLoaded();
+      return { initJs, initRoutes };
+    },
     registerWechat,
     showRoot,
     loadAsset,
@@ -57,12 +63,19 @@ describe('startUp', { timeout: 30_000 }, () => {
     expect(app.HttpManager.instance.baseUrl).toBe('http://127.0.0.1:9/api');
     expect(app.showRoot).toHaveBeenCalledOnce();
     expect(app.initJs).toHaveBeenCalledOnce();
-    expect(app.initRoutes.mock.invocationCallOrder[0]).toBeLessThan(
-      app.showRoot.mock.invocationCallOrder[0]!,
-    );
-    expect(app.initJs.mock.invocationCallOrder[0]).toBeLessThan(
-      app.showRoot.mock.invocationCallOrder[0]!,
-    );
+    expect(app.initRoutes).toHaveBeenCalledOnce();
+  });
+
+  it('shows the root without waiting for the route table, and fills it before it ends', async () => {
+    localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
+    let loaded!: () => void;
+    const registration = new Promise<void>((resolve) => (loaded = resolve));
+    const app = await launch(CONFIG, () => registration);
+    await vi.waitFor(() => expect(app.showRoot).toHaveBeenCalledOnce());
+    expect(app.initRoutes).not.toHaveBeenCalled();
+    loaded();
+    await app.started;
+    expect(app.initRoutes).toHaveBeenCalledOnce();
   });
 
   it('on the first launch, waits for "同意" before either', async () => {

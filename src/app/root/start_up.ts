@@ -1,9 +1,9 @@
-// The start-up sequence. The configuration file, the key/value store, the screen lock, the shell's
-// registration and the splash's code all start loading at once, and only what the first screen
-// needs is awaited: the configuration and the store, and for the splash the route table. Then what
-// needs the user's consent, the error hooks, the HTTP client, and the root. What identifies the device or starts a vendor SDK waits until
-// the user has agreed to the privacy terms: at start-up on every launch after that, else when they
-// agree.
+// The start-up sequence. The configuration file, the key/value store, the screen lock and the
+// splash's code start loading at once, and only what the first screen needs is awaited: the
+// configuration and the store. Then what needs the user's consent, the error hooks, the HTTP client
+// and the root; once the first screen is up, the shell's registration (every feature's routes).
+// What identifies the device or starts a vendor SDK waits until the user has agreed to the privacy
+// terms: at start-up on every launch after that, else when they agree.
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AssetLoader } from '../config/assets.ts';
@@ -29,8 +29,8 @@ export interface StartUpSteps {
   readonly loadRegistration: () => Promise<ShellRegistration>;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
-  /** Shows the root of the screen. */
-  readonly showRoot: () => void;
+  /** Shows the root of the screen; settles once its first screen is on the screen. */
+  readonly showRoot: () => Promise<void> | void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
   readonly loadAsset?: AssetLoader;
 }
@@ -55,21 +55,12 @@ export async function startUp({
     console.warn('[start-up] the screen could not be locked upright', error);
   });
   const configRead = initConfig(loadAsset);
-  // On a launch after the consent the splash comes first: the route table and the splash's code
-  // load beside the configuration. On the first launch they wait until the consent dialog is up,
-  // so that nothing it does not need competes with it.
   const agreed = SpUtil.getInstance().then(() => hasAgreedPrivacy());
-  const registered = agreed
-    .then((yes) => (yes ? undefined : whenIdle()))
-    .then(() => {
-      // A failed early load is no failure: the route loads the page again when it is shown.
-      import('./splash_page.tsx').catch(() => undefined);
-      return loadRegistration();
-    })
-    .then(({ initJs, initRoutes }) => {
-      initJs();
-      initRoutes();
-    });
+  // On a launch after the consent the splash comes first: its code loads beside the configuration.
+  // A failed early load is no failure: the splash loads its code again when it is shown.
+  void agreed.then((yes) => {
+    if (yes) import('./splash_page.tsx').catch(() => undefined);
+  });
   await Promise.all([configRead, agreed]);
   const wechatAppId = Config.shared.required('wechatAppId');
   runAfterConsent(() => {
@@ -90,19 +81,16 @@ export async function startUp({
     if (Device.isAndroid) void transparentStatusBar();
   }
   HttpManager.instance.init(Config.shared.required('apiHttp'));
-  // The consent dialog needs no route and shows at once; the splash is a route.
-  if (await agreed) await registered;
-  showRoot();
+  // Neither first screen needs the route table (the splash waits for it only to leave), so its
+  // code loads once the first screen is up, competing with nothing it needs.
+  const shown = showRoot();
+  const registered = Promise.resolve(shown)
+    .then(() => loadRegistration())
+    .then(({ initJs, initRoutes }) => {
+      initJs();
+      initRoutes();
+    });
   await Promise.all([registered, portrait]);
-}
-
-/** Settles when the page has nothing more urgent to do (soon after the first screen is painted). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 200);
-  });
 }
 
 async function transparentStatusBar(): Promise<void> {

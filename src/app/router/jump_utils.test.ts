@@ -38,7 +38,8 @@ describe('JumpUtils app links', () => {
     JumpUtils.jumpTransform('native://afterSale_afterSaleListPage');
     expect(stack()).toHaveLength(1);
     JumpUtils.jumpTransform('native:///afterSale_afterSaleListPage');
-    expect(topPage().route).toBe('afterSale_afterSaleListPage');
+    expect(stack()).toHaveLength(2);
+    expect(top().name).toMatch(/afterSale_afterSaleListPage$/);
   });
 
   it('guards a signed-in route opened by a link that does not ask for it', () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LottoRouters } from '../../features/lotto/lotto_routers.ts';
 import { UserCenterRouters } from '../../features/account/account_routers.ts';
 import { appExitStandIn } from '../sdk/app_exit/app_exit_stand_in.ts';
 import { handleBackKey, setRootBackHandler } from './back_key.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { NavigatorUtil } from './navigator_util.ts';
-import { openEmptyStore, signIn, signOut } from './navigator_testing.ts';
+import { openEmptyStore, signIn, signOut, TestPlaceholderRouters } from './navigator_testing.ts';
 import { rootNavigator } from './root_navigator.ts';
 import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
 import { IRouterProvider } from './router_provider.ts';
@@ -54,7 +53,7 @@ function HomePage() {
 
 beforeAll(async () => {
   await openEmptyStore();
-  for (const Module of [StandInLoginRouters, LottoRouters, UserCenterRouters]) {
+  for (const Module of [StandInLoginRouters, TestPlaceholderRouters, UserCenterRouters]) {
     Routers.setRouters(new Module());
   }
 });
@@ -75,30 +74,28 @@ const shown = (name: string) => screen.findByRole('main', { name }, { timeout: 5
 describe('NavigatorHost', () => {
   it('sends a signed-out user through the login page and back to the previous route', async () => {
     const user = userEvent.setup();
-    act(
-      () => void NavigatorUtil.jumpToRight('lotto_prize_detail', { params: { goodsCode: 'G1' } }),
-    );
-    await shown('lotto_prize_detail');
+    act(() => void NavigatorUtil.jumpToRight('test_plain_page', { params: { goodsCode: 'G1' } }));
+    await shown('test_plain_page');
     act(
       () =>
         void NavigatorUtil.jumpToRight('user_center_page?login=true', {
-          params: { previousRoute: 'lotto_prize_detail' },
+          params: { previousRoute: 'test_plain_page' },
         }),
     );
     await shown('登录');
-    expect(screen.getByText('来自 lotto_prize_detail')).toBeInTheDocument();
+    expect(screen.getByText('来自 test_plain_page')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(rootNavigator.topName).toBe('lotto_prize_detail?goodsCode=G1'));
-    expect(await shown('lotto_prize_detail')).toBeVisible();
+    await waitFor(() => expect(rootNavigator.topName).toBe('test_plain_page?goodsCode=G1'));
+    expect(await shown('test_plain_page')).toBeVisible();
     expect(screen.queryByRole('main', { name: '登录' })).not.toBeInTheDocument();
   });
 
   it('keeps a covered page mounted with what was typed into it', async () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '草稿' }), '两件');
-    act(() => void NavigatorUtil.jumpToRight('lotto_prize_detail'));
-    await shown('lotto_prize_detail');
+    act(() => void NavigatorUtil.jumpToRight('test_plain_page'));
+    await shown('test_plain_page');
     await waitFor(() =>
       expect(screen.queryByRole('main', { name: '首页' })).not.toBeInTheDocument(),
     );
@@ -109,7 +106,7 @@ describe('NavigatorHost', () => {
   });
 
   it.each([1, 2])('pops as many routes as the browser goes back (%i)', async (steps) => {
-    act(() => void NavigatorUtil.jumpToRight('lotto_prize_detail'));
+    act(() => void NavigatorUtil.jumpToRight('test_plain_page'));
     act(() => void NavigatorUtil.jumpToRight('user_center_page'));
     await waitFor(() => expect(history.state).toMatchObject({ navigatorDepth: 2 }));
     act(() => history.go(-steps));
@@ -118,7 +115,7 @@ describe('NavigatorHost', () => {
   });
 
   it('pops on the back key and leaves the app from the only route unless the root page takes it', () => {
-    act(() => void NavigatorUtil.jumpToRight('lotto_prize_detail'));
+    act(() => void NavigatorUtil.jumpToRight('test_plain_page'));
     act(() => handleBackKey(rootNavigator));
     expect(rootNavigator.depth).toBe(1);
     expect(appExitStandIn.exits).toBe(0);

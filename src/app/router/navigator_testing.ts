@@ -5,6 +5,8 @@ import { MemberLoginBean } from '../state/member_login_bean.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { MemoryTextStore } from '../testing/memory_text_store.ts';
 import { rootNavigator } from './root_navigator.ts';
+import { placeholderRoutes } from './route_placeholder.ts';
+import { IRouterProvider } from './router_provider.ts';
 import type { RoutePlaceholderPageProps } from './route_placeholder_page.tsx';
 
 /** The routes on the stack, bottom first. */
@@ -38,4 +40,14 @@ export function signIn(): void {
 
 export function signOut(): void {
   Application.clearToken();
+}
+
+/** A temporary page open to anyone, and one behind the login guard, for the navigation tests. */
+export const PLAIN_TEST_ROUTE = 'test_plain_page';
+export const GUARDED_TEST_ROUTE = 'test_guarded_page';
+
+export class TestPlaceholderRouters extends IRouterProvider {
+  protected getRoutes() {
+    return placeholderRoutes([PLAIN_TEST_ROUTE, `${GUARDED_TEST_ROUTE}?login=true`]);
+  }
 }

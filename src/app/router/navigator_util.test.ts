@@ -12,12 +12,14 @@ import {
   top,
   topLoginPage,
   topPage,
+  TestPlaceholderRouters,
 } from './navigator_testing.ts';
 import { Routers } from '../shell/routers.ts';
 
 beforeAll(async () => {
   await openEmptyStore();
   Routers.initRoutes();
+  Routers.setRouters(new TestPlaceholderRouters());
 });
 
 beforeEach(() => {
@@ -31,11 +33,11 @@ afterEach(() => {
 
 describe('NavigatorUtil query', () => {
   it('encodes values, skips missing ones and hands the page its values unchanged', async () => {
-    void NavigatorUtil.jumpToRight('lotto_prize_detail', {
+    void NavigatorUtil.jumpToRight('test_plain_page', {
       params: { goodsCode: 'A B', x: undefined, y: '', q: 'a&b=c?中', z: null },
     });
-    expect(top().name).toBe('lotto_prize_detail?goodsCode=A%20B&y=&q=a%26b%3Dc%3F%E4%B8%AD');
-    expect(topPage().route).toBe('lotto_prize_detail');
+    expect(top().name).toBe('test_plain_page?goodsCode=A%20B&y=&q=a%26b%3Dc%3F%E4%B8%AD');
+    expect(topPage().route).toBe('test_plain_page');
     expect(topPage().params?.get('q')).toBe('a&b=c?中');
     expect(topPage().params?.get('goodsCode')).toBe('A B');
     expect(topPage().params?.has('x')).toBe(false);
@@ -50,8 +52,8 @@ describe('NavigatorUtil query', () => {
     ['writes other bytes as upper-case escapes', { v: '/+ é' }, '?v=%2F%2B%20%C3%A9'],
     ['writes keys as they are', { 'k y': '1' }, '?k y=1'],
   ])('%s', (_case, params, suffix) => {
-    void NavigatorUtil.jumpToRight('lotto_prize_detail', { params });
-    expect(top().name).toBe(`lotto_prize_detail${suffix}`);
+    void NavigatorUtil.jumpToRight('test_plain_page', { params });
+    expect(top().name).toBe(`test_plain_page${suffix}`);
   });
 
   it('continues a route text that has a query with "&"', () => {
@@ -102,7 +104,7 @@ describe('NavigatorUtil navigation', () => {
   });
 
   it('replaces the current route with jumpToAndRemove', () => {
-    void NavigatorUtil.jumpToRight('lotto_prize_detail');
+    void NavigatorUtil.jumpToRight('test_plain_page');
     void NavigatorUtil.jumpToAndRemove('goods_shop_detail?shopCode=S1');
     expect(stack().map((layer) => layer.name)).toEqual([
       'homePage',
@@ -111,7 +113,7 @@ describe('NavigatorUtil navigation', () => {
   });
 
   it('leaves one route after goRemovePage, which the back key cannot pop', () => {
-    void NavigatorUtil.jumpToRight('lotto_prize_detail');
+    void NavigatorUtil.jumpToRight('test_plain_page');
     void NavigatorUtil.openNewPage(createElement('section'));
     void NavigatorUtil.goRemovePage(createElement('main'), { routeName: 'homePage' });
     expect(stack().map((layer) => layer.name)).toEqual(['homePage']);
@@ -121,13 +123,13 @@ describe('NavigatorUtil navigation', () => {
 
 describe('login guard', () => {
   it('shows the login page, given the previous route, for a guarded route while signed out', () => {
-    void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=lotto_prize_detail');
-    expect(topLoginPage()).toEqual({ previousRoute: 'lotto_prize_detail' });
+    void NavigatorUtil.jumpToRight('user_center_page?login=true&previousRoute=test_plain_page');
+    expect(topLoginPage()).toEqual({ previousRoute: 'test_plain_page' });
   });
 
   it.each([
-    ['the route text asks for it', 'lotto_prize_detail?login=true', {}],
-    ['the parameters ask for it', 'lotto_prize_detail', { login: 'true' }],
+    ['the route text asks for it', 'test_plain_page?login=true', {}],
+    ['the parameters ask for it', 'test_plain_page', { login: 'true' }],
     ['the module key asks for it, whatever the text says', 'user_center_page', {}],
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
   ])('guards when %s', (_case, path, params) => {
@@ -136,8 +138,8 @@ describe('login guard', () => {
   });
 
   it.each([
-    ['"login" is not exactly "true"', 'lotto_prize_detail?login=TRUE', 'lotto_prize_detail'],
-    ['"login" is "1"', 'lotto_prize_detail?login=1', 'lotto_prize_detail'],
+    ['"login" is not exactly "true"', 'test_plain_page?login=TRUE', 'test_plain_page'],
+    ['"login" is "1"', 'test_plain_page?login=1', 'test_plain_page'],
   ])('does not guard when %s', (_case, path, route) => {
     void NavigatorUtil.jumpToRight(path);
     expect(topPage().route).toBe(route);
@@ -145,9 +147,7 @@ describe('login guard', () => {
 
   it('opens the guarded page for a signed-in user', () => {
     signIn();
-    void NavigatorUtil.jumpToRight(
-      'afterSale_afterSaleListPage?login=true&previousRoute=lotto_prize_detail',
-    );
-    expect(topPage().route).toBe('afterSale_afterSaleListPage');
+    void NavigatorUtil.jumpToRight('test_guarded_page?login=true&previousRoute=test_plain_page');
+    expect(topPage().route).toBe('test_guarded_page');
   });
 });

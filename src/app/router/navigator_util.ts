@@ -75,9 +75,12 @@ export const NavigatorUtil = {
     rootNavigator.popUntil(routeName);
   },
 
-  /** Pushes a page that is no route of the table; the route has no name. */
-  openNewPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
-    return rootNavigator.push<T>(page);
+  /** Pushes a page that is no route of the table, unnamed unless `routeName` names it. */
+  openNewPage<T = unknown>(
+    page: ReactNode,
+    { routeName }: { routeName?: string } = {},
+  ): Promise<T | undefined> {
+    return rootNavigator.push<T>(page, { name: routeName ?? null });
   },
 
   /** Pushes a page as the only route; the back key then leaves the app. */

@@ -2,6 +2,7 @@
 // the app itself would open it.
 import { JumpUtils } from './jump_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
+import { RouteRegistration } from './route_registration.ts';
 
 /** A web or "native://" link, which opens as the app opens links. */
 const LINK = /^(https?|native):\/\//i;
@@ -40,8 +41,11 @@ export function installRouteOpener(
   if (!development && target.navigator.webdriver !== true) return;
   const results: unknown[] = [];
   const hook: RouteOpenerHook = {
+    // The first screens show before the route table is filled; a route opened then waits for it.
     openAppRoute: (text) => {
-      void openRouteText(text).then((value) => results.push(value));
+      void RouteRegistration.whenRegistered()
+        .then(() => openRouteText(text))
+        .then((value) => results.push(value));
     },
     appRouteResults: results,
   };

@@ -40,8 +40,21 @@ const whileLoading = (Tab: ComponentType) =>
     return createElement(Suspense, { fallback: null }, createElement(Tab));
   };
 
+<<<<<<< HEAD
 const MainHome = whileLoading(LazyMainHome);
+=======
+// The chat tab "悦聊" loads when it is first shown too.
+const LazyChatImHomePage = lazyPage(
+  () =>
+    import('../../features/chat/pages/chat_im_home_page.tsx').then(
+      (module) => module.ChatImHomePage,
+    ),
+  { tab: true },
+);
+
+>>>>>>> main
 const MyPage = whileLoading(LazyMyPage);
+const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
@@ -49,7 +62,7 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 export const mainTabs: readonly ComponentType[] = [
   MainHome,
   ProfitFramework,
-  placeholderPage('ChatImHomePage'),
+  ChatImHomePage,
   TreasureMainPage,
   MyPage,
 ];

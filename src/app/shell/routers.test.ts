@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { devRouteModules, routeModules } from './route_modules.ts';
 import type { RoutePlaceholderPageProps } from '../router/route_placeholder_page.tsx';
+import { TestPlaceholderRouters } from '../router/navigator_testing.ts';
 import { appRouter } from '../router/route_table.ts';
 import { definedNameOf } from '../router/route_text.ts';
 import { Routers } from './routers.ts';
@@ -56,12 +57,7 @@ describe('route registration', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(keys).toHaveLength(113);
     const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
-    expect(devKeys).toEqual([
-      'dev_ui_gallery',
-      'dev_share_sheet',
-      'dev_goods_list',
-      'dev_store_home',
-    ]);
+    expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet', 'dev_goods_list']);
     const names = appRouter.definedNames();
     expect(names).toHaveLength(keys.length + devKeys.length);
     expect(new Set(names).size).toBe(names.length);
@@ -87,8 +83,9 @@ describe('route registration', () => {
   });
 
   it('shows a placeholder naming the route until its feature brings the page', () => {
-    const page = props(appRouter.generate('lotto_prize_detail?code=P1'));
-    expect(page.route).toBe('lotto_prize_detail');
+    Routers.setRouters(new TestPlaceholderRouters());
+    const page = props(appRouter.generate('test_plain_page?code=P1'));
+    expect(page.route).toBe('test_plain_page');
     expect(page.params?.get('code')).toBe('P1');
   });
 });

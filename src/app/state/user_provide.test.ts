@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { imSdkStandIn } from '../sdk/im/im_stand_in.ts';
+import { imStandIn } from '../sdk/im/im_stand_in.ts';
 import { MemoryTextStore } from '../testing/memory_text_store.ts';
 import { Application, StoredKeys } from './application.ts';
 import { ImTokenAccountBean } from './im_token_account_bean.ts';
@@ -22,7 +22,7 @@ async function openStore(secure: boolean) {
 }
 
 beforeEach(() => {
-  imSdkStandIn.logouts.length = 0;
+  imStandIn.logouts.length = 0;
 });
 
 describe('UserProvide.clearLogin', () => {
@@ -55,7 +55,7 @@ describe('UserProvide.clearLogin', () => {
     expect(user.getLogin()).toBe(false);
     expect(user.messageCount).toBe(0);
     expect(Application.getImTokenBean().accId).toBeNull();
-    expect(imSdkStandIn.logouts).toEqual([{ unbindDeviceToken: true }]);
+    expect(imStandIn.logouts).toEqual([{ unbindDeviceToken: true }]);
   });
 
   it('notifies even when nobody was signed in', async () => {

@@ -1,7 +1,7 @@
 // The signed-in user as screens observe it. Every change of the login that screens must see at
 // once goes through here; the values themselves live in `Application`.
 import { pushRegisterDevice } from '../push/push_registration.ts';
-import { ImSdk } from '../sdk/im/im_plugin.ts';
+import { imClient } from '../sdk/im/im_plugin.ts';
 import { Application } from './application.ts';
 import { ChangeNotifier, useChangeNotifier } from './change_notifier.ts';
 import type { ImTokenAccountBean } from './im_token_account_bean.ts';
@@ -67,7 +67,7 @@ export class UserProvide extends ChangeNotifier {
     Application.clearImToken();
     Application.clearImAccount();
     this.messageCount = 0;
-    ImSdk.logout({ unbindDeviceToken: true }).catch((error: unknown) => {
+    imClient.logout({ unbindDeviceToken: true }).catch((error: unknown) => {
       console.warn('[UserProvide] the chat client could not be signed out', error);
     });
     this.notifyListeners();

@@ -2,8 +2,7 @@
 // bytes from an asset, a local file or a web address, shrunk to thumbnail size for sharing.
 import { Capacitor } from '@capacitor/core';
 import { DioUtils } from '../http/dio_utils.ts';
-import { gallerySaver } from '../sdk/gallery_saver/gallery_saver_plugin.ts';
-import { compressImage, type CompressOptions } from './image_compress.ts';
+import type { CompressOptions } from './image_compress.ts';
 import { ToastUtil } from './toast_util.ts';
 
 export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
@@ -53,7 +52,10 @@ export function platformSources(): ImageSources {
     async download(url) {
       return toBytes((await client.get({ responseType: 'arraybuffer' }, url)).data);
     },
-    compress: compressImage,
+    // The shrinking and the gallery load with the first picture that needs them, not with the
+    // first screen, whose asset paths come from here too.
+    compress: async (bytes, options) =>
+      (await import('./image_compress.ts')).compressImage(bytes, options),
   };
 }
 
@@ -105,6 +107,7 @@ export class ImageUtils {
   ): Promise<boolean> {
     const bytes = await ImageUtils.imageToUint8List(view);
     if (!bytes) return false;
+    const { gallerySaver } = await import('../sdk/gallery_saver/gallery_saver_plugin.ts');
     switch (await gallerySaver.permissionStatus()) {
       case 'granted': {
         const saved = await gallerySaver.saveImage(bytes, { quality: GALLERY_QUALITY });

@@ -33,7 +33,7 @@ const cases: ApiCase[] = [
     text({ shopCode: 'S001' }),
     (data) =>
       expect(data).toMatchObject([
-        { activityCode: 'LA001', shopCode: 'S001', activityUrl: 'native://lotto_center' },
+        { activityCode: 'LA001', shopCode: 'S001', activityUrl: 'native://lotto_centre' },
         { activityCode: 'LA004' },
       ]),
   ],

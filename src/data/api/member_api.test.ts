@@ -269,20 +269,17 @@ describe('MemberApi paths, bodies and answers', () => {
   });
 
   it.each([
-    [true, '{"code":"GA0101","status":"APPROVE","remark":"同意"}', 'APPROVE'],
-    [false, '{"code":"GA0101","status":"REJECT","remark":"不同意"}', 'REJECT'],
-  ])('audits an application (approve %s) once', async (approve, body, status) => {
+    [true, '{"code":"GA0101","status":"APPROVE","remark":"同意"}'],
+    [false, '{"code":"GA0101","status":"REJECT","remark":"不同意"}'],
+  ])('audits an application (approve %s) once', async (approve, body) => {
     env.signIn('U100015');
     expect((await api.juniorAgree(juniorAgreeRequest('GA0101', approve))).header.success).toBe(
       true,
     );
     expect(sentBody(env, member('GroupApplyService/approve'))).toBe(body);
+    // A decided application waits no more, so the audit list leaves it out.
     const list = await api.findTeamVerifyList({ currentPage: 1 });
-    expect(list.body.data[0]).toMatchObject({
-      code: 'GA0101',
-      status,
-      remark: approve ? '同意' : '不同意',
-    });
+    expect(list.body.data.map((entry) => [entry.code, entry.status])).toEqual([['GA0102', 'WAIT']]);
     const again = await api.juniorAgree(juniorAgreeRequest('GA0101', approve));
     expect(again.header).toMatchObject({ success: false, message: '该申请已处理' });
   });

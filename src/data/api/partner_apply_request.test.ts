@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   openInvitationApply,
@@ -40,6 +41,37 @@ describe('partner application requests', () => {
     );
     expect(JSON.stringify(openInvitationApply(2, '110105', 'FL1'))).toBe(
       '{"groupItem":2,"areaCode":"110105","groupRefInvite":"FL1"}',
+    );
+  });
+
+  const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+  const salt = import.meta.env.VITE_SIGN_SALT;
+
+  it.each([
+    ['1', 'yaoqinglowe'],
+    ['2', 'yaoqinglowe'],
+    ['3', 'yaoqinglowe'],
+    ['4', 'yaoqingclear'],
+  ])(
+    'form A at level %s: kind tag %s, keys in order, the four pairs signed',
+    (groupItem, proveKey) => {
+      const request = signedPartnerApply('110105', groupItem, 'FL138940');
+      expect(JSON.stringify(request)).toBe(
+        `{"areaCode":"110105","groupItem":"${groupItem}","proveKey":"${proveKey}","refInvite":"FL138940","sign":"${request.sign}"}`,
+      );
+      expect(request.sign).toBe(
+        sha256(
+          `?areaCode=110105&groupItem=${groupItem}&proveKey=${proveKey}&refInvite=FL138940&ssn=${salt}`,
+        ),
+      );
+    },
+  );
+
+  it('sends an empty inviter code as JSON null and signs it as "null"', () => {
+    const request = signedPartnerApply('110105', '3', '');
+    expect(JSON.stringify(request)).toContain('"refInvite":null');
+    expect(request.sign).toBe(
+      sha256(`?areaCode=110105&groupItem=3&proveKey=yaoqinglowe&refInvite=null&ssn=${salt}`),
     );
   });
 });

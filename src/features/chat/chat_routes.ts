@@ -15,3 +15,43 @@ export const MESSAGE_SETTING_ROUTE = messageSettingRoute.build();
 /** The notices of one type, titled `title`; a missing value is the empty text. */
 export const messageList = (title: string | null | undefined, type: string | null | undefined) =>
   messageListRoute.build({ messageTitle: title, messageType: type });
+
+// The chat's routes. Every value is encoded: a code holding "&" cannot add or shift a parameter.
+export const chatMyGroupRoute = defineRoute('chat_my_group_page?login=true', []);
+export const chatNimRoute = defineRoute('chat_nim_page?login=true', ['sessionId', 'name']);
+export const chatGroupMemberRoute = defineRoute('chat_nim_group_member_list_page?login=true', [
+  'sessionId',
+]);
+export const chatSelectChatRoute = defineRoute('chat_nim_select_chat_page?login=true', [
+  'title',
+  'describe',
+  'imageUrl',
+  'linkUrl',
+]);
+export const chatBusinessCardRoute = defineRoute('chat_nim_business_card_page?login=true', [
+  'communityCode',
+  'memberUserCode',
+  'type',
+]);
+export const chatChangeDescribeRoute = defineRoute('chat_nim_change_describe_page?login=true', [
+  'communityCode',
+  'memberUserCode',
+  'groupLeaderCode',
+  'describe',
+  'type',
+]);
+
+export const CHAT_MY_GROUP_ROUTE = chatMyGroupRoute.build();
+
+/** The user's member team, which the contacts tab opens. */
+export const MEMBER_MY_TEAM_ROUTE = 'member_my_team?login=true';
+
+/** The card of a group member; "1" from the member list, "0" from a message's avatar. */
+export const getChatNimBusinessCardPageRouters = (
+  communityCode: string,
+  memberUserCode: string,
+  type: string,
+) => chatBusinessCardRoute.build({ communityCode, memberUserCode, type });
+
+export const getChatNimGroupMemberPageRouters = (sessionId: string) =>
+  chatGroupMemberRoute.build({ sessionId });

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   goodsDetail,
   goodsDetailRoute,
@@ -54,12 +53,26 @@ export class GoodsSubmitRouters extends IRouterProvider {
   }
 }
 
+const GoodsShopPage = lazyPage(() =>
+  import('./pages/goods_shop_page.tsx').then((module) => module.GoodsShopPage),
+);
+const GoodsShopInfoPage = lazyPage(() =>
+  import('./pages/goods_shop_info_page.tsx').then((module) => module.GoodsShopInfoPage),
+);
+
 /** A goods shop and its introduction. */
 export class GoodsShopRouters extends IRouterProvider {
   static readonly shopDetail = shopDetail;
   static readonly shopInfo = shopInfo;
 
   protected getRoutes() {
-    return placeholderRoutes([goodsShopDetailRoute.key, goodsShopInfoRoute.key]);
+    return {
+      [goodsShopDetailRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsShopPage, goodsShopDetailRoute.read(params)),
+      ),
+      [goodsShopInfoRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsShopInfoPage, goodsShopInfoRoute.read(params)),
+      ),
+    };
   }
 }

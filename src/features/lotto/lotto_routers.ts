@@ -1,16 +1,44 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { RouterHandler } from '../../app/router/router_handler.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
+import { LOTTO_ROUTES } from './lotto_routes.ts';
+
+const LottoCentrePage = lazyPage(() =>
+  import('./pages/lotto_centre_page.tsx').then((module) => module.LottoCentrePage),
+);
+const LottoPrizePage = lazyPage(() =>
+  import('./pages/lotto_prize_page.tsx').then((module) => module.LottoPrizePage),
+);
+const LottoScannerPage = lazyPage(() =>
+  import('./pages/lotto_scanner_page.tsx').then((module) => module.LottoScannerPage),
+);
+
+/**
+ * A route whose key carries no login, which links keep, but whose page claims prizes or saves
+ * addresses: nobody signed in sees the login page first.
+ */
+class SignedInRouterHandler extends RouterHandler {
+  override handlerFunc(params: URLSearchParams): ReactNode {
+    return super.handlerFunc(params, true);
+  }
+}
 
 /** Prize draws, prizes, prize packs, the prize address and the code scanner. */
 export class LottoRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'lotto_centre?login=true',
-      'lotto_prize?login=true',
-      'lotto_prize_detail',
-      'lotto_prize_pack',
-      'lotto_address',
-      'lotto_scanner',
-    ]);
+    const { centre, prize, prizeDetail, prizePack, address, scanner } = LOTTO_ROUTES;
+    const pending = placeholderRoutes([prizeDetail.key, prizePack.key, address.key]);
+    const guarded = (key: string) =>
+      new SignedInRouterHandler((params) => pending[key]!.handlerFunc(params));
+    return {
+      [centre.key]: new RouterHandler(() => createElement(LottoCentrePage)),
+      [prize.key]: new RouterHandler(() => createElement(LottoPrizePage)),
+      [prizeDetail.key]: guarded(prizeDetail.key),
+      [prizePack.key]: guarded(prizePack.key),
+      [address.key]: guarded(address.key),
+      [scanner.key]: new RouterHandler(() => createElement(LottoScannerPage)),
+    };
   }
 }

@@ -14,6 +14,12 @@ import {
   memberMyTeamRoute,
   memberTeamChangeDescribeRoute,
   memberTeamPersonInfoRoute,
+  partnerApplyAreaChooseRoute,
+  partnerApplyCompleteRoute,
+  partnerApplyIntroduceRoute,
+  partnerApplyStepOneRoute,
+  partnerApplyStepTwoRoute,
+  wholeNumberOf,
 } from './member_routes.ts';
 
 const MemberMyTeamPage = lazyPage(() =>
@@ -72,20 +78,62 @@ export class MemberRouters extends IRouterProvider {
   }
 }
 
+const PartnerApplyIntroducePage = lazyPage(() =>
+  import('./pages/partner_apply_introduce_page.tsx').then(
+    (module) => module.PartnerApplyIntroducePage,
+  ),
+);
+const PartnerApplyStepOnePage = lazyPage(() =>
+  import('./pages/partner_apply_step_one_page.tsx').then(
+    (module) => module.PartnerApplyStepOnePage,
+  ),
+);
+const PartnerApplyStepTwoPage = lazyPage(() =>
+  import('./pages/partner_apply_step_two_page.tsx').then(
+    (module) => module.PartnerApplyStepTwoPage,
+  ),
+);
+const PartnerApplyAreaChoosePage = lazyPage(() =>
+  import('./pages/partner_apply_area_choose_page.tsx').then(
+    (module) => module.PartnerApplyAreaChoosePage,
+  ),
+);
+const PartnerApplyCompletePage = lazyPage(() =>
+  import('./pages/partner_apply_complete_page.tsx').then(
+    (module) => module.PartnerApplyCompletePage,
+  ),
+);
+
 /** The partner application. */
 export class MemberApplyRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'partner_apply_step_one_page?login=true',
-      'partner_apply_step_two_page?login=true',
-      'partner_apply_complete_page?login=true',
-      'partner_apply_area_choose_page?login=true',
-      'partner_apply_introduce?login=true',
-      'partner_apply_accept',
-      'partner_choose_organization_type_page?login=true',
-      'partner_apply_institution_step_one_page?login=true',
-      'partner_apply_choose_institution_page?login=true',
-      'partner_apply_choose_institution_area_page?login=true',
-    ]);
+    return {
+      [partnerApplyStepOneRoute.key]: new RouterHandler(() =>
+        createElement(PartnerApplyStepOnePage),
+      ),
+      [partnerApplyStepTwoRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyStepTwoPage, partnerApplyStepTwoRoute.read(params)),
+      ),
+      [partnerApplyCompleteRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyCompletePage, partnerApplyCompleteRoute.read(params)),
+      ),
+      [partnerApplyAreaChooseRoute.key]: new RouterHandler((params) => {
+        const { invite, partnerLevel } = partnerApplyAreaChooseRoute.read(params);
+        return createElement(PartnerApplyAreaChoosePage, {
+          invite,
+          partnerLevel: wholeNumberOf(partnerLevel),
+        });
+      }),
+      [partnerApplyIntroduceRoute.key]: new RouterHandler(() =>
+        createElement(PartnerApplyIntroducePage),
+      ),
+      ...placeholderRoutes([
+        'partner_apply_accept',
+        'partner_choose_organization_type_page?login=true',
+        'partner_apply_institution_step_one_page?login=true',
+        'partner_apply_choose_institution_page?login=true',
+        'partner_apply_choose_institution_area_page?login=true',
+      ]),
+    };
   }
 }

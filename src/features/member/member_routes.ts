@@ -64,6 +64,13 @@ export const MY_TEAM_ROUTE = memberMyTeamRoute.build();
 export const INVITE_PARTNER_ROUTE = memberInvitePartnerRoute.build();
 export const INVITE_LUCKY_ROUTE = memberInviteLuckyRoute.build();
 export const PARTNER_APPLY_INTRODUCE_ROUTE = partnerApplyIntroduceRoute.build();
+export const PARTNER_APPLY_STEP_ONE_ROUTE = partnerApplyStepOneRoute.build();
+export const PARTNER_CHOOSE_ORGANIZATION_TYPE_ROUTE = partnerChooseOrganizationTypeRoute.build();
+
+/** A whole number parameter ("partnerLevel", "organizationType"); null for anything else. */
+export function wholeNumberOf(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
 
 /** The person card of the team member `userCode`. */
 export const teamPersonInfo = (userCode: string) => memberTeamPersonInfoRoute.build({ userCode });

@@ -15,10 +15,13 @@ export const MemberSettings = {
   /** The lucky-star invitation link, without its kind tag. */
   luckyInvitationUrl: `${host}/lotto/lmh5_1002.html`,
   luckyThumbnailUrl: `${host}/lotto/images/invite_lucky.png`,
-  /** The introduction of the partner programme and its details. */
-  partnerIntroductionUrl: `${host}/lotto/lumo_1003.html`,
-  partnerDetailsUrl: `${host}/lotto/lumo_1004.html`,
+  /** The introduction of the partner programme, and the details of how an invitation goes. */
+  partnerIntroductionUrl: `${host}/lotto/lumo_1001.html`,
+  partnerDetailsUrl: `${host}/lotto/lumo_1003.html`,
+  /** The introduction of the partner invitation, and its details. */
+  invitePartnerIntroductionUrl: `${host}/lotto/lumo_1004.html`,
+  invitePartnerDetailsUrl: `${host}/lotto/lumo_1005.html`,
   /** The partner invitation link (its hosted form) and its thumbnail. */
-  partnerInvitationUrl: `${host}/lotto/lmh5_1003.html`,
+  partnerInvitationUrl: `${host}/lotto/lmh5_1001.html`,
   partnerThumbnailUrl: `${host}/lotto/images/invite_partner.png`,
 } as const;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   AFTER_SALE_ROUTES,
   GOODS_PAYING_WAIT_ROUTE,
@@ -37,6 +36,9 @@ const PayPage = lazyPage(() =>
 );
 const GoodsPayPage = lazyPage(() =>
   import('./pages/pay/cashier_pages.tsx').then((module) => module.GoodsPayPage),
+);
+const OfflinePayPage = lazyPage(() =>
+  import('./pages/pay/offline_pay_page.tsx').then((module) => module.OfflinePayPage),
 );
 const OfflinePayMethodPage = lazyPage(() =>
   import('./pages/pay/cashier_pages.tsx').then((module) => module.OfflinePayMethodPage),
@@ -158,7 +160,9 @@ export class GoodsPayRouters extends IRouterProvider {
 export class OfflinePayRouter extends IRouterProvider {
   protected getRoutes() {
     return {
-      ...placeholderRoutes([OFFLINE_PAY_ROUTE.key]),
+      [OFFLINE_PAY_ROUTE.key]: new RouterHandler((params) =>
+        createElement(OfflinePayPage, OFFLINE_PAY_ROUTE.read(params)),
+      ),
       [OFFLINE_PAY_METHOD_ROUTE.key]: new RouterHandler((params) => {
         const link = OFFLINE_PAY_METHOD_ROUTE.read(params);
         return createElement(OfflinePayMethodPage, { ...link, amount: lenientNumber(link.amount) });

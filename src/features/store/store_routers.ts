@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   getPhysicalStoreExplosiveGoodsListPage,
   physicalStoreCollectGoodsRoute,
@@ -22,6 +21,11 @@ import {
 
 const PhysicalStoreDetailPage = lazyPage(() =>
   import('./pages/physical_store_detail_page.tsx').then((module) => module.PhysicalStoreDetailPage),
+);
+const PhysicalStoreGoodsDetailPage = lazyPage(() =>
+  import('./pages/physical_store_goods_detail_page.tsx').then(
+    (module) => module.PhysicalStoreGoodsDetailPage,
+  ),
 );
 const PhysicalStoreInfoDetailPage = lazyPage(() =>
   import('./pages/physical_store_info_detail_page.tsx').then(
@@ -78,7 +82,9 @@ export class PhysicalStoreRouters extends IRouterProvider {
       [physicalStoreDetailRoute.key]: new RouterHandler((params) =>
         createElement(PhysicalStoreDetailPage, physicalStoreDetailRoute.read(params)),
       ),
-      ...placeholderRoutes([physicalStoreGoodsDetailRoute.key]),
+      [physicalStoreGoodsDetailRoute.key]: new RouterHandler((params) =>
+        createElement(PhysicalStoreGoodsDetailPage, physicalStoreGoodsDetailRoute.read(params)),
+      ),
       [physicalStoreInfoDetailRoute.key]: new RouterHandler((params) =>
         createElement(PhysicalStoreInfoDetailPage, physicalStoreInfoDetailRoute.read(params)),
       ),

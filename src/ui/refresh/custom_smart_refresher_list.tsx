@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefreshController } from './refresh_controller.ts';
 import { SmartRefresher, useRefresherScrollElement } from './smart_refresher.tsx';
@@ -12,6 +12,8 @@ export interface CustomSmartRefresherListProps<T> {
   readonly onRefresh?: () => void;
   readonly onLoading?: () => void;
   readonly itemBuilder: (index: number, item: T) => ReactNode;
+  /** The pull-down header; the app-wide default when absent. */
+  readonly header?: ReactElement;
   /** A first guess of a row's height in CSS pixels; rows are measured once shown. */
   readonly estimatedRowHeight?: number;
   readonly className?: string;
@@ -29,12 +31,14 @@ export function CustomSmartRefresherList<T>({
   onRefresh,
   onLoading,
   itemBuilder,
+  header,
   estimatedRowHeight = 80,
   className,
 }: CustomSmartRefresherListProps<T>) {
   return (
     <SmartRefresher
       controller={controller}
+      header={header}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
       onRefresh={onRefresh}

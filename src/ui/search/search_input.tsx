@@ -18,6 +18,8 @@ export interface SearchInputProps {
   readonly onClear?: () => void;
   /** The keyboard's search key, with the text as it is (also when empty). */
   readonly onSubmitted?: (text: string) => void;
+  /** The grey text of the empty field. */
+  readonly hint?: string;
 }
 
 /** The search page's own field. */
@@ -28,6 +30,7 @@ export function SearchInput({
   showClear = false,
   onClear,
   onSubmitted,
+  hint = SEARCH_HINT,
 }: SearchInputProps) {
   const text = useControllerText(controller);
   return (
@@ -47,7 +50,7 @@ export function SearchInput({
         className={styles.field}
         type="search"
         enterKeyHint="search"
-        placeholder={SEARCH_HINT}
+        placeholder={hint}
         aria-label="搜索"
         value={text}
         onChange={(event) => controller.setText(event.currentTarget.value)}

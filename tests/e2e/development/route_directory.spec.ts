@@ -1,8 +1,8 @@
 // The temporary pages of a development build carry a route box and the list of every route; going
-// back finds each page as it was left, typed text and scroll position included; a tab's temporary
-// page starts anew when its tab shows again.
+// back finds each page as it was left, typed text and scroll position included.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { openRoute } from '../open_route.ts';
 import { openRootPage } from '../shell_support.ts';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -25,44 +25,25 @@ test.beforeEach(async ({ page }) => {
 
 test('going back finds each page with its scroll position and typed text', async ({ page }) => {
   await openRootPage(page);
-  await page.getByRole('button', { name: '悦聊', exact: true }).click();
-  await page.getByRole('textbox', { name: '路由' }).fill('goods_shop_detail?shopCode=S1');
-  await page.getByRole('button', { name: '打开' }).click();
+  await openRoute(page, 'goods_shop_detail?shopCode=S1');
 
   const first = layer(page, 'goods_shop_detail?shopCode=S1');
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await first.getByRole('textbox', { name: '路由' }).fill('还没打开的路由');
   await first.evaluate((element) => element.scrollBy(0, 600));
-  await openFromList(page, 'goods_shop_detail?shopCode=S1', 'lotto_prize_pack');
+  await openFromList(page, 'goods_shop_detail?shopCode=S1', 'goods_shop_info');
   const scrolled = await first.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await openFromList(page, 'lotto_prize_pack', 'lotto_prize_detail');
+  await openFromList(page, 'goods_shop_info', 'partner_apply_accept');
 
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'lotto_prize_pack' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'goods_shop_info' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
   await expect(first.getByRole('textbox', { name: '路由' })).toHaveValue('还没打开的路由');
   expect(await first.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'ChatImHomePage' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '路由' })).toHaveValue(
-    'goods_shop_detail?shopCode=S1',
-  );
-});
-
-test('a tab whose page is not built yet starts anew when it shows again', async ({ page }) => {
-  await openRootPage(page);
-  const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
-  const routeBox = page.getByRole('textbox', { name: '路由' });
-  for (const [label, kept] of [['悦聊', false]] as const) {
-    await tab(label).click();
-    await routeBox.fill(`${label}的输入`);
-    await tab('财富').click();
-    await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
-    await tab(label).click();
-    await expect(routeBox).toHaveValue(kept ? `${label}的输入` : '');
-  }
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });

@@ -1,7 +1,6 @@
-// The Capacitor binding of the hosted chat service's client SDK: the native plugin answers on a
-// phone, the development stand-in in the browser build and the tests.
-import { registerPlugin } from '@capacitor/core';
-import type { ImSdkPlugin } from './im_sdk.ts';
-import { imSdkStandIn } from './im_stand_in.ts';
+// The binding of the hosted chat service's client. The service's phone SDK has no binding in this
+// repository, so every build runs on the in-memory client of the stand-in.
+import type { ImClient } from './im_sdk.ts';
+import { imStandIn } from './im_stand_in.ts';
 
-export const ImSdk = registerPlugin<ImSdkPlugin>('ImSdk', { web: imSdkStandIn });
+export const imClient: ImClient = imStandIn;

@@ -1,30 +1,548 @@
-// The development stand-in of the hosted chat service's client SDK, for the browser build and the
-// tests.
-import { WebPlugin } from '@capacitor/core';
-import type { ImLogoutOptions, ImInitOptions, ImLoginOptions, ImSdkPlugin } from './im_sdk.ts';
+// The development stand-in of the hosted chat service's client, for the browser build and the
+// tests: one device's chat kept in browser storage. The session survives a reload (automatic
+// login), each chat user has a store of its own, and a send is confirmed on a later timer turn.
+// The hooks below the client's own interface play the other members and the service.
+import {
+  IM_NOT_LOGGED_IN,
+  ImError,
+  type ImChatListener,
+  type ImClient,
+  type ImConversation,
+  type ImConversationType,
+  type ImGroup,
+  type ImGroupListener,
+  type ImInitOptions,
+  type ImLoginOptions,
+  type ImLoginStateListener,
+  type ImLogoutOptions,
+  type ImMessage,
+  type ImMessageBody,
+  type ImMessageStatusListener,
+} from './im_sdk.ts';
+import { devGroupsOf, type DevGroup } from './im_dev_groups.ts';
 
-/**
- * Records what it was asked, so tests can see the client was started, signed in and signed out. A
- * login succeeds unless `refuseLogins` is set, as the service refuses a wrong password.
- */
-export class ImSdkStandIn extends WebPlugin implements ImSdkPlugin {
+/** Where the stand-in keeps its data: the browser's local storage, or a map in Node. */
+export interface ImStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const SESSION_KEY = 'im_stand_in_session';
+const storeKey = (userId: string) => `im_stand_in_store_${userId}`;
+
+interface StoredConversation {
+  id: string;
+  type: ImConversationType;
+  unread: number;
+  /** Oldest first. */
+  messages: ImMessage[];
+}
+
+interface UserStore {
+  conversations: StoredConversation[];
+  groups: DevGroup[];
+}
+
+/** A group event the service reports to the group listeners. */
+export type ImGroupEvent =
+  | { kind: 'memberExited'; groupId: string; member: string }
+  | { kind: 'userRemoved'; groupId: string; groupName: string }
+  | { kind: 'autoAccept'; groupId: string; inviter: string; inviteMessage: string }
+  | { kind: 'memberJoined'; groupId: string; member: string }
+  | { kind: 'destroyed'; groupId: string; groupName: string };
+
+function memoryStorage(): ImStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+function defaultStorage(): ImStorage {
+  return typeof localStorage === 'undefined' ? memoryStorage() : localStorage;
+}
+
+const SEED_SENDERS = [
+  { id: 'im_U200001', nickName: '林间小鹿' },
+  { id: 'im_U200002', nickName: '橙子味的夏天' },
+  { id: 'im_U200003', nickName: '阿杰' },
+];
+
+const SEED_TEXTS = ['大家好，今天的活动链接发群里了', '收到，谢谢群主！', '晚上八点准时开抢哦'];
+
+/** Reads a blob address as a data address, so a sent picture outlives the page. */
+async function dataUrlOf(path: string): Promise<string> {
+  const blob = await (await fetch(path)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+export class MemoryImClient implements ImClient {
+  /** What the app asked for, for tests. */
   readonly initializations: ImInitOptions[] = [];
   readonly logins: ImLoginOptions[] = [];
   readonly logouts: ImLogoutOptions[] = [];
-  refuseLogins = false;
+  /** How long the service takes to confirm a send; a later timer turn by default. */
+  confirmDelayMs = 0;
+
+  private userId = '';
+  private store: UserStore = { conversations: [], groups: [] };
+  private refuseLogins = false;
+  private failSends = 0;
+  private rejectSendCalls = 0;
+  private serial = 0;
+  private readonly chatListeners: ImChatListener[] = [];
+  private readonly groupListeners: ImGroupListener[] = [];
+  private readonly loginListeners = new Set<ImLoginStateListener>();
+  private readonly statusListeners = new WeakMap<ImMessage, ImMessageStatusListener>();
+  private readonly liveFiles = new Set<string>();
+
+  constructor(
+    private readonly storage: ImStorage = defaultStorage(),
+    private readonly clock: () => number = Date.now,
+  ) {}
 
   async initialize(options: ImInitOptions): Promise<void> {
     this.initializations.push(options);
+    const session = this.storage.getItem(SESSION_KEY);
+    if (session && !this.userId) this.open(session);
   }
 
   async login(options: ImLoginOptions): Promise<void> {
     this.logins.push(options);
-    if (this.refuseLogins) throw new Error('the chat service refused the login');
+    if (this.refuseLogins) throw new ImError(202, '用户名或密码错误');
+    this.storage.setItem(SESSION_KEY, options.account);
+    this.open(options.account);
+    this.tellLogin(true);
   }
 
   async logout(options: ImLogoutOptions): Promise<void> {
     this.logouts.push(options);
+    if (!this.userId) return;
+    this.storage.removeItem(SESSION_KEY);
+    this.userId = '';
+    this.store = { conversations: [], groups: [] };
+    this.tellLogin(false);
+  }
+
+  get isLoggedIn(): boolean {
+    return this.userId !== '';
+  }
+
+  get currentUserId(): string {
+    return this.userId;
+  }
+
+  addLoginStateListener(listener: ImLoginStateListener): () => void {
+    this.loginListeners.add(listener);
+    return () => this.loginListeners.delete(listener);
+  }
+
+  addChatListener(listener: ImChatListener): void {
+    if (!this.chatListeners.includes(listener)) this.chatListeners.push(listener);
+  }
+
+  removeChatListener(listener: ImChatListener): void {
+    const index = this.chatListeners.indexOf(listener);
+    if (index >= 0) this.chatListeners.splice(index, 1);
+  }
+
+  addGroupListener(listener: ImGroupListener): void {
+    if (!this.groupListeners.includes(listener)) this.groupListeners.push(listener);
+  }
+
+  removeGroupListener(listener: ImGroupListener): void {
+    const index = this.groupListeners.indexOf(listener);
+    if (index >= 0) this.groupListeners.splice(index, 1);
+  }
+
+  async loadAllConversations(): Promise<ImConversation[]> {
+    const latest = (entry: StoredConversation) => entry.messages.at(-1)?.serverTime ?? 0;
+    return [...this.store.conversations]
+      .sort((a, b) => latest(b) - latest(a))
+      .map((entry) => this.snapshot(entry, entry.type));
+  }
+
+  async getConversation(
+    id: string,
+    type: ImConversationType,
+    createIfNeed: boolean,
+  ): Promise<ImConversation | null> {
+    let entry = this.conversation(id);
+    if (!entry && createIfNeed && this.userId) {
+      entry = { id, type, unread: 0, messages: [] };
+      this.store.conversations.push(entry);
+      this.save();
+    }
+    return entry ? this.snapshot(entry, type) : null;
+  }
+
+  async getUnreadMessageCount(): Promise<number | null> {
+    return this.store.conversations.reduce((sum, entry) => sum + entry.unread, 0);
+  }
+
+  async deleteConversation(id: string): Promise<void> {
+    this.store.conversations = this.store.conversations.filter((entry) => entry.id !== id);
+    this.save();
+  }
+
+  async markAllMessagesAsRead(conversationId: string): Promise<void> {
+    const entry = this.conversation(conversationId);
+    if (!entry || entry.unread === 0) return;
+    entry.unread = 0;
+    this.save();
+  }
+
+  async loadMessages(conversationId: string, startMsgId: string, count: number) {
+    const messages = this.conversation(conversationId)?.messages ?? [];
+    const start = startMsgId ? messages.findIndex((message) => message.msgId === startMsgId) : -1;
+    const end = start >= 0 ? start : startMsgId ? 0 : messages.length;
+    return messages.slice(Math.max(0, end - count), end);
+  }
+
+  async searchMessages(conversationId: string, keyword: string, count: number) {
+    const messages = this.conversation(conversationId)?.messages ?? [];
+    return messages
+      .filter((message) => message.body.type === 'text' && message.body.content.includes(keyword))
+      .reverse()
+      .slice(0, count);
+  }
+
+  async deleteAllMessages(conversationId: string): Promise<void> {
+    const entry = this.conversation(conversationId);
+    if (!entry) return;
+    entry.messages = [];
+    entry.unread = 0;
+    this.save();
+  }
+
+  async appendMessage(message: ImMessage): Promise<void> {
+    this.place(message, 'group');
+    this.save();
+  }
+
+  createTextSendMessage(target: string, content: string): ImMessage {
+    return this.created(target, { type: 'text', content });
+  }
+
+  createImageSendMessage(target: string, filePath: string): ImMessage {
+    this.liveFiles.add(filePath);
+    return this.created(target, {
+      type: 'image',
+      localPath: filePath,
+      remotePath: '',
+      thumbnailLocalPath: '',
+      thumbnailRemotePath: '',
+      width: 0,
+      height: 0,
+    });
+  }
+
+  createCustomSendMessage(target: string, event: string, params: Record<string, string>) {
+    return this.created(target, { type: 'custom', event, params: { ...params } });
+  }
+
+  async sendMessage(message: ImMessage): Promise<ImMessage> {
+    return this.deliver(message);
+  }
+
+  async resendMessage(message: ImMessage): Promise<ImMessage> {
+    return this.deliver(message);
+  }
+
+  setMessageStatusListener(message: ImMessage, listener: ImMessageStatusListener): void {
+    this.statusListeners.set(message, listener);
+  }
+
+  async fetchGroupFromServer(groupId: string): Promise<ImGroup> {
+    if (!this.userId) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
+    const group = this.store.groups.find((entry) => entry.groupId === groupId);
+    if (!group) throw new ImError(600, '群组不存在');
+    return { ...group };
+  }
+
+  fileExists(path: string): boolean {
+    return path !== '' && this.liveFiles.has(path);
+  }
+
+  // The hooks: what the development console and the tests drive.
+
+  /** Whether the service accepts the next logins. */
+  setLoginResult(result: 'accept' | 'refuse'): void {
+    this.refuseLogins = result === 'refuse';
+  }
+
+  /** The next send or resend is taken, then reported failed. */
+  failNextSend(): void {
+    this.failSends += 1;
+  }
+
+  /** The next send or resend call itself fails. */
+  rejectNextSendCall(): void {
+    this.rejectSendCalls += 1;
+  }
+
+  /** A member of the group sends a message to this device. */
+  receive(
+    groupId: string,
+    from: string,
+    body: ImMessageBody,
+    attributes: Record<string, unknown> = {},
+  ): ImMessage {
+    const message = this.received(groupId, from, body, attributes, this.clock());
+    const entry = this.place(message, 'group');
+    entry.unread += 1;
+    this.save();
+    for (const listener of [...this.chatListeners]) listener.onMessagesReceived?.([message]);
+    return message;
+  }
+
+  /** `count` older member messages before the first of the group, a minute apart. */
+  seed(groupId: string, count: number): void {
+    const entry = this.conversation(groupId) ?? this.place(null, 'group', groupId);
+    const first = entry.messages[0]?.serverTime ?? this.clock();
+    const older = Array.from({ length: count }, (_, index) => {
+      const sender = SEED_SENDERS[index % SEED_SENDERS.length]!;
+      const time = first - (count - index) * 60_000;
+      const body = { type: 'text' as const, content: `第${index + 1}条消息` };
+      return this.received(groupId, sender.id, body, { nickName: sender.nickName }, time);
+    });
+    entry.messages = [...older, ...entry.messages];
+    this.save();
+  }
+
+  /** The members read every sent message of the conversation. */
+  ackRead(conversationId: string): void {
+    for (const message of this.conversation(conversationId)?.messages ?? []) {
+      if (message.direction !== 'send' || message.status !== 'success' || message.hasReadAck) {
+        continue;
+      }
+      message.hasReadAck = true;
+      this.statusListeners.get(message)?.onReadAck?.();
+    }
+    this.save();
+  }
+
+  /** The service reports a group event; membership changes move the group's count. */
+  groupEvent(event: ImGroupEvent): void {
+    const group = this.store.groups.find((entry) => entry.groupId === event.groupId);
+    const step = event.kind === 'memberJoined' ? 1 : event.kind === 'memberExited' ? -1 : 0;
+    if (group && step !== 0) {
+      this.store.groups = this.store.groups.map((entry) =>
+        entry === group ? { ...group, memberCount: group.memberCount + step } : entry,
+      );
+      this.save();
+    }
+    for (const listener of [...this.groupListeners]) {
+      switch (event.kind) {
+        case 'memberExited':
+          listener.onMemberExitedFromGroup?.(event.groupId, event.member);
+          break;
+        case 'userRemoved':
+          listener.onUserRemovedFromGroup?.(event.groupId, event.groupName);
+          break;
+        case 'autoAccept':
+          listener.onAutoAcceptInvitationFromGroup?.(
+            event.groupId,
+            event.inviter,
+            event.inviteMessage,
+          );
+          break;
+        case 'memberJoined':
+          listener.onMemberJoinedFromGroup?.(event.groupId, event.member);
+          break;
+        case 'destroyed':
+          listener.onGroupDestroyed?.(event.groupId, event.groupName);
+          break;
+      }
+    }
+  }
+
+  private open(userId: string): void {
+    this.userId = userId;
+    this.store = this.read(userId) ?? this.seeded(userId);
+    this.save();
+  }
+
+  private read(userId: string): UserStore | null {
+    const text = this.storage.getItem(storeKey(userId));
+    if (!text) return null;
+    try {
+      const store = JSON.parse(text) as UserStore;
+      // A message still on its way when the page went never got its confirmation.
+      for (const entry of store.conversations) {
+        for (const message of entry.messages) {
+          if (message.status === 'inProgress' || message.status === 'created') {
+            message.status = 'fail';
+          }
+        }
+      }
+      return store;
+    } catch (error) {
+      console.warn('[im] the chat store could not be read; it starts again', error);
+      return null;
+    }
+  }
+
+  /** A development account starts with one conversation per group, each with member messages. */
+  private seeded(userId: string): UserStore {
+    const groups = devGroupsOf(userId);
+    const now = this.clock();
+    const conversations = groups.map((group, groupIndex) => {
+      const messages = SEED_TEXTS.map((content, index) => {
+        const sender = SEED_SENDERS[(groupIndex + index) % SEED_SENDERS.length]!;
+        const time = now - (groupIndex * 10 + SEED_TEXTS.length - index) * 60_000;
+        return this.received(
+          group.groupId,
+          sender.id,
+          { type: 'text', content },
+          { nickName: sender.nickName },
+          time,
+        );
+      });
+      return { id: group.groupId, type: 'group' as const, unread: groupIndex, messages };
+    });
+    return { conversations, groups };
+  }
+
+  private save(): void {
+    if (!this.userId) return;
+    try {
+      this.storage.setItem(storeKey(this.userId), JSON.stringify(this.store));
+    } catch (error) {
+      console.warn('[im] the chat store could not be saved', error);
+    }
+  }
+
+  private tellLogin(loggedIn: boolean): void {
+    for (const listener of [...this.loginListeners]) listener(loggedIn);
+  }
+
+  private conversation(id: string): StoredConversation | undefined {
+    return this.store.conversations.find((entry) => entry.id === id);
+  }
+
+  private snapshot(entry: StoredConversation, type: ImConversationType): ImConversation {
+    return {
+      id: entry.id,
+      type,
+      unreadCount: entry.unread,
+      latestMessage: entry.messages.at(-1) ?? null,
+    };
+  }
+
+  /** Puts the message at its time in its conversation, made when missing; yields the conversation. */
+  private place(
+    message: ImMessage | null,
+    type: ImConversationType,
+    id = message?.conversationId ?? '',
+  ): StoredConversation {
+    let entry = this.conversation(id);
+    if (!entry) {
+      entry = { id, type, unread: 0, messages: [] };
+      this.store.conversations.push(entry);
+    }
+    if (message) {
+      entry.messages = entry.messages.filter((kept) => kept !== message);
+      const later = entry.messages.findIndex((kept) => kept.serverTime > message.serverTime);
+      entry.messages.splice(later < 0 ? entry.messages.length : later, 0, message);
+    }
+    return entry;
+  }
+
+  private nextId(): string {
+    this.serial += 1;
+    return `${this.clock()}${String(this.serial).padStart(4, '0')}`;
+  }
+
+  private created(target: string, body: ImMessageBody): ImMessage {
+    const now = this.clock();
+    return {
+      msgId: this.nextId(),
+      conversationId: target,
+      from: this.userId,
+      to: target,
+      chatType: 'single',
+      direction: 'send',
+      status: 'created',
+      serverTime: now,
+      localTime: now,
+      hasReadAck: false,
+      attributes: {},
+      body,
+    };
+  }
+
+  private received(
+    groupId: string,
+    from: string,
+    body: ImMessageBody,
+    attributes: Record<string, unknown>,
+    time: number,
+  ): ImMessage {
+    return {
+      msgId: this.nextId(),
+      conversationId: groupId,
+      from,
+      to: groupId,
+      chatType: 'group',
+      direction: 'receive',
+      status: 'success',
+      serverTime: time,
+      localTime: time,
+      hasReadAck: false,
+      attributes,
+      body,
+    };
+  }
+
+  /** The service takes the message now and confirms it on a later timer turn. */
+  private async deliver(message: ImMessage): Promise<ImMessage> {
+    if (this.rejectSendCalls > 0) {
+      this.rejectSendCalls -= 1;
+      throw new ImError(500, '消息发送失败');
+    }
+    if (!this.userId) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
+    message.from = this.userId;
+    message.status = 'inProgress';
+    message.serverTime = this.clock();
+    message.hasReadAck = false;
+    this.place(message, message.chatType === 'group' ? 'group' : 'single');
+    this.save();
+    const fails =
+      this.failSends > 0 || (typeof navigator !== 'undefined' && navigator.onLine === false);
+    if (this.failSends > 0) this.failSends -= 1;
+    const owner = this.userId;
+    setTimeout(() => void this.confirm(message, fails, owner), this.confirmDelayMs);
+    return message;
+  }
+
+  private async confirm(message: ImMessage, fails: boolean, owner: string): Promise<void> {
+    let failed = fails;
+    if (!failed && message.body.type === 'image' && message.body.remotePath === '') {
+      try {
+        const remote = await dataUrlOf(message.body.localPath);
+        message.body.remotePath = remote;
+        message.body.thumbnailRemotePath = remote;
+      } catch (error) {
+        console.warn('[im] the picture could not be uploaded', error);
+        failed = true;
+      }
+    }
+    message.status = failed ? 'fail' : 'success';
+    if (this.userId === owner) this.save();
+    const listener = this.statusListeners.get(message);
+    if (failed) listener?.onError?.(new ImError(300, '消息发送失败'));
+    else listener?.onSuccess?.();
   }
 }
 
-export const imSdkStandIn = new ImSdkStandIn();
+/** The one client of the browser build and the tests. */
+export const imStandIn = new MemoryImClient();

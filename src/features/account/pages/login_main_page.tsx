@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
-import { HOME_PAGE_ROUTE } from '../../../app/root/root_page.tsx';
+import { HOME_PAGE_ROUTE } from '../../../app/root/splash_route.ts';
 import { ShellSettings } from '../../../app/root/shell_settings.ts';
 import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

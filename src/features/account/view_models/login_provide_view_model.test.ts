@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../app/events/event_bus.ts';
-import { imSdkStandIn } from '../../../app/sdk/im/im_stand_in.ts';
+import { imStandIn } from '../../../app/sdk/im/im_stand_in.ts';
 import { Application } from '../../../app/state/application.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
@@ -32,7 +32,7 @@ let viewModel: LoginProvideViewModel;
 
 beforeEach(() => {
   platformStandIns.reset();
-  imSdkStandIn.logins.length = 0;
+  imStandIn.logins.length = 0;
   answers = [];
   UserProvide.instance.setMessageCount(0);
 });
@@ -56,7 +56,7 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     expect(env.backend.recorded(PROFILE)[0]!.headers['token']).toBe(token);
     expect(Application.getToken()).toBe(token);
     expect(Application.getDescBean().userCode).toBe('U100001');
-    await vi.waitFor(() => expect(imSdkStandIn.logins).toHaveLength(1));
+    await vi.waitFor(() => expect(imStandIn.logins).toHaveLength(1));
     await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBeGreaterThan(0));
     stop();
     expect(fired).toHaveBeenCalledTimes(1);

@@ -18,7 +18,7 @@ import type { Unsubscribe } from '../../../platform/third_party/result_stream.ts
 import { RspType, type ThirdPartyRsp } from '../../../platform/third_party/third_party.ts';
 import { WeixinThirdParty } from '../../../platform/third_party/weixin_third_party.ts';
 import { EventLoginNim } from '../account_events.ts';
-import { imLogin } from './im_login.ts';
+import { imLogin } from '../../../platform/im/im_login.ts';
 
 export type LoginAnswer = KeloResponse<MemberLoginBean>;
 

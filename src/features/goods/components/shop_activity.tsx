@@ -1,31 +1,60 @@
-// The activity tab of a shop or store: its prize-draw activities as banners that open them.
+// The activity tab of a shop or store: "抽奖活动" over a carousel of its prize-draw banners, each
+// opening its activity's link.
 import { useEffect } from 'react';
+import { Swiper } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
+import { Application } from '../../../app/state/application.ts';
+import { dpLength } from '../../../ui/design_units.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { swiperDots } from '../../../ui/page_view/swiper_dots.tsx';
 import { ShopActivityViewModel } from './shop_activity_view_model.ts';
 import styles from './shop_activity.module.css';
 
+const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.current });
+
 export function ShopActivity({ shopCode }: { shopCode: string }) {
   const vm = useViewModel(() => new ShopActivityViewModel(shopCode));
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useEffect(() => void vm.getShopActivity(), [vm]);
+  const turning = vm.activityList.length > 1;
   return (
-    <LoadStateLayout state={vm.loadState} emptyText="暂无活动" onRetry={() => void vm.load()}>
-      <div className={styles.list}>
-        {vm.activities.map((activity, index) => (
-          <button
-            key={activity.activityCode ?? index}
-            type="button"
-            className={styles.banner}
-            onClick={() => JumpUtils.jumpTransform(activity.activityUrl)}
+    <LoadStateLayout
+      state={vm.loadState}
+      emptyText="暂无活动"
+      onRetry={() => void vm.getShopActivity()}
+    >
+      <section className={styles.block} aria-label="抽奖活动">
+        <h2 className={styles.title}>抽奖活动</h2>
+        <div className={styles.carousel} style={{ borderRadius: dpLength(Application.circular) }}>
+          <Swiper
+            style={{ '--height': '100%' }}
+            autoplay={turning}
+            loop={turning}
+            allowTouchMove={turning}
+            indicator={turning ? Dots : false}
           >
-            <LoadImage image={activity.bannerUrl} className={styles.image} alt="活动" />
-          </button>
-        ))}
-      </div>
+            {vm.activityList.map((activity, index) => (
+              <Swiper.Item key={`${index}-${activity.activityCode ?? ''}`}>
+                <button
+                  type="button"
+                  className={styles.banner}
+                  aria-label={`活动${index + 1}`}
+                  onClick={() => JumpUtils.jumpTransform(activity.activityUrl)}
+                >
+                  <LoadImage
+                    image={activity.bannerUrl}
+                    width="100%"
+                    height="100%"
+                    fit="cover"
+                    alt=""
+                  />
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </section>
     </LoadStateLayout>
   );
 }

@@ -5,7 +5,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
-import { StoreCardStandIn } from '../components/store_card_stand_in.tsx';
+import { ItemPhysicalStoreGoods } from '../../store/components/item_physical_store_goods.tsx';
 import { CategoryStoreListViewModel } from '../view_models/category_store_list_view_model.ts';
 import { CategoryListFrame } from './category_list_frame.tsx';
 import styles from './category_list_frame.module.css';
@@ -42,7 +42,7 @@ export function CategoryPhysicalStoreGoodsListPage({
           enablePullDown={false}
           onLoading={() => load('next')}
           estimatedRowHeight={120}
-          itemBuilder={(_, store) => <StoreCardStandIn store={store} {...vm.cardOf(store)} />}
+          itemBuilder={(_, store) => <ItemPhysicalStoreGoods store={store} {...vm.cardOf(store)} />}
         />
       </LoadStateLayout>
     </CategoryListFrame>

@@ -17,8 +17,11 @@ export class MemberRecommendModel extends BaseViewModel {
   }
 
   getRecommendList(which: 'first' | 'next'): Promise<PageOutcome> {
-    return this.loadPage(this.recommendList, which, (currentPage) =>
-      this.api.findRecommend({ upDown: this.upDown, currentPage }),
+    return this.loadPage(
+      this.recommendList,
+      which,
+      (currentPage) => this.api.findRecommend({ upDown: this.upDown, currentPage }),
+      { refusedAsEmpty: true },
     );
   }
 }

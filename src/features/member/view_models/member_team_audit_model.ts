@@ -19,7 +19,9 @@ export class MemberTeamAuditModel extends BaseViewModel {
   readonly auditList = new OpenEndedPagedList<MemberApplyLogBean>();
 
   getTeamJuniorList(which: 'first' | 'next'): Promise<PageOutcome> {
-    return this.loadPage(this.auditList, which, (currentPage) => this.withProfiles(currentPage));
+    return this.loadPage(this.auditList, which, (currentPage) => this.withProfiles(currentPage), {
+      refusedAsEmpty: true,
+    });
   }
 
   /**

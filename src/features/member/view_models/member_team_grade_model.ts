@@ -14,9 +14,13 @@ export class MemberTeamGradeModel extends BaseViewModel {
   }
 
   getTeamGradeList(which: 'first' | 'next'): Promise<PageOutcome> {
-    return this.loadPage(this.gradeList, which, (currentPage) =>
-      // The request type fixes page 1; the grade list asks further pages as the tabs do.
-      this.api.findTeamGrade({ depth: this.depth, currentPage: currentPage as 1 }),
+    return this.loadPage(
+      this.gradeList,
+      which,
+      (currentPage) =>
+        // The request type fixes page 1; the grade list asks further pages as the tabs do.
+        this.api.findTeamGrade({ depth: this.depth, currentPage: currentPage as 1 }),
+      { refusedAsEmpty: true },
     );
   }
 }

@@ -15,8 +15,11 @@ export class MemberTeamTabModel extends BaseViewModel {
   }
 
   getTeamJuniorList(which: 'first' | 'next'): Promise<PageOutcome> {
-    return this.loadPage(this.juniorList, which, (currentPage) =>
-      this.api.findTeamJuniorList({ type: this.type, currentPage }),
+    return this.loadPage(
+      this.juniorList,
+      which,
+      (currentPage) => this.api.findTeamJuniorList({ type: this.type, currentPage }),
+      { refusedAsEmpty: true },
     );
   }
 }

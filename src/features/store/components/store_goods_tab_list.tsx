@@ -26,7 +26,7 @@ import {
   PhysicalStoreDiscountViewModel,
   type StoreGoodsTabViewModel,
 } from '../view_models/store_goods_tab_view_model.ts';
-import { StoreGoodsCard, StoreGoodsRow } from './store_goods_tab_items.tsx';
+import { StoreGoodsCard, StoreGoodsTabRow } from './store_goods_tab_items.tsx';
 import styles from './store_goods_tab_list.module.css';
 
 /** How near the end of the page, in CSS pixels, a scroll asks the next page. */
@@ -183,6 +183,7 @@ function VirtualGoods({
             data-index={item.index}
             ref={virtualizer.measureElement}
             className={styles.item}
+            data-testid="store-goods"
             style={{
               transform: `translateY(${item.start - scrollMargin}px)`,
               ...(grid
@@ -196,7 +197,7 @@ function VirtualGoods({
             {grid ? (
               <StoreGoodsCard entry={entry} coupon={coupon} shares={shares} />
             ) : (
-              <StoreGoodsRow
+              <StoreGoodsTabRow
                 entry={entry}
                 coupon={coupon}
                 shares={shares}

@@ -54,7 +54,7 @@ export function StoreHomeTab() {
   };
 
   return (
-    <div className={styles.home}>
+    <section className={styles.home} aria-label="门店">
       <PhysicalStoreHomeExplosiveList
         type={HOME_MODE}
         shopCategoryCode={vm.code}
@@ -85,7 +85,7 @@ export function StoreHomeTab() {
           }}
         />
       )}
-    </div>
+    </section>
   );
 }
 

@@ -1,0 +1,82 @@
+// "我的申请", step two: the level the inviter offers and an area of it, confirmed in a dialog, then
+// the signed application and the completion page.
+import { useEffect } from 'react';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
+import type { MemberGroupAreaBean } from '../../../data/models/member/member_group_area_bean.ts';
+import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
+import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
+import {
+  applicationName,
+  showApplyConfirmDialog,
+} from '../components/partner_apply_confirm_dialog.tsx';
+import { partnerLevelName } from '../components/partner_level.ts';
+import { MemberApplyRouteTexts } from '../member_routes.ts';
+import {
+  APPLY_KEY,
+  PartnerApplyStepTwoModel,
+} from '../view_models/partner_apply_step_two_model.ts';
+import styles from './partner_apply_pages.module.css';
+
+export function PartnerApplyStepTwoPage({ invite }: { readonly invite: string }) {
+  const vm = useViewModel(() => new PartnerApplyStepTwoModel(invite));
+  useEffect(() => void vm.getAreaByInvite(), [vm]);
+
+  const chooseArea = async () => {
+    if (vm.selectedLevel === null) {
+      ToastUtil.showToast('请选择身份!');
+      return;
+    }
+    const area = await NavigatorUtil.jumpToRight<MemberGroupAreaBean>(
+      MemberApplyRouteTexts.chooseArea(invite, vm.selectedLevel),
+    );
+    if (area) vm.chooseArea(area);
+  };
+
+  const confirm = () => {
+    if (vm.selectedLevel === null) return ToastUtil.showToast('请选择身份!');
+    if (!vm.areaText) return ToastUtil.showToast('请选择区域!');
+    const areaName = vm.areaText;
+    // The fixed table names the level, whatever names the inviter's offer showed.
+    const levelName = partnerLevelName(vm.selectedLevel);
+    showApplyConfirmDialog({
+      areaName,
+      levelName,
+      vm,
+      busyKey: APPLY_KEY,
+      onConfirm: async () => {
+        const outcome = await vm.applyPartner();
+        if (outcome === 'taken') {
+          void NavigatorUtil.jumpToRight(
+            MemberApplyRouteTexts.complete(applicationName(areaName, levelName)),
+          );
+        }
+        return outcome !== 'unanswered';
+      },
+    });
+  };
+
+  return (
+    <main className={styles.page} aria-label="我的申请">
+      <MyAppBar title="我的申请" />
+      <div className={styles.body}>
+        <h2 className={styles.heading}>选择身份&组织</h2>
+        <p className={styles.lead}>请正确选择想要成为的身份，及相应负责的业务区域！</p>
+        <LoadAssetImage image="icon_member_partner_apply_step_two" width={403} height={257} />
+        <p className={styles.label}>选择身份:</p>
+        <LevelPickerRow
+          label="选择身份"
+          options={vm.levelChoices}
+          selected={vm.selectedLevel}
+          onChoose={(level) => vm.chooseLevel(level)}
+        />
+        <p className={styles.label}>选择区域:</p>
+        <PickRow label="选择区域" text={vm.areaText} onTap={() => void chooseArea()} />
+        <ButtonSolid text="确认申请" width={600} height={70} onTap={confirm} />
+      </div>
+    </main>
+  );
+}

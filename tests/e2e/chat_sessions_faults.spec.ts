@@ -1,0 +1,152 @@
+// The chat tab's failures: an account answer without an account id, an expired login on the
+// account call, and the fault pass of the chat sign-in and of the group lookup.
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  chatSignedIn,
+  signInByCode,
+  chatTab,
+  IM_PATHS,
+  launchSignedIn,
+  openChatTab,
+  receiveText,
+  rowNames,
+  sessionRows,
+  teamOf,
+} from './chat_support.ts';
+import { expect, test } from './fixtures.ts';
+import { forgiveConsoleErrors, recordToasts, storedValue } from './shell_support.ts';
+import { TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
+import { relogin } from './wallet_support.ts';
+
+const EXPIRED = {
+  header: { code: 15, success: false, message: '需要登录' },
+  body: { code: 15, success: false, message: '需要登录' },
+};
+const NAMES = ['我的合伙人团队', '朝阳区合伙人交流群', '枫栗官方福利群', '好物分享群'];
+
+test('an account without an id starts no chat login and stores nothing', async ({ page }) => {
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: IM_PATHS.account,
+      userCode: 'U100810',
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '处理成功', data: { accId: '', token: 'x' } },
+      },
+    },
+  });
+  await signInByCode(page, '13800138810');
+  await expect(page.getByRole('button', { name: '悦聊', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.imStandIn!.logins)).toEqual([]);
+  expect(await storedValue(page, 'flutter_nim_account')).toBeNull();
+  expect(await storedValue(page, 'imUserBean')).toBeNull();
+});
+
+test('header code 15 on the account call signs the user out without the re-login dialog', async ({
+  page,
+}) => {
+  await page.request.post('/__dev/faults', {
+    data: { path: IM_PATHS.account, userCode: 'U100811', times: 1, envelope: EXPIRED },
+  });
+  await signInByCode(page, '13800138811');
+  await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
+  await expect(relogin(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.imStandIn!.isLoggedIn)).toBe(false);
+});
+
+/**
+ * Shows the chat tab with the chat login refused, so its code is loaded before the network goes,
+ * then lets the chat login through: the next tap on "点击登录" signs in.
+ */
+async function loginViewFirst(page: Page): Promise<void> {
+  await page.evaluate(() => window.imStandIn!.setLoginResult('refuse'));
+  await page.getByRole('button', { name: '悦聊', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.imStandIn!.logins.length)).toBe(1);
+  await expect(chatTab(page).getByRole('button', { name: '点击登录' })).toBeVisible();
+  await page.evaluate(() => window.imStandIn!.setLoginResult('accept'));
+}
+
+const NETWORK_ERRORS = /Failed to load resource|ERR_INTERNET_DISCONNECTED/;
+
+for (const [index, kind] of TRANSPORT_FAULTS.entries()) {
+  test(`the chat sign-in ${kind.name}: one message, the login view, and the next tap signs in`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const toasts = await recordToasts(page);
+    const token = await launchSignedIn(page, `138001388${20 + index}`);
+    await loginViewFirst(page);
+    await inject(page, context, kind, { path: IM_PATHS.account, token });
+    const login = chatTab(page).getByRole('button', { name: '点击登录' });
+    await login.click();
+    await expect.poll(toasts, { timeout: 40_000 }).toEqual(kind.toasts);
+    await context.setOffline(false);
+    // An answer that comes after all still signs the chat in; else the login view stays for a tap.
+    await expect(login.or(sessionRows(page).first())).toBeVisible();
+    if (await login.isVisible()) await login.click();
+    await expect(sessionRows(page)).toHaveCount(4);
+    expect(await toasts()).toEqual(kind.toasts);
+    forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+  });
+
+  test(`the group lookup ${kind.name}: one message, the error view on a first load, rows kept on a later one`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = `138001388${30 + index}`;
+    const toasts = await recordToasts(page);
+    const token = await launchSignedIn(page, mobile);
+    await loginViewFirst(page);
+    await inject(page, context, kind, { path: IM_PATHS.lookup, token });
+    await chatSignedIn(page, mobile);
+    await expect.poll(toasts, { timeout: 40_000 }).toEqual(kind.toasts);
+    await context.setOffline(false);
+    await chatTab(page).getByRole('button', { name: '重试' }).click();
+    await expect(sessionRows(page)).toHaveCount(4);
+
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    await inject(page, context, kind, { path: IM_PATHS.lookup, token });
+    await receiveText(page, teamOf(mobile, '04'), '有人吗');
+    await expect.poll(toasts, { timeout: 40_000 }).toEqual([...kind.toasts, ...kind.toasts]);
+    await context.setOffline(false);
+    await expect
+      .poll(() => rowNames(sessionRows(page)))
+      .toEqual([NAMES[3], NAMES[0], NAMES[1], NAMES[2]]);
+    await expect(sessionRows(page).first()).toContainText('有人吗');
+    forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+  });
+}
+
+async function inject(
+  page: Page,
+  context: BrowserContext,
+  kind: TransportFault,
+  fault: { path: string; token: string },
+): Promise<void> {
+  if (kind.fault) {
+    await page.request.post('/__dev/faults', { data: { ...fault, times: 1, ...kind.fault } });
+  } else {
+    await context.setOffline(true);
+  }
+}
+
+test('header code 15 on the group lookup: the re-login dialog, and the chat signed out behind it', async ({
+  page,
+}) => {
+  const mobile = '13800138840';
+  const token = await launchSignedIn(page, mobile);
+  await openChatTab(page);
+  await page.request.post('/__dev/faults', {
+    data: { path: IM_PATHS.lookup, token, times: 1, envelope: EXPIRED },
+  });
+  await receiveText(page, teamOf(mobile, '02'), '开会了');
+  await expect(relogin(page)).toBeVisible();
+  // The expired login signed the chat out too: behind the dialog the login view, no rows.
+  await expect(chatTab(page).getByRole('button', { name: '点击登录' })).toBeAttached();
+  await expect(sessionRows(page)).toHaveCount(0);
+});

@@ -1,0 +1,109 @@
+// The fault pass of the two prize-draw lists: a pull-down meets no network, an HTTP 500, an answer
+// after 35 seconds and an expired login; each ends in one message, the cards stay, nothing is left
+// loading and no page is asked twice at once. A first load without an answer offers a retry.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { pullDown } from './list_gestures.ts';
+import { LOTTO_PATHS, centre, prizes } from './lotto_support.ts';
+import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute } from './order_support.ts';
+import {
+  forgiveConsoleErrors,
+  recordApiCalls,
+  recordToasts,
+  signInBeforeLaunch,
+} from './shell_support.ts';
+
+interface List {
+  readonly name: string;
+  readonly mobile: string;
+  readonly route: string;
+  readonly path: string;
+  readonly screen: (page: Page) => Locator;
+}
+
+const LISTS: readonly List[] = [
+  {
+    name: 'activity centre',
+    mobile: '13800138212',
+    route: 'lotto_centre?login=true',
+    path: LOTTO_PATHS.activities,
+    screen: centre,
+  },
+  {
+    name: 'prize list',
+    mobile: '13800138213',
+    route: 'lotto_prize?login=true',
+    path: LOTTO_PATHS.prizes,
+    screen: prizes,
+  },
+];
+
+const cards = (screen: Locator) => screen.getByTestId('status-badge');
+
+for (const list of LISTS) {
+  test(`a failing refresh of the ${list.name} gives one message each and keeps its cards`, async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    test.setTimeout(200_000);
+    const token = await signInBeforeLaunch(page, request, list.mobile);
+    const toasts = await recordToasts(page);
+    const calls = recordApiCalls(page);
+    await openAppRoute(page, list.route);
+    const screen = list.screen(page);
+    await expect(cards(screen).first()).toBeVisible();
+    const shown = await cards(screen).count();
+    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+    for (const kind of FAULTS) {
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+      const before = (await toasts()).length;
+      const asked = calls.filter((call) => call.path === list.path).length;
+      if (kind.fault) {
+        await request.post('/__dev/faults', {
+          data: { path: list.path, token, times: 1, ...kind.fault },
+        });
+      } else {
+        await context.setOffline(true);
+      }
+      await pullDown(page, screen);
+      if (kind.fault?.delayMs) {
+        // Once the first pull's header has closed, a second pull while the answer is awaited.
+        await expect(screen.getByText('加载完成')).toHaveCount(0);
+        await pullDown(page, screen);
+      }
+      if (kind.fault?.envelope) {
+        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
+      } else {
+        await expect
+          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+          .toEqual(kind.toasts);
+      }
+      await context.setOffline(false);
+      await expect(cards(screen)).toHaveCount(shown);
+      await expect(screen.getByText('拼命加载中...')).toHaveCount(0);
+      expect(
+        calls.filter((call) => call.path === list.path).length - asked,
+        kind.name,
+      ).toBeLessThanOrEqual(1);
+    }
+    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  });
+}
+
+test('a first load without an answer shows the error view, and "重试" loads the list', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const token = await signInBeforeLaunch(page, request, '13800138214');
+  await request.post('/__dev/faults', {
+    data: { path: LOTTO_PATHS.prizes, token, times: 1, status: 500 },
+  });
+  await openAppRoute(page, 'lotto_prize?login=true');
+  await expect(prizes(page).getByText('加载失败')).toBeVisible();
+  await prizes(page).getByRole('button', { name: '重试' }).click();
+  await expect(cards(prizes(page)).first()).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, /status of 500/);
+});

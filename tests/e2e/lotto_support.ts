@@ -1,0 +1,54 @@
+// What the prize-draw screens' browser tests share: their paths, the seeded activities and prizes as
+// the backend holds them, and a deployment configuration whose H5 prefix is a hosted stub.
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { HostedPages } from './hosted_pages.ts';
+
+export const LOTTO_PATHS = {
+  activities: '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
+  prizes: '/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0',
+  selfDone: '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
+} as const;
+
+export interface SeededPrize {
+  readonly code: string;
+  readonly name: string;
+  readonly activityName: string;
+  readonly createDate: string;
+  readonly status: number;
+  readonly iconUrl: string | null;
+  readonly type: number;
+  readonly mode: number;
+}
+
+/** The backend's answer data to `path` for `token`. */
+export async function answerOf<T>(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: object,
+): Promise<T> {
+  const answer = await request.post(`/api${path}`, {
+    headers: { platform: 'ANDROID', token },
+    data,
+  });
+  return ((await answer.json()) as { body: { data: T } }).body.data;
+}
+
+/** The H5 prefix and a trusted domain point at `hosted`. */
+export async function hostH5Pages(page: Page, hosted: HostedPages): Promise<void> {
+  await page.route('**/assets/configs/evn-stable.json', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({
+      response,
+      json: {
+        ...json,
+        shareH5Prefix: `${hosted.origin}/h5`,
+        domains: [...json.domains, hosted.origin],
+      },
+    });
+  });
+}
+
+export const centre = (page: Page) => page.getByRole('main', { name: '活动中心' });
+export const prizes = (page: Page) => page.getByRole('main', { name: '我的奖品' });

@@ -1,7 +1,6 @@
 // The root page's tab pages, which the shell registers with the router at start-up.
 import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyPage } from '../router/lazy_page.ts';
-import { placeholderPage } from '../router/route_placeholder.ts';
 
 // The home tab loads with the root page, whose first tab it is.
 const LazyMainHome = lazyPage(
@@ -40,9 +39,6 @@ const whileLoading = (Tab: ComponentType) =>
     return createElement(Suspense, { fallback: null }, createElement(Tab));
   };
 
-<<<<<<< HEAD
-const MainHome = whileLoading(LazyMainHome);
-=======
 // The chat tab "悦聊" loads when it is first shown too.
 const LazyChatImHomePage = lazyPage(
   () =>
@@ -52,7 +48,7 @@ const LazyChatImHomePage = lazyPage(
   { tab: true },
 );
 
->>>>>>> main
+const MainHome = whileLoading(LazyMainHome);
 const MyPage = whileLoading(LazyMyPage);
 const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const ProfitFramework = whileLoading(LazyProfitFramework);

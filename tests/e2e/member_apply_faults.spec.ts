@@ -1,0 +1,134 @@
+// The fault pass of the application with an inviter's code: the code lookup, the area list and the
+// application each meet no network, a 500, an answer after 35 seconds and an expired login with
+// one message, no duplicate application, and nothing typed or chosen lost.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import {
+  bodiesTo,
+  launchSignedIn,
+  MEMBER_PATHS,
+  runFaultPass,
+  type FaultStep,
+} from './member_support.ts';
+import { openRoute } from './open_route.ts';
+import { forgiveConsoleErrors } from './shell_support.ts';
+import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
+
+const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
+const areaPage = (page: Page) => page.getByRole('main', { name: '选择区域' });
+const codeField = (page: Page) => wizard(page).getByRole('textbox', { name: '上级合伙人邀请码' });
+const confirmDialog = (page: Page) => page.getByRole('dialog', { name: '确认申请' });
+
+async function pickLevel(page: Page, level: string): Promise<void> {
+  await wizard(page).getByRole('button', { name: '选择身份' }).click();
+  const column = page.locator('.adm-picker-view-column');
+  await column
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${level}$`) })
+    .dispatchEvent('click');
+  await expect(column.locator('[data-selected="true"]')).toHaveText(level);
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(wizard(page).getByRole('button', { name: '选择身份' })).toHaveText(level);
+}
+
+/** Step two for the inviter `invite`, 伙伴 in 朝阳区 chosen. */
+async function chosen(page: Page, invite: string): Promise<void> {
+  await openRoute(page, `partner_apply_step_two_page?login=true&invite=${invite}`);
+  await pickLevel(page, '伙伴');
+  await wizard(page).getByRole('button', { name: '选择区域' }).click();
+  await areaPage(page).getByRole('button', { name: '朝阳区' }).click();
+  await expect(wizard(page).getByRole('button', { name: '选择区域' })).toHaveText('朝阳区');
+}
+
+const STEPS: readonly FaultStep[] = [
+  {
+    name: 'code lookup',
+    mobile: '13800138950',
+    path: MEMBER_PATHS.customArea,
+    async prepare(page) {
+      await openRoute(page, 'partner_apply_step_one_page?login=true');
+      await codeField(page).fill('FL138951');
+    },
+    async trigger(page) {
+      await wizard(page).getByRole('button', { name: '下一步' }).dblclick();
+    },
+    async kept(page, calls, failures) {
+      await expect(codeField(page)).toHaveValue('FL138951');
+      await expect(wizard(page).getByRole('heading', { name: '身份申请' })).toBeVisible();
+      expect(bodiesTo(calls, MEMBER_PATHS.customArea)).toHaveLength(failures);
+    },
+    async recovers(page) {
+      await wizard(page).getByRole('button', { name: '下一步' }).click();
+      await expect(page.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
+    },
+  },
+  {
+    name: 'area list',
+    mobile: '13800138952',
+    path: MEMBER_PATHS.inviteArea,
+    async prepare(page) {
+      await chosen(page, 'FL138953');
+    },
+    async trigger(page) {
+      if ((await areaPage(page).count()) > 0) await page.goBack();
+      await expect(areaPage(page)).toHaveCount(0);
+      await wizard(page).getByRole('button', { name: '选择区域' }).click();
+    },
+    async kept(page) {
+      await expect(areaPage(page).getByText('加载失败')).toBeVisible();
+      await expect(areaPage(page).getByText('拼命加载中...')).toHaveCount(0);
+    },
+    async recovers(page) {
+      await areaPage(page).getByRole('button', { name: '重试' }).click();
+      await areaPage(page).getByRole('button', { name: '海淀区' }).click();
+      await expect(wizard(page).getByRole('button', { name: '选择区域' })).toHaveText('海淀区');
+    },
+  },
+  {
+    name: 'application',
+    mobile: '13800138954',
+    path: MEMBER_PATHS.apply,
+    async prepare(page) {
+      await chosen(page, 'FL138955');
+      await wizard(page).getByRole('button', { name: '确认申请' }).click();
+      await expect(confirmDialog(page).getByText('朝阳区-伙伴LV0')).toBeVisible();
+    },
+    async trigger(page) {
+      await confirmDialog(page).getByRole('button', { name: '我确定' }).dblclick();
+    },
+    async kept(page, calls, failures) {
+      await expect(confirmDialog(page).getByRole('button', { name: '我确定' })).toBeEnabled();
+      await expect(confirmDialog(page).getByText('朝阳区-伙伴LV0')).toBeVisible();
+      expect(bodiesTo(calls, MEMBER_PATHS.apply)).toHaveLength(failures);
+    },
+    async recovers(page) {
+      await confirmDialog(page).getByRole('button', { name: '我确定' }).click();
+      await expect(page.getByRole('main', { name: '身份申请' })).toContainText('朝阳区-伙伴LV0');
+    },
+  },
+];
+
+for (const step of STEPS) {
+  test(`application: a failing ${step.name} gives one message each and loses nothing`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(180_000);
+    await runFaultPass(page, context, step);
+    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
+  });
+}
+
+test('an expired login during the application asks to sign in again; nothing completes', async ({
+  page,
+}) => {
+  const token = await launchSignedIn(page, '13800138956');
+  await STEPS[2]!.prepare(page);
+  await page.request.post('/__dev/faults', {
+    data: { path: MEMBER_PATHS.apply, token, times: 1, envelope: LOGIN_NEEDED },
+  });
+  await confirmDialog(page).getByRole('button', { name: '我确定' }).click();
+  await expect(relogin(page)).toBeVisible();
+  await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
+});

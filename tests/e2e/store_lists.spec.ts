@@ -2,6 +2,7 @@
 // chosen at checkout ("选择提货门店", a tap closes the list with the store), with its fault pass.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute, routeResults } from './open_route.ts';
 import {
@@ -173,4 +174,26 @@ test('after a failed pull-up the store is still chosen', async ({
   await expect(list(page, title)).toHaveCount(0);
   expect(await routeResults(page)).toMatchObject([{ code: 'ST006' }]);
   forgiveConsoleErrors(consoleErrors, /net::ERR/);
+});
+
+test('at checkout the pick-up store comes from the store list', async ({ page, request }) => {
+  await launchSignedIn(page, request, '13800138502');
+  // A store's own goods is picked up at that store: it has to be chosen.
+  await openRoute(page, goodsSubmit('G037', 'G037-A1', 1, '', '', ''));
+  const submit = page.getByRole('main', { name: '填写订单' });
+  const deliveryBlock = submit.getByRole('region', { name: '配送信息' });
+  await submit.getByRole('tab', { name: '门店自提' }).click();
+  await deliveryBlock.getByRole('button', { name: /提货门店：请选择提货门店/ }).click();
+  const title = '选择提货门店';
+  await expect(rows(page, title)).toHaveCount(1);
+  const name = (await rows(page, title).getByRole('button').getAttribute('aria-label'))!;
+  await rows(page, title).click();
+  await expect(list(page, title)).toHaveCount(0);
+  await expect(deliveryBlock).toContainText(`提货门店：${name}`);
+
+  // Opened again, the list ticks the store chosen, and a tap on it changes nothing.
+  await deliveryBlock.getByRole('button', { name: new RegExp(`提货门店：${name}`) }).click();
+  await expect(rows(page, title).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await rows(page, title).click();
+  await expect(list(page, title)).toBeVisible();
 });

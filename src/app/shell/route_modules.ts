@@ -39,7 +39,6 @@ import {
 import { PhysicalStoreRouters, StoreRouters } from '../../features/store/store_routers.ts';
 import { TreasureRouters, UserBankCardRouters } from '../../features/wallet/wallet_routers.ts';
 import { DevGoodsRouters } from '../../features/goods/dev/dev_goods_routers.ts';
-import { DevStoreRouters } from '../../features/store/dev/dev_store_routers.ts';
 import { DevShareRouters } from '../../platform/share/dev/dev_share_routers.ts';
 import { ShareImageRouters } from '../../platform/share/share_routers.ts';
 import { DevGalleryRouters } from '../../ui/gallery/dev_gallery_routers.ts';
@@ -89,5 +88,5 @@ export const routeModules: readonly (new () => IRouterProvider)[] = [
  * drops them.
  */
 export const devRouteModules: readonly (new () => IRouterProvider)[] = import.meta.env.DEV
-  ? [DevGalleryRouters, DevShareRouters, DevGoodsRouters, DevStoreRouters]
+  ? [DevGalleryRouters, DevShareRouters, DevGoodsRouters]
   : [];

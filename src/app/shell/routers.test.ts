@@ -57,12 +57,7 @@ describe('route registration', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(keys).toHaveLength(113);
     const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
-    expect(devKeys).toEqual([
-      'dev_ui_gallery',
-      'dev_share_sheet',
-      'dev_goods_list',
-      'dev_store_home',
-    ]);
+    expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet', 'dev_goods_list']);
     const names = appRouter.definedNames();
     expect(names).toHaveLength(keys.length + devKeys.length);
     expect(new Set(names).size).toBe(names.length);

@@ -89,7 +89,7 @@ test('a received message moves its row to the top with its badge; back from an o
   await expect(conversationsTab(page)).toHaveText('对话7');
 
   await sessionRow(page, NAMES[1]!).click();
-  await expect(page.getByRole('heading', { name: '/chat/session/content' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `${NAMES[1]}(5)` })).toBeVisible();
   await page.goBack();
   await expect
     .poll(() => rowNames(sessionRows(page)))

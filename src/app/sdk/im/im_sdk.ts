@@ -162,8 +162,8 @@ export interface ImClient {
   /** Up to `count` messages holding `keyword`, from the newest on. */
   searchMessages(conversationId: string, keyword: string, count: number): Promise<ImMessage[]>;
   deleteAllMessages(conversationId: string): Promise<void>;
-  /** Stores the message in its conversation on this device only; it is never sent. */
-  appendMessage(message: ImMessage): Promise<void>;
+  /** Stores the message in the conversation on this device only; it is never sent. */
+  appendMessage(conversationId: string, message: ImMessage): Promise<void>;
 
   createTextSendMessage(target: string, content: string): ImMessage;
   createImageSendMessage(target: string, filePath: string): ImMessage;

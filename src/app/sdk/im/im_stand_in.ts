@@ -223,7 +223,8 @@ export class MemoryImClient implements ImClient {
     this.save();
   }
 
-  async appendMessage(message: ImMessage): Promise<void> {
+  async appendMessage(conversationId: string, message: ImMessage): Promise<void> {
+    message.conversationId = conversationId;
     this.place(message, 'group');
     this.save();
   }

@@ -1,0 +1,215 @@
+// The screen of one group conversation: the title with the group's name and member count, the
+// messages newest at the bottom with their time labels, and the input bar with its emoji and more
+// panels.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useOwnedViewModel } from '../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { imagePicker } from '../../../app/sdk/image_picker/image_picker_plugin.ts';
+import { imClient } from '../../../app/sdk/im/im_plugin.ts';
+import type { ImMessage } from '../../../app/sdk/im/im_sdk.ts';
+import { useSelected } from '../../../app/state/change_notifier.ts';
+import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx';
+import { getChatNimBusinessCardPageRouters } from '../chat_routes.ts';
+import { ChatFaceView } from '../components/chat_face_view.tsx';
+import { ChatInputBar, type ChatInputBarType } from '../components/chat_input_bar.tsx';
+import { ChatItem } from '../components/chat_item.tsx';
+import { ChatMessageList } from '../components/chat_message_list.tsx';
+import { ChatMoreView, type ChatMoreViewItem } from '../components/chat_more_view.tsx';
+import { appendEmoji, deleteLast } from '../components/chat_text_edit.ts';
+import { openGroupSetting } from '../components/open_conversation.tsx';
+import { SessionMessage } from '../components/session_message.ts';
+import type { SessionView } from '../components/session_view.ts';
+import {
+  ChatSessionContentViewModel,
+  resendKey,
+} from '../view_models/chat_session_content_view_model.ts';
+import styles from './chat_session_content.module.css';
+
+export interface ChatSessionContentProps {
+  readonly sessionView: SessionView;
+}
+
+/** The title: the group's name (the row's until fetched) and its member count (0 until then). */
+function ContentTitle({ vm }: { vm: ChatSessionContentViewModel }) {
+  const group = useSelected(vm, (model) => model.group);
+  const name = group?.name ?? vm.sessionView.name;
+  return (
+    <MyAppBar
+      title={`${name}(${group?.memberCount ?? 0})`}
+      actions={
+        <button
+          type="button"
+          className={styles.settings}
+          aria-label="群设置"
+          onClick={() => void openGroupSetting(vm.sessionView, () => vm.clearMessages())}
+        >
+          <MoreOutline />
+        </button>
+      }
+    />
+  );
+}
+
+/** A picture's size, once decoded; null for a file that is no picture. */
+async function pictureSize(file: File): Promise<{ width: number; height: number } | null> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
+export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
+  const vm = useOwnedViewModel(() => new ChatSessionContentViewModel(sessionView));
+  const [type, setType] = useState<ChatInputBarType>('input');
+  const [slides, setSlides] = useState(0);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => field.current?.focus(), []);
+
+  const focusField = () => {
+    setType('input');
+    field.current?.focus();
+  };
+  const togglePanel = (panel: 'emoji' | 'more') => {
+    setSlides((count) => count + 1);
+    if (type === panel) {
+      focusField();
+      return;
+    }
+    setType(panel);
+    field.current?.blur();
+  };
+
+  const sendText = (typed: string) => {
+    if (typed.length === 0) return;
+    const message = imClient.createTextSendMessage(sessionView.id, typed);
+    void vm.sendMessage(SessionMessage.typeMessageFrom0(message));
+    // The row is in the list now: the field may empty.
+    setText('');
+  };
+
+  const sendImage = async (file: File) => {
+    const size = await pictureSize(file);
+    if (!size) return;
+    const message = imClient.createImageSendMessage(sessionView.id, URL.createObjectURL(file));
+    if (message.body.type === 'image') {
+      message.body.width = size.width;
+      message.body.height = size.height;
+    }
+    void vm.sendMessage(SessionMessage.typeMessageFrom0(message));
+  };
+
+  const moreItems: ChatMoreViewItem[] = [
+    {
+      icon: 'chat_input_more_photo',
+      title: '相册',
+      onTap: async () => {
+        const picked = await imagePicker.pickFromLibrary({ maxCount: 5, selectType: 'image' });
+        // One message per file, in the order chosen.
+        for (const media of picked) await sendImage(await media.file);
+      },
+    },
+    {
+      icon: 'chat_input_more_camera',
+      title: '相机',
+      onTap: async () => {
+        const photo = await imagePicker.takePhoto();
+        if (photo) await sendImage(await photo.file);
+      },
+    },
+  ];
+
+  const loadOlder = useCallback(() => void vm.loadMessage(), [vm]);
+
+  const hideKeyboard = () => {
+    if (document.activeElement !== field.current) return;
+    field.current?.blur();
+    setType('normal');
+  };
+
+  return (
+    <main className={styles.page} aria-label="会话">
+      <ContentTitle vm={vm} />
+      <div className={styles.body}>
+        <MessageArea vm={vm} onLoadOlder={loadOlder} onTap={hideKeyboard} />
+        <div className={styles.foot}>
+          <ChatInputBar
+            type={type}
+            text={text}
+            name={sessionView.name}
+            field={field}
+            onTextChange={setText}
+            sendBtnOnTap={sendText}
+            emojiBtnOnTap={() => togglePanel('emoji')}
+            moreBtnOnTap={() => togglePanel('more')}
+            textFieldOnTap={() => setType('input')}
+          />
+          {(type === 'emoji' || type === 'more') && (
+            <div key={`${type}-${slides}`} className={styles.panel}>
+              {type === 'emoji' ? (
+                <ChatFaceView
+                  canDelete={text.length > 0}
+                  onInsert={(emoji) => setText((typed) => appendEmoji(typed, emoji.code))}
+                  onDelete={(parser) => setText((typed) => deleteLast(typed, parser))}
+                  onSend={() => sendText(text)}
+                />
+              ) : (
+                <ChatMoreView items={moreItems} />
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}
+
+/** The message list; it rebuilds only when the rows changed. */
+function MessageArea({
+  vm,
+  onLoadOlder,
+  onTap,
+}: {
+  vm: ChatSessionContentViewModel;
+  onLoadOlder: () => void;
+  onTap: () => void;
+}) {
+  useSelected(vm, (model) => model.refreshTime);
+  const openCard = (message: ImMessage) =>
+    void NavigatorUtil.jumpToRight(
+      getChatNimBusinessCardPageRouters(message.conversationId ?? '', message.from ?? '', '0'),
+    );
+  const tapBubble = (row: SessionMessage) => {
+    const body = row.message?.body;
+    if (body?.type !== 'image') return;
+    const picture = body.remotePath || body.localPath;
+    if (picture)
+      void openGalleryPhotoView({
+        galleryItems: [{ id: '1', resource: picture }],
+        initialIndex: 0,
+      });
+  };
+  return (
+    <ChatMessageList
+      rows={vm.messages}
+      onLoadOlder={onLoadOlder}
+      onTap={onTap}
+      renderRow={(row) => (
+        <ChatItem
+          row={row}
+          onBubbleTap={tapBubble}
+          onResend={(failed) => void vm.resendMessage(failed)}
+          onAvatarTap={openCard}
+          resending={row.message ? vm.isBusy(resendKey(row.message)) : false}
+        />
+      )}
+    />
+  );
+}

@@ -8,9 +8,9 @@ import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_sup
 import {
   card,
   chooseSource,
-  leavePlaceholder,
+  leaveRoute,
   openGoodsBench,
-  placeholderParams,
+  openedRouteParams,
   shownCards,
 } from './goods_bench.ts';
 import { sheet, signIn } from './share_bench.ts';
@@ -46,8 +46,8 @@ async function copied(page: Page): Promise<string> {
 /** The link card the chat target hands to the conversation picker. */
 async function chatLink(page: Page): Promise<string> {
   await sheet(page).getByRole('button', { name: '悦聊' }).click();
-  const params = new Map(await placeholderParams(page, CHAT_ROUTE));
-  await leavePlaceholder(page, CHAT_ROUTE);
+  const params = new Map(await openedRouteParams(page, CHAT_ROUTE));
+  await leaveRoute(page, CHAT_ROUTE);
   return params.get('linkUrl') ?? '';
 }
 

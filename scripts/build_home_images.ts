@@ -2,6 +2,8 @@
 // at twice their design size, with the UI kit's shape painter.
 import {
   circle,
+  roundRect,
+  stroke,
   triangle,
   union,
   writePictures,
@@ -11,6 +13,7 @@ import {
 
 const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
+const ORANGE: Rgba = [0xff, 0x9a, 0x3c, 255];
 
 const PICTURES: Readonly<Record<string, Picture>> = {
   // The map pin before the located city.
@@ -23,6 +26,40 @@ const PICTURES: Readonly<Record<string, Picture>> = {
         color: ACCENT,
       },
       { shape: circle(24, 19, 6), color: WHITE },
+    ],
+  },
+  // The white chevron after the city on the home tab's red bar.
+  icon_home_down_arrow: {
+    width: 60,
+    height: 60,
+    layers: [
+      {
+        shape: stroke(
+          [
+            [16, 24],
+            [30, 38],
+            [44, 24],
+          ],
+          6,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  // The label of the hot-message strip: a red pill with a flame and three lines of news.
+  icon_home_hotspot: {
+    width: 234,
+    height: 58,
+    layers: [
+      { shape: roundRect(0, 0, 234, 58, 29), color: ACCENT },
+      {
+        shape: union(circle(40, 36, 13), triangle([27, 34], [53, 34], [42, 8])),
+        color: ORANGE,
+      },
+      { shape: circle(40, 38, 6), color: WHITE },
+      { shape: roundRect(72, 14, 206, 20, 3), color: WHITE },
+      { shape: roundRect(72, 26, 186, 32, 3), color: WHITE },
+      { shape: roundRect(72, 38, 164, 44, 3), color: WHITE },
     ],
   },
 };

@@ -247,7 +247,7 @@ function claimFault(
     return receiptMan !== undefined || receiptPhone !== undefined ? '邮寄时不应传提取人' : null;
   }
   if (receiptType === 1) {
-    if (prize.seed.logisticsOption !== 2) return '该奖品仅支持邮寄';
+    if (![2, 6].includes(prize.seed.logisticsOption)) return '该奖品仅支持邮寄';
     if (receiptCode !== undefined) return '线下提取时不应传收货地址';
     if (typeof receiptMan !== 'string' || receiptMan.trim() === '') return '请填写提取人姓名';
     if (typeof receiptPhone !== 'string' || !/^1\d{10}$/.test(receiptPhone)) {

@@ -58,11 +58,11 @@ export function templateOfOffer(offer: CentreOffer): CouponTemplate {
   return couponTemplateOf(offer.tempCode)!;
 }
 
-/** Offers of receive activities that are open now. */
+/** Offers of receive activities that are open now and offered with goods. */
 export function openReceiveOffers(): CentreOffer[] {
   return CENTRE_OFFERS.filter((offer) => {
     const activity = centreActivityOf(offer.activityCode);
-    return activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
+    return !offer.centreOnly && activity?.type === 1 && activity.endsIn >= 0 && offerStarted(offer);
   });
 }
 

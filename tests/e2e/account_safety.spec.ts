@@ -45,7 +45,7 @@ test('password change by SMS code: device checks, then the change signs out to t
   expect(change!.body).toMatchObject({ password: 'Newpass123', confirmPassword: 'Newpass123' });
   // Under the login page lies a new root page, signed out.
   await loginPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('main', { name: '密码设置' })).toHaveCount(0);
 });
 

@@ -74,12 +74,11 @@ test('a coupon someone else took cannot be taken; the use jump follows the templ
   test.setTimeout(90_000);
   const giver = await backendUser(request, '13800138702');
   const single = await transferLink(giver, 'CT016', 0.1);
+  const store = await transferLink(giver, 'CT017', 0.3);
   const other = await transferLink(giver, 'CT001', 0.5);
-  await (
-    await backendUser(request, '13800138703')
-  ).post(COUPON_PATHS.receiveTransfer, {
-    code: single.code,
-  });
+  const taker = await backendUser(request, '13800138703');
+  await taker.post(COUPON_PATHS.receiveTransfer, { code: single.code });
+  await taker.post(COUPON_PATHS.receiveTransfer, { code: store.code });
   await (
     await backendUser(request, '13800138704')
   ).post(COUPON_PATHS.receiveTransfer, {
@@ -101,6 +100,15 @@ test('a coupon someone else took cannot be taken; the use jump follows the templ
   await transferAccept(page).getByRole('button', { name: '去使用' }).click();
   await expect(
     page.locator('[data-route^="goods_detail?goodsCode=G012&skuSpecValueCode=G012-A1"]'),
+  ).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await openRoute(page, store.link);
+  await transferAccept(page).getByRole('button', { name: '去使用' }).click();
+  await expect(
+    page.locator(
+      '[data-route^="physical_store_goods_detail?goodsCode=G028&skuSpecValueCode=G028-A1"]',
+    ),
   ).toBeVisible();
   await page.goBack();
   await page.goBack();

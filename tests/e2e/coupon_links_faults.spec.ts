@@ -1,24 +1,17 @@
 // The fault pass of the shared coupon links: opening a transfer link, taking the transferred coupon
 // and receiving a coupon of a give-away share, each offline, with a 500, with a 35-second answer
 // and with an expired login: one message each, nothing sent twice, the page as it was.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { signInWithProfile } from './my_account_support.ts';
 import { openRoute } from './open_route.ts';
-import {
-  forgiveConsoleErrors,
-  openRootPage,
-  recordApiCalls,
-  recordToasts,
-  type ApiCall,
-} from './shell_support.ts';
+import { forgiveConsoleErrors, recordApiCalls, type ApiCall } from './shell_support.ts';
 import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
-import { LOGIN_NEEDED, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 import {
   acceptLink,
   backendUser,
   COUPON_PATHS,
   giveAccept,
+  launchForFaults,
   newShare,
   transferAccept,
   transferLink,
@@ -27,18 +20,6 @@ import {
 const FORGIVEN = /status of 500|ERR_INTERNET_DISCONNECTED|net::ERR/;
 const callsTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path);
-
-async function launch(
-  page: Page,
-  request: Parameters<typeof signInWithProfile>[1],
-  mobile: string,
-) {
-  const toasts = await recordToasts(page);
-  await signInWithProfile(page, request, mobile);
-  await openRootPage(page);
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-  return toasts;
-}
 
 for (const receive of [
   {
@@ -68,7 +49,7 @@ for (const receive of [
   }) => {
     test.setTimeout(180_000);
     const link = await receive.link(await backendUser(request, receive.giver));
-    const toasts = await launch(page, request, receive.friend);
+    const toasts = await launchForFaults(page, request, receive.friend);
     const userCode = `U100${receive.friend.slice(-3)}`;
     const calls = recordApiCalls(page);
     await openRoute(page, link);
@@ -106,7 +87,7 @@ test('opening a transfer link fails with one message each and loads on retry', a
 }) => {
   test.setTimeout(180_000);
   const { link } = await transferLink(await backendUser(request, '13800138714'), 'CT002', 0.5);
-  const toasts = await launch(page, request, '13800138715');
+  const toasts = await launchForFaults(page, request, '13800138715');
   const faults = faultPass(page, request, context, toasts, COUPON_PATHS.couponOfUser);
   // The page's code is in before the network goes.
   await openRoute(page, link);

@@ -59,5 +59,5 @@ test('a tap on the splash hands over to the root page at once', async ({ page })
   await page.goto('/');
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page, 1000);
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });

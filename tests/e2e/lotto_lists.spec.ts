@@ -151,8 +151,7 @@ test('"我的奖品" shows each prize with its picture, activity, win time and s
 
   const first = seeded[0]!;
   await list.getByRole('button', { name: first.name, exact: true }).click();
-  const detail = page.getByRole('main', { name: 'lotto_prize_detail' });
-  await expect(detail).toContainText(first.code);
+  await expect(page.getByRole('main', { name: '详情' })).toContainText(`奖品订单${first.code}`);
 });
 
 test('a prize without a picture shows the placeholder', async ({ page, request }) => {

@@ -52,3 +52,38 @@ export async function hostH5Pages(page: Page, hosted: HostedPages): Promise<void
 
 export const centre = (page: Page) => page.getByRole('main', { name: '活动中心' });
 export const prizes = (page: Page) => page.getByRole('main', { name: '我的奖品' });
+
+export const PRIZE_PATHS = {
+  detail: '/lotto/LotteryOrderService/findByCode?group=lotto&version=1.0.0',
+  delivery: '/lotto/UserAddressService/findByOrderCode?group=lotto&version=1.0.0',
+  send: '/lotto/LotteryOrderService/send?group=lotto&version=1.0.0',
+  coupon: '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
+  claim: '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
+} as const;
+
+export const detailPage = (page: Page) => page.getByRole('main', { name: '详情' });
+export const footerTexts = (page: Page) =>
+  detailPage(page)
+    .getByRole('navigation', { name: '奖品操作' })
+    .getByRole('button')
+    .allTextContents();
+
+/** The next answer of `path` for `token` is `data` under a handled envelope. */
+export async function answerNext(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: unknown,
+): Promise<void> {
+  await request.post('/__dev/faults', {
+    data: {
+      path,
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '成功', data },
+      },
+    },
+  });
+}

@@ -6,7 +6,7 @@ test('a route not built yet shows its placeholder with its parameters, and no ro
   page,
 }) => {
   await openRootPage(page);
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   await openRoute(page, 'goods_shop_detail?shopCode=S1');
   const placeholder = page.getByRole('main', { name: 'goods_shop_detail' });
   await expect(placeholder.getByRole('heading', { name: 'goods_shop_detail' })).toBeVisible();
@@ -21,5 +21,5 @@ test('a guarded route opened while signed out shows the login page first', async
   await openRoute(page, 'user_center_page');
   await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
   await page.getByRole('main', { name: '登录' }).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });

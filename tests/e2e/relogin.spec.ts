@@ -64,6 +64,6 @@ test('"取消" starts over on a new root page, signed out', async ({ page, reque
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   expect(await storedValue(page, 'userBean')).toBeNull();
 });

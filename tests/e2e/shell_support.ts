@@ -98,12 +98,13 @@ export async function expectRootPage(page: Page, timeout?: number): Promise<void
   }
 }
 
-/** Launches the app past the consent and the splash onto the root page. */
+/** Launches the app past the consent and the splash onto the root page and its home tab. */
 export async function openRootPage(page: Page, url = '/', timeout?: number): Promise<void> {
   await agreeBeforeLaunch(page);
   await page.goto(url);
   await page.getByRole('main', { name: '启动页' }).click({ timeout });
   await expectRootPage(page, timeout);
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible({ timeout });
 }
 
 /** Drops the console errors a test provoked on purpose (a failed request), so only others fail it. */

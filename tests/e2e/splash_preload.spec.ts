@@ -13,10 +13,14 @@ const HOT_CONTENT = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
 const WHITE_LIST = '/operation/WhitelistedService/findList?group=operation&version=1.0.0';
 const UNREAD = '/message/PushMessageService/countMessage?group=message&version=1.0.0';
 
-/** The bodies sent to `path`, in a fixed order: the calls start together and may leave in any. */
-const bodiesTo = (calls: ApiCall[], path: string) =>
+/**
+ * The bodies of the first `count` calls to `path` (all when absent), in a fixed order: the calls
+ * start together and may leave in any.
+ */
+const bodiesTo = (calls: ApiCall[], path: string, count?: number) =>
   calls
     .filter((call) => call.path === path)
+    .slice(0, count)
     .map((call) => call.body)
     .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
 
@@ -33,12 +37,13 @@ test('the splash preloads the home positions, the hot contents and the white lis
   const calls = recordApiCalls(page);
   await page.goto('/');
   await expectRootPage(page, 5000);
-  expect(bodiesTo(calls, POSITION)).toEqual([
+  // The home tab asks for its own once it shows, after the splash's calls have gone out.
+  expect(bodiesTo(calls, POSITION, 3)).toEqual([
     { code: 'home_banner' },
     { code: 'home_icon' },
     { code: 'home_left_banner' },
   ]);
-  expect(bodiesTo(calls, HOT_CONTENT)).toEqual([{ typeCodes: '10,11' }]);
+  expect(bodiesTo(calls, HOT_CONTENT, 1)).toEqual([{ typeCodes: '10,11' }]);
   expect(bodiesTo(calls, WHITE_LIST)).toEqual([{ systemType: 'klf' }]);
   expect(bodiesTo(calls, UNREAD)).toEqual([]);
   for (const path of [POSITION, HOT_CONTENT, WHITE_LIST])

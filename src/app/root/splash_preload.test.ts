@@ -1,6 +1,6 @@
 // The splash's preloads against the development backend: what each sends and what it fills.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, page } from '../../../dev-backend/framework/envelope.ts';
+import { fail, ok, page } from '../../../dev-backend/framework/envelope.ts';
 import { Config } from '../config/config.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
@@ -71,6 +71,42 @@ describe('the splash preloads', () => {
     await preload(6);
     expect(bodiesOf(PATHS.unread)).toEqual([{ messageType: '', sceneType: '', systemType: 'klf' }]);
     await vi.waitFor(() => expect(UserProvide.instance.messageCount).toBe(7), WAIT);
+  });
+});
+
+describe('the home models', () => {
+  it('empty on a refused answer and keep their content when the call fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const banner = MainHomeBannerModel.instance;
+    const hot = MainHomeHotMessageModel.instance;
+    const loaded = () => {
+      const notified = vi.fn();
+      const stop = [banner.subscribe(notified), hot.subscribe(notified)];
+      banner.getPosition();
+      void hot.loadData();
+      return vi
+        .waitFor(() => expect(notified).toHaveBeenCalledTimes(2), WAIT)
+        .finally(() => {
+          stop.forEach((unsubscribe) => unsubscribe());
+        });
+    };
+    await loaded();
+    expect(banner.position?.code).toBe('home_banner');
+    expect(hot.messages.length).toBeGreaterThan(0);
+
+    env.backend.injectFault({ path: PATHS.position, status: 500, times: 1 });
+    env.backend.injectFault({ path: PATHS.hotContent, status: 500, times: 1 });
+    banner.getPosition();
+    await hot.loadData();
+    await vi.waitFor(() => expect(env.backend.pending()).toBe(0), WAIT);
+    expect(banner.position?.code).toBe('home_banner');
+    expect(hot.messages.length).toBeGreaterThan(0);
+
+    env.backend.injectFault({ path: PATHS.position, envelope: fail('位置已下线'), times: 1 });
+    env.backend.injectFault({ path: PATHS.hotContent, envelope: fail('查询失败'), times: 1 });
+    await loaded();
+    expect(banner.position).toBeNull();
+    expect(hot.messages).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 // What the splash page starts so that the home tab and the web view have their data early: the
 // home tab's resource positions and hot messages, the trusted web addresses and, for a signed-in
-// user, the unread-message count. Each fills a shared model when its answer arrives; a failure
-// leaves the model as it was and says nothing: the user did not ask for any of these.
+// user, the unread-message count. Each fills a shared model when its answer arrives. A refused
+// answer empties a home model (the backend took its content away), a failed call leaves it as it
+// was; neither says anything when the user did not ask for it (the home tab's pull down does).
 import {
   JettisonResourceApi,
   type ResourcePositionCode,
@@ -13,6 +14,7 @@ import type { LottoContInfoBean } from '../../data/models/hot/lotto_cont_info_be
 import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
+import { HEADER_HANDLED } from '../http/kelo_response.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
@@ -29,14 +31,14 @@ export class ResourcePositionModel extends ChangeNotifier {
     super();
   }
 
-  getPosition(): void {
+  /** `quiet`: the user did not ask, so a failed call says nothing. */
+  getPosition({ quiet = true }: { quiet?: boolean } = {}): void {
     const api = new JettisonResourceApi();
     KeloRequest.REQUEST.post({ code: this.code }, (params) =>
-      quietly(() => api.findPosition(params)),
+      quiet ? quietly(() => api.findPosition(params)) : api.findPosition(params),
     ).listen({
       onData: (response) => {
-        if (response.header.success !== true) return;
-        this.position = response.body.data;
+        this.position = response.header.code === HEADER_HANDLED ? response.body.data : null;
         this.notifyListeners();
       },
       onError: ignoreFailure(`the position "${this.code}"`),
@@ -78,14 +80,13 @@ export class MainHomeHotMessageModel extends ChangeNotifier {
     super();
   }
 
-  async loadData(): Promise<void> {
+  /** `quiet`: the user did not ask, so a failed call says nothing. */
+  async loadData({ quiet = true }: { quiet?: boolean } = {}): Promise<void> {
     try {
       // The home tab's strip asks for no page.
-      const response = await quietly(() =>
-        this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES }),
-      );
-      if (response.header.success !== true) return;
-      this.messages = response.body.data;
+      const request = () => this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES });
+      const response = await (quiet ? quietly(request) : request());
+      this.messages = response.header.code === HEADER_HANDLED ? response.body.data : [];
       this.notifyListeners();
     } catch (error) {
       ignoreFailure('the hot messages')(error);

@@ -1,7 +1,13 @@
 // The root page's tab pages, which the shell registers with the router at start-up.
 import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyPage } from '../router/lazy_page.ts';
-import { placeholderPage } from '../router/route_placeholder.ts';
+
+// The home tab loads with the root page, whose first tab it is.
+const LazyMainHome = lazyPage(
+  () =>
+    import('../../features/home/pages/main_home_tab_page.tsx').then((module) => module.MainHome),
+  { tab: true },
+);
 
 // The "我的" tab loads when it is first shown, so the first screen carries only the home tab.
 const LazyMyPage = lazyPage(
@@ -42,6 +48,7 @@ const LazyChatImHomePage = lazyPage(
   { tab: true },
 );
 
+const MainHome = whileLoading(LazyMainHome);
 const MyPage = whileLoading(LazyMyPage);
 const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const ProfitFramework = whileLoading(LazyProfitFramework);
@@ -49,7 +56,7 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
-  placeholderPage('MainHome'),
+  MainHome,
   ProfitFramework,
   ChatImHomePage,
   TreasureMainPage,

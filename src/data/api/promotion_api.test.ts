@@ -244,7 +244,13 @@ const cases: ApiCase[] = [
     () => api.findCenterActivityList({ pageSize: 1000 }),
     path('ActivityCouponService', 'findCenter'),
     text({ pageSize: 1000 }),
-    (data) => expect(data).toMatchObject([{ code: 'CA001' }, { code: 'CA002' }, { code: 'CA003' }]),
+    (data) =>
+      expect(data).toMatchObject([
+        { code: 'CA001' },
+        { code: 'CA002' },
+        { code: 'CA003' },
+        { code: 'CA005' },
+      ]),
   ],
   [
     'findCouponActivity',
@@ -259,7 +265,7 @@ const cases: ApiCase[] = [
     path('ActivityCouponDetailService', 'findByActivityCode'),
     text({ activityCode: 'CA001', currentPage: 1, categoryId: 1 }),
     (data) =>
-      expect(data).toMatchObject([
+      expect((data as unknown[]).slice(0, 2)).toMatchObject([
         { code: 'CAD001', joinLimit: 2, myCount: 0 },
         { code: 'CAD002', giveTotalCount: 200, dropCount: 200 },
       ]),
@@ -269,7 +275,8 @@ const cases: ApiCase[] = [
     () => api.findCouponListByActivity({ activityCode: 'CA001', currentPage: 1, categoryId: -1 }),
     path('ActivityCouponDetailService', 'findByActivityCode'),
     text({ activityCode: 'CA001', currentPage: 1 }),
-    (data) => expect(data).toHaveLength(5),
+    // The activity's twelve offers fill a first page of ten.
+    (data) => expect(data).toHaveLength(10),
   ],
   [
     'findExclusiveCouponList of one activity',

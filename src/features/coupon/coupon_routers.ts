@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import type { GiveCodes } from './components/coupon_give.ts';
 import {
@@ -43,6 +42,25 @@ const UserCouponSuccessPage = lazyPage(() =>
 );
 const CouponCenterSharePage = lazyPage(() =>
   import('./pages/coupon_center_share_page.tsx').then((module) => module.CouponCenterSharePage),
+);
+const CouponCenterMainPage = lazyPage(() =>
+  import('./pages/coupon_center_main_page.tsx').then((module) => module.CouponCenterMainPage),
+);
+const CouponCenterMyGivePage = lazyPage(() =>
+  import('./pages/coupon_center_my_give_page.tsx').then((module) => module.CouponCenterMyGivePage),
+);
+const CouponCenterGivePage = lazyPage(() =>
+  import('./pages/coupon_center_activity_pages.tsx').then((module) => module.CouponCenterGivePage),
+);
+const CouponCenterGiveActivityPage = lazyPage(() =>
+  import('./pages/coupon_center_activity_pages.tsx').then(
+    (module) => module.CouponCenterGiveActivityPage,
+  ),
+);
+const CouponCenterReceiveActivityPage = lazyPage(() =>
+  import('./pages/coupon_center_activity_pages.tsx').then(
+    (module) => module.CouponCenterReceiveActivityPage,
+  ),
 );
 const CouponCenterAcceptPage = lazyPage(() =>
   import('./pages/coupon_center_accept_page.tsx').then((module) => module.CouponCenterAcceptPage),
@@ -125,19 +143,21 @@ export class CouponCenterRouters extends IRouterProvider {
 
   protected getRoutes() {
     return {
-      ...placeholderRoutes([couponCenterMainRoute.key]),
+      [couponCenterMainRoute.key]: new RouterHandler(() => createElement(CouponCenterMainPage)),
       [couponCenterShareRoute.key]: new RouterHandler((params) =>
         createElement(CouponCenterSharePage, giveCodesOf(params)),
       ),
       [couponCenterAcceptRoute.key]: new RouterHandler((params) =>
         createElement(CouponCenterAcceptPage, giveCodesOf(params)),
       ),
-      ...placeholderRoutes([
-        couponCenterMyGiveRoute.key,
-        couponCenterGiveRoute.key,
-        couponCenterReceiveListRoute.key,
-        couponCenterGiveListRoute.key,
-      ]),
+      [couponCenterMyGiveRoute.key]: new RouterHandler(() => createElement(CouponCenterMyGivePage)),
+      [couponCenterGiveRoute.key]: new RouterHandler(() => createElement(CouponCenterGivePage)),
+      [couponCenterReceiveListRoute.key]: new RouterHandler((params) =>
+        createElement(CouponCenterReceiveActivityPage, couponCenterReceiveListRoute.read(params)),
+      ),
+      [couponCenterGiveListRoute.key]: new RouterHandler((params) =>
+        createElement(CouponCenterGiveActivityPage, couponCenterGiveListRoute.read(params)),
+      ),
     };
   }
 }

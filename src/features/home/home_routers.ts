@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import {
   categoryGoodsListRoute,
   categoryPageRoute,
@@ -15,6 +14,7 @@ import {
   hotMessageShareRoute,
   profitShopIconGoodsRoute,
   searchPageRoute,
+  mainResourceResultRoute,
   selectLocationRoute,
 } from './home_routes.ts';
 
@@ -25,6 +25,9 @@ const NewsPaperMessageSharePage = lazyPage(() =>
   import('./pages/news_paper_message_share_page.tsx').then(
     (module) => module.NewsPaperMessageSharePage,
   ),
+);
+const MainResourceResult = lazyPage(() =>
+  import('./pages/main_resource_result.tsx').then((module) => module.MainResourceResult),
 );
 const SelectLocationPage = lazyPage(() =>
   import('./pages/select_location_page.tsx').then((module) => module.SelectLocationPage),
@@ -55,7 +58,11 @@ export class SearchRoutes extends IRouterProvider {
 /** The goods of a resource position. */
 export class MainHomeRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes(['/main_resource_result']);
+    return {
+      [mainResourceResultRoute.key]: new RouterHandler((params) =>
+        createElement(MainResourceResult, mainResourceResultRoute.read(params)),
+      ),
+    };
   }
 }
 

@@ -16,6 +16,9 @@ export const hotMessageShareRoute = defineRoute(
   { writeEmpty: false },
 );
 
+/** The goods of a resource position ("name", its code) under "title"; links reach it. */
+export const mainResourceResultRoute = defineRoute('/main_resource_result', ['name', 'title']);
+
 /** The city choice; it takes no parameters and opens from the bottom. */
 export const selectLocationRoute = defineRoute('select_location_page', []);
 

@@ -11,6 +11,9 @@ const LottoCentrePage = lazyPage(() =>
 const LottoPrizePage = lazyPage(() =>
   import('./pages/lotto_prize_page.tsx').then((module) => module.LottoPrizePage),
 );
+const LottoPrizeDetailPage = lazyPage(() =>
+  import('./pages/lotto_prize_detail_page.tsx').then((module) => module.LottoPrizeDetailPage),
+);
 const LottoScannerPage = lazyPage(() =>
   import('./pages/lotto_scanner_page.tsx').then((module) => module.LottoScannerPage),
 );
@@ -29,13 +32,15 @@ class SignedInRouterHandler extends RouterHandler {
 export class LottoRouters extends IRouterProvider {
   protected getRoutes() {
     const { centre, prize, prizeDetail, prizePack, address, scanner } = LOTTO_ROUTES;
-    const pending = placeholderRoutes([prizeDetail.key, prizePack.key, address.key]);
+    const pending = placeholderRoutes([prizePack.key, address.key]);
     const guarded = (key: string) =>
       new SignedInRouterHandler((params) => pending[key]!.handlerFunc(params));
     return {
       [centre.key]: new RouterHandler(() => createElement(LottoCentrePage)),
       [prize.key]: new RouterHandler(() => createElement(LottoPrizePage)),
-      [prizeDetail.key]: guarded(prizeDetail.key),
+      [prizeDetail.key]: new SignedInRouterHandler((params) =>
+        createElement(LottoPrizeDetailPage, prizeDetail.read(params)),
+      ),
       [prizePack.key]: guarded(prizePack.key),
       [address.key]: guarded(address.key),
       [scanner.key]: new RouterHandler(() => createElement(LottoScannerPage)),

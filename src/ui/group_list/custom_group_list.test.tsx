@@ -65,6 +65,8 @@ describe('CustomGroupList', () => {
     await tap('加入粉丝群');
     expect(screen.getByRole('dialog')).toHaveTextContent('温馨提示登录加群取消去登录');
     await tap('去登录');
+    // Closed to the end, so that no closing timer outlives the test file.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(jump).toHaveBeenCalledWith('login_main');
     expect(join).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 // The temporary pages of a development build carry a route box and the list of every route; going
-// back finds each page as it was left, typed text and scroll position included, and the home tab
-// keeps its text while another tab shows.
+// back finds each page as it was left, typed text and scroll position included.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { openRoute } from '../open_route.ts';
 import { openRootPage } from '../shell_support.ts';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -25,8 +25,7 @@ test.beforeEach(async ({ page }) => {
 
 test('going back finds each page with its scroll position and typed text', async ({ page }) => {
   await openRootPage(page);
-  await page.getByRole('textbox', { name: '路由' }).fill('goods_shop_detail?shopCode=S1');
-  await page.getByRole('button', { name: '打开' }).click();
+  await openRoute(page, 'goods_shop_detail?shopCode=S1');
 
   const first = layer(page, 'goods_shop_detail?shopCode=S1');
   await expect(page.getByRole('main', { name: 'goods_shop_detail' })).toBeVisible();
@@ -46,20 +45,5 @@ test('going back finds each page with its scroll position and typed text', async
   expect(await first.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MainHome' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '路由' })).toHaveValue(
-    'goods_shop_detail?shopCode=S1',
-  );
-});
-
-test('the home tab keeps what was typed while another tab shows', async ({ page }) => {
-  await openRootPage(page);
-  const tab = (label: string) => page.getByRole('button', { name: label, exact: true });
-  const routeBox = page.getByRole('textbox', { name: '路由' });
-  await tab('首页').click();
-  await routeBox.fill('首页的输入');
-  await tab('财富').click();
-  await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
-  await tab('首页').click();
-  await expect(routeBox).toHaveValue('首页的输入');
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });

@@ -29,9 +29,26 @@ export type SpendableCoupon = Pick<PromotionCouponInfoBean, 'singleSku' | 'modeC
 };
 
 /**
- * The route where `coupon` is spent; undefined when its one goods could not be asked for (the HTTP
- * layer told why). A goods the backend refuses to describe still opens as an online goods.
+ * The detail route of one goods, in its store when it is a store's goods. Undefined when the goods
+ * could not be asked for (the HTTP layer told why); a goods the backend refuses to describe opens
+ * as an online goods.
  */
+export async function goodsRouteFor(
+  call: CouponCaller,
+  goodsCode: string,
+  skuSpecValueCode: string | null,
+): Promise<string | undefined> {
+  const result = await call(() => new ProductApi().getGoodsDetail({ goodsCode }), {
+    failureToast: null,
+  });
+  if (!result.ok && result.reason !== 'refused') return undefined;
+  const options = { skuSpecValueCode };
+  return result.ok && result.answer.body.data?.busyType === STORE_GOODS
+    ? physicalStoreGoodsDetail(goodsCode, options)
+    : goodsDetail(goodsCode, options);
+}
+
+/** The route where `coupon` is spent; undefined when its one goods could not be asked for. */
 export async function couponSpendRoute(
   call: CouponCaller,
   coupon: SpendableCoupon,
@@ -39,15 +56,34 @@ export async function couponSpendRoute(
   const singleSku = coupon.singleSku ?? '';
   if (singleSku === '')
     return UserCouponRouters.userCouponGoodsPage(coupon.modeCode, coupon.tempCode);
-  const goodsCode = singleSku.split('-')[0]!;
-  const result = await call(() => new ProductApi().getGoodsDetail({ goodsCode }), {
-    failureToast: null,
+  return goodsRouteFor(call, singleSku.split('-')[0]!, singleSku);
+}
+
+/**
+ * The route where a coupon-centre coupon of template `tempCode` is spent, decided by its goods:
+ * none tells "暂无可用商品", one opens it, more open the coupon's goods page.
+ */
+export async function centreCouponSpendRoute(
+  call: CouponCaller,
+  tempCode: string,
+): Promise<string | undefined> {
+  const result = await call(() => new PromotionApi().findGoodsSkuUseCoupon({ tempCode }), {
+    failureToast: NO_USABLE_GOODS,
+    anyUser: true,
   });
-  if (!result.ok && result.reason !== 'refused') return undefined;
-  const options = { skuSpecValueCode: singleSku };
-  return result.ok && result.answer.body.data?.busyType === STORE_GOODS
-    ? physicalStoreGoodsDetail(goodsCode, options)
-    : goodsDetail(goodsCode, options);
+  if (!result.ok) return undefined;
+  const goods = result.answer.body.data;
+  if (goods.length === 0) {
+    ToastUtil.showToast(NO_USABLE_GOODS);
+    return undefined;
+  }
+  if (goods.length > 1) return UserCouponRouters.userCouponGoodsPage('', tempCode);
+  const only = goods[0]!;
+  const options = { skuSpecValueCode: only.goodsSpecValueCode };
+  const code = only.goodsVO?.code ?? '';
+  return only.goodsVO?.busyType === STORE_GOODS
+    ? physicalStoreGoodsDetail(code, options)
+    : goodsDetail(code, options);
 }
 
 /**

@@ -1,4 +1,5 @@
-// A ring filled to given ÷ total, with "given/total" in its middle.
+// A ring filled to given ÷ total, with "given/total" (or what it is given) in its middle.
+import type { ReactNode } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import styles from './text_circular_progress.module.css';
 
@@ -8,6 +9,8 @@ export interface TextCircularProgressProps {
   /** Design pixels across, and of the stroke. */
   readonly size?: number;
   readonly strokeWidth?: number;
+  /** What the ring holds; "given/total" unless told. */
+  readonly label?: ReactNode;
 }
 
 export function TextCircularProgress({
@@ -15,6 +18,7 @@ export function TextCircularProgress({
   total,
   size = 168,
   strokeWidth = 22,
+  label,
 }: TextCircularProgressProps) {
   const percent = total > 0 ? Math.min(100, Math.max(0, (given / total) * 100)) : 0;
   return (
@@ -29,7 +33,7 @@ export function TextCircularProgress({
         '--track-color': '#e1e1e1',
       }}
     >
-      <span className={styles.count}>{`${given}/${total}`}</span>
+      {label ?? <span className={styles.count}>{`${given}/${total}`}</span>}
     </ProgressCircle>
   );
 }

@@ -4,8 +4,6 @@
 import { useEffect } from 'react';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { JumpUtils } from '../../../app/router/jump_utils.ts';
-import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CouponPill } from '../components/coupon_action_buttons.tsx';
 import {
@@ -15,11 +13,10 @@ import {
   ShareShowType,
   type GiveCodes,
 } from '../components/coupon_give.ts';
+import { CouponGiveLinks } from '../components/coupon_give_links.tsx';
 import { CouponGoodsList } from '../components/coupon_goods_list.tsx';
 import { ItemCouponDetail } from '../components/item_coupon_detail.tsx';
 import { TextCircularProgress } from '../components/text_circular_progress.tsx';
-import { couponCenterMyGiveRoute } from '../coupon_routes.ts';
-import { CouponSettings } from '../coupon_settings.ts';
 import { GiveShareViewModel } from '../view_models/give_share_view_model.ts';
 import landing from './coupon_landing.module.css';
 import styles from './coupon_center_share_page.module.css';
@@ -43,26 +40,7 @@ export function CouponCenterSharePage(codes: GiveCodes) {
       >
         <div className={landing.scroll}>
           <div className={`${landing.header} ${styles.header}`}>
-            <nav className={styles.tabs}>
-              <button
-                type="button"
-                className={styles.tab}
-                onClick={() => void NavigatorUtil.jump(couponCenterMyGiveRoute.build())}
-              >
-                我的送券
-              </button>
-              <button
-                type="button"
-                className={styles.tab}
-                onClick={() =>
-                  JumpUtils.jumpTransform(CouponSettings.giveRulesUrl, {
-                    params: { title: '活动规则' },
-                  })
-                }
-              >
-                活动规则
-              </button>
-            </nav>
+            <CouponGiveLinks className={styles.tabs} linkClassName={styles.tab} />
             <section className={landing.card} aria-label="送券详情">
               <ItemCouponDetail activity={activity} endDate="" />
               <p className={styles.earnings}>

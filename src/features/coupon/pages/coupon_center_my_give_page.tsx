@@ -1,0 +1,146 @@
+// "我的送券": the user's give-away shares by state, each with how far it has been taken, sharing a
+// running one again and opening any of them.
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import type { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
+import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
+import { shareGiveAway, ShareShowType } from '../components/coupon_give.ts';
+import { CouponPagedList, reloadFirstPage } from '../components/coupon_paged_list.tsx';
+import { CouponCenterCoupon, CouponDivider } from '../components/coupon_ticket.tsx';
+import { CouponCenterRouters } from '../coupon_routers.ts';
+import {
+  CouponCenterMyGiveListViewModel,
+  type ShareStateFilter,
+} from '../view_models/coupon_center_my_give_list_view_model.ts';
+import card from '../components/coupon_center_card.module.css';
+import styles from './coupon_center_my_give_page.module.css';
+
+const TABS: readonly { title: string; showType: ShareStateFilter }[] = [
+  { title: '全部', showType: '' },
+  { title: '进行中', showType: '1' },
+  { title: '已完成', showType: '2' },
+  { title: '已结束', showType: '3' },
+];
+
+export function CouponCenterMyGivePage() {
+  const [current, setCurrent] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  return (
+    <main className={styles.page} aria-label="我的送券">
+      <MyAppBar title="我的送券" />
+      <Tabs
+        className={styles.tabs}
+        activeKey={String(current)}
+        onChange={(key) => {
+          setCurrent(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <Tabs.Tab key={String(index)} title={tab.title} />
+        ))}
+      </Tabs>
+      <Swiper
+        ref={swiper}
+        className={styles.swiper}
+        indicator={() => null}
+        defaultIndex={current}
+        onIndexChange={setCurrent}
+      >
+        {TABS.map((tab, index) => (
+          <Swiper.Item key={tab.title} className={styles.slide}>
+            {/* Lists are not kept: a tab shown again starts over with its first page. */}
+            {index === current && (
+              <section className={styles.pane} aria-label={tab.title}>
+                <MyGiveList showType={tab.showType} />
+              </section>
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </main>
+  );
+}
+
+function MyGiveList({ showType }: { readonly showType: ShareStateFilter }) {
+  const vm = useViewModel(() => new CouponCenterMyGiveListViewModel(showType));
+  const [controller] = useState(() => new RefreshController());
+  const load = (which: 'first' | 'next') => vm.getMyShareCouponList(which);
+  useEffect(
+    () => void reloadFirstPage(controller, (which) => vm.getMyShareCouponList(which)),
+    [vm, controller],
+  );
+  return (
+    <LoadStateLayout state={vm.loadState} onRetry={() => void reloadFirstPage(controller, load)}>
+      <div className={styles.box}>
+        <CouponPagedList
+          controller={controller}
+          items={vm.list.items}
+          load={load}
+          className={styles.list}
+          itemBuilder={(share) => <MyShareCard share={share} />}
+        />
+      </div>
+    </LoadStateLayout>
+  );
+}
+
+const STATES = {
+  [ShareShowType.running]: { badge: '进行中', className: styles.doing },
+  [ShareShowType.completed]: { badge: '已完成', className: styles.finish },
+  [ShareShowType.ended]: { badge: '已结束', className: styles.over },
+} as const;
+
+function MyShareCard({ share }: { readonly share: PromotionCouponShareDetailBean }) {
+  const running = share.showType === ShareShowType.running;
+  const state =
+    share.showType === ShareShowType.running || share.showType === ShareShowType.completed
+      ? STATES[share.showType]
+      : STATES[ShareShowType.ended];
+  const codes = {
+    tempCode: share.couponTempCode ?? '',
+    activityDetailCode: share.activityDetailCode ?? '',
+    chainCode: share.code ?? '',
+  };
+  const openShare = () =>
+    void NavigatorUtil.jumpToRight(
+      CouponCenterRouters.getCouponCenterSharePage(
+        codes.tempCode,
+        codes.activityDetailCode,
+        codes.chainCode,
+      ),
+    );
+  return (
+    <article className={card.card} aria-label={share.couponName ?? '送券'} onClick={openShare}>
+      <CouponCenterCoupon
+        image={share.couponIcon}
+        name={share.couponName}
+        modeCode={share.couponModeCode}
+        faceValue={share.couponFaceValue}
+        help={share.couponHelp}
+      />
+      <CouponDivider />
+      <span className={card.side}>
+        <span className={`${styles.badge} ${state.className}`}>{state.badge}</span>
+        <span
+          className={styles.count}
+        >{`${share.giveTotalCount ?? 0}/${share.shareLimit ?? 0}`}</span>
+        <button
+          type="button"
+          className={`${styles.action} ${running ? styles.again : ''}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (running) shareGiveAway(codes, share);
+            else openShare();
+          }}
+        >
+          {running ? '重新分享' : '查看详情'}
+        </button>
+      </span>
+    </article>
+  );
+}

@@ -1,0 +1,157 @@
+// The home tab's top card: the banner carousel, the icon grid with its hot badges and the strip of
+// hot-message titles. Each shows what its shared model holds now and changes when it notifies.
+import { useEffect, useMemo, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import {
+  MainHomeBannerModel,
+  MainHomeHotMessageModel,
+  MainHomeIconModel,
+} from '../../../app/root/splash_preload.ts';
+import { JumpUtils } from '../../../app/router/jump_utils.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { Application } from '../../../app/state/application.ts';
+import { useSelected } from '../../../app/state/change_notifier.ts';
+import type { LottoContInfoBean } from '../../../data/models/hot/lotto_cont_info_bean.ts';
+import {
+  entryText,
+  resourceEntriesOf,
+  type JettisonResourceBean,
+} from '../../../data/models/resource/jettison_resource_bean.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { CustomBannerView, type BannerData } from '../../../ui/banner/custom_banner_view.tsx';
+import { EdgeInsets } from '../../../ui/design_units.ts';
+import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
+import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { hotMessageRoute } from '../home_routes.ts';
+import styles from './main_home.module.css';
+
+const HOT_TITLE_MS = 3000;
+
+/** The pictures of a banner position with their links. */
+export function bannerItemsOf(position: JettisonResourceBean | null): BannerData[] {
+  return resourceEntriesOf(position).map((entry) => ({
+    imageUrl: entryText(entry, 'image'),
+    toUrl: entryText(entry, 'appLink'),
+  }));
+}
+
+export function MainHomeBanner() {
+  const model = MainHomeBannerModel.instance;
+  const position = useSelected(model, (banner) => banner.position);
+  const items = useMemo(() => bannerItemsOf(position), [position]);
+  // Banners the splash brought are asked for again; an empty carousel waits for a pull down.
+  useEffect(() => {
+    if (resourceEntriesOf(model.position).length > 0) model.getPosition();
+  }, [model]);
+  return (
+    <CustomBannerView
+      items={items}
+      height={260}
+      padding={EdgeInsets.symmetric({ horizontal: 10 })}
+      borderRadius={Application.circular}
+    />
+  );
+}
+
+interface IconData {
+  readonly iconUrl: string;
+  readonly toUrl: string;
+  readonly name: string;
+  readonly subName: string;
+}
+
+export function MainHomeIcon() {
+  const position = useSelected(MainHomeIconModel.instance, (model) => model.position);
+  const icons = useMemo<IconData[]>(
+    () =>
+      resourceEntriesOf(position).map((entry) => ({
+        iconUrl: entryText(entry, 'image'),
+        toUrl: entryText(entry, 'appLink'),
+        name: entryText(entry, 'name'),
+        subName: entryText(entry, 'subName'),
+      })),
+    [position],
+  );
+  return (
+    <div className={styles.iconBlock}>
+      <nav className={styles.iconGrid} aria-label="首页图标">
+        {icons.map((icon, index) => (
+          <button
+            key={`${index}-${icon.name}`}
+            type="button"
+            className={styles.iconCell}
+            onClick={() => JumpUtils.jumpTransform(icon.toUrl)}
+          >
+            <span className={styles.iconCircle}>
+              <LoadImage
+                image={icon.iconUrl}
+                width={72}
+                height={72}
+                placeholder="placeholder-small"
+                alt=""
+              />
+              {icon.subName !== '' && <CustomHotspotRed text={icon.subName} />}
+            </span>
+            <span className={styles.iconName}>{icon.name}</span>
+          </button>
+        ))}
+      </nav>
+      <HotMessageStrip />
+    </div>
+  );
+}
+
+/** The title a hot message shows: its name, else its text. */
+function titleOf(message: LottoContInfoBean): string {
+  if (message.name) return message.name;
+  return typeof message.text === 'string' ? message.text : '';
+}
+
+function HotMessageStrip() {
+  const messages = useSelected(MainHomeHotMessageModel.instance, (model) => model.messages);
+  // New messages start the titles again at the first.
+  const [shown, setShown] = useState({ messages, generation: 0 });
+  if (shown.messages !== messages) setShown({ messages, generation: shown.generation + 1 });
+  const turning = messages.length > 1;
+  const open = (message: LottoContInfoBean) => {
+    if (!message.addressUrl) return;
+    void openDefaultWebView(message.addressUrl, { title: titleOf(message), showBar: true });
+  };
+  return (
+    <section className={styles.hotStrip} aria-label="热点">
+      <LoadAssetImage image="icon_home_hotspot" width={117} height={29} />
+      <div className={styles.hotTitles}>
+        {messages.length > 0 && (
+          <Swiper
+            key={shown.generation}
+            direction="vertical"
+            loop={turning}
+            autoplay={turning}
+            autoplayInterval={HOT_TITLE_MS}
+            allowTouchMove={false}
+            indicator={false}
+            style={{ '--height': '100%' }}
+          >
+            {messages.map((message, index) => (
+              <Swiper.Item key={index}>
+                <button type="button" className={styles.hotTitle} onClick={() => open(message)}>
+                  {titleOf(message)}
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.hotMore}
+        aria-label="更多热点"
+        onClick={() => void NavigatorUtil.jump(hotMessageRoute.build())}
+      >
+        <RightOutline />
+      </button>
+    </section>
+  );
+}

@@ -5,12 +5,7 @@ import { loginPage, tickAgreement } from '../account_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
-import {
-  card,
-  chooseSource,
-  openGoodsBench,
-  shownCards,
-} from './goods_bench.ts';
+import { card, chooseSource, openGoodsBench, shownCards } from './goods_bench.ts';
 import { sheet, signIn } from './share_bench.ts';
 
 const NEW_CHAIN = '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0';

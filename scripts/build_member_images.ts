@@ -169,6 +169,17 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   icon_member_partner_apply_step_one: applyStep(1),
   icon_member_partner_apply_step_two: { ...applyStep(2), width: 806, height: 514 },
   icon_member_apply_partner_complete: applyStep(3),
+  // The identity choice of an invitation: two cards passing a ticket.
+  icon_invited_introduce: {
+    width: 1200,
+    height: 800,
+    layers: [
+      { shape: roundRect(100, 120, 1100, 700, 60), color: [0xfb, 0xee, 0xec, 255] },
+      { shape: circle(400, 360, 110), color: ACCENT },
+      { shape: circle(800, 360, 110), color: LIGHT },
+      { shape: roundRect(480, 520, 720, 600, 40), color: ACCENT },
+    ],
+  },
   // The tick at the right of a pick list's rows.
   icon_user_bank_select: {
     width: 88,

@@ -128,11 +128,18 @@ test('a collection shows its goods rows with coupon chips, and opens store and o
     layer(page, 'physical_store_goods_detail?goodsCode=G025&skuSpecValueCode=&taskCode='),
   ).toHaveCount(1);
   await page.goBack();
+  await expect(collection).toBeVisible();
 
+  // The goods pages opened meanwhile ask their own tags; the collection's next page asks its two,
+  // and nothing asked before.
+  const skusAsked = () =>
+    (bodiesOf(calls, MATCH_BATCH) as { jsonQuery: { skuCode: string }[] }[]).map((body) =>
+      body.jsonQuery.map((query) => query.skuCode),
+    );
   await scrollToEnd(collection);
-  await expect.poll(() => bodiesOf(calls, MATCH_BATCH).length).toBe(2);
-  const second = bodiesOf(calls, MATCH_BATCH)[1] as { jsonQuery: { skuCode: string }[] };
-  expect(second.jsonQuery.map((query) => query.skuCode)).toEqual(['G011-A1', 'G035-A2']);
+  await expect.poll(skusAsked).toContainEqual(['G011-A1', 'G035-A2']);
+  const listed = skusAsked().filter((codes) => codes.length > 1 || codes[0] === 'G011-A1');
+  expect(listed.flat()).toHaveLength(12);
   await scrollToEnd(collection);
   await expect(collection.getByTestId('refresh-footer')).toContainText('没有更多数据');
   await expect(collection.getByRole('listitem').last()).toBeAttached();

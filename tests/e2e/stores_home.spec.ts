@@ -9,6 +9,7 @@ import {
   recordToasts,
   type ApiCall,
 } from './shell_support.ts';
+import { openRoute } from './open_route.ts';
 import {
   expectOneMessage,
   FAULTS,
@@ -321,4 +322,31 @@ test("the hot items' and the tree's fault pass: one message each, the category k
   await expect(relogin(page)).toHaveCount(1, { timeout: 40_000 });
   await expect(bar(page)).toHaveText('老北京涮肉');
   forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
+});
+
+test('"登录赚" turns into the share button once the user signs in, without a reload', async ({
+  page,
+}) => {
+  await openRootPage(page);
+  await openStoresHome(page);
+  await expect(cards(page).first().getByText('登录赚')).toBeVisible();
+  const calls = recordApiCalls(page);
+  await openRoute(page, 'login_main');
+  const login = page.getByRole('main', { name: '登录' });
+  await login.getByRole('checkbox').check();
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138514');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await page
+    .getByRole('main', { name: '验证码输入' })
+    .last()
+    .getByRole('textbox', { name: '验证码' })
+    .pressSequentially('246810');
+  await expect(login).toHaveCount(0);
+  await expect(
+    cards(page)
+      .first()
+      .getByRole('button', { name: /分享赚钱|赚￥/ }),
+  ).toBeVisible();
+  await expect(cards(page).first().getByText('登录赚')).toHaveCount(0);
+  expect(hotItemBodies(calls)).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
   memberChooseIdentityRoute,
@@ -14,13 +13,19 @@ import {
   memberMyTeamRoute,
   memberTeamChangeDescribeRoute,
   memberTeamPersonInfoRoute,
+  partnerApplyAcceptRoute,
   partnerApplyAreaChooseRoute,
+  partnerApplyChooseInstitutionAreaRoute,
+  partnerApplyChooseInstitutionRoute,
+  partnerApplyInstitutionStepOneRoute,
+  partnerChooseOrganizationTypeRoute,
   partnerApplyCompleteRoute,
   partnerApplyIntroduceRoute,
   partnerApplyStepOneRoute,
   partnerApplyStepTwoRoute,
   wholeNumberOf,
 } from './member_routes.ts';
+import { AREA_ORGANIZATION } from './components/organization_types.ts';
 
 const MemberMyTeamPage = lazyPage(() =>
   import('./pages/member_my_team_page.tsx').then((module) => module.MemberMyTeamPage),
@@ -55,7 +60,12 @@ const MemberTeamChangeDescribePage = lazyPage(() =>
 export class MemberRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      ...placeholderRoutes([memberInvitePartnerRoute.key, memberChooseIdentityRoute.key]),
+      [memberInvitePartnerRoute.key]: new RouterHandler(() =>
+        createElement(MemberInvitePartnerPage),
+      ),
+      [memberChooseIdentityRoute.key]: new RouterHandler((params) =>
+        createElement(MemberChooseIdentityPage, memberChooseIdentityRoute.read(params)),
+      ),
       [memberInviteLuckyRoute.key]: new RouterHandler(() => createElement(MemberInviteLuckyPage)),
       [memberMyIdentityRoute.key]: new RouterHandler(() => createElement(MemberMyIdentityPage)),
       [memberMyChanceRoute.key]: new RouterHandler(() => createElement(MemberMyChancePage)),
@@ -104,6 +114,42 @@ const PartnerApplyCompletePage = lazyPage(() =>
   ),
 );
 
+const MemberInvitePartnerPage = lazyPage(() =>
+  import('./pages/member_invite_partner_page.tsx').then((module) => module.MemberInvitePartnerPage),
+);
+const MemberChooseIdentityPage = lazyPage(() =>
+  import('./pages/member_choose_identity_page.tsx').then(
+    (module) => module.MemberChooseIdentityPage,
+  ),
+);
+const PartnerApplyAcceptPage = lazyPage(() =>
+  import('./pages/partner_apply_accept_page.tsx').then((module) => module.PartnerApplyAcceptPage),
+);
+const PartnerChooseOrganizationTypePage = lazyPage(() =>
+  import('./pages/partner_choose_organization_type_page.tsx').then(
+    (module) => module.PartnerChooseOrganizationTypePage,
+  ),
+);
+const PartnerApplyInstitutionStepOnePage = lazyPage(() =>
+  import('./pages/partner_apply_institution_step_one_page.tsx').then(
+    (module) => module.PartnerApplyInstitutionStepOnePage,
+  ),
+);
+const PartnerApplyInstitutionChoosePage = lazyPage(() =>
+  import('./pages/partner_apply_institution_pick_pages.tsx').then(
+    (module) => module.PartnerApplyInstitutionChoosePage,
+  ),
+);
+const PartnerApplyInstitutionAreaChoosePage = lazyPage(() =>
+  import('./pages/partner_apply_institution_pick_pages.tsx').then(
+    (module) => module.PartnerApplyInstitutionAreaChoosePage,
+  ),
+);
+
+/** "organizationType" is required; a route without a whole number there means an area organisation. */
+const organizationTypeOf = (params: URLSearchParams) =>
+  wholeNumberOf(params.get('organizationType') ?? '') ?? AREA_ORGANIZATION;
+
 /** The partner application. */
 export class MemberApplyRouters extends IRouterProvider {
   protected getRoutes() {
@@ -127,13 +173,37 @@ export class MemberApplyRouters extends IRouterProvider {
       [partnerApplyIntroduceRoute.key]: new RouterHandler(() =>
         createElement(PartnerApplyIntroducePage),
       ),
-      ...placeholderRoutes([
-        'partner_apply_accept',
-        'partner_choose_organization_type_page?login=true',
-        'partner_apply_institution_step_one_page?login=true',
-        'partner_apply_choose_institution_page?login=true',
-        'partner_apply_choose_institution_area_page?login=true',
-      ]),
+      [partnerApplyAcceptRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyAcceptPage, {
+          applyType: params.get('applyType'),
+          areaCode: params.get('areaCode'),
+          areaName: params.get('areaName'),
+          groupItem: params.get('groupItem'),
+          proveKey: params.get('proveKey'),
+          refInvite: params.get('refInvite'),
+          sign: params.get('sign'),
+        }),
+      ),
+      [partnerChooseOrganizationTypeRoute.key]: new RouterHandler(() =>
+        createElement(PartnerChooseOrganizationTypePage),
+      ),
+      [partnerApplyInstitutionStepOneRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyInstitutionStepOnePage, {
+          organizationType: organizationTypeOf(params),
+        }),
+      ),
+      [partnerApplyChooseInstitutionRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyInstitutionChoosePage, {
+          organizationType: organizationTypeOf(params),
+        }),
+      ),
+      [partnerApplyChooseInstitutionAreaRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyInstitutionAreaChoosePage, {
+          institutionCode: params.get('institutionCode'),
+          partnerLevel: wholeNumberOf(params.get('partnerLevel') ?? ''),
+          organizationType: organizationTypeOf(params),
+        }),
+      ),
     };
   }
 }

@@ -30,6 +30,7 @@ export function LevelPickerRow({
       <Picker
         columns={[options.map((option) => ({ label: option.value, value: String(option.key) }))]}
         visible={open}
+        destroyOnClose
         value={selected === null ? [] : [String(selected)]}
         onClose={() => setOpen(false)}
         onConfirm={(value) => {

@@ -21,7 +21,7 @@ const LOGIN_NEEDED = {
   header: { code: 15, success: false, message: '需要登录' },
   body: { code: 15, success: false, message: '需要登录' },
 };
-const CHAT_ROUTE = 'chat_nim_select_chat_page';
+const CHAT_ROUTE = 'chat_nim_share_page';
 /** The push registration of a signed-in launch runs 3 s in; its own failure would add a message. */
 const PUSH_REGISTER_DONE_MS = 6000;
 
@@ -43,7 +43,7 @@ async function copied(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** The link card the chat target hands to the conversation picker. */
+/** The link card the chat target hands to the chat's share page, read from its route. */
 async function chatLink(page: Page): Promise<string> {
   await sheet(page).getByRole('button', { name: '悦聊' }).click();
   const params = new Map(await openedRouteParams(page, CHAT_ROUTE));

@@ -133,6 +133,14 @@ test('receiving by category and page: badges, counts, one receive per double tap
       currentPage: 1,
     });
   await expect(pane.getByText('没有更多数据')).toHaveCount(0);
+
+  // Another category starts at the top.
+  await scrollToEnd(pane);
+  await chips.nth(1).click();
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => pane.getByTestId('refresher').evaluate((element) => element.scrollTop))
+    .toBe(0);
 });
 
 test('the give-away offers: earnings, what is left, one new share per double tap and its page', async ({

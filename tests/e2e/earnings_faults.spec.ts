@@ -2,66 +2,23 @@
 // goods and a pull-up of a category's stores each meet no network, a 500, an answer after 35
 // seconds and an expired login with one message; what is shown stays and a failed page is asked
 // for again.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
-import { openRoute } from './open_route.ts';
+import type { Page } from '@playwright/test';
 import {
   cloudPage,
   EARNINGS_PATHS,
   earningsTab,
   goodsListScreen,
-  openEarnings,
   pullUp,
+  showEarnings,
   storeListScreen,
 } from './earnings_support.ts';
-import {
-  forgiveConsoleErrors,
-  openRootPage,
-  recordApiCalls,
-  recordToasts,
-  signInBeforeLaunch,
-  type ApiCall,
-} from './shell_support.ts';
-import { FAILED_CALL } from './transport_faults.ts';
+import { expect } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
+import { openRoute } from './open_route.ts';
+import { faultPassTests, laterPages, reloginDialog, type FaultStep } from './step_faults.ts';
 
-const LOGIN_NEEDED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-const PUSH_REGISTER_DONE_MS = 6000;
-
-interface FaultKind {
-  readonly name: string;
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-  /** The backend answered (with an expired login) rather than the transport failing. */
-  readonly answered?: boolean;
-}
-
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline' },
-  { name: '500', fault: { status: 500 } },
-  { name: '35 s', fault: { delayMs: 35_000 } },
-  // Last: it ends the login.
-  { name: 'header code 15', fault: { envelope: LOGIN_NEEDED }, answered: true },
-];
-
-/** The one message of a failure; an expired login's is the re-login dialog, not a toast. */
-function messagesOf(kind: FaultKind): readonly string[] {
-  if (kind.name === 'offline') return ['网络异常'];
-  return kind.answered ? [] : [FAILED_CALL];
-}
-
-const reloginDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '登录失效' });
 const SC01 = 'category_physical_store_goods_list_page?code=SC01&categoryName=%E7%BE%8E%E9%A3%9F';
 const NUTS = 'category_goods_list_page?code=C010101&categoryName=%E5%9D%9A%E6%9E%9C';
-
-/** The later pages asked for, in order. */
-const laterPages = (calls: ApiCall[], path: string) =>
-  calls
-    .filter((call) => call.path === path)
-    .map((call) => (call.body as { currentPage: number }).currentPage)
-    .filter((page) => page > 1);
 
 async function pullDown(page: Page): Promise<void> {
   const list = cloudPage(page);
@@ -83,23 +40,12 @@ async function firstGoodsPageShown(page: Page): Promise<void> {
   await expect(list.locator('[role="listitem"][data-index="10"]')).toHaveCount(0);
 }
 
-interface Step {
-  readonly name: string;
-  readonly path: string;
-  readonly mobile: string;
-  readonly prepare: (page: Page) => Promise<void>;
-  readonly trigger: (page: Page) => Promise<void>;
-  readonly kept: (page: Page, kind: FaultKind) => Promise<void>;
-  /** After the pass, with every call made. */
-  readonly finally?: (calls: ApiCall[]) => void;
-}
-
-const STEPS: readonly Step[] = [
+const STEPS: readonly FaultStep[] = [
   {
     name: '"云店" pull-down',
     path: EARNINGS_PATHS.home,
     mobile: '13800138401',
-    prepare: openEarnings,
+    prepare: showEarnings,
     trigger: pullDown,
     async kept(page, kind) {
       if (kind.answered) {
@@ -117,7 +63,7 @@ const STEPS: readonly Step[] = [
     name: '"云店" pull-up',
     path: EARNINGS_PATHS.home,
     mobile: '13800138402',
-    prepare: openEarnings,
+    prepare: showEarnings,
     trigger: (page) => pullUp(page, cloudPage(page)),
     async kept(page, kind) {
       if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
@@ -134,7 +80,6 @@ const STEPS: readonly Step[] = [
     path: EARNINGS_PATHS.categoryGoods,
     mobile: '13800138403',
     async prepare(page) {
-      await openRootPage(page);
       // The page's code is in once it has been opened, as on a phone that installed the app.
       await openRoute(page, NUTS);
       await expect(goodsListScreen(page).getByRole('article')).toHaveCount(2);
@@ -161,7 +106,6 @@ const STEPS: readonly Step[] = [
     path: EARNINGS_PATHS.stores,
     mobile: '13800138404',
     async prepare(page) {
-      await openRootPage(page);
       await openRoute(page, SC01);
       await expect(storeListScreen(page).getByRole('listitem')).toHaveCount(4);
     },
@@ -176,47 +120,4 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-async function injectFault(
-  page: Page,
-  request: APIRequestContext,
-  path: string,
-  token: string,
-  kind: FaultKind,
-): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-  if (kind.fault) {
-    await request.post('/__dev/faults', { data: { path, times: 1, token, ...kind.fault } });
-  } else {
-    await page.context().setOffline(true);
-  }
-}
-
-for (const step of STEPS) {
-  test(`a failing ${step.name} gives one message per failure and keeps what is shown`, async ({
-    page,
-    context,
-    request,
-    consoleErrors,
-  }) => {
-    test.setTimeout(280_000);
-    const toasts = await recordToasts(page);
-    const token = await signInBeforeLaunch(page, request, step.mobile);
-    await step.prepare(page);
-    const calls = recordApiCalls(page);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      const before = (await toasts()).length;
-      await injectFault(page, request, step.path, token, kind);
-      await step.trigger(page);
-      const expected = messagesOf(kind);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual(expected);
-      await context.setOffline(false);
-      await step.kept(page, kind);
-      expect((await toasts()).slice(before), kind.name).toEqual(expected);
-    }
-    step.finally?.(calls);
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
-  });
-}
+faultPassTests(STEPS);

@@ -30,12 +30,17 @@ export const categoryScreen = (page: Page) => page.getByRole('main', { name: '�
 export const goodsListScreen = (page: Page) => page.getByRole('main', { name: '分类商品' });
 export const storeListScreen = (page: Page) => page.getByRole('main', { name: '分类门店' });
 
-export async function openEarnings(page: Page): Promise<void> {
-  await openRootPage(page);
+/** From the root page, the "赚钱" tab with its first goods. */
+export async function showEarnings(page: Page): Promise<void> {
   await page.getByRole('button', { name: '赚钱', exact: true }).click();
   await expect(
     earningsTab(page).getByRole('region', { name: '大家都在赚' }).getByRole('article').first(),
   ).toBeVisible();
+}
+
+export async function openEarnings(page: Page): Promise<void> {
+  await openRootPage(page);
+  await showEarnings(page);
 }
 
 /** Scrolls the box to `top` and waits until it is there. */

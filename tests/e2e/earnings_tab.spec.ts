@@ -134,6 +134,13 @@ test.describe('the category page', () => {
     expect(bodiesOf(calls, EARNINGS_PATHS.goodsTree)).toHaveLength(2);
 
     const card = screen.getByRole('region', { name: '休闲零食' });
+    // Its tiles stand in three columns.
+    const columns = await card
+      .getByRole('button', { name: '坚果炒货' })
+      .evaluate(
+        (tile) => getComputedStyle(tile.parentElement!).gridTemplateColumns.split(' ').length,
+      );
+    expect(columns).toBe(3);
     await card.getByRole('button', { name: '坚果炒货' }).click();
     const list = goodsListScreen(page);
     await expect(list).toContainText('当前筛选：食品生鲜/休闲零食/坚果炒货');

@@ -1,50 +1,15 @@
 // The fault pass of the goods shop: its shop, its first and next goods pages and its activities each
 // meet no network, a 500, an answer after 35 seconds and an expired login with one message; the card
 // and rows shown stay, a failed first load offers to load again and a failed page is asked again.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import type { Page } from '@playwright/test';
 import { pullUp } from './earnings_support.ts';
+import { expect } from './fixtures.ts';
 import { shopCard, shopRows, shopScreen, shopTab, SHOP_PATHS } from './goods_shop_support.ts';
 import { openRoute } from './open_route.ts';
-import {
-  forgiveConsoleErrors,
-  openRootPage,
-  recordApiCalls,
-  recordToasts,
-  signInBeforeLaunch,
-  type ApiCall,
-} from './shell_support.ts';
-import { FAILED_CALL } from './transport_faults.ts';
+import { faultPassTests, laterPages, reloginDialog, type FaultStep } from './step_faults.ts';
 
-const LOGIN_NEEDED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-const PUSH_REGISTER_DONE_MS = 6000;
 const SHOP = 'goods_shop_detail?shopCode=S001';
 const NAME = '枫栗优选食品旗舰店';
-
-interface FaultKind {
-  readonly name: string;
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-  /** The backend answered (with an expired login) rather than the transport failing. */
-  readonly answered?: boolean;
-}
-
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline' },
-  { name: '500', fault: { status: 500 } },
-  { name: '35 s', fault: { delayMs: 35_000 } },
-  // Last: it ends the login.
-  { name: 'header code 15', fault: { envelope: LOGIN_NEEDED }, answered: true },
-];
-
-function messagesOf(kind: FaultKind): readonly string[] {
-  if (kind.name === 'offline') return ['网络异常'];
-  return kind.answered ? [] : [FAILED_CALL];
-}
-
-const reloginDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '登录失效' });
 const shopName = (page: Page) => shopCard(page).getByRole('heading', { level: 2 });
 
 /** The shop page has been opened once, so its code is in, and closed again. */
@@ -61,25 +26,9 @@ async function shopOpened(page: Page): Promise<void> {
   await expect(shopName(page)).toHaveText(NAME);
 }
 
-const laterPages = (calls: ApiCall[]) =>
-  calls
-    .filter((call) => call.path === SHOP_PATHS.goods)
-    .map((call) => (call.body as { currentPage: number }).currentPage)
-    .filter((page) => page > 1);
-
-interface Step {
-  readonly name: string;
-  readonly path: string;
-  readonly mobile: string;
-  readonly prepare: (page: Page) => Promise<void>;
-  readonly trigger: (page: Page) => Promise<void>;
-  readonly kept: (page: Page, kind: FaultKind) => Promise<void>;
-  readonly finally?: (calls: ApiCall[]) => void;
-}
-
-const STEPS: readonly Step[] = [
+const STEPS: readonly FaultStep[] = [
   {
-    name: 'shop',
+    name: 'shop call',
     path: SHOP_PATHS.shop,
     mobile: '13800138420',
     prepare: codeLoaded,
@@ -130,10 +79,10 @@ const STEPS: readonly Step[] = [
       await expect(shopName(page)).toHaveText(NAME);
     },
     // Offline the request never leaves the phone.
-    finally: (calls) => expect(laterPages(calls)).toEqual([2, 2, 2]),
+    finally: (calls) => expect(laterPages(calls, SHOP_PATHS.goods)).toEqual([2, 2, 2]),
   },
   {
-    name: 'activities',
+    name: 'activity call',
     path: SHOP_PATHS.activities,
     mobile: '13800138423',
     async prepare(page) {
@@ -159,48 +108,4 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-async function injectFault(
-  page: Page,
-  request: APIRequestContext,
-  path: string,
-  token: string,
-  kind: FaultKind,
-): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-  if (kind.fault) {
-    await request.post('/__dev/faults', { data: { path, times: 1, token, ...kind.fault } });
-  } else {
-    await page.context().setOffline(true);
-  }
-}
-
-for (const step of STEPS) {
-  test(`a failing ${step.name} call gives one message per failure and keeps what is shown`, async ({
-    page,
-    context,
-    request,
-    consoleErrors,
-  }) => {
-    test.setTimeout(280_000);
-    const toasts = await recordToasts(page);
-    const token = await signInBeforeLaunch(page, request, step.mobile);
-    await openRootPage(page);
-    await step.prepare(page);
-    const calls = recordApiCalls(page);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      const before = (await toasts()).length;
-      await injectFault(page, request, step.path, token, kind);
-      await step.trigger(page);
-      const expected = messagesOf(kind);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual(expected);
-      await context.setOffline(false);
-      await step.kept(page, kind);
-      expect((await toasts()).slice(before), kind.name).toEqual(expected);
-    }
-    step.finally?.(calls);
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
-  });
-}
+faultPassTests(STEPS);

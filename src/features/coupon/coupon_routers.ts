@@ -120,9 +120,11 @@ export class UserCouponRouters extends IRouterProvider {
  * The codes a give-away link names; a code it lacks falls back to the deployment's default, and
  * stays empty when there is none, so the page shows that the record is absent.
  */
-function giveCodesOf(params: URLSearchParams): GiveCodes {
+export function giveCodesOf(
+  params: URLSearchParams,
+  defaults: GiveCodes = CouponSettings.giveDefaults,
+): GiveCodes {
   const read = couponCenterShareRoute.read(params);
-  const defaults = CouponSettings.giveDefaults;
   return {
     tempCode: read.tempCode || defaults.tempCode,
     activityDetailCode: read.activityDetailCode || defaults.activityDetailCode,

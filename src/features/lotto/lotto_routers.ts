@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { LOTTO_ROUTES } from './lotto_routes.ts';
 
 const LottoCentrePage = lazyPage(() =>
@@ -13,6 +12,12 @@ const LottoPrizePage = lazyPage(() =>
 );
 const LottoPrizeDetailPage = lazyPage(() =>
   import('./pages/lotto_prize_detail_page.tsx').then((module) => module.LottoPrizeDetailPage),
+);
+const LottoPrizePackPage = lazyPage(() =>
+  import('./pages/lotto_prize_pack_page.tsx').then((module) => module.LottoPrizePackPage),
+);
+const LottoAddressPage = lazyPage(() =>
+  import('./pages/lotto_address_page.tsx').then((module) => module.LottoAddressPage),
 );
 const LottoScannerPage = lazyPage(() =>
   import('./pages/lotto_scanner_page.tsx').then((module) => module.LottoScannerPage),
@@ -32,17 +37,18 @@ class SignedInRouterHandler extends RouterHandler {
 export class LottoRouters extends IRouterProvider {
   protected getRoutes() {
     const { centre, prize, prizeDetail, prizePack, address, scanner } = LOTTO_ROUTES;
-    const pending = placeholderRoutes([prizePack.key, address.key]);
-    const guarded = (key: string) =>
-      new SignedInRouterHandler((params) => pending[key]!.handlerFunc(params));
     return {
       [centre.key]: new RouterHandler(() => createElement(LottoCentrePage)),
       [prize.key]: new RouterHandler(() => createElement(LottoPrizePage)),
       [prizeDetail.key]: new SignedInRouterHandler((params) =>
         createElement(LottoPrizeDetailPage, prizeDetail.read(params)),
       ),
-      [prizePack.key]: guarded(prizePack.key),
-      [address.key]: guarded(address.key),
+      [prizePack.key]: new SignedInRouterHandler((params) =>
+        createElement(LottoPrizePackPage, prizePack.read(params)),
+      ),
+      [address.key]: new SignedInRouterHandler((params) =>
+        createElement(LottoAddressPage, address.read(params)),
+      ),
       [scanner.key]: new RouterHandler(() => createElement(LottoScannerPage)),
     };
   }

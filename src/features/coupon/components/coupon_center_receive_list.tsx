@@ -45,7 +45,9 @@ function ReceiveList({ activityCode }: { readonly activityCode: string }) {
       />
       <LoadStateLayout state={vm.loadState} onRetry={() => void reloadFirstPage(controller, load)}>
         <div className={styles.listBox}>
+          {/* Another category's coupons start at the top of a list of their own. */}
           <CouponPagedList
+            key={vm.selectedCategoryId}
             controller={controller}
             items={vm.list.items}
             load={load}

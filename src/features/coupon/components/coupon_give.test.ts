@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
-import { CouponCenterRouters } from '../coupon_routers.ts';
+import { CouponCenterRouters, giveCodesOf } from '../coupon_routers.ts';
 import {
   expectedEarningsText,
   giveShareModel,
@@ -91,5 +91,25 @@ describe('give-away links', () => {
     expect(CouponCenterRouters.getCouponCenterSharePage('CT009', 'CAD101', 'SH1')).toBe(
       'coupon_center_share_page?tempCode=CT009&activityDetailCode=CAD101&chainCode=SH1',
     );
+  });
+
+  it.each([
+    [
+      'tempCode=CT009&activityDetailCode=CAD101&chainCode=SH1',
+      { tempCode: 'D1', activityDetailCode: 'D2', chainCode: 'D3' },
+      { tempCode: 'CT009', activityDetailCode: 'CAD101', chainCode: 'SH1' },
+    ],
+    [
+      'tempCode=CT009',
+      { tempCode: 'D1', activityDetailCode: 'D2', chainCode: 'D3' },
+      { tempCode: 'CT009', activityDetailCode: 'D2', chainCode: 'D3' },
+    ],
+    [
+      'tempCode=CT009&chainCode=',
+      { tempCode: '', activityDetailCode: '', chainCode: '' },
+      { tempCode: 'CT009', activityDetailCode: '', chainCode: '' },
+    ],
+  ])('a link "%s" falls back to the defaults it lacks', (query, defaults, codes) => {
+    expect(giveCodesOf(new URLSearchParams(query), defaults)).toEqual(codes);
   });
 });

@@ -35,6 +35,7 @@ import {
   USE_COUPON,
 } from '../view_models/lotto_prize_detail_model.ts';
 import {
+  priceText,
   prizeFooter,
   prizeStatusLabel,
   type FooterButton,
@@ -50,9 +51,6 @@ export function logisticsText(record: LottoActLogisticsBean): string {
     ? `${record.logisticsNumber}(${record.logisticsName})`
     : record.logisticsNumber;
 }
-
-/** A price as the backend sent the number: 10 is "10", 9.9 is "9.9". */
-export const priceText = (price: number | null) => (price === null ? '' : String(price));
 
 /** The gift's share: the hosted gift page of the prize order, without the poster. */
 function shareGift(prize: LottoActPrizeDetailBean): void {

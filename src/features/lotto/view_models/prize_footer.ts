@@ -75,3 +75,6 @@ const STATUS_LABELS: Readonly<Record<number, string>> = {
 };
 
 export const prizeStatusLabel = (status: number | null): string => STATUS_LABELS[status ?? 0] ?? '';
+
+/** A prize's value as the backend sent the number: 10 is "10", 9.9 is "9.9". */
+export const priceText = (price: number | null) => (price === null ? '' : String(price));

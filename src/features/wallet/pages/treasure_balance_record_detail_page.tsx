@@ -7,7 +7,6 @@ import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountBalanceRecordListBean } from '../../../data/models/wallet/account_balance_record_list_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { RetryErrorView } from '../components/retry_error_view.tsx';
 import { WithdrawTips } from '../components/withdraw_tips.tsx';
 import { TreasureBalanceRecordDetailViewModel } from '../view_models/treasure_balance_record_detail_view_model.ts';
 import styles from './treasure_balance_record_detail_page.module.css';
@@ -43,10 +42,7 @@ export function TreasureBalanceRecordDetailPage({ data }: TreasureBalanceRecordD
     <main className={styles.page} aria-label="提现详情">
       <MyAppBar title="提现详情" />
       <div className={styles.body}>
-        <LoadStateLayout
-          state={vm.loadState}
-          errorWidget={<RetryErrorView onRetry={() => void vm.getWithdrawDetails(data)} />}
-        >
+        <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getWithdrawDetails(data)}>
           {record && <RecordDetail record={record} />}
         </LoadStateLayout>
       </div>

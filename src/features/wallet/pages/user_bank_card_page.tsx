@@ -18,7 +18,6 @@ import {
   isRealNameVerified,
   replaceByRealName,
 } from '../components/real_name_check.ts';
-import { RetryErrorView } from '../components/retry_error_view.tsx';
 import { UserBankCardViewModel } from '../view_models/user_bank_card_view_model.ts';
 import { BANK_CARD_CHOOSE_TYPE, USER_BANK_ADD_PAGE } from '../wallet_routes.ts';
 import styles from './user_bank_card_page.module.css';
@@ -72,10 +71,7 @@ export function UserBankCardPage({ type, bankCardCode }: UserBankCardPageProps) 
         }
       />
       <SmartRefresher controller={refresher} onRefresh={refresh} className={styles.body}>
-        <LoadStateLayout
-          state={vm.loadState}
-          errorWidget={<RetryErrorView onRetry={() => void vm.getBankCardList()} />}
-        >
+        <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getBankCardList()}>
           {vm.cards.length === 0 ? (
             <div className={styles.empty}>
               <LoadAssetImage image="icon_user_no_bank_card" width={274} height={207} />

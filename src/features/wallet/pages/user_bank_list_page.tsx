@@ -7,7 +7,6 @@ import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
-import { RetryErrorView } from '../components/retry_error_view.tsx';
 import { UserBankListViewModel } from '../view_models/user_bank_list_view_model.ts';
 import styles from './user_bank_list_page.module.css';
 
@@ -29,7 +28,7 @@ export function UserBankListPage() {
         <LoadStateLayout
           state={vm.loadState}
           emptyText="暂无支持的银行"
-          errorWidget={<RetryErrorView onRetry={() => void load('first')} />}
+          onRetry={() => void load('first')}
         >
           <div className={styles.fill}>
             <CustomSmartRefresherList

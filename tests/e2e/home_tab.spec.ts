@@ -1,45 +1,11 @@
 // The home tab: the bar, the banners, icons and hot messages, the promotion blocks, the pull down
 // that reloads them all and the pull up to the earnings tab, and the result page of a block. The
 // browser build counts as Android, so the column's own hint stands in for the idle footer.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
+import { card, home, homeLoads, openHome, refresher, RELOADS, RESULT } from './home_support.ts';
 import { openRoute } from './open_route.ts';
-import { openRootPage, recordApiCalls, type ApiCall } from './shell_support.ts';
-
-const POSITION = '/jettison/ResourceService/position?group=jettison&version=1.0.0';
-const HOT_CONTENT = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
-const RESULT = '/jettison/ResourceService/positionEs?group=jettison&version=1.0.0';
-
-/** The pull down's loads, in the order they go out. */
-export const RELOADS = [
-  { code: 'home_banner' },
-  { code: 'home_left_banner' },
-  { code: 'home_icon' },
-  { code: 'home_gold_up' },
-  { code: 'home_foot' },
-  { code: 'home_silver_left' },
-  { code: 'home_gold_down' },
-  { typeCodes: '10,11' },
-];
-
-export const home = (page: Page) => page.getByRole('main', { name: '首页' });
-export const card = (page: Page, name: string) =>
-  home(page).getByRole('button', { name, exact: true });
-const refresher = (page: Page) => home(page).getByTestId('refresher');
-
-/** The home calls recorded from `from` on, as bodies. */
-export const homeLoads = (calls: ApiCall[], from = 0) =>
-  calls
-    .slice(from)
-    .filter((call) => call.path === POSITION || call.path === HOT_CONTENT)
-    .map((call) => call.body);
-
-export async function openHome(page: Page): Promise<void> {
-  await openRootPage(page);
-  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
-  await expect(card(page, '数码尝鲜')).toBeVisible();
-}
+import { recordApiCalls } from './shell_support.ts';
 
 test('the bar shows the city or "请选择" and opens the city choice, the search and the messages', async ({
   page,

@@ -55,3 +55,11 @@ export const getChatNimBusinessCardPageRouters = (
 
 export const getChatNimGroupMemberPageRouters = (sessionId: string) =>
   chatGroupMemberRoute.build({ sessionId });
+
+/** The share page of the share sheet's in-app chat target, with the card to share. */
+export const chatShareRoute = defineRoute('chat_nim_share_page?login=true', [
+  'title',
+  'describe',
+  'imageUrl',
+  'linkUrl',
+]);

@@ -32,10 +32,12 @@ const hotItemBodies = (calls: readonly ApiCall[]) =>
   calls
     .filter((call) => call.path === STORE_PATHS.hotItems)
     .map((call) => call.body as { currentPage: number; shopCategoryCode: string });
+/** The store channel's positions asked for; the home tab asks for its own. */
 const positionsAsked = (calls: readonly ApiCall[]) =>
   calls
     .filter((call) => call.path === POSITION)
-    .map((call) => (call.body as { code: string }).code);
+    .map((call) => (call.body as { code: string }).code)
+    .filter((code) => code.startsWith('merchant_'));
 
 async function openStoresHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '赚钱', exact: true }).click();

@@ -152,7 +152,7 @@ test('the sharer sees a running share with its progress and shares its links; fi
       `/couponActivity?tempCode=CT009&chainCode=${running.code}&activityDetailCode=CAD101`,
     );
   await targets.getByRole('button', { name: '悦聊' }).click();
-  const chat = page.locator('[data-route^="chat_nim_select_chat_page"]');
+  const chat = page.locator('[data-route^="chat_nim_share_page"]');
   await expect(chat).toBeVisible();
   const linkUrl = new URL(
     `native://x?${(await chat.getAttribute('data-route'))!.split('?')[1]}`,

@@ -122,6 +122,12 @@ test('buying receives the centre coupon once and opens one checkout; share and s
   await expect.poll(toasts).toContain('领取成功');
   await page.goBack();
 
+  // Signed in, "优惠" opens the goods coupon sheet.
+  await detail.getByRole('button', { name: /^优惠/ }).click();
+  await expect(page.getByRole('region', { name: '优惠' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: '优惠' })).toHaveCount(0);
+
   await detail.getByRole('button', { name: '进入门店' }).click();
   await expect.poll(() => topRoute(page)).toBe('physical_store_detail?storeCode=ST006&refInvite=');
 });
@@ -187,4 +193,31 @@ test('"返回活动" of a pay result closes every open store goods detail', asyn
   await result(page).getByRole('button', { name: '返回活动' }).click();
   await expect(result(page)).toHaveCount(0);
   await expect(page.locator('[data-route^="physical_store_goods_detail"]')).toHaveCount(0);
+});
+
+test('a SKU out of stock shows a grey button, without its price, that does nothing', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, '13800138615', 'root_page');
+  await request.post('/__dev/faults', {
+    data: {
+      path: PATHS.stock,
+      token,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: true, message: '' },
+        body: { code: 100, success: true, message: '', data: { skuCode: 'G025-A1', ableStock: 0 } },
+      },
+    },
+  });
+  const calls = recordApiCalls(page);
+  await openRoute(page, storeGoodsRoute('G025', 'G025-A1'));
+  await skuShown(page);
+  const buy = buyButton(page);
+  await expect(buy).toHaveText('立即购买');
+  await buy.click();
+  await expect(screen(page)).toBeVisible();
+  expect(await topRoute(page)).toBe(storeGoodsRoute('G025', 'G025-A1'));
+  expect(calls.filter((call) => call.path === PATHS.claim)).toHaveLength(0);
 });

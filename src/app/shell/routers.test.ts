@@ -53,9 +53,9 @@ describe('route registration', () => {
     ]);
   });
 
-  it('defines 113 names, one per route text, none twice, and the development routes after them', () => {
+  it('defines 114 names, one per route text, none twice, and the development routes after them', () => {
     const keys = routeModules.flatMap((Module) => Object.keys(new Module().getRouters()));
-    expect(keys).toHaveLength(113);
+    expect(keys).toHaveLength(114);
     const devKeys = devRouteModules.flatMap((Module) => Object.keys(new Module().getRouters()));
     expect(devKeys).toEqual(['dev_ui_gallery', 'dev_share_sheet', 'dev_goods_list']);
     const names = appRouter.definedNames();

@@ -3,7 +3,17 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { messageList, messageListRoute, messageRoute, messageSettingRoute } from './chat_routes.ts';
+import {
+  chatGroupMemberRoute,
+  chatMyGroupRoute,
+  chatNimRoute,
+  chatSelectChatRoute,
+  chatShareRoute,
+  messageList,
+  messageListRoute,
+  messageRoute,
+  messageSettingRoute,
+} from './chat_routes.ts';
 
 const MessageNoticeListPage = lazyPage(() =>
   import('./pages/message_notice_list_page.tsx').then((module) => module.MessageNoticeListPage),
@@ -35,16 +45,45 @@ export class MessageRouters extends IRouterProvider {
   }
 }
 
+const ChatMyGroupPage = lazyPage(() =>
+  import('./pages/chat_my_group_page.tsx').then((module) => module.ChatMyGroupPage),
+);
+const ChatNimPage = lazyPage(() =>
+  import('./pages/chat_nim_page.tsx').then((module) => module.ChatNimPage),
+);
+const ChatNimGroupMemberListPage = lazyPage(() =>
+  import('./pages/chat_nim_group_member_list_page.tsx').then(
+    (module) => module.ChatNimGroupMemberListPage,
+  ),
+);
+const ChatNimSharePage = lazyPage(() =>
+  import('./pages/chat_nim_share_page.tsx').then((module) => module.ChatNimSharePage),
+);
+const ChatNimSelectChatPage = lazyPage(() =>
+  import('./pages/chat_nim_select_chat_page.tsx').then((module) => module.ChatNimSelectChatPage),
+);
+
 /** Groups and conversations. */
 export class ChatRouters extends IRouterProvider {
   protected getRoutes() {
-    return placeholderRoutes([
-      'chat_my_group_page?login=true',
-      'chat_nim_page?login=true',
-      'chat_nim_group_member_list_page?login=true',
-      'chat_nim_select_chat_page?login=true',
-      'chat_nim_business_card_page?login=true',
-      'chat_nim_change_describe_page?login=true',
-    ]);
+    return {
+      [chatMyGroupRoute.key]: new RouterHandler(() => createElement(ChatMyGroupPage)),
+      [chatNimRoute.key]: new RouterHandler((params) =>
+        createElement(ChatNimPage, chatNimRoute.read(params)),
+      ),
+      [chatSelectChatRoute.key]: new RouterHandler((params) =>
+        createElement(ChatNimSelectChatPage, chatSelectChatRoute.read(params)),
+      ),
+      [chatShareRoute.key]: new RouterHandler((params) =>
+        createElement(ChatNimSharePage, chatShareRoute.read(params)),
+      ),
+      [chatGroupMemberRoute.key]: new RouterHandler((params) =>
+        createElement(ChatNimGroupMemberListPage, chatGroupMemberRoute.read(params)),
+      ),
+      ...placeholderRoutes([
+        'chat_nim_business_card_page?login=true',
+        'chat_nim_change_describe_page?login=true',
+      ]),
+    };
   }
 }

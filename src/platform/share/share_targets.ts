@@ -46,10 +46,10 @@ export function columnsOf(count: number): number {
 }
 
 /**
- * Where the in-app chat shares to: the chat's conversation picker, which sends the card (query
- * "title", "describe", "imageUrl", "linkUrl") to the conversation the user picks.
+ * Where the in-app chat shares to: the chat's share page, which sends the card (query "title",
+ * "describe", "imageUrl", "linkUrl") to the recent conversation or the group the user picks.
  */
-export const CHAT_SHARE_ROUTE = 'chat_nim_select_chat_page';
+export const CHAT_SHARE_ROUTE = 'chat_nim_share_page';
 
 /** The in-app chat: a link card of the in-app link, or of the web link when there is none. */
 export class ThirdIM extends ThirdParty implements ShareTarget<ShareWebModel> {

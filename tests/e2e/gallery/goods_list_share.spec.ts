@@ -5,14 +5,7 @@ import { loginPage, tickAgreement } from '../account_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
-import {
-  card,
-  chooseSource,
-  leavePlaceholder,
-  openGoodsBench,
-  placeholderParams,
-  shownCards,
-} from './goods_bench.ts';
+import { card, chooseSource, openGoodsBench, shownCards } from './goods_bench.ts';
 import { sheet, signIn } from './share_bench.ts';
 
 const NEW_CHAIN = '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0';
@@ -21,7 +14,7 @@ const LOGIN_NEEDED = {
   header: { code: 15, success: false, message: '需要登录' },
   body: { code: 15, success: false, message: '需要登录' },
 };
-const CHAT_ROUTE = 'chat_nim_select_chat_page';
+const CHAT_ROUTE = 'chat_nim_share_page';
 /** The push registration of a signed-in launch runs 3 s in; its own failure would add a message. */
 const PUSH_REGISTER_DONE_MS = 6000;
 
@@ -43,12 +36,15 @@ async function copied(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** The link card the chat target hands to the conversation picker. */
+/** The link card the chat target hands to the chat's share page, read from its route. */
 async function chatLink(page: Page): Promise<string> {
   await sheet(page).getByRole('button', { name: '悦聊' }).click();
-  const params = new Map(await placeholderParams(page, CHAT_ROUTE));
-  await leavePlaceholder(page, CHAT_ROUTE);
-  return params.get('linkUrl') ?? '';
+  const chat = page.locator(`[data-route^="${CHAT_ROUTE}"]`);
+  await expect(chat.getByRole('main', { name: '分享给悦聊好友' })).toBeVisible();
+  const route = (await chat.getAttribute('data-route'))!;
+  await chat.getByRole('button', { name: 'Back' }).click();
+  await chat.waitFor({ state: 'detached' });
+  return new URL(`native://x?${route.split('?')[1]}`).searchParams.get('linkUrl') ?? '';
 }
 
 for (const kind of [

@@ -98,12 +98,13 @@ test('"悦聊" opens the chat share page with the card of the in-app link', asyn
   await openBench(page);
   await openSheet(page, '门店');
   await sheet(page).getByRole('button', { name: '悦聊' }).click();
-  const chat = page.getByRole('main', { name: 'chat_nim_select_chat_page' });
-  await expect(chat).toBeVisible();
-  await expect(chat).toContainText(
+  const chat = page.locator('[data-route^="chat_nim_share_page"]');
+  await expect(chat.getByRole('main', { name: '分享给悦聊好友' })).toBeVisible();
+  const route = (await chat.getAttribute('data-route'))!;
+  expect(new URL(`native://x?${route.split('?')[1]}`).searchParams.get('linkUrl')).toBe(
     `native://physical_store_detail?shopCode=ST001&refInvite=${invite}` +
       `&introduce=${encoded('发现一家宝藏小店')}&named=${encoded('枫栗生活馆(朝阳店)')}`,
   );
-  await chat.getByRole('navigation').locator('.adm-nav-bar-back-arrow').click();
+  await chat.getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
+  chatGroupMemberRoute,
   chatMyGroupRoute,
   chatNimRoute,
   chatSelectChatRoute,
@@ -50,6 +51,11 @@ const ChatMyGroupPage = lazyPage(() =>
 const ChatNimPage = lazyPage(() =>
   import('./pages/chat_nim_page.tsx').then((module) => module.ChatNimPage),
 );
+const ChatNimGroupMemberListPage = lazyPage(() =>
+  import('./pages/chat_nim_group_member_list_page.tsx').then(
+    (module) => module.ChatNimGroupMemberListPage,
+  ),
+);
 const ChatNimSharePage = lazyPage(() =>
   import('./pages/chat_nim_share_page.tsx').then((module) => module.ChatNimSharePage),
 );
@@ -71,8 +77,10 @@ export class ChatRouters extends IRouterProvider {
       [chatShareRoute.key]: new RouterHandler((params) =>
         createElement(ChatNimSharePage, chatShareRoute.read(params)),
       ),
+      [chatGroupMemberRoute.key]: new RouterHandler((params) =>
+        createElement(ChatNimGroupMemberListPage, chatGroupMemberRoute.read(params)),
+      ),
       ...placeholderRoutes([
-        'chat_nim_group_member_list_page?login=true',
         'chat_nim_business_card_page?login=true',
         'chat_nim_change_describe_page?login=true',
       ]),

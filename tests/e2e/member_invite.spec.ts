@@ -162,7 +162,7 @@ test('anyone else shares the open invitation under "邀请合伙人"', async ({ 
     .getByRole('button', { name: '立即邀请' })
     .click();
   await page.getByTestId('share-targets').getByRole('button', { name: '悦聊' }).click();
-  const chat = page.locator('[data-route^="chat_nim_select_chat_page"]');
+  const chat = page.locator('[data-route^="chat_nim_share_page"]');
   const route = decodeURIComponent((await chat.getAttribute('data-route')) ?? '');
   expect(route).toContain('title=邀请合伙人');
   expect(route).toContain('describe=大福大贵，一起赚钱!');

@@ -129,11 +129,18 @@ function groupByTeamId(ctx: RequestContext, teamId: unknown): Group | null {
   return imOf(ctx).groups.find((group) => group.teamId === teamId) ?? null;
 }
 
-/** The group and member a card request names, or the fault to answer. */
+/**
+ * The group and member a card request names, or the fault to answer. A card opened from a chat
+ * message names the group by its IM id and the member by its chat account id.
+ */
 function memberOfCommunity(ctx: RequestContext): { group: Group; member: string } | string {
-  const group = imOf(ctx).groups.find((entry) => entry.communityCode === ctx.body['communityCode']);
+  const code = ctx.body['communityCode'];
+  const group = imOf(ctx).groups.find(
+    (entry) => entry.communityCode === code || entry.teamId === code,
+  );
   if (!group) return '群组不存在';
-  const member = ctx.body['memberUserCode'] as string;
+  const named = ctx.body['memberUserCode'] as string;
+  const member = named.startsWith('im_') ? named.slice('im_'.length) : named;
   if (!group.members.includes(member)) return '该用户不是群成员';
   return { group, member };
 }
@@ -145,7 +152,7 @@ function cardAnswer(ctx: RequestContext, group: Group, member: string) {
     description: card?.description ?? null,
     memberUserCode: member,
     communityCode: group.communityCode,
-    userCode: ctx.userCode,
+    userCode: group.owner,
   };
 }
 
@@ -157,6 +164,7 @@ function updateCard(
 ) {
   const found = memberOfCommunity(ctx);
   if (typeof found === 'string') return fail(found);
+  if (found.group.owner !== ctx.userCode) return fail(`只有群主可以修改${label}`);
   const value = change.nickName ?? change.description ?? '';
   if ([...value].length > limit) return fail(`${label}不能超过${limit}个字`);
   const cards = imOf(ctx).cards;

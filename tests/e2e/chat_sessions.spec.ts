@@ -68,8 +68,9 @@ test('"对话" lists the group conversations with names, tags, previews and badg
   await expect(sessionRow(page, NAMES[3]!)).toHaveText(/^好物分享群/);
 
   await chatTab(page).getByRole('tab', { name: '通讯录' }).click();
-  await expect(chatTab(page).getByText('我的伙伴')).toBeVisible();
   await expect(chatTab(page).getByText('我的群组')).toBeVisible();
+  await chatTab(page).getByText('我的伙伴').click();
+  await expect(page.locator('[data-route="member_my_team?login=true"]')).toBeVisible();
 });
 
 test('a received message moves its row to the top with its badge; back from an opened row it is read and the tab recounts', async ({

@@ -106,7 +106,7 @@ test('claimed prizes link to their pack, page and order, or say why they cannot'
       { status: 1, mode: 2, type: 5 },
       '去查看',
       async () => {
-        await expect(page.getByRole('main', { name: 'lotto_prize_pack' })).toContainText(base.code);
+        await expect(page.getByRole('main', { name: '礼包详情' })).toContainText(base.name);
         await page.goBack();
       },
     ],
@@ -234,4 +234,25 @@ test('"线下提取" checks the pick-up person, claims once and closes the detai
   expect(bodiesTo(calls, PRIZE_PATHS.claim)).toEqual([
     { code: coffee.code, receiptMan: '李雷', receiptPhone: '13800138219', receiptType: 1 },
   ]);
+});
+
+test('"礼包详情" shows the pack with its numbered items; an item without a coupon says so and stays', async ({
+  page,
+  request,
+}) => {
+  const { prize } = await seeded(page, request, '13800138229');
+  const pack = prize('家居好物大礼包');
+  const toasts = await recordToasts(page);
+  await openAppRoute(page, `lotto_prize_pack?prizeCode=${pack.prizeCode}&orderCode=${pack.code}`);
+  const screen = page.getByRole('main', { name: '礼包详情' });
+  await expect(screen.getByRole('region', { name: '礼包' })).toContainText('¥ 246.9元');
+  const rows = screen.getByRole('list', { name: '礼包内容' }).getByRole('button');
+  await expect(rows).toHaveText([
+    '1 .日式釉下彩陶瓷餐具套装去使用',
+    '2 .新疆长绒棉毛巾去使用',
+    '3 .竹纤维加厚浴巾去使用',
+  ]);
+  await rows.first().click();
+  await expect.poll(toasts).toContain('暂无可用商品');
+  await expect(screen).toBeVisible();
 });

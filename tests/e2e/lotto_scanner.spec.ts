@@ -1,7 +1,8 @@
-// The code scanner of hosted pages and the prize list's reload, driven through the app's own modules
-// (the scanner's stand-in stream, the event bus), so they run against a Vite development server of
-// their own: a trusted hosted page opens "扫一扫", the first of two quick codes reaches it once, and
-// a prize change announced on the bus shows in "我的奖品" without a pull.
+// The code scanner of hosted pages, the prize list's reload and the store's WeChat codes, driven
+// through the app's own modules (the scanner's stand-in stream, the event bus, the gallery and
+// launcher stand-ins), so they run against a Vite development server of their own: a trusted hosted
+// page opens "扫一扫", the first of two quick codes reaches it once, a prize change announced on the
+// bus shows in "我的奖品" without a pull, and "保存并加群" saves the codes and opens WeChat.
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
 import { ownDevServer } from './dev_server.ts';
@@ -15,7 +16,9 @@ type Modules = typeof import('../../src/platform/web_view/web_view_routers.ts') 
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/sdk/qr_scanner/qr_scanner_stand_in.ts') &
-  typeof import('../../src/features/lotto/lotto_events.ts');
+  typeof import('../../src/features/lotto/lotto_events.ts') &
+  typeof import('../../src/app/sdk/gallery_saver/gallery_saver_stand_in.ts') &
+  typeof import('../../src/app/sdk/url_launcher/url_launcher_stand_in.ts');
 
 declare global {
   interface Window {
@@ -171,4 +174,44 @@ test('a prize change announced on the bus shows in "我的奖品" without a pull
   expect((await claimed.json()).body.code).toBe(100);
   await page.evaluate(() => window.lotto.eventBus.fire(new window.lotto.LottoAddressEvent()));
   await expect(card.getByTestId('status-badge')).toHaveText('已领取');
+});
+
+test("the prize detail shows the store's WeChat codes from its floating button, saves both and opens WeChat", async ({
+  page,
+  request,
+}) => {
+  const bean = await signIn(request, '13800138228');
+  await openApp(page, bean);
+  await page.evaluate(async () => {
+    const modules = [
+      '/src/app/sdk/gallery_saver/gallery_saver_stand_in.ts',
+      '/src/app/sdk/url_launcher/url_launcher_stand_in.ts',
+    ].map((path) => import(/* @vite-ignore */ path));
+    Object.assign(window.lotto, ...(await Promise.all(modules)));
+  });
+  const answer = await request.post(`${server.origin}/api${LOTTO_PATHS.prizes}`, {
+    headers: { platform: 'ANDROID', token: bean.token },
+    data: { currentPage: 1 },
+  });
+  const rows = (await answer.json()).body.data as { code: string; name: string }[];
+  const withShop = rows.find((prize) => prize.name === '12.5元无门槛券')!;
+  const withoutShop = rows.find((prize) => prize.name === '新春福袋')!;
+  const detail = page.getByRole('main', { name: '详情' });
+
+  await openRoute(page, `lotto_prize_detail?code=${withoutShop.code}`);
+  await expect(detail.getByRole('region', { name: '奖品' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '加群' })).toHaveCount(0);
+  await page.goBack();
+
+  await openRoute(page, `lotto_prize_detail?code=${withShop.code}`);
+  await detail.getByRole('button', { name: '加群' }).click();
+  const card = page.getByRole('dialog');
+  await expect(card.getByText('关注公众号获取最新活动信息')).toBeVisible();
+  await expect(card.getByText('加入微信群获取更多免费奖品福利')).toBeVisible();
+  await card.getByRole('button', { name: '保存并加群' }).click();
+  await expect(card).toHaveCount(0);
+  expect(await page.evaluate(() => window.lotto.gallerySaverStandIn.saved.length)).toBe(2);
+  expect(await page.evaluate(() => window.lotto.urlLauncherStandIn.opened)).toEqual([
+    expect.stringMatching(/^weixin:/),
+  ]);
 });

@@ -11,6 +11,7 @@ export const LOTTO_PATHS = {
 
 export interface SeededPrize {
   readonly code: string;
+  readonly prizeCode: string;
   readonly name: string;
   readonly activityName: string;
   readonly createDate: string;

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages } from './hosted_pages.ts';
-import { bodiesTo, launchSignedIn, MEMBER_PATHS, refuse } from './member_support.ts';
+import { bodiesTo, launchSignedIn, MEMBER_PATHS, pickInWheel, refuse } from './member_support.ts';
 import { openRoute } from './open_route.ts';
 import {
   agreeBeforeLaunch,
@@ -18,19 +18,6 @@ const STATIC_HOST = 'https://static.fengli.example.com';
 const stepOne = (page: Page) => page.getByRole('main', { name: '我的申请' });
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: '确认申请' });
 const areaPage = (page: Page) => page.getByRole('main', { name: '选择区域' });
-
-/** Picks `level` in the open page's level wheel. */
-async function pickLevel(page: Page, level: string): Promise<void> {
-  await stepOne(page).getByRole('button', { name: '选择身份' }).click();
-  const column = page.locator('.adm-picker-view-column');
-  await column
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${level}$`) })
-    .dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(level);
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(stepOne(page).getByRole('button', { name: '选择身份' })).toHaveText(level);
-}
 
 async function pickArea(page: Page, area: string): Promise<void> {
   await stepOne(page).getByRole('button', { name: '选择区域' }).click();
@@ -109,7 +96,7 @@ test('step two: the inviter levels, the checks, the searchable areas and one sig
   await two.getByRole('button', { name: '选择身份' }).click();
   await expect(page.locator('.adm-picker-view-column-item')).toHaveText(['黄金合伙人', '伙伴']);
   await page.locator('.adm-picker-header-button').filter({ hasText: '取消' }).click();
-  await pickLevel(page, '伙伴');
+  await pickInWheel(page, stepOne(page), '选择身份', '伙伴');
   await two.getByRole('button', { name: '确认申请' }).click();
   await expect.poll(toasts).toContain('请选择区域!');
 
@@ -135,7 +122,7 @@ test('step two: the inviter levels, the checks, the searchable areas and one sig
   await page.goBack();
   await expect(two.getByRole('button', { name: '选择区域' })).toHaveText('海淀区');
   // A new level needs a new area.
-  await pickLevel(page, '黄金合伙人');
+  await pickInWheel(page, stepOne(page), '选择身份', '黄金合伙人');
   await expect(two.getByRole('button', { name: '选择区域' })).toHaveText('请选择');
   await pickArea(page, '朝阳区');
 
@@ -181,7 +168,7 @@ test('a refused application toasts, closes the dialog and keeps the choices', as
   const toasts = await recordToasts(page);
   const token = await launchSignedIn(page, '13800138944');
   await openRoute(page, 'partner_apply_step_two_page?login=true&invite=FL138945');
-  await pickLevel(page, '伙伴');
+  await pickInWheel(page, stepOne(page), '选择身份', '伙伴');
   await pickArea(page, '西城区');
   await refuse(page.request, token, MEMBER_PATHS.apply, '您已有审核中的申请，请耐心等待');
   await stepOne(page).getByRole('button', { name: '确认申请' }).click();

@@ -7,11 +7,11 @@ import {
   bodiesTo,
   launchSignedIn,
   MEMBER_PATHS,
-  runFaultPass,
+  pickInWheel,
+  faultPassTests,
   type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { forgiveConsoleErrors } from './shell_support.ts';
 import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
@@ -19,22 +19,10 @@ const areaPage = (page: Page) => page.getByRole('main', { name: '选择区域' }
 const codeField = (page: Page) => wizard(page).getByRole('textbox', { name: '上级合伙人邀请码' });
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: '确认申请' });
 
-async function pickLevel(page: Page, level: string): Promise<void> {
-  await wizard(page).getByRole('button', { name: '选择身份' }).click();
-  const column = page.locator('.adm-picker-view-column');
-  await column
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${level}$`) })
-    .dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(level);
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(wizard(page).getByRole('button', { name: '选择身份' })).toHaveText(level);
-}
-
 /** Step two for the inviter `invite`, 伙伴 in 朝阳区 chosen. */
 async function chosen(page: Page, invite: string): Promise<void> {
   await openRoute(page, `partner_apply_step_two_page?login=true&invite=${invite}`);
-  await pickLevel(page, '伙伴');
+  await pickInWheel(page, wizard(page), '选择身份', '伙伴');
   await wizard(page).getByRole('button', { name: '选择区域' }).click();
   await areaPage(page).getByRole('button', { name: '朝阳区' }).click();
   await expect(wizard(page).getByRole('button', { name: '选择区域' })).toHaveText('朝阳区');
@@ -108,17 +96,7 @@ const STEPS: readonly FaultStep[] = [
   },
 ];
 
-for (const step of STEPS) {
-  test(`application: a failing ${step.name} gives one message each and loses nothing`, async ({
-    page,
-    context,
-    consoleErrors,
-  }) => {
-    test.setTimeout(180_000);
-    await runFaultPass(page, context, step);
-    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-  });
-}
+faultPassTests('application', STEPS);
 
 test('an expired login during the application asks to sign in again; nothing completes', async ({
   page,

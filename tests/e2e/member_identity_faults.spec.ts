@@ -9,7 +9,7 @@ import {
   bodiesTo,
   launchSignedIn,
   MEMBER_PATHS,
-  runFaultPass,
+  faultPassTests,
   type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
@@ -96,17 +96,7 @@ const STEPS: readonly FaultStep[] = [
   },
 ];
 
-for (const step of STEPS) {
-  test(`identity and chances: a failing ${step.name} gives one message each`, async ({
-    page,
-    context,
-    consoleErrors,
-  }) => {
-    test.setTimeout(180_000);
-    await runFaultPass(page, context, step);
-    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-  });
-}
+faultPassTests('identity and chances', STEPS);
 
 test('a first list page that fails shows the error view, and its retry loads it', async ({
   page,

@@ -2,15 +2,17 @@
 // signed), and the acceptance of an invitation link, against the development backend.
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { loginPage, tickAgreement, typeCode } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
 import {
   answerPage,
   applyLogOf,
   bodiesTo,
+  buildSignSalt,
   launchSignedIn,
   MEMBER_PATHS,
+  pickInWheel,
+  signedInvitationLink,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
 import { agreeBeforeLaunch, openRootPage, recordApiCalls, recordToasts } from './shell_support.ts';
@@ -18,36 +20,6 @@ import { agreeBeforeLaunch, openRootPage, recordApiCalls, recordToasts } from '.
 const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
 const acceptPage = (page: Page) => page.getByRole('main', { name: '接受邀请' });
 const choosePage = (page: Page) => page.getByRole('main', { name: '邀请合伙人' }).last();
-
-/** Picks `choice` in the wheel the row `row` of `screen` opens. */
-async function pick(page: Page, screen: ReturnType<typeof wizard>, row: string, choice: string) {
-  await screen.getByRole('button', { name: row }).click();
-  const column = page.locator('.adm-picker-view-column');
-  await column
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${choice}$`) })
-    .dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(choice);
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(screen.getByRole('button', { name: row })).toHaveText(choice);
-}
-
-/** The salt the built app signs with, read as the build and the development backend read it. */
-const salt = () =>
-  process.env['VITE_SIGN_SALT'] ?? loadEnv('production', process.cwd(), 'VITE_')['VITE_SIGN_SALT'];
-
-function signedLink(refInvite: string, groupItem = '3', areaCode = '110105', areaName = '朝阳区') {
-  const proveKey = groupItem === '4' ? 'yaoqingclear' : 'yaoqinglowe';
-  const sign = createHash('sha256')
-    .update(
-      `?areaCode=${areaCode}&groupItem=${groupItem}&proveKey=${proveKey}&refInvite=${refInvite}&ssn=${salt()}`,
-    )
-    .digest('hex');
-  return {
-    sign,
-    link: `native://partner_apply_accept?applyType=1&areaCode=${areaCode}&areaName=${areaName}&groupItem=${groupItem}&groupName=x&sign=${sign}&proveKey=${proveKey}&refInvite=${refInvite}&introduce=&named=`,
-  };
-}
 
 test('the organisation type, then the institution application with its checks and form A', async ({
   page,
@@ -59,19 +31,19 @@ test('the organisation type, then the institution application with its checks an
   const types = wizard(page);
   await types.getByRole('button', { name: '下一步' }).click();
   await expect.poll(toasts).toEqual(['请选择组织类型!']);
-  await pick(page, types, '选择组织类型', '区域组织');
+  await pickInWheel(page, types, '选择组织类型', '区域组织');
   await types.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请正确选择想要成为的身份，及相应负责的业务区域')).toBeVisible();
   await page.goBack();
   await expect(types.getByRole('button', { name: '选择组织类型' })).toHaveText('区域组织');
-  await pick(page, types, '选择组织类型', '机构组织');
+  await pickInWheel(page, types, '选择组织类型', '机构组织');
   await types.getByRole('button', { name: '下一步' }).click();
   const one = wizard(page).last();
   await expect(one.getByText('请正确选择想要成为的身份，及相应负责的业务机构')).toBeVisible();
 
   await one.getByRole('button', { name: '确认申请' }).click();
   await expect.poll(toasts).toContain('请选择身份!');
-  await pick(page, one, '选择身份', '伙伴');
+  await pickInWheel(page, one, '选择身份', '伙伴');
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
   await one.getByRole('button', { name: '选择区域' }).click();
   await expect.poll(async () => (await toasts()).at(-1)).toBe('请选择组织!');
@@ -96,7 +68,7 @@ test('the organisation type, then the institution application with its checks an
     { itemId: 4, groupInfoType: 2, groupInfoCode: 'INS201' },
   ]);
   // A new level clears the area.
-  await pick(page, one, '选择身份', '黄金合伙人');
+  await pickInWheel(page, one, '选择身份', '黄金合伙人');
   await expect(one.getByRole('button', { name: '选择区域' })).toHaveText('请选择');
   await one.getByRole('button', { name: '确认申请' }).click();
   await expect.poll(async () => (await toasts()).at(-1)).toBe('请选择区域!');
@@ -147,7 +119,7 @@ test('a partner with a card fixes the invitee; the signed link holds the choice 
   await expect.poll(toasts).toEqual(['请选择身份！']);
   await choose.getByRole('button', { name: '确认邀请' }).click();
   await expect.poll(toasts).toEqual(['请选择身份！', '请选择身份!']);
-  await pick(page, choose, '选择身份', '黄金合伙人');
+  await pickInWheel(page, choose, '选择身份', '黄金合伙人');
   await choose.getByRole('button', { name: '确认邀请' }).click();
   await expect.poll(async () => (await toasts()).at(-1)).toBe('请选择区域!');
   await choose.getByRole('button', { name: '选择区域' }).click();
@@ -155,7 +127,7 @@ test('a partner with a card fixes the invitee; the signed link holds the choice 
     .getByRole('main', { name: '选择区域' })
     .getByRole('button', { name: '东城区' })
     .click();
-  await pick(page, choose, '选择身份', '伙伴');
+  await pickInWheel(page, choose, '选择身份', '伙伴');
   await expect(choose.getByRole('button', { name: '选择区域' })).toHaveText('请选择');
   await choose.getByRole('button', { name: '选择区域' }).click();
   await page
@@ -168,7 +140,9 @@ test('a partner with a card fixes the invitee; the signed link holds the choice 
   await expect(targets.getByRole('button')).toHaveCount(6);
   await targets.getByRole('button', { name: '复制' }).click();
   const sign = createHash('sha256')
-    .update(`?areaCode=110105&groupItem=4&proveKey=yaoqingclear&refInvite=FL138961&ssn=${salt()}`)
+    .update(
+      `?areaCode=110105&groupItem=4&proveKey=yaoqingclear&refInvite=FL138961&ssn=${buildSignSalt()}`,
+    )
     .digest('hex');
   await expect
     .poll(async () => decodeURI(await page.evaluate(() => navigator.clipboard.readText())))
@@ -188,7 +162,7 @@ test('anyone else shares the open invitation under "邀请合伙人"', async ({ 
     .getByRole('button', { name: '立即邀请' })
     .click();
   await page.getByTestId('share-targets').getByRole('button', { name: '悦聊' }).click();
-  const chat = page.locator('[data-route^="chat_nim_select_chat_page"]');
+  const chat = page.locator('[data-route^="chat_nim_share_page"]');
   const route = decodeURIComponent((await chat.getAttribute('data-route')) ?? '');
   expect(route).toContain('title=邀请合伙人');
   expect(route).toContain('describe=大福大贵，一起赚钱!');
@@ -202,7 +176,7 @@ test('a signed link: "请确认身份信息", the backend level name, form B unc
 }) => {
   await launchSignedIn(page, '13800138963');
   const calls = recordApiCalls(page);
-  const { link, sign } = signedLink('FL138964');
+  const { link, sign } = signedInvitationLink('FL138964');
   await openRoute(page, link);
   const accept = acceptPage(page);
   await expect(accept.getByText('请确认身份信息')).toBeVisible();
@@ -232,12 +206,12 @@ test('an open link: level, organisation type and area chosen, form C with a numb
   await expect(accept.getByText('请选择身份信息')).toBeVisible();
   await expect(accept.getByRole('button', { name: '选择组织类型' })).toHaveText('区域组织');
   await expect(accept.getByRole('button', { name: '选择机构' })).toHaveCount(0);
-  await pick(page, accept, '选择身份', '黄金合伙人');
-  await pick(page, accept, '选择组织类型', '机构组织');
+  await pickInWheel(page, accept, '选择身份', '黄金合伙人');
+  await pickInWheel(page, accept, '选择组织类型', '机构组织');
   await expect(accept.getByRole('button', { name: '选择机构' })).toHaveText('请选择');
   await accept.getByRole('button', { name: '选择区域' }).click();
   await expect.poll(toasts).toEqual(['请选择组织!']);
-  await pick(page, accept, '选择组织类型', '区域组织');
+  await pickInWheel(page, accept, '选择组织类型', '区域组织');
   await expect(accept.getByRole('button', { name: '选择机构' })).toHaveCount(0);
   await accept.getByRole('button', { name: '选择区域' }).click();
   await page
@@ -253,9 +227,9 @@ test('an open link: level, organisation type and area chosen, form C with a numb
 });
 
 for (const [name, link] of [
-  ['a key missing', signedLink('FL138967').link.replace(/&proveKey=[a-z]+/, '')],
+  ['a key missing', signedInvitationLink('FL138967').link.replace(/&proveKey=[a-z]+/, '')],
   ['applyType 2', 'native://partner_apply_accept?applyType=2&refInvite=FL138967'],
-  ['a malformed sign', signedLink('FL138967').link.replace(/sign=[0-9a-f]+/, 'sign=abc')],
+  ['a malformed sign', signedInvitationLink('FL138967').link.replace(/sign=[0-9a-f]+/, 'sign=abc')],
 ] as const) {
   test(`a link with ${name} shows "邀请链接无效" and sends nothing`, async ({ page }) => {
     await launchSignedIn(page, '13800138968');
@@ -273,7 +247,7 @@ test('signed out, "确定接受" signs in first and comes back; then one tap sen
   await agreeBeforeLaunch(page);
   await openRootPage(page);
   const calls = recordApiCalls(page);
-  await openRoute(page, signedLink('FL138970').link);
+  await openRoute(page, signedInvitationLink('FL138970').link);
   const accept = acceptPage(page);
   await expect(accept.getByRole('button', { name: '选择身份' })).toHaveText('黄金合伙人');
   await accept.getByRole('button', { name: '确定接受' }).click();

@@ -1,19 +1,18 @@
 // The fault pass of the application through an organisation and of the acceptance: the organisation
 // list, the level list and both applications each meet no network, a 500, an answer after 35
 // seconds and an expired login with one message, no duplicate application and the choices kept.
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { expect, test } from './fixtures.ts';
 import {
   bodiesTo,
   launchSignedIn,
   MEMBER_PATHS,
-  runFaultPass,
+  faultPassTests,
+  pickInWheel,
+  signedInvitationLink,
   type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { forgiveConsoleErrors } from './shell_support.ts';
 import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const STEP_ONE = 'partner_apply_institution_step_one_page?login=true&organizationType=2';
@@ -21,28 +20,6 @@ const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
 const institutions = (page: Page) => page.getByRole('main', { name: '选择组织' });
 const acceptPage = (page: Page) => page.getByRole('main', { name: '接受邀请' });
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: '确认申请' });
-
-async function pick(page: Page, row: string, choice: string): Promise<void> {
-  await wizard(page).getByRole('button', { name: row }).click();
-  const column = page.locator('.adm-picker-view-column');
-  await column
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${choice}$`) })
-    .dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(choice);
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(wizard(page).getByRole('button', { name: row })).toHaveText(choice);
-}
-
-function signedLink(refInvite: string): string {
-  const salt =
-    process.env['VITE_SIGN_SALT'] ??
-    loadEnv('production', process.cwd(), 'VITE_')['VITE_SIGN_SALT'];
-  const sign = createHash('sha256')
-    .update(`?areaCode=110105&groupItem=3&proveKey=yaoqinglowe&refInvite=${refInvite}&ssn=${salt}`)
-    .digest('hex');
-  return `native://partner_apply_accept?applyType=1&areaCode=110105&areaName=朝阳区&groupItem=3&groupName=x&sign=${sign}&proveKey=yaoqinglowe&refInvite=${refInvite}`;
-}
 
 async function reopen(page: Page, screen: ReturnType<typeof wizard>, route: string) {
   if ((await screen.count()) > 0) await page.goBack();
@@ -81,7 +58,7 @@ const STEPS: readonly FaultStep[] = [
     path: MEMBER_PATHS.levels,
     async prepare(page) {
       await openRoute(page, STEP_ONE);
-      await pick(page, '选择身份', '伙伴');
+      await pickInWheel(page, wizard(page), '选择身份', '伙伴');
     },
     trigger: (page) => reopen(page, wizard(page), STEP_ONE),
     async kept(page) {
@@ -90,7 +67,7 @@ const STEPS: readonly FaultStep[] = [
     },
     async recovers(page) {
       await reopen(page, wizard(page), STEP_ONE);
-      await pick(page, '选择身份', '黄金合伙人');
+      await pickInWheel(page, wizard(page), '选择身份', '黄金合伙人');
     },
   },
   {
@@ -99,7 +76,7 @@ const STEPS: readonly FaultStep[] = [
     path: MEMBER_PATHS.apply,
     async prepare(page) {
       await openRoute(page, STEP_ONE);
-      await pick(page, '选择身份', '伙伴');
+      await pickInWheel(page, wizard(page), '选择身份', '伙伴');
       await wizard(page).getByRole('button', { name: '选择组织' }).click();
       await institutions(page).getByRole('button', { name: '枫栗商贸有限公司' }).click();
       await wizard(page).getByRole('button', { name: '选择区域' }).click();
@@ -127,7 +104,7 @@ const STEPS: readonly FaultStep[] = [
     mobile: '13800138974',
     path: MEMBER_PATHS.apply,
     async prepare(page) {
-      await openRoute(page, signedLink('FL138975'));
+      await openRoute(page, signedInvitationLink('FL138975').link);
       await expect(acceptPage(page).getByRole('button', { name: '选择身份' })).toHaveText(
         '黄金合伙人',
       );
@@ -149,17 +126,7 @@ const STEPS: readonly FaultStep[] = [
   },
 ];
 
-for (const step of STEPS) {
-  test(`organisation and acceptance: a failing ${step.name} gives one message each`, async ({
-    page,
-    context,
-    consoleErrors,
-  }) => {
-    test.setTimeout(180_000);
-    await runFaultPass(page, context, step);
-    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-  });
-}
+faultPassTests('organisation and acceptance', STEPS);
 
 test('an expired login during the acceptance asks to sign in again; nothing completes', async ({
   page,

@@ -1,9 +1,12 @@
 // What the member programme's browser tests share: a launch signed in as a test user, the member
 // backend's paths, and test envelopes scoped to the user's token.
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { expect, test } from './fixtures.ts';
 import {
   agreeBeforeLaunch,
+  forgiveConsoleErrors,
   openRootPage,
   recordApiCalls,
   recordToasts,
@@ -165,4 +168,60 @@ export async function runFaultPass(
     await step.kept(page, calls, failures);
   }
   await step.recovers(page);
+}
+
+/** One browser test per step of the fault pass, each titled `${title}: a failing <step>…`. */
+export function faultPassTests(title: string, steps: readonly FaultStep[]): void {
+  for (const step of steps) {
+    test(`${title}: a failing ${step.name} gives one message each and loses nothing`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      test.setTimeout(180_000);
+      await runFaultPass(page, context, step);
+      forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
+    });
+  }
+}
+
+/** Picks `choice` in the wheel that the row `row` of `screen` opens. */
+export async function pickInWheel(
+  page: Page,
+  screen: Locator,
+  row: string,
+  choice: string,
+): Promise<void> {
+  const column = page.locator('.adm-picker-view-column');
+  // The wheel picked last leaves the page first, so only the one opened now is there.
+  await expect(column).toHaveCount(0);
+  await screen.getByRole('button', { name: row }).click();
+  await column
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${choice}$`) })
+    .dispatchEvent('click');
+  await expect(column.locator('[data-selected="true"]')).toHaveText(choice);
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(screen.getByRole('button', { name: row })).toHaveText(choice);
+}
+
+/** The salt the built app signs with, read as the build and the development backend read it. */
+export const buildSignSalt = () =>
+  process.env['VITE_SIGN_SALT'] ?? loadEnv('production', process.cwd(), 'VITE_')['VITE_SIGN_SALT'];
+
+/** A signed invitation's app link from `refInvite`, as the inviter's device makes it. */
+export function signedInvitationLink(
+  refInvite: string,
+  { groupItem = '3', areaCode = '110105', areaName = '朝阳区' } = {},
+): { link: string; sign: string } {
+  const proveKey = groupItem === '4' ? 'yaoqingclear' : 'yaoqinglowe';
+  const sign = createHash('sha256')
+    .update(
+      `?areaCode=${areaCode}&groupItem=${groupItem}&proveKey=${proveKey}&refInvite=${refInvite}&ssn=${buildSignSalt()}`,
+    )
+    .digest('hex');
+  return {
+    sign,
+    link: `native://partner_apply_accept?applyType=1&areaCode=${areaCode}&areaName=${areaName}&groupItem=${groupItem}&groupName=x&sign=${sign}&proveKey=${proveKey}&refInvite=${refInvite}`,
+  };
 }

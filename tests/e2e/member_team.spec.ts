@@ -82,7 +82,7 @@ test('the team: depth cards, tabs with their counts, the invite entry and the ba
   }
 
   await team(page).getByRole('button', { name: '邀请' }).click();
-  await expect(page.getByRole('heading', { name: 'member_invite_partner' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '邀请合伙人' })).toBeVisible();
 });
 
 test('a team grade: note name before legal name, the team size, area-level(rising); no title for an unknown depth', async ({

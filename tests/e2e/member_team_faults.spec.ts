@@ -8,11 +8,10 @@ import {
   bodiesTo,
   launchSignedIn,
   MEMBER_PATHS,
-  runFaultPass,
+  faultPassTests,
   type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { forgiveConsoleErrors } from './shell_support.ts';
 import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const team = (page: Page) => page.getByRole('main', { name: '我的伙伴' });
@@ -142,17 +141,7 @@ const STEPS: readonly FaultStep[] = [
   },
 ];
 
-for (const step of STEPS) {
-  test(`my team: a failing ${step.name} gives one message each and loses nothing`, async ({
-    page,
-    context,
-    consoleErrors,
-  }) => {
-    test.setTimeout(180_000);
-    await runFaultPass(page, context, step);
-    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-  });
-}
+faultPassTests('my team', STEPS);
 
 test('my team: an expired login during a note-name save asks to sign in again and keeps the text', async ({
   page,

@@ -31,7 +31,8 @@ async function openWithExpiringLogin(
   });
   const calls = recordApiCalls(page);
   await openRootPage(page);
-  return calls.filter((call) => call.path === POSITION);
+  // The first three are the splash's; the home tab's own blocks follow them.
+  return calls.filter((call) => call.path === POSITION).slice(0, 3);
 }
 
 test('three expired-login answers give one dialog and clear the login; "去登录" opens the login page', async ({

@@ -4,8 +4,20 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import { openRootPage, recordApiCalls, type ApiCall } from './shell_support.ts';
-import { STORE_PATHS } from './store_support.ts';
+import {
+  forgiveConsoleErrors,
+  openRootPage,
+  recordApiCalls,
+  recordToasts,
+  type ApiCall,
+} from './shell_support.ts';
+import {
+  expectOneMessage,
+  FAULTS,
+  injectFault,
+  launchSignedIn,
+  STORE_PATHS,
+} from './store_support.ts';
 
 const STORE_PREFIX = 'CapacitorStorage.';
 const COUPONS = '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0';
@@ -226,4 +238,48 @@ test('the plain store page shows the store and fades its top bar in', async ({ p
       element.scrollTop = element.scrollHeight;
     });
   await expect(store.getByRole('heading', { name: '铜锅记·三里屯店', level: 1 })).toBeVisible();
+});
+
+test("the channel list's fault pass: one message each, the cards kept, no page skipped", async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(200_000);
+  const mobile = '13800138520';
+  const toasts = await recordToasts(page);
+  await launchSignedIn(page, request, mobile);
+  const calls = recordApiCalls(page);
+  const title = '美食精选';
+  const channel = screen(page, title);
+
+  // A failed first page shows the error view; its retry brings the cards.
+  await injectFault(request, context, mobile, STORE_PATHS.channel, FAULTS[1]!);
+  await openRoute(page, `physical_store_recommend_goods_list_page?code=CH001&title=${title}`);
+  await expect(channel.getByRole('button', { name: '重试' })).toBeVisible();
+  await channel.getByRole('button', { name: '重试' }).click();
+  const cards = channel.getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+
+  for (const [index, kind] of FAULTS.entries()) {
+    const before = (await toasts()).length;
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    await injectFault(request, context, mobile, STORE_PATHS.channel, kind);
+    if (index === 0) await scrollToEnd(channel);
+    else await pullUp(page, channel);
+    await expectOneMessage(page, toasts, before, kind);
+    await context.setOffline(false);
+    await expect(cards).toHaveCount(shown);
+    await expect(channel.getByTestId('refresh-footer')).not.toContainText('加载中');
+    if (kind.fault?.envelope) break;
+    await page.waitForTimeout(300);
+    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+  }
+  const pages = bodiesOf(calls, STORE_PATHS.channel).map(
+    (body) => (body as { currentPage: number }).currentPage,
+  );
+  expect(new Set(pages.filter((number) => number > 1))).toEqual(new Set([2]));
+  forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
 });

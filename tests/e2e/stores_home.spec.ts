@@ -32,10 +32,12 @@ const hotItemBodies = (calls: readonly ApiCall[]) =>
   calls
     .filter((call) => call.path === STORE_PATHS.hotItems)
     .map((call) => call.body as { currentPage: number; shopCategoryCode: string });
+/** The store channel's positions asked for; the home tab asks for its own. */
 const positionsAsked = (calls: readonly ApiCall[]) =>
   calls
     .filter((call) => call.path === POSITION)
-    .map((call) => (call.body as { code: string }).code);
+    .map((call) => (call.body as { code: string }).code)
+    .filter((code) => code.startsWith('merchant_'));
 
 async function openStoresHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '赚钱', exact: true }).click();
@@ -193,12 +195,12 @@ test('a re-tap of "赚钱" scrolls up and reloads icons, banner and page 1 in th
 
   await page.getByRole('button', { name: '赚钱', exact: true }).click();
   await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
+  // Page 1 of the category again (reaching the end may ask the page after it as well).
   await expect
-    .poll(() => hotItemBodies(calls))
-    .toEqual([expect.objectContaining({ currentPage: 1, shopCategoryCode: 'SC010102' })]);
-  await expect
-    .poll(() => positionsAsked(calls).sort())
-    .toEqual(['merchant_banner', 'merchant_icon']);
+    .poll(() => hotItemBodies(calls).filter((body) => body.currentPage === 1))
+    .toEqual([expect.objectContaining({ shopCategoryCode: 'SC010102' })]);
+  const storePositions = () => positionsAsked(calls).filter((code) => code.startsWith('merchant_'));
+  await expect.poll(() => storePositions().sort()).toEqual(['merchant_banner', 'merchant_icon']);
   await expect(bar(page)).toHaveText('老北京涮肉');
   await expect(cards(page)).toHaveCount(1);
 
@@ -207,7 +209,8 @@ test('a re-tap of "赚钱" scrolls up and reloads icons, banner and page 1 in th
   const asked = hotItemBodies(calls).length;
   await page.waitForTimeout(500);
   expect(hotItemBodies(calls)).toHaveLength(asked);
-  expect(positionsAsked(calls)).toHaveLength(2);
+  // The home tab reloads its own positions; the stores home asks none again.
+  expect(storePositions()).toHaveLength(2);
 });
 
 test('icons of two pages show two dots; the earn button follows a sign-in', async ({

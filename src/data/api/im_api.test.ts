@@ -66,7 +66,8 @@ describe('ImApi paths, bodies and answers', () => {
           description: null,
           memberUserCode: 'U200006',
           communityCode: 'C10004002',
-          userCode: 'U100040',
+          // The group's owner, which the card's rights follow.
+          userCode: 'U200001',
         }),
     ],
     [
@@ -131,23 +132,42 @@ describe('ImApi paths, bodies and answers', () => {
     expect(joined.header).toMatchObject({ success: false, message: '只有群主可以修改群名称' });
   });
 
-  it('keeps remark names and descriptions on the card and in the member list', async () => {
+  it("keeps the owner's remark names and descriptions on the card and in the member list", async () => {
     env.signIn('U100042');
-    const member = { communityCode: 'C10004202', memberUserCode: 'U200006' };
+    const member = { communityCode: 'C10004201', memberUserCode: 'U200006' };
     await api.changeRemarksName({ ...member, nickName: '豆豆' });
     expect(sentBody(env, im('CommunityMemberService/updateRemarkByCommunityMemberCode'))).toBe(
-      '{"communityCode":"C10004202","memberUserCode":"U200006","nickName":"豆豆"}',
+      '{"communityCode":"C10004201","memberUserCode":"U200006","nickName":"豆豆"}',
     );
     await api.changeDescribe({ ...member, description: '负责社群活动' });
     expect(sentBody(env, im('CommunityMemberService/updateDescribeByCommunityMemberCode'))).toBe(
-      '{"communityCode":"C10004202","memberUserCode":"U200006","description":"负责社群活动"}',
+      '{"communityCode":"C10004201","memberUserCode":"U200006","description":"负责社群活动"}',
     );
     const card = await api.getImMemberInfo(member);
     expect(card.body.data).toMatchObject({ nickName: '豆豆', description: '负责社群活动' });
-    const list = await api.getImGroupMember({ teamId: 'T10004202', currentPage: 1, pageSize: 10 });
+    // A card opened from a chat message names the group and the member by their chat ids.
+    const byChatIds = await api.getImHuanxinMemberInfo({
+      communityCode: 'T10004201',
+      memberUserCode: 'im_U200006',
+    });
+    expect(byChatIds.body.data).toMatchObject({ nickName: '豆豆', userCode: 'U100042' });
+    const list = await api.getImGroupMember({ teamId: 'T10004201', currentPage: 1, pageSize: 10 });
     expect(list.body.data.find((entry) => entry.memberUserCode === 'U200006')!.nickName).toBe(
       '豆豆',
     );
+  });
+
+  it('refuses a remark or a description by a member who does not own the group', async () => {
+    env.signIn('U100044');
+    const member = { communityCode: 'C10004402', memberUserCode: 'U200006' };
+    const remark = await api.changeRemarksName({ ...member, nickName: '豆豆' });
+    expect(remark.header).toMatchObject({ success: false, message: '只有群主可以修改备注名' });
+    const describe = await api.changeDescribe({ ...member, description: '不行' });
+    expect(describe.header).toMatchObject({ success: false, message: '只有群主可以修改描述' });
+    expect((await api.getImMemberInfo(member)).body.data).toMatchObject({
+      nickName: null,
+      description: null,
+    });
   });
 
   it("joins a store's fan group once, tagged for the conversation list", async () => {

@@ -43,9 +43,6 @@ export const chatChangeDescribeRoute = defineRoute('chat_nim_change_describe_pag
 
 export const CHAT_MY_GROUP_ROUTE = chatMyGroupRoute.build();
 
-/** The user's member team, which the contacts tab opens. */
-export const MEMBER_MY_TEAM_ROUTE = 'member_my_team?login=true';
-
 /** The card of a group member; "1" from the member list, "0" from a message's avatar. */
 export const getChatNimBusinessCardPageRouters = (
   communityCode: string,

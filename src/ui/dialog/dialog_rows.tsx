@@ -166,9 +166,11 @@ export const DIALOG_FIELD_MAX_LENGTH = 10;
 export function DialogTextField({
   controller,
   hint,
+  maxLength = DIALOG_FIELD_MAX_LENGTH,
 }: {
   controller: TextEditingController;
   hint: string;
+  maxLength?: number;
 }) {
   const text = useControllerText(controller);
   return (
@@ -182,7 +184,7 @@ export function DialogTextField({
         value={text}
         onChange={(event) => {
           // Counted as the user counts characters: the browser's own limit would split an emoji.
-          controller.setText(limitCharacters(event.currentTarget.value, DIALOG_FIELD_MAX_LENGTH));
+          controller.setText(limitCharacters(event.currentTarget.value, maxLength));
         }}
       />
     </div>

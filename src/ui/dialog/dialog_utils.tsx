@@ -117,9 +117,10 @@ export function alertDialogOneButtonTextField(
   note: string,
   hint: string,
   onSave: (() => unknown) | null | undefined,
+  { maxLength }: { maxLength?: number } = {},
 ): YYDialog {
   const dialog = standardDialog(10);
-  dialog.textField(controller, hint, text);
+  dialog.textField(controller, hint, text, maxLength);
   dialog.text({
     padding: EdgeInsets.only({ top: 16, right: 30, left: 30 }),
     text: note,

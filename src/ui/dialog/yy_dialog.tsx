@@ -155,10 +155,17 @@ export class YYDialog {
     return this;
   }
 
-  /** A one-line field of at most 10 characters, starting with `text`. */
-  textField(controller: TextEditingController, hint: string, text?: string | null): this {
+  /** A one-line field of at most `maxLength` characters (10 unless told), starting with `text`. */
+  textField(
+    controller: TextEditingController,
+    hint: string,
+    text?: string | null,
+    maxLength?: number,
+  ): this {
     controller.setText(text ?? '');
-    this.children.push(<DialogTextField controller={controller} hint={hint} />);
+    this.children.push(
+      <DialogTextField controller={controller} hint={hint} maxLength={maxLength} />,
+    );
     return this;
   }
 

@@ -7,9 +7,10 @@ import { openRootPage } from '../shell_support.ts';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-async function openFromList(page: Page, from: string, route: string) {
+/** Opens `route` from the list of the page `from`; a built page is named `shown`, not its route. */
+async function openFromList(page: Page, from: string, route: string, shown = route) {
   await layer(page, from).getByText(route, { exact: true }).click();
-  await expect(page.getByRole('main', { name: route })).toBeVisible();
+  await expect(page.getByRole('main', { name: shown })).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -35,7 +36,7 @@ test('going back finds each page with its scroll position and typed text', async
   const scrolled = await first.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await openFromList(page, 'goods_shop_info', 'partner_apply_accept');
+  await openFromList(page, 'goods_shop_info', 'partner_apply_accept', '接受邀请');
 
   await page.goBack();
   await expect(page.getByRole('main', { name: 'goods_shop_info' })).toBeVisible();

@@ -2,7 +2,8 @@
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { CustomCellDivider, CustomCellView } from '../../../ui/display/custom_cell_view.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
-import { CHAT_MY_GROUP_ROUTE, MEMBER_MY_TEAM_ROUTE } from '../chat_routes.ts';
+import { MY_TEAM_ROUTE } from '../../member/member_routes.ts';
+import { CHAT_MY_GROUP_ROUTE } from '../chat_routes.ts';
 import styles from './chat_nim_mail_list_page.module.css';
 
 export function ChatNimMailListPage() {
@@ -13,7 +14,7 @@ export function ChatNimMailListPage() {
         image={<LoadAssetImage image="icon_chat_framework" width={60} height={60} />}
         title="我的伙伴"
         showArrow
-        onTap={() => void NavigatorUtil.jumpToRight(MEMBER_MY_TEAM_ROUTE)}
+        onTap={() => void NavigatorUtil.jumpToRight(MY_TEAM_ROUTE)}
       />
       <CustomCellDivider />
       <CustomCellView

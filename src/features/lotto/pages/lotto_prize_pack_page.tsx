@@ -16,12 +16,12 @@ export interface LottoPrizePackPageProps {
 
 export function LottoPrizePackPage({ prizeCode, orderCode }: LottoPrizePackPageProps) {
   const vm = useViewModel(() => new LottoPrizePackModel(prizeCode, orderCode));
-  useEffect(() => vm.load(), [vm]);
+  useEffect(() => void vm.load(), [vm]);
   const prize = vm.prizeDetail;
   return (
     <main className={styles.page} aria-label="礼包详情">
       <MyAppBar title="礼包详情" />
-      <LoadStateLayout state={vm.loadState} onRetry={() => vm.load()}>
+      <LoadStateLayout state={vm.loadState} onRetry={() => void vm.load()}>
         <div className={styles.scroll}>
           <section className={`${styles.card} ${styles.packHeader}`} aria-label="礼包">
             <LoadImage

@@ -27,24 +27,23 @@ export class LottoPrizePackModel extends BaseViewModel {
    * Asks the prize and the pack's items at once. What came shows as it comes, in whatever order;
    * the empty view only once both answered with neither, the error view once neither answered.
    */
-  load(): void {
+  load(): Promise<void> {
     this.outcomes = [];
     this.loadState = LoadState.State_Loading;
     this.notify();
-    void this.call(() => this.lottoApi.getPrizeDetailByCode({ code: this.orderCode })).then(
-      (result) => {
-        if (result.ok) this.prizeDetail = result.answer.body.data;
-        this.settle(result.ok ? (this.prizeDetail ? 'data' : 'none') : outcomeOf(result.reason));
-      },
-    );
-    void this.call(() => this.lottoApi.findLottoPackList({ prizeCode: this.prizeCode })).then(
-      (result) => {
-        if (result.ok) this.packList = result.answer.body.data;
-        this.settle(
-          result.ok ? (this.packList.length ? 'data' : 'none') : outcomeOf(result.reason),
-        );
-      },
-    );
+    const prize = this.call(() =>
+      this.lottoApi.getPrizeDetailByCode({ code: this.orderCode }),
+    ).then((result) => {
+      if (result.ok) this.prizeDetail = result.answer.body.data;
+      this.settle(result.ok ? (this.prizeDetail ? 'data' : 'none') : outcomeOf(result.reason));
+    });
+    const rows = this.call(() =>
+      this.lottoApi.findLottoPackList({ prizeCode: this.prizeCode }),
+    ).then((result) => {
+      if (result.ok) this.packList = result.answer.body.data;
+      this.settle(result.ok ? (this.packList.length ? 'data' : 'none') : outcomeOf(result.reason));
+    });
+    return Promise.all([prize, rows]).then(() => undefined);
   }
 
   /** Opens where the item's coupon template `referCode` is spent. */

@@ -1,6 +1,9 @@
 // The confirmation of an application: the area and level it will bind, "我确定" and "我再想想".
 // The dialog closes once the application was answered; without an answer it stays with every choice.
 import { Colors } from '../../../app/res/colors.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { MemberApplyRouteTexts } from '../member_routes.ts';
+import type { ApplyOutcome } from '../view_models/partner_apply_step_two_model.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import type { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
@@ -13,8 +16,8 @@ export interface ConfirmApplication {
   /** The view model whose `busyKey` runs the application. */
   readonly vm: BaseViewModel;
   readonly busyKey: string;
-  /** Yields whether the dialog may close (the application was answered). */
-  readonly onConfirm: () => Promise<boolean>;
+  /** Sends the application; once taken the completion page opens with the application name. */
+  readonly apply: () => Promise<ApplyOutcome>;
 }
 
 /** The application name: area, hyphen, level name and "LV0". */
@@ -33,8 +36,14 @@ export function showApplyConfirmDialog(application: ConfirmApplication): YYDialo
     <PartnerApplyStepThreeDialogDialog
       {...application}
       onConfirm={async () => {
-        if (await application.onConfirm()) dialog.dismiss();
-        return true;
+        const outcome = await application.apply();
+        // Without an answer nothing is known: the dialog stays with every choice.
+        if (outcome === 'unanswered') return;
+        dialog.dismiss();
+        if (outcome === 'taken') {
+          const name = applicationName(application.areaName, application.levelName);
+          void NavigatorUtil.jumpToRight(MemberApplyRouteTexts.complete(name));
+        }
       }}
       onCancel={() => dialog.dismiss()}
     />,
@@ -50,7 +59,10 @@ function PartnerApplyStepThreeDialogDialog({
   busyKey,
   onConfirm,
   onCancel,
-}: ConfirmApplication & { readonly onCancel: () => void }) {
+}: Omit<ConfirmApplication, 'apply'> & {
+  readonly onConfirm: () => Promise<void>;
+  readonly onCancel: () => void;
+}) {
   useChangeNotifier(vm);
   return (
     <div className={styles.box}>

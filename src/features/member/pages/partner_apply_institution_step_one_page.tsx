@@ -11,10 +11,7 @@ import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
 import { AREA_ORGANIZATION } from '../components/organization_types.ts';
-import {
-  applicationName,
-  showApplyConfirmDialog,
-} from '../components/partner_apply_confirm_dialog.tsx';
+import { showApplyConfirmDialog } from '../components/partner_apply_confirm_dialog.tsx';
 import { MemberApplyRouteTexts } from '../member_routes.ts';
 import { APPLY_KEY } from '../view_models/organization_choice_model.ts';
 import { PartnerApplyInstitutionStepOneModel } from '../view_models/partner_apply_institution_step_one_model.ts';
@@ -51,22 +48,13 @@ export function PartnerApplyInstitutionStepOnePage({
   const confirm = () => {
     const missing = vm.missing;
     if (missing) return ToastUtil.showToast(missing);
-    const areaName = vm.areaText ?? '';
     const levelName = vm.levelNameOf(vm.selectedLevel);
     showApplyConfirmDialog({
-      areaName,
+      areaName: vm.areaText ?? '',
       levelName,
       vm,
       busyKey: APPLY_KEY,
-      onConfirm: async () => {
-        const outcome = await vm.applyPartner();
-        if (outcome === 'taken') {
-          void NavigatorUtil.jumpToRight(
-            MemberApplyRouteTexts.complete(applicationName(areaName, levelName)),
-          );
-        }
-        return outcome !== 'unanswered';
-      },
+      apply: () => vm.applyPartner(),
     });
   };
 

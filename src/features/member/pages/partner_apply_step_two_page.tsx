@@ -9,10 +9,7 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
-import {
-  applicationName,
-  showApplyConfirmDialog,
-} from '../components/partner_apply_confirm_dialog.tsx';
+import { showApplyConfirmDialog } from '../components/partner_apply_confirm_dialog.tsx';
 import { partnerLevelName } from '../components/partner_level.ts';
 import { MemberApplyRouteTexts } from '../member_routes.ts';
 import {
@@ -39,23 +36,14 @@ export function PartnerApplyStepTwoPage({ invite }: { readonly invite: string })
   const confirm = () => {
     if (vm.selectedLevel === null) return ToastUtil.showToast('请选择身份!');
     if (!vm.areaText) return ToastUtil.showToast('请选择区域!');
-    const areaName = vm.areaText;
     // The fixed table names the level, whatever names the inviter's offer showed.
     const levelName = partnerLevelName(vm.selectedLevel);
     showApplyConfirmDialog({
-      areaName,
+      areaName: vm.areaText ?? '',
       levelName,
       vm,
       busyKey: APPLY_KEY,
-      onConfirm: async () => {
-        const outcome = await vm.applyPartner();
-        if (outcome === 'taken') {
-          void NavigatorUtil.jumpToRight(
-            MemberApplyRouteTexts.complete(applicationName(areaName, levelName)),
-          );
-        }
-        return outcome !== 'unanswered';
-      },
+      apply: () => vm.applyPartner(),
     });
   };
 

@@ -13,6 +13,7 @@ import {
   detailRoute,
   waybillSheet,
 } from './after_sale_support.ts';
+import { runFaultPass } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import {
   FAULTS,
@@ -92,34 +93,21 @@ for (const step of STEPS) {
     const calls = recordApiCalls(page);
     await step.prepare(page, buyer);
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-      const before = (await toasts()).length;
-      const sentBefore = calls.filter((call) => call.path === step.path).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: step.path, token: buyer.token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      await step.send(page).dispatchEvent('click');
-      await step.send(page).dispatchEvent('click');
-      if (kind.fault?.envelope) {
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-      } else {
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
-      }
-      await context.setOffline(false);
-      await step.kept(page);
-      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
-      expect(sent, kind.name).toBeLessThanOrEqual(1);
-      if (!kind.fault?.envelope) {
-        expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-      }
-    }
+    await runFaultPass({
+      page,
+      context,
+      request,
+      token: buyer.token,
+      toasts,
+      calls,
+      path: step.path,
+      kinds: FAULTS,
+      async trigger() {
+        await step.send(page).dispatchEvent('click');
+        await step.send(page).dispatchEvent('click');
+      },
+      kept: () => step.kept(page),
+    });
     forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });
 }

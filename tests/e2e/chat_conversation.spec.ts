@@ -247,10 +247,13 @@ test('a sender without a nickname shows its id; its avatar opens its card of typ
   const row = rowWith(page, '我没有昵称');
   await expect(row.getByText('im_U200001', { exact: true })).toBeVisible();
   await row.getByRole('button', { name: 'im_U200001的名片' }).click();
-  const card = page.getByRole('main', { name: 'chat_nim_business_card_page' });
-  await expect(card).toBeVisible();
-  await expect(card.getByText(groupId)).toBeVisible();
-  await expect(card.getByText('im_U200001')).toBeVisible();
+  const card = page.locator('[data-route^="chat_nim_business_card_page"]');
+  await expect(card.getByRole('main', { name: '名片' })).toBeVisible();
+  expect(await card.getAttribute('data-route')).toBe(
+    `chat_nim_business_card_page?login=true&communityCode=${groupId}&memberUserCode=im_U200001&type=0`,
+  );
+  // The group record comes by the chat ids of the message.
+  await expect(card.getByRole('button', { name: /^备注名/ })).toContainText('暂无备注');
 });
 
 test('a failed send shows the red button; a resend spins, moves to the newest place, and a double tap resends once', async ({

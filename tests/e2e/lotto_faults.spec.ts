@@ -2,6 +2,7 @@
 // after 35 seconds and an expired login; each ends in one message, the cards stay, nothing is left
 // loading and no page is asked twice at once. A first load without an answer offers a retry.
 import type { Locator, Page } from '@playwright/test';
+import { runFaultPass } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { LOTTO_PATHS, centre, prizes } from './lotto_support.ts';
@@ -56,38 +57,28 @@ for (const list of LISTS) {
     await expect(cards(screen).first()).toBeVisible();
     const shown = await cards(screen).count();
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-      const before = (await toasts()).length;
-      const asked = calls.filter((call) => call.path === list.path).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: list.path, token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      await pullDown(page, screen);
-      if (kind.fault?.delayMs) {
-        // Once the first pull's header has closed, a second pull while the answer is awaited.
-        await expect(screen.getByText('加载完成')).toHaveCount(0);
+    await runFaultPass({
+      page,
+      context,
+      request,
+      token,
+      toasts,
+      calls,
+      path: list.path,
+      kinds: FAULTS,
+      async trigger(kind) {
         await pullDown(page, screen);
-      }
-      if (kind.fault?.envelope) {
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-      } else {
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
-      }
-      await context.setOffline(false);
-      await expect(cards(screen)).toHaveCount(shown);
-      await expect(screen.getByText('拼命加载中...')).toHaveCount(0);
-      expect(
-        calls.filter((call) => call.path === list.path).length - asked,
-        kind.name,
-      ).toBeLessThanOrEqual(1);
-    }
+        if (kind.fault?.delayMs) {
+          // Once the first pull's header has closed, a second pull while the answer is awaited.
+          await expect(screen.getByText('加载完成')).toHaveCount(0);
+          await pullDown(page, screen);
+        }
+      },
+      async kept() {
+        await expect(cards(screen)).toHaveCount(shown);
+        await expect(screen.getByText('拼命加载中...')).toHaveCount(0);
+      },
+    });
     forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });
 }

@@ -2,6 +2,7 @@
 // gift each meet no network, an HTTP 500, an answer after 35 seconds and an expired login; each ends
 // in one message, nothing is claimed twice, and the form keeps what was typed.
 import type { Page } from '@playwright/test';
+import { runFaultPass } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import {
   LOTTO_PATHS,
@@ -129,38 +130,22 @@ for (const step of STEPS) {
     await expect(detailPage(page).getByRole('region', { name: '奖品' })).toBeVisible();
     await step.prepare(page, detail);
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of KINDS) {
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-      const before = (await toasts()).length;
-      const sentBefore = calls.filter((call) => call.path === step.path).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: step.path, token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      await step.trigger(page, kind, detail);
-      if (kind.fault?.envelope) {
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-      } else {
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
-        await context.setOffline(false);
-        await step.kept(page);
-        expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-      }
-      await context.setOffline(false);
-      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
-      expect(sent, kind.name).toBeLessThanOrEqual(1);
-      for (const path of step.untouched ?? []) {
-        expect(
-          calls.filter((call) => call.path === path),
-          kind.name,
-        ).toEqual([]);
-      }
-    }
+    await runFaultPass({
+      page,
+      context,
+      request,
+      token,
+      toasts,
+      calls,
+      path: step.path,
+      kinds: KINDS,
+      untouched: step.untouched,
+      trigger: (kind) => step.trigger(page, kind, detail),
+      // An expired login leaves the re-login dialog over the screen.
+      kept: async (kind) => {
+        if (!kind.fault?.envelope) await step.kept(page);
+      },
+    });
     forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });
 }

@@ -2,16 +2,14 @@ import { openRoute } from './open_route.ts';
 import { expect, test } from './fixtures.ts';
 import { openRootPage } from './shell_support.ts';
 
-test('a route not built yet shows its placeholder with its parameters, and no route box', async ({
+test('a route text opens its page with its parameters, and the production build has no route box', async ({
   page,
 }) => {
   await openRootPage(page);
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
-  await openRoute(page, 'goods_shop_detail?shopCode=S1');
-  const placeholder = page.getByRole('main', { name: 'goods_shop_detail' });
-  await expect(placeholder.getByRole('heading', { name: 'goods_shop_detail' })).toBeVisible();
-  await expect(placeholder.getByText('页面建设中')).toBeVisible();
-  await expect(placeholder.getByText('S1', { exact: true })).toBeVisible();
+  await openRoute(page, 'goods_shop_info?shopCode=S001');
+  await expect(page.locator('[data-route="goods_shop_info?shopCode=S001"]')).toBeVisible();
+  await expect(page.getByRole('main', { name: '店铺介绍' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '路由' })).toHaveCount(0);
   await expect(page.getByText('全部路由')).toHaveCount(0);
 });

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
-import { placeholderRoutes } from '../../app/router/route_placeholder.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
+  chatBusinessCardRoute,
+  chatChangeDescribeRoute,
   chatGroupMemberRoute,
   chatMyGroupRoute,
   chatNimRoute,
@@ -56,12 +57,25 @@ const ChatNimGroupMemberListPage = lazyPage(() =>
     (module) => module.ChatNimGroupMemberListPage,
   ),
 );
+const ChatNimBusinessCardPage = lazyPage(() =>
+  import('./pages/chat_nim_business_card_page.tsx').then(
+    (module) => module.ChatNimBusinessCardPage,
+  ),
+);
+const ChatNimChangeDescribePage = lazyPage(() =>
+  import('./pages/chat_nim_change_describe_page.tsx').then(
+    (module) => module.ChatNimChangeDescribePage,
+  ),
+);
 const ChatNimSharePage = lazyPage(() =>
   import('./pages/chat_nim_share_page.tsx').then((module) => module.ChatNimSharePage),
 );
 const ChatNimSelectChatPage = lazyPage(() =>
   import('./pages/chat_nim_select_chat_page.tsx').then((module) => module.ChatNimSelectChatPage),
 );
+
+/** A card reached from the member list ("1") names backend codes; any other, chat ids. */
+const cardType = (type: string) => (type === '1' ? 1 : 0);
 
 /** Groups and conversations. */
 export class ChatRouters extends IRouterProvider {
@@ -80,10 +94,14 @@ export class ChatRouters extends IRouterProvider {
       [chatGroupMemberRoute.key]: new RouterHandler((params) =>
         createElement(ChatNimGroupMemberListPage, chatGroupMemberRoute.read(params)),
       ),
-      ...placeholderRoutes([
-        'chat_nim_business_card_page?login=true',
-        'chat_nim_change_describe_page?login=true',
-      ]),
+      [chatBusinessCardRoute.key]: new RouterHandler((params) => {
+        const { type, ...codes } = chatBusinessCardRoute.read(params);
+        return createElement(ChatNimBusinessCardPage, { ...codes, type: cardType(type) });
+      }),
+      [chatChangeDescribeRoute.key]: new RouterHandler((params) => {
+        const { type, ...texts } = chatChangeDescribeRoute.read(params);
+        return createElement(ChatNimChangeDescribePage, { ...texts, type: cardType(type) });
+      }),
     };
   }
 }

@@ -58,26 +58,21 @@ export async function scrollToEnd(page: Page): Promise<void> {
 export const card = (page: Page, code: string): Locator =>
   bench(page).locator(`article[data-goods-code="${code}"]`);
 
-/** The temporary page of a route that is not built yet, with its parameters listed. */
-export const placeholder = (page: Page, route: string) => page.getByRole('main', { name: route });
+/** The page layer of the route `route` on top, whatever its parameters. */
+const routeLayer = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"], [data-route^="${route}?"]`).last();
 
-/** Leaves the temporary page on top. */
-export async function leavePlaceholder(page: Page, route: string): Promise<void> {
-  await placeholder(page, route).getByRole('navigation').locator('.adm-nav-bar-back-arrow').click();
-  await placeholder(page, route).waitFor({ state: 'detached' });
+/** Leaves the page of `route` on top by the back key. */
+export async function leaveRoute(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await routeLayer(page, route).waitFor({ state: 'detached' });
 }
 
-/** The parameters the temporary page of `route` was opened with, in their order. */
-export async function placeholderParams(page: Page, route: string): Promise<[string, string][]> {
-  const shown = placeholder(page, route);
-  await shown.getByText('页面参数').waitFor();
-  return shown
-    .locator('.adm-list', { hasText: '页面参数' })
-    .locator('.adm-list-item')
-    .evaluateAll((items) =>
-      items.map((item) => [
-        item.querySelector('.adm-list-item-content-main')?.textContent ?? '',
-        item.querySelector('.adm-list-item-content-extra')?.textContent ?? '',
-      ]),
-    ) as Promise<[string, string][]>;
+/** The parameters the page of `route` on top was opened with, in their order. */
+export async function openedRouteParams(page: Page, route: string): Promise<[string, string][]> {
+  const layer = routeLayer(page, route);
+  await layer.waitFor();
+  const text = (await layer.getAttribute('data-route')) ?? '';
+  const query = text.includes('?') ? text.slice(text.indexOf('?') + 1) : '';
+  return [...new URLSearchParams(query).entries()];
 }

@@ -5,7 +5,14 @@ import { loginPage, tickAgreement } from '../account_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
-import { card, chooseSource, openGoodsBench, shownCards } from './goods_bench.ts';
+import {
+  card,
+  chooseSource,
+  leaveRoute,
+  openGoodsBench,
+  openedRouteParams,
+  shownCards,
+} from './goods_bench.ts';
 import { sheet, signIn } from './share_bench.ts';
 
 const NEW_CHAIN = '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0';
@@ -39,12 +46,9 @@ async function copied(page: Page): Promise<string> {
 /** The link card the chat target hands to the chat's share page, read from its route. */
 async function chatLink(page: Page): Promise<string> {
   await sheet(page).getByRole('button', { name: '悦聊' }).click();
-  const chat = page.locator(`[data-route^="${CHAT_ROUTE}"]`);
-  await expect(chat.getByRole('main', { name: '分享给悦聊好友' })).toBeVisible();
-  const route = (await chat.getAttribute('data-route'))!;
-  await chat.getByRole('button', { name: 'Back' }).click();
-  await chat.waitFor({ state: 'detached' });
-  return new URL(`native://x?${route.split('?')[1]}`).searchParams.get('linkUrl') ?? '';
+  const params = new Map(await openedRouteParams(page, CHAT_ROUTE));
+  await leaveRoute(page, CHAT_ROUTE);
+  return params.get('linkUrl') ?? '';
 }
 
 for (const kind of [

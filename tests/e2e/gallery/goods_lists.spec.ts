@@ -10,10 +10,10 @@ import {
   chooseSource,
   footer,
   goodsList,
-  leavePlaceholder,
+  leaveRoute,
   loadCount,
   openGoodsBench,
-  placeholderParams,
+  openedRouteParams,
   scrollToEnd,
   shownCards,
 } from './goods_bench.ts';
@@ -136,23 +136,23 @@ test('a tap opens the store goods detail for store goods, the goods detail for o
     .or(cards(page).first().locator('p'))
     .first()
     .click();
-  expect(await placeholderParams(page, 'physical_store_goods_detail')).toEqual([
+  expect(await openedRouteParams(page, 'physical_store_goods_detail')).toEqual([
     ['goodsCode', storeItem.code],
     ['skuSpecValueCode', expect.stringMatching(new RegExp(`^${storeItem.code}-`))],
     ['taskCode', ''],
     ['recommendCode', ''],
     ['refInvite', ''],
   ]);
-  await leavePlaceholder(page, 'physical_store_goods_detail');
+  await leaveRoute(page, 'physical_store_goods_detail');
 
   const strip = cards(page).first().getByRole('button').filter({ hasNotText: /赚/ });
   await expect(strip).toContainText('·');
   await strip.click();
-  expect(await placeholderParams(page, 'physical_store_detail')).toEqual([
+  expect(await openedRouteParams(page, 'physical_store_detail')).toEqual([
     ['storeCode', expect.stringMatching(/^ST\d{3}$/)],
     ['refInvite', ''],
   ]);
-  await leavePlaceholder(page, 'physical_store_detail');
+  await leaveRoute(page, 'physical_store_detail');
 
   await chooseSource(page, '首页商品');
   const online = (await shownCards(page))[0]!;

@@ -35,6 +35,7 @@ import {
   USE_COUPON,
 } from '../view_models/lotto_prize_detail_model.ts';
 import {
+  logisticsText,
   priceText,
   prizeFooter,
   prizeStatusLabel,
@@ -43,14 +44,6 @@ import {
 } from '../view_models/prize_footer.ts';
 
 const RED_TEXT = { ...TextStyles.text_f333_28, color: 'var(--color-accent)' };
-
-/** The delivery's carrier line: "number(carrier)", the number alone, or "暂无物流". */
-export function logisticsText(record: LottoActLogisticsBean): string {
-  if (!record.logisticsNumber) return '暂无物流';
-  return record.logisticsName
-    ? `${record.logisticsNumber}(${record.logisticsName})`
-    : record.logisticsNumber;
-}
 
 /** The gift's share: the hosted gift page of the prize order, without the poster. */
 function shareGift(prize: LottoActPrizeDetailBean): void {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { prizeFooter, prizeStatusLabel, type PrizeCodes } from './prize_footer.ts';
+import { LottoActLogisticsBean } from '../../../data/models/lotto/lotto_act_logistics_bean.ts';
+import {
+  logisticsText,
+  priceText,
+  prizeFooter,
+  prizeStatusLabel,
+  type PrizeCodes,
+} from './prize_footer.ts';
 
 const codes = (fields: Partial<PrizeCodes>): PrizeCodes => ({
   status: null,
@@ -47,5 +54,23 @@ describe('prizeFooter', () => {
       '已失效',
       '',
     ]);
+  });
+});
+
+describe('the prize detail texts', () => {
+  it.each([
+    [{ logisticsNumber: 'SF1', logisticsName: '顺丰速运' }, 'SF1(顺丰速运)'],
+    [{ logisticsNumber: 'SF1', logisticsName: null }, 'SF1'],
+    [{ logisticsNumber: null, logisticsName: '顺丰速运' }, '暂无物流'],
+  ])('a delivery of %j reads %s', (record, text) => {
+    expect(logisticsText(LottoActLogisticsBean.fromJson(record))).toBe(text);
+  });
+
+  it.each([
+    [10, '10'],
+    [9.9, '9.9'],
+    [null, ''],
+  ])('the value %s reads %j', (price, text) => {
+    expect(priceText(price)).toBe(text);
   });
 });

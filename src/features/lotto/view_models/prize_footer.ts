@@ -1,4 +1,5 @@
 // What the prize detail's footer offers, decided on the prize's codes alone.
+import type { LottoActLogisticsBean } from '../../../data/models/lotto/lotto_act_logistics_bean.ts';
 import type { LottoActPrizeDetailBean } from '../../../data/models/lotto/lotto_act_prize_detail_bean.ts';
 
 export type PrizeAction =
@@ -78,3 +79,11 @@ export const prizeStatusLabel = (status: number | null): string => STATUS_LABELS
 
 /** A prize's value as the backend sent the number: 10 is "10", 9.9 is "9.9". */
 export const priceText = (price: number | null) => (price === null ? '' : String(price));
+
+/** The delivery's carrier line: "number(carrier)", the number alone, or "暂无物流". */
+export function logisticsText(record: LottoActLogisticsBean): string {
+  if (!record.logisticsNumber) return '暂无物流';
+  return record.logisticsName
+    ? `${record.logisticsNumber}(${record.logisticsName})`
+    : record.logisticsNumber;
+}

@@ -4,7 +4,12 @@ import type { Page } from '@playwright/test';
 import { chatSignedIn, chatTab, im, launchSignedIn, openChatTab, teamOf } from './chat_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { agreeBeforeLaunch, recordApiCalls, recordToasts } from './shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  forgiveConsoleErrors,
+  recordApiCalls,
+  recordToasts,
+} from './shell_support.ts';
 
 const myGroups = (page: Page) => page.getByRole('main', { name: '我的群组' });
 const sharePage = (page: Page) => page.getByRole('main', { name: '分享给悦聊好友' });
@@ -141,4 +146,28 @@ test('signed out, the group and share routes show the login page', async ({ page
     await page.goBack();
     await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
   }
+});
+
+test('a failing group list gives one message and its error view, and a retry shows the groups', async ({
+  page,
+  consoleErrors,
+}) => {
+  const toasts = await recordToasts(page);
+  const token = await launchSignedIn(page, '13800138874');
+  await page.request.post('/__dev/faults', {
+    data: {
+      path: im('CommunityMemberService/findByUserCode'),
+      token,
+      body: { userType: '3' },
+      times: 1,
+      status: 500,
+    },
+  });
+  await openRoute(page, 'chat_my_group_page?login=true');
+  const created = myGroups(page).getByRole('region', { name: '创建的群组' });
+  await expect.poll(toasts).toEqual(['网络异常，请稍后重试！']);
+  await created.getByRole('button', { name: '重试' }).click();
+  await expect(created.getByRole('button', { name: '我的合伙人团队' })).toBeVisible();
+  expect(await toasts()).toEqual(['网络异常，请稍后重试！']);
+  forgiveConsoleErrors(consoleErrors, /Failed to load resource/);
 });

@@ -3,6 +3,7 @@
 import { JumpUtils } from './jump_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 import { RouteRegistration } from './route_registration.ts';
+import { appRouter } from './route_table.ts';
 
 /** A web or "native://" link, which opens as the app opens links. */
 const LINK = /^(https?|native):\/\//i;
@@ -27,6 +28,8 @@ export interface RouteOpenerHook {
   openAppRoute(text: string): void;
   /** The value each opened route was popped with, in the order they were popped. */
   readonly appRouteResults: unknown[];
+  /** Every defined route name, once the route table is filled. */
+  appRouteNames(): Promise<string[]>;
 }
 
 /**
@@ -48,6 +51,7 @@ export function installRouteOpener(
         .then((value) => results.push(value));
     },
     appRouteResults: results,
+    appRouteNames: () => RouteRegistration.whenRegistered().then(() => appRouter.definedNames()),
   };
   Object.assign(target, hook);
 }

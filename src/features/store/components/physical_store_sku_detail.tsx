@@ -132,7 +132,7 @@ function SkuCard({ vm, onSheet }: PhysicalStoreSkuDetailProps) {
           className={styles.stripImage}
           onClick={() => openPictures(gallery, 0)}
         >
-          <LoadImage image={sku?.imageUrl} height={210} width={210} fit="cover" />
+          <LoadImage image={sku?.imageUrl} height={210} width={210} fit="cover" alt="商品主图" />
         </button>
         {video !== '' && <VideoTile url={video} />}
         {goodsImages.map((image, index) => (
@@ -143,7 +143,13 @@ function SkuCard({ vm, onSheet }: PhysicalStoreSkuDetailProps) {
             className={styles.stripImage}
             onClick={() => openPictures(gallery, gallery.indexOf(image))}
           >
-            <LoadImage image={image} height={210} width={210} fit="cover" />
+            <LoadImage
+              image={image}
+              height={210}
+              width={210}
+              fit="cover"
+              alt={`商品图片${index + 1}`}
+            />
           </button>
         ))}
       </div>
@@ -297,7 +303,12 @@ export function PhysicalStoreSkuDetail({ vm, onSheet }: PhysicalStoreSkuDetailPr
               className={styles.detailPicture}
               onClick={() => openPictures([picture], 0)}
             >
-              <LoadImage image={picture} width="100%" fit="contain" />
+              <LoadImage
+                image={picture}
+                width="100%"
+                fit="contain"
+                alt={`商品介绍图片${index + 1}`}
+              />
             </button>
           ))}
         </section>

@@ -69,11 +69,10 @@ test('the introduction leads to step one, whose code check lets only a partner c
   await field.fill('FL138941');
   await one.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
-  expect(bodiesTo(calls, MEMBER_PATHS.customArea)).toEqual([
-    { refInvite: 'FT200003' },
-    { refInvite: 'FL138941' },
-    { refInvite: 'FL138941' },
-  ]);
+  // Step two asks for the inviter's areas once more as it opens, perhaps after its heading shows.
+  await expect
+    .poll(() => bodiesTo(calls, MEMBER_PATHS.customArea))
+    .toEqual([{ refInvite: 'FT200003' }, { refInvite: 'FL138941' }, { refInvite: 'FL138941' }]);
   await hosted.close();
 });
 

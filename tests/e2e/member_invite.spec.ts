@@ -114,7 +114,9 @@ test('a partner with a card fixes the invitee; the signed link holds the choice 
 
   const choose = choosePage(page);
   await expect(choose.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
-  expect(bodiesTo(calls, MEMBER_PATHS.customArea)).toEqual([{ refInvite: 'FL138961' }]);
+  await expect
+    .poll(() => bodiesTo(calls, MEMBER_PATHS.customArea))
+    .toEqual([{ refInvite: 'FL138961' }]);
   await choose.getByRole('button', { name: '选择区域' }).click();
   await expect.poll(toasts).toEqual(['请选择身份！']);
   await choose.getByRole('button', { name: '确认邀请' }).click();

@@ -1,5 +1,5 @@
 // Every route the app defines opens its own page, given the parameters its builder takes: never a
-// failed render, never the stand-in of an unbuilt screen. A route added without a row here fails.
+// failed render, never a page without a name of its own. A route added without a row here fails.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
@@ -10,16 +10,6 @@ declare global {
     appRouteNames?: () => Promise<string[]>;
   }
 }
-
-/** Routes still served by the shared stand-in page; each leaves this list when its page lands. */
-const NOT_BUILT_YET: readonly string[] = [
-  'chat_my_group_page',
-  'chat_nim_page',
-  'chat_nim_group_member_list_page',
-  'chat_nim_select_chat_page',
-  'chat_nim_business_card_page',
-  'chat_nim_change_describe_page',
-];
 
 const PAY_RESULT = {
   goodsCode: 'G039',
@@ -48,6 +38,21 @@ const PARAMS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   lotto_prize_detail: { code: 'P1' },
   lotto_prize_pack: { prizeCode: 'P1', orderCode: 'O1' },
   lotto_address: { orderCode: 'O1' },
+  chat_nim_page: { sessionId: 'T10016001', name: '我的合伙人团队' },
+  chat_nim_group_member_list_page: { sessionId: 'T10016001' },
+  chat_nim_select_chat_page: { title: '好物分享', describe: '', imageUrl: '', linkUrl: '' },
+  chat_nim_business_card_page: {
+    communityCode: 'C10016001',
+    memberUserCode: 'U200001',
+    type: '1',
+  },
+  chat_nim_change_describe_page: {
+    communityCode: 'C10016001',
+    memberUserCode: 'U200001',
+    groupLeaderCode: 'U100160',
+    describe: '老同学',
+    type: '1',
+  },
   message_list_page: { messageTitle: '系统消息', messageType: '1' },
   '/main_resource_result': { name: '数码尝鲜', title: '数码尝鲜' },
   category_category_page: { type: '1' },
@@ -107,11 +112,10 @@ async function expectRealPage(page: Page, name: string): Promise<void> {
   }
   const layer = page.locator(`[data-route="${text}"]`).last();
   await expect(layer, name).toBeVisible();
-  // A built screen names itself; the stand-in of an unbuilt one is named after its route.
+  // Every screen names itself, never after its route.
   const screen = layer.locator('main[aria-label], [role=dialog][aria-label]').first();
   await expect(screen, name).toBeVisible();
   expect(await screen.getAttribute('aria-label'), name).not.toBe(name);
-  await expect(layer.getByText('页面建设中'), name).toHaveCount(0);
   // The splash hands over to a new root page, which would take the next route's page with it.
   if (name === 'splash_page') await expect(screen).toHaveCount(0);
 }
@@ -126,7 +130,6 @@ for (let shard = 0; shard < SHARDS; shard++) {
     const names = await routeNames(page);
     const mine = names.filter((_, index) => index % SHARDS === shard);
     for (const name of mine) {
-      if (NOT_BUILT_YET.includes(name)) continue;
       await expectRealPage(page, name);
     }
   });
@@ -136,5 +139,4 @@ test('the table names only defined routes', async ({ page }) => {
   await openRootPage(page);
   const names = await routeNames(page);
   expect(Object.keys(PARAMS).filter((name) => !names.includes(name))).toEqual([]);
-  expect(NOT_BUILT_YET.filter((name) => !names.includes(name))).toEqual([]);
 });

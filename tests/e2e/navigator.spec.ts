@@ -2,16 +2,12 @@ import { openRoute } from './open_route.ts';
 import { expect, test } from './fixtures.ts';
 import { openRootPage } from './shell_support.ts';
 
-test('a route text opens its page with its parameters, and the production build has no route box', async ({
-  page,
-}) => {
+test('a route text opens its page with its parameters', async ({ page }) => {
   await openRootPage(page);
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   await openRoute(page, 'goods_shop_info?shopCode=S001');
   await expect(page.locator('[data-route="goods_shop_info?shopCode=S001"]')).toBeVisible();
   await expect(page.getByRole('main', { name: '店铺介绍' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '路由' })).toHaveCount(0);
-  await expect(page.getByText('全部路由')).toHaveCount(0);
 });
 
 test('a guarded route opened while signed out shows the login page first', async ({ page }) => {

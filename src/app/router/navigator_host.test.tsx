@@ -6,7 +6,7 @@ import { appExitStandIn } from '../sdk/app_exit/app_exit_stand_in.ts';
 import { handleBackKey, setRootBackHandler } from './back_key.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { NavigatorUtil } from './navigator_util.ts';
-import { openEmptyStore, signIn, signOut, TestPlaceholderRouters } from './navigator_testing.ts';
+import { openEmptyStore, signIn, signOut, TestRouters } from './navigator_testing.ts';
 import { rootNavigator } from './root_navigator.ts';
 import { RouterHandler, LOGIN_ROUTE } from './router_handler.ts';
 import { IRouterProvider } from './router_provider.ts';
@@ -53,7 +53,7 @@ function HomePage() {
 
 beforeAll(async () => {
   await openEmptyStore();
-  for (const Module of [StandInLoginRouters, TestPlaceholderRouters, UserCenterRouters]) {
+  for (const Module of [StandInLoginRouters, TestRouters, UserCenterRouters]) {
     Routers.setRouters(new Module());
   }
 });

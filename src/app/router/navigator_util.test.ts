@@ -12,14 +12,14 @@ import {
   top,
   topLoginPage,
   topPage,
-  TestPlaceholderRouters,
+  TestRouters,
 } from './navigator_testing.ts';
 import { Routers } from '../shell/routers.ts';
 
 beforeAll(async () => {
   await openEmptyStore();
   Routers.initRoutes();
-  Routers.setRouters(new TestPlaceholderRouters());
+  Routers.setRouters(new TestRouters());
 });
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
-// Opening a route text or a link typed by a developer (the route box) or sent by a browser test, as
-// the app itself would open it.
+// Opening a route text or a link sent by a browser test, as the app itself would open it.
 import { JumpUtils } from './jump_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 import { RouteRegistration } from './route_registration.ts';

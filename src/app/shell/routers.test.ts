@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
 import { devRouteModules, routeModules } from './route_modules.ts';
-import type { RoutePlaceholderPageProps } from '../router/route_placeholder_page.tsx';
-import { TestPlaceholderRouters } from '../router/navigator_testing.ts';
 import { appRouter } from '../router/route_table.ts';
 import { definedNameOf } from '../router/route_text.ts';
 import { Routers } from './routers.ts';
-
-const props = (node: unknown) => (node as ReactElement<RoutePlaceholderPageProps>).props;
 
 describe('route registration', () => {
   beforeAll(() => Routers.initRoutes());
@@ -80,12 +75,5 @@ describe('route registration', () => {
         key.endsWith('?login=true'),
       );
     }
-  });
-
-  it('shows a placeholder naming the route until its feature brings the page', () => {
-    Routers.setRouters(new TestPlaceholderRouters());
-    const page = props(appRouter.generate('test_plain_page?code=P1'));
-    expect(page.route).toBe('test_plain_page');
-    expect(page.params?.get('code')).toBe('P1');
   });
 });

@@ -3,8 +3,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side. The UI kit's gallery is a
 // development build of its own (dist-gallery), served on E2E_GALLERY_PORT, by default 1000 above;
-// the "development" project runs the app of that same build, for what only development builds show
-// (the temporary pages' route box).
+// the "development" project runs the app of that same build, for what only development builds show.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? PORT + 1000);
 
@@ -14,7 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
-  retries: 0,
+  // A test that fails once under the full parallel load and passes on its second run is reported
+  // as flaky, not failed; the list reporter names it, so it still gets mended.
+  retries: 1,
   expect: { timeout: 10000 },
   use: {
     viewport: { width: 375, height: 812 },

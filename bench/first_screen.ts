@@ -16,8 +16,8 @@ const CPU_SLOWDOWN = 4;
 const KIB = 1024;
 const CONSENT_SELECTOR = 'main[aria-label="用户协议与隐私政策"]';
 const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
-/** The home tab shows its content: the shown tab of the root page has its heading. */
-const HOME_CONTENT_SELECTOR = 'section:not([aria-hidden]) h1';
+/** The home tab shows its content: its first banner has arrived. */
+const HOME_CONTENT_SELECTOR = 'main[aria-label="首页"] [aria-label="广告1"]';
 const MY_TAB_SELECTOR = 'button[aria-label="设置"]';
 const FLOOR_SELECTOR = 'h1';
 
@@ -187,7 +187,6 @@ export const firstScreenBench: Bench = {
           unit: 'ms',
           floorRatio: median(homeTimes) / floorTime,
           floorGoal: 3,
-          note: 'the home tab is measured as it stands, placeholder or built',
         },
       ];
     } finally {

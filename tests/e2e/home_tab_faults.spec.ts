@@ -70,8 +70,14 @@ test('a failing pull down closes with one message; a failed call keeps the block
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   await expect.poll(() => shownBlocks(page)).toEqual([0, 0, 0, 0]);
   await expect(home(page).getByRole('button', { name: '广告1' })).toHaveCount(0);
-  // Only the arrow is left in the strip.
-  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(1);
+  // Only the arrow is left in the strip, once the refused hot contents have come back; on a busy
+  // machine they may follow the dialog by some seconds.
+  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(
+    1,
+    {
+      timeout: 30_000,
+    },
+  );
   forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
 });
 

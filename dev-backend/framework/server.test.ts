@@ -115,6 +115,17 @@ describe('development backend faults and pictures', () => {
     expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-a' })).status).toBe(503);
   });
 
+  it('forgets over its control path only the faults of the token it is given', async () => {
+    backend.injectFault({ path: SEND_CODE, status: 503, token: 'tok-a' });
+    backend.injectFault({ path: SEND_CODE, status: 503, token: 'tok-b' });
+    await fetch(running.origin + '/__dev/faults', {
+      method: 'DELETE',
+      body: JSON.stringify({ token: 'tok-a' }),
+    });
+    expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-a' })).status).toBe(200);
+    expect((await post(SEND_CODE, { mobile: '1' }, { token: 'tok-b' })).status).toBe(503);
+  });
+
   it('keeps a fault with body values to the calls whose body holds them', async () => {
     backend.injectFault({ path: SEND_CODE, status: 503, body: { mobile: '2' } });
     expect((await post(SEND_CODE, { mobile: '1' })).status).toBe(200);

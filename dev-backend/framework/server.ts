@@ -158,8 +158,9 @@ export class DevBackend {
     this.faults.push({ ...fault });
   }
 
-  clearFaults(): void {
-    this.faults = [];
+  /** Forgets the planned faults; with `token`, only that token's, so parallel tests keep theirs. */
+  clearFaults(token?: string): void {
+    this.faults = token ? this.faults.filter((fault) => fault.token !== token) : [];
   }
 
   /** How many API requests are still being answered (a delayed answer among them). */
@@ -318,9 +319,12 @@ export class DevBackend {
         this.injectFault(parsed.value as Fault);
         return sendJson(res, 200, { ok: true });
       }
-      case 'DELETE /faults':
-        this.clearFaults();
+      case 'DELETE /faults': {
+        const scope = body ? parseJson(body) : null;
+        const token = scope?.ok ? (scope.value as { token?: unknown }).token : undefined;
+        this.clearFaults(typeof token === 'string' ? token : undefined);
         return sendJson(res, 200, { ok: true });
+      }
       default:
         return sendJson(res, 404, { error: `unknown control ${command}` });
     }

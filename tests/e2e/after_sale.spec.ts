@@ -20,7 +20,7 @@ import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
-import { recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const sentTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
@@ -66,8 +66,7 @@ test('a refund asks for its reason, sends the description only when written and 
     .click();
 
   const submit = form.getByRole('button', { name: '提交' });
-  await submit.dispatchEvent('click');
-  await submit.dispatchEvent('click');
+  await doubleTap(submit);
   await expect(detailPage(page).getByRole('region', { name: '售后状态' })).toContainText(
     '审核中，请耐心等待商家处理',
   );
@@ -223,8 +222,7 @@ test('an approved return shows its address with a copy button, takes a waybill o
   const evidence = await addPicture(page, sheet);
   await sheet.getByLabel('物流单号').fill('75312345678901');
   const send = sheet.getByRole('button', { name: '确定提交' });
-  await send.dispatchEvent('click');
-  await send.dispatchEvent('click');
+  await doubleTap(send);
   await expect.poll(toasts).toContain('处理成功');
   await expect(sheet).toHaveCount(0);
   await expect(card).toContainText('退货单号：#75312345678901(中通快递)');

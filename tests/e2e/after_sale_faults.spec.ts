@@ -22,7 +22,7 @@ import {
   signInBuyer,
   type Buyer,
 } from './order_support.ts';
-import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
 
 interface Step {
   readonly name: string;
@@ -103,8 +103,7 @@ for (const step of STEPS) {
       path: step.path,
       kinds: FAULTS,
       async trigger() {
-        await step.send(page).dispatchEvent('click');
-        await step.send(page).dispatchEvent('click');
+        await doubleTap(step.send(page));
       },
       kept: () => step.kept(page),
     });

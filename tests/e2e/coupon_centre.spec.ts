@@ -269,10 +269,13 @@ test('signed out, the centre can be browsed; receiving, sharing and "我的送�
     .click();
   await expect(layer(page, 'login_main')).toBeVisible();
   await page.goBack();
+  // The login page leaves over a transition; the next tap must not find it still there.
+  await expect(layer(page, 'login_main')).toHaveCount(0);
   await centre(page).getByRole('navigation').last().getByRole('button', { name: '送券' }).click();
   await giveCard(givePane(page), '好友专享9折券').click();
   await expect(layer(page, 'login_main')).toBeVisible();
   await page.goBack();
+  await expect(layer(page, 'login_main')).toHaveCount(0);
   await givePane(page).getByRole('button', { name: '我的送券' }).click();
   await expect(page.getByRole('main', { name: '我的送券' })).toHaveCount(0);
   await expect(page.locator('[data-route="coupon_center_my_give_page?login=true"]')).toBeVisible();

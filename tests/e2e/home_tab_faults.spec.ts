@@ -61,6 +61,9 @@ test('a failing pull down closes with one message; a failed call keeps the block
     await expect(
       home(page).getByRole('region', { name: '热点' }).getByRole('button'),
     ).not.toHaveCount(1);
+    // The browser holds back calls beyond six a host; one the app gave up on before it was sent
+    // never met its fault, which would otherwise meet the next kind's call.
+    await request.delete('/__dev/faults', { data: { token } });
   }
 
   // An expired login: the re-login dialog, and the refused answers take the blocks away.
@@ -70,14 +73,8 @@ test('a failing pull down closes with one message; a failed call keeps the block
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   await expect.poll(() => shownBlocks(page)).toEqual([0, 0, 0, 0]);
   await expect(home(page).getByRole('button', { name: '广告1' })).toHaveCount(0);
-  // Only the arrow is left in the strip, once the refused hot contents have come back; on a busy
-  // machine they may follow the dialog by some seconds.
-  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(
-    1,
-    {
-      timeout: 30_000,
-    },
-  );
+  // Only the arrow is left in the strip.
+  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(1);
   forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
 });
 

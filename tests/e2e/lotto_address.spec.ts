@@ -12,7 +12,7 @@ import {
   type SeededPrize,
 } from './lotto_support.ts';
 import { openAppRoute } from './order_support.ts';
-import { recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
+import { doubleTap, recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
 
 const SAVE = '/logistics/UserAddressService/save?group=logistics&version=1.0.0';
 const LATEST = '/logistics/UserAddressService/findByTag?group=logistics&version=1.0.0';
@@ -69,8 +69,7 @@ test('an untouched form claims with the prefilled address, saves nothing, closes
   await request.post('/__dev/faults', {
     data: { path: PRIZE_PATHS.claim, token, times: 1, delayMs: 1500 },
   });
-  await send.dispatchEvent('click');
-  await send.dispatchEvent('click');
+  await doubleTap(send);
   await expect.poll(toasts).toContain('填写成功');
   await expect(form(page)).toHaveCount(0);
   expect(bodiesTo(calls, PRIZE_PATHS.claim)).toEqual([

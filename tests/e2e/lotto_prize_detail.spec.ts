@@ -13,7 +13,7 @@ import {
 } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute } from './order_support.ts';
-import { recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
+import { doubleTap, recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
 
 const detailRoute = (code: string) => `lotto_prize_detail?code=${code}`;
 const bodiesTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
@@ -156,8 +156,7 @@ test('a direct claim is sent once, says "领取成功" and the page shows the cl
     .toEqual([{ orderCode: coupon.code }]);
   const claim = bar(page).getByRole('button', { name: '立即领取' });
   await slowNext(request, token, PRIZE_PATHS.claim);
-  await claim.dispatchEvent('click');
-  await claim.dispatchEvent('click');
+  await doubleTap(claim);
   await expect.poll(toasts).toContain('领取成功');
   await expect(detailPage(page).getByRole('region', { name: '奖品' })).toContainText(
     '奖品状态已领取',
@@ -181,8 +180,7 @@ test('"转赠好友" sends the gift once, opens its share without the poster, th
   await openAppRoute(page, detailRoute(apple.code));
   const gift = bar(page).getByRole('button', { name: '转赠好友' });
   await slowNext(request, token, PRIZE_PATHS.send);
-  await gift.dispatchEvent('click');
-  await gift.dispatchEvent('click');
+  await doubleTap(gift);
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('分享到')).toBeVisible();
   expect(await sheet.locator('button:has(img) > span').allTextContents()).toEqual([
@@ -226,8 +224,7 @@ test('"线下提取" checks the pick-up person, claims once and closes the detai
   await mobile.fill('13800138219');
   const confirm = dialog.getByRole('button', { name: '确定提取' });
   await slowNext(request, token, PRIZE_PATHS.claim);
-  await confirm.dispatchEvent('click');
-  await confirm.dispatchEvent('click');
+  await doubleTap(confirm);
   await expect.poll(toasts).toContain('奖品领取成功，请于我的订单内完成使用');
   await expect(detailPage(page)).toHaveCount(0);
   await expect(dialog).toHaveCount(0);

@@ -15,6 +15,7 @@ import {
 import { openRoute } from './open_route.ts';
 import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute, type FaultKind } from './order_support.ts';
 import {
+  doubleTap,
   forgiveConsoleErrors,
   recordApiCalls,
   recordToasts,
@@ -45,11 +46,8 @@ const KINDS: readonly FaultKind[] = FAULTS.map((kind) =>
   kind.fault?.delayMs ? { ...kind, fault: { ...kind.fault, status: 500 } } : kind,
 );
 
-const tapTwice = async (scope: ReturnType<Page['getByRole']>, name: string) => {
-  const button = scope.getByRole('button', { name });
-  await button.dispatchEvent('click');
-  await button.dispatchEvent('click');
-};
+const tapTwice = (scope: ReturnType<Page['getByRole']>, name: string) =>
+  doubleTap(scope.getByRole('button', { name }));
 
 const STEPS: readonly Step[] = [
   {

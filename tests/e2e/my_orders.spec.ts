@@ -14,7 +14,7 @@ import {
   signInBuyer,
   tabPane,
 } from './order_support.ts';
-import { openRootPage, recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, openRootPage, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const listBodies = (calls: ReturnType<typeof recordApiCalls>) =>
   calls.filter((call) => call.path === ORDER_PATHS.list).map((call) => call.body);
@@ -184,8 +184,7 @@ test('"付款" pays again once, opens the cashier of the new pay order; a refusa
   await expect(cashier(page)).toHaveCount(0);
 
   const before = calls.filter((call) => call.path === ORDER_PATHS.payAgain).length;
-  await pay.dispatchEvent('click');
-  await pay.dispatchEvent('click');
+  await doubleTap(pay);
   await expect(cashier(page)).toBeVisible();
   const sent = calls.filter((call) => call.path === ORDER_PATHS.payAgain).slice(before);
   expect(sent.map((call) => call.body)).toEqual([{ orderCode: unpaid!.code }]);

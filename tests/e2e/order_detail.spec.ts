@@ -11,7 +11,7 @@ import {
   type SeededOrder,
 } from './order_support.ts';
 import { cashier, PAY_PATHS, payButton, payWay } from './pay_support.ts';
-import { recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, recordApiCalls, recordToasts } from './shell_support.ts';
 
 const detailRoute = (order: SeededOrder) =>
   `order_order_detail?login=true&orderCode=${order.code}&orderType=${order.type}`;
@@ -192,8 +192,7 @@ test('confirm use takes a second tap within 2 s, uses once and shows the write-o
   const use = bar(page).getByRole('button', { name: '确认使用' });
   // The taps go together: waiting on the first toast could, on a busy machine, outlast the 2 s.
   await use.click();
-  await use.dispatchEvent('click');
-  await use.dispatchEvent('click').catch(() => undefined);
+  await doubleTap(use);
   const card = page.getByRole('region', { name: '核销码' });
   await expect(card).toBeVisible();
   await expect.poll(toasts).toEqual(['再点一次确认使用即可生成核销码', '使用成功']);
@@ -282,8 +281,7 @@ test('"  付款  " tapped twice pays again once; paying at the cashier brings th
   await openDetail(page, unpaid!);
   await expect(detail(page)).toContainText('送人用，请包装好');
   const pay = bar(page).getByRole('button', { name: '付款' });
-  await pay.dispatchEvent('click');
-  await pay.dispatchEvent('click');
+  await doubleTap(pay);
   await expect(cashier(page)).toBeVisible();
   expect(
     calls.filter((call) => call.path === ORDER_PATHS.payAgain).map((call) => call.body),

@@ -1,6 +1,6 @@
 // What the shell's browser tests share: a launch after the consent, a signed-in test user, the
 // page's own backend calls and the toasts it showed.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
 /** The app's key/value store in the browser keeps each key under this prefix. */
@@ -111,4 +111,15 @@ export async function openRootPage(page: Page, url = '/', timeout?: number): Pro
 export function forgiveConsoleErrors(errors: string[], pattern: RegExp): void {
   const kept = errors.filter((error) => !pattern.test(error));
   errors.splice(0, errors.length, ...kept);
+}
+
+/**
+ * Two taps on `target` in one task, as a quick double tap lands while the first tap's call is still
+ * out; two separate dispatches could be far enough apart that the first call has already ended.
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }

@@ -72,6 +72,32 @@ test('the owner renames the group; an empty name sends nothing; a member may not
   await expect.poll(toasts).toEqual(['输入文本不能为空！', '您没有修改权限']);
 });
 
+test('a name the backend refuses toasts its message and keeps the old name; an empty one is not sent', async ({
+  page,
+}) => {
+  const toasts = await recordToasts(page);
+  const calls = recordApiCalls(page);
+  await openSettings(page, '13800138240', '我的合伙人团队');
+  await expect(cell(page, '群名称')).toContainText('我的合伙人团队');
+  await cell(page, '群名称').click();
+  const field = page.getByRole('textbox', { name: '请输入群名称' });
+  const save = page.getByRole('dialog').getByRole('button', { name: '保存' });
+  await field.fill('');
+  await save.click();
+  await expect.poll(toasts).toEqual(['输入文本不能为空！']);
+  // Sent as typed; the backend finds no name in it.
+  await field.fill('   ');
+  await save.click();
+  await expect.poll(toasts).toEqual(['输入文本不能为空！', '群名称不能为空']);
+  await expect(field).toHaveValue('   ');
+  await expect(cell(page, '群名称')).toContainText('我的合伙人团队');
+  expect(
+    calls
+      .filter((call) => call.path === im('CommunityService/updateByTeamId'))
+      .map((call) => call.body),
+  ).toEqual([{ teamId: 'T10024001', name: '   ' }]);
+});
+
 test('"清空聊天记录" asks first: "取消" keeps the history, "确认清空" empties the conversation', async ({
   page,
 }) => {

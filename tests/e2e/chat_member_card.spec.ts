@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { im, launchSignedIn, teamOf } from './chat_support.ts';
 import { expect, test } from './fixtures.ts';
+import { answerOf } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { agreeBeforeLaunch, recordApiCalls, recordToasts } from './shell_support.ts';
 
@@ -173,5 +174,47 @@ test('signed out, the conversation, member list, card and description routes sho
     await expect(card(page)).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
+  }
+});
+
+test('the card shows the level and the area only when the member has them', async ({ page }) => {
+  const token = await launchSignedIn(page, '13800138246');
+  const cardPath = '/member/GroupApplyService/findTeamByCode?group=member&version=1.0.0';
+  const seeded = await answerOf<Record<string, string | null>>(page.request, token, cardPath, {
+    memberUserCode: 'U200001',
+  });
+  const cases = [
+    {
+      name: 'level and area',
+      answer: null,
+      header: `${seeded['nickName']}${seeded['groupItemName']}${seeded['areaName']}`,
+    },
+    {
+      name: 'neither',
+      answer: { ...seeded, groupItemName: null, areaName: '' },
+      header: seeded['nickName'],
+    },
+  ];
+  for (const { name, answer, header } of cases) {
+    if (answer) {
+      await page.request.post('/__dev/faults', {
+        data: {
+          path: cardPath,
+          token,
+          times: 1,
+          envelope: {
+            header: { code: 0, success: true, message: '处理成功' },
+            body: { code: 100, success: true, message: '处理成功', data: answer },
+          },
+        },
+      });
+    }
+    await openRoute(
+      page,
+      'chat_nim_business_card_page?login=true&communityCode=C10024601&memberUserCode=U200001&type=1',
+    );
+    await expect(card(page).locator('header'), name).toHaveText(header!);
+    await page.goBack();
+    await expect(card(page)).toHaveCount(0);
   }
 });

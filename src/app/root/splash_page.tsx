@@ -9,10 +9,13 @@ import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
 import { ImageFormat } from '../utils/image_format.ts';
-import { firstScreenShown } from './first_screen_shown.ts';
+import { firstScreenShown, whenFirstScreenShown } from './first_screen_shown.ts';
 import styles from './splash_page.module.css';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
+
+/** The longest the splash waits for its picture before it counts as shown. */
+const PICTURE_WAIT_MS = 1000;
 
 const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
 
@@ -27,11 +30,16 @@ function showRootPage(): void {
 }
 
 export function SplashPage() {
-  const viewModel = useViewModel(() => new SplashViewModel(showRootPage));
-  useEffect(firstScreenShown, []);
+  const viewModel = useViewModel(() => new SplashViewModel(showRootPage, whenFirstScreenShown()));
+  // The splash is shown once its picture is: what loads after it (the root page, every feature's
+  // routes, the home tab's data) would otherwise hold that picture back on a slow network.
+  useEffect(() => {
+    const latest = setTimeout(firstScreenShown, PICTURE_WAIT_MS);
+    return () => clearTimeout(latest);
+  }, []);
   useEffect(() => viewModel.start(), [viewModel]);
-  // After the splash's first paint; a failed load is tried again when the root page is shown.
-  useEffect(() => void RootPage.preload(), []);
+  // A failed load is tried again when the root page is shown.
+  useEffect(() => void whenFirstScreenShown().then(() => RootPage.preload()), []);
   useEffect(() => {
     Application.screenWidth = appWidth();
   });
@@ -45,6 +53,7 @@ export function SplashPage() {
           format={ImageFormat.png}
           width={245}
           height={131}
+          onSettled={firstScreenShown}
         />
       </div>
     </main>

@@ -15,8 +15,14 @@ export class SplashViewModel extends BaseViewModel {
   private started = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** `handOver` replaces every route by the root page. */
-  constructor(private readonly handOver: () => void) {
+  /**
+   * `handOver` replaces every route by the root page; the background work waits for `whenShown`,
+   * the splash's picture on screen, so that none of it competes with that picture.
+   */
+  constructor(
+    private readonly handOver: () => void,
+    private readonly whenShown: Promise<void> = Promise.resolve(),
+  ) {
     super();
   }
 
@@ -28,9 +34,11 @@ export class SplashViewModel extends BaseViewModel {
   start(): () => void {
     if (!this.started) {
       this.started = true;
-      this.initResource();
-      void this.initIm();
-      this.setLocationKeys();
+      void this.whenShown.then(() => {
+        this.initResource();
+        void this.initIm();
+        this.setLocationKeys();
+      });
     }
     this.countDown();
     return () => this.stopTimer();

@@ -10,9 +10,9 @@ export interface LazyPageOptions {
 /** A page whose code loads when it is first shown, or earlier when it is preloaded. */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /**
-   * Loads the page's code now, for a page that is about to be shown: once it is in, the page is
-   * drawn in the same pass as what holds it, without waiting a turn as a loading page. A failed
-   * load is left to the page, which tries again when it is shown; the result never fails.
+   * Loads the page's code now, for a page that is about to be shown, so that showing it waits for
+   * no download. A failed load is left to the page, which tries again when it is shown; the result
+   * never fails.
    */
   preload(): Promise<void>;
 };
@@ -27,16 +27,15 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { tab = false }: LazyPageOptions = {},
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    // A loaded page is still drawn through `lazy`: it then renders in turns that leave the main
+    // thread free between them, where a page drawn at once (the root page with the home tab) would
+    // block it for one long task.
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
   const loader = (): ComponentType<P> =>
@@ -44,8 +43,6 @@ export function lazyPage<P extends object>(
   let Page = loader();
 
   function LazyPage(props: P) {
-    // Chosen once per page: a page that mounted loading keeps its place when its code is in.
-    const [ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       Page = loader();
@@ -54,7 +51,7 @@ export function lazyPage<P extends object>(
     return createElement(ErrorBoundary, {
       key: attempt,
       fallback: createElement(PageLoadErrorView, { showBar: !tab, onRetry: retry }),
-      children: createElement(ready ?? Page, props),
+      children: createElement(Page, props),
     });
   }
   return Object.assign(LazyPage, {

@@ -55,8 +55,8 @@ const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /**
- * Loads the home tab's code for a launch that starts at the splash, so that the root page, which
- * a tap on the splash opens at once, draws its first tab in its first pass.
+ * Loads the home tab's code for a launch that starts at the splash, so that the root page, which a
+ * tap on the splash opens at once, waits for no download to draw its first tab.
  */
 export const preloadHomeTab = (): Promise<void> => LazyMainHome.preload();
 

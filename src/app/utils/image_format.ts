@@ -10,7 +10,7 @@ export function assetImagePath(name: string, format: ImageFormat = ImageFormat.p
   return `assets/images/${name}.${format}`;
 }
 
-/** The address an image element shows the png asset of that name from. */
-export function assetImageUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}${assetImagePath(name)}`;
+/** The address the browser loads an asset picture from. */
+export function assetImageUrl(name: string, format: ImageFormat = ImageFormat.png): string {
+  return `${import.meta.env.BASE_URL}${assetImagePath(name, format)}`;
 }

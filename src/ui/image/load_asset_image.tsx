@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../app/res/colors.ts';
-import { assetImagePath, ImageFormat } from '../../app/utils/image_format.ts';
+import { assetImageUrl, ImageFormat } from '../../app/utils/image_format.ts';
 import { cssLength, type DesignLength } from '../design_units.ts';
 import { maskSizeOf, type ImageFit } from './image_fit.ts';
 
@@ -15,12 +15,11 @@ export interface LoadAssetImageProps {
   readonly color?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Told when the picture has loaded or could not be loaded (a tinted picture tells nothing). */
+  readonly onSettled?: () => void;
 }
 
-/** The address the browser loads an asset picture from. */
-export function assetImageUrl(name: string, format: ImageFormat = ImageFormat.png): string {
-  return `${import.meta.env.BASE_URL}${assetImagePath(name, format)}`;
-}
+export { assetImageUrl } from '../../app/utils/image_format.ts';
 
 /** A picture of the app's own assets; decoration only, so screen readers skip it. */
 export function LoadAssetImage({
@@ -32,6 +31,7 @@ export function LoadAssetImage({
   color,
   className,
   style,
+  onSettled,
 }: LoadAssetImageProps) {
   const url = assetImageUrl(image, format);
   const size = { width: cssLength(width), height: cssLength(height) };
@@ -62,6 +62,8 @@ export function LoadAssetImage({
       draggable={false}
       className={className}
       style={{ ...size, objectFit: fit, ...style }}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

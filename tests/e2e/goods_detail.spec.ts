@@ -84,6 +84,8 @@ test('the SKU sheet marks the key, clamps the count, names each SKU state and bu
   await expect(sheet.getByText('单人限购3件')).toBeVisible();
 
   await sheet.getByRole('button', { name: '减少数量' }).click();
+  // The next message takes the place of one still showing: each is waited for before the next.
+  await expect.poll(toasts).toEqual(['该商品最低起购1件']);
   await countField(page).fill('999');
   await expect(countField(page)).toHaveValue('50');
   await expect

@@ -21,6 +21,11 @@ export const USER_BANK_CARD_PAGE = defineRoute('user_bank_card_page?login=true',
   'type',
   'bankCardCode',
 ]);
+/** The payee cards to look at, none to choose: the account pages send the word "null" for both. */
+export const USER_BANK_CARD_VIEW = USER_BANK_CARD_PAGE.build({
+  type: 'null',
+  bankCardCode: 'null',
+});
 export const USER_BANK_ADD_PAGE = defineRoute('user_bank_add_page?login=true', []);
 export const USER_BANK_LIST_PAGE = defineRoute('user_bank_list_page?login=true', []);
 

@@ -15,6 +15,7 @@ import styles from './mine_sliver_app_bar.module.css';
 import { pictureUrl } from './picture_url.ts';
 import { userCenterRoute, userSettingRoute } from '../account_routes.ts';
 import { MESSAGE_ROUTE } from '../../chat/chat_routes.ts';
+import { userCouponGivenRoute, userCouponRoute } from '../../coupon/coupon_routes.ts';
 
 export const DEFAULT_NICKNAME = '枫栗会员';
 export const USER_CENTER_ROUTE = userCenterRoute.build();
@@ -193,19 +194,19 @@ export function MineSliverAppBar({
             count={viewModel.couponNum?.validNumber}
             label="可用卡券"
             testId="valid-coupons"
-            route="user_coupon?login=true"
+            route={userCouponRoute.build()}
           />
           <CouponTile
             count={viewModel.couponNum?.giveNumber}
             label="转赠卡券"
             testId="given-coupons"
-            route="user_coupon_given?login=true"
+            route={userCouponGivenRoute.build()}
           />
           <button
             type="button"
             className={styles.viewAllLight}
             aria-label="查看全部卡券"
-            onClick={() => void viewAll('user_coupon?login=true')}
+            onClick={() => void viewAll(userCouponRoute.build())}
           >
             查看全部
             <RightOutline />

@@ -17,6 +17,7 @@ import { pictureUrl } from './picture_url.ts';
 import styles from './user_center.module.css';
 import { showUserCenterQrDialog } from './user_center_qr_dialog.tsx';
 import { showWechatUnbindDialog } from './wechat_unbind_dialog.tsx';
+import { USER_BANK_CARD_VIEW } from '../../wallet/wallet_routes.ts';
 import {
   MANAGE_ADDRESS_ROUTE,
   userPasswordSettingsRoute,
@@ -121,11 +122,7 @@ export function UserCenterPersonal() {
       <CustomCellDivider />
       <CustomCellView
         title="收款方式"
-        onTap={() =>
-          void NavigatorUtil.jumpToRight(
-            'user_bank_card_page?login=true&type=null&bankCardCode=null',
-          )
-        }
+        onTap={() => void NavigatorUtil.jumpToRight(USER_BANK_CARD_VIEW)}
       />
       <CustomCellDivider />
       <CustomCellView

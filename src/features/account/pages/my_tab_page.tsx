@@ -15,27 +15,32 @@ import {
 } from '../components/mine_sliver_app_bar.tsx';
 import { MyViewModel } from '../view_models/my_view_model.ts';
 import styles from './my_tab_page.module.css';
+import { LottoRouters } from '../../lotto/lotto_routes.ts';
+import {
+  memberInviteLuckyRoute,
+  memberInvitePartnerRoute,
+  memberMyChanceRoute,
+  memberMyIdentityRoute,
+  memberMyTeamRoute,
+} from '../../member/member_routes.ts';
+import { USER_BANK_CARD_VIEW } from '../../wallet/wallet_routes.ts';
 import { userFeedbackRoute, userRealNameRoute } from '../account_routes.ts';
 
 const entry = (title: string, icon: string, onTap: string) =>
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType: 0 });
 
 const MY_INFO: readonly IconSiteParam[] = [
-  entry('我的身份', 'icon_my_identity', 'member_my_identity?login=true'),
-  entry('我的机会', 'icon_chance', 'member_my_chance?login=true'),
-  entry('我的伙伴', 'icon_team', 'member_my_team?login=true'),
-  entry(
-    '收款方式',
-    'icon_payment_term',
-    'user_bank_card_page?login=true&type=null&bankCardCode=null',
-  ),
+  entry('我的身份', 'icon_my_identity', memberMyIdentityRoute.build()),
+  entry('我的机会', 'icon_chance', memberMyChanceRoute.build()),
+  entry('我的伙伴', 'icon_team', memberMyTeamRoute.build()),
+  entry('收款方式', 'icon_payment_term', USER_BANK_CARD_VIEW),
   entry('实名认证', 'icon_real_name_authentication', userRealNameRoute.build()),
 ];
 
 const MORE_SERVICES: readonly IconSiteParam[] = [
-  entry('邀请福星', 'icon_invite_lucky', 'member_invite_lucky?login=true'),
-  entry('邀请合伙人', 'icon_invite_partner', 'member_invite_partner?login=true'),
-  entry('活动中心', 'icon_activity_center', 'lotto_centre?login=true'),
+  entry('邀请福星', 'icon_invite_lucky', memberInviteLuckyRoute.build()),
+  entry('邀请合伙人', 'icon_invite_partner', memberInvitePartnerRoute.build()),
+  entry('活动中心', 'icon_activity_center', LottoRouters.lottoCentre()),
   entry('意见反馈', 'icon_feedback', userFeedbackRoute.build()),
 ];
 

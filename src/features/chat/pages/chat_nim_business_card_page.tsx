@@ -45,20 +45,29 @@ export function ChatNimBusinessCardPage({
     [vm, communityCode, memberUserCode, type],
   );
 
-  const remark = () => {
-    if (!vm.isOwner(Application.getUserCode())) {
-      ToastUtil.showToast('您没有权限修改');
-      return;
-    }
-    controller.setText(vm.member?.nickName ?? '');
+  /** "确定" closes the dialog; a change that failed opens it again with what was typed. */
+  const openRemarkDialog = (text: string) => {
+    controller.setText(text);
     alertDialogTextFieldDoubleButton(
       '修改备注名',
-      (text) => void vm.changeRemarksName(communityCode, memberUserCode, text),
+      (typed) =>
+        void vm.changeRemarksName(communityCode, memberUserCode, typed).then((saved) => {
+          // An ended login shows the re-login dialog, which nothing may cover.
+          if (saved === false && Application.isLogin()) openRemarkDialog(typed);
+        }),
       controller,
       '限16个中文、英文或数字',
       [remarkLimit],
       { tip: '该备注仅影响悦聊群聊，与伙伴列表无关' },
     );
+  };
+
+  const remark = () => {
+    if (!vm.isOwner(Application.getUserCode())) {
+      ToastUtil.showToast('您没有权限修改');
+      return;
+    }
+    openRemarkDialog(vm.member?.nickName ?? '');
   };
 
   const describe = async () => {

@@ -49,6 +49,7 @@ export function ChatNimChangeDescribePage({
               type="button"
               className={canSave ? `${styles.save} ${styles.active}` : styles.save}
               aria-disabled={!canSave}
+              aria-busy={vm.isBusy(SAVE)}
               onClick={() => void save()}
             >
               保存

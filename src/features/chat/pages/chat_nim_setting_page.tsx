@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../ui/text_editing_controller.ts';
 import { getChatNimGroupMemberPageRouters } from '../chat_routes.ts';
 import { openMessageSearch } from '../components/open_conversation.tsx';
 import type { SessionView } from '../components/session_view.ts';
-import { ChatNimSettingViewModel } from '../view_models/chat_nim_setting_view_model.ts';
+import { ChatNimSettingViewModel, RENAME } from '../view_models/chat_nim_setting_view_model.ts';
 import styles from './chat_nim_setting_page.module.css';
 
 /** The rename field takes as many characters as its note allows. */
@@ -50,7 +50,7 @@ export function ChatNimSettingPage({ sessionView, onClear }: ChatNimSettingPageP
           ToastUtil.showToast('输入文本不能为空！');
           return false;
         }
-        if (vm.isBusy('rename')) return false;
+        if (vm.isBusy(RENAME)) return false;
         return vm.updateTeam(sessionView.id, name);
       },
       { maxLength: NAME_LENGTH },

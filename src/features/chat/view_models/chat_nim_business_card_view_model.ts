@@ -38,13 +38,16 @@ export class ChatNimBusinessCardViewModel extends BaseViewModel {
     return !!userCode && userCode === (this.member?.userCode ?? '');
   }
 
-  /** Changes the remark (an empty one too); yields whether the backend took it. */
-  async changeRemarksName(
+  /**
+   * Changes the remark (an empty one too); yields whether the backend took it, or undefined while
+   * an earlier change is still under way (nothing is sent then).
+   */
+  changeRemarksName(
     communityCode: string,
     memberUserCode: string,
     nickName: string,
-  ): Promise<boolean> {
-    const saved = await this.singleFlight(REMARK, async () => {
+  ): Promise<boolean | undefined> {
+    return this.singleFlight(REMARK, async () => {
       const result = await this.call(() =>
         this.imApi.changeRemarksName({ communityCode, memberUserCode, nickName }),
       );
@@ -53,7 +56,6 @@ export class ChatNimBusinessCardViewModel extends BaseViewModel {
       this.notify();
       return true;
     });
-    return saved ?? false;
   }
 
   /** The description saved on the editor page. */

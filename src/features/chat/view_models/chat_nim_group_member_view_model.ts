@@ -2,6 +2,7 @@
 // service gives. Only an empty page ends the paging, and the page number moves only when its page
 // arrived; a page whose profiles cannot be had still shows its rows, without levels.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { LoadState } from '../../../app/base/load_state.ts';
 import { OpenEndedPagedList, type PageOutcome } from '../../../app/base/paged_list.ts';
 import { ImApi } from '../../../data/api/im_api.ts';
 import { MemberApi, userCodesJoined } from '../../../data/api/member_api.ts';
@@ -31,6 +32,9 @@ export class ChatNimGroupMemberViewModel extends BaseViewModel {
       const details = await this.call(() => this.imApi.getImGroupDetails({ teamId: this.teamId }));
       if (!details.ok) {
         if (details.reason === 'stale') return 'dropped';
+        // A first load that failed shows the error view with its retry, not an endless spinner.
+        if (this.members.items.length === 0) this.loadState = LoadState.State_Error;
+        this.notify();
         return 'failed';
       }
       this.groupDetails = details.answer.body.data;

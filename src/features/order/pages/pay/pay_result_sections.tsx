@@ -17,6 +17,7 @@ import {
 import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';
 import { CustomCheckBox } from '../../../../ui/display/custom_check_box.tsx';
 import { assetImageUrl, LoadAssetImage } from '../../../../ui/image/load_asset_image.tsx';
+import { userCouponRoute } from '../../../coupon/coupon_routes.ts';
 import { GoodsShareUtil } from '../../../goods/components/goods_share_util.ts';
 import { EventGoods } from '../../../goods/goods_events.ts';
 import { showGoodsCouponPayDialog } from '../../components/goods_coupon_pay_dialog.tsx';
@@ -28,9 +29,6 @@ import type {
 import styles from './pay_result.module.css';
 
 type ResultViewModel = PayResultViewModel | GoodsPayResultProviderViewModel;
-
-/** The user's coupons, which "立即查看" opens. */
-const USER_COUPON = 'user_coupon?login=true';
 
 /**
  * The ways out of a result: the back arrow and the system back close it, "跟踪订单" opens my
@@ -88,7 +86,7 @@ export function GiftBand({ vm }: { readonly vm: ResultViewModel }) {
         <button
           type="button"
           className={styles.giftChip}
-          onClick={() => void NavigatorUtil.jumpToRight(USER_COUPON)}
+          onClick={() => void NavigatorUtil.jumpToRight(userCouponRoute.build())}
         >
           立即查看 <span aria-hidden="true">›</span>
         </button>

@@ -20,6 +20,9 @@ const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
 const HOME_CONTENT_SELECTOR = 'main[aria-label="首页"] [aria-label="广告1"]';
 const MY_TAB_SELECTOR = 'button[aria-label="设置"]';
 const FLOOR_SELECTOR = 'h1';
+/** The page's way to say that every wanted mark is stamped. */
+const DONE_BINDING = '__benchStamped';
+const LAUNCH_TIMEOUT_MS = 60000;
 
 /** What one launch saw: the moments its screens first showed and what had loaded by then. */
 interface Stamp {
@@ -28,11 +31,15 @@ interface Stamp {
 }
 
 // Stamps, inside the page, the first frame in which each selector matches, with the resources
-// loaded by then; taps the splash at once.
-const stampScript = (marks: Record<string, string>, agreed: boolean) => `
+// loaded by then; taps the splash at once. Once every wanted mark is stamped it calls the bench's
+// binding: waiting from outside (Playwright's waitForFunction) would evaluate Playwright's own
+// script on the page's main thread while the page starts, and the floor page pays a larger share
+// of that than the app, so the ratios would come out too small.
+const stampScript = (marks: Record<string, string>, wanted: readonly string[], agreed: boolean) => `
   ${agreed ? "localStorage.setItem('CapacitorStorage.agree_privacy', 'true');" : ''}
   window.__stamps = {};
   const marks = ${JSON.stringify(marks)};
+  const wanted = ${JSON.stringify(wanted)};
   const resources = () => performance.getEntriesByType('resource').map((entry) => entry.name);
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(marks)) {
@@ -43,10 +50,19 @@ const stampScript = (marks: Record<string, string>, agreed: boolean) => `
       requestAnimationFrame(() => {
         window.__stamps[name] = { at: performance.now(), resources: resources() };
         if (name === 'splash') element.click();
+        if (wanted.every((mark) => window.__stamps[mark])) window.${DONE_BINDING}();
       });
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+function withTimeout(promise: Promise<void>, ms: number, message: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+}
 
 async function launch(
   browser: Browser,
@@ -57,19 +73,17 @@ async function launch(
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(stampScript(marks, agreed));
+    const wanted = Object.keys(marks).filter((name) => name !== 'myTab');
+    let stamped: () => void = () => undefined;
+    const allStamped = new Promise<void>((resolve) => {
+      stamped = resolve;
+    });
+    await page.exposeFunction(DONE_BINDING, () => stamped());
+    await page.addInitScript(stampScript(marks, wanted, agreed));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    const wanted = Object.keys(marks).filter((name) => name !== 'myTab');
-    await page.waitForFunction(
-      (names) => {
-        const stamps = (window as unknown as { __stamps: Record<string, unknown> }).__stamps;
-        return names.every((name) => stamps[name]);
-      },
-      wanted,
-      { timeout: 60000 },
-    );
+    await page.goto(url, { waitUntil: 'commit' });
+    await withTimeout(allStamped, LAUNCH_TIMEOUT_MS, `${url} never showed ${wanted.join(', ')}`);
     await after?.(page);
     return await page.evaluate(
       () => (window as unknown as { __stamps: Record<string, Stamp> }).__stamps,

@@ -14,6 +14,8 @@ const root = document.getElementById('root')!;
 startUp({
   loadRegistration: () =>
     import('./app/shell/shell_registration.ts').then((module) => module.shellRegistration),
+  preloadFirstTab: () =>
+    import('./app/shell/main_tabs.ts').then((module) => module.preloadHomeTab()),
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
   showRoot: () => {
@@ -24,8 +26,9 @@ startUp({
       </StrictMode>,
     );
     installRouteOpener();
-    installImStandInHook();
-    return whenFirstScreenShown();
+    const shown = whenFirstScreenShown();
+    void shown.then(() => installImStandInHook());
+    return shown;
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.

@@ -3,5 +3,5 @@
 import { vi } from 'vitest';
 
 vi.mock('./app/utils/toast_util.ts', () => ({
-  ToastUtil: { showToast: vi.fn(), showShortToast: vi.fn() },
+  ToastUtil: { showToast: vi.fn(), showShortToast: vi.fn(), preload: vi.fn() },
 }));

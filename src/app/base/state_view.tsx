@@ -2,7 +2,7 @@
 // there is no retry.
 import { dpHeightLength } from '../../ui/design_units.ts';
 import { LoadImage } from '../../ui/image/load_image.tsx';
-import { ImageFormat } from '../utils/image_utils.ts';
+import { ImageFormat } from '../utils/image_format.ts';
 import styles from './state_views.module.css';
 
 export interface StateViewProps {

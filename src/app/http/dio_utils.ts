@@ -26,6 +26,8 @@ export interface HttpInterceptor {
   onResponse?(response: AxiosResponse): void;
   /** Sees a failure; the failure goes on to the caller unchanged. */
   onError?(error: unknown): void;
+  /** Loads what its first exchange waits for (a plugin's code) ahead of that exchange. */
+  preload?(): void;
 }
 
 export interface DioInitOptions {
@@ -58,6 +60,15 @@ export class DioUtils {
   init({ baseUrl = '', timeoutMs = 0, interceptors = [] }: DioInitOptions = {}): void {
     this.settings = { baseUrl, timeoutMs, interceptors };
     if (this.client) this.apply(this.client);
+  }
+
+  /**
+   * Loads the client and what its interceptors wait for before the first request, for a screen
+   * that knows its calls are coming, so that they do not wait for that code one piece after another.
+   */
+  preload(): void {
+    loadAxios().catch(() => undefined);
+    for (const interceptor of this.settings.interceptors) interceptor.preload?.();
   }
 
   private async clientOf(): Promise<AxiosInstance> {

@@ -31,6 +31,11 @@ export class HttpManager {
     this.dio.init({ baseUrl, timeoutMs: BASE_TIMEOUT_MS, interceptors });
   }
 
+  /** Loads the client's code ahead of the first call (the splash knows its calls are coming). */
+  preload(): void {
+    this.dio.preload();
+  }
+
   get baseUrl(): string {
     return this.dio.baseUrl;
   }

@@ -11,7 +11,7 @@ import { TextStyles } from '../res/text_styles.ts';
 import { JumpUtils } from '../router/jump_utils.ts';
 import { RouteRegistration } from '../router/route_registration.ts';
 import { useIsTopRoute } from '../router/route_layer.ts';
-import { ImageFormat } from '../utils/image_utils.ts';
+import { ImageFormat } from '../utils/image_format.ts';
 import styles from './agree_privacy_agreement_page.module.css';
 import {
   agreePrivacy,

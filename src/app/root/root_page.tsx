@@ -10,12 +10,10 @@ import { LoadImage } from '../../ui/image/load_image.tsx';
 import { Colors } from '../res/colors.ts';
 import { setRootBackHandler } from '../router/back_key.ts';
 import { mainPages } from '../router/main_pages.ts';
-import { ImageFormat } from '../utils/image_utils.ts';
-import { AppCheckUpdate } from './app_check_update.ts';
-import { showReloginDialog } from './relogin_dialog.ts';
+import { ImageFormat } from '../utils/image_format.ts';
+import { AppCheckUpdate, type UpgradeOffer } from './app_check_update.ts';
 import styles from './root_page.module.css';
-import { RootPageViewModel } from './root_page_view_model.ts';
-import { showUpgradeDialog } from './upgrade_dialog.tsx';
+import { RootPageViewModel, type ReloginDialog } from './root_page_view_model.ts';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
 
 interface TabItem {
@@ -58,12 +56,26 @@ const ITEMS = TABS.map(
     }),
 );
 
+// The dialogs' code loads when one is shown: the page's first paint needs neither.
+const showRelogin = (): ReloginDialog => ({
+  closed: import('./relogin_dialog.ts').then(
+    ({ showReloginDialog }) => showReloginDialog(() => <RootPage />, HOME_PAGE_ROUTE).closed,
+  ),
+});
+
+const showUpgrade = (offer: UpgradeOffer): void => {
+  import('./upgrade_dialog.tsx').then(
+    ({ showUpgradeDialog }) => void showUpgradeDialog(offer),
+    (error: unknown) => console.warn('[RootPage] the upgrade offer could not be shown', error),
+  );
+};
+
 export function RootPage() {
   const viewModel = useViewModel(
     () =>
       new RootPageViewModel({
-        showReloginDialog: () => showReloginDialog(() => <RootPage />, HOME_PAGE_ROUTE),
-        checkAppVersion: () => new AppCheckUpdate(showUpgradeDialog).initUpdate(),
+        showReloginDialog: showRelogin,
+        checkAppVersion: () => new AppCheckUpdate(showUpgrade).initUpdate(),
       }),
   );
   useEffect(() => viewModel.start(), [viewModel]);

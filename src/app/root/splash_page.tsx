@@ -8,14 +8,13 @@ import { NavigatorUtil } from '../router/navigator_util.ts';
 import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
-import { ImageFormat } from '../utils/image_utils.ts';
+import { ImageFormat } from '../utils/image_format.ts';
 import { firstScreenShown } from './first_screen_shown.ts';
 import styles from './splash_page.module.css';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
-const loadRootPage = () => import('./root_page.tsx').then((module) => module.RootPage);
-const RootPage = lazyPage(loadRootPage);
+const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
 
 /**
  * Replaces every route by the root page once the route table its tabs are filled from is in. Its
@@ -32,7 +31,7 @@ export function SplashPage() {
   useEffect(firstScreenShown, []);
   useEffect(() => viewModel.start(), [viewModel]);
   // After the splash's first paint; a failed load is tried again when the root page is shown.
-  useEffect(() => void loadRootPage().catch(() => undefined), []);
+  useEffect(() => void RootPage.preload(), []);
   useEffect(() => {
     Application.screenWidth = appWidth();
   });

@@ -23,7 +23,9 @@ vi.mock('./splash_preload.ts', () => {
 
 let handOver: ReturnType<typeof vi.fn<() => void>>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier splash started has arrived before this test counts.
+  await vi.dynamicImportSettled();
   vi.useFakeTimers();
   handOver = vi.fn<() => void>();
   imStandIn.initializations.length = 0;
@@ -61,7 +63,8 @@ describe('SplashViewModel hand-over', () => {
     const splash = new SplashViewModel(handOver);
     splash.start()();
     splash.start();
-    await vi.advanceTimersByTimeAsync(0);
+    // The chat client's code loads first.
+    await vi.dynamicImportSettled();
     expect(imStandIn.initializations).toEqual([
       {
         appKey: 'im-dev-app-key',

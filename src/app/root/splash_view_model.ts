@@ -2,8 +2,7 @@
 // the background, and the hand-over to the root page after 2 seconds or at the first tap.
 import { BaseViewModel } from '../base/base_view_model.ts';
 import { Config } from '../config/config.ts';
-import { pushRegisterDevice } from '../push/push_registration.ts';
-import { imClient } from '../sdk/im/im_plugin.ts';
+import { HttpManager } from '../http/http_manager.ts';
 import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
@@ -46,8 +45,13 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   initResource(): void {
-    void pushRegisterDevice();
-    // The preloads' code (their APIs and records) loads after the splash, not before it shows.
+    import('../push/push_registration.ts').then(
+      ({ pushRegisterDevice }) => pushRegisterDevice(),
+      (error: unknown) => console.warn('[splash] the push registration could not be loaded', error),
+    );
+    // The preloads' code (their APIs and records) loads after the splash, not before it shows, and
+    // the HTTP client's beside it rather than after it.
+    HttpManager.instance.preload();
     void import('./splash_preload.ts').then(
       ({
         findUnreadMessage,
@@ -74,6 +78,8 @@ export class SplashViewModel extends BaseViewModel {
     // Without a key the client stays off; chat reports it when it is used.
     if (!appKey) return;
     try {
+      // The chat client's code loads with it, not with the splash.
+      const { imClient } = await import('../sdk/im/im_plugin.ts');
       await imClient.initialize({
         appKey,
         push: {

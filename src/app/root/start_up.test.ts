@@ -24,6 +24,7 @@ async function launch(
   const registerWechat = vi.fn(async () => undefined);
   const initRoutes = vi.fn();
   const showRoot = vi.fn();
+  const preloadFirstTab = vi.fn(async () => undefined);
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
   const started = startUp({
@@ -31,6 +32,7 @@ async function launch(
       await registrationLoaded();
       return { initJs, initRoutes };
     },
+    preloadFirstTab,
     registerWechat,
     showRoot,
     loadAsset,
@@ -41,6 +43,7 @@ async function launch(
     registerWechat,
     initRoutes,
     showRoot,
+    preloadFirstTab,
     Application,
     HttpManager,
     consent,
@@ -54,7 +57,7 @@ beforeEach(() => {
 
 // Each launch loads the app's modules anew, which takes a while on a busy machine.
 describe('startUp', { timeout: 30_000 }, () => {
-  it('on a launch after the consent, identifies the device and registers with WeChat at once', async () => {
+  it('on a launch after the consent, identifies the device, registers with WeChat and loads the first tab at once', async () => {
     localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
     const app = await launch();
     await app.started;
@@ -64,6 +67,7 @@ describe('startUp', { timeout: 30_000 }, () => {
     expect(app.showRoot).toHaveBeenCalledOnce();
     expect(app.initJs).toHaveBeenCalledOnce();
     expect(app.initRoutes).toHaveBeenCalledOnce();
+    expect(app.preloadFirstTab).toHaveBeenCalledOnce();
   });
 
   it('shows the root without waiting for the route table, and fills it before it ends', async () => {
@@ -85,6 +89,8 @@ describe('startUp', { timeout: 30_000 }, () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(app.registerWechat).not.toHaveBeenCalled();
     expect(app.Application.deviceNum).toBeNull();
+    // The consent comes first; the splash it leads to has 2 seconds for the first tab.
+    expect(app.preloadFirstTab).not.toHaveBeenCalled();
 
     app.consent.agreePrivacy();
     expect(app.registerWechat).toHaveBeenCalledOnce();

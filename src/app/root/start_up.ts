@@ -13,6 +13,7 @@ import { Application } from '../state/application.ts';
 import { SpUtil } from '../state/sp_util.ts';
 import { Device } from '../utils/device.ts';
 import { lockPortrait } from '../utils/orientation.ts';
+import { ToastUtil } from '../utils/toast_util.ts';
 import { runAfterConsent, startAfterConsent } from './consent_gate.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 
@@ -29,6 +30,11 @@ export interface StartUpSteps {
   readonly loadRegistration: () => Promise<ShellRegistration>;
   /** Registers the app with WeChat under its app id. */
   readonly registerWechat: (appId: string) => Promise<void>;
+  /**
+   * Loads the root page's first tab's code; a launch that starts at the splash runs it once the
+   * splash is up, beside the registration, since the splash leaves for that tab.
+   */
+  readonly preloadFirstTab?: () => Promise<void>;
   /** Shows the root of the screen; settles once its first screen is on the screen. */
   readonly showRoot: () => Promise<void> | void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
@@ -47,6 +53,7 @@ export function installErrorHooks(target: Window = window): void {
 
 export async function startUp({
   loadRegistration,
+  preloadFirstTab,
   registerWechat,
   showRoot,
   loadAsset,
@@ -83,7 +90,14 @@ export async function startUp({
   HttpManager.instance.init(Config.shared.required('apiHttp'));
   // Neither first screen needs the route table (the splash waits for it only to leave), so its
   // code loads once the first screen is up, competing with nothing it needs.
+  const splashFirst = hasAgreedPrivacy();
   const shown = showRoot();
+  if (splashFirst && preloadFirstTab) {
+    void Promise.resolve(shown)
+      .then(preloadFirstTab)
+      .catch(() => undefined);
+  }
+  void Promise.resolve(shown).then(() => ToastUtil.preload());
   const registered = Promise.resolve(shown)
     .then(() => loadRegistration())
     .then(({ initJs, initRoutes }) => {

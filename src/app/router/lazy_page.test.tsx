@@ -26,3 +26,17 @@ it('shows the error view in place of a page whose code failed to load, and "重�
   expect(await screen.findByText('页面 我的')).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('draws a preloaded page in the first pass, without its loading fallback, loading it once', async () => {
+  const load = vi.fn<() => Promise<typeof Loaded>>().mockResolvedValue(Loaded);
+  const Page = lazyPage(load);
+  await Page.preload();
+  render(
+    <Suspense fallback={<p>加载中</p>}>
+      <Page name="首页" />
+    </Suspense>,
+  );
+  expect(screen.getByText('页面 首页')).toBeInTheDocument();
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(load).toHaveBeenCalledOnce();
+});

@@ -7,6 +7,16 @@ export interface LazyPageOptions {
   readonly tab?: boolean;
 }
 
+/** A page whose code loads when it is first shown, or earlier when it is preloaded. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the page's code now, for a page that is about to be shown: once it is in, the page is
+   * drawn in the same pass as what holds it, without waiting a turn as a loading page. A failed
+   * load is left to the page, which tries again when it is shown; the result never fails.
+   */
+  preload(): Promise<void>;
+};
+
 /**
  * A page whose code loads when it is first shown, from a module's named export:
  * `lazyPage(() => import('./pages/goods_detail_page.tsx').then((m) => m.GoodsDetailPage))`.
@@ -16,12 +26,26 @@ export interface LazyPageOptions {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { tab = false }: LazyPageOptions = {},
-): ComponentType<P> {
+): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const loader = (): ComponentType<P> =>
-    lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+    lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
   let Page = loader();
 
   function LazyPage(props: P) {
+    // Chosen once per page: a page that mounted loading keeps its place when its code is in.
+    const [ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       Page = loader();
@@ -30,8 +54,14 @@ export function lazyPage<P extends object>(
     return createElement(ErrorBoundary, {
       key: attempt,
       fallback: createElement(PageLoadErrorView, { showBar: !tab, onRetry: retry }),
-      children: createElement(Page, props),
+      children: createElement(ready ?? Page, props),
     });
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -54,6 +54,12 @@ const ChatImHomePage = whileLoading(LazyChatImHomePage);
 const ProfitFramework = whileLoading(LazyProfitFramework);
 const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
+/**
+ * Loads the home tab's code for a launch that starts at the splash, so that the root page, which
+ * a tap on the splash opens at once, draws its first tab in its first pass.
+ */
+export const preloadHomeTab = (): Promise<void> => LazyMainHome.preload();
+
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly ComponentType[] = [
   MainHome,

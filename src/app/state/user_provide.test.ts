@@ -55,7 +55,7 @@ describe('UserProvide.clearLogin', () => {
     expect(user.getLogin()).toBe(false);
     expect(user.messageCount).toBe(0);
     expect(Application.getImTokenBean().accId).toBeNull();
-    expect(imStandIn.logouts).toEqual([{ unbindDeviceToken: true }]);
+    await vi.waitFor(() => expect(imStandIn.logouts).toEqual([{ unbindDeviceToken: true }]));
   });
 
   it('notifies even when nobody was signed in', async () => {

@@ -1,7 +1,5 @@
 // The signed-in user as screens observe it. Every change of the login that screens must see at
 // once goes through here; the values themselves live in `Application`.
-import { pushRegisterDevice } from '../push/push_registration.ts';
-import { imClient } from '../sdk/im/im_plugin.ts';
 import { Application } from './application.ts';
 import { ChangeNotifier, useChangeNotifier } from './change_notifier.ts';
 import type { ImTokenAccountBean } from './im_token_account_bean.ts';
@@ -58,7 +56,10 @@ export class UserProvide extends ChangeNotifier {
     Application.setLoginBean(bean);
     this.loginUpdateTime = new Date();
     this.notifyListeners();
-    void pushRegisterDevice();
+    // Its code (an API call and its answer) loads with the first sign-in, not with the first screen.
+    void import('../push/push_registration.ts').then(({ pushRegisterDevice }) =>
+      pushRegisterDevice(),
+    );
   }
 
   /** Signs out: the login, the chat credentials and the chat account are removed. */
@@ -67,9 +68,12 @@ export class UserProvide extends ChangeNotifier {
     Application.clearImToken();
     Application.clearImAccount();
     this.messageCount = 0;
-    imClient.logout({ unbindDeviceToken: true }).catch((error: unknown) => {
-      console.warn('[UserProvide] the chat client could not be signed out', error);
-    });
+    // The chat client's code loads with its first use, not with the first screen.
+    import('../sdk/im/im_plugin.ts')
+      .then(({ imClient }) => imClient.logout({ unbindDeviceToken: true }))
+      .catch((error: unknown) => {
+        console.warn('[UserProvide] the chat client could not be signed out', error);
+      });
     this.notifyListeners();
   }
 

@@ -3,11 +3,10 @@
 import { Capacitor } from '@capacitor/core';
 import { DioUtils } from '../http/dio_utils.ts';
 import type { CompressOptions } from './image_compress.ts';
+import { assetImagePath, assetImageUrl, ImageFormat } from './image_format.ts';
 import { ToastUtil } from './toast_util.ts';
 
-export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
-/** A format of the app's image assets; its value is its file extension. */
-export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
+export { ImageFormat } from './image_format.ts';
 
 /** Where the byte loaders get their bytes and how they shrink them. */
 export interface ImageSources {
@@ -76,12 +75,12 @@ export class ImageUtils {
   constructor(private readonly sources: ImageSources) {}
 
   static getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
-    return `assets/images/${name}.${format}`;
+    return assetImagePath(name, format);
   }
 
   /** The address an image element shows the png asset of that name from. */
   static getAssetImage(name: string): string {
-    return `${import.meta.env.BASE_URL}${ImageUtils.getImgPath(name)}`;
+    return assetImageUrl(name);
   }
 
   /**

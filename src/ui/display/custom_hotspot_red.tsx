@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ImageUtils } from '../../app/utils/image_utils.ts';
+import { assetImageUrl } from '../../app/utils/image_format.ts';
 import { dpLength } from '../design_units.ts';
 
 const FORWARD_MS = 500;
@@ -61,7 +61,7 @@ export function CustomHotspotRed({ text }: { text: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: `url("${ImageUtils.getAssetImage('icon_home_hotspot_red')}") center / 100% 100% no-repeat`,
+        background: `url("${assetImageUrl('icon_home_hotspot_red')}") center / 100% 100% no-repeat`,
         color: '#fff',
         fontSize: dpLength(20),
         fontWeight: 700,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../app/res/colors.ts';
-import { ImageFormat, ImageUtils } from '../../app/utils/image_utils.ts';
+import { assetImagePath, ImageFormat } from '../../app/utils/image_format.ts';
 import { cssLength, type DesignLength } from '../design_units.ts';
 import { maskSizeOf, type ImageFit } from './image_fit.ts';
 
@@ -19,7 +19,7 @@ export interface LoadAssetImageProps {
 
 /** The address the browser loads an asset picture from. */
 export function assetImageUrl(name: string, format: ImageFormat = ImageFormat.png): string {
-  return `${import.meta.env.BASE_URL}${ImageUtils.getImgPath(name, format)}`;
+  return `${import.meta.env.BASE_URL}${assetImagePath(name, format)}`;
 }
 
 /** A picture of the app's own assets; decoration only, so screen readers skip it. */

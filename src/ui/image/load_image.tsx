@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { ImageFormat } from '../../app/utils/image_utils.ts';
+import { ImageFormat } from '../../app/utils/image_format.ts';
 import { cssLength, type DesignLength } from '../design_units.ts';
 import type { ImageFit } from './image_fit.ts';
 import { LoadAssetImage } from './load_asset_image.tsx';

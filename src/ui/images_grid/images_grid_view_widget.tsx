@@ -4,7 +4,7 @@ import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { staticImageUrl } from '../../app/config/static_image_url.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
-import { ImageFormat } from '../../app/utils/image_utils.ts';
+import { ImageFormat } from '../../app/utils/image_format.ts';
 import { LoadImage } from '../image/load_image.tsx';
 import { openImageUpload } from '../image_upload/image_upload.ts';
 import styles from './images_grid_view_widget.module.css';

@@ -25,4 +25,9 @@ export class HeaderInterceptors implements HttpInterceptor {
     if (!(await hasNetwork())) throw new HttpError(NO_NETWORK_CODE, NETWORK_ERROR_MESSAGE);
     return config;
   }
+
+  preload(): void {
+    // The network plugin's code loads with its first question.
+    void hasNetwork();
+  }
 }

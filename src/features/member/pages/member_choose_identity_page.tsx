@@ -2,33 +2,20 @@
 // The screen stays, so the inviter may change the choice and share again.
 import { useEffect } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
-import type { MemberGroupAreaBean } from '../../../data/models/member/member_group_area_bean.ts';
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { partnerInvitationModel } from '../components/invitation_share.ts';
 import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
-import { MemberApplyRouteTexts } from '../member_routes.ts';
 import { MemberInvitationChooseIdentityModel } from '../view_models/member_invitation_choose_identity_model.ts';
+import { chooseInvitedArea } from './choose_invited_area.ts';
 import styles from './partner_apply_pages.module.css';
 
 export function MemberChooseIdentityPage({ invite }: { readonly invite: string }) {
   const vm = useViewModel(() => new MemberInvitationChooseIdentityModel(invite));
   useEffect(() => void vm.getAreaByInvite(), [vm]);
-
-  const chooseArea = async () => {
-    if (vm.selectedLevel === null) {
-      ToastUtil.showToast('请选择身份！');
-      return;
-    }
-    const area = await NavigatorUtil.jumpToRight<MemberGroupAreaBean>(
-      MemberApplyRouteTexts.chooseArea(invite, vm.selectedLevel),
-    );
-    if (area) vm.chooseArea(area);
-  };
 
   const confirm = () => {
     if (vm.selectedLevel === null) return ToastUtil.showToast('请选择身份!');
@@ -47,12 +34,16 @@ export function MemberChooseIdentityPage({ invite }: { readonly invite: string }
         <p className={styles.label}>选择身份:</p>
         <LevelPickerRow
           label="选择身份"
-          options={vm.inviteGroupItems}
+          options={vm.offeredLevels}
           selected={vm.selectedLevel}
           onChoose={(level) => vm.chooseLevel(level)}
         />
         <p className={styles.label}>选择区域:</p>
-        <PickRow label="选择区域" text={vm.areaText} onTap={() => void chooseArea()} />
+        <PickRow
+          label="选择区域"
+          text={vm.areaText}
+          onTap={() => void chooseInvitedArea(vm, '请选择身份！')}
+        />
         <ButtonSolid text="确认邀请" width={600} height={70} onTap={confirm} />
       </div>
     </main>

@@ -2,36 +2,23 @@
 // the signed application and the completion page.
 import { useEffect } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
-import type { MemberGroupAreaBean } from '../../../data/models/member/member_group_area_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
 import { showApplyConfirmDialog } from '../components/partner_apply_confirm_dialog.tsx';
 import { partnerLevelName } from '../components/partner_level.ts';
-import { MemberApplyRouteTexts } from '../member_routes.ts';
 import {
   APPLY_KEY,
   PartnerApplyStepTwoModel,
 } from '../view_models/partner_apply_step_two_model.ts';
+import { chooseInvitedArea } from './choose_invited_area.ts';
 import styles from './partner_apply_pages.module.css';
 
 export function PartnerApplyStepTwoPage({ invite }: { readonly invite: string }) {
   const vm = useViewModel(() => new PartnerApplyStepTwoModel(invite));
   useEffect(() => void vm.getAreaByInvite(), [vm]);
-
-  const chooseArea = async () => {
-    if (vm.selectedLevel === null) {
-      ToastUtil.showToast('请选择身份!');
-      return;
-    }
-    const area = await NavigatorUtil.jumpToRight<MemberGroupAreaBean>(
-      MemberApplyRouteTexts.chooseArea(invite, vm.selectedLevel),
-    );
-    if (area) vm.chooseArea(area);
-  };
 
   const confirm = () => {
     if (vm.selectedLevel === null) return ToastUtil.showToast('请选择身份!');
@@ -62,7 +49,11 @@ export function PartnerApplyStepTwoPage({ invite }: { readonly invite: string })
           onChoose={(level) => vm.chooseLevel(level)}
         />
         <p className={styles.label}>选择区域:</p>
-        <PickRow label="选择区域" text={vm.areaText} onTap={() => void chooseArea()} />
+        <PickRow
+          label="选择区域"
+          text={vm.areaText}
+          onTap={() => void chooseInvitedArea(vm, '请选择身份!')}
+        />
         <ButtonSolid text="确认申请" width={600} height={70} onTap={confirm} />
       </div>
     </main>

@@ -1,25 +1,21 @@
 // The choices of an application through an organisation, shared by the institution application and
 // the acceptance of an open invitation: the backend's levels, an organisation and an area, each
 // choice clearing what depends on it, and the one application sent at a time.
-import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { MemberApi } from '../../../data/api/member_api.ts';
 import type { PartnerApplyRequest } from '../../../data/api/partner_apply_request.ts';
-import type { MemberGroupAreaBean } from '../../../data/models/member/member_group_area_bean.ts';
 import type { MemberInstitutionBean } from '../../../data/models/member/member_institution_bean.ts';
 import type { MemberLevelBean } from '../../../data/models/member/member_level_bean.ts';
 import type { LevelOption } from '../components/level_picker_row.tsx';
+import { LevelAreaChoiceModel } from './level_area_choice_model.ts';
 import type { ApplyOutcome } from './partner_apply_step_two_model.ts';
 
 export const APPLY_KEY = 'apply';
 
-export class OrganizationChoiceModel extends BaseViewModel {
+export class OrganizationChoiceModel extends LevelAreaChoiceModel {
   protected readonly api = new MemberApi();
   levelList: readonly MemberLevelBean[] = [];
-  selectedLevel: number | null = null;
   institutionName: string | null = null;
   institutionCode: string | null = null;
-  areaText: string | null = null;
-  areaCode: string | null = null;
 
   /** The backend's levels; without them no level is offered. */
   async getDatas(): Promise<void> {
@@ -43,12 +39,6 @@ export class OrganizationChoiceModel extends BaseViewModel {
     return this.levelList.findLast((level) => level.itemId === itemId)?.name ?? '';
   }
 
-  chooseLevel(level: number): void {
-    this.selectedLevel = level;
-    this.clearArea();
-    this.notify();
-  }
-
   chooseInstitution(institution: MemberInstitutionBean): void {
     this.institutionName = institution.name;
     this.institutionCode = institution.code;
@@ -56,20 +46,9 @@ export class OrganizationChoiceModel extends BaseViewModel {
     this.notify();
   }
 
-  chooseArea(area: MemberGroupAreaBean): void {
-    this.areaText = area.text;
-    this.areaCode = area.areaCode;
-    this.notify();
-  }
-
   protected clearInstitution(): void {
     this.institutionName = null;
     this.institutionCode = null;
-  }
-
-  protected clearArea(): void {
-    this.areaText = null;
-    this.areaCode = null;
   }
 
   /** Sends `request` once; a second tap while it runs sends nothing. */

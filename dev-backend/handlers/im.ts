@@ -7,7 +7,7 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
-import { FAN_GROUP_TAG, GROUP_SEEDS, type GroupSeed } from '../fixtures/im_groups.ts';
+import { FAN_GROUP_TAG, groupSeedsOf, type GroupSeed } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
 import { avatarLabel, avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
 
@@ -37,7 +37,7 @@ function imOf(ctx: RequestContext): ImState {
     token: randomBytes(16).toString('hex'),
     name: null,
     icon: null,
-    groups: GROUP_SEEDS.map((seed) => {
+    groups: groupSeedsOf(userCode).map((seed) => {
       const teamId = `T${userCode.slice(1)}${seed.suffix}`;
       const owner = seed.owner ?? userCode;
       return {

@@ -1,53 +1,39 @@
 // "通讯录" and "我的群组" with its two lists, and sharing a link card from the share sheet into a
 // group chat: the share page's recent conversations and "选择对象" with every group.
-import type { Page } from '@playwright/test';
-import { chatSignedIn, chatTab, im, launchSignedIn, openChatTab, teamOf } from './chat_support.ts';
+import { chatSignedIn, chatTab, launchSignedIn, openChatTab, teamOf } from './chat_support.ts';
+import {
+  CARD,
+  cards,
+  conversation,
+  GROUPS_PATH,
+  groupPane,
+  myGroups,
+  nextPage,
+  openContacts,
+  ORGANISER_PAGES,
+  pagesAsked,
+  refreshFooter,
+  selectPage,
+  sharePage,
+  shareRoute,
+} from './chat_groups_support.ts';
 import { expect, test } from './fixtures.ts';
+import { pullDown, pullUp } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
 import {
   agreeBeforeLaunch,
+  doubleTap,
   forgiveConsoleErrors,
   recordApiCalls,
   recordToasts,
 } from './shell_support.ts';
-
-const myGroups = (page: Page) => page.getByRole('main', { name: '我的群组' });
-const sharePage = (page: Page) => page.getByRole('main', { name: '分享给悦聊好友' });
-const selectPage = (page: Page) => page.getByRole('main', { name: '选择对象' });
-const conversation = (page: Page) => page.getByRole('main', { name: '会话' });
-
-const CARD = {
-  title: '春季新品',
-  describe: '限时八折',
-  imageUrl: 'https://img.example/g.png',
-  linkUrl: 'native://goods_detail?goodsCode=G001&refInvite=ABC&introduce=限时八折&named=春季新品',
-};
-const shareRoute = (card = CARD) =>
-  `chat_nim_share_page?login=true&${new URLSearchParams(card).toString()}`;
-
-/** The cards the stand-in keeps in the conversation `groupId`. */
-function cards(page: Page, groupId: string) {
-  return page.evaluate(async (id) => {
-    const messages = await window.imStandIn!.loadMessages(id, '', 100);
-    return messages
-      .filter((message) => message.body.type === 'custom')
-      .map((message) => ({
-        chatType: message.chatType,
-        attributes: message.attributes,
-        body: message.body,
-      }));
-  }, groupId);
-}
 
 test('"我的群组" lists the created and the joined groups with their tags; a tap opens the conversation', async ({
   page,
 }) => {
   const mobile = '13800138870';
   const calls = recordApiCalls(page);
-  await launchSignedIn(page, mobile);
-  await chatSignedIn(page, mobile);
-  await page.getByRole('button', { name: '悦聊', exact: true }).click();
-  await chatTab(page).getByRole('tab', { name: '通讯录' }).click();
+  await openContacts(page, mobile);
   await chatTab(page).getByText('我的群组').click();
   const created = myGroups(page).getByRole('region', { name: '创建的群组' });
   await expect(created.getByRole('button', { name: '我的合伙人团队' })).toContainText('合伙人群');
@@ -56,9 +42,7 @@ test('"我的群组" lists the created and the joined groups with their tags; a 
   await expect(joined.getByRole('button')).toHaveCount(3);
   await expect(joined.getByRole('button', { name: '好物分享群' })).toHaveText('好物分享群');
   await expect(joined.getByRole('button', { name: '枫栗官方福利群' })).toContainText('官方群');
-  const bodies = calls
-    .filter((call) => call.path.endsWith(im('CommunityMemberService/findByUserCode')))
-    .map((call) => call.body);
+  const bodies = calls.filter((call) => call.path === GROUPS_PATH).map((call) => call.body);
   expect(bodies).toEqual([
     { userType: '3', currentPage: 1 },
     { userType: '1', currentPage: 1 },
@@ -156,7 +140,7 @@ test('a failing group list gives one message and its error view, and a retry sho
   const token = await launchSignedIn(page, '13800138874');
   await page.request.post('/__dev/faults', {
     data: {
-      path: im('CommunityMemberService/findByUserCode'),
+      path: GROUPS_PATH,
       token,
       body: { userType: '3' },
       times: 1,
@@ -170,4 +154,129 @@ test('a failing group list gives one message and its error view, and a retry sho
   await expect(created.getByRole('button', { name: '我的合伙人团队' })).toBeVisible();
   expect(await toasts()).toEqual(['网络异常，请稍后重试！']);
   forgiveConsoleErrors(consoleErrors, /Failed to load resource/);
+});
+
+test('a newcomer sees "暂无群组" on both tabs and "暂无对话" on the share and select pages; "我的伙伴" opens the team', async ({
+  page,
+}) => {
+  const mobile = '13800138288';
+  const calls = recordApiCalls(page);
+  await openContacts(page, mobile);
+  await chatTab(page).getByText('我的伙伴').click();
+  const team = page.locator('[data-route="member_my_team?login=true"]');
+  await expect(team.getByRole('main', { name: '我的伙伴' })).toBeVisible();
+  await page.goBack();
+  await expect(team).toHaveCount(0);
+
+  await chatTab(page).getByText('我的群组').click();
+  await expect(groupPane(page, '创建的群组').getByText('暂无群组')).toBeVisible();
+  await myGroups(page).getByRole('tab', { name: '加入的群组' }).click();
+  const joined = groupPane(page, '加入的群组');
+  await expect(joined.getByText('暂无群组')).toBeVisible();
+  // A pull down on the empty view asks for the first page again.
+  await pullDown(page, joined);
+  await expect.poll(() => pagesAsked(calls, '1')).toEqual([1, 1]);
+  await expect(joined.getByText('暂无群组')).toBeVisible();
+  expect(pagesAsked(calls, '3')).toEqual([1]);
+  await page.goBack();
+
+  await openRoute(page, shareRoute());
+  await expect(sharePage(page).getByText('暂无对话')).toBeVisible();
+  await expect(sharePage(page).getByText('创建新的聊天')).toBeVisible();
+  await expect(sharePage(page).getByText('最近对话')).toBeVisible();
+  await sharePage(page).getByText('创建新的聊天').click();
+  await expect(selectPage(page).getByText('暂无对话')).toBeVisible();
+  expect(pagesAsked(calls)).toEqual([1]);
+});
+
+test('an organiser\'s two group lists page on their own; "没有更多数据" follows only an empty page, and a pull down clears it', async ({
+  page,
+}) => {
+  const mobile = '13800138283';
+  const calls = recordApiCalls(page);
+  await launchSignedIn(page, mobile);
+  await chatSignedIn(page, mobile);
+  await openRoute(page, 'chat_my_group_page?login=true');
+  const created = groupPane(page, '创建的群组');
+  const row = (name: string) => created.getByRole('button', { name, exact: true });
+  await expect(row('我的合伙人团队').locator('img')).toHaveAttribute(
+    'src',
+    /\/dev-img\/200x200\/.+\.svg$/,
+  );
+  await expect(row('我的合伙人团队').getByText('合伙人群')).toHaveCSS(
+    'background-color',
+    'rgb(236, 97, 81)',
+  );
+  await expect(row('望京社区团购1群').getByText('团购群')).toHaveCSS(
+    'background-color',
+    'rgb(80, 179, 122)',
+  );
+  const footer = refreshFooter(created);
+  const [, [page2]] = ORGANISER_PAGES.created;
+  await nextPage(page, created);
+  await expect(row(page2!)).toBeVisible();
+  await expect(footer).toContainText('上拉加载更多');
+  await nextPage(page, created);
+  await expect(footer).toContainText('没有更多数据');
+  await pullUp(page, created);
+
+  await myGroups(page).getByRole('tab', { name: '加入的群组' }).click();
+  const joined = groupPane(page, '加入的群组');
+  await nextPage(page, joined);
+  await expect(joined.getByRole('button', { name: ORGANISER_PAGES.joined[1]![0] })).toBeVisible();
+  expect(pagesAsked(calls, '1')).toEqual([1, 2]);
+  expect(pagesAsked(calls, '3')).toEqual([1, 2, 3]);
+
+  await myGroups(page).getByRole('tab', { name: '创建的群组' }).click();
+  await pullDown(page, created);
+  await expect.poll(() => pagesAsked(calls, '3')).toEqual([1, 2, 3, 1]);
+  await expect(footer).toContainText('上拉加载更多');
+  await expect(row(page2!)).toHaveCount(0);
+
+  // A double tap opens the group's conversation once.
+  await doubleTap(row('望京社区团购1群'));
+  await expect(page.getByRole('heading', { name: '望京社区团购1群(4)' })).toBeVisible();
+  await page.goBack();
+  await expect(conversation(page)).toHaveCount(0);
+  await expect(row('望京社区团购1群')).toBeVisible();
+});
+
+test('"选择对象" appends each next page on a pull up until an empty page ends it; a group far down takes the card', async ({
+  page,
+}) => {
+  const mobile = '13800138284';
+  const toasts = await recordToasts(page);
+  const calls = recordApiCalls(page);
+  await launchSignedIn(page, mobile);
+  await chatSignedIn(page, mobile);
+  await openRoute(page, shareRoute());
+  await sharePage(page).getByText('创建新的聊天').click();
+  const list = selectPage(page);
+  const footer = refreshFooter(list);
+  const row = (name: string) => list.getByRole('button', { name, exact: true });
+  // No tags on this list.
+  await expect(row('我的合伙人团队')).toHaveText('我的合伙人团队');
+  for (const [index, names] of ORGANISER_PAGES.all.entries()) {
+    if (index > 0) await nextPage(page, list);
+    await expect(row(names[0]!)).toBeVisible();
+    await expect(footer).toContainText('上拉加载更多');
+  }
+  await nextPage(page, list);
+  await expect(footer).toContainText('没有更多数据');
+  await pullUp(page, list);
+  await expect(footer).toContainText('没有更多数据');
+  expect(calls.filter((call) => call.path === GROUPS_PATH).map((call) => call.body)).toEqual(
+    [1, 2, 3, 4].map((currentPage) => ({ currentPage })),
+  );
+
+  const last = ORGANISER_PAGES.all[2]!.at(-1)!;
+  await list
+    .getByTestId('refresher')
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await row(last).click();
+  await expect(list).toHaveCount(0);
+  expect(await toasts()).toEqual(['分享成功']);
+  expect(await cards(page, teamOf(mobile, '24'))).toMatchObject([
+    { chatType: 'group', body: { event: '1', params: { type: '1', ...CARD } } },
+  ]);
 });

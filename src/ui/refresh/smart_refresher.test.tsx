@@ -57,4 +57,38 @@ describe('the pull up', () => {
     if (pulled) expect(overscroll).toBeGreaterThan(60);
     else expect(overscroll).toBe(0);
   });
+
+  it('loads once for one finger pull; after its failure only the next pull or a return to the end loads', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    render(<SmartRefresher controller={controller} enablePullUp onLoading={onLoading} />);
+    const scroller = screen.getByTestId('refresher');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+      Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true });
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    const pull = () => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+      // The pull keeps the list at its end, and the load that fails meanwhile starts no other.
+      scrollTo(500);
+      act(() => controller.loadFailed());
+      fireEvent.touchEnd(scroller);
+    };
+    pull();
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect((onLoading.mock.calls[0]![0] as { overscroll: number }).overscroll).toBeGreaterThan(60);
+    act(() => controller.loadFailed());
+    // The footer folding away after the failure scrolls the list, still at its end.
+    scrollTo(500);
+    expect(onLoading).toHaveBeenCalledOnce();
+    pull();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadFailed());
+    scrollTo(0);
+    scrollTo(500);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
 });

@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type MutableRefObject,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -90,9 +91,15 @@ export function SmartRefresher({
     onLoadingRef.current = onLoading;
   });
 
+  // After a failed load, reaching the end tries again only once the list has been scrolled away
+  // from it: the scroll events that follow a failure (the footer folding away among them) must not
+  // each send the request, whether a scroll or a finger started the load.
+  const armed = useRef(true);
   const load = useCallback(
     (overscroll: number) => {
-      if (controller.startLoading()) onLoadingRef.current?.({ overscroll });
+      if (!controller.startLoading()) return;
+      armed.current = false;
+      onLoadingRef.current?.({ overscroll });
     },
     [controller],
   );
@@ -119,23 +126,23 @@ export function SmartRefresher({
     }
   };
 
-  useFooterPull(scrollRef, enablePullUp, setPullUp, load);
+  // While a finger pulls the footer, the scrolling its pull causes is no reach of the end: the
+  // release decides, so one pull sends one load even when the first has failed meanwhile.
+  const fingerPulling = useRef(false);
+  useFooterPull(scrollRef, enablePullUp, setPullUp, load, fingerPulling);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller || !enablePullUp) return;
-    // After a failed load, reaching the end tries again only once the list has been scrolled
-    // away from it: the scroll events that follow a failure must not each send the request.
-    let armed = true;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (left > LOAD_DISTANCE) {
-        armed = true;
+        armed.current = true;
         return;
       }
+      if (fingerPulling.current) return;
       const status = controller.footerStatus;
-      if (status === 'noMore' || (status === 'failed' && !armed)) return;
-      armed = false;
+      if (status === 'noMore' || (status === 'failed' && !armed.current)) return;
       load(0);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -236,6 +243,7 @@ function useFooterPull(
   enabled: boolean,
   setPull: (distance: number) => void,
   load: (overscroll: number) => void,
+  pulling: MutableRefObject<boolean>,
 ) {
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -245,6 +253,7 @@ function useFooterPull(
     const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 1;
     const onStart = (event: TouchEvent) => {
       startY = atEnd() ? event.touches[0]!.clientY : null;
+      pulling.current = startY !== null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -262,6 +271,7 @@ function useFooterPull(
     const onEnd = () => {
       if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
       startY = null;
+      pulling.current = false;
       pulled = 0;
       setPull(0);
     };
@@ -275,5 +285,5 @@ function useFooterPull(
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
     };
-  }, [scrollRef, enabled, setPull, load]);
+  }, [scrollRef, enabled, setPull, load, pulling]);
 }

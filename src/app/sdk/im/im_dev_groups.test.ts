@@ -8,15 +8,30 @@ const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
 
 type Page = { body: { data: { teamId: string; name: string }[]; totalCount: number } };
 
-describe('devGroupsOf', () => {
-  it('names the groups, ids and member counts the development backend gives the account', async () => {
-    env.signIn('U100809');
-    const api = new BaseApi();
-    const groups = (await api.postAsync(im('CommunityMemberService/findByUserCode'), {
-      currentPage: 1,
+/** Every group the backend lists for the signed-in user, page by page. */
+async function allGroups(api: BaseApi): Promise<Page['body']['data']> {
+  const groups: Page['body']['data'] = [];
+  for (let currentPage = 1; ; currentPage++) {
+    const answer = (await api.postAsync(im('CommunityMemberService/findByUserCode'), {
+      currentPage,
     })) as Page;
+    if (answer.body.data.length === 0) return groups;
+    groups.push(...answer.body.data);
+  }
+}
+
+describe('devGroupsOf', () => {
+  it.each([
+    ['a test user', 'U100809', 4],
+    ['a community organiser', 'U100283', 24],
+    ['a newcomer', 'U100289', 0],
+  ])('names the groups, ids and member counts the backend gives %s', async (_, userCode, count) => {
+    env.signIn(userCode);
+    const api = new BaseApi();
+    const groups = await allGroups(api);
+    expect(groups).toHaveLength(count);
     const counts = await Promise.all(
-      groups.body.data.map(async ({ teamId }) => {
+      groups.map(async ({ teamId }) => {
         const members = (await api.postAsync(im('CommunityMemberService/findCommunityMember'), {
           teamId,
           currentPage: 1,
@@ -25,8 +40,8 @@ describe('devGroupsOf', () => {
         return members.body.totalCount;
       }),
     );
-    expect(devGroupsOf('im_U100809')).toEqual(
-      groups.body.data.map(({ teamId, name }, index) => ({
+    expect(devGroupsOf(`im_${userCode}`)).toEqual(
+      groups.map(({ teamId, name }, index) => ({
         groupId: teamId,
         name,
         memberCount: counts[index],

@@ -22,10 +22,10 @@ export interface ChatGroupListProps {
 
 export function ChatGroupList({ vm, emptyText, emptyImage, showTag, onTap }: ChatGroupListProps) {
   const [refresher] = useState(() => new RefreshController());
-  const load = async (which: 'first' | 'next') => {
-    const outcome = await vm.getImGroup(which);
-    if (outcome !== 'dropped') settleRefresh(refresher, which, outcome);
-  };
+  // A pull that found a load of this list running is settled at once too: left spinning, the
+  // header would wait for an answer that never comes, and the footer would refuse every pull up.
+  const load = async (which: 'first' | 'next') =>
+    settleRefresh(refresher, which, await vm.getImGroup(which));
   useEffect(() => void load('first'), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (vm.loadState !== LoadState.State_Success) {

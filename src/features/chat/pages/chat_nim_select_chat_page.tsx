@@ -2,7 +2,6 @@
 // this page only.
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import type { ImGroupBean } from '../../../data/models/im/im_group_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ChatGroupList } from '../components/chat_group_list.tsx';
@@ -14,14 +13,7 @@ export function ChatNimSelectChatPage(card: ShareCard) {
   const groups = useViewModel(() => new ChatDifferentGroupViewModel(null));
   const share = useViewModel(() => new ChatShareViewModel(card));
   const send = async (group: ImGroupBean) => {
-    const sent = await share.sendCustomMessage(group.teamId ?? '', 'group');
-    if (sent === undefined) return;
-    if (!sent) {
-      ToastUtil.showToast('分享失败');
-      return;
-    }
-    ToastUtil.showToast('分享成功');
-    NavigatorUtil.finish(true);
+    if (await share.shareTo(group.teamId ?? '', 'group')) NavigatorUtil.finish(true);
   };
   return (
     <main className={styles.page} aria-label="选择对象">

@@ -4,6 +4,7 @@ import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { imClient } from '../../../app/sdk/im/im_plugin.ts';
 import type { ImChatType, ImClient } from '../../../app/sdk/im/im_sdk.ts';
 import { Application } from '../../../app/state/application.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import {
   CustomerMessageBodyType,
   ImCustomerMessage,
@@ -57,5 +58,16 @@ export class ChatShareViewModel extends BaseViewModel {
       }
       return outcome;
     });
+  }
+
+  /**
+   * Sends the card to `receiver` and says how it went; yields whether it went through, so the
+   * page may close. A tap while one is sent does nothing.
+   */
+  async shareTo(receiver: string, chatType: ImChatType): Promise<boolean> {
+    const sent = await this.sendCustomMessage(receiver, chatType);
+    if (sent === undefined) return false;
+    ToastUtil.showToast(sent ? '分享成功' : '分享失败');
+    return sent;
   }
 }

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenFirstScreenShown } from './app/root/first_screen_shown.ts';
+import { whenFirstScreenShown, whenRestingScreenShown } from './app/root/first_screen_shown.ts';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
@@ -26,9 +26,8 @@ startUp({
       </StrictMode>,
     );
     installRouteOpener();
-    const shown = whenFirstScreenShown();
-    void shown.then(() => installImStandInHook());
-    return shown;
+    void whenRestingScreenShown().then(() => installImStandInHook());
+    return whenFirstScreenShown();
   },
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.

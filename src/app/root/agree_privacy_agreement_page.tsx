@@ -20,7 +20,7 @@ import {
   PRIVACY_POLICY_KEYWORD,
   USER_AGREEMENT_KEYWORD,
 } from './privacy_consent.ts';
-import { firstScreenShown } from './first_screen_shown.ts';
+import { firstScreenShown, restingScreenShown } from './first_screen_shown.ts';
 import { PrivacyView } from './privacy_view.tsx';
 import { ShellSettings } from './shell_settings.ts';
 import { showSplash } from './splash_route.ts';
@@ -43,6 +43,7 @@ export function AgreePrivacyAgreementPage() {
     const frame = requestAnimationFrame(() => {
       void dialog.show();
       firstScreenShown();
+      restingScreenShown();
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,9 +1,18 @@
-// The moment the first screen (the consent dialog or the splash) is on the screen. What it does not
-// need, such as every feature's routes, loads after that, so that nothing competes with it.
-let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => {
-  markShown = resolve;
-}).then(afterItsPaint);
+// The moments the launch reaches its screens. The first screen (the consent dialog or the splash)
+// comes first: what it does not need, such as every feature's routes, loads after it, so that
+// nothing competes with it. The resting screen (the consent dialog again, or the root page the
+// splash leaves for) is the first one the user stays on: what no early screen needs (the toast's
+// code, push, the chat client, the location keys) waits for it, so that none of it competes with
+// the home tab either.
+
+/** A moment said once; it counts from the frame after the one in which it was said. */
+function paintedMoment(): { say: () => void; reached: Promise<void> } {
+  let say: () => void = () => undefined;
+  const said = new Promise<void>((resolve) => {
+    say = resolve;
+  });
+  return { say, reached: said.then(afterItsPaint) };
+}
 
 /**
  * Settles once the frame after the next one has been painted: a screen said to be shown may still
@@ -16,11 +25,23 @@ function afterItsPaint(): Promise<void> {
   });
 }
 
+const firstScreen = paintedMoment();
+const restingScreen = paintedMoment();
+
 /** Said by each first screen once it has been painted; only the first time counts. */
 export function firstScreenShown(): void {
-  markShown();
+  firstScreen.say();
 }
 
 export function whenFirstScreenShown(): Promise<void> {
-  return shown;
+  return firstScreen.reached;
+}
+
+/** Said by the consent dialog and the root page once they are up; only the first time counts. */
+export function restingScreenShown(): void {
+  restingScreen.say();
+}
+
+export function whenRestingScreenShown(): Promise<void> {
+  return restingScreen.reached;
 }

@@ -12,6 +12,7 @@ import { setRootBackHandler } from '../router/back_key.ts';
 import { mainPages } from '../router/main_pages.ts';
 import { ImageFormat } from '../utils/image_format.ts';
 import { AppCheckUpdate, type UpgradeOffer } from './app_check_update.ts';
+import { restingScreenShown } from './first_screen_shown.ts';
 import styles from './root_page.module.css';
 import { RootPageViewModel, type ReloginDialog } from './root_page_view_model.ts';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
@@ -79,6 +80,7 @@ export function RootPage() {
       }),
   );
   useEffect(() => viewModel.start(), [viewModel]);
+  useEffect(restingScreenShown, []);
   useEffect(() => setRootBackHandler(() => viewModel.onBackKey()), [viewModel]);
 
   const current = viewModel.currentIndex;

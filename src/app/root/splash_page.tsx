@@ -9,7 +9,11 @@ import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
 import { ImageFormat } from '../utils/image_format.ts';
-import { firstScreenShown, whenFirstScreenShown } from './first_screen_shown.ts';
+import {
+  firstScreenShown,
+  whenFirstScreenShown,
+  whenRestingScreenShown,
+} from './first_screen_shown.ts';
 import styles from './splash_page.module.css';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
@@ -30,7 +34,9 @@ function showRootPage(): void {
 }
 
 export function SplashPage() {
-  const viewModel = useViewModel(() => new SplashViewModel(showRootPage, whenFirstScreenShown()));
+  const viewModel = useViewModel(
+    () => new SplashViewModel(showRootPage, whenFirstScreenShown(), whenRestingScreenShown()),
+  );
   // The splash is shown once its picture is: what loads after it (the root page, every feature's
   // routes, the home tab's data) would otherwise hold that picture back on a slow network.
   useEffect(() => {

@@ -16,12 +16,15 @@ export class SplashViewModel extends BaseViewModel {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /**
-   * `handOver` replaces every route by the root page; the background work waits for `whenShown`,
-   * the splash's picture on screen, so that none of it competes with that picture.
+   * `handOver` replaces every route by the root page. The home tab's preloads wait for
+   * `whenShown`, the splash's picture on screen, so that none of them competes with that picture;
+   * push, the chat client and the location keys wait for `whenSettled`, the root page on screen,
+   * since the home tab needs none of them.
    */
   constructor(
     private readonly handOver: () => void,
     private readonly whenShown: Promise<void> = Promise.resolve(),
+    private readonly whenSettled: Promise<void> = whenShown,
   ) {
     super();
   }
@@ -34,8 +37,9 @@ export class SplashViewModel extends BaseViewModel {
   start(): () => void {
     if (!this.started) {
       this.started = true;
-      void this.whenShown.then(() => {
-        this.initResource();
+      void this.whenShown.then(() => this.initResource());
+      void this.whenSettled.then(() => {
+        this.registerPush();
         void this.initIm();
         this.setLocationKeys();
       });
@@ -53,10 +57,6 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   initResource(): void {
-    import('../push/push_registration.ts').then(
-      ({ pushRegisterDevice }) => pushRegisterDevice(),
-      (error: unknown) => console.warn('[splash] the push registration could not be loaded', error),
-    );
     // The preloads' code (their APIs and records) loads after the splash, not before it shows, and
     // the HTTP client's beside it rather than after it.
     HttpManager.instance.preload();
@@ -77,6 +77,13 @@ export class SplashViewModel extends BaseViewModel {
         if (Application.isLogin()) void findUnreadMessage();
       },
       (error: unknown) => console.warn('[splash] the preloads could not be loaded', error),
+    );
+  }
+
+  registerPush(): void {
+    import('../push/push_registration.ts').then(
+      ({ pushRegisterDevice }) => pushRegisterDevice(),
+      (error: unknown) => console.warn('[splash] the push registration could not be loaded', error),
     );
   }
 

@@ -15,6 +15,7 @@ import { Device } from '../utils/device.ts';
 import { lockPortrait } from '../utils/orientation.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
 import { runAfterConsent, startAfterConsent } from './consent_gate.ts';
+import { whenRestingScreenShown } from './first_screen_shown.ts';
 import { hasAgreedPrivacy } from './privacy_consent.ts';
 
 /** The shell's registration, whose code (every feature's routes) loads beside the first screen. */
@@ -97,7 +98,7 @@ export async function startUp({
       .then(preloadFirstTab)
       .catch(() => undefined);
   }
-  void Promise.resolve(shown).then(() => ToastUtil.preload());
+  void whenRestingScreenShown().then(() => ToastUtil.preload());
   const registered = Promise.resolve(shown)
     .then(() => loadRegistration())
     .then(({ initJs, initRoutes }) => {

@@ -1,11 +1,11 @@
 // Shows a screen's content, the loading view, the error view or the empty view by its load state.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ErrorView } from './error_view.tsx';
 import { LoadState } from './load_state.ts';
 import { NoDataView } from './no_data_view.tsx';
 import { PageLoadErrorView } from './page_load_error_view.tsx';
 import styles from './state_views.module.css';
+import { SpinLoading } from '../../ui/loading/spin_loading.tsx';
 
 export interface LoadStateLayoutProps {
   readonly state: LoadState;
@@ -53,7 +53,7 @@ function LoadingView() {
   return (
     <div className={styles.loading} role="status">
       <div className={styles.loadingBox}>
-        <SpinLoading color="primary" style={{ '--size': '50px' }} />
+        <SpinLoading size="50px" />
         <span className={styles.loadingText}>拼命加载中...</span>
       </div>
     </div>

@@ -1,7 +1,7 @@
-// What a shown YYDialog renders: the barrier (antd-mobile's Mask, which fades) and, above it, a
-// layer as large as the app column that places the box by its gravity and slides it in.
+// What a shown YYDialog renders: the barrier, which fades in CSS (the privacy consent is a dialog on
+// the first screen, so no animation library may come with it) and, above it, a layer as large as
+// the app column that places the box by its gravity and slides it in.
 import { Fragment, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
 import { cssColor } from '../../app/res/colors.ts';
 import {
   cssInsets,
@@ -80,7 +80,15 @@ export function DialogFrame({
 
   return (
     <>
-      <Mask visible={open} color={barrierCss(look.barrierColor)} />
+      <div
+        className={[styles.barrier, open ? styles.fadeIn : styles.fadeOut].join(' ')}
+        data-testid="yy-dialog-barrier"
+        aria-hidden="true"
+        style={{
+          background: barrierCss(look.barrierColor),
+          animationDuration: `${look.duration}ms`,
+        }}
+      />
       <div
         className={[styles.layer, animation, !open && styles.closing].filter(Boolean).join(' ')}
         data-testid="yy-dialog"

@@ -36,9 +36,7 @@ describe('YYDialog', () => {
     expect(box()).toHaveTextContent('第一行第二行');
     expect(layer().style).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
     expect(box().style.borderRadius).toBe('');
-    expect(document.querySelector<HTMLElement>('.adm-mask')!.style.background).toBe(
-      'rgba(0, 0, 0, 0.5)',
-    );
+    expect(screen.getByTestId('yy-dialog-barrier').style.background).toBe('rgba(0, 0, 0, 0.5)');
     await tapOutside();
     await closed;
     expect(dialog.isShowing).toBe(false);
@@ -63,9 +61,7 @@ describe('YYDialog', () => {
     const dialog = new YYDialog().text({ text: '透明' });
     dialog.barrierColor = 0x00000000;
     await open(dialog);
-    expect(document.querySelector<HTMLElement>('.adm-mask')!.style.background).toBe(
-      'rgba(255, 255, 255, 0)',
-    );
+    expect(screen.getByTestId('yy-dialog-barrier').style.background).toBe('rgba(255, 255, 255, 0)');
     await tapOutside();
     await gone();
   });

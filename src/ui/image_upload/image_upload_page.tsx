@@ -1,6 +1,5 @@
 // The crop page of the picture upload: the picked picture under a 4:3 frame; the check mark crops
 // it to the frame and uploads the result, then hands the outcome back and closes.
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
@@ -10,6 +9,7 @@ import { UploadUtils } from '../../app/utils/upload_utils.ts';
 import { MyAppBar } from '../app_bar/my_app_bar.tsx';
 import { cropImage } from './crop_image.ts';
 import styles from './image_upload_page.module.css';
+import { SpinLoading } from '../loading/spin_loading.tsx';
 
 /** Told once: whether it worked, the uploader's message, and the stored picture's path. */
 export type OnImageUploaded = (success: boolean, message: string, path: string) => void;

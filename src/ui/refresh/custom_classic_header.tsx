@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ClassicIndicator } from './classic_indicator.tsx';
 import { ArrowDownMark, DoneMark, ErrorMark, RefreshMark } from './refresh_icons.tsx';
 import type { RefreshStatus } from './refresh_controller.ts';
 import { useHeaderStatus } from './refresh_status_context.ts';
+import { SpinLoading } from '../loading/spin_loading.tsx';
 
 /** How long "加载完成" or "加载失败" stays before the header closes. */
 export const HEADER_COMPLETE_MS = 600;
@@ -12,7 +12,7 @@ export interface CustomClassicHeaderProps {
   readonly idleText?: string;
 }
 
-const busy = <SpinLoading color="#999" style={{ '--size': '18px' }} />;
+const busy = <SpinLoading color="#999" size="18px" />;
 
 /** The app's pull-down header; a refresher gives it its state. */
 export function CustomClassicHeader({ idleText = '下拉即可刷新...' }: CustomClassicHeaderProps) {

@@ -1,8 +1,8 @@
 // The sign-in and account pages' main action: a full-width accent pill that shrinks into a circle
 // with a white spinning ring while its work runs, and ignores taps until the work has ended.
-import { SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import styles from './progress_button.module.css';
+import { SpinLoading } from '../../../ui/loading/spin_loading.tsx';
 
 export interface ProgressButtonProps {
   readonly text: string;
@@ -42,7 +42,7 @@ export function ProgressButton({ text, onTap }: ProgressButtonProps) {
         aria-label={text}
         onClick={() => void tap()}
       >
-        {busy ? <SpinLoading color="white" style={{ '--size': 'calc(50 * var(--dp))' }} /> : text}
+        {busy ? <SpinLoading color="white" size="calc(50 * var(--dp))" /> : text}
       </button>
     </div>
   );

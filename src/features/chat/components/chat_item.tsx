@@ -2,7 +2,6 @@
 // the bubble, the nickname above a received one and the send state beside a sent one. While its
 // message is not through, the row listens to the message's status itself.
 import { useEffect, useReducer } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { imClient } from '../../../app/sdk/im/im_plugin.ts';
 import type { ImMessage } from '../../../app/sdk/im/im_sdk.ts';
@@ -10,6 +9,7 @@ import { ChatAvatar } from './chat_header.tsx';
 import { ChatMessageBubble } from './chat_bubbles.tsx';
 import type { SessionMessage } from './session_message.ts';
 import styles from './chat_item.module.css';
+import { SpinLoading } from '../../../ui/loading/spin_loading.tsx';
 
 export interface ChatItemProps {
   readonly row: SessionMessage;
@@ -99,7 +99,7 @@ function SendState({
   if (message.status === 'inProgress' || message.status === 'created') {
     return (
       <span role="status" aria-label="发送中" className={styles.state}>
-        <SpinLoading color="#999" style={{ '--size': '16px' }} />
+        <SpinLoading color="#999" size="16px" />
       </span>
     );
   }

@@ -1,10 +1,10 @@
 // A conversation opened by its link: the group id and name, whose conversation the chat client
 // gives (made when missing) before the conversation screen shows.
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { imClient } from '../../../app/sdk/im/im_plugin.ts';
 import { SessionView } from '../components/session_view.ts';
 import { ChatSessionContent } from './chat_session_content.tsx';
+import { SpinLoading } from '../../../ui/loading/spin_loading.tsx';
 
 export function ChatNimPage({ sessionId, name }: { sessionId: string; name: string }) {
   const [view, setView] = useState<SessionView | null>(null);

@@ -1,7 +1,8 @@
 // The failure every backend call fails with. Built from a code it fires `HttpErrorEvent`, which
-// the app's error listener answers with a toast; built from a client failure it fires nothing.
+// the app's error listener answers with a toast; built from a failed exchange it fires nothing.
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
+import { HttpClientError, type HttpFailureKind } from './http_transport.ts';
 
 export const NETWORK_ERROR_MESSAGE = '网络异常，请稍后重试！';
 /** The code of the failure the HTTP layer reports when the device has no network at all. */
@@ -19,9 +20,6 @@ const MESSAGES: Readonly<Record<number, string>> = {
   [-1]: 'proxy 内部错误',
 };
 
-/** What kind of failure the HTTP client reported. The client has one time-out per request. */
-export type HttpFailureKind = 'timeout' | 'badResponse' | 'cancel' | 'other';
-
 const KIND_ERRORS: Readonly<Record<HttpFailureKind, { code: number; message: string }>> = {
   timeout: { code: 408, message: '网络连接超时，请检查网络设置' },
   badResponse: { code: 401, message: '服务器异常，请稍后重试！' },
@@ -29,25 +27,9 @@ const KIND_ERRORS: Readonly<Record<HttpFailureKind, { code: number; message: str
   other: { code: 401, message: NETWORK_ERROR_MESSAGE },
 };
 
-/** Whether `error` is a failure the HTTP client raised, told by its marks (the client loads late). */
-export function isClientError(
-  error: unknown,
-): error is { isAxiosError: true; code?: string; response?: unknown } {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
+/** The kind of a failed exchange; anything the transport did not raise counts as 'other'. */
 export function failureKindOf(error: unknown): HttpFailureKind {
-  if (typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__)
-    return 'cancel';
-  if (isClientError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
-    if (error.response) return 'badResponse';
-  }
-  return 'other';
+  return error instanceof HttpClientError ? error.kind : 'other';
 }
 
 export class HttpError extends Error {

@@ -1,6 +1,6 @@
 // The one HTTP manager of backend calls: one client with the header, token and log interceptors.
-import type { AxiosResponse } from 'axios';
 import { DioUtils, type HttpInterceptor, type RequestOptions } from './dio_utils.ts';
+import type { HttpResponse } from './http_transport.ts';
 import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import {
@@ -31,7 +31,7 @@ export class HttpManager {
     this.dio.init({ baseUrl, timeoutMs: BASE_TIMEOUT_MS, interceptors });
   }
 
-  /** Loads the client's code ahead of the first call (the splash knows its calls are coming). */
+  /** Loads the interceptors' code ahead of the first call (the splash knows its calls are coming). */
   preload(): void {
     this.dio.preload();
   }
@@ -50,7 +50,7 @@ export class HttpManager {
     options: RequestOptions,
     path: string,
     { quiet = false }: { quiet?: boolean } = {},
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     try {
       return await this.dio.request(options, path, { data, method: 'post' });
     } catch (error) {

@@ -22,7 +22,9 @@ async function runRegistration() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+  // clearTimeout with it: the HTTP client's own timers (fetch's connection timers too) are
+  // cleared as well as set, and a fake one cleared by the real clearTimeout would still fire.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   pushSdkStandIn.registeredId = DEVICE_ID;
   pushSdkStandIn.registerCalls = 0;
 });

@@ -58,7 +58,7 @@ export class SplashViewModel extends BaseViewModel {
 
   initResource(): void {
     // The preloads' code (their APIs and records) loads after the splash, not before it shows, and
-    // the HTTP client's beside it rather than after it.
+    // what the HTTP interceptors wait for (the network plugin) beside it rather than after it.
     HttpManager.instance.preload();
     void import('./splash_preload.ts').then(
       ({

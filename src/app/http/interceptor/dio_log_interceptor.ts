@@ -1,9 +1,3 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import type { HttpInterceptor } from '../dio_utils.ts';
 import {
   errorBlock,
@@ -12,43 +6,42 @@ import {
   requestBlock,
   responseBlock,
 } from '../exchange_log.ts';
-import { failureKindOf } from '../http_error.ts';
+import {
+  addressOf,
+  HttpClientError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '../http_transport.ts';
 
 /** Test runs are development builds too, but keep their output to the tests' own. */
 function logging(): boolean {
   return import.meta.env.MODE !== 'test';
 }
 
-function headerMap(headers: unknown): Record<string, unknown> {
-  return AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>;
-}
-
-function addressOf(config: InternalAxiosRequestConfig): string {
-  return (config.baseURL ?? '').replace(/\/+$/, '') + '/' + (config.url ?? '').replace(/^\/+/, '');
+function headerMap(headers: Headers): Record<string, string> {
+  return Object.fromEntries(headers);
 }
 
 /** Writes each backend exchange to the console; installed in development builds only. */
 export class DioLogInterceptor implements HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     if (logging()) {
       console.log(
         requestBlock({
           url: addressOf(config),
-          method: (config.method ?? 'GET').toUpperCase(),
+          method: config.method,
           headers: headerMap(config.headers),
-          body: maskRequestBody(config.data, config.url ?? ''),
+          body: maskRequestBody(config.data, config.url),
         }),
       );
     }
     return config;
   }
 
-  onResponse(response: AxiosResponse): void {
+  onResponse(response: HttpResponse): void {
     if (!logging()) return;
     const headers: Record<string, string[]> = {};
-    for (const [name, value] of Object.entries(headerMap(response.headers))) {
-      headers[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-    }
+    for (const [name, value] of response.headers) headers[name] = [value];
     const block = responseBlock({
       url: addressOf(response.config),
       headers,
@@ -60,11 +53,11 @@ export class DioLogInterceptor implements HttpInterceptor {
 
   onError(error: unknown): void {
     // A call refused before it was sent (no network) has no exchange to show.
-    if (!logging() || !(error instanceof AxiosError) || !error.config) return;
+    if (!logging() || !(error instanceof HttpClientError)) return;
     const lines = errorBlock({
       url: addressOf(error.config),
-      method: (error.config.method ?? 'GET').toUpperCase(),
-      kind: failureKindOf(error),
+      method: error.config.method,
+      kind: error.kind,
       message: error.message,
       ...(error.response
         ? { response: { headers: headerMap(error.response.headers), data: error.response.data } }

@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from '../dio_utils.ts';
 import { HttpError, NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http_error.ts';
+import type { HttpRequestConfig } from '../http_transport.ts';
 
 /** Every backend call may take up to 30 s, whatever the client's base time-out says. */
 export const BACKEND_CALL_TIMEOUT_MS = 30000;
@@ -20,7 +20,7 @@ async function hasNetwork(): Promise<boolean> {
  * no-network failure fires nothing here: the manager announces it, unless the call is a quiet one.
  */
 export class HeaderInterceptors implements HttpInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     config.timeout = BACKEND_CALL_TIMEOUT_MS;
     if (!(await hasNetwork())) throw new HttpError(NO_NETWORK_CODE, NETWORK_ERROR_MESSAGE);
     return config;

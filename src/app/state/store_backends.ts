@@ -1,5 +1,7 @@
 // Where the key/value store keeps its texts: the platform preference store, and for secrets the
-// platform's secure storage (Keychain, Android Keystore) when the app runs in a phone shell.
+// platform's secure storage (Keychain, Android Keystore) when the app runs in a phone shell. In a
+// browser the preferences are localStorage under the plugin's own key layout, read directly: the
+// plugin's browser code would be one more download before the first screen.
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
@@ -32,9 +34,25 @@ const secureStore: TextStore = {
   remove: (key) => SecureStorage.removeItem(key),
 };
 
+/** The browser preference plugin's keys: its default group's name, a dot, then the key. */
+const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
+const browserPreferenceStore: TextStore = {
+  keys: () =>
+    Promise.resolve(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(BROWSER_KEY_PREFIX))
+        .map((key) => key.slice(BROWSER_KEY_PREFIX.length)),
+    ),
+  get: (key) => Promise.resolve(localStorage.getItem(BROWSER_KEY_PREFIX + key)),
+  set: async (key, value) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(BROWSER_KEY_PREFIX + key),
+};
+
 export function platformBackends(): StoreBackends {
+  const native = Capacitor.isNativePlatform();
   return {
-    preferences: preferenceStore,
-    secrets: Capacitor.isNativePlatform() ? secureStore : null,
+    preferences: native ? preferenceStore : browserPreferenceStore,
+    secrets: native ? secureStore : null,
   };
 }

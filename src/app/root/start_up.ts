@@ -1,4 +1,4 @@
-// The start-up sequence. The configuration file, the key/value store, the screen lock and the
+// The start-up sequence. The configuration file, the key/value store, a phone's screen lock and the
 // splash's code start loading at once, and only what the first screen needs is awaited: the
 // configuration and the store. Then what needs the user's consent, the error hooks, the HTTP client
 // and the root; once the first screen is up, the shell's registration (every feature's routes).
@@ -59,9 +59,13 @@ export async function startUp({
   showRoot,
   loadAsset,
 }: StartUpSteps): Promise<void> {
-  const portrait = lockPortrait().catch((error: unknown) => {
-    console.warn('[start-up] the screen could not be locked upright', error);
-  });
+  const lockUpright = () =>
+    lockPortrait().catch((error: unknown) => {
+      console.warn('[start-up] the screen could not be locked upright', error);
+    });
+  // A phone locks before anything shows. A browser, which refuses a lock outside full screen
+  // anyway, tries once the first screen is up, so that the attempt's code does not load before it.
+  const lockedEarly = Device.isNative ? lockUpright() : null;
   const configRead = initConfig(loadAsset);
   const agreed = SpUtil.getInstance().then(() => hasAgreedPrivacy());
   // On a launch after the consent the splash comes first: its code loads beside the configuration.
@@ -93,6 +97,7 @@ export async function startUp({
   // code loads once the first screen is up, competing with nothing it needs.
   const splashFirst = hasAgreedPrivacy();
   const shown = showRoot();
+  const portrait = lockedEarly ?? Promise.resolve(shown).then(lockUpright);
   if (splashFirst && preloadFirstTab) {
     void Promise.resolve(shown)
       .then(preloadFirstTab)

@@ -14,7 +14,8 @@ import { startFloor, startPreview, type Served } from './preview_server.ts';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const KIB = 1024;
-const CONSENT_SELECTOR = 'main[aria-label="用户协议与隐私政策"]';
+/** The consent dialog itself, not the launch picture it opens over. */
+const CONSENT_SELECTOR = '[role="dialog"][aria-label="用户协议与隐私政策"]';
 const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
 /** The home tab shows its content: its first banner has arrived. */
 const HOME_CONTENT_SELECTOR = 'main[aria-label="首页"] [aria-label="广告1"]';

@@ -1,7 +1,7 @@
 // The first screen until the user has agreed to the privacy terms: the launch image with the
 // consent dialog over it, which a tap outside does not close. The dialog steps aside while one of
 // the agreement pages is open above it, and comes back with the page.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonHollow } from '../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../ui/button/button_solid.tsx';
 import { YYDialog } from '../../ui/dialog/yy_dialog.tsx';
@@ -35,20 +35,13 @@ const KEYWORD_STYLE = { color: '#c9412b' };
 
 export function AgreePrivacyAgreementPage() {
   const onTop = useIsTopRoute();
+  // In the page's own tree, so that the first frame already shows it.
+  const [dialog] = useState(getDialog);
 
   useEffect(() => {
     if (!onTop) return;
-    const dialog = getDialog();
-    // After the first frame, so the launch image is there beneath it.
-    const frame = requestAnimationFrame(() => {
-      void dialog.show();
-      firstScreenShown();
-      restingScreenShown();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      dialog.dismiss();
-    };
+    firstScreenShown();
+    restingScreenShown();
   }, [onTop]);
 
   return (
@@ -60,6 +53,7 @@ export function AgreePrivacyAgreementPage() {
         fit="cover"
         className={styles.launchImage}
       />
+      {onTop && dialog.element()}
     </main>
   );
 }
@@ -79,7 +73,6 @@ function getDialog(): YYDialog {
       onAgree={() => {
         if (agreed) return;
         agreed = true;
-        dialog.dismiss();
         agreePrivacy();
         // The splash takes the consent page's place too, so going back never finds it.
         showSplash();

@@ -1,7 +1,7 @@
 // The app's one way of putting a modal box over the screen: set the box's look, append rows, show.
 // Standard dialogs and bottom sheets are recipes on it. A dialog renders in a root of its own
 // above the app, so `show()` can be called from anywhere, and resolves once the dialog has closed.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dimens } from '../../app/res/dimens.ts';
 import { EdgeInsets, type DesignLength } from '../design_units.ts';
@@ -33,6 +33,8 @@ export interface DoubleButtonOptions {
   /** The left button's callback. */
   readonly onTap1?: (() => void) | null;
 }
+
+const ignore = () => undefined;
 
 interface Showing {
   readonly closed: Promise<void>;
@@ -175,22 +177,29 @@ export class YYDialog {
     return this;
   }
 
+  /**
+   * The dialog drawn inside the caller's own tree, open for as long as the caller renders it and
+   * with no way out of its own (neither a barrier tap nor `dismiss`): for a first screen, which a
+   * root of the dialog's own would draw a frame later.
+   */
+  element(): ReactElement {
+    return (
+      <DialogFrame
+        look={this.look()}
+        open
+        onBarrierTap={ignore}
+        onShowingChange={(showing) => {
+          this.contentShown = showing;
+        }}
+        onClosed={ignore}
+      />
+    );
+  }
+
   /** Shows the dialog over the screen; resolves when it has closed. */
   show(): Promise<void> {
     if (this.current) return this.current.closed;
-    const look: DialogLook = {
-      children: [...this.children],
-      width: this.width,
-      duration: this.duration,
-      gravity: this.gravity,
-      gravityAnimation: this.gravityAnimation,
-      barrierColor: this.barrierColor,
-      barrierDismissible: this.barrierDismissible,
-      margin: this.margin,
-      backgroundColor: this.backgroundColor,
-      borderRadius: this.borderRadius,
-      label: this.label,
-    };
+    const look = this.look();
     const container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container);
@@ -225,6 +234,22 @@ export class YYDialog {
     this.current = showing;
     showing.render(true);
     return closed;
+  }
+
+  private look(): DialogLook {
+    return {
+      children: [...this.children],
+      width: this.width,
+      duration: this.duration,
+      gravity: this.gravity,
+      gravityAnimation: this.gravityAnimation,
+      barrierColor: this.barrierColor,
+      barrierDismissible: this.barrierDismissible,
+      margin: this.margin,
+      backgroundColor: this.backgroundColor,
+      borderRadius: this.borderRadius,
+      label: this.label,
+    };
   }
 
   /** Closes the dialog when it is showing; a second call while it closes does nothing. */

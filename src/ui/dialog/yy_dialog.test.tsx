@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../text_editing_controller.ts';
 import { YYDialog, type Gravity } from './yy_dialog.tsx';
@@ -144,6 +144,19 @@ describe('YYDialog', () => {
     const [thin, thick] = screen.getAllByRole('separator');
     expect(thin!.style.height).toBe('max(calc(0.1 * var(--dp)), 0.5px)');
     expect(thick!.style.height).toBe('max(calc(1 * var(--dp)), 0.5px)');
+  });
+
+  it('drawn in the caller’s tree, shows in that render and stays until the caller drops it', async () => {
+    const dialog = new YYDialog().text({ text: '同意后继续' });
+    const { rerender } = render(<main>{dialog.element()}</main>);
+    expect(screen.getByRole('main')).toContainElement(box());
+    expect(dialog.isShowing).toBe(true);
+    await tapOutside();
+    dialog.dismiss();
+    expect(box()).toHaveTextContent('同意后继续');
+    rerender(<main />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog.isShowing).toBe(false);
   });
 
   it('does nothing on dismiss when it is not showing, and closes once when dismissed twice', async () => {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useViewModel } from '../base/use_view_model.ts';
 import { appWidth } from '../res/dp.ts';
 import { lazyPage } from '../router/lazy_page.ts';
+import { mainPages } from '../router/main_pages.ts';
 import { NavigatorUtil } from '../router/navigator_util.ts';
 import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
@@ -24,19 +25,18 @@ const PICTURE_WAIT_MS = 1000;
 const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
 
 /**
- * Replaces every route by the root page once the route table its tabs are filled from is in. Its
- * code and that table load while the splash shows, so neither holds the splash back.
+ * Replaces every route by the root page once the route table its tabs are filled from is in, and
+ * the code of the page and of its first tab: drawn without waiting for code, the page shows that
+ * tab's content at once. All of it loads while the splash shows, so none of it holds the splash back.
  */
 function showRootPage(): void {
-  void RouteRegistration.whenRegistered().then(
-    () => void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE }),
-  );
+  void RouteRegistration.whenRegistered()
+    .then(() => Promise.all([RootPage.preload(), mainPages[0]?.preload?.()]))
+    .then(() => void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE }));
 }
 
 export function SplashPage() {
-  const viewModel = useViewModel(
-    () => new SplashViewModel(showRootPage, whenFirstScreenShown(), whenRestingScreenShown()),
-  );
+  const viewModel = useViewModel(() => new SplashViewModel(showRootPage, whenRestingScreenShown()));
   // The splash is shown once its picture is: what loads after it (the root page, every feature's
   // routes, the home tab's data) would otherwise hold that picture back on a slow network.
   useEffect(() => {

@@ -16,15 +16,14 @@ export class SplashViewModel extends BaseViewModel {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /**
-   * `handOver` replaces every route by the root page. The home tab's preloads wait for
-   * `whenShown`, the splash's picture on screen, so that none of them competes with that picture;
-   * push, the chat client and the location keys wait for `whenSettled`, the root page on screen,
-   * since the home tab needs none of them.
+   * `handOver` replaces every route by the root page. The home tab's preloads start with the
+   * splash, so that their answers travel while the splash shows and the code loads; push, the chat
+   * client and the location keys wait for `whenSettled`, the root page on screen, since the home
+   * tab needs none of them.
    */
   constructor(
     private readonly handOver: () => void,
-    private readonly whenShown: Promise<void> = Promise.resolve(),
-    private readonly whenSettled: Promise<void> = whenShown,
+    private readonly whenSettled: Promise<void> = Promise.resolve(),
   ) {
     super();
   }
@@ -37,7 +36,7 @@ export class SplashViewModel extends BaseViewModel {
   start(): () => void {
     if (!this.started) {
       this.started = true;
-      void this.whenShown.then(() => this.initResource());
+      this.initResource();
       void this.whenSettled.then(() => {
         this.registerPush();
         void this.initIm();

@@ -28,14 +28,18 @@ export function lazyPage<P extends object>(
   { tab = false }: LazyPageOptions = {},
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  // A page whose code is in is drawn at once, not through `lazy`: that suspends on its first
+  // drawing even then, and React holds a content that follows a shown fallback back for up to
+  // half a second.
+  let loaded: ComponentType<P> | null = null;
   const loadOnce = (): Promise<ComponentType<P>> => {
-    // A loaded page is still drawn through `lazy`: it then renders in turns that leave the main
-    // thread free between them, where a page drawn at once (the root page with the home tab) would
-    // block it for one long task.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const loader = (): ComponentType<P> =>
@@ -51,7 +55,7 @@ export function lazyPage<P extends object>(
     return createElement(ErrorBoundary, {
       key: attempt,
       fallback: createElement(PageLoadErrorView, { showBar: !tab, onRetry: retry }),
-      children: createElement(Page, props),
+      children: createElement(loaded ?? Page, props),
     });
   }
   return Object.assign(LazyPage, {

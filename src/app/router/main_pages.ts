@@ -3,11 +3,14 @@
 // the features that build them.
 import type { ComponentType } from 'react';
 
-const pages: ComponentType[] = [];
+/** A tab page; one whose code loads on its own can be told to load it ahead of its first showing. */
+export type MainPage = ComponentType & { readonly preload?: () => Promise<void> };
+
+const pages: MainPage[] = [];
 
 /** Created once and shared by every root page that is built; empty until registered. */
-export const mainPages: readonly ComponentType[] = pages;
+export const mainPages: readonly MainPage[] = pages;
 
-export function registerMainPages(tabs: readonly ComponentType[]): void {
+export function registerMainPages(tabs: readonly MainPage[]): void {
   pages.splice(0, pages.length, ...tabs);
 }

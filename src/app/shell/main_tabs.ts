@@ -1,6 +1,7 @@
 // The root page's tab pages, which the shell registers with the router at start-up.
-import { createElement, Suspense, type ComponentType } from 'react';
-import { lazyPage } from '../router/lazy_page.ts';
+import { createElement, Suspense } from 'react';
+import { lazyPage, type LazyPage } from '../router/lazy_page.ts';
+import type { MainPage } from '../router/main_pages.ts';
 
 // The home tab loads with the root page, whose first tab it is.
 const LazyMainHome = lazyPage(
@@ -33,11 +34,14 @@ const LazyTreasureMainPage = lazyPage(
   { tab: true },
 );
 
-/** Keeps the tab bar on screen while the tab's code loads. */
-const whileLoading = (Tab: ComponentType) =>
-  function LoadingTab() {
-    return createElement(Suspense, { fallback: null }, createElement(Tab));
-  };
+/** Keeps the tab bar on screen while the tab's code loads, which can also be loaded ahead. */
+const whileLoading = (Tab: LazyPage<object>): MainPage =>
+  Object.assign(
+    function LoadingTab() {
+      return createElement(Suspense, { fallback: null }, createElement(Tab));
+    },
+    { preload: Tab.preload },
+  );
 
 // The chat tab "悦聊" loads when it is first shown too.
 const LazyChatImHomePage = lazyPage(
@@ -61,7 +65,7 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 export const preloadHomeTab = (): Promise<void> => LazyMainHome.preload();
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
-export const mainTabs: readonly ComponentType[] = [
+export const mainTabs: readonly MainPage[] = [
   MainHome,
   ProfitFramework,
   ChatImHomePage,

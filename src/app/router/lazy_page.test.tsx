@@ -32,12 +32,14 @@ it('loads a preloaded page once, however often it is then shown', async () => {
   const Page = lazyPage(load);
   await Page.preload();
   render(
-    <Suspense fallback={null}>
+    <Suspense fallback={<p>加载中</p>}>
       <Page name="首页" />
       <Page name="赚钱" />
     </Suspense>,
   );
-  expect(await screen.findByText('页面 首页')).toBeInTheDocument();
+  // Drawn in the first render: a fallback shown first would hold the page back.
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(screen.getByText('页面 首页')).toBeInTheDocument();
   expect(screen.getByText('页面 赚钱')).toBeInTheDocument();
   expect(load).toHaveBeenCalledOnce();
 });

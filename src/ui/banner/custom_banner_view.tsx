@@ -25,7 +25,7 @@ export interface CustomBannerViewProps {
 
 const AUTOPLAY_MS = 3000;
 
-const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.current });
+const Dots = swiperDots({ dot: styles.dot, current: styles.current });
 
 export function CustomBannerView({
   items,

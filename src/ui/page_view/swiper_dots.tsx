@@ -1,6 +1,9 @@
 // The dot row of the kit's carousels: one dot a page, the current one in its own look.
+import row from './swiper_dots.module.css';
+
 export interface DotStyles {
-  readonly dots: string;
+  /** Where the row sits; centred along the carousel's bottom edge when absent. */
+  readonly dots?: string;
   readonly dot: string;
   readonly current: string;
 }
@@ -9,7 +12,7 @@ export interface DotStyles {
 export function swiperDots(styles: DotStyles) {
   return function SwiperDots(total: number, current: number) {
     return (
-      <div className={styles.dots} aria-hidden="true">
+      <div className={styles.dots ?? row.row} aria-hidden="true">
         {Array.from({ length: total }, (_, index) => (
           <span
             key={index}

@@ -12,7 +12,7 @@ import { swiperDots } from '../../../ui/page_view/swiper_dots.tsx';
 import { ShopActivityViewModel } from './shop_activity_view_model.ts';
 import styles from './shop_activity.module.css';
 
-const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.current });
+const Dots = swiperDots({ dot: styles.dot, current: styles.current });
 
 export function ShopActivity({ shopCode }: { shopCode: string }) {
   const vm = useViewModel(() => new ShopActivityViewModel(shopCode));

@@ -25,8 +25,12 @@ startUp({
         <LumoFoxApp />
       </StrictMode>,
     );
-    installRouteOpener();
-    void whenRestingScreenShown().then(() => installImStandInHook());
+    // The tests' hooks come once the launch has handed over to the screen the user stays on, so
+    // that a route they open is not replaced by the splash's hand-over.
+    void whenRestingScreenShown().then(() => {
+      installRouteOpener();
+      void installImStandInHook();
+    });
     return whenFirstScreenShown();
   },
 }).catch((error: unknown) => {

@@ -20,7 +20,7 @@ import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
-import { doubleTap, recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, recordApiCalls, recordToasts, WEB_PICTURE } from './shell_support.ts';
 
 const sentTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
@@ -162,7 +162,7 @@ test('"退款/售后" lists each request with its shop, state, goods and refund,
     const refund = refundOf(record).toString();
     await expect(row).toContainText(`退款：￥${refund.includes('.') ? refund : `${refund}.0`}`);
     await expect(row).toContainText('x1');
-    await expect(row.locator('img')).toBeVisible();
+    await expect(row.locator(WEB_PICTURE)).toBeVisible();
   }
   await expect(rows.first()).not.toContainText('现场付款订单');
 

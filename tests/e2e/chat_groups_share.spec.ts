@@ -26,6 +26,7 @@ import {
   forgiveConsoleErrors,
   recordApiCalls,
   recordToasts,
+  WEB_PICTURE,
 } from './shell_support.ts';
 
 test('"我的群组" lists the created and the joined groups with their tags; a tap opens the conversation', async ({
@@ -199,7 +200,7 @@ test('an organiser\'s two group lists page on their own; "没有更多数据" fo
   await openRoute(page, 'chat_my_group_page?login=true');
   const created = groupPane(page, '创建的群组');
   const row = (name: string) => created.getByRole('button', { name, exact: true });
-  await expect(row('我的合伙人团队').locator('img')).toHaveAttribute(
+  await expect(row('我的合伙人团队').locator(WEB_PICTURE)).toHaveAttribute(
     'src',
     /\/dev-img\/200x200\/.+\.svg$/,
   );

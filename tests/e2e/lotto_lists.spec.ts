@@ -15,7 +15,13 @@ import {
 } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute } from './order_support.ts';
-import { openRootPage, recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
+import {
+  openRootPage,
+  recordApiCalls,
+  recordToasts,
+  signInBeforeLaunch,
+  WEB_PICTURE,
+} from './shell_support.ts';
 
 let hosted: HostedPages;
 test.beforeAll(async () => {
@@ -57,7 +63,7 @@ test('the activity centre pages its draws, badges each, opens a running draw and
     const badge = badgeOf(cards.nth(index));
     await expect(badge).toHaveText(label!);
     await expect(badge).toHaveCSS('background-image', gradient!);
-    await expect(cards.nth(index).locator('img')).toBeVisible();
+    await expect(cards.nth(index).locator(WEB_PICTURE)).toBeVisible();
   }
   await pullUp(page, list);
   await expect

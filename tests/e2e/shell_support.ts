@@ -8,6 +8,12 @@ const STORE_PREFIX = 'CapacitorStorage.';
 
 export const TAB_LABELS = ['首页', '赚钱', '悦聊', '财富', '我的'];
 
+/**
+ * A web picture itself, not the placeholder beside it while it loads (the app's own pictures are
+ * hidden from assistive technology; a web picture is drawn only once it has arrived).
+ */
+export const WEB_PICTURE = 'img:not([aria-hidden="true"])';
+
 /** Every launch of `page` from now on finds the privacy terms agreed. */
 export async function agreeBeforeLaunch(page: Page): Promise<void> {
   await page.addInitScript((key) => {

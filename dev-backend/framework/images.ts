@@ -22,7 +22,7 @@ export function imagePath(label: string, width = 400, height = 400): string {
   return `${IMAGE_PREFIX}${width}x${height}/${encodeURIComponent(label)}.svg`;
 }
 
-const DISCS = 48;
+const DISCS = 8;
 
 /** Translucent discs placed by the label's hash, the same for the same picture every time. */
 function texture(seed: number, width: number, height: number): string {

@@ -1,18 +1,53 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from './dev-backend/vite_plugin.ts';
+import { launchChunkNamer } from './scripts/launch_chunks.ts';
+
+const source = (file: string) => `${import.meta.dirname}/src/${file}`;
+
+const launchChunk = launchChunkNamer([
+  { name: 'index', roots: [source('main.tsx')] },
+  {
+    name: 'splash',
+    roots: [source('app/root/splash_page.tsx'), source('app/root/splash_preload.ts')],
+  },
+  {
+    name: 'home',
+    roots: [
+      source('app/shell/shell_registration.ts'),
+      source('app/root/root_page.tsx'),
+      source('app/shell/main_tabs.ts'),
+      source('features/home/pages/main_home_tab_page.tsx'),
+    ],
+  },
+]);
 
 // "gallery" is a development build (NODE_ENV=development) that also holds the UI kit's gallery
 // page, dev/ui_gallery.html, for the browser tests; it goes to its own folder, never into dist.
+// The launch's chunks are the app's alone: the gallery page would load the app's start with them.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), devBackendPlugin()],
   build: {
     target: 'es2020',
     sourcemap: false,
-    ...(mode === 'gallery' && {
-      outDir: 'dist-gallery',
-      rollupOptions: { input: ['index.html', 'dev/ui_gallery.html'] },
-    }),
+    rolldownOptions:
+      mode === 'gallery'
+        ? { input: ['index.html', 'dev/ui_gallery.html'] }
+        : {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id, context) =>
+                      launchChunk(id, (module) => context.getModuleInfo(module)),
+                    debugName: 'launch',
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+    ...(mode === 'gallery' && { outDir: 'dist-gallery' }),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -95,6 +95,8 @@ for (const kind of FAULTS) {
       );
     }
 
+    // The join's failure says the same as the loads' did, which is not said again while it shows.
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
     const before = (await toasts()).length;
     if (kind.fault) {
       await request.post('/__dev/faults', {

@@ -126,6 +126,16 @@ test('a failing next page ends its footer and is asked again by the next pull-up
   const scroll = page.getByTestId('store-scroll');
   const footer = page.getByTestId('store-goods-footer');
   const toEnd = () => scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  // Back at the top only once the list has seen it: scroll events come once a frame, so a return
+  // to the end within the same frame would never have left it.
+  const toTop = () =>
+    scroll.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener('scroll', () => resolve(), { once: true });
+          element.scrollTo({ top: 0 });
+        }),
+    );
   for (const kind of FAULTS) {
     await storeTab(page, '云店商品').click();
     await storeTab(page, '门店自提').click();
@@ -144,7 +154,7 @@ test('a failing next page ends its footer and is asked again by the next pull-up
     await expect(footer).toContainText('加载失败');
     await expect(storeGoods(page).first()).toBeVisible();
     // Away from the end and back: the same page again, then the list ends.
-    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+    await toTop();
     await toEnd();
     await expect(footer).toContainText('没有更多数据');
     await expect(storeGoods(page)).toHaveCount(shown);

@@ -11,6 +11,11 @@ export interface RouteOptions {
   /** The route's name, as pop-until matches it; a route text, or a name such as "homePage". */
   readonly name?: string | null;
   readonly transition?: Transition;
+  /**
+   * Built between other work instead of at once: the pages before it stay on the screen while it
+   * is built. For a large page that takes over from a screen the user only waits on.
+   */
+  readonly inBackground?: boolean;
 }
 
 /** One page of the stack as the host shows it. */
@@ -19,6 +24,7 @@ export interface RouteLayer {
   readonly name: string | null;
   readonly page: ReactNode;
   readonly transition: Transition;
+  readonly inBackground: boolean;
   /** Sliding in, shown, or sliding out after a pop. */
   readonly phase: 'entering' | 'active' | 'leaving';
   /** Off the stack already: popped, replaced or removed, kept on screen until the transition ends. */
@@ -102,6 +108,15 @@ export class Navigator {
     return this.open<T>(page, options, this.stack());
   }
 
+  /** The page of layer `key`, opened in the background, is on the screen: later changes show at once. */
+  drawn(key: number): void {
+    if (!this.layers.some((layer) => layer.key === key && layer.inBackground)) return;
+    this.layers = this.layers.map((layer) =>
+      layer.key === key ? { ...layer, inBackground: false } : layer,
+    );
+    this.notify();
+  }
+
   /** Lets the route of layer `key` take the user's back first; returns the removal. */
   setPopGuard(key: number, guard: PopGuard): () => void {
     this.guards.set(key, guard);
@@ -163,6 +178,7 @@ export class Navigator {
         name: options.name ?? null,
         page,
         transition,
+        inBackground: options.inBackground ?? false,
         phase: transition === 'none' ? 'active' : 'entering',
         retired: false,
         complete: (result) => resolve(result as T | undefined),

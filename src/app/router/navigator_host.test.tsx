@@ -114,6 +114,26 @@ describe('NavigatorHost', () => {
     expect(history.state).toMatchObject({ navigatorDepth: 2 - steps });
   });
 
+  it('draws a page opened in the background, after which it takes changes like any page', async () => {
+    act(
+      () =>
+        void rootNavigator.pushAndRemoveAll(<main aria-label="新首页" />, {
+          transition: 'none',
+          inBackground: true,
+        }),
+    );
+    expect(await shown('新首页')).toBeVisible();
+    expect(screen.queryByRole('main', { name: '首页' })).not.toBeInTheDocument();
+    await waitFor(() => expect(rootNavigator.getLayers().at(-1)?.inBackground).toBe(false));
+    act(() => void NavigatorUtil.jumpToRight('test_plain_page'));
+    expect(await shown('test_plain_page')).toBeVisible();
+    act(() => NavigatorUtil.finish());
+    await waitFor(() =>
+      expect(screen.queryByRole('main', { name: 'test_plain_page' })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('main', { name: '新首页' })).toBeVisible();
+  });
+
   it('pops on the back key and leaves the app from the only route unless the root page takes it', () => {
     act(() => void NavigatorUtil.jumpToRight('test_plain_page'));
     act(() => handleBackKey(rootNavigator));

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ErrorBoundary } from '../base/error_boundary.tsx';
 import { ErrorView } from '../base/error_view.tsx';
@@ -33,7 +33,16 @@ function animationOf(layer: RouteLayer): string | undefined {
  * but hidden, so its state, scroll position and typed text are there again when it is uncovered.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  const latest = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  // A page opened in the background is built in slices between other tasks, so that building a
+  // large one never holds the main thread for long; until it is drawn the screen keeps the pages
+  // before it. Once drawn it takes every later change at once, like any page.
+  const behind = useDeferredValue(latest);
+  const layers = latest.at(-1)?.inBackground ? behind : latest;
+  const drawnTop = layers.at(-1);
+  useEffect(() => {
+    if (drawnTop?.inBackground) navigator.drawn(drawnTop.key);
+  }, [navigator, drawnTop]);
   useEffect(() => {
     const unbindHistory = bindBrowserHistory(navigator);
     const unbindBackKey = bindBackKey(navigator);

@@ -86,9 +86,9 @@ export const NavigatorUtil = {
   /** Pushes a page as the only route; the back key then leaves the app. */
   goRemovePage<T = unknown>(
     page: ReactNode,
-    { routeName }: { routeName?: string } = {},
+    { routeName, inBackground }: { routeName?: string; inBackground?: boolean } = {},
   ): Promise<T | undefined> {
-    return rootNavigator.pushAndRemoveAll<T>(page, { name: routeName ?? null });
+    return rootNavigator.pushAndRemoveAll<T>(page, { name: routeName ?? null, inBackground });
   },
 };
 

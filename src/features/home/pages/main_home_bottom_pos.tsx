@@ -151,7 +151,7 @@ function RecommendWidget({
   bottom?: ReactNode;
 }) {
   return (
-    <section
+    <div
       role="button"
       tabIndex={0}
       className={className}
@@ -167,7 +167,7 @@ function RecommendWidget({
       </h3>
       {center}
       {bottom ?? <span className={styles.recommendGap} />}
-    </section>
+    </div>
   );
 }
 

@@ -27,18 +27,18 @@ const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => modul
 /**
  * Replaces every route by the root page once the route table its tabs are filled from is in, and
  * the code of the page and of its first tab: drawn without waiting for code, the page shows that
- * tab's content at once. All of it loads while the splash shows, so none of it holds the splash back,
- * and the page is built in the background: the splash stays until it is ready, and building it
- * never blocks the phone for long.
+ * tab's content at once. All of it loads while the splash shows, so none of it holds the splash back.
+ * A tap asks for the page now, so it is built at once; when the timer hands over nobody waits on a
+ * tap, and the page is built in the background, where building it never blocks the phone for long.
  */
-function showRootPage(): void {
+function showRootPage(tapped: boolean): void {
   void RouteRegistration.whenRegistered()
     .then(() => Promise.all([RootPage.preload(), mainPages[0]?.preload?.()]))
     .then(
       () =>
         void NavigatorUtil.goRemovePage(<RootPage />, {
           routeName: HOME_PAGE_ROUTE,
-          inBackground: true,
+          inBackground: !tapped,
         }),
     );
 }

@@ -21,13 +21,13 @@ vi.mock('./splash_preload.ts', () => {
   };
 });
 
-let handOver: ReturnType<typeof vi.fn<() => void>>;
+let handOver: ReturnType<typeof vi.fn<(tapped: boolean) => void>>;
 
 beforeEach(async () => {
   // What an earlier splash started has arrived before this test counts.
   await vi.dynamicImportSettled();
   vi.useFakeTimers();
-  handOver = vi.fn<() => void>();
+  handOver = vi.fn<(tapped: boolean) => void>();
   imStandIn.initializations.length = 0;
   Config.shared = new Config({ imAppKey: 'im-dev-app-key' });
 });
@@ -41,7 +41,7 @@ describe('SplashViewModel hand-over', () => {
     expect(handOver).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     splash.homePage();
-    expect(handOver).toHaveBeenCalledOnce();
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(false);
   });
 
   it('hands over at once on a tap, and the timer changes nothing later', () => {
@@ -49,7 +49,7 @@ describe('SplashViewModel hand-over', () => {
     splash.start();
     splash.homePage();
     vi.advanceTimersByTime(SPLASH_DELAY_MS * 2);
-    expect(handOver).toHaveBeenCalledOnce();
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it('never hands over once it has gone away without a hand-over', () => {

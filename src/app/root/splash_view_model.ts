@@ -22,7 +22,7 @@ export class SplashViewModel extends BaseViewModel {
    * tab needs none of them.
    */
   constructor(
-    private readonly handOver: () => void,
+    private readonly handOver: (tapped: boolean) => void,
     private readonly whenSettled: Promise<void> = Promise.resolve(),
   ) {
     super();
@@ -47,12 +47,12 @@ export class SplashViewModel extends BaseViewModel {
     return () => this.stopTimer();
   }
 
-  /** Hands over to the root page, once. */
-  homePage(): void {
+  /** Hands over to the root page, once; `tapped` when the user asked for it. */
+  homePage(tapped = true): void {
     if (this.gone) return;
     this.gone = true;
     this.stopTimer();
-    this.handOver();
+    this.handOver(tapped);
   }
 
   initResource(): void {
@@ -123,7 +123,7 @@ export class SplashViewModel extends BaseViewModel {
 
   private countDown(): void {
     this.stopTimer();
-    this.timer = setTimeout(() => this.homePage(), SPLASH_DELAY_MS);
+    this.timer = setTimeout(() => this.homePage(false), SPLASH_DELAY_MS);
   }
 
   private stopTimer(): void {

@@ -27,6 +27,9 @@ const DEFAULT_IMPORT = /import\s+(\w+)\s+from\s*["']([^"']+)["']/g;
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
 const EXPORT_LIST = /export\s*\{([^}]*)\}\s*(?!\s*from)/g;
 
+/** A module path as a specifier names it, without "/index.js" or ".js": "./toast" for either. */
+const bareModulePath = (id: string) => id.replace(/(\/index)?\.m?js$/, '');
+
 /** The entries of an import or export list: `[name it has there, name it takes]`. */
 function listEntries(list: string): [string, string][] {
   return list
@@ -62,11 +65,11 @@ function barrelParts(id: string, facts: ModuleFacts): Map<string, string> | null
   if (exported.size < MIN_BARREL_EXPORTS) return null;
   const byPath = new Map<string, string>();
   for (const imported of facts.importedIds) {
-    byPath.set(imported.replace(/(\/index)?\.m?js$/, ''), imported);
+    byPath.set(bareModulePath(imported), imported);
   }
   const parts = new Map<string, string>();
   for (const [name, from] of exported) {
-    const imported = byPath.get(from.replace(/(\/index)?\.m?js$/, ''));
+    const imported = byPath.get(bareModulePath(from));
     if (imported) parts.set(name, imported);
   }
   return parts;

@@ -1,4 +1,11 @@
-import { Suspense, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ErrorBoundary } from '../base/error_boundary.tsx';
 import { ErrorView } from '../base/error_view.tsx';
@@ -69,15 +76,37 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
             aria-hidden={covered || layer.phase === 'leaving' || undefined}
             data-route={layer.name ?? undefined}
           >
-            <RouteLayerContext.Provider value={{ navigator, key: layer.key }}>
-              <ErrorBoundary fallback={<ErrorView />}>
-                <Suspense fallback={<PageLoading />}>{layer.page}</Suspense>
-              </ErrorBoundary>
-            </RouteLayerContext.Provider>
+            <RouteLayerFrame navigator={navigator} layerKey={layer.key}>
+              {layer.page}
+            </RouteLayerFrame>
           </div>
         );
       })}
     </div>
+  );
+}
+
+/**
+ * One page's surroundings: which layer it is, its error view and its loading view. The layer's
+ * identity keeps its object across the host's renders (a page opened in the background renders
+ * the host twice), so the page's hooks that read it are not drawn again for nothing.
+ */
+function RouteLayerFrame({
+  navigator,
+  layerKey,
+  children,
+}: {
+  navigator: Navigator;
+  layerKey: number;
+  children: ReactNode;
+}) {
+  const layer = useMemo(() => ({ navigator, key: layerKey }), [navigator, layerKey]);
+  return (
+    <RouteLayerContext.Provider value={layer}>
+      <ErrorBoundary fallback={<ErrorView />}>
+        <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      </ErrorBoundary>
+    </RouteLayerContext.Provider>
   );
 }
 

@@ -184,7 +184,10 @@ export class Navigator {
         complete: (result) => resolve(result as T | undefined),
       };
       this.layers = [...this.layers, entry];
-      this.retire(covered, 'active');
+      // The host draws the page's entrance and the browser history gives it an entry now, not when
+      // the entrance ends: a back pressed meanwhile must find the entry there.
+      if (covered.length === 0) this.notify();
+      else this.retire(covered, 'active');
       for (const old of covered) old.complete(undefined);
       if (entry.phase === 'entering') {
         setTimeout(() => this.settle(entry.key), TRANSITION_MS);

@@ -99,6 +99,7 @@ async function frameOf(page: Page, url: string): Promise<Frame> {
 }
 
 const scanner = (page: Page) => page.getByRole('main', { name: '扫一扫' });
+// Measured once the page has slid in: the slide moves it by fractions of a pixel.
 const cutOutWidth = async (page: Page) =>
   (await scanner(page).getByTestId('scan-cut-out').boundingBox())!.width;
 
@@ -118,7 +119,7 @@ test('a hosted page opens the scanner; of two quick codes only the first reaches
     PAGE_HANDLER_FUNCTION,
   );
   await expect(scanner(page)).toBeVisible();
-  expect(await cutOutWidth(page)).toBe(180);
+  await expect.poll(() => cutOutWidth(page)).toBe(180);
   await expect.poll(() => page.evaluate(() => window.lotto.qrScannerStandIn.running)).toBe(1);
 
   await page.evaluate(() => {
@@ -145,7 +146,7 @@ test('a hosted page opens the scanner; of two quick codes only the first reaches
   await page.setViewportSize({ width: 412, height: 915 });
   await openRoute(page, 'lotto_scanner');
   await expect(scanner(page)).toBeVisible();
-  expect(await cutOutWidth(page)).toBe(360);
+  await expect.poll(() => cutOutWidth(page)).toBe(360);
 });
 
 test('a prize change announced on the bus shows in "我的奖品" without a pull', async ({

@@ -88,13 +88,15 @@ test('an answer without a city changes nothing; reopening locates with a new cli
   });
   await openRoute(page, 'select_location_page');
   await expect(chip(page)).toHaveText('宁波');
-  const clients = await page.evaluate(() =>
-    [...window.location_stand_ins.locationSdkStandIn.clients.values()].map((client) => ({
-      destroyed: client.destroyed,
-      starts: client.starts,
-    })),
-  );
-  expect(clients).toEqual([
+  // The first page lets its client go once it has slid off the screen.
+  const clients = () =>
+    page.evaluate(() =>
+      [...window.location_stand_ins.locationSdkStandIn.clients.values()].map((client) => ({
+        destroyed: client.destroyed,
+        starts: client.starts,
+      })),
+    );
+  await expect.poll(clients).toEqual([
     { destroyed: true, starts: 1 },
     { destroyed: false, starts: 1 },
   ]);

@@ -91,6 +91,14 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('main', { name: '登录' })).not.toBeInTheDocument();
   });
 
+  it('slides a pushed page in at once, and reads out only the page on top while it slides', () => {
+    act(() => void rootNavigator.push(<main aria-label="新页" />));
+    expect(rootNavigator.getLayers().at(-1)?.phase).toBe('entering');
+    expect(screen.getByRole('main', { name: '新页' })).toBeVisible();
+    expect(screen.queryByRole('main', { name: '首页' })).not.toBeInTheDocument();
+    expect(screen.getByRole('main', { name: '首页', hidden: true })).toBeVisible();
+  });
+
   it('keeps a covered page mounted with what was typed into it', async () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '草稿' }), '两件');

@@ -61,6 +61,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
 
   // Everything under the highest page that is fully shown is covered by it.
   const shown = layers.findLastIndex((layer) => !layer.retired && layer.phase === 'active');
+  // Only the top route is read out: a page sliding in is already the one the user is on, and the
+  // pages it slides over or off are behind it.
+  const top = layers.findLastIndex((layer) => !layer.retired);
   return (
     <div className={styles.host}>
       {layers.map((layer, index) => {
@@ -73,7 +76,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
               .filter(Boolean)
               .join(' ')}
             style={animation ? { animationDuration: `${TRANSITION_MS}ms` } : undefined}
-            aria-hidden={covered || layer.phase === 'leaving' || undefined}
+            aria-hidden={index !== top || undefined}
             data-route={layer.name ?? undefined}
           >
             <RouteLayerFrame navigator={navigator} layerKey={layer.key}>

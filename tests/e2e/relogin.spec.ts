@@ -18,16 +18,18 @@ const EXPIRED = {
 
 /**
  * Opens the root page signed in as `mobile`, with the three home positions the splash asks for
- * answering "login expired" once the root page is up; gives those three calls.
+ * answering "login expired" `delayMs` after they were asked, once the root page is up; gives those
+ * three calls.
  */
 async function openWithExpiringLogin(
   page: Page,
   request: APIRequestContext,
   mobile: string,
+  delayMs = 1500,
 ): Promise<ApiCall[]> {
   const token = await signInBeforeLaunch(page, request, mobile);
   await request.post('/__dev/faults', {
-    data: { path: POSITION, token, delayMs: 1500, envelope: EXPIRED, times: 3 },
+    data: { path: POSITION, token, delayMs, envelope: EXPIRED, times: 3 },
   });
   const calls = recordApiCalls(page);
   await openRootPage(page);
@@ -58,12 +60,14 @@ test('three expired-login answers give one dialog and clear the login; "去登�
 });
 
 test('"取消" starts over on a new root page, signed out', async ({ page, request }) => {
-  await openWithExpiringLogin(page, request, '13800138082');
+  // The answers wait long enough for the tab to be opened first, even on a busy machine: once the
+  // dialog is up its mask takes every tap.
+  await openWithExpiringLogin(page, request, '13800138082', 5000);
   await page.getByRole('button', { name: '财富', exact: true }).click();
   await expect(page.getByRole('main', { name: '财富' })).toBeVisible();
 
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });
+  await dialog.getByRole('button', { name: '取消' }).click({ timeout: 10000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   expect(await storedValue(page, 'userBean')).toBeNull();

@@ -34,7 +34,9 @@ export default defineConfig({
     {
       name: 'app',
       testIgnore: ['gallery/**', 'development/**'],
-      use: { baseURL: `http://127.0.0.1:${PORT}` },
+      // Pages come in place at once, as for a user who asked for less motion: a test that reads a
+      // position right after a page opens reads where it rests, not a moment of its slide.
+      use: { baseURL: `http://127.0.0.1:${PORT}`, reducedMotion: 'reduce' },
     },
     {
       name: 'gallery',

@@ -25,12 +25,22 @@ async function settled(): Promise<void> {
   }
 }
 
-function open(goodsSpec: string, count: number, codes: Partial<GoodsSubmitProviderViewModel> = {}) {
+async function open(
+  goodsSpec: string,
+  count: number,
+  codes: Partial<GoodsSubmitProviderViewModel> = {},
+): Promise<void> {
+  const before = env.backend.recorded().length;
   model = new GoodsSubmitProviderViewModel();
   model.goodsCode = goodsSpec.split('-')[0]!;
   Object.assign(model, codes);
   model.start(goodsSpec, count);
-  return settled();
+  // The first call leaves once the HTTP client's code is in, which on a busy machine can take
+  // longer than the quiet spell `settled` waits for.
+  await vi.waitFor(() => expect(env.backend.recorded().length).toBeGreaterThan(before), {
+    timeout: 5000,
+  });
+  await settled();
 }
 
 const amounts = () => ({

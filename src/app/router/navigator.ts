@@ -184,10 +184,9 @@ export class Navigator {
         complete: (result) => resolve(result as T | undefined),
       };
       this.layers = [...this.layers, entry];
-      // The host draws the page's entrance and the browser history gives it an entry now, not when
-      // the entrance ends: a back pressed meanwhile must find the entry there.
-      if (covered.length === 0) this.notify();
-      else this.retire(covered, 'active');
+      // Announced now, with nothing covered too: the host draws the page's entrance and the browser
+      // history gives it an entry at once, so a back pressed during the entrance finds it there.
+      this.retire(covered, 'active');
       for (const old of covered) old.complete(undefined);
       if (entry.phase === 'entering') {
         setTimeout(() => this.settle(entry.key), TRANSITION_MS);
@@ -197,9 +196,11 @@ export class Navigator {
     });
   }
 
-  /** Marks entries as off the stack; they leave the screen once the current transition is over. */
+  /**
+   * Marks entries (maybe none) as off the stack, and announces the stack; they leave the screen once
+   * the current transition is over.
+   */
   private retire(entries: Entry[], phase: 'active' | 'leaving'): void {
-    if (entries.length === 0) return;
     const keys = new Set(entries.map((entry) => entry.key));
     this.layers = this.layers.map((layer) =>
       keys.has(layer.key) ? { ...layer, retired: true, phase } : layer,

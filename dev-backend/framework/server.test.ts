@@ -143,9 +143,17 @@ describe('development backend faults and pictures', () => {
     const { json } = await post('/product/ProductService/list?group=product&version=1.0.0', {
       currentPage: 1,
     });
-    const picture = await fetch(picturesOf(json)[0]!);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('商品');
+    const address = picturesOf(json)[0]!;
+    const picture = await fetch(address);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // The picture is as large as its address says, from the PNG's header.
+    const [, width, height] = /\/(\d+)x(\d+)\//.exec(address)!.map(Number);
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+    const labelled = await fetch(address.replace(/\.png$/, '.svg'));
+    expect(labelled.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await labelled.text()).toContain('商品');
   });
 
   it('lets browser tests read and reset over its control paths', async () => {

@@ -331,13 +331,13 @@ export class DevBackend {
   }
 
   private async handleImage(res: ServerResponse, pathname: string): Promise<void> {
-    const svg = renderImage(pathname);
-    if (!svg) return sendJson(res, 404, { error: 'no such picture' });
+    const picture = renderImage(pathname);
+    if (!picture) return sendJson(res, 404, { error: 'no such picture' });
     res.writeHead(200, {
-      'content-type': 'image/svg+xml; charset=utf-8',
+      'content-type': picture.contentType,
       'cache-control': 'public, max-age=86400',
     });
-    res.end(svg);
+    res.end(picture.body);
   }
 
   private async handleRaw(

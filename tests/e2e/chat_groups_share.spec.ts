@@ -202,7 +202,7 @@ test('an organiser\'s two group lists page on their own; "没有更多数据" fo
   const row = (name: string) => created.getByRole('button', { name, exact: true });
   await expect(row('我的合伙人团队').locator(WEB_PICTURE)).toHaveAttribute(
     'src',
-    /\/dev-img\/200x200\/.+\.svg$/,
+    /\/dev-img\/200x200\/.+\.png$/,
   );
   await expect(row('我的合伙人团队').getByText('合伙人群')).toHaveCSS(
     'background-color',

@@ -2,8 +2,10 @@
 // transport, and the conversion of every failure into an `HttpError` that fires nothing (the
 // layer above decides what its caller and the app are told).
 import { HttpError } from './http_error.ts';
+import { platformExchange } from './platform_exchange.ts';
 import {
   send,
+  type Exchange,
   type HttpRequestConfig,
   type HttpResponse,
   type HttpResponseType,
@@ -26,6 +28,8 @@ export interface DioInitOptions {
   /** Time-out of each request in milliseconds; none when absent. */
   timeoutMs?: number;
   interceptors?: readonly HttpInterceptor[];
+  /** How the exchanges are made; the platform's own way unless a test picks one. */
+  exchange?: Exchange;
 }
 
 /** Per-request options. */
@@ -43,11 +47,21 @@ export interface RequestArgs {
 }
 
 export class DioUtils {
-  private settings: Required<DioInitOptions> = { baseUrl: '', timeoutMs: 0, interceptors: [] };
+  private settings: Required<DioInitOptions> = {
+    baseUrl: '',
+    timeoutMs: 0,
+    interceptors: [],
+    exchange: platformExchange,
+  };
 
   /** Replaces the base options and the interceptors. */
-  init({ baseUrl = '', timeoutMs = 0, interceptors = [] }: DioInitOptions = {}): void {
-    this.settings = { baseUrl, timeoutMs, interceptors };
+  init({
+    baseUrl = '',
+    timeoutMs = 0,
+    interceptors = [],
+    exchange = platformExchange,
+  }: DioInitOptions = {}): void {
+    this.settings = { baseUrl, timeoutMs, interceptors, exchange };
   }
 
   /**
@@ -68,7 +82,7 @@ export class DioUtils {
     url: string,
     { data, method = 'POST' }: RequestArgs = {},
   ): Promise<HttpResponse> {
-    const { baseUrl, timeoutMs, interceptors } = this.settings;
+    const { baseUrl, timeoutMs, interceptors, exchange } = this.settings;
     try {
       const headers = new Headers(options.headers);
       if (typeof data === 'string') headers.set('Content-Type', JSON_CONTENT_TYPE);
@@ -85,7 +99,7 @@ export class DioUtils {
         for (const interceptor of interceptors) {
           if (interceptor.onRequest) config = await interceptor.onRequest(config);
         }
-        const response = await send(config);
+        const response = await send(config, exchange);
         for (const interceptor of interceptors) interceptor.onResponse?.(response);
         return response;
       } catch (error) {

@@ -4,8 +4,10 @@ import { startTestBackend, type TestBackend } from '../../../dev-backend/testing
 import { describeTransport } from '../testing/transport_cases.ts';
 import { basicAuthorization, UPLOAD_TOKEN_URL, UPLOAD_URL } from '../utils/upload_utils.ts';
 import { DioUtils } from './dio_utils.ts';
+import { fetchExchange } from './fetch_exchange.ts';
 
-describe('the fetch transport in Node', () => describeTransport({ sentFileName: 'a.jpg' }));
+describe('the fetch exchange in Node', () =>
+  describeTransport({ exchange: fetchExchange, sentFileName: 'a.jpg' }));
 
 describe('a multipart upload to the development backend', () => {
   let backend: TestBackend;

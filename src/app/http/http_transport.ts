@@ -1,6 +1,7 @@
-// One exchange over the platform's fetch: the address, the body, the time-out over the whole
-// exchange (the answer's body included) and the decoding of the answer. Interceptors and the
-// mapping of failures to the app's codes live in DioUtils and HttpError.
+// What an exchange is made of: the request as the interceptors see it, the answer, the failures,
+// the address and the decoding of the answer's body. The exchanges themselves go over XHR or fetch
+// (xhr_exchange.ts, fetch_exchange.ts); interceptors and the mapping of failures to the app's codes
+// live in DioUtils and HttpError.
 
 /** How the answer's body is handed back: decoded JSON (text when it is not JSON), text or bytes. */
 export type HttpResponseType = 'json' | 'text' | 'arraybuffer';
@@ -52,9 +53,15 @@ export function addressOf({ baseUrl, url }: Pick<HttpRequestConfig, 'baseUrl' | 
   return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-async function bodyOf(response: Response, type: HttpResponseType): Promise<unknown> {
-  if (type === 'arraybuffer') return response.arrayBuffer();
-  const text = await response.text();
+/** How one exchange is made on a platform: the answer whatever its status, or a failed exchange. */
+export type Exchange = (config: HttpRequestConfig) => Promise<HttpResponse>;
+
+const UTF8 = new TextDecoder();
+
+/** The answer's body as `type` asks: bytes, its text, or decoded JSON (its text when not JSON). */
+export function decodedBody(bytes: ArrayBuffer, type: HttpResponseType): unknown {
+  if (type === 'arraybuffer') return bytes;
+  const text = UTF8.decode(bytes);
   if (type === 'text' || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
@@ -64,42 +71,12 @@ async function bodyOf(response: Response, type: HttpResponseType): Promise<unkno
   }
 }
 
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
-}
+export const timeoutError = (config: HttpRequestConfig) =>
+  new HttpClientError('timeout', `timeout of ${config.timeout}ms exceeded`, config);
 
-/** Sends `config`; an answer outside 200-299 fails as 'badResponse' carrying the answer. */
-export async function send(config: HttpRequestConfig): Promise<HttpResponse> {
-  const abort = new AbortController();
-  let timedOut = false;
-  const timer =
-    config.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, config.timeout)
-      : undefined;
-  let answer: HttpResponse;
-  try {
-    // Through a Request, so that a test DOM's own FormData is turned into one fetch can send.
-    const request = new Request(addressOf(config), {
-      method: config.method,
-      headers: config.headers,
-      body: config.data ?? null,
-      signal: abort.signal,
-    });
-    const response = await fetch(request);
-    const data = await bodyOf(response, config.responseType);
-    answer = { data, status: response.status, headers: response.headers, config };
-  } catch (error) {
-    if (timedOut) {
-      throw new HttpClientError('timeout', `timeout of ${config.timeout}ms exceeded`, config);
-    }
-    const message = error instanceof Error ? error.message : String(error);
-    throw new HttpClientError(isAbort(error) ? 'cancel' : 'other', message, config);
-  } finally {
-    clearTimeout(timer);
-  }
+/** Sends `config` over `exchange`; an answer outside 200-299 fails as 'badResponse' carrying it. */
+export async function send(config: HttpRequestConfig, exchange: Exchange): Promise<HttpResponse> {
+  const answer = await exchange(config);
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpClientError(
       'badResponse',

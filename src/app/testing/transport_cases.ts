@@ -1,11 +1,12 @@
-// The HTTP client's exchanges over the platform's fetch, against a small local server; run in
-// Node and in the test DOM, whose FormData and Blob are its own.
+// The HTTP client's exchanges against a small local server, over fetch in Node and over fetch and
+// XHR in the test DOM, whose FormData and Blob are its own. The server lets any origin call it,
+// as the test DOM's XMLHttpRequest asks of an address outside the page's own.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DioUtils, type HttpInterceptor, type RequestOptions } from '../http/dio_utils.ts';
 import { HttpError } from '../http/http_error.ts';
-import { addressOf, HttpClientError } from '../http/http_transport.ts';
+import { addressOf, HttpClientError, type Exchange } from '../http/http_transport.ts';
 import { TokenInterceptor } from '../http/interceptor/token_interceptor.ts';
 import { Application } from '../state/application.ts';
 
@@ -22,7 +23,15 @@ const ANSWERS: Readonly<Record<string, { status: number; body: string | Buffer }
 
 function serve(request: http.IncomingMessage, response: http.ServerResponse, body: Buffer): void {
   const path = new URL(request.url ?? '/', 'http://local').pathname;
-  if (path.endsWith('/echo')) {
+  response.setHeader('Access-Control-Allow-Origin', '*');
+  if (request.method === 'OPTIONS') {
+    response
+      .writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
+      })
+      .end();
+  } else if (path.endsWith('/echo')) {
     const { method, url, headers } = request;
     response
       .writeHead(200)
@@ -33,7 +42,12 @@ function serve(request: http.IncomingMessage, response: http.ServerResponse, bod
     setTimeout(() => response.end('1}'), 5000).unref();
   } else {
     const { status, body: answer } = ANSWERS[path] ?? { status: 404, body: '' };
-    response.writeHead(status).end(answer);
+    response
+      .writeHead(status, {
+        'X-Answer-Kind': 'canned',
+        'Access-Control-Expose-Headers': 'X-Answer-Kind',
+      })
+      .end(answer);
   }
 }
 
@@ -48,7 +62,13 @@ interface Echo {
  * `sentFileName` is the file name a FormData part arrives with: the test DOM's FormData reaches
  * fetch through Vitest's own conversion, which keeps the bytes and the type but not the name.
  */
-export function describeTransport({ sentFileName }: { sentFileName: string }): void {
+export function describeTransport({
+  exchange,
+  sentFileName,
+}: {
+  exchange: Exchange;
+  sentFileName: string;
+}): void {
   let server: http.Server;
   let origin = '';
 
@@ -68,7 +88,7 @@ export function describeTransport({ sentFileName }: { sentFileName: string }): v
 
   const clientOf = (baseUrl: string, interceptors: HttpInterceptor[] = []) => {
     const client = new DioUtils();
-    client.init({ baseUrl, interceptors });
+    client.init({ baseUrl, interceptors, exchange });
     return client;
   };
 
@@ -117,6 +137,11 @@ export function describeTransport({ sentFileName }: { sentFileName: string }): v
       const response = await clientOf(origin).get(options, path);
       expect(response.status).toBe(200);
       expect(bytesOrData(response.data)).toEqual(expected);
+    });
+
+    it('gives the answer’s headers by name, whatever its case', async () => {
+      const { headers } = await clientOf(origin).get({}, '/json');
+      expect(headers.get('x-answer-kind')).toBe('canned');
     });
   });
 

@@ -69,7 +69,7 @@ test('the share page sends the card to a recent conversation once, toasts "分�
   await expect(row).toContainText('合伙人群');
   await row.dblclick();
   await expect(sharePage(page)).toHaveCount(0);
-  expect(await toasts()).toEqual(['分享成功']);
+  await expect.poll(toasts).toEqual(['分享成功']);
   expect(await cards(page, teamOf(mobile, '02'))).toEqual([
     {
       chatType: 'group',
@@ -93,7 +93,7 @@ test('"创建新的聊天" opens "选择对象" with every group; a tap sends th
   await selectPage(page).getByRole('button', { name: '好物分享群' }).click();
   await expect(selectPage(page)).toHaveCount(0);
   await expect(sharePage(page)).toBeVisible();
-  expect(await toasts()).toEqual(['分享成功']);
+  await expect.poll(toasts).toEqual(['分享成功']);
   const [card] = await cards(page, teamOf(mobile, '04'));
   expect(card).toMatchObject({
     chatType: 'group',
@@ -114,7 +114,7 @@ test('a failed share toasts "分享失败" and stays; the next tap sends', async
   await expect(sharePage(page)).toBeVisible();
   await row.click();
   await expect(sharePage(page)).toHaveCount(0);
-  expect(await toasts()).toEqual(['分享失败', '分享成功']);
+  await expect.poll(toasts).toEqual(['分享失败', '分享成功']);
 });
 
 test('signed out, the group and share routes show the login page', async ({ page }) => {
@@ -276,7 +276,7 @@ test('"选择对象" appends each next page on a pull up until an empty page end
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await row(last).click();
   await expect(list).toHaveCount(0);
-  expect(await toasts()).toEqual(['分享成功']);
+  await expect.poll(toasts).toEqual(['分享成功']);
   expect(await cards(page, teamOf(mobile, '24'))).toMatchObject([
     { chatType: 'group', body: { event: '1', params: { type: '1', ...CARD } } },
   ]);

@@ -115,6 +115,9 @@ test('the SKU sheet of a goods detail opens the confirmation of the SKU and coun
     .click();
   const sheet = page.getByRole('dialog', { name: '选择规格' });
   await sheet.getByRole('group', { name: '规格' }).getByRole('button', { name: '500g' }).click();
+  // The count is held to the stock, which is 0 until the new SKU's stock has arrived.
+  await expect(sheet.getByText(/^已选：.*500g/)).toBeVisible();
+  await expect(sheet.getByText(/^剩余[1-9]\d*件$/)).toBeVisible();
   await sheet.getByRole('button', { name: '增加数量' }).click();
   await sheet.getByRole('button', { name: '立即购买' }).click();
   await expect(submitPage(page)).toBeVisible();

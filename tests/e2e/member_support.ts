@@ -196,11 +196,15 @@ export async function pickInWheel(
   // The wheel picked last leaves the page first, so only the one opened now is there.
   await expect(column).toHaveCount(0);
   await screen.getByRole('button', { name: row }).click();
-  await column
+  const item = column
     .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${choice}$`) })
-    .dispatchEvent('click');
-  await expect(column.locator('[data-selected="true"]')).toHaveText(choice);
+    .filter({ hasText: new RegExp(`^${choice}$`) });
+  // Once shown, the wheel's sheet takes back the value it was opened with, in an effect that can
+  // run after the first tap on a busy machine: the tap is made again until it holds.
+  await expect(async () => {
+    await item.dispatchEvent('click');
+    await expect(column.locator('[data-selected="true"]')).toHaveText(choice, { timeout: 1000 });
+  }).toPass();
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
   await expect(screen.getByRole('button', { name: row })).toHaveText(choice);
 }

@@ -1,5 +1,6 @@
 // Opening the goods list bench of the development build and reading its lists.
 import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
 import { openRootPage } from '../shell_support.ts';
 
@@ -17,6 +18,8 @@ export async function openGoodsBench(page: Page, source: BenchSource = '首页�
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
   await openRoute(page, 'dev_goods_list');
   await cards(page).first().waitFor();
+  // The bench slides in over the root page; its cards are measured where it comes to rest.
+  await expect.poll(() => bench(page).evaluate((main) => main.getBoundingClientRect().x)).toBe(0);
   if (source !== '首页商品') await chooseSource(page, source);
 }
 

@@ -65,8 +65,12 @@ test('a pull-up asks for the next page and the footer is idle again at once, nev
   const asked = () => calls.filter((call) => call.path === HOME_PATH).length;
   const scrolledToEnd = async () => {
     const before = (await loadCount(page).textContent())!;
-    await scrollToEnd(page);
-    await expect(loadCount(page)).not.toHaveText(before);
+    // The list grows as its cards are measured, so a jump to its end can land short of the new
+    // end, as a finger's fling can: the jump is made again until it reaches.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(loadCount(page)).not.toHaveText(before, { timeout: 1000 });
+    }).toPass();
     await expect(footer(page)).toContainText('上拉加载更多');
     await expect(footer(page)).not.toContainText('没有更多数据');
   };
@@ -82,7 +86,19 @@ test('a pull-up asks for the next page and the footer is idle again at once, nev
     .evaluate((scroller) => scroller.scrollBy({ top: -200 }));
   await scrolledToEnd();
 
-  // A finger pulling up at the end asks once more; the footer says nothing of an end.
+  // A finger pulling up at the end asks once more; the footer says nothing of an end. The finger
+  // starts once the list rests at its very end, its footer folded away after the last load.
+  await expect
+    .poll(() =>
+      bench(page)
+        .getByTestId('refresher')
+        .evaluate((scroller) => {
+          scroller.scrollTo({ top: scroller.scrollHeight });
+          return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+        }),
+    )
+    .toBeLessThanOrEqual(1);
+  await expect(footer(page)).toContainText('上拉加载更多');
   const counted = (await loadCount(page).textContent())!;
   const finger = await Finger.down(page, 180, 600);
   await finger.move(-240, 12);

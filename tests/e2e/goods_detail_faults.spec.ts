@@ -63,7 +63,10 @@ interface Step {
 async function sheetWithTwo(page: Page, request: APIRequestContext, mobile: string) {
   const token = await openDetailSignedIn(page, request, mobile);
   await openSkuSheet(page);
+  // The count is held to the stock, which is 0 until the shown SKU's stock has arrived.
+  await expect(skuSheet(page).getByText(/^剩余[1-9]\d*件$/)).toBeVisible();
   await countField(page).fill('2');
+  await expect(countField(page)).toHaveValue('2');
   return token;
 }
 

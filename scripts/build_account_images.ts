@@ -2,7 +2,8 @@
 // the app's small logo, the verified card background and badges, and the QR mark of the personal centre.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { circle, encodePng, paint, ring, roundRect, stroke } from './build_kit_images.ts';
+import { circle, paint, ring, roundRect, stroke } from './build_kit_images.ts';
+import { encodePng } from './png.ts';
 
 type Rgba = readonly [number, number, number, number];
 type Layers = Parameters<typeof paint>[2];

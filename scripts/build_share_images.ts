@@ -2,7 +2,8 @@
 // (`npm run share-images`), with the shapes and the PNG writer of the UI kit's pictures.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { circle, encodePng, paint, ring, roundRect, stroke, triangle } from './build_kit_images.ts';
+import { circle, paint, ring, roundRect, stroke, triangle } from './build_kit_images.ts';
+import { encodePng } from './png.ts';
 
 type Rgba = readonly [number, number, number, number];
 type Layers = Parameters<typeof paint>[2];

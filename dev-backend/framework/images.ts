@@ -6,7 +6,7 @@
 // off its main thread, while it parses each SVG as a document on it (25-35 ms a picture on a CPU
 // slowed four times), which held a page full of pictures back as no real backend's would. SVG, with
 // the label written on it, stays for the addresses that name it (the development pages).
-import { encodePng } from './png.ts';
+import { encodePng } from '../../scripts/png.ts';
 
 const PALETTE = ['#EC6151', '#F5A623', '#4A90E2', '#50B37A', '#9B6BD3', '#E0668F', '#3CB4B4'];
 
@@ -84,13 +84,13 @@ const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at +
 /** The same gradient and discs as the SVG, without the label: no font to draw it with here. */
 function pngOf({ width, height, colour, discs }: Picture): Buffer {
   const [from, to] = [rgbOf(colour), rgbOf(GRADIENT_END)];
-  const pixels = new Uint8Array(width * height * 3);
+  const pixels = new Uint8Array(width * height * 4).fill(255);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       // The SVG's gradient runs corner to corner of the picture's box.
       const t = (x / width + y / height) / 2;
       for (let channel = 0; channel < 3; channel += 1) {
-        pixels[(y * width + x) * 3 + channel] =
+        pixels[(y * width + x) * 4 + channel] =
           from[channel]! + (to[channel]! - from[channel]!) * t;
       }
     }
@@ -100,7 +100,7 @@ function pngOf({ width, height, colour, discs }: Picture): Buffer {
       for (let x = Math.max(0, cx - radius); x < Math.min(width, cx + radius); x += 1) {
         if ((x - cx) ** 2 + (y - cy) ** 2 > radius ** 2) continue;
         for (let channel = 0; channel < 3; channel += 1) {
-          const at = (y * width + x) * 3 + channel;
+          const at = (y * width + x) * 4 + channel;
           pixels[at] = pixels[at]! + (255 - pixels[at]!) * opacity;
         }
       }

@@ -2,7 +2,8 @@
 // fan-group button signed out and in, the photo viewer, and picking, cropping and uploading
 // pictures into the image grid.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { encodePng, paint, roundRect, circle } from '../../../scripts/build_kit_images.ts';
+import { paint, roundRect, circle } from '../../../scripts/build_kit_images.ts';
+import { encodePng } from '../../../scripts/png.ts';
 import { expect, test } from '../fixtures.ts';
 import { Finger, openGallery } from './gallery.ts';
 

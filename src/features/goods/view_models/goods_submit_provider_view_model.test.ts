@@ -51,6 +51,13 @@ const amounts = () => ({
   total: model.totalPrice.toNumber(),
 });
 
+/**
+ * Each price waits for the one before it, so a busy machine can leave gaps between the calls
+ * longer than the quiet spell of `settled`: the prices are waited for themselves.
+ */
+const amountsBecome = (expected: ReturnType<typeof amounts>) =>
+  vi.waitFor(() => expect(amounts()).toEqual(expected), { timeout: 5000 });
+
 beforeEach(() => {
   env.signIn('U100031');
   toast.long.mockClear();
@@ -76,33 +83,11 @@ describe('GoodsSubmitProviderViewModel', () => {
   it('prices goods, carriage, promotion and the best coupon, and follows the count', async () => {
     // 3 × 139 = 417; carriage 8 + 2 × 2; 12.5 off from 100; the 199-30 coupon.
     await open('G005-A1', 3);
-    // Each price waits for the one before it, so a busy machine can leave gaps between the calls
-    // longer than the quiet spell of `settled`: the prices are waited for themselves.
-    await vi.waitFor(
-      () =>
-        expect(amounts()).toEqual({
-          goods: 417,
-          carriage: 12,
-          discount: 12.5,
-          coupon: 30,
-          total: 386.5,
-        }),
-      { timeout: 5000 },
-    );
+    await amountsBecome({ goods: 417, carriage: 12, discount: 12.5, coupon: 30, total: 386.5 });
     expect(model.userCoupon?.tempCode).toBe('CT001');
     model.setGoodsNum(1);
     // 126.5 misses the 199 coupon, which is listed at 0; the new list's best is applied instead.
-    await vi.waitFor(
-      () =>
-        expect(amounts()).toEqual({
-          goods: 139,
-          carriage: 8,
-          discount: 12.5,
-          coupon: 15,
-          total: 119.5,
-        }),
-      { timeout: 5000 },
-    );
+    await amountsBecome({ goods: 139, carriage: 8, discount: 12.5, coupon: 15, total: 119.5 });
     await settled();
     expect(model.userCoupon?.tempCode).not.toBe('CT001');
     const missed = model.couponList?.find((coupon) => coupon.tempCode === 'CT001');

@@ -11,11 +11,11 @@ export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the machine's cores: the other half serves the previews and the development backend.
+  workers: '50%',
   reporter: [['list']],
-  // A test that fails once under the full parallel load and passes on its second run is reported
-  // as flaky, not failed; the list reporter names it, so it still gets mended.
-  retries: 1,
+  // A test that fails once is a fault to mend, never one to run again.
+  retries: 0,
   expect: { timeout: 10000 },
   use: {
     viewport: { width: 375, height: 812 },

@@ -8,6 +8,7 @@ if [ ! -d node_modules ]; then
   npm install --no-audit --no-fund
 fi
 bash scripts/ensure_chromium.sh
+bash scripts/ensure_fonts.sh
 echo "== type check" && npx tsc -p tsconfig.json
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== layers" && npx depcruise src --config .dependency-cruiser.cjs

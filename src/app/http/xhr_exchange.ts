@@ -1,7 +1,9 @@
 // One exchange over XMLHttpRequest, the way a browser or a phone's web view makes it. Chromium
 // hands an XHR its answer's body with the answer, while fetch reads the body in later tasks that
 // wait behind script and rendering work: on a busy start-up the home tab's answers, received
-// within a few milliseconds, were read one by one over the next seconds.
+// within a few milliseconds, were read one by one over the next seconds. The time-out is the page's
+// own timer rather than the request's, so that it runs on the same clock as every other timer of
+// the app.
 import {
   addressOf,
   decodedBody,
@@ -26,7 +28,15 @@ export const xhrExchange: Exchange = (config) =>
     xhr.open(config.method, addressOf(config));
     // Bytes for every type, decoded as fetch decodes them: UTF-8 whatever the answer's charset.
     xhr.responseType = 'arraybuffer';
-    xhr.timeout = config.timeout;
+    let timedOut = false;
+    const timer =
+      config.timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            xhr.abort();
+          }, config.timeout)
+        : undefined;
+    xhr.onloadend = () => clearTimeout(timer);
     config.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
     xhr.onload = () =>
       resolve({
@@ -35,8 +45,10 @@ export const xhrExchange: Exchange = (config) =>
         headers: headersOf(xhr.getAllResponseHeaders()),
         config,
       });
-    xhr.ontimeout = () => reject(timeoutError(config));
-    xhr.onabort = () => reject(new HttpClientError('cancel', 'Request aborted', config));
+    xhr.onabort = () =>
+      reject(
+        timedOut ? timeoutError(config) : new HttpClientError('cancel', 'Request aborted', config),
+      );
     xhr.onerror = () => reject(new HttpClientError('other', 'Network Error', config));
     xhr.send(config.data ?? null);
   });

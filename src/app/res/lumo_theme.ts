@@ -86,6 +86,13 @@ export const LumoTheme = {
   },
 };
 
+/**
+ * After the theme's own font, the phones' own: iOS's system font and PingFang SC, then Android's
+ * Noto Sans CJK, before the generic family, so that Chinese is drawn by the font the phone has.
+ */
+const PHONE_FONTS =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
+
 /** Where the theme is used: the page font, colours and the fixed font of the app. */
 export function themeProperties(theme: AppTheme): Record<string, string> {
   return {
@@ -93,7 +100,7 @@ export function themeProperties(theme: AppTheme): Record<string, string> {
     '--adm-color-danger': cssColor(theme.errorColor),
     '--adm-color-background': cssColor(theme.backgroundColor),
     '--adm-color-border': cssColor(theme.divider.color),
-    '--adm-font-family': `${theme.fontFamily}, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', sans-serif`,
+    '--adm-font-family': `${theme.fontFamily}, ${PHONE_FONTS}`,
     '--theme-scaffold-background': cssColor(theme.scaffoldBackgroundColor),
     '--theme-selection': cssColor(theme.textSelectionColor),
     '--theme-divider': cssColor(theme.divider.color),

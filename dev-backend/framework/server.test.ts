@@ -5,6 +5,8 @@ import { opt, req } from './keys.ts';
 import { DevBackend, type RunningBackend } from './server.ts';
 
 const SEND_CODE = '/member/MemberLoginService/sendCode?group=member&version=1.0.0';
+const PLACE = '/order/OrderService/place?group=order&version=1.0.0';
+let placed = 0;
 
 const backend = new DevBackend({
   endpoints: [
@@ -17,6 +19,14 @@ const backend = new DevBackend({
       path: '/product/ProductService/list?group=product&version=1.0.0',
       keys: { currentPage: req('integer'), price: opt('number') },
       handle: (ctx) => page([{ picture: ctx.image('商品', 100, 100) }], 1),
+    }),
+    defineEndpoint({
+      path: PLACE,
+      keys: {},
+      handle: () => {
+        placed += 1;
+        return ok({ placed });
+      },
     }),
     defineEndpoint({
       path: '/member/MemberService/mine?group=member&version=1.0.0',
@@ -106,6 +116,27 @@ describe('development backend faults and pictures', () => {
     backend.injectFault({ path: SEND_CODE, status: 500, times: 1 });
     expect((await post(SEND_CODE, { mobile: '1' })).status).toBe(500);
     expect((await post(SEND_CODE, { mobile: '1' })).json.body.code).toBe(100);
+  });
+
+  it.each<[string, { raw?: string; abort?: boolean; afterHandling?: boolean }, boolean]>([
+    ['an unreadable text', { raw: '{"header":' }, false],
+    ['a closed connection', { abort: true }, false],
+    ['an unreadable text after the work was done', { raw: 'null', afterHandling: true }, true],
+    ['a closed connection after the work was done', { abort: true, afterHandling: true }, true],
+  ])('answers with %s in the handler’s place', async (_name, fault, handled) => {
+    backend.injectFault({ path: PLACE, times: 1, ...fault });
+    const before = placed;
+    const answer = await fetch(running.apiHttp + PLACE, {
+      method: 'POST',
+      headers: { platform: 'ANDROID' },
+      body: '{}',
+    }).then(
+      (response) => response.text(),
+      () => 'closed',
+    );
+    expect(answer).toBe(fault.abort ? 'closed' : fault.raw);
+    expect(placed - before).toBe(handled ? 1 : 0);
+    expect((await post(PLACE, {})).json.body.data).toEqual({ placed: placed });
   });
 
   it('keeps a fault with a token to the calls that carry it', async () => {

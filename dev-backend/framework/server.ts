@@ -36,6 +36,15 @@ export interface Fault {
   delayMs?: number;
   /** Answer with this envelope instead of the handler's. */
   envelope?: Envelope;
+  /** Answer with this text, as it stands, instead of the handler's envelope (an unreadable answer). */
+  raw?: string;
+  /** Close the connection without an answer. */
+  abort?: boolean;
+  /**
+   * Let the handler do its work first and replace only its answer: the call took effect, but the
+   * caller never learns so (an answer lost on its way back).
+   */
+  afterHandling?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Only requests with this "token" header, so parallel tests keep their faults apart. */
@@ -127,7 +136,43 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms` before answering; false when the caller gave up first, so that nothing is left waiting
+ * for a connection that is gone.
+ */
+function delayAnswer(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      res.off('close', gaveUp);
+      resolve(true);
+    }, ms);
+    const gaveUp = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    res.once('close', gaveUp);
+  });
+}
+
+/** Answers in the fault's place when it has an answer of its own; false when it has none. */
+function sendFault(res: ServerResponse, record: RecordedRequest, fault: Fault): boolean {
+  if (fault.abort) {
+    record.fault = 'injected abort';
+    res.destroy();
+  } else if (fault.status) {
+    record.fault = `injected status ${fault.status}`;
+    sendJson(res, fault.status, { error: 'injected failure' });
+  } else if (fault.raw !== undefined) {
+    record.fault = 'injected answer';
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(fault.raw);
+  } else if (fault.envelope) {
+    sendJson(res, 200, fault.envelope);
+  } else {
+    return false;
+  }
+  return true;
+}
 
 export class DevBackend {
   readonly state = new DevState();
@@ -262,10 +307,9 @@ export class DevBackend {
     };
 
     const fault = this.takeFault(path, headers['token'], record.body);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.status) {
-      record.fault = `injected status ${fault.status}`;
-      sendJson(res, fault.status, { error: 'injected failure' });
+    if (fault?.delayMs && !(await delayAnswer(res, fault.delayMs))) return;
+    if (fault && !fault.afterHandling && (fault.abort || fault.status)) {
+      sendFault(res, record, fault);
       return;
     }
 
@@ -280,10 +324,7 @@ export class DevBackend {
     const keyFault = findKeyFault(endpoint.keys, body);
     if (keyFault) return refuse(keyFault);
 
-    if (fault?.envelope) {
-      sendJson(res, 200, fault.envelope);
-      return;
-    }
+    if (fault && !fault.afterHandling && sendFault(res, record, fault)) return;
     const userCode = this.state.userOf(headers['token']);
     if (endpoint.signedIn && !userCode) {
       sendJson(res, 200, loginRequired());
@@ -297,6 +338,7 @@ export class DevBackend {
       origin,
       image: contextImage(origin),
     });
+    if (fault?.afterHandling && sendFault(res, record, fault)) return;
     sendJson(res, 200, answer);
   }
 
@@ -359,12 +401,8 @@ export class DevBackend {
     };
     this.requests.push(record);
     const fault = this.takeFault(url, headers['token'], record.body);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.status) {
-      record.fault = `injected status ${fault.status}`;
-      sendJson(res, fault.status, { error: 'injected failure' });
-      return;
-    }
+    if (fault?.delayMs && !(await delayAnswer(res, fault.delayMs))) return;
+    if (fault && sendFault(res, record, fault)) return;
     const answer = await route.handle({
       method,
       path: url,

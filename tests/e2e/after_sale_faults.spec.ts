@@ -22,7 +22,7 @@ import {
   signInBuyer,
   type Buyer,
 } from './order_support.ts';
-import { doubleTap, forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 interface Step {
   readonly name: string;
@@ -83,23 +83,20 @@ const STEPS: readonly Step[] = [
 for (const step of STEPS) {
   test(`a failing ${step.name} gives one message each, sends once and keeps the input`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
+    await page.clock.install();
     test.setTimeout(200_000);
     const buyer = await signInBuyer(page, request, step.mobile);
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
     await step.prepare(page, buyer);
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
-      context,
       request,
-      token: buyer.token,
+      scope: { token: buyer.token },
       toasts,
-      calls,
       path: step.path,
       kinds: FAULTS,
       async trigger() {

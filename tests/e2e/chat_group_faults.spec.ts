@@ -16,7 +16,7 @@ import { expect, test } from './fixtures.ts';
 import { pullUp } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
 import { FAULTS, PUSH_REGISTER_DONE_MS, type FaultKind } from './order_support.ts';
-import { doubleTap, forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const PATHS = {
   details: im('CommunityService/findByTeamId'),
@@ -212,24 +212,21 @@ const STEPS: readonly Step[] = [
 for (const step of STEPS) {
   test(`a failing ${step.name} gives one message each and sends once`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
+    await page.clock.install();
     test.setTimeout(200_000);
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
     const token = await launchSignedIn(page, step.mobile);
     await chatSignedIn(page, step.mobile);
     await step.prepare(page, step.mobile);
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
-      context,
       request,
-      token,
+      scope: { token },
       toasts,
-      calls,
       path: step.path,
       kinds: step.kinds,
       trigger: () => step.trigger(page, step.mobile),

@@ -15,7 +15,7 @@ import {
 import { expect } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import { faultPassTests, laterPages, reloginDialog, type FaultStep } from './step_faults.ts';
+import { faultPassTests, laterPages, reloginDialog, type FaultStep } from './fault_pass.ts';
 
 const SC01 = 'category_physical_store_goods_list_page?code=SC01&categoryName=%E7%BE%8E%E9%A3%9F';
 const NUTS = 'category_goods_list_page?code=C010101&categoryName=%E5%9D%9A%E6%9E%9C';
@@ -48,7 +48,7 @@ const STEPS: readonly FaultStep[] = [
     prepare: showEarnings,
     trigger: pullDown,
     async kept(page, kind) {
-      if (kind.answered) {
+      if (kind.relogin) {
         await expect(reloginDialog(page)).toBeVisible();
         return;
       }
@@ -66,7 +66,7 @@ const STEPS: readonly FaultStep[] = [
     prepare: showEarnings,
     trigger: (page) => pullUp(page, cloudPage(page)),
     async kept(page, kind) {
-      if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
+      if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
       await expect(earningsTab(page).getByTestId('refresh-footer').last()).toContainText(
         '加载失败',
       );
@@ -89,7 +89,7 @@ const STEPS: readonly FaultStep[] = [
     trigger: (page) => openRoute(page, NUTS),
     async kept(page, kind) {
       const screen = goodsListScreen(page).last();
-      if (kind.answered) {
+      if (kind.relogin) {
         // A refused first page is a category without goods.
         await expect(reloginDialog(page)).toBeVisible();
         await expect(screen.getByText('对不起，没有找到更多的商品！')).toBeVisible();
@@ -111,7 +111,7 @@ const STEPS: readonly FaultStep[] = [
     },
     trigger: (page) => pullUp(page, storeListScreen(page).getByTestId('refresher')),
     async kept(page, kind) {
-      if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
+      if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
       const screen = storeListScreen(page);
       await expect(screen.getByTestId('refresh-footer')).toContainText('加载失败');
       await expect(screen.getByRole('listitem')).toHaveCount(4);

@@ -7,12 +7,7 @@ import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { LOTTO_PATHS, centre, prizes } from './lotto_support.ts';
 import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute } from './order_support.ts';
-import {
-  forgiveConsoleErrors,
-  recordApiCalls,
-  recordToasts,
-  signInBeforeLaunch,
-} from './shell_support.ts';
+import { forgiveConsoleErrors, recordToasts, signInBeforeLaunch } from './shell_support.ts';
 
 interface List {
   readonly name: string;
@@ -44,14 +39,13 @@ const cards = (screen: Locator) => screen.getByTestId('status-badge');
 for (const list of LISTS) {
   test(`a failing refresh of the ${list.name} gives one message each and keeps its cards`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
+    await page.clock.install();
     test.setTimeout(200_000);
     const token = await signInBeforeLaunch(page, request, list.mobile);
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
     await openAppRoute(page, list.route);
     const screen = list.screen(page);
     await expect(cards(screen).first()).toBeVisible();
@@ -59,11 +53,9 @@ for (const list of LISTS) {
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
-      context,
       request,
-      token,
+      scope: { token },
       toasts,
-      calls,
       path: list.path,
       kinds: FAULTS,
       async trigger(kind) {

@@ -17,7 +17,6 @@ import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute, type FaultKind } from './o
 import {
   doubleTap,
   forgiveConsoleErrors,
-  recordApiCalls,
   recordToasts,
   signInBeforeLaunch,
 } from './shell_support.ts';
@@ -112,10 +111,10 @@ const STEPS: readonly Step[] = [
 for (const step of STEPS) {
   test(`a failing ${step.name} gives one message each and sends once`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
+    await page.clock.install();
     test.setTimeout(200_000);
     const token = await signInBeforeLaunch(page, request, step.mobile);
     const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
@@ -123,18 +122,15 @@ for (const step of STEPS) {
     });
     const detail = `lotto_prize_detail?code=${prizes.find((prize) => prize.name === step.prize)!.code}`;
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
     await openAppRoute(page, detail);
     await expect(detailPage(page).getByRole('region', { name: '奖品' })).toBeVisible();
     await step.prepare(page, detail);
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
-      context,
       request,
-      token,
+      scope: { token },
       toasts,
-      calls,
       path: step.path,
       kinds: KINDS,
       untouched: step.untouched,

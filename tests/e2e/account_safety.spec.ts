@@ -44,7 +44,7 @@ test('password change by SMS code: device checks, then the change signs out to t
   const [change] = await callsTo(request, PATHS.modifyPass, withToken(token));
   expect(change!.body).toMatchObject({ password: 'Newpass123', confirmPassword: 'Newpass123' });
   // Under the login page lies a new root page, signed out.
-  await loginPage(page).getByRole('button', { name: 'Back' }).click();
+  await loginPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('main', { name: '密码设置' })).toHaveCount(0);
 });
@@ -73,7 +73,7 @@ test('old-password proof, a missing token refused on the device, and a token tha
   const bind = page.getByRole('main', { name: '密码设置' }).last();
   await expect(bind.getByText('新密码设置，6-16位任意字符')).toBeVisible();
   // The entry screen stays below the new-password screen.
-  await bind.getByRole('button', { name: 'Back' }).click();
+  await bind.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('为了您的账号安全，修改密码前请先验证旧密码')).toBeVisible();
 
   expect(await callsTo(request, PATHS.verifyOldPass, withToken(token))).toHaveLength(1);

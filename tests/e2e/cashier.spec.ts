@@ -219,6 +219,6 @@ test('"支付中" asks the backend once about the pay order and only waits', asy
     .toEqual([{ payOrderCode: order.payCode }]);
   await page.waitForTimeout(500);
   expect(calls.filter((call) => call.path === PAY_PATHS.payQuery)).toHaveLength(1);
-  await waiting.getByRole('button', { name: 'Back' }).click();
+  await waiting.getByRole('button', { name: '返回' }).click();
   await expect(waiting).toHaveCount(0);
 });

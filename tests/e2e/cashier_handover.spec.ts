@@ -195,7 +195,7 @@ test('"跳转中" launches the configured mini program after a second and closes
 
   // Back within the second: nothing launches and nothing else closes.
   await openRoute(page, TRANSFER_JUMP_ROUTE.build());
-  await transfer.getByRole('button', { name: 'Back' }).click();
+  await transfer.getByRole('button', { name: '返回' }).click();
   await expect(transfer).toHaveCount(0);
   await page.waitForTimeout(1500);
   expect(await launches(page)).toHaveLength(1);

@@ -122,7 +122,7 @@ test('the list shows the addresses with the "默认" tag, deletes after asking, 
   await expect(listPage(page).getByText('暂无收货地址')).toBeVisible();
 
   // Still none after a reload of the page.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   const listed = page.waitForResponse(LIST_PATH);
   await openRoute(page, 'user_delivery_address_page?login=true');
   await listed;
@@ -286,7 +286,7 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
 
   // Leaving the contacts without a choice changes nothing.
   await form.getByRole('button', { name: '从通讯录选择' }).click();
-  await contacts.getByRole('button', { name: 'Back' }).click();
+  await contacts.getByRole('button', { name: '返回' }).click();
   await expect(form.getByPlaceholder('收货人')).toHaveValue('Alice');
   expect(saves).toEqual([]);
 });
@@ -324,10 +324,10 @@ test('select mode hands the tapped or the newly saved address back to its opener
   // Backing out of the editor leaves the list open; backing out of the list hands nothing back.
   await openRoute(page, 'user_delivery_address_page?login=true&type=1');
   await cards(page).nth(0).getByRole('button', { name: '编辑地址' }).click();
-  await editor(page).getByRole('button', { name: 'Back' }).click();
+  await editor(page).getByRole('button', { name: '返回' }).click();
   await expect(editor(page)).toHaveCount(0);
   await expect(listPage(page)).toBeVisible();
-  await listPage(page).getByRole('button', { name: 'Back' }).click();
+  await listPage(page).getByRole('button', { name: '返回' }).click();
   expect(await handedBack(3)).toBeUndefined();
 
   // The personal centre's "type=null" manages the book: a tap on a card chooses nothing.

@@ -231,7 +231,7 @@ test('the service sheet opens the page of an item that has one, and ignores the 
   await expect(services).toBeVisible();
   await services.getByRole('button', { name: /七天无理由退货/ }).click();
   await expect.poll(() => topRoute(page)).toMatch(/\/dev-media\/service\/seven-day-return\.html$/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(services).toBeVisible();
   // The launch's own start-up script finds no store in the page's sandboxed frame.
   forgiveConsoleErrors(consoleErrors, /sandboxed and lacks the 'allow-same-origin' flag/);

@@ -102,15 +102,15 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await expect(afterSale.getByRole('region', { name: '售后状态' })).toContainText(
     '审核中，请耐心等待商家处理',
   );
-  await afterSale.getByRole('button', { name: 'Back' }).click();
-  await order.getByRole('button', { name: 'Back' }).click();
+  await afterSale.getByRole('button', { name: '返回' }).click();
+  await order.getByRole('button', { name: '返回' }).click();
   await orders.getByRole('button', { name: '退款/售后' }).click();
   const afterSales = page.getByRole('main', { name: '退款/售后' });
   await expect(
     afterSales.getByRole('article').filter({ hasText: '主动降噪真无线蓝牙耳机' }).first(),
   ).toContainText('商家审核');
-  await afterSales.getByRole('button', { name: 'Back' }).click();
-  await orders.getByRole('button', { name: 'Back' }).click();
+  await afterSales.getByRole('button', { name: '返回' }).click();
+  await orders.getByRole('button', { name: '返回' }).click();
   await detail.getByRole('button', { name: '返回' }).click();
   // Back from the results shows the history first, then leaves the search.
   await search.getByRole('button', { name: '返回' }).click();
@@ -127,7 +127,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await expect(bill.getByRole('button', { name: /^余额支付 -775\.00 / }).first()).toContainText(
     '购买「主动降噪真无线蓝牙耳机」',
   );
-  await bill.getByRole('button', { name: 'Back' }).click();
+  await bill.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '查看全部卡券' }).click();
   const myCoupons = page.getByRole('main', { name: '我的卡券' });
@@ -140,7 +140,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await expect(transfer).toHaveCount(0);
   await expect(transferred).toHaveCount(0);
   await page.getByTestId('yy-dialog').getByRole('button', { name: '取消' }).click();
-  await myCoupons.getByRole('button', { name: 'Back' }).click();
+  await myCoupons.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '悦聊', exact: true }).click();
   await page
@@ -156,7 +156,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
       .getByRole('listitem')
       .filter({ hasText: '耳机已下单，大家可以一起拼' }),
   ).toBeVisible();
-  await conversation.getByRole('button', { name: 'Back' }).click();
+  await conversation.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动中心' }).click();
   const centre = page.getByRole('main', { name: '活动中心' });

@@ -221,7 +221,7 @@ test('an empty first page shows the empty view; the stand-alone list is directio
   await expect(list.getByRole('heading', { name: '我的贵人' })).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveCount(5);
   expect(bodiesTo(calls, MEMBER_PATHS.recommend).at(-1)).toEqual({ upDown: '1', currentPage: 1 });
-  await list.getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
   await expect(list).toHaveCount(0);
 });
 

@@ -272,7 +272,7 @@ test('the card: its rows, the note name and contact number dialogs, and what goi
   await expect(row('联系方式')).toContainText('13912345678');
   await expect.poll(toasts).toContain('修改成功');
   const juniorLoads = bodiesTo(calls, MEMBER_PATHS.juniors).length;
-  await card(page).getByRole('button', { name: 'Back' }).click();
+  await card(page).getByRole('button', { name: '返回' }).click();
   await expect(card(page)).toHaveCount(0);
   await juniors.getByRole('button', { name: '小雨' }).click();
 

@@ -34,7 +34,7 @@ test('the route picks the first tab; "全部" sends no status and each tab sends
 
   await myOrders(page).getByRole('tab', { name: '待配送' }).click();
   await expect.poll(() => listBodies(calls)).toContainEqual({ currentPage: 1, resultStatus: 10 });
-  await myOrders(page).getByRole('button', { name: 'Back' }).click();
+  await myOrders(page).getByRole('button', { name: '返回' }).click();
 
   await openRoute(page, 'order_my_order?login=true&currentPage=');
   await expect(activeTab(page)).toHaveText('全部');
@@ -62,7 +62,7 @@ test('signed out, the list, detail and cancel routes show the login page; the tr
   ]) {
     await openRoute(page, route);
     await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
-    await page.getByRole('main', { name: '登录' }).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('main', { name: '登录' }).getByRole('button', { name: '返回' }).click();
   }
   await openRoute(page, 'order_logistic_dynamics_page?sendCode=SF1&companyName=%E9%A1%BA%E4%B8%B0');
   await expect(page.getByRole('main', { name: '物流跟踪' })).toBeVisible();

@@ -14,6 +14,6 @@ test('a guarded route opened while signed out shows the login page first', async
   await openRootPage(page);
   await openRoute(page, 'user_center_page');
   await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
-  await page.getByRole('main', { name: '登录' }).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('main', { name: '登录' }).getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });

@@ -48,14 +48,14 @@ test('offline, a pushed page shows its error view under a bar with a way back, a
   await openRoute(page, 'user_about_page');
   const layer = page.locator('[data-route="user_about_page"]');
   await expect(layer.getByText('加载失败')).toBeVisible();
-  await expect(layer.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(layer.getByRole('button', { name: '返回' })).toBeVisible();
 
   await context.setOffline(false);
   await layer.getByRole('button', { name: '重试' }).click();
   await expect(layer.getByText('加载失败')).toHaveCount(0);
   await expect(layer.getByRole('heading', { name: '关于我们' })).toBeVisible();
 
-  await layer.getByRole('button', { name: 'Back' }).click();
+  await layer.getByRole('button', { name: '返回' }).click();
   await expect(layer).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
   forgiveConsoleErrors(

@@ -81,7 +81,7 @@ test('a paid store goods shows what the payment earned', async ({ page, request 
 
   // Leaving with the box ticked joins the store's fan group once, then closes.
   await expect(view.getByRole('checkbox', { name: '加入店铺群' })).toBeChecked();
-  await view.getByRole('button', { name: 'Back' }).click();
+  await view.getByRole('button', { name: '返回' }).click();
   await expect(view).toHaveCount(0);
   expect(bodiesTo(calls, RESULT_PATHS.join)).toEqual([{ shopCode: 'ST001' }]);
 });
@@ -131,7 +131,7 @@ test('leaving with the box unticked closes at once and posts nothing', async ({
 }) => {
   const { calls } = await payToResult(page, request, '13800138024', { shopCode: 'S003' });
   await result(page).getByRole('checkbox', { name: '加入店铺群' }).click();
-  await result(page).getByRole('button', { name: 'Back' }).click();
+  await result(page).getByRole('button', { name: '返回' }).click();
   await expect(result(page)).toHaveCount(0);
   expect(bodiesTo(calls, RESULT_PATHS.join)).toEqual([]);
 });
@@ -163,7 +163,7 @@ test('the in-store result shows the amount, the store card and the gift, and alw
   ]);
   const paths = calls.map((call) => call.path);
   expect(paths.indexOf(RESULT_PATHS.coupon)).toBeGreaterThan(paths.indexOf(RESULT_PATHS.shop));
-  await view.getByRole('button', { name: 'Back' }).click();
+  await view.getByRole('button', { name: '返回' }).click();
   await expect(view).toHaveCount(0);
   expect(bodiesTo(calls, RESULT_PATHS.join)).toEqual([{ shopCode: 'ST001' }]);
 });

@@ -105,7 +105,7 @@ for (const kind of FAULTS) {
     } else {
       await page.context().setOffline(true);
     }
-    const back = result(page).getByRole('button', { name: 'Back' });
+    const back = result(page).getByRole('button', { name: '返回' });
     await back.click();
     await back.click({ timeout: 1000 }).catch(() => undefined);
     await expect(result(page)).toHaveCount(0, { timeout: 40_000 });

@@ -20,7 +20,7 @@ it('shows the error view in place of a page whose code failed to load, and "重�
     </Suspense>,
   );
   expect(await screen.findByText('加载失败')).toBeInTheDocument();
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
 
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
   expect(await screen.findByText('页面 我的')).toBeInTheDocument();

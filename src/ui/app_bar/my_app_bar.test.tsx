@@ -31,7 +31,7 @@ describe('MyAppBar', () => {
   it('goes back through onBack when given, else closes the keyboard and pops the page', async () => {
     const onBack = vi.fn();
     const { rerender } = render(<MyAppBar title="详情" onBack={onBack} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
 
     await act(async () => {
@@ -45,10 +45,10 @@ describe('MyAppBar', () => {
       </>,
     );
     screen.getByRole('textbox').focus();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(document.activeElement).toBe(document.body);
     expect(rootNavigator.depth).toBe(1);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(rootNavigator.depth).toBe(1);
   });
 });

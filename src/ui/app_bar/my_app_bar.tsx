@@ -53,7 +53,7 @@ export function MyAppBar({
 
   return (
     <header className={styles.bar} style={{ backgroundColor: cssColor(backgroundColor) }}>
-      <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
+      <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={back}>
         <LoadAssetImage image="icon_back_black" width="24px" height="24px" color={mainColor} />
       </button>
       {shownTitle != null && (

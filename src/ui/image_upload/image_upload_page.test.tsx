@@ -113,7 +113,7 @@ describe('ImageUpload, the crop page', () => {
     vi.mocked(rootNavigator.pop).mockRestore();
     const pop = vi.spyOn(rootNavigator, 'pop').mockReturnValue(true);
     const { onUploaded } = await renderPage();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(onUploaded).not.toHaveBeenCalled();
   });

@@ -116,7 +116,7 @@ test.describe('the contacts picker', () => {
     await dialog.getByRole('button', { name: '去设置' }).click();
     await expect(record(page)).toContainText('系统设置已打开 1 次');
     await expect(contacts).toBeVisible();
-    await contacts.getByRole('button', { name: 'Back' }).click();
+    await contacts.getByRole('button', { name: '返回' }).click();
 
     contacts = page.getByRole('main', { name: '人脉关系' });
     await sheet(page).getByRole('button', { name: '从通讯录选择' }).click();

@@ -84,7 +84,7 @@ test('going back from the sentences keeps the sheet as it was', async ({ page })
     letters.getByRole('button', { name: '到店消费更优惠，一起去打卡吧～' }),
   ).toBeVisible();
   await expect(sheet(page)).toBeHidden();
-  await letters.getByRole('button', { name: 'Back' }).click();
+  await letters.getByRole('button', { name: '返回' }).click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('textbox', { name: '对方称呼' })).toHaveValue('老张');
   await expect(sheet(page).getByRole('textbox', { name: '分享的话' })).toHaveValue('');
@@ -105,6 +105,6 @@ test('"悦聊" opens the chat share page with the card of the in-app link', asyn
     `native://physical_store_detail?shopCode=ST001&refInvite=${invite}` +
       `&introduce=${encoded('发现一家宝藏小店')}&named=${encoded('枫栗生活馆(朝阳店)')}`,
   );
-  await chat.getByRole('button', { name: 'Back' }).click();
+  await chat.getByRole('button', { name: '返回' }).click();
   await expect(sheet(page)).toBeVisible();
 });

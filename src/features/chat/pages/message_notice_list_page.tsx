@@ -39,7 +39,7 @@ export function MessageNoticeListPage() {
   return (
     <main className={styles.page} aria-label="消息中心">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <LoadAssetImage image="icon_back_black" width="24px" height="24px" />
         </button>
         <div className={styles.titleLine}>

@@ -1,6 +1,6 @@
 // Thin lines and sheet heights as a phone's screen draws them: the dividers between settings and
-// personal-centre rows show on every row at device pixel ratios 1, 2 and 3, and the share sheet is
-// as high as what it holds.
+// personal-centre rows show on every row at device pixel ratios 1, 2 and 3, whatever the rows'
+// heights, and the share sheet is as high as what it holds.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
@@ -43,6 +43,9 @@ async function shows(page: Page, line: Locator): Promise<boolean> {
 async function everyLineShows(page: Page, scope: Locator): Promise<boolean[]> {
   const lines = scope.getByRole('separator');
   await expect(lines.first()).toBeVisible();
+  // Measured where the page comes to rest: while it slides in, a clip taken at a line's box shows
+  // the page beneath.
+  await expect.poll(() => scope.evaluate((main) => main.getBoundingClientRect().x)).toBe(0);
   const shown: boolean[] = [];
   for (let index = 0; index < (await lines.count()); index += 1) {
     shown.push(await shows(page, lines.nth(index)));
@@ -71,6 +74,28 @@ for (const deviceScaleFactor of [1, 2, 3]) {
       const centreLines = await everyLineShows(page, centre);
       expect(centreLines.length).toBeGreaterThan(1);
       expect(centreLines.every(Boolean), JSON.stringify(centreLines)).toBe(true);
+    });
+
+    test('a row divider shows whatever the height of the rows around it', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, '13800138059');
+      await openRootPage(page);
+      await openRoute(page, 'user_setting_page');
+      const settings = page.getByRole('main', { name: '设置' });
+      await expect(settings.getByRole('separator').first()).toBeVisible();
+      // Other fonts give the rows other heights, so each line lands on another fraction of a pixel.
+      for (const step of [0.13, 0.29, 0.41]) {
+        await settings.evaluate((main, step) => {
+          main.querySelectorAll('[role="separator"]').forEach((line, index) => {
+            const row = line.previousElementSibling as HTMLElement | null;
+            if (row) row.style.height = `${44 + index * step}px`;
+          });
+        }, step);
+        const lines = await everyLineShows(page, settings);
+        expect(lines.every(Boolean), `${step}: ${JSON.stringify(lines)}`).toBe(true);
+      }
     });
   });
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check: type check, lint, layers, format, unit and component tests, production build, the UI kit
-# gallery's development build, browser tests.
+# The whole check: type check, lint, layers and format side by side, unit and component tests, the
+# production build and the UI kit gallery's development build, browser tests. Each phase says how
+# long it took.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 if [ ! -d node_modules ]; then
@@ -9,11 +10,56 @@ if [ ! -d node_modules ]; then
 fi
 bash scripts/ensure_chromium.sh
 bash scripts/ensure_fonts.sh
-echo "== type check" && npx tsc -p tsconfig.json
-echo "== lint" && npx eslint . --max-warnings 0
-echo "== layers" && npx depcruise src --config .dependency-cruiser.cjs
-echo "== format" && npx prettier --check . --log-level warn
-echo "== unit and component tests" && npx vitest run
-echo "== production build" && npx vite build --logLevel warn
-echo "== gallery build (development)" && NODE_ENV=development npx vite build --mode gallery --logLevel warn
-echo "== browser tests" && npx playwright test
+
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+
+# Runs the named phases at once, each into its own log; prints each one's time, and the log of
+# every phase that failed.
+side_by_side() {
+  local names=() pids=() failed=0
+  while [ $# -gt 0 ]; do
+    local name=$1 command=$2
+    shift 2
+    names+=("$name")
+    (
+      start=$SECONDS
+      status=0
+      bash -c "$command" >"$logs/$name.log" 2>&1 || status=$?
+      echo "$((SECONDS - start)) $status" >"$logs/$name.result"
+    ) &
+    pids+=($!)
+  done
+  wait "${pids[@]}"
+  for name in "${names[@]}"; do
+    read -r seconds status <"$logs/$name.result"
+    if [ "$status" = 0 ]; then
+      echo "== $name: ${seconds} s"
+    else
+      echo "== $name: FAILED after ${seconds} s"
+      cat "$logs/$name.log"
+      failed=1
+    fi
+  done
+  return $failed
+}
+
+# Runs one phase in the foreground, its output as it comes.
+phase() {
+  local name=$1 start=$SECONDS
+  shift
+  echo "== $name"
+  "$@"
+  echo "== $name: $((SECONDS - start)) s"
+}
+
+side_by_side \
+  "type check" "npx tsc -p tsconfig.json" \
+  "lint" "npx eslint . --max-warnings 0" \
+  "layers" "npx depcruise src --config .dependency-cruiser.cjs" \
+  "format" "npx prettier --check . --log-level warn"
+phase "unit and component tests" npx vitest run
+side_by_side \
+  "production build" "npx vite build --logLevel warn" \
+  "gallery build (development)" "NODE_ENV=development npx vite build --mode gallery --logLevel warn"
+phase "browser tests" npx playwright test

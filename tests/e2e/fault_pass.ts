@@ -159,11 +159,12 @@ export async function injectFault(
   path: string,
   scope: FaultPass['scope'],
   kind: FaultKind,
+  times = 1,
 ): Promise<void> {
   // A message still showing takes the next one of the same text into it.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
   if (kind.fault) {
-    await request.post('/__dev/faults', { data: { path, times: 1, ...scope, ...kind.fault } });
+    await request.post('/__dev/faults', { data: { path, times, ...scope, ...kind.fault } });
   } else {
     await page.context().setOffline(true);
   }
@@ -194,7 +195,10 @@ export async function awaitFailure(
 
 /** A request promise for the next call of `path`, as `awaitFailure` wants it. */
 export function nextCall(page: Page, path: string): Promise<unknown> {
-  return page.waitForRequest((request) => request.url().endsWith(`/api${path}`));
+  const sent = page.waitForRequest((request) => request.url().endsWith(`/api${path}`));
+  // Only a slow answer's failure waits for it; offline, nothing is ever sent.
+  sent.catch(() => undefined);
+  return sent;
 }
 
 export async function runFaultPass(pass: FaultPass): Promise<void> {

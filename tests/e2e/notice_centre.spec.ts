@@ -14,7 +14,15 @@ import {
   signInBeforeLaunch,
   type ApiCall,
 } from './shell_support.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+import {
+  awaitFailure,
+  FAILED_REQUEST_ERRORS,
+  FAULTS,
+  injectFault,
+  nextCall,
+  reloginDialog,
+  type FaultKind,
+} from './fault_pass.ts';
 
 const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
 const PATHS = {
@@ -158,48 +166,45 @@ test.describe('fault pass of the centre load', () => {
   for (const [index, kind] of FAULTS.entries()) {
     test(`${kind.name}: one message, the error view with retry, nothing asked twice`, async ({
       page,
-      context,
       consoleErrors,
     }) => {
-      test.setTimeout(90_000);
       const toasts = await recordToasts(page);
+      await page.clock.install();
       const token = await launch(page, MOBILES[index]!);
       // Opened once, so that offline only its calls fail, not its code.
       await openRoute(page, 'message?login=true');
       await expect(row(page, '交易物流')).toBeVisible();
       await page.goBack();
       await expect(centre(page)).toHaveCount(0);
-      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
       const before = (await toasts()).length;
       const calls = recordApiCalls(page);
-      if (kind.fault) {
-        await page.request.post('/__dev/faults', {
-          data: { path: PATHS.types, token, times: 2, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
+      await injectFault(page, page.request, PATHS.types, { token }, kind, 2);
+      const sent = nextCall(page, PATHS.types);
       await openRoute(page, 'message?login=true');
-      // The expired login's one message is the dialog; no toast to wait for.
-      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
-        .toEqual(kind.toasts);
-      forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+      await oneMessage(page, kind, sent, async () => (await toasts()).slice(before));
+      forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
       // Offline, the browser sends nothing at all.
       expect(bodiesTo(calls, PATHS.types)).toHaveLength(kind.fault ? 2 : 0);
       expect(bodiesTo(calls, PATHS.counts)).toEqual([]);
-      if (kind.name === 'header code 15') {
-        await expect(relogin(page)).toBeVisible();
-        return;
-      }
+      if (kind.relogin) return;
       await expect(centre(page).getByText('加载失败')).toBeVisible();
-      await context.setOffline(false);
       await centre(page).getByRole('button', { name: '重试' }).click();
       await expect(row(page, '交易物流')).toBeVisible();
     });
   }
 });
+
+/** The one message of `kind` (the re-login dialog for an ended login), and nothing beside it. */
+async function oneMessage(
+  page: Page,
+  kind: FaultKind,
+  sent: Promise<unknown>,
+  newToasts: () => Promise<string[]>,
+): Promise<void> {
+  await awaitFailure(page, kind, sent, newToasts);
+  if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
+  expect(await newToasts()).toEqual(kind.toasts);
+}
 
 const listScreen = (page: Page, title: string) => page.getByRole('main', { name: title });
 const cards = (page: Page, title: string) => listScreen(page, title).getByRole('listitem');
@@ -401,11 +406,10 @@ test.describe('fault pass of a list page', () => {
   for (const [index, kind] of FAULTS.entries()) {
     test(`${kind.name}: one message, the type left unread, nothing asked twice`, async ({
       page,
-      context,
       consoleErrors,
     }) => {
-      test.setTimeout(90_000);
       const toasts = await recordToasts(page);
+      await page.clock.install();
       const token = await launch(page, MOBILES[index]!);
       // Opened once on an empty answer, so that offline only its calls fail, not its code.
       await answerPage(page.request, token, LIST, []);
@@ -413,25 +417,15 @@ test.describe('fault pass of a list page', () => {
       await expect(listScreen(page, 'orders').getByText('目前没有消息哦!')).toBeVisible();
       await page.goBack();
       await expect(listScreen(page, 'orders')).toHaveCount(0);
-      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
       const before = (await toasts()).length;
       const calls = recordApiCalls(page);
-      if (kind.fault) {
-        await page.request.post('/__dev/faults', {
-          data: { path: LIST, token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
+      await injectFault(page, page.request, LIST, { token }, kind);
+      const sent = nextCall(page, LIST);
       await openRoute(page, ORDERS);
-      // The expired login's one message is the dialog; no toast to wait for.
-      if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
-        .toEqual(kind.toasts);
-      forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+      await oneMessage(page, kind, sent, async () => (await toasts()).slice(before));
+      forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
       expect(bodiesTo(calls, LIST)).toHaveLength(kind.fault ? 1 : 0);
-      if (kind.name !== 'header code 15')
+      if (!kind.relogin)
         await expect(listScreen(page, 'orders').getByText('加载失败')).toBeVisible();
       expect(bodiesTo(calls, PATHS.clear)).toEqual([]);
     });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check: type check, lint, layers and format side by side, unit and component tests, the
-# production build and the UI kit gallery's development build, browser tests. Each phase says how
+# production build and the UI kit gallery's development build, the native projects' sync, browser
+# tests. Each phase says how
 # long it took.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -62,4 +63,5 @@ phase "unit and component tests" npx vitest run
 side_by_side \
   "production build" "npx vite build --logLevel warn" \
   "gallery build (development)" "NODE_ENV=development npx vite build --mode gallery --logLevel warn"
+phase "native projects in step with package.json" bash scripts/check_native_sync.sh
 phase "browser tests" npx playwright test

@@ -1,6 +1,8 @@
 // The parameters each route of the app is opened with in the browser tests that open every route,
 // as its builder writes them, each showing real development data.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { answerOf, LOTTO_PATHS, type SeededPrize } from './lotto_support.ts';
+import { promotion, type ShareRecord } from './coupon_link_support.ts';
 
 declare global {
   interface Window {
@@ -17,8 +19,10 @@ const PAY_RESULT = {
   skuCode: 'G039-A1',
 };
 
+export type ParamsTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
 /** The parameters each route is opened with, as its builder writes them. */
-export const PARAMS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+export const PARAMS: ParamsTable = {
   goods_detail: { goodsCode: 'G039', skuSpecValueCode: '', taskCode: '' },
   goods_shop_detail: { shopCode: 'S001' },
   goods_shop_info: { shopCode: 'S001' },
@@ -31,9 +35,15 @@ export const PARAMS: Readonly<Record<string, Readonly<Record<string, string>>>> 
   member_my_team_grade: { depth: '1' },
   member_team_person_info: { userCode: 'U100001' },
   member_team_person_person_info: { userCode: 'U100001', remark: '老同学' },
+  partner_apply_area_choose_page: { invite: 'FT200001', partnerLevel: '4' },
+  partner_apply_choose_institution_area_page: {
+    institutionCode: 'INS101',
+    partnerLevel: '1',
+    organizationType: '1',
+  },
   partner_apply_complete_page: { applyName: '城市合伙人' },
   lotto_prize_detail: { code: 'P1' },
-  lotto_prize_pack: { prizeCode: 'P1', orderCode: 'O1' },
+  lotto_prize_pack: { prizeCode: 'PZ-PACK01', orderCode: 'O1' },
   lotto_address: { orderCode: 'O1' },
   chat_nim_page: { sessionId: 'T10016001', name: '我的合伙人团队' },
   chat_nim_group_member_list_page: { sessionId: 'T10016001' },
@@ -87,8 +97,40 @@ export const HANDS_OVER_TO: Readonly<Record<string, string>> = {
   offline_pay_result_page: '我的订单',
 };
 
-export const routeText = (name: string) => {
-  const params = new URLSearchParams(PARAMS[name] ?? {}).toString();
+/**
+ * The parameters of the routes that show records of the signed-in user (`token`): a prize waiting to
+ * be claimed and a give-away share of the user's own.
+ */
+export async function ownRecordParams(
+  request: APIRequestContext,
+  token: string,
+): Promise<ParamsTable> {
+  const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
+    currentPage: 1,
+  });
+  const goods = prizes.find((prize) => prize.type === 2 && prize.status === 0)!;
+  const shares = await answerOf<ShareRecord[]>(
+    request,
+    token,
+    promotion('ActivityCouponShareService/findMy'),
+    { currentPage: 1 },
+  );
+  const share = {
+    tempCode: shares[0]!.couponTempCode,
+    activityDetailCode: shares[0]!.activityDetailCode,
+    chainCode: shares[0]!.code,
+  };
+  return {
+    lotto_prize_detail: { code: goods.code },
+    lotto_address: { orderCode: goods.code },
+    coupon_center_share_page: share,
+    coupon_center_accept_page: share,
+  };
+}
+
+/** The text that opens `name`, with the parameters of `own` (ownRecordParams) before the table's. */
+export const routeText = (name: string, own: ParamsTable = {}) => {
+  const params = new URLSearchParams(own[name] ?? PARAMS[name] ?? {}).toString();
   return params ? `${name}?${params}` : name;
 };
 

@@ -153,11 +153,9 @@ export function TreasureBalanceMainPage() {
         <WithdrawTips tips={TIPS} className={styles.tips} />
 
         <div className={styles.agreement}>
-          <Checkbox
-            checked={vm.agreeCheck}
-            onChange={(checked) => vm.updateAgreeCheck(checked)}
-            aria-label="同意协议"
-          />
+          <Checkbox checked={vm.agreeCheck} onChange={(checked) => vm.updateAgreeCheck(checked)}>
+            同意协议
+          </Checkbox>
           <span>
             请同意
             <button

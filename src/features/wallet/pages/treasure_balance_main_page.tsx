@@ -153,9 +153,11 @@ export function TreasureBalanceMainPage() {
         <WithdrawTips tips={TIPS} className={styles.tips} />
 
         <div className={styles.agreement}>
-          <Checkbox checked={vm.agreeCheck} onChange={(checked) => vm.updateAgreeCheck(checked)}>
-            同意协议
-          </Checkbox>
+          <Checkbox
+            checked={vm.agreeCheck}
+            onChange={(checked) => vm.updateAgreeCheck(checked)}
+            aria-label="同意协议"
+          />
           <span>
             请同意
             <button

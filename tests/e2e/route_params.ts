@@ -2,7 +2,9 @@
 // as its builder writes them, each showing real development data.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { answerOf, LOTTO_PATHS, type SeededPrize } from './lotto_support.ts';
+import { AFTER_SALE_PATHS, type AfterSaleRecord } from './after_sale_support.ts';
 import { promotion, type ShareRecord } from './coupon_link_support.ts';
+import { ORDER_PATHS, type SeededOrder } from './order_support.ts';
 
 declare global {
   interface Window {
@@ -99,7 +101,7 @@ export const HANDS_OVER_TO: Readonly<Record<string, string>> = {
 
 /**
  * The parameters of the routes that show records of the signed-in user (`token`): a prize waiting to
- * be claimed and a give-away share of the user's own.
+ * be claimed, a give-away share, orders paid and shipped, and an after-sale request of the user's own.
  */
 export async function ownRecordParams(
   request: APIRequestContext,
@@ -120,7 +122,18 @@ export async function ownRecordParams(
     activityDetailCode: shares[0]!.activityDetailCode,
     chainCode: shares[0]!.code,
   };
+  const orders = await answerOf<SeededOrder[]>(request, token, ORDER_PATHS.list, {
+    currentPage: 1,
+  });
+  const paid = orders.find((order) => order.status === 1)!;
+  const shipped = orders.find((order) => order.status === 2)!;
+  const [afterSale] = await answerOf<AfterSaleRecord[]>(request, token, AFTER_SALE_PATHS.list, {
+    currentPage: 1,
+  });
   return {
+    order_order_detail: { orderCode: shipped.code, orderType: String(shipped.type) },
+    afterSale_afterSaleApplyPage: { orderCode: paid.code },
+    afterSale_afterSaleDetailsPage: { orderCode: afterSale!.orderCode, salesCode: afterSale!.code },
     lotto_prize_detail: { code: goods.code },
     lotto_address: { orderCode: goods.code },
     coupon_center_share_page: share,

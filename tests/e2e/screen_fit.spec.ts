@@ -1,7 +1,7 @@
 // What a phone shows of every route, at rest, at three phone sizes: the page is the screen's height
 // with its app bar fixed and only the content under it scrolling, no control cut by the screen's
-// edge, nothing wider than the screen, no broken picture, no single-line text cut without an
-// ellipsis. A route added without its parameters shows the failed render every_route reports.
+// edge, nothing wider than the screen, no broken picture, no text wider than its box without an
+// ellipsis; and axe-core on the main screen of each feature. Every route the app defines is opened.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';

@@ -9,7 +9,8 @@ describe('MessageBell', () => {
     [120, '99+'],
   ])('shows %i unread as "%s"', (count, text) => {
     const { container } = render(<MessageBell count={count} dark={false} />);
-    expect(within(container).getByRole('button', { name: '消息' })).toHaveTextContent(text);
+    const button = within(container).getByRole('button', { name: `消息，${text}条未读` });
+    expect(button).toHaveTextContent(text);
   });
 
   it('carries no badge, not even a dot, at 0 unread', () => {

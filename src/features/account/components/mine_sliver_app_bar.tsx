@@ -5,7 +5,7 @@ import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { UserProvide } from '../../../app/state/user_provide.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
-import { CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
+import { badgeText, CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { AfterSaleRouters, ORDER_TAB, OrderRouters } from '../../order/order_routes.ts';
 import type { MyViewModel } from '../view_models/my_view_model.ts';
@@ -65,7 +65,7 @@ export function MessageBell({ count, dark }: { count: number; dark: boolean }) {
     <button
       type="button"
       className={styles.glyphButton}
-      aria-label="消息"
+      aria-label={count >= 1 ? `消息，${badgeText(count)}条未读` : '消息'}
       onClick={() => void NavigatorUtil.jumpToRight(MESSAGE_ROUTE)}
     >
       {count >= 1 ? (

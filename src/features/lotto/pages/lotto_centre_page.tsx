@@ -62,7 +62,6 @@ export function LottoCentrePage() {
               <button
                 type="button"
                 className={styles.activity}
-                aria-label={activity.name ?? ''}
                 onClick={() => openActivity(activity)}
               >
                 <span className={styles.activityTop}>

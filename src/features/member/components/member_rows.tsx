@@ -31,7 +31,6 @@ export function MemberRow({
       className={[styles.row, onTap && styles.tappable].filter(Boolean).join(' ')}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={name}
       onClick={onTap}
     >
       <LoadImage image={icon} width={iconSize} height={iconSize} className={styles.avatar} />

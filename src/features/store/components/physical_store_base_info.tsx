@@ -82,15 +82,15 @@ export function PhysicalStoreBaseInfo({ storeCode, detailModel }: PhysicalStoreB
         {pictures.length > 0 && (
           <div className={styles.strip} role="list" aria-label="门店图片">
             {pictures.map((picture, index) => (
-              <button
-                key={`${index}-${picture}`}
-                type="button"
-                role="listitem"
-                className={styles.stripPicture}
-                onClick={() => openPictures(pictures, picture)}
-              >
-                <img src={picture} alt={`门店图片${index + 1}`} />
-              </button>
+              <span key={`${index}-${picture}`} role="listitem" className={styles.stripItem}>
+                <button
+                  type="button"
+                  className={styles.stripPicture}
+                  onClick={() => openPictures(pictures, picture)}
+                >
+                  <img src={picture} alt={`门店图片${index + 1}`} />
+                </button>
+              </span>
             ))}
           </div>
         )}

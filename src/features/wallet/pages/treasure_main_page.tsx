@@ -100,11 +100,11 @@ export function TreasureMainPage() {
 
   return (
     <main className={styles.page} aria-label="财富">
-      <header className={styles.tabBar}>
+      <div className={styles.tabBar} role="tablist" aria-label="财富">
         <span className={styles.tab} role="tab" aria-selected="true">
           财富
         </span>
-      </header>
+      </div>
       <SmartRefresher controller={refresher} onRefresh={refresh} className={styles.body}>
         <section className={styles.card} aria-label="余额">
           <div className={styles.cardLeft}>

@@ -1,10 +1,15 @@
 // The hot messages: their pages, an article with the way to one's own shares of it, the share
 // statistics, and the fault pass on the list.
 import type { Page } from '@playwright/test';
+import {
+  FAILED_REQUEST_ERRORS,
+  launchForFaults,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -36,11 +41,16 @@ async function contentsOf(calls: ApiCall[]): Promise<Content[]> {
   return answers.flatMap((answer) => (answer as { body: { data: Content[] } }).body.data);
 }
 
-async function openHotMessages(page: Page): Promise<void> {
-  await openRootPage(page);
+/** From the root page: the hot messages with their first page. */
+async function showHotMessages(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
   await openRoute(page, 'hot_message');
   await rows(page).first().waitFor();
+}
+
+async function openHotMessages(page: Page): Promise<void> {
+  await openRootPage(page);
+  await showHotMessages(page);
 }
 
 const scrollToEnd = (page: Page) =>
@@ -136,45 +146,62 @@ test('signed in, "我的分享" shows the article totals and the times of one\'s
 test('a failing hot-message page gives one message: a first page shows the error view, a next page is asked again', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(150_000);
-  const token = await signInBeforeLaunch(page, request, '13800138047');
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  await openHotMessages(page);
-  await page.waitForFunction(() => performance.now() > 6000);
-  const { inject, oneMessage } = faultPass(page, request, context, toasts, FIND);
+  const token = await launchForFaults(page, request, '13800138047');
+  await showHotMessages(page);
 
-  for (const kind of TRANSPORT_FAULTS) {
-    // The next page: the rows stay, and the next pull-up asks for the same page.
-    let before = (await toasts()).length;
-    const shown = await rows(page).count();
-    await inject(kind, { token, body: { currentPage: 2 } });
-    await scrollToEnd(page);
-    await oneMessage(before, kind);
-    await expect(rows(page)).toHaveCount(shown);
-    await expect(hotScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
-    // After a failed page only a pull up, from the very end, tries again.
-    const asked = pagesAsked(calls).length;
-    await scrollToEnd(page);
-    const finger = await Finger.down(page, 180, 600);
-    await finger.move(-240, 12);
-    await finger.up();
-    await expect.poll(() => pagesAsked(calls).slice(asked)).toContain(2);
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(shown);
+  // The next page: the rows stay, and the next pull-up asks for the same page.
+  let shown = 0;
+  await runFaultPass({
+    page,
+    request,
+    scope: { token, body: { currentPage: 2 } },
+    toasts,
+    path: FIND,
+    kinds: TRANSPORT_FAULTS,
+    async approach() {
+      // A list of one page, as a new one.
+      await page.goBack();
+      await openRoute(page, 'hot_message');
+      await rows(page).first().waitFor();
+      shown = await rows(page).count();
+    },
+    trigger: () => scrollToEnd(page),
+    async kept() {
+      await expect(rows(page)).toHaveCount(shown);
+      await expect(hotScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
+      // After a failed page only a pull up, from the very end, tries again.
+      const asked = pagesAsked(calls).length;
+      await scrollToEnd(page);
+      const finger = await Finger.down(page, 180, 600);
+      await finger.move(-240, 12);
+      await finger.up();
+      await expect.poll(() => pagesAsked(calls).slice(asked)).toContain(2);
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(shown);
+    },
+  });
 
-    // A first page from scratch: the error view, and its retry loads the list.
-    before = (await toasts()).length;
-    await page.goBack();
-    await inject(kind, { token, body: { currentPage: 1 } });
-    await openRoute(page, 'hot_message');
-    await oneMessage(before, kind);
-    const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
-    await expect(retry).toBeVisible();
-    await retry.click();
-    await rows(page).first().waitFor();
-  }
-  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  // A first page from scratch: the error view, and its retry loads the list.
+  await runFaultPass({
+    page,
+    request,
+    scope: { token, body: { currentPage: 1 } },
+    toasts,
+    path: FIND,
+    kinds: TRANSPORT_FAULTS,
+    async approach() {
+      await page.goBack();
+    },
+    trigger: () => openRoute(page, 'hot_message'),
+    async kept() {
+      const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
+      await expect(retry).toBeVisible();
+      await retry.click();
+      await rows(page).first().waitFor();
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });

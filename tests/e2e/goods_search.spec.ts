@@ -4,9 +4,11 @@ import type { Page } from '@playwright/test';
 import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
+  MALFORMED,
   passPushRegistration,
   runFaultPass,
   TRANSPORT_FAULTS,
+  WRONG_ENVELOPE,
   type FaultKind,
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
@@ -165,42 +167,62 @@ test('zero results name the keyword, and the history is stored as it changes, th
   ]);
 });
 
-test('a failing search gives one message and keeps the keyword; shown rows stay, a next page is asked again', async ({
+/** The search page, signed out, its clock in the test's hands. */
+async function openSearchForFaults(page: Page): Promise<void> {
+  await page.clock.install();
+  await openSearch(page);
+  await passPushRegistration(page);
+}
+
+const back = (page: Page) => screen(page).getByRole('button', { name: '返回' }).click();
+const scroller = (page: Page) => screen(page).getByTestId('refresher');
+
+// A test each for what fails on its way and for answers the app cannot read, each with its own
+// keyword the faults are kept to.
+for (const { failure, kinds, keyword } of [
+  { failure: 'a failing', kinds: TRANSPORT_FAULTS, keyword: '苹果' },
+  { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE], keyword: '坚果' },
+]) {
+  test(`${failure} first page of a search gives one message and the error view, and keeps the keyword`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    await openSearchForFaults(page);
+    await runFaultPass({
+      page,
+      request,
+      scope: { body: { keyword, currentPage: 1 } },
+      toasts,
+      path: KEYWORD,
+      kinds,
+      approach: () => field(page).fill(keyword),
+      trigger: () => field(page).press('Enter'),
+      async kept() {
+        await expect(screen(page).getByText('加载失败')).toBeVisible();
+        await expect(field(page)).toHaveValue(keyword);
+        await back(page);
+        await field(page).press('Enter');
+        await expect(results(page).first()).toBeVisible();
+        await back(page);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
+}
+
+test('a failing next page of a search gives one message; the shown rows stay and the page is asked again', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await page.clock.install();
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  await openSearch(page);
-  await passPushRegistration(page);
-  // Faults are kept to this test's keyword.
+  await openSearchForFaults(page);
+  // Faults are kept to this test's keyword, whose results take more than a page.
   const keyword = '家';
-  const back = () => screen(page).getByRole('button', { name: '返回' }).click();
-  const scroller = () => screen(page).getByTestId('refresher');
-
-  // A first page: the error view, the keyword still typed; the search then finds.
-  await runFaultPass({
-    page,
-    request,
-    scope: { body: { keyword, currentPage: 1 } },
-    toasts,
-    path: KEYWORD,
-    kinds: TRANSPORT_FAULTS,
-    approach: () => field(page).fill(keyword),
-    trigger: () => field(page).press('Enter'),
-    async kept() {
-      await expect(screen(page).getByText('加载失败')).toBeVisible();
-      await expect(field(page)).toHaveValue(keyword);
-      await back();
-      await field(page).press('Enter');
-      await expect(results(page).first()).toBeVisible();
-      await back();
-    },
-  });
-
-  // The shown rows stay when the next page fails, and the next pull-up asks for it again.
+  await field(page).fill(keyword);
   let shown = 0;
   let asked = 0;
   await runFaultPass({
@@ -217,11 +239,11 @@ test('a failing search gives one message and keeps the keyword; shown rows stay,
       asked = bodiesOf(calls, KEYWORD).length;
     },
     trigger: () =>
-      scroller().evaluate((element) => element.scrollTo({ top: element.scrollHeight })),
+      scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight })),
     async kept() {
       await expect(results(page)).toHaveCount(shown);
-      await scroller().evaluate((element) => element.scrollBy({ top: -200 }));
-      await scroller().evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await scroller(page).evaluate((element) => element.scrollBy({ top: -200 }));
+      await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect
         .poll(() =>
           bodiesOf(calls, KEYWORD)
@@ -230,7 +252,7 @@ test('a failing search gives one message and keeps the keyword; shown rows stay,
         )
         .toContain(2);
       await expect.poll(() => results(page).count()).toBeGreaterThan(shown);
-      await back();
+      await back(page);
     },
   });
   forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
@@ -243,10 +265,8 @@ test('an expired-login answer to a search gives one message and finds nothing; t
   page,
   request,
 }) => {
-  await page.clock.install();
   const toasts = await recordToasts(page);
-  await openSearch(page);
-  await passPushRegistration(page);
+  await openSearchForFaults(page);
   const keyword = '美';
   await runFaultPass({
     page,

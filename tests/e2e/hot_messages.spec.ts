@@ -1,11 +1,13 @@
 // The hot messages: their pages, an article with the way to one's own shares of it, the share
 // statistics, and the fault pass on the list.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   FAILED_REQUEST_ERRORS,
   launchForFaults,
+  MALFORMED,
   runFaultPass,
   TRANSPORT_FAULTS,
+  WRONG_ENVELOPE,
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
@@ -143,17 +145,21 @@ test('signed in, "我的分享" shows the article totals and the times of one\'s
   forgiveConsoleErrors(consoleErrors, FRAME_STORE);
 });
 
-test('a failing hot-message page gives one message: a first page shows the error view, a next page is asked again', async ({
+/** Signed in with a phone of its own, the clock in the test's hands: the hot messages. */
+async function hotMessagesForFaults(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await launchForFaults(page, request, '13800138047');
+  await showHotMessages(page);
+  return token;
+}
+
+test('a failing next hot-message page gives one message; the rows stay and the page is asked again', async ({
   page,
   request,
   consoleErrors,
 }) => {
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  const token = await launchForFaults(page, request, '13800138047');
-  await showHotMessages(page);
-
-  // The next page: the rows stay, and the next pull-up asks for the same page.
+  const token = await hotMessagesForFaults(page, request);
   let shown = 0;
   await runFaultPass({
     page,
@@ -183,25 +189,38 @@ test('a failing hot-message page gives one message: a first page shows the error
       await expect.poll(() => rows(page).count()).toBeGreaterThan(shown);
     },
   });
-
-  // A first page from scratch: the error view, and its retry loads the list.
-  await runFaultPass({
-    page,
-    request,
-    scope: { token, body: { currentPage: 1 } },
-    toasts,
-    path: FIND,
-    kinds: TRANSPORT_FAULTS,
-    async approach() {
-      await page.goBack();
-    },
-    trigger: () => openRoute(page, 'hot_message'),
-    async kept() {
-      const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
-      await expect(retry).toBeVisible();
-      await retry.click();
-      await rows(page).first().waitFor();
-    },
-  });
   forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
+
+for (const { failure, kinds } of [
+  { failure: 'a failing', kinds: TRANSPORT_FAULTS },
+  { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE] },
+]) {
+  test(`${failure} first hot-message page gives one message and the error view, whose retry loads the list`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await hotMessagesForFaults(page, request);
+    await runFaultPass({
+      page,
+      request,
+      scope: { token, body: { currentPage: 1 } },
+      toasts,
+      path: FIND,
+      kinds,
+      async approach() {
+        await page.goBack();
+      },
+      trigger: () => openRoute(page, 'hot_message'),
+      async kept() {
+        const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
+        await expect(retry).toBeVisible();
+        await retry.click();
+        await rows(page).first().waitFor();
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
+}

@@ -15,7 +15,7 @@ import {
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { bodiesTo, payToResult, result, RESULT_PATHS } from './pay_support.ts';
-import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 interface ResultFault {
   readonly kind: FaultKind;
@@ -77,9 +77,7 @@ for (const { kind, mobile, giftToo } of FAULTS) {
     const before = (await toasts()).length;
     // Offline, no join leaves the phone.
     const joinSent = kind.fault ? nextCall(page, RESULT_PATHS.join) : Promise.resolve();
-    const back = result(page).getByRole('button', { name: '返回' });
-    await back.click();
-    await back.click({ timeout: 1000 }).catch(() => undefined);
+    await doubleTap(result(page).getByRole('button', { name: '返回' }));
     const sinceLeaving = async () => (await toasts()).slice(before);
     await awaitFailure(page, kind, joinSent, sinceLeaving);
     // Leaving waits for the join to end, and a failed one does not hold it.

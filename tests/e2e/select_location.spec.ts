@@ -2,7 +2,14 @@
 // the search by name or full name, what a choice stores, and the fault pass on the city list. The
 // location and its permission come from the development stand-ins, which grant and answer "杭州".
 import type { Page } from '@playwright/test';
-import { FAILED_REQUEST_ERRORS, launchForFaults, runFaultPass } from './fault_pass.ts';
+import {
+  FAILED_REQUEST_ERRORS,
+  FAULTS,
+  launchForFaults,
+  MALFORMED,
+  runFaultPass,
+  WRONG_ENVELOPE,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute, routeResults } from './open_route.ts';
@@ -115,33 +122,39 @@ test.describe('browsing', () => {
   });
 });
 
-test('a failing city list gives one message and the error view, whose retry shows the list', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  const toasts = await recordToasts(page);
-  const token = await launchForFaults(page, request, '13800138300');
-  const back = () => screen(page).getByRole('button', { name: '返回' }).click();
-  const retry = screen(page).getByRole('button', { name: '重试' });
-  // The screen's code is in place before the network goes.
-  await openCityChoice(page);
-  await back();
-  await runFaultPass({
+for (const { failure, kinds } of [
+  { failure: 'a failing', kinds: FAULTS },
+  { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE] },
+]) {
+  test(`${failure} city list gives one message and the error view, whose retry shows the list`, async ({
     page,
     request,
-    scope: { token },
-    toasts,
-    path: CITY_LIST,
-    trigger: () => openRoute(page, 'select_location_page'),
-    async kept(kind) {
-      // An expired login ends in the re-login dialog; the screen stays with its error view.
-      if (kind.relogin) return expect(retry).toBeVisible();
-      await retry.click();
-      await expect(cityList(page).getByRole('button', { name: '北京' })).toBeVisible();
-      await back();
-      await expect(screen(page)).toHaveCount(0);
-    },
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await launchForFaults(page, request, '13800138300');
+    const back = () => screen(page).getByRole('button', { name: '返回' }).click();
+    const retry = screen(page).getByRole('button', { name: '重试' });
+    // The screen's code is in place before the network goes.
+    await openCityChoice(page);
+    await back();
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: CITY_LIST,
+      kinds,
+      trigger: () => openRoute(page, 'select_location_page'),
+      async kept(kind) {
+        // An expired login ends in the re-login dialog; the screen stays with its error view.
+        if (kind.relogin) return expect(retry).toBeVisible();
+        await retry.click();
+        await expect(cityList(page).getByRole('button', { name: '北京' })).toBeVisible();
+        await back();
+        await expect(screen(page)).toHaveCount(0);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
-  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
-});
+}

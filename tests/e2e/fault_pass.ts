@@ -256,6 +256,14 @@ export function laterPages(calls: ApiCall[], path: string): number[] {
 /** The push registration waits this long after the launch before it is sent. */
 const PUSH_REGISTER_DELAY_MS = 3000;
 
+/**
+ * Moves the clock past the launch's push registration, so that no failure of its own comes in
+ * between; for a test that launches the app its own way, after `page.clock.install()`.
+ */
+export async function passPushRegistration(page: Page): Promise<void> {
+  await page.clock.fastForward(PUSH_REGISTER_DELAY_MS);
+}
+
 /** Launches the app signed in with `mobile`, its clock in the test's hands; the user's token. */
 export async function launchForFaults(
   page: Page,
@@ -265,8 +273,7 @@ export async function launchForFaults(
   await page.clock.install();
   const token = await signInBeforeLaunch(page, request, mobile);
   await openRootPage(page);
-  // Past the launch's push registration, so that no failure of its own comes in between.
-  await page.clock.fastForward(PUSH_REGISTER_DELAY_MS);
+  await passPushRegistration(page);
   return token;
 }
 

@@ -1,10 +1,19 @@
 // The goods search: history and hot words, suggestions while typing, the results with their sort
 // and layout, the stored history, and the fault pass on the search.
 import type { Page } from '@playwright/test';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  MALFORMED,
+  passPushRegistration,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  WRONG_ENVELOPE,
+  type FaultKind,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -158,87 +167,119 @@ test('zero results name the keyword, and the history is stored as it changes, th
   ]);
 });
 
-test('a failing search gives one message and keeps the keyword; shown rows stay, a next page is asked again', async ({
+/** The search page, signed out, its clock in the test's hands. */
+async function openSearchForFaults(page: Page): Promise<void> {
+  await page.clock.install();
+  await openSearch(page);
+  await passPushRegistration(page);
+}
+
+const back = (page: Page) => screen(page).getByRole('button', { name: '返回' }).click();
+const scroller = (page: Page) => screen(page).getByTestId('refresher');
+
+// A test each for what fails on its way and for answers the app cannot read, each with its own
+// keyword the faults are kept to.
+for (const { failure, kinds, keyword } of [
+  { failure: 'a failing', kinds: TRANSPORT_FAULTS, keyword: '苹果' },
+  { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE], keyword: '坚果' },
+]) {
+  test(`${failure} first page of a search gives one message and the error view, and keeps the keyword`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    await openSearchForFaults(page);
+    await runFaultPass({
+      page,
+      request,
+      scope: { body: { keyword, currentPage: 1 } },
+      toasts,
+      path: KEYWORD,
+      kinds,
+      approach: () => field(page).fill(keyword),
+      trigger: () => field(page).press('Enter'),
+      async kept() {
+        await expect(screen(page).getByText('加载失败')).toBeVisible();
+        await expect(field(page)).toHaveValue(keyword);
+        await back(page);
+        await field(page).press('Enter');
+        await expect(results(page).first()).toBeVisible();
+        await back(page);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
+}
+
+test('a failing next page of a search gives one message; the shown rows stay and the page is asked again', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(150_000);
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  await openSearch(page);
-  await page.waitForFunction(() => performance.now() > 4000);
-  // Faults are kept to this test's keyword.
+  await openSearchForFaults(page);
+  // Faults are kept to this test's keyword, whose results take more than a page.
   const keyword = '家';
-  const { inject, oneMessage } = faultPass(page, request, context, toasts, KEYWORD);
-
-  for (const kind of TRANSPORT_FAULTS) {
-    // A first page: the error view, the keyword still typed.
-    let before = (await toasts()).length;
-    await field(page).fill(keyword);
-    await inject(kind, { body: { keyword, currentPage: 1 } });
-    await field(page).press('Enter');
-    await oneMessage(before, kind);
-    await expect(screen(page).getByText('加载失败')).toBeVisible();
-    await expect(field(page)).toHaveValue(keyword);
-
-    await screen(page).getByRole('button', { name: '返回' }).click();
-    await field(page).press('Enter');
-    await expect(results(page).first()).toBeVisible();
-    const shown = await results(page).count();
-
-    // The shown rows stay when the next page fails, and the next pull-up asks for it again.
-    before = (await toasts()).length;
-    await inject(kind, { body: { keyword, currentPage: 2 } });
-    const asked = bodiesOf(calls, KEYWORD).length;
-    await screen(page)
-      .getByTestId('refresher')
-      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-    await oneMessage(before, kind);
-    await expect(results(page)).toHaveCount(shown);
-    await screen(page)
-      .getByTestId('refresher')
-      .evaluate((scroller) => scroller.scrollBy({ top: -200 }));
-    await screen(page)
-      .getByTestId('refresher')
-      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-    await expect
-      .poll(() =>
-        bodiesOf(calls, KEYWORD)
-          .slice(asked)
-          .map((body) => (body as { currentPage: number }).currentPage),
-      )
-      .toContain(2);
-    await expect.poll(() => results(page).count()).toBeGreaterThan(shown);
-    await screen(page).getByRole('button', { name: '返回' }).click();
-  }
-  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  await field(page).fill(keyword);
+  let shown = 0;
+  let asked = 0;
+  await runFaultPass({
+    page,
+    request,
+    scope: { body: { keyword, currentPage: 2 } },
+    toasts,
+    path: KEYWORD,
+    kinds: TRANSPORT_FAULTS,
+    async approach() {
+      await field(page).press('Enter');
+      await expect(results(page).first()).toBeVisible();
+      shown = await results(page).count();
+      asked = bodiesOf(calls, KEYWORD).length;
+    },
+    trigger: () =>
+      scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight })),
+    async kept() {
+      await expect(results(page)).toHaveCount(shown);
+      await scroller(page).evaluate((element) => element.scrollBy({ top: -200 }));
+      await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect
+        .poll(() =>
+          bodiesOf(calls, KEYWORD)
+            .slice(asked)
+            .map((body) => (body as { currentPage: number }).currentPage),
+        )
+        .toContain(2);
+      await expect.poll(() => results(page).count()).toBeGreaterThan(shown);
+      await back(page);
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
+
+// Signed out, the expired login is the backend's refusal like any other.
+const LOGIN_NEEDED: FaultKind = { ...EXPIRED_LOGIN, relogin: false, toasts: ['需要登录'] };
 
 test('an expired-login answer to a search gives one message and finds nothing; the keyword stays', async ({
   page,
   request,
 }) => {
   const toasts = await recordToasts(page);
-  await openSearch(page);
-  await page.waitForFunction(() => performance.now() > 4000);
+  await openSearchForFaults(page);
   const keyword = '美';
-  await request.post('/__dev/faults', {
-    data: {
-      path: KEYWORD,
-      times: 1,
-      body: { keyword },
-      envelope: {
-        header: { code: 15, success: false, message: '需要登录' },
-        body: { code: 15, success: false, message: '需要登录' },
-      },
+  await runFaultPass({
+    page,
+    request,
+    scope: { body: { keyword } },
+    toasts,
+    path: KEYWORD,
+    kinds: [LOGIN_NEEDED],
+    approach: () => field(page).fill(keyword),
+    trigger: () => field(page).press('Enter'),
+    async kept() {
+      await expect(screen(page).getByText(`没有搜索到${keyword}相关商品`)).toBeVisible();
+      await expect(field(page)).toHaveValue(keyword);
     },
   });
-  const before = (await toasts()).length;
-  await field(page).fill(keyword);
-  await field(page).press('Enter');
-  await expect(screen(page).getByText(`没有搜索到${keyword}相关商品`)).toBeVisible();
-  await expect.poll(async () => (await toasts()).slice(before)).toEqual(['需要登录']);
-  await expect(field(page)).toHaveValue(keyword);
 });

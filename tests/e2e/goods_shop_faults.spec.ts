@@ -6,7 +6,13 @@ import { pullUp } from './earnings_support.ts';
 import { expect } from './fixtures.ts';
 import { shopCard, shopRows, shopScreen, shopTab, SHOP_PATHS } from './goods_shop_support.ts';
 import { openRoute } from './open_route.ts';
-import { faultPassTests, laterPages, reloginDialog, type FaultStep } from './step_faults.ts';
+import {
+  faultPassTests,
+  laterPages,
+  OFFLINE,
+  reloginDialog,
+  type FaultStep,
+} from './fault_pass.ts';
 
 const SHOP = 'goods_shop_detail?shopCode=S001';
 const NAME = '枫栗优选食品旗舰店';
@@ -34,13 +40,12 @@ const STEPS: readonly FaultStep[] = [
     prepare: codeLoaded,
     trigger: (page) => openRoute(page, SHOP),
     async kept(page, kind) {
-      if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
+      if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
       // The card stays empty and the goods come all the same (offline they failed too).
       await expect(shopName(page)).toHaveText('');
-      if (kind.name === 'offline')
-        await shopScreen(page).getByRole('button', { name: '重试' }).click();
+      if (kind === OFFLINE) await shopScreen(page).getByRole('button', { name: '重试' }).click();
       await expect(shopRows(page)).toHaveCount(6);
-      if (kind.answered) return;
+      if (kind.relogin) return;
       await page.goBack();
       await expect(shopScreen(page)).toHaveCount(0);
     },
@@ -53,8 +58,8 @@ const STEPS: readonly FaultStep[] = [
     trigger: (page) => openRoute(page, SHOP),
     async kept(page, kind) {
       // Offline the shop failed too, and its card stays empty.
-      await expect(shopName(page)).toHaveText(kind.name === 'offline' ? '' : NAME);
-      if (kind.answered) {
+      await expect(shopName(page)).toHaveText(kind === OFFLINE ? '' : NAME);
+      if (kind.relogin) {
         // A refused first page is a shop without goods.
         await expect(reloginDialog(page)).toBeVisible();
         await expect(shopScreen(page).getByText('暂无商品')).toBeVisible();
@@ -73,7 +78,7 @@ const STEPS: readonly FaultStep[] = [
     prepare: shopOpened,
     trigger: (page) => pullUp(page, shopScreen(page).getByTestId('refresher')),
     async kept(page, kind) {
-      if (kind.answered) await expect(reloginDialog(page)).toBeVisible();
+      if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
       await expect(shopScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
       await expect(shopRows(page)).toHaveCount(6);
       await expect(shopName(page)).toHaveText(NAME);
@@ -95,7 +100,7 @@ const STEPS: readonly FaultStep[] = [
     trigger: (page) => shopTab(page, '活动专区').click(),
     async kept(page, kind) {
       await expect(shopName(page)).toHaveText(NAME);
-      if (kind.answered) {
+      if (kind.relogin) {
         await expect(reloginDialog(page)).toBeVisible();
         await expect(shopScreen(page).getByText('暂无活动')).toBeVisible();
         return;

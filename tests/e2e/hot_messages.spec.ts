@@ -1,10 +1,17 @@
 // The hot messages: their pages, an article with the way to one's own shares of it, the share
 // statistics, and the fault pass on the list.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  FAILED_REQUEST_ERRORS,
+  launchForFaults,
+  MALFORMED,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  WRONG_ENVELOPE,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -36,11 +43,16 @@ async function contentsOf(calls: ApiCall[]): Promise<Content[]> {
   return answers.flatMap((answer) => (answer as { body: { data: Content[] } }).body.data);
 }
 
-async function openHotMessages(page: Page): Promise<void> {
-  await openRootPage(page);
+/** From the root page: the hot messages with their first page. */
+async function showHotMessages(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
   await openRoute(page, 'hot_message');
   await rows(page).first().waitFor();
+}
+
+async function openHotMessages(page: Page): Promise<void> {
+  await openRootPage(page);
+  await showHotMessages(page);
 }
 
 const scrollToEnd = (page: Page) =>
@@ -133,48 +145,82 @@ test('signed in, "我的分享" shows the article totals and the times of one\'s
   forgiveConsoleErrors(consoleErrors, FRAME_STORE);
 });
 
-test('a failing hot-message page gives one message: a first page shows the error view, a next page is asked again', async ({
+/** Signed in with a phone of its own, the clock in the test's hands: the hot messages. */
+async function hotMessagesForFaults(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await launchForFaults(page, request, '13800138047');
+  await showHotMessages(page);
+  return token;
+}
+
+test('a failing next hot-message page gives one message; the rows stay and the page is asked again', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(150_000);
-  const token = await signInBeforeLaunch(page, request, '13800138047');
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  await openHotMessages(page);
-  await page.waitForFunction(() => performance.now() > 6000);
-  const { inject, oneMessage } = faultPass(page, request, context, toasts, FIND);
-
-  for (const kind of TRANSPORT_FAULTS) {
-    // The next page: the rows stay, and the next pull-up asks for the same page.
-    let before = (await toasts()).length;
-    const shown = await rows(page).count();
-    await inject(kind, { token, body: { currentPage: 2 } });
-    await scrollToEnd(page);
-    await oneMessage(before, kind);
-    await expect(rows(page)).toHaveCount(shown);
-    await expect(hotScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
-    // After a failed page only a pull up, from the very end, tries again.
-    const asked = pagesAsked(calls).length;
-    await scrollToEnd(page);
-    const finger = await Finger.down(page, 180, 600);
-    await finger.move(-240, 12);
-    await finger.up();
-    await expect.poll(() => pagesAsked(calls).slice(asked)).toContain(2);
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(shown);
-
-    // A first page from scratch: the error view, and its retry loads the list.
-    before = (await toasts()).length;
-    await page.goBack();
-    await inject(kind, { token, body: { currentPage: 1 } });
-    await openRoute(page, 'hot_message');
-    await oneMessage(before, kind);
-    const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
-    await expect(retry).toBeVisible();
-    await retry.click();
-    await rows(page).first().waitFor();
-  }
-  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  const token = await hotMessagesForFaults(page, request);
+  let shown = 0;
+  await runFaultPass({
+    page,
+    request,
+    scope: { token, body: { currentPage: 2 } },
+    toasts,
+    path: FIND,
+    kinds: TRANSPORT_FAULTS,
+    async approach() {
+      // A list of one page, as a new one.
+      await page.goBack();
+      await openRoute(page, 'hot_message');
+      await rows(page).first().waitFor();
+      shown = await rows(page).count();
+    },
+    trigger: () => scrollToEnd(page),
+    async kept() {
+      await expect(rows(page)).toHaveCount(shown);
+      await expect(hotScreen(page).getByTestId('refresh-footer')).toContainText('加载失败');
+      // After a failed page only a pull up, from the very end, tries again.
+      const asked = pagesAsked(calls).length;
+      await scrollToEnd(page);
+      const finger = await Finger.down(page, 180, 600);
+      await finger.move(-240, 12);
+      await finger.up();
+      await expect.poll(() => pagesAsked(calls).slice(asked)).toContain(2);
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(shown);
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
+
+for (const { failure, kinds } of [
+  { failure: 'a failing', kinds: TRANSPORT_FAULTS },
+  { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE] },
+]) {
+  test(`${failure} first hot-message page gives one message and the error view, whose retry loads the list`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await hotMessagesForFaults(page, request);
+    await runFaultPass({
+      page,
+      request,
+      scope: { token, body: { currentPage: 1 } },
+      toasts,
+      path: FIND,
+      kinds,
+      async approach() {
+        await page.goBack();
+      },
+      trigger: () => openRoute(page, 'hot_message'),
+      async kept() {
+        const retry = hotScreen(page).getByRole('button', { name: '加载失败，点击重试' });
+        await expect(retry).toBeVisible();
+        await retry.click();
+        await rows(page).first().waitFor();
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
+}

@@ -2,28 +2,35 @@
 // answer after 35 seconds and an expired login; each ends in one message, the rows shown stay, the
 // tab is not left loading and no second pay-again goes out.
 import type { Page } from '@playwright/test';
+import {
+  FAILED_CALL,
+  FAILED_REQUEST_ERRORS,
+  launchForFaults,
+  runFaultPass,
+  type FaultKind,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
+import { openRoute } from './open_route.ts';
 import {
+  buyerOf,
   myOrders,
   openAppRoute,
   ORDER_PATHS,
   orderRow,
   signInBuyer,
   tabPane,
-  type Buyer,
-  FAILED_CALL,
-  FAULTS,
-  PUSH_REGISTER_DONE_MS,
-  type FaultKind,
+  type SeededOrder,
 } from './order_support.ts';
-import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 interface Step {
   readonly name: string;
   readonly path: string;
-  readonly trigger: (page: Page, kind: FaultKind) => Promise<void>;
-  readonly kept: (page: Page) => Promise<void>;
+  /** A phone of its own: other specs pay and change the orders of theirs meanwhile. */
+  readonly mobile: string;
+  readonly trigger: (page: Page, kind: FaultKind, first: readonly SeededOrder[]) => Promise<void>;
+  readonly kept: (page: Page, first: readonly SeededOrder[]) => Promise<void>;
 }
 
 const allPane = (page: Page) => tabPane(page, '全部');
@@ -42,90 +49,63 @@ async function pullUp(page: Page): Promise<void> {
   await finger.up();
 }
 
-function steps(buyer: () => Buyer, first: () => { code: string }[]): readonly Step[] {
-  return [
-    {
-      name: 'page load of a tab',
-      path: ORDER_PATHS.list,
-      trigger: pullUp,
-      async kept(page) {
-        await expect(footer(page)).not.toHaveText('加载中...');
-        for (const order of first().slice(-3)) {
-          await expect(orderRow(allPane(page), order.code)).toBeAttached();
-        }
-        expect(buyer()).toBeTruthy();
-      },
+const STEPS: readonly Step[] = [
+  {
+    name: 'page load of a tab',
+    path: ORDER_PATHS.list,
+    mobile: '13800138006',
+    trigger: pullUp,
+    async kept(page, first) {
+      await expect(footer(page)).not.toHaveText('加载中...');
+      for (const order of first.slice(-3)) {
+        await expect(orderRow(allPane(page), order.code)).toBeAttached();
+      }
     },
-    {
-      name: 'pay again',
-      path: ORDER_PATHS.payAgain,
-      async trigger(page, kind) {
-        await allPane(page)
-          .getByTestId('refresher')
-          .evaluate((element) => element.scrollTo(0, 0));
-        const pay = orderRow(allPane(page), first()[0]!.code).getByRole('button', { name: '付款' });
-        await pay.dispatchEvent('click');
-        // A second tap while the slow answer is awaited sends nothing.
-        if (kind.fault?.delayMs) await pay.dispatchEvent('click');
-      },
-      async kept(page) {
-        await expect(myOrders(page)).toBeVisible();
-        await expect(orderRow(allPane(page), first()[0]!.code)).toBeVisible();
-      },
+  },
+  {
+    name: 'pay again',
+    path: ORDER_PATHS.payAgain,
+    mobile: '13800138007',
+    async trigger(page, kind, first) {
+      await allPane(page)
+        .getByTestId('refresher')
+        .evaluate((element) => element.scrollTo(0, 0));
+      const pay = orderRow(allPane(page), first[0]!.code).getByRole('button', { name: '付款' });
+      await pay.dispatchEvent('click');
+      // A second tap while the slow answer is awaited sends nothing.
+      if (kind.fault?.delayMs) await pay.dispatchEvent('click');
     },
-  ];
-}
+    async kept(page, first) {
+      await expect(myOrders(page)).toBeVisible();
+      await expect(orderRow(allPane(page), first[0]!.code)).toBeVisible();
+    },
+  },
+];
 
-for (const index of [0, 1]) {
-  test(`a failing ${index === 0 ? 'page load of a tab' : 'pay again'} gives one message each and keeps the rows`, async ({
+for (const step of STEPS) {
+  test(`a failing ${step.name} gives one message each and keeps the rows`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
-    test.setTimeout(150_000);
-    // Phones of their own: other specs pay and change the orders of theirs meanwhile.
-    const buyer = await signInBuyer(page, request, `1380013800${6 + index}`);
-    const orders = await buyer.orders();
-    const firstPage = orders.slice(0, 10);
-    const step = steps(
-      () => buyer,
-      () => firstPage,
-    )[index]!;
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
-    await openAppRoute(page, 'order_my_order?login=true&currentPage=0');
-    await expect(orderRow(allPane(page), firstPage[0]!.code)).toBeVisible();
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      const before = (await toasts()).length;
-      const sentBefore = calls.filter((call) => call.path === step.path).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: step.path, token: buyer.token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      await step.trigger(page, kind);
-      if (kind.fault?.envelope) {
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible({
-          timeout: 10_000,
-        });
-      } else {
-        await expect
-          .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-          .toEqual(kind.toasts);
-      }
-      await context.setOffline(false);
-      await step.kept(page);
-      await page.waitForTimeout(300);
-      expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
-      expect(sent, kind.name).toBeLessThanOrEqual(1);
-      await expect(page.getByRole('main', { name: '收银台' })).toHaveCount(0);
-    }
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    const token = await launchForFaults(page, request, step.mobile);
+    const first = (await buyerOf(request, token).orders()).slice(0, 10);
+    await openRoute(page, 'order_my_order?login=true&currentPage=0');
+    await expect(orderRow(allPane(page), first[0]!.code)).toBeVisible();
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: step.path,
+      trigger: (kind) => step.trigger(page, kind, first),
+      async kept() {
+        await step.kept(page, first);
+        await expect(page.getByRole('main', { name: '收银台' })).toHaveCount(0);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
 

@@ -2,19 +2,24 @@
 // HTTP 500, an answer after 35 seconds and an expired login; each ends in one message, the ticked
 // reason stays, no second cancel or use goes out, and a failed first load shows the error view.
 import type { Page } from '@playwright/test';
+import {
+  FAILED_CALL,
+  FAILED_REQUEST_ERRORS,
+  FAULTS,
+  launchForFaults,
+  runFaultPass,
+  type FaultKind,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import {
-  FAILED_CALL,
-  FAULTS,
+  buyerOf,
   ORDER_PATHS,
   openAppRoute,
-  PUSH_REGISTER_DONE_MS,
   signInBuyer,
-  type FaultKind,
   type SeededOrder,
 } from './order_support.ts';
-import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
+import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const USE_HINT = '再点一次确认使用即可生成核销码';
 
@@ -29,6 +34,8 @@ interface Step {
   readonly mobile: string;
   readonly status: number;
   readonly path: string;
+  /** What the trigger shows before the failing call is made. */
+  readonly hint?: string;
   /** Brings the screen to the point where the failing call is made. */
   readonly prepare: (page: Page) => Promise<void>;
   readonly trigger: (page: Page, kind: FaultKind, order: SeededOrder) => Promise<void>;
@@ -79,6 +86,7 @@ const STEPS: readonly Step[] = [
     mobile: '13800138050',
     status: 6,
     path: ORDER_PATHS.use,
+    hint: USE_HINT,
     async prepare() {},
     async trigger(page, kind) {
       const use = bar(page).getByRole('button', { name: '确认使用' });
@@ -97,48 +105,36 @@ const STEPS: readonly Step[] = [
 for (const step of STEPS) {
   test(`a failing ${step.name} gives one message each and keeps the screen`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
-    test.setTimeout(150_000);
-    const buyer = await signInBuyer(page, request, step.mobile);
-    const [order] = await buyer.orders(step.status);
     const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
-    await openAppRoute(page, detailRoute(order!));
+    const token = await launchForFaults(page, request, step.mobile);
+    const [order] = await buyerOf(request, token).orders(step.status);
+    await openRoute(page, detailRoute(order!));
     await expect(detail(page).getByRole('region', { name: '订单状态' })).toBeVisible();
     await step.prepare(page);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      const before = (await toasts()).length;
-      const hint = step.name === 'use' ? [USE_HINT] : [];
-      const sentBefore = calls.filter((call) => call.path === step.path).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: step.path, token: buyer.token, times: 1, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      await step.trigger(page, kind, order!);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual([...hint, ...kind.toasts]);
-      await context.setOffline(false);
-      if (kind.fault?.envelope) {
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-      } else {
-        await step.kept(page);
-      }
-      await page.waitForTimeout(300);
-      expect((await toasts()).slice(before), kind.name).toEqual([...hint, ...kind.toasts]);
-      const sent = calls.filter((call) => call.path === step.path).length - sentBefore;
-      expect(sent, kind.name).toBeLessThanOrEqual(1);
-      // The use waits for a new first tap after each failure.
-      await page.waitForTimeout(step.name === 'use' ? 2000 : 0);
-    }
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    const hint = step.hint === undefined ? [] : [step.hint];
+    let triggeredAt = 0;
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: step.path,
+      // The trigger's own hint comes before the failure's message.
+      kinds: FAULTS.map((kind) => ({ ...kind, toasts: [...hint, ...kind.toasts] })),
+      async trigger(kind) {
+        triggeredAt = (await toasts()).length;
+        await step.trigger(page, kind, order!);
+      },
+      async kept(kind) {
+        if (!kind.relogin) return step.kept(page);
+        // Behind the re-login dialog, no message but the hint.
+        expect((await toasts()).slice(triggeredAt), kind.name).toEqual(kind.toasts);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
 

@@ -49,7 +49,11 @@ export async function signInBuyer(
   request: APIRequestContext,
   mobile: string,
 ): Promise<Buyer> {
-  const token = await signInBeforeLaunch(page, request, mobile);
+  return buyerOf(request, await signInBeforeLaunch(page, request, mobile));
+}
+
+/** The buyer signed in with `token`. */
+export function buyerOf(request: APIRequestContext, token: string): Buyer {
   const call = async <T>(path: string, data: object): Promise<T> => {
     const answer = await request.post(`/api${path}`, {
       headers: { platform: 'ANDROID', token },

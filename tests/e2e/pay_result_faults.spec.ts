@@ -1,91 +1,68 @@
 // The fault pass over the pay result's loads and its fan-group join: no network, a 500, an
 // answer after 35 seconds and a "login needed" answer each give one message; the gift band keeps
 // its default, each leave sends one join, and leaving is never held.
-import type { Page } from '@playwright/test';
+import {
+  awaitFailure,
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  HTTP_500,
+  injectFault,
+  nextCall,
+  OFFLINE,
+  passPushRegistration,
+  SLOW,
+  type FaultKind,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { bodiesTo, payToResult, result, RESULT_PATHS } from './pay_support.ts';
-import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
-const FAILED_CALL = '网络异常，请稍后重试！';
-const PUSH_REGISTER_DONE_MS = 6000;
-const LOGIN_NEEDED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-
-interface FaultKind {
-  readonly name: string;
+interface ResultFault {
+  readonly kind: FaultKind;
+  /** A phone of its own: each test pays its user's one unpaid order. */
   readonly mobile: string;
-  readonly toasts: readonly string[];
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
   /** Whether the result's loads fail the same way (a lost login or network cannot be set up for them). */
   readonly giftToo: boolean;
 }
 
-const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', mobile: '13800138027', toasts: ['网络异常'], giftToo: false },
-  {
-    name: '500',
-    mobile: '13800138028',
-    toasts: [FAILED_CALL],
-    fault: { status: 500 },
-    giftToo: true,
-  },
-  {
-    name: '35 s',
-    mobile: '13800138029',
-    toasts: [FAILED_CALL],
-    fault: { delayMs: 35_000 },
-    giftToo: true,
-  },
-  // Its one message is the app's expired-login dialog.
-  {
-    name: 'header code 15',
-    mobile: '13800138030',
-    toasts: [],
-    fault: { envelope: LOGIN_NEEDED },
-    giftToo: false,
-  },
+const LOAD_PATHS = [RESULT_PATHS.coupon, RESULT_PATHS.shop, RESULT_PATHS.draws];
+
+const FAULTS: readonly ResultFault[] = [
+  { kind: OFFLINE, mobile: '13800138027', giftToo: false },
+  { kind: HTTP_500, mobile: '13800138028', giftToo: true },
+  { kind: SLOW, mobile: '13800138029', giftToo: true },
+  { kind: EXPIRED_LOGIN, mobile: '13800138030', giftToo: false },
 ];
 
-async function messagesAfter(
-  page: Page,
-  toasts: () => Promise<string[]>,
-  before: number,
-  expected: readonly string[],
-): Promise<void> {
-  await expect
-    .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
-    .toEqual(expected);
-  await page.waitForTimeout(300);
-  expect((await toasts()).slice(before)).toEqual(expected);
-}
-
-for (const kind of FAULTS) {
+for (const { kind, mobile, giftToo } of FAULTS) {
   test(`a result whose calls fail (${kind.name}) keeps its defaults and still lets the user leave`, async ({
     page,
     request,
     consoleErrors,
   }) => {
-    test.setTimeout(150_000);
+    await page.clock.install();
     const toasts = await recordToasts(page);
+    let loadsSent: Promise<unknown> = Promise.resolve();
     const { order, calls } = await payToResult(
       page,
       request,
-      kind.mobile,
+      mobile,
       { shopCode: 'ST001' },
       async ({ token }) => {
-        if (!kind.giftToo) return;
-        for (const path of [RESULT_PATHS.coupon, RESULT_PATHS.shop, RESULT_PATHS.draws]) {
+        await passPushRegistration(page);
+        if (!giftToo) return;
+        for (const path of LOAD_PATHS) {
           await request.post('/__dev/faults', { data: { path, token, times: 1, ...kind.fault } });
         }
+        loadsSent = Promise.all(LOAD_PATHS.map((path) => nextCall(page, path)));
       },
     );
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     const band = result(page).getByRole('region', { name: '礼包' });
-    if (kind.giftToo) {
-      await messagesAfter(page, toasts, 0, kind.toasts);
+    if (giftToo) {
+      // The three failures say one thing, which is not said again while it shows.
+      await awaitFailure(page, kind, loadsSent, toasts);
       await expect(band.getByText('很遗憾，没抢到礼包')).toBeVisible();
+      expect(await toasts()).toEqual(kind.toasts);
       await band.getByText('很遗憾，没抢到礼包').click();
       await expect(page.getByRole('dialog', { name: '券包' })).toHaveCount(0);
       // The store's entrances and the draws stay away too.
@@ -95,27 +72,19 @@ for (const kind of FAULTS) {
       );
     }
 
-    // The join's failure says the same as the loads' did, which is not said again while it shows.
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+    // The join's failure says the same as the loads' did.
+    await injectFault(page, request, RESULT_PATHS.join, { token: order.token }, kind);
     const before = (await toasts()).length;
-    if (kind.fault) {
-      await request.post('/__dev/faults', {
-        data: { path: RESULT_PATHS.join, token: order.token, times: 1, ...kind.fault },
-      });
-    } else {
-      await page.context().setOffline(true);
-    }
-    const back = result(page).getByRole('button', { name: '返回' });
-    await back.click();
-    await back.click({ timeout: 1000 }).catch(() => undefined);
-    await expect(result(page)).toHaveCount(0, { timeout: 40_000 });
-    if (kind.toasts.length === 0) {
-      await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-    }
-    await messagesAfter(page, toasts, before, kind.toasts);
-    await page.context().setOffline(false);
+    // Offline, no join leaves the phone.
+    const joinSent = kind.fault ? nextCall(page, RESULT_PATHS.join) : Promise.resolve();
+    await doubleTap(result(page).getByRole('button', { name: '返回' }));
+    const sinceLeaving = async () => (await toasts()).slice(before);
+    await awaitFailure(page, kind, joinSent, sinceLeaving);
+    // Leaving waits for the join to end, and a failed one does not hold it.
+    await expect(result(page)).toHaveCount(0);
+    expect(await sinceLeaving()).toEqual(kind.toasts);
     // One join per leave, however often the arrow was tapped; offline, none could leave the phone.
     expect(bodiesTo(calls, RESULT_PATHS.join)).toHaveLength(kind.fault ? 1 : 0);
-    forgiveConsoleErrors(consoleErrors, /status of 500/);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }

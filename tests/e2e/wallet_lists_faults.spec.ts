@@ -1,27 +1,16 @@
 // The fault pass over the bills "收支明细": its first load, a pull up, a new month and a new type
 // each meet no network, a 500, an answer after 35 seconds and an expired login with one message,
 // the rows shown kept, the indicators ended and no endless loading view.
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import { faultPassTests, type FaultStep } from './fault_pass.ts';
+import { expect } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
-import {
-  forgiveConsoleErrors,
-  recordApiCalls,
-  recordToasts,
-  type ApiCall,
-} from './shell_support.ts';
-import {
-  account,
-  FAULTS,
-  openWallet,
-  PUSH_REGISTER_DONE_MS,
-  relogin,
-  walletTab,
-  type FaultKind,
-} from './wallet_support.ts';
+import type { ApiCall } from './shell_support.ts';
+import { account, walletTab } from './wallet_support.ts';
 
 const BILLS = account('AccountBalanceFundEventLogService/bookList');
+const BILLS_ROUTE = 'treasure_bill_list?login=true';
 
 const billsScreen = (page: Page) => page.getByRole('main', { name: '收支明细' });
 const rows = (page: Page) => billsScreen(page).getByRole('listitem');
@@ -45,24 +34,13 @@ async function pickLastMonth(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
 }
 
-async function openBills(page: Page): Promise<void> {
+/** From the root page: the wallet tab's bills, on last month. */
+async function lastMonthShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '财富', exact: true }).click();
   await walletTab(page).getByRole('button', { name: '收支明细' }).click();
   await expect(billsScreen(page)).toBeVisible();
-}
-
-async function lastMonthShown(page: Page): Promise<void> {
-  await openBills(page);
   await pickLastMonth(page);
   await expect(rows(page)).toHaveCount(10);
-}
-
-interface Step {
-  readonly name: string;
-  readonly mobile: string;
-  readonly prepare: (page: Page) => Promise<void>;
-  /** Starts the load that fails, from where the last one left the screen. */
-  readonly trigger: (page: Page) => Promise<void>;
-  readonly kept: (page: Page) => Promise<void>;
 }
 
 const tenRowsKept = async (page: Page) => {
@@ -70,21 +48,28 @@ const tenRowsKept = async (page: Page) => {
   await expect(billsScreen(page).getByText('拼命加载中...')).toHaveCount(0);
 };
 
-const STEPS: readonly Step[] = [
+const pagesAsked = (calls: readonly ApiCall[]) =>
+  calls
+    .filter((call) => call.path === BILLS)
+    .map((call) => (call.body as { currentPage: number }).currentPage);
+
+const STEPS: readonly FaultStep[] = [
   {
-    name: 'first load',
+    name: 'first load of the bills',
+    path: BILLS,
     mobile: '13800138056',
     // Opened over the home tab, which calls nothing when it is back on top; once opened, the
     // screen's code is in, so offline only its calls fail.
     async prepare(page) {
-      await page.getByRole('button', { name: '首页', exact: true }).click();
-      await openRoute(page, 'treasure_bill_list?login=true');
+      await openRoute(page, BILLS_ROUTE);
       await expect(rows(page).first()).toBeVisible();
     },
-    async trigger(page) {
+    async approach(page) {
       await page.goBack();
       await expect(billsScreen(page)).toHaveCount(0);
-      await openRoute(page, 'treasure_bill_list?login=true');
+    },
+    async trigger(page) {
+      await openRoute(page, BILLS_ROUTE);
       await expect(billsScreen(page)).toBeVisible();
     },
     async kept(page) {
@@ -93,7 +78,8 @@ const STEPS: readonly Step[] = [
     },
   },
   {
-    name: 'pull up',
+    name: 'pull up of the bills',
+    path: BILLS,
     mobile: '13800138057',
     prepare: lastMonthShown,
     async trigger(page) {
@@ -113,16 +99,20 @@ const STEPS: readonly Step[] = [
       await tenRowsKept(page);
       await expect(billsScreen(page).getByTestId('refresh-footer')).not.toContainText('加载中');
     },
+    // A failed pull up asks for the same page next time; offline the request never leaves.
+    finally: (calls) => expect(pagesAsked(calls)).toEqual([2, 2, 2]),
   },
   {
-    name: 'month change',
+    name: 'month change of the bills',
+    path: BILLS,
     mobile: '13800138058',
     prepare: lastMonthShown,
     trigger: pickLastMonth,
     kept: tenRowsKept,
   },
   {
-    name: 'type change',
+    name: 'type change of the bills',
+    path: BILLS,
     mobile: '13800138059',
     prepare: lastMonthShown,
     async trigger(page) {
@@ -136,51 +126,4 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-async function injectOrGoOffline(
-  request: APIRequestContext,
-  context: BrowserContext,
-  mobile: string,
-  kind: FaultKind,
-): Promise<void> {
-  if (!kind.fault) return context.setOffline(true);
-  await request.post('/__dev/faults', {
-    data: { path: BILLS, times: 1, userCode: `U100${mobile.slice(-3)}`, ...kind.fault },
-  });
-}
-
-const pagesAsked = (calls: readonly ApiCall[]) =>
-  calls
-    .filter((call) => call.path === BILLS)
-    .map((call) => (call.body as { currentPage: number }).currentPage);
-
-for (const step of STEPS) {
-  test(`bills: a failing ${step.name} gives one message, keeps the rows and ends every indicator`, async ({
-    page,
-    context,
-    request,
-    consoleErrors,
-  }) => {
-    test.setTimeout(150_000);
-    const toasts = await recordToasts(page);
-    await openWallet(page, request, step.mobile);
-    await step.prepare(page);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    const calls = recordApiCalls(page);
-    for (const kind of FAULTS) {
-      const before = (await toasts()).length;
-      await injectOrGoOffline(request, context, step.mobile, kind);
-      await step.trigger(page);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-        .toEqual(kind.toasts);
-      if (kind.fault?.envelope) await expect(relogin(page)).toHaveCount(1);
-      await context.setOffline(false);
-      await step.kept(page);
-      await page.waitForTimeout(300);
-      expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-      // A failed pull up asks for the same page next time.
-      if (step.name === 'pull up') expect(pagesAsked(calls).every((page) => page === 2)).toBe(true);
-    }
-    forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-  });
-}
+faultPassTests(STEPS);

@@ -120,9 +120,9 @@ describe('development backend faults and pictures', () => {
 
   it.each<[string, { raw?: string; abort?: boolean; afterHandling?: boolean }, boolean]>([
     ['an unreadable text', { raw: '{"header":' }, false],
-    ['a closed connection', { abort: true }, false],
+    ['an answer broken off', { abort: true }, false],
     ['an unreadable text after the work was done', { raw: 'null', afterHandling: true }, true],
-    ['a closed connection after the work was done', { abort: true, afterHandling: true }, true],
+    ['an answer broken off after the work was done', { abort: true, afterHandling: true }, true],
   ])('answers with %s in the handler’s place', async (_name, fault, handled) => {
     backend.injectFault({ path: PLACE, times: 1, ...fault });
     const before = placed;
@@ -130,11 +130,10 @@ describe('development backend faults and pictures', () => {
       method: 'POST',
       headers: { platform: 'ANDROID' },
       body: '{}',
-    }).then(
-      (response) => response.text(),
-      () => 'closed',
-    );
-    expect(answer).toBe(fault.abort ? 'closed' : fault.raw);
+    })
+      .then((response) => response.text())
+      .catch(() => 'broken off');
+    expect(answer).toBe(fault.abort ? 'broken off' : fault.raw);
     expect(placed - before).toBe(handled ? 1 : 0);
     expect((await post(PLACE, {})).json.body.data).toEqual({ placed: placed });
   });

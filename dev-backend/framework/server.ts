@@ -38,7 +38,7 @@ export interface Fault {
   envelope?: Envelope;
   /** Answer with this text, as it stands, instead of the handler's envelope (an unreadable answer). */
   raw?: string;
-  /** Close the connection without an answer. */
+  /** Break the answer off after its first bytes, as a lost connection does. */
   abort?: boolean;
   /**
    * Let the handler do its work first and replace only its answer: the call took effect, but the
@@ -158,7 +158,14 @@ function delayAnswer(res: ServerResponse, ms: number): Promise<boolean> {
 function sendFault(res: ServerResponse, record: RecordedRequest, fault: Fault): boolean {
   if (fault.abort) {
     record.fault = 'injected abort';
-    res.destroy();
+    // The answer breaks off after its first bytes: a browser resends a request whose kept-alive
+    // connection closed before any answer, so a bare close would reach the handler after all.
+    res.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '64',
+    });
+    res.flushHeaders();
+    res.write('{"header":', () => res.destroy());
   } else if (fault.status) {
     record.fault = `injected status ${fault.status}`;
     sendJson(res, fault.status, { error: 'injected failure' });

@@ -22,7 +22,7 @@ export interface DevFault {
   readonly envelope?: unknown;
   /** This text as the answer, as it stands. */
   readonly raw?: string;
-  /** The connection closes without an answer. */
+  /** The answer breaks off after its first bytes. */
   readonly abort?: boolean;
   /** The backend does the work first, and only its answer is replaced. */
   readonly afterHandling?: boolean;
@@ -116,7 +116,8 @@ export const reloginDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: '登录失效' });
 
 /** The console errors a failed call leaves: the browser's own report of the failed request. */
-export const FAILED_REQUEST_ERRORS = /status of 500|ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE/;
+export const FAILED_REQUEST_ERRORS =
+  /status of 500|ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH/;
 
 export interface FaultPass {
   readonly page: Page;

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
+  ABORTED,
   MALFORMED,
   passPushRegistration,
   runFaultPass,
@@ -180,7 +181,7 @@ const scroller = (page: Page) => screen(page).getByTestId('refresher');
 // A test each for what fails on its way and for answers the app cannot read, each with its own
 // keyword the faults are kept to.
 for (const { failure, kinds, keyword } of [
-  { failure: 'a failing', kinds: TRANSPORT_FAULTS, keyword: '苹果' },
+  { failure: 'a failing', kinds: [...TRANSPORT_FAULTS, ABORTED], keyword: '苹果' },
   { failure: 'an unreadable', kinds: [MALFORMED, WRONG_ENVELOPE], keyword: '坚果' },
 ]) {
   test(`${failure} first page of a search gives one message and the error view, and keeps the keyword`, async ({

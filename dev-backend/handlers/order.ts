@@ -24,6 +24,7 @@ import {
   pageOf,
   timeText,
   tradeOf,
+  type PlacedOrderAnswer,
   type Trade,
   type TradeAfterSale,
   type TradeOrder,
@@ -236,6 +237,9 @@ function placeGoodsOrder(ctx: RequestContext) {
     inviteUser?: string;
     couponCode: unknown[];
   };
+  // A retry whose first attempt placed the order (its answer lost) is that same order.
+  const placed = trade.ordersByToken.get(body.token);
+  if (placed) return ok(placed);
   if (!trade.orderToken || body.token !== trade.orderToken) return fail('订单已提交，请勿重复提交');
   const goods = orderGoodsOfSku(body.skuCode);
   if (!goods) return fail('商品不存在或已下架');
@@ -289,21 +293,23 @@ function placeGoodsOrder(ctx: RequestContext) {
   order.payAmount = Decimal.max(0, order.payAmount.minus(discounts).minus(coupon.deduction));
   order.inviteUser = body.inviteUser ?? null;
   coupon.use();
-  return openOrder(ctx, trade, order);
+  const answer = openOrder(ctx, trade, order);
+  trade.ordersByToken.set(body.token, answer);
+  return ok(answer);
 }
 
-/** Files a new order with its pay order and answers what the cashier opens with. */
-function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder) {
+/** Files a new order with its pay order; what the cashier opens with. */
+function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder): PlacedOrderAnswer {
   order.code = nextCode(ctx.state, 'O');
   trade.orders.push(order);
   const payOrder = newPayOrder(ctx.state, trade, order, order.createdAt);
-  return ok({
+  return {
     amount: money(order.payAmount),
     isPay: false,
     orderCode: order.code,
     payCode: payOrder.code,
     payType: 1,
-  });
+  };
 }
 
 function placeInStoreOrder(ctx: RequestContext) {
@@ -314,24 +320,26 @@ function placeInStoreOrder(ctx: RequestContext) {
   if (amount.lte(0) || amount.gt(50000) || amount.decimalPlaces() > 2) {
     return fail('请输入正确的付款金额');
   }
-  return openOrder(
-    ctx,
-    trade,
-    newOrder(
-      {
-        shopCode: body.shopCode,
-        type: ORDER_TYPE.inStore,
-        receiptType: 3,
-        count: 1,
-        remark: '',
-        source: body.source,
-        line: null,
-        goodsAmount: amount,
-        carriage: new Decimal(0),
-        receipt: null,
-        bricksShopCode: null,
-      },
-      Date.now(),
+  return ok(
+    openOrder(
+      ctx,
+      trade,
+      newOrder(
+        {
+          shopCode: body.shopCode,
+          type: ORDER_TYPE.inStore,
+          receiptType: 3,
+          count: 1,
+          remark: '',
+          source: body.source,
+          line: null,
+          goodsAmount: amount,
+          carriage: new Decimal(0),
+          receipt: null,
+          bricksShopCode: null,
+        },
+        Date.now(),
+      ),
     ),
   );
 }

@@ -238,6 +238,15 @@ export interface TradeWallet {
   withdrawOrders: Map<string, WithdrawPreview & { submitted: boolean }>;
 }
 
+/** The answer of a placed order: what the cashier opens with. */
+export interface PlacedOrderAnswer {
+  readonly amount: number;
+  readonly isPay: boolean;
+  readonly orderCode: string;
+  readonly payCode: string;
+  readonly payType: number;
+}
+
 export interface Trade {
   userCode: string;
   addresses: TradeAddress[];
@@ -245,6 +254,8 @@ export interface Trade {
   payOrders: TradePayOrder[];
   afterSales: TradeAfterSale[];
   orderToken: string | null;
+  /** What each spent order token placed, answered again to a retry with that token. */
+  ordersByToken: Map<string, PlacedOrderAnswer>;
   wallet: TradeWallet;
 }
 
@@ -585,6 +596,7 @@ export function tradeOfUser(state: DevState, userCode: string): Trade {
       payOrders: [],
       afterSales: [],
       orderToken: null,
+      ordersByToken: new Map(),
       wallet: seedWallet(state, now),
     };
     seedOrders(state, created, now);

@@ -235,7 +235,8 @@ export interface TradeWallet {
   withdrawals: TradeWithdrawal[];
   cards: TradeCard[];
   preview: WithdrawPreview | null;
-  withdrawOrders: Map<string, WithdrawPreview & { submitted: boolean }>;
+  /** The withdrawal of each order code, with the payee it was submitted to once it was. */
+  withdrawOrders: Map<string, WithdrawPreview & { submittedTo: string | null }>;
 }
 
 /** The answer of a placed order: what the cashier opens with. */

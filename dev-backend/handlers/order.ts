@@ -30,6 +30,10 @@ import {
   type TradeOrder,
 } from './trade_state.ts';
 
+const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+/** How many characters a user sees in `text`: an emoji family counts once. */
+const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
+
 const path = (service: string) => `/order/${service}?group=order&version=1.0.0`;
 const HOUR = 3_600_000;
 /** After-sale statuses of a request still running. */
@@ -395,7 +399,7 @@ function requestAfterSale(
   if (openRequestOf(trade, order.code)) return fail('该订单已有售后申请在处理中');
   if (!kind.scenes.some((scene) => REASONS[scene].includes(body.reason)))
     return fail('请选择售后原因');
-  if (body.issue !== undefined && [...body.issue].length > 200)
+  if (body.issue !== undefined && graphemeCount(body.issue) > 200)
     return fail('问题描述不能超过200个字');
   const images = body.images ?? [];
   if (images.length > 9 || images.some((image) => typeof image !== 'string'))

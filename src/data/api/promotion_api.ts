@@ -102,7 +102,7 @@ export class PromotionApi extends BaseApi {
   async couponSend(params: { code: string; holdRatio: number }) {
     const json = await this.postAsync(apiPath('promotion', 'CouponUserService/transfer'), params);
     // Data, if any, must be a record: anything else is an answer the app cannot read.
-    return KeloResponse.fromJson(json, { convert: () => ({}) });
+    return KeloResponse.fromJson(json, { convert: () => null });
   }
 
   /** Not common. `referCodes`: one code or several joined by ",". */

@@ -33,6 +33,11 @@ test('"+86 138 0013 8055" signs in as 13800138055; the address editor keeps the 
   const mobile = page.getByRole('main', { name: '收货地址编辑' }).getByPlaceholder('手机号码');
   await mobile.fill('0086 138 0013 8055');
   await expect(mobile).toHaveValue('13800138055');
+  // The detail takes 50 characters as the user counts them: a family of emoji is one.
+  const detail = page.getByRole('main', { name: '收货地址编辑' }).getByPlaceholder('详细地址');
+  const fifty = `${'路'.repeat(49)}👨‍👩‍👧‍👦`;
+  await detail.fill(`${fifty}号`);
+  await expect(detail).toHaveValue(fifty);
 });
 
 test('a nickname of emoji with skin tones is cut between emoji, and the profile still loads', async ({

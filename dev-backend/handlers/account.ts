@@ -188,7 +188,7 @@ function withdrawOrderCode(ctx: RequestContext) {
   if (wallet.preview.fee.gte(wallet.preview.value))
     return refused(FEE_OVER_AMOUNT, '手续费大于提现金额');
   const code = nextCode(ctx.state, 'WO');
-  wallet.withdrawOrders.set(code, { ...wallet.preview, submitted: false });
+  wallet.withdrawOrders.set(code, { ...wallet.preview, submittedTo: null });
   return ok({ code });
 }
 
@@ -198,9 +198,12 @@ function withdraw(ctx: RequestContext) {
   const { wallet } = trade;
   const issued = wallet.withdrawOrders.get(body.code);
   if (!issued) return fail('提现单号无效，请重新提交');
-  if (issued.submitted) return fail('该提现申请已提交，请勿重复提交');
   if (issued.type !== body.type || !issued.value.eq(body.value)) {
     return fail('提现信息与确认的不一致，请重新提交');
+  }
+  if (issued.submittedTo !== null) {
+    // The same withdrawal sent again (its first answer lost) is answered as it was, once taken.
+    return issued.submittedTo === body.bankCode ? ok({}) : fail('该提现申请已提交，请勿重复提交');
   }
   const card =
     body.type === '3' ? wallet.cards.find((candidate) => candidate.code === body.bankCode) : null;
@@ -210,7 +213,7 @@ function withdraw(ctx: RequestContext) {
   }
   if (issued.value.gt(wallet.balance)) return fail('可提现余额不足');
   const now = Date.now();
-  issued.submitted = true;
+  issued.submittedTo = body.bankCode;
   wallet.preview = null;
   wallet.balance = wallet.balance.minus(issued.value);
   wallet.lockBalance = wallet.lockBalance.plus(issued.value);

@@ -24,10 +24,15 @@ import {
   pageOf,
   timeText,
   tradeOf,
+  type PlacedOrderAnswer,
   type Trade,
   type TradeAfterSale,
   type TradeOrder,
 } from './trade_state.ts';
+
+const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+/** How many characters a user sees in `text`: an emoji family counts once. */
+const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
 
 const path = (service: string) => `/order/${service}?group=order&version=1.0.0`;
 const HOUR = 3_600_000;
@@ -236,6 +241,9 @@ function placeGoodsOrder(ctx: RequestContext) {
     inviteUser?: string;
     couponCode: unknown[];
   };
+  // A retry whose first attempt placed the order (its answer lost) is that same order.
+  const placed = trade.ordersByToken.get(body.token);
+  if (placed) return ok(placed);
   if (!trade.orderToken || body.token !== trade.orderToken) return fail('订单已提交，请勿重复提交');
   const goods = orderGoodsOfSku(body.skuCode);
   if (!goods) return fail('商品不存在或已下架');
@@ -289,21 +297,23 @@ function placeGoodsOrder(ctx: RequestContext) {
   order.payAmount = Decimal.max(0, order.payAmount.minus(discounts).minus(coupon.deduction));
   order.inviteUser = body.inviteUser ?? null;
   coupon.use();
-  return openOrder(ctx, trade, order);
+  const answer = openOrder(ctx, trade, order);
+  trade.ordersByToken.set(body.token, answer);
+  return ok(answer);
 }
 
-/** Files a new order with its pay order and answers what the cashier opens with. */
-function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder) {
+/** Files a new order with its pay order; what the cashier opens with. */
+function openOrder(ctx: RequestContext, trade: Trade, order: TradeOrder): PlacedOrderAnswer {
   order.code = nextCode(ctx.state, 'O');
   trade.orders.push(order);
   const payOrder = newPayOrder(ctx.state, trade, order, order.createdAt);
-  return ok({
+  return {
     amount: money(order.payAmount),
     isPay: false,
     orderCode: order.code,
     payCode: payOrder.code,
     payType: 1,
-  });
+  };
 }
 
 function placeInStoreOrder(ctx: RequestContext) {
@@ -314,24 +324,26 @@ function placeInStoreOrder(ctx: RequestContext) {
   if (amount.lte(0) || amount.gt(50000) || amount.decimalPlaces() > 2) {
     return fail('请输入正确的付款金额');
   }
-  return openOrder(
-    ctx,
-    trade,
-    newOrder(
-      {
-        shopCode: body.shopCode,
-        type: ORDER_TYPE.inStore,
-        receiptType: 3,
-        count: 1,
-        remark: '',
-        source: body.source,
-        line: null,
-        goodsAmount: amount,
-        carriage: new Decimal(0),
-        receipt: null,
-        bricksShopCode: null,
-      },
-      Date.now(),
+  return ok(
+    openOrder(
+      ctx,
+      trade,
+      newOrder(
+        {
+          shopCode: body.shopCode,
+          type: ORDER_TYPE.inStore,
+          receiptType: 3,
+          count: 1,
+          remark: '',
+          source: body.source,
+          line: null,
+          goodsAmount: amount,
+          carriage: new Decimal(0),
+          receipt: null,
+          bricksShopCode: null,
+        },
+        Date.now(),
+      ),
     ),
   );
 }
@@ -387,7 +399,7 @@ function requestAfterSale(
   if (openRequestOf(trade, order.code)) return fail('该订单已有售后申请在处理中');
   if (!kind.scenes.some((scene) => REASONS[scene].includes(body.reason)))
     return fail('请选择售后原因');
-  if (body.issue !== undefined && [...body.issue].length > 200)
+  if (body.issue !== undefined && graphemeCount(body.issue) > 200)
     return fail('问题描述不能超过200个字');
   const images = body.images ?? [];
   if (images.length > 9 || images.some((image) => typeof image !== 'string'))

@@ -235,7 +235,17 @@ export interface TradeWallet {
   withdrawals: TradeWithdrawal[];
   cards: TradeCard[];
   preview: WithdrawPreview | null;
-  withdrawOrders: Map<string, WithdrawPreview & { submitted: boolean }>;
+  /** The withdrawal of each order code, with the payee it was submitted to once it was. */
+  withdrawOrders: Map<string, WithdrawPreview & { submittedTo: string | null }>;
+}
+
+/** The answer of a placed order: what the cashier opens with. */
+export interface PlacedOrderAnswer {
+  readonly amount: number;
+  readonly isPay: boolean;
+  readonly orderCode: string;
+  readonly payCode: string;
+  readonly payType: number;
 }
 
 export interface Trade {
@@ -245,6 +255,8 @@ export interface Trade {
   payOrders: TradePayOrder[];
   afterSales: TradeAfterSale[];
   orderToken: string | null;
+  /** What each spent order token placed, answered again to a retry with that token. */
+  ordersByToken: Map<string, PlacedOrderAnswer>;
   wallet: TradeWallet;
 }
 
@@ -585,6 +597,7 @@ export function tradeOfUser(state: DevState, userCode: string): Trade {
       payOrders: [],
       afterSales: [],
       orderToken: null,
+      ordersByToken: new Map(),
       wallet: seedWallet(state, now),
     };
     seedOrders(state, created, now);

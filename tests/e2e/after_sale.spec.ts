@@ -82,13 +82,17 @@ test('a refund asks for its reason, sends the description only when written and 
   const [other] = (await buyer.orders(1)).filter((order) => order.code !== awaitingShipment!.code);
   await openRoute(page, applyRoute(other!.code));
   await chooseReason(page, '退款原因', '不想要了');
-  await applyForm(page).getByPlaceholder('请填写退货退款的申请说明(选填）').fill('买重复了');
+  // The description takes the 200 characters the backend does, an emoji family counted once.
+  const description = `${'买'.repeat(199)}👨‍👩‍👧‍👦`;
+  const issue = applyForm(page).getByPlaceholder('请填写退货退款的申请说明(选填）');
+  await issue.fill(`${description}多余`);
+  await expect(issue).toHaveValue(description);
   await applyForm(page).getByRole('button', { name: '提交' }).click();
   await expect(detailPage(page).getByRole('region', { name: '售后状态' })).toBeVisible();
   expect(sentTo(calls, AFTER_SALE_PATHS.refund)[1]).toEqual({
     orderCode: other!.code,
     reason: '不想要了',
-    issue: '买重复了',
+    issue: description,
   });
 });
 

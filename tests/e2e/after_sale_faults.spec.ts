@@ -1,6 +1,7 @@
 // The fault pass of the after-sale screens: a return application and a return waybill each meet
-// no network, an HTTP 500, an answer after 35 seconds and an expired login; each ends in one
-// message, no second application or shipment goes out, and what the user chose and typed stays.
+// no network, an HTTP 500, an answer after 35 seconds and an expired login, and the application
+// answers it cannot read and a refusal; each ends in one message, no second application or
+// shipment goes out, and what the user chose and typed stays.
 import type { Page } from '@playwright/test';
 import {
   AFTER_SALE_PATHS,
@@ -13,21 +14,26 @@ import {
   detailRoute,
   waybillSheet,
 } from './after_sale_support.ts';
-import { runFaultPass } from './fault_pass.ts';
-import { expect, test } from './fixtures.ts';
 import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
   FAULTS,
-  PUSH_REGISTER_DONE_MS,
-  openAppRoute,
-  signInBuyer,
-  type Buyer,
-} from './order_support.ts';
+  MALFORMED,
+  refusal,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  unreadableData,
+  type FaultKind,
+} from './fault_pass.ts';
+import { expect, test } from './fixtures.ts';
+import { PUSH_REGISTER_DONE_MS, openAppRoute, signInBuyer, type Buyer } from './order_support.ts';
 import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 interface Step {
   readonly name: string;
   readonly mobile: string;
   readonly path: string;
+  readonly kinds: readonly FaultKind[];
   /** Opens the screen and fills it in up to the failing call. */
   readonly prepare: (page: Page, buyer: Buyer) => Promise<void>;
   readonly send: (page: Page) => ReturnType<Page['getByRole']>;
@@ -35,12 +41,24 @@ interface Step {
 }
 
 const DESCRIPTION = '收到的颜色与图片不一致';
+/** The one text of an application that did not go through. */
+const APPLY_FAILED = '申请失败，请检查退货方式后重新提交';
 
 const STEPS: readonly Step[] = [
   {
     name: 'return application',
     mobile: '13800138205',
     path: AFTER_SALE_PATHS.returnGoods,
+    // An answer the app cannot read, or a refusal, says the one text of a failed application.
+    kinds: [
+      ...TRANSPORT_FAULTS,
+      ...[
+        MALFORMED,
+        unreadableData('data of the wrong type', 7),
+        refusal('该订单已有售后申请在处理中'),
+      ].map((kind) => ({ ...kind, toasts: [APPLY_FAILED] })),
+      EXPIRED_LOGIN,
+    ],
     async prepare(page, buyer) {
       const completed = (await buyer.orders(3)).find((order) => order.salesStatus === 6)!;
       await openAppRoute(page, applyRoute(completed.code));
@@ -65,6 +83,7 @@ const STEPS: readonly Step[] = [
     name: 'return waybill',
     mobile: '13800138206',
     path: AFTER_SALE_PATHS.ship,
+    kinds: FAULTS,
     async prepare(page, buyer) {
       const waiting = (await afterSales(buyer)).find((record) => record.status === 1)!;
       await openAppRoute(page, detailRoute(waiting.orderCode, waiting.code));
@@ -91,19 +110,20 @@ for (const step of STEPS) {
     const buyer = await signInBuyer(page, request, step.mobile);
     const toasts = await recordToasts(page);
     await step.prepare(page, buyer);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+    // Past the launch's push registration, so that no failure of its own comes in between.
+    await page.clock.fastForward(PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
       request,
       scope: { token: buyer.token },
       toasts,
       path: step.path,
-      kinds: FAULTS,
+      kinds: step.kinds,
       async trigger() {
         await doubleTap(step.send(page));
       },
       kept: () => step.kept(page),
     });
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }

@@ -12,6 +12,7 @@ import {
   teamOf,
 } from './chat_support.ts';
 import { expect, test } from './fixtures.ts';
+import { doubleTap } from './shell_support.ts';
 
 const conversation = (page: Page) => page.getByRole('main', { name: '会话' });
 const messageList = (page: Page) => conversation(page).getByRole('list', { name: '消息列表' });
@@ -96,6 +97,33 @@ test('a typed text shows at the bottom with a spinner, then without, then "已�
     { type: 'text', content: '各位早上好' },
     { type: 'text', content: '   ' },
   ]);
+});
+
+test('a double tap on "发送", of the bar or of the emoji panel, sends one message', async ({
+  page,
+}) => {
+  const groupId = await openGroup(page, '13800138859');
+  await field(page).fill('只发一次');
+  await doubleTap(conversation(page).getByRole('button', { name: '发送' }));
+  await expect(rowWith(page, '只发一次')).toHaveCount(1);
+  await expect(field(page)).toHaveValue('');
+
+  await field(page).fill('表情也一次');
+  await conversation(page).getByRole('button', { name: '表情' }).click();
+  const panel = conversation(page).getByRole('region', { name: '表情' });
+  await doubleTap(panel.getByRole('button', { name: '发送' }));
+  await expect(rowWith(page, '表情也一次')).toHaveCount(1);
+  await expect(field(page)).toHaveValue('');
+  await expect
+    .poll(async () =>
+      (await stored(page, groupId))
+        .filter((message) => message.direction === 'send')
+        .map((message) => message.body),
+    )
+    .toEqual([
+      { type: 'text', content: '只发一次' },
+      { type: 'text', content: '表情也一次' },
+    ]);
 });
 
 test('the emoji toggle switches with the keyboard, "more" replaces it at once; delete takes a whole emoji', async ({

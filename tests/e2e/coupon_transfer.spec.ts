@@ -1,6 +1,17 @@
 // Transferring a coupon from "我的卡券" against the development backend: the ratio bounds, the
 // comparison, one transfer per confirmation, the share sheet after success, and the fault pass.
 import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  HTTP_500,
+  MALFORMED,
+  OFFLINE,
+  refusal,
+  runFaultPass,
+  SLOW,
+  unreadableData,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute } from './open_route.ts';
@@ -11,7 +22,6 @@ import {
   recordToasts,
   type ApiCall,
 } from './shell_support.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
 
 const TRANSFER = '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0';
 
@@ -22,11 +32,13 @@ const field = (page: Page) => dialog(page).getByRole('textbox', { name: '面值�
 const shareTargets = (page: Page) => page.getByTestId('share-targets');
 const transfers = (calls: readonly ApiCall[]) => calls.filter((call) => call.path === TRANSFER);
 
+/** Launches signed in as `mobile` on "我的卡券"; the token. */
 async function openCoupons(page: Page, request: APIRequestContext, mobile: string) {
-  await signInWithProfile(page, request, mobile);
+  const token = await signInWithProfile(page, request, mobile);
   await openRootPage(page);
   await openRoute(page, 'user_coupon?login=true');
   await expect(coupons(page).getByRole('article')).toHaveCount(9);
+  return token;
 }
 
 async function openDialog(page: Page, name: string, ratio: string) {
@@ -65,6 +77,10 @@ test('the ratio stays within the bounds, the comparison follows it, one transfer
   await expectComparison(page, '￥1.0', '￥9.0');
   await field(page).fill('31');
   await expect(field(page)).toHaveValue('10');
+  // A point is no digit: the edit is not taken, and the message says why.
+  await field(page).fill('20');
+  await field(page).fill('20.5');
+  await expect(field(page)).toHaveValue('20');
   await field(page).fill('5');
   await dialog(page).getByRole('button', { name: '确认转赠' }).click();
   await expect(dialog(page)).toBeVisible();
@@ -94,6 +110,7 @@ test('the ratio stays within the bounds, the comparison follows it, one transfer
   expect(await toasts()).toEqual([
     '不得高于面值保留上限:57.0%',
     '不得高于面值保留上限:30.0%',
+    '面值保留比例只能输入整数',
     '不得低于面值保留下限:10.0%',
     '复制成功!',
     '该券无法操作面值保留',
@@ -120,37 +137,36 @@ test('the ratio stays within the bounds, the comparison follows it, one transfer
 test('a failing transfer gives one message each, keeps the dialog and the ratio, sends once', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(150_000);
   const toasts = await recordToasts(page);
-  await openCoupons(page, request, '13800138019');
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-  const calls = recordApiCalls(page);
+  await page.clock.install();
+  const token = await openCoupons(page, request, '13800138019');
+  // Past the launch's push registration, so that no failure of its own comes in between.
+  await page.clock.fastForward(3000);
   await openDialog(page, '便携漱口水单品立减10元券', '10');
   await field(page).fill('20');
-  let triggers = 0;
-  for (const kind of FAULTS) {
-    const before = (await toasts()).length;
-    if (kind.fault) {
-      await request.post('/__dev/faults', {
-        data: { path: TRANSFER, times: 1, userCode: 'U100019', ...kind.fault },
-      });
-    } else {
-      await context.setOffline(true);
-    }
-    await dialog(page).getByRole('button', { name: '确认转赠' }).click();
-    triggers += 1;
-    await expect
-      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-      .toEqual(kind.toasts);
-    await context.setOffline(false);
-    await expect(field(page)).toHaveValue('20');
-    await expect(shareTargets(page)).toHaveCount(0);
-    expect(transfers(calls).length, kind.name).toBeLessThanOrEqual(triggers);
-  }
-  await expect(relogin(page)).toHaveCount(1);
-  await expect(dialog(page)).toBeVisible();
-  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED|net::ERR/);
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: TRANSFER,
+    kinds: [
+      OFFLINE,
+      HTTP_500,
+      SLOW,
+      MALFORMED,
+      unreadableData('data of the wrong type', 7),
+      refusal('该券已转赠'),
+      EXPIRED_LOGIN,
+    ],
+    trigger: () => dialog(page).getByRole('button', { name: '确认转赠' }).click(),
+    async kept() {
+      await expect(dialog(page)).toBeVisible();
+      await expect(field(page)).toHaveValue('20');
+      await expect(shareTargets(page)).toHaveCount(0);
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });

@@ -189,6 +189,35 @@ test('the tabs follow the delivery bits; pick-up asks for a name, a phone and a 
   await expect(name).toHaveCount(0);
 });
 
+test('the reserved phone takes a number with its country code and spaces; the name counts what the buyer sees', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await openSubmit(page, '13800138652', 'G001-A1');
+  await submitPage(page).getByRole('tab', { name: '门店自提' }).click();
+  const name = delivery(page).getByRole('textbox', { name: '预留姓名' });
+  const phone = delivery(page).getByRole('textbox', { name: '预留电话' });
+  await expect(name).toHaveValue('王小明');
+  await expect(submitPage(page)).toContainText('家门店通用');
+  const family = '👨‍👩‍👧‍👦';
+  // Six characters: the sixth, a family of four joined into one, is dropped whole.
+  await name.fill(`欧阳小明同${family}`);
+  await expect(name).toHaveValue('欧阳小明同');
+  await name.fill(`小明${family}`);
+  await expect(name).toHaveValue(`小明${family}`);
+  for (const typed of ['+86 138 0013 8000', '0086 13800138000', '138 0013 8000']) {
+    await phone.fill(typed);
+    await expect(phone).toHaveValue('13800138000');
+  }
+  await phone.fill('+86 139 1234 5678');
+  await submitButton(page).click();
+  await expect(page.getByRole('main', { name: '收银台' })).toBeVisible();
+  expect(calls.find((call) => call.path === ORDER_PATH)?.body).toMatchObject({
+    receiptMan: `小明${family}`,
+    receiptPhone: '13912345678',
+  });
+});
+
 test('on-site delivery: the table sheet, then the order goes with the chosen table', async ({
   page,
 }) => {

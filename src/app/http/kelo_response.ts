@@ -35,7 +35,8 @@ export const HEADER_LOGIN_NEEDED = 15;
 export const BODY_SUCCESS = 100;
 
 const HANDLED_MESSAGE = '处理成功';
-const FAILED_MESSAGE = '处理失败';
+/** What a refused envelope says when it carries no message of its own. */
+export const FAILED_MESSAGE = '处理失败';
 
 export class EnvelopeError extends TypeError {
   constructor(message: string) {

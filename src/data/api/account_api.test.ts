@@ -124,8 +124,12 @@ describe('AccountApi withdrawal', () => {
     expect(sentTo(q('WithdrawBookService/withdraw'))).toEqual([submission]);
     expect(submitted.header.success).toBe(true);
     expect(submitted.body.data).toEqual({});
+    // The same submission again is answered as the first, and takes nothing more; another payee
+    // with the spent code is refused.
     const twice = await api.submitWithdrawalOrder(submission);
-    expect(twice.header).toMatchObject({
+    expect(twice.header.success).toBe(true);
+    const elsewhere = await api.submitWithdrawalOrder({ ...submission, bankCode: 'B000' });
+    expect(elsewhere.header).toMatchObject({
       success: false,
       message: '该提现申请已提交，请勿重复提交',
     });

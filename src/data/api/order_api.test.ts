@@ -178,7 +178,7 @@ describe('OrderApi checkout', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a token used once already', {}, '订单已提交，请勿重复提交'],
+    ['a token never issued', { token: 'OT0000000000000000' }, '订单已提交，请勿重复提交'],
     ['receipt keys on virtual goods', { receiptCode: 'home' }, '虚拟商品无需收货信息: receiptCode'],
     ['an unknown SKU', { skuCode: 'G999-A1' }, '商品不存在或已下架'],
     ['a delivery type the goods lack', { receiptType: 3 }, '该商品不支持所选配送方式'],
@@ -193,7 +193,7 @@ describe('OrderApi checkout', () => {
       },
       '该门店不提供此商品自提',
     ],
-  ])('refuses %s', async (name, changes, message) => {
+  ])('refuses %s', async (_name, changes, message) => {
     const token = (await api.getOrderToken()).body.data!.token!;
     const request = {
       token,
@@ -206,10 +206,29 @@ describe('OrderApi checkout', () => {
       ...changes,
       ...(changes['receiptCode'] === 'home' ? { receiptCode: homeCode } : {}),
     } as AddOrderRequest;
-    if (name === 'a token used once already') await api.addOrder(request);
     const answer = await api.addOrder(request);
     expect(answer.header).toMatchObject({ success: false, message });
     expect(answer.body.data).toBeNull();
+  });
+
+  it('answers a spent token with the order it placed, and places none again', async () => {
+    const token = (await api.getOrderToken()).body.data!.token!;
+    const request = {
+      token,
+      skuCode: 'G027-A1',
+      count: 1,
+      source: 2,
+      receiptType: 2,
+      remark: '',
+      couponCode: [],
+    } as AddOrderRequest;
+    const first = await api.addOrder(request);
+    const listed = async () => (await api.getMyOrder({ currentPage: 1 })).body.totalCount;
+    const before = await listed();
+    const again = await api.addOrder(request);
+    expect(again.header.success).toBe(true);
+    expect(again.body.data).toEqual(first.body.data);
+    expect(await listed()).toBe(before);
   });
 
   it('places an in-store order by amount, which has no goods line', async () => {

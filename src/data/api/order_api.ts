@@ -193,12 +193,13 @@ export class OrderApi extends BaseApi {
     orderCode: string;
     reason: string;
     issue?: string;
-  }): Promise<KeloResponse<never>> {
+  }): Promise<KeloResponse<null>> {
     const json = await this.postAsync(
       apiPath('order', 'OrderService/reimburseOrder'),
       withoutEmpty(params, ['issue']),
     );
-    return KeloResponse.fromJson(json);
+    // Data, if any, must be a record: anything else is an answer the app cannot read.
+    return KeloResponse.fromJson(json, { convert: () => null });
   }
 
   /** Applies for after-sale service; an empty description and no images are left out. */
@@ -209,12 +210,13 @@ export class OrderApi extends BaseApi {
     post: 'RECEIVED' | 'UNRECEIVED';
     issue?: string;
     images?: string[];
-  }): Promise<KeloResponse<never>> {
+  }): Promise<KeloResponse<null>> {
     const json = await this.postAsync(
       apiPath('order', 'OrderService/afterSalesOrder'),
       withoutEmpty(params, ['issue', 'images']),
     );
-    return KeloResponse.fromJson(json);
+    // Data, if any, must be a record: anything else is an answer the app cannot read.
+    return KeloResponse.fromJson(json, { convert: () => null });
   }
 
   async getAfterSaleList(params: {

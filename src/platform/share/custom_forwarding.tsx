@@ -3,6 +3,7 @@
 // shares until it is cancelled.
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Input } from 'antd-mobile';
+import { limitCharacters } from '../../app/helper/character_limit.ts';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
@@ -151,9 +152,8 @@ export function CustomForwarding({ model, buttons, listen, onClose }: CustomForw
               className={styles.input}
               aria-label="对方称呼"
               placeholder="对方称呼(选填)"
-              maxLength={ADDRESSEE_MAX_LENGTH}
               value={addressee}
-              onChange={setAddressee}
+              onChange={(text) => setAddressee(limitCharacters(text, ADDRESSEE_MAX_LENGTH))}
             />
             <button
               type="button"

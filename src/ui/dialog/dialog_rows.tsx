@@ -1,5 +1,5 @@
 // The rows that YYDialog's adders append.
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { limitCharacters } from '../../app/helper/character_limit.ts';
 import { Colors, cssColor } from '../../app/res/colors.ts';
 import { Dimens } from '../../app/res/dimens.ts';
@@ -99,7 +99,8 @@ export function DialogDivider({ height }: { height: number }) {
 interface RowButton {
   readonly text: string;
   readonly width: number;
-  readonly onTap: () => void;
+  /** A promise it gives is the action it started: the button shows it is busy until it settles. */
+  readonly onTap: () => unknown;
 }
 
 const BUTTON_GAP = 23;
@@ -133,6 +134,13 @@ export function DialogButtonRow({
   hollow?: RowButton;
   solid: RowButton;
 }) {
+  const [busy, setBusy] = useState(false);
+  const tapSolid = () => {
+    const outcome = solid.onTap();
+    if (!(outcome instanceof Promise)) return;
+    setBusy(true);
+    void outcome.finally(() => setBusy(false));
+  };
   return (
     <div
       className={styles.buttonRow}
@@ -151,7 +159,8 @@ export function DialogButtonRow({
       {hollow && <span style={{ width: dpLength(BUTTON_GAP), flexShrink: 0 }} />}
       <ButtonSolid
         text={solid.text}
-        onTap={solid.onTap}
+        onTap={tapSolid}
+        loading={busy}
         width={solid.width}
         height={height}
         textStyle={WHITE_30}

@@ -103,7 +103,8 @@ export class YYDialog {
 
   /**
    * One solid button; a tap runs `onTap` first, then closes the dialog, unless `onTap` answers false
-   * (the dialog stays open as it is) or a promise, which closes it once it resolves to true.
+   * (the dialog stays open as it is) or a promise, which closes it once it resolves to true; the
+   * button shows it is busy while the promise runs.
    */
   oneButton(
     margin: EdgeInsets | null,
@@ -120,12 +121,12 @@ export class YYDialog {
           onTap: () => {
             const outcome = onTap?.();
             if (outcome instanceof Promise) {
-              void outcome.then((close) => {
+              return outcome.then((close) => {
                 if (close === true) this.dismiss();
               });
-            } else if (outcome !== false) {
-              this.dismiss();
             }
+            if (outcome !== false) this.dismiss();
+            return undefined;
           },
         }}
       />,

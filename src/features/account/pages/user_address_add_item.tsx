@@ -9,7 +9,8 @@ export interface UserAddressAddItemProps {
   readonly onChange: (text: string) => void;
   /** The keyboard a phone shows for the field. */
   readonly inputMode: 'numeric' | 'text';
-  readonly maxLength: number;
+  /** Room for what is typed, before the page keeps its part of it. */
+  readonly maxLength?: number;
 }
 
 /** One labelled input row of the address editor. */

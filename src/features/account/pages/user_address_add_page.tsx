@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Switch, TextArea } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
+import { limitCharacters } from '../../../app/helper/character_limit.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
 import { lazyPage } from '../../../app/router/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
@@ -135,9 +136,8 @@ export function UserAddressAddPage({ addressCode, type }: UserAddressAddPageProp
             title="详细地址"
             hint="详细地址"
             value={detail}
-            onChange={setDetail}
+            onChange={(text) => setDetail(limitCharacters(text, DETAIL_MAX_LENGTH))}
             inputMode="text"
-            maxLength={DETAIL_MAX_LENGTH}
           />
           <label className={styles.row}>
             <span className={styles.switchLabel}>设为默认地址</span>

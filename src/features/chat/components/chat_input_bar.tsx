@@ -13,7 +13,8 @@ export interface ChatInputBarProps {
   readonly name: string;
   readonly field: RefObject<HTMLTextAreaElement>;
   readonly onTextChange: (text: string) => void;
-  readonly sendBtnOnTap: (text: string) => void;
+  /** Sends what is typed now; the screen checks that there is something. */
+  readonly sendBtnOnTap: () => void;
   readonly emojiBtnOnTap: () => void;
   readonly moreBtnOnTap: () => void;
   readonly textFieldOnTap: () => void;
@@ -45,7 +46,7 @@ export function ChatInputBar({
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
           event.preventDefault();
-          if (text.length > 0) sendBtnOnTap(text);
+          sendBtnOnTap();
         }}
       />
       <button
@@ -79,9 +80,7 @@ export function ChatInputBar({
         className={styles.button}
         aria-label="发送"
         onMouseDown={(event) => event.preventDefault()}
-        onClick={() => {
-          if (text.length > 0) sendBtnOnTap(text);
-        }}
+        onClick={sendBtnOnTap}
       >
         <LoadAssetImage image="icon_chatim_send" width={60} height={60} />
       </button>

@@ -69,6 +69,13 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
   const [type, setType] = useState<ChatInputBarType>('input');
   const [slides, setSlides] = useState(0);
   const [text, setText] = useState('');
+  // The text as it is now, for a tap to read: a second tap in the same task sees the field the first
+  // one emptied, where the rendered `text` would still hold what was sent.
+  const typed = useRef('');
+  const changeText = (next: string) => {
+    typed.current = next;
+    setText(next);
+  };
   const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => field.current?.focus(), []);
@@ -87,12 +94,12 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
     field.current?.blur();
   };
 
-  const sendText = (typed: string) => {
-    if (typed.length === 0) return;
-    const message = imClient.createTextSendMessage(sessionView.id, typed);
+  const sendText = () => {
+    const sent = typed.current;
+    if (sent.length === 0) return;
+    changeText('');
+    const message = imClient.createTextSendMessage(sessionView.id, sent);
     void vm.sendMessage(SessionMessage.typeMessageFrom0(message));
-    // The row is in the list now: the field may empty.
-    setText('');
   };
 
   const sendImage = async (file: File) => {
@@ -145,7 +152,7 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
             text={text}
             name={sessionView.name}
             field={field}
-            onTextChange={setText}
+            onTextChange={changeText}
             sendBtnOnTap={sendText}
             emojiBtnOnTap={() => togglePanel('emoji')}
             moreBtnOnTap={() => togglePanel('more')}
@@ -156,9 +163,9 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
               {type === 'emoji' ? (
                 <ChatFaceView
                   canDelete={text.length > 0}
-                  onInsert={(emoji) => setText((typed) => appendEmoji(typed, emoji.code))}
-                  onDelete={(parser) => setText((typed) => deleteLast(typed, parser))}
-                  onSend={() => sendText(text)}
+                  onInsert={(emoji) => changeText(appendEmoji(typed.current, emoji.code))}
+                  onDelete={(parser) => changeText(deleteLast(typed.current, parser))}
+                  onSend={sendText}
                 />
               ) : (
                 <ChatMoreView items={moreItems} />

@@ -14,6 +14,8 @@ import {
   REFER_TRANSFERRED,
 } from '../components/coupon_value_calculation.ts';
 
+const WHOLE_PERCENT_ONLY = '面值保留比例只能输入整数';
+
 export class ConfirmGiveViewModel extends BaseViewModel {
   ratioText = '';
   private initialText = '';
@@ -44,14 +46,22 @@ export class ConfirmGiveViewModel extends BaseViewModel {
     this.notify();
   }
 
-  /** A typed value above the upper bound is refused and the field starts over. */
+  /**
+   * A typed value above the upper bound is refused and the field starts over. The field takes
+   * whole percentages: an edit that brings anything but digits ("50.5") is not taken, as dropping
+   * its point would make another number of it.
+   */
   edit(typed: string): void {
-    const text = typed.replace(/\D/g, '');
-    if (text !== '' && !passesMax(text, this.max, this.referType)) {
+    if (/\D/.test(typed)) {
+      ToastUtil.showToast(WHOLE_PERCENT_ONLY);
+      this.notify();
+      return;
+    }
+    if (typed !== '' && !passesMax(typed, this.max, this.referType)) {
       ToastUtil.showToast(`不得高于面值保留上限:${boundPercentText(this.max)}%`);
       this.ratioText = this.initialText;
     } else {
-      this.ratioText = text;
+      this.ratioText = typed;
     }
     this.notify();
   }

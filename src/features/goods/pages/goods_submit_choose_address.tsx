@@ -11,12 +11,14 @@ import {
   ShopbagOutline,
   UserOutline,
 } from 'antd-mobile-icons';
+import { limitCharacters } from '../../../app/helper/character_limit.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { LogisticsAddressBean } from '../../../data/models/logistics/logistics_address_bean.ts';
 import type { MerchantStoreBean } from '../../../data/models/store/merchant_store_bean.ts';
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import { nationalMobileDigits } from '../../../ui/phone_field/mobile_number.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { SELECT_ADDRESS_ROUTE } from '../../account/account_routes.ts';
 import { StoreRouters } from '../../store/store_routers.ts';
@@ -91,7 +93,6 @@ function LogisticsGoodsAddress({ model }: BlockProps) {
 }
 
 const NAME_LENGTH = 5;
-const PHONE_LENGTH = 11;
 
 function SelfDeliveredGoodsAddress({ model }: BlockProps) {
   const { extractionType, selectedStore } = model;
@@ -112,15 +113,15 @@ function SelfDeliveredGoodsAddress({ model }: BlockProps) {
           className={styles.nameField}
           label="预留姓名"
           value={model.reserveName}
-          maxLength={NAME_LENGTH}
+          keep={(typed) => limitCharacters(typed, NAME_LENGTH)}
           onChange={(text) => model.editReserveName(text)}
         />
         <ModelField
           className={styles.phoneField}
           label="预留电话"
           value={model.reservePhone}
-          maxLength={PHONE_LENGTH}
-          digitsOnly
+          keep={nationalMobileDigits}
+          numeric
           onChange={(text) => model.editReservePhone(text)}
         />
       </div>
@@ -149,8 +150,9 @@ function SelfDeliveredGoodsAddress({ model }: BlockProps) {
 interface ModelFieldProps {
   readonly label: string;
   readonly value: string;
-  readonly maxLength: number;
-  readonly digitsOnly?: boolean;
+  /** What the field keeps of a typed text: the characters it allows, as many as it allows. */
+  readonly keep: (typed: string) => string;
+  readonly numeric?: boolean;
   readonly className: string;
   /** Writes the view model without a notification: nothing else shows the text. */
   readonly onChange: (text: string) => void;
@@ -160,7 +162,7 @@ interface ModelFieldProps {
  * A text field over a view-model value. It shows what it is typed at once, and takes the model's
  * value whenever that changes from outside (the address preset arriving after the page opened).
  */
-function ModelField({ label, value, maxLength, digitsOnly, className, onChange }: ModelFieldProps) {
+function ModelField({ label, value, keep, numeric, className, onChange }: ModelFieldProps) {
   const [text, setText] = useState(value);
   const [shown, setShown] = useState(value);
   if (value !== shown) {
@@ -173,10 +175,9 @@ function ModelField({ label, value, maxLength, digitsOnly, className, onChange }
         aria-label={label}
         placeholder={label}
         value={text}
-        maxLength={maxLength}
-        inputMode={digitsOnly ? 'numeric' : undefined}
+        inputMode={numeric ? 'numeric' : undefined}
         onChange={(typed) => {
-          const kept = digitsOnly ? typed.replace(/\D/g, '').slice(0, maxLength) : typed;
+          const kept = keep(typed);
           setText(kept);
           onChange(kept);
         }}

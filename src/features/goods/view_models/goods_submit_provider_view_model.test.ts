@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
 import { GoodsSubmitProviderViewModel, ORDER_TYPE } from './goods_submit_provider_view_model.ts';
@@ -237,5 +238,49 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(toast.long.mock.calls).toEqual([['下单过于频繁']]);
     expect(model.isSubmitting).toBe(false);
     expect(env.backend.recorded(ORDER)).toHaveLength(0);
+  });
+
+  describe('an order answer that is lost or unreadable', () => {
+    const orders = () => tradeOfUser(env.backend.state, 'U100031').orders.length;
+    const tokensSent = () =>
+      env.backend.recorded(ORDER).map((call) => (call.body as { token: string }).token);
+
+    it.each([
+      ['malformed', { raw: '{"header": {"code": 0' }],
+      ['lost', { abort: true }],
+      ['wrongly typed', { raw: '{"header": {"code": 0}, "body": {"code": 100, "data": 7}}' }],
+    ])('%s: the retry sends the same token and places one order', async (_name, fault) => {
+      await open('G027-A1', 1);
+      const before = orders();
+      env.backend.injectFault({ path: ORDER, times: 1, afterHandling: true, ...fault });
+      const placed = vi.fn();
+      await model.submit(placed);
+      expect(placed).not.toHaveBeenCalled();
+      expect([model.orderMayBePlaced, model.isSubmitting]).toEqual([true, false]);
+      await model.submit(placed);
+      expect(placed).toHaveBeenCalledTimes(1);
+      expect(orders() - before).toBe(1);
+      expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+      const [first, second] = tokensSent();
+      expect(second).toBe(first);
+    });
+
+    it('a refusal is definite: the next submit gets a new token', async () => {
+      await open('G027-A1', 1);
+      env.backend.injectFault({
+        path: ORDER,
+        times: 1,
+        envelope: {
+          header: { code: 0, success: true, message: '' },
+          body: { code: 500, success: false, message: '库存不足' },
+        },
+      });
+      await model.submit(vi.fn());
+      expect(model.orderMayBePlaced).toBe(false);
+      await model.submit(vi.fn());
+      expect(env.backend.recorded(TOKEN)).toHaveLength(2);
+      const [first, second] = tokensSent();
+      expect(second).not.toBe(first);
+    });
   });
 });

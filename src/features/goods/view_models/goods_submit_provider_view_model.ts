@@ -1,7 +1,7 @@
 // The order confirmation: one SKU of one goods in a count. It loads the goods, the SKU with its
 // stock, the shop and the user's latest address; derives the delivery types the goods offers; prices
 // goods, carriage, promotion and coupon in decimals; checks the input of the chosen delivery type;
-// and places the order (an order token, then the order) once per tap burst.
+// and places the order (an order token, then the order) once per tap burst, and once per token.
 //
 // The loads run at the same time and answer in any order; each answer reruns what depends on it.
 // An amount answer counts only when it answers the latest request of its kind, so a late answer
@@ -83,7 +83,10 @@ export class GoodsSubmitProviderViewModel extends BaseViewModel {
   reservePhone = '';
   /** Written by the note field on every edit, without a notification. */
   remark = '';
+  /** The order token of the current submit, kept until the backend has answered it for certain. */
   token: string | null = null;
+  /** The last order answer was lost or unreadable: the order may have been placed. */
+  orderMayBePlaced = false;
 
   goodsAmount = new Decimal(0);
   carriagePrice = new Decimal(0);
@@ -426,20 +429,31 @@ export class GoodsSubmitProviderViewModel extends BaseViewModel {
   /**
    * Checks the input, gets an order token and places the order; `onPlaced` gets the placed order.
    * A tap while a submit runs, or after the order was placed, sends nothing.
+   *
+   * The token is kept until the backend answers for certain (placed, or refused): after an answer
+   * that was lost or could not be read the order may have been placed, and the next tap sends the
+   * same token, which the backend answers with that order instead of placing a second one.
    */
   async submit(onPlaced: (order: OrderAddBean) => void): Promise<void> {
     if (this.placed) return;
     await this.singleFlight(SUBMIT, async () => {
       const sku = this.skuBean;
       if (!sku || !this.passesChecks(sku)) return;
-      const tokenResult = await this.call(() => this.orderApi.getOrderToken());
-      if (!tokenResult.ok) return;
-      this.token = tokenResult.answer.body.data?.token ?? '';
+      if (this.token === null) {
+        const tokenResult = await this.call(() => this.orderApi.getOrderToken());
+        if (!tokenResult.ok) return;
+        this.token = tokenResult.answer.body.data?.token ?? '';
+      }
       const orderResult = await this.call(() => this.orderApi.addOrder(this.orderMap(sku)));
-      if (!orderResult.ok) return;
-      const order = orderResult.answer.body.data;
+      if (!orderResult.ok && (orderResult.reason === 'refused' || orderResult.reason === 'stale')) {
+        this.token = null;
+        this.orderMayBePlaced = false;
+        return;
+      }
+      const order = orderResult.ok ? orderResult.answer.body.data : null;
       if (!order) {
-        ToastUtil.showToast(PLACING_FAILED);
+        if (orderResult.ok) ToastUtil.showToast(PLACING_FAILED);
+        this.orderMayBePlaced = true;
         return;
       }
       this.placed = true;

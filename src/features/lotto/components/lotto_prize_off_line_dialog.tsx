@@ -1,7 +1,11 @@
 // Who picks a goods prize up in a store: a name and a mobile number, both prefilled and checked on
 // "确定提取". The dialog stays open, with what was typed, until the caller's claim went through.
 import { useState } from 'react';
-import { isMobileNumber, WRONG_MOBILE_NUMBER } from '../../../ui/phone_field/mobile_number.ts';
+import {
+  isMobileNumber,
+  nationalMobileDigits,
+  WRONG_MOBILE_NUMBER,
+} from '../../../ui/phone_field/mobile_number.ts';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { Colors } from '../../../app/res/colors.ts';
@@ -57,10 +61,9 @@ export function LottoPrizeOffLineDialog({
         <input
           className={styles.offLineInput}
           value={mobile}
-          maxLength={11}
           inputMode="numeric"
           placeholder="请正确输入您的手机号码"
-          onChange={(event) => setMobile(event.target.value)}
+          onChange={(event) => setMobile(nationalMobileDigits(event.target.value))}
         />
       </label>
       {errors.mobile && <p className={styles.error}>{errors.mobile}</p>}

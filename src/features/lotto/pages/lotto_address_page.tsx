@@ -14,7 +14,11 @@ import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { isMobileNumber, WRONG_MOBILE_NUMBER } from '../../../ui/phone_field/mobile_number.ts';
+import {
+  isMobileNumber,
+  nationalMobileDigits,
+  WRONG_MOBILE_NUMBER,
+} from '../../../ui/phone_field/mobile_number.ts';
 import { AddressPickerSheet } from '../../../ui/region_picker/address_picker_sheet.tsx';
 import { SELECT_ADDRESS_ROUTE } from '../../account/account_routes.ts';
 import { showOffLineDialog } from '../components/lotto_prize_off_line_dialog.tsx';
@@ -116,6 +120,7 @@ export function LottoAddressPage({ orderCode }: { readonly orderCode: string }) 
               <Form.Item
                 name="mobile"
                 label="手机号码"
+                normalize={(value: string) => nationalMobileDigits(value)}
                 rules={[
                   {
                     validator: async (_rule, value: string | undefined) => {
@@ -124,7 +129,7 @@ export function LottoAddressPage({ orderCode }: { readonly orderCode: string }) 
                   },
                 ]}
               >
-                <Input placeholder="联系电话" maxLength={11} aria-label="手机号码" />
+                <Input placeholder="联系电话" inputMode="numeric" aria-label="手机号码" />
               </Form.Item>
               <Form.Item label="所在地区" onClick={openRegion} arrowIcon={<RightChevron />} arrow>
                 <span className={region ? styles.regionText : styles.regionHint}>

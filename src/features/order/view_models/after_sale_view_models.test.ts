@@ -78,12 +78,25 @@ describe('AfterSaleApplyViewModel', () => {
     expect(await vm.submit('包装破了')).toBe(false);
     expect(toast.mock.calls.at(-1)).toEqual([APPLY_FAILED]);
     expect(vm.reason).toBe('商品缺货');
+    // An answer whose data the app cannot read is no success either.
+    env.backend.injectFault({
+      path: REFUND,
+      envelope: {
+        header: { code: 0, success: true, message: '' },
+        body: { code: 100, success: true, message: '', data: 7 },
+      },
+      times: 1,
+    });
+    const toastsBefore = toast.mock.calls.length;
+    expect(await vm.submit('包装破了')).toBe(false);
+    expect(toast.mock.calls.slice(toastsBefore)).toEqual([[APPLY_FAILED]]);
 
     const refreshed = vi.fn();
     const off = eventBus.on(EventRefresh, refreshed);
     const [first, second] = await Promise.all([vm.submit(''), vm.submit('')]);
     expect([first, second]).toEqual([true, false]);
     expect(sentTo(REFUND)).toEqual([
+      { orderCode: order.code, reason: '商品缺货', issue: '包装破了' },
       { orderCode: order.code, reason: '商品缺货', issue: '包装破了' },
       { orderCode: order.code, reason: '商品缺货' },
     ]);

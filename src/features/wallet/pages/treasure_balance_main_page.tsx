@@ -180,7 +180,7 @@ export function TreasureBalanceMainPage() {
           width={690}
           height={88}
           margin={EdgeInsets.symmetric({ horizontal: 30 })}
-          className={vm.isBusy(WITHDRAW_FLOW) ? styles.busy : undefined}
+          loading={vm.isBusy(WITHDRAW_FLOW)}
           onTap={() => void submit()}
         />
       </div>

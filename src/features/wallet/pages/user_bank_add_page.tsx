@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { collapsed } from '../../../app/helper/text_input_formatter.ts';
+import { limitCharacters } from '../../../app/helper/character_limit.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
@@ -15,7 +16,7 @@ import {
   isRealNameVerified,
   replaceByRealName,
 } from '../components/real_name_check.ts';
-import { UserBankAddViewModel } from '../view_models/user_bank_add_view_model.ts';
+import { BIND_CARD, UserBankAddViewModel } from '../view_models/user_bank_add_view_model.ts';
 import { USER_BANK_LIST_PAGE } from '../wallet_routes.ts';
 import styles from './user_bank_add_page.module.css';
 
@@ -99,7 +100,7 @@ export function UserBankAddPage() {
             placeholder="请填写备注信息（选填）"
             aria-label="备注"
             onChange={(event) =>
-              vm.setRemark([...event.currentTarget.value].slice(0, REMARK_LENGTH).join(''))
+              vm.setRemark(limitCharacters(event.currentTarget.value, REMARK_LENGTH))
             }
           />
         </label>
@@ -108,6 +109,7 @@ export function UserBankAddPage() {
           width={630}
           height={88}
           margin={EdgeInsets.only({ top: 60 })}
+          loading={vm.isBusy(BIND_CARD)}
           onTap={() => void save()}
         />
       </form>

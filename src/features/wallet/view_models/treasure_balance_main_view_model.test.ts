@@ -170,11 +170,31 @@ describe('a withdrawal', () => {
     expect(sentTo(ORDER)).toEqual([]);
   });
 
-  it('a submission left unanswered is sent again with its order code: one withdrawal', async () => {
+  it('a submission refused without a message says "系统异常"', async () => {
+    const model = await loaded();
+    model.updateAgreeCheck(true);
+    env.backend.injectFault({
+      path: SUBMIT,
+      times: 1,
+      envelope: {
+        header: { code: 0, success: false, message: null as unknown as string },
+        body: { code: 500, success: false, message: null as unknown as string },
+      },
+    });
+    expect(
+      await model.withdraw({ money: '50', account: '13812345678' }, confirmAll),
+    ).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['系统异常']]);
+  });
+
+  it.each([
+    ['unanswered', { status: 500 }],
+    ['answered unreadably after it was taken', { raw: '{"header"', afterHandling: true }],
+  ])('a submission %s is sent again with its order code: one withdrawal', async (_, fault) => {
     const model = await loaded();
     model.updateAgreeCheck(true);
     const input = { money: '60', account: '13812345678' };
-    env.backend.injectFault({ path: SUBMIT, times: 1, status: 500 });
+    env.backend.injectFault({ path: SUBMIT, times: 1, ...fault });
     expect(await model.withdraw(input, confirmAll)).toBeUndefined();
     expect((await model.withdraw(input, confirmAll))?.money).toBe('60.00');
     const codes = (sentTo(SUBMIT) as { code: string }[]).map((body) => body.code);

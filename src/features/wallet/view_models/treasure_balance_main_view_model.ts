@@ -6,6 +6,7 @@ import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/base/call_result.ts';
+import { FAILED_MESSAGE } from '../../../app/http/kelo_response.ts';
 import {
   AccountApi,
   WITHDRAW_FEE_OVER_AMOUNT,
@@ -51,6 +52,9 @@ export interface WithdrawDone {
   readonly channel: string;
   readonly fees: AccountBalanceFreeBean;
 }
+
+/** A refused withdrawal that says nothing of why: the wallet's own text, in the envelope's place. */
+const WITHDRAWAL_REFUSED = '系统异常';
 
 /** A submission sent and not answered: its order code is used again for the same withdrawal. */
 interface UnansweredOrder {
@@ -239,7 +243,7 @@ export class TreasureBalanceMainViewModel extends BaseViewModel {
   }
 
   /**
-   * Submits; whether the backend took it. A submission left unanswered keeps its order code, so
+   * Submits; whether the backend took it. A submission left unanswered, or answered unreadably, keeps its order code, so
    * trying again with the same amount, channel and account cannot make a second withdrawal.
    */
   private async submit(
@@ -247,10 +251,16 @@ export class TreasureBalanceMainViewModel extends BaseViewModel {
     identity: string,
   ): Promise<boolean> {
     this.unanswered = { code: order.code, identity };
-    const result = await this.call(() =>
-      this.api.submitWithdrawalOrder({ ...order, type: this.channel }),
-    );
-    if (result.ok || result.reason !== 'transport') this.unanswered = null;
+    const result = await this.call(async () => {
+      const answer = await this.api.submitWithdrawalOrder({ ...order, type: this.channel });
+      return answer.header.message === FAILED_MESSAGE
+        ? { ...answer, header: { ...answer.header, message: WITHDRAWAL_REFUSED } }
+        : answer;
+    });
+    // Only a definite answer spends the code: one lost or unreadable may have been taken.
+    if (result.ok || result.reason === 'refused' || result.reason === 'stale') {
+      this.unanswered = null;
+    }
     return result.ok;
   }
 }

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { LoadStateLayout } from '../../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
+import { limitCharacters } from '../../../../app/helper/character_limit.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { TextStyles } from '../../../../app/res/text_styles.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
@@ -24,6 +25,9 @@ import {
   WAY_TYPES,
 } from '../../view_models/after_sale_apply_view_model.ts';
 import styles from './after_sale_pages.module.css';
+
+/** The longest description the backend takes, in the characters the user sees. */
+const ISSUE_MAX_LENGTH = 200;
 
 const CELL_TITLE = { ...TextStyles.text_f333_28, fontSize: 'var(--font-px30)' };
 
@@ -107,7 +111,9 @@ export function AfterSaleApplyPage({ orderCode }: { readonly orderCode: string }
                 className={styles.textarea}
                 value={issue}
                 placeholder="请填写退货退款的申请说明(选填）"
-                onChange={(event) => setIssue(event.target.value)}
+                onChange={(event) =>
+                  setIssue(limitCharacters(event.target.value, ISSUE_MAX_LENGTH))
+                }
               />
             </label>
           </section>

@@ -294,6 +294,7 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
 test('select mode hands the tapped or the newly saved address back to its opener', async ({
   page,
 }) => {
+  await page.clock.install();
   await launchAt(page, '13800138064', 'user_delivery_address_page?login=true&type=1');
   await cards(page).nth(1).getByText('上海市上海市浦东新区').click();
   await expect(listPage(page)).toHaveCount(0);
@@ -334,7 +335,7 @@ test('select mode hands the tapped or the newly saved address back to its opener
   await openRoute(page, 'user_delivery_address_page?login=true&type=null');
   await cards(page).nth(0).getByText('望京街道阜通东大街6号院3号楼1202').click();
   // Longer than a page takes to slide away.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(listPage(page)).toBeVisible();
 });
 

@@ -250,7 +250,7 @@ export function laterPages(calls: ApiCall[], path: string): number[] {
 }
 
 /** The push registration waits this long after the launch before it is sent. */
-const PUSH_REGISTER_DELAY_MS = 3000;
+export const PUSH_REGISTER_DELAY_MS = 3000;
 
 /** Launches the app signed in with `mobile`, its clock in the test's hands; the user's token. */
 export async function launchForFaults(

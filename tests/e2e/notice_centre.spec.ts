@@ -3,6 +3,7 @@
 // mark-all-read icon, the login guard, and the fault pass of its load.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { PUSH_REGISTER_DELAY_MS } from './fault_pass.ts';
 import { Finger } from './gallery/gallery.ts';
 import { openRoute } from './open_route.ts';
 import {
@@ -14,7 +15,7 @@ import {
   signInBeforeLaunch,
   type ApiCall,
 } from './shell_support.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, relogin } from './wallet_support.ts';
+import { FAULTS, relogin } from './wallet_support.ts';
 
 const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
 const PATHS = {
@@ -161,7 +162,7 @@ test.describe('fault pass of the centre load', () => {
       context,
       consoleErrors,
     }) => {
-      test.setTimeout(90_000);
+      await page.clock.install();
       const toasts = await recordToasts(page);
       const token = await launch(page, MOBILES[index]!);
       // Opened once, so that offline only its calls fail, not its code.
@@ -169,7 +170,7 @@ test.describe('fault pass of the centre load', () => {
       await expect(row(page, '交易物流')).toBeVisible();
       await page.goBack();
       await expect(centre(page)).toHaveCount(0);
-      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+      await page.clock.fastForward(PUSH_REGISTER_DELAY_MS);
       const before = (await toasts()).length;
       const calls = recordApiCalls(page);
       if (kind.fault) {
@@ -180,11 +181,14 @@ test.describe('fault pass of the centre load', () => {
         await context.setOffline(true);
       }
       await openRoute(page, 'message?login=true');
+      if (kind.fault?.delayMs) {
+        // Both kinds' chains have asked for their types.
+        await expect.poll(() => bodiesTo(calls, PATHS.types).length).toBe(2);
+        await page.clock.fastForward(kind.fault.delayMs);
+      }
       // The expired login's one message is the dialog; no toast to wait for.
       if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
-        .toEqual(kind.toasts);
+      await expect.poll(async () => (await toasts()).slice(before)).toEqual(kind.toasts);
       forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
       // Offline, the browser sends nothing at all.
       expect(bodiesTo(calls, PATHS.types)).toHaveLength(kind.fault ? 2 : 0);
@@ -404,7 +408,7 @@ test.describe('fault pass of a list page', () => {
       context,
       consoleErrors,
     }) => {
-      test.setTimeout(90_000);
+      await page.clock.install();
       const toasts = await recordToasts(page);
       const token = await launch(page, MOBILES[index]!);
       // Opened once on an empty answer, so that offline only its calls fail, not its code.
@@ -413,7 +417,7 @@ test.describe('fault pass of a list page', () => {
       await expect(listScreen(page, 'orders').getByText('目前没有消息哦!')).toBeVisible();
       await page.goBack();
       await expect(listScreen(page, 'orders')).toHaveCount(0);
-      await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+      await page.clock.fastForward(PUSH_REGISTER_DELAY_MS);
       const before = (await toasts()).length;
       const calls = recordApiCalls(page);
       if (kind.fault) {
@@ -424,11 +428,13 @@ test.describe('fault pass of a list page', () => {
         await context.setOffline(true);
       }
       await openRoute(page, ORDERS);
+      if (kind.fault?.delayMs) {
+        await expect.poll(() => bodiesTo(calls, LIST).length).toBe(1);
+        await page.clock.fastForward(kind.fault.delayMs);
+      }
       // The expired login's one message is the dialog; no toast to wait for.
       if (kind.name === 'header code 15') await expect(relogin(page)).toBeVisible();
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000 })
-        .toEqual(kind.toasts);
+      await expect.poll(async () => (await toasts()).slice(before)).toEqual(kind.toasts);
       forgiveConsoleErrors(consoleErrors, /Failed to load resource|ERR_INTERNET_DISCONNECTED/);
       expect(bodiesTo(calls, LIST)).toHaveLength(kind.fault ? 1 : 0);
       if (kind.name !== 'header code 15')

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.ts';
 import { HTTP_500, injectFault, launchForFaults, runFaultPass } from './fault_pass.ts';
 import { Finger } from './gallery/gallery.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import { openRoute } from './open_route.ts';
 import {
   forgiveConsoleErrors,
@@ -269,7 +270,9 @@ test("the channel list's fault pass: one message each, the cards kept, no page s
     async kept(kind) {
       await expect(cards).toHaveCount(shown);
       await expect(channel.getByTestId('refresh-footer')).not.toContainText('加载中');
-      if (!kind.relogin) await settle(page, noCallOut, 300);
+      if (kind.relogin) return;
+      await settle(page, noCallOut, 300);
+      await outlastToast(page);
     },
   });
   const pages = bodiesOf(calls, STORE_PATHS.channel).map(

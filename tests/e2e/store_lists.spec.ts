@@ -13,6 +13,7 @@ import {
 } from './fault_pass.ts';
 import { Finger } from './gallery/gallery.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import { openRoute, routeResults } from './open_route.ts';
 import {
   forgiveConsoleErrors,
@@ -140,8 +141,12 @@ test("the store list's fault pass: one message each, the rows kept, no page skip
     async kept(kind) {
       await expect(rows(page, title)).toHaveCount(3);
       await expect(footer(page, title)).not.toContainText('加载中');
-      if (kind.relogin) await expect(relogin(page)).toHaveCount(1);
-      else await settle(page, noCallOut, 300);
+      if (kind.relogin) {
+        await expect(relogin(page)).toHaveCount(1);
+        return;
+      }
+      await settle(page, noCallOut, 300);
+      await outlastToast(page);
     },
   });
   // Every failed pull-up asked page 2 again: none was skipped.

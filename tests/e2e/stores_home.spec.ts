@@ -4,6 +4,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { FAULTS, launchForFaults, runFaultPass, TRANSPORT_FAULTS } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -303,6 +304,7 @@ test("the hot items' and the tree's fault pass: one message each, the category k
       await expect(popup(page).getByRole('button', { name: '全部分类' })).toBeVisible();
       await page.mouse.click(180, 760);
       await expect(popup(page)).toHaveCount(0);
+      await outlastToast(page);
     },
   });
 
@@ -330,6 +332,7 @@ test("the hot items' and the tree's fault pass: one message each, the category k
       await chooseCategory(page);
       await popup(page).getByRole('button', { name: '全部分类' }).click();
       await expect(cards(page)).not.toHaveCount(1);
+      await outlastToast(page);
     },
   });
   forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);

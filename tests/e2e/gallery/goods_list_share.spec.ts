@@ -5,6 +5,7 @@ import { loginPage, tickAgreement } from '../account_support.ts';
 import { PUSH_REGISTER_DELAY_MS, runFaultPass, TRANSPORT_FAULTS } from '../fault_pass.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
+import { outlastToast } from '../toast_clock.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
 import {
   card,
@@ -123,6 +124,7 @@ test('a failing chain request gives one message and no share sheet, and the next
     async kept() {
       await expect(shareSheet).toHaveCount(0);
       await sharesNormally();
+      await outlastToast(page);
     },
   });
 

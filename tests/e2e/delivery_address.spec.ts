@@ -150,7 +150,8 @@ for (const [fault, toasts] of [
     await openRoute(page, 'user_delivery_address_page?login=true');
     await expect(listPage(page).getByText('加载失败')).toBeVisible();
     await expect(listPage(page).getByText('暂无收货地址')).toHaveCount(0);
-    expect(await shown()).toEqual(toasts);
+    // The message may come a moment after the error view: its code loads with the first one.
+    await expect.poll(shown).toEqual(toasts);
     await listPage(page).getByRole('button', { name: '重试' }).click();
     await expect(cards(page)).toHaveCount(2);
     forgiveConsoleErrors(consoleErrors, /status of 500/);

@@ -12,6 +12,7 @@ import {
   unpaidOrderOf,
 } from './pay_support.ts';
 import { openRootPage, recordApiCalls, recordToasts, storedValue } from './shell_support.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
 
 const WAYS = ['微信支付', '支付宝支付', '余额支付', '微信小程序支付', '支付宝扫码支付'];
@@ -130,6 +131,7 @@ test('the countdown at 0 closes the cashier; a pay order without an end time sta
   page,
   request,
 }) => {
+  await page.clock.install();
   const order = await unpaidOrderOf(page, request, '13800138043');
   await request.post('/__dev/faults', {
     data: {
@@ -140,6 +142,7 @@ test('the countdown at 0 closes the cashier; a pay order without an end time sta
     },
   });
   await openCashier(page, PayRouters.pay('1', order.orderCode, order.payCode, 'S001'));
+  await page.clock.fastForward(2_000);
   await expect(cashier(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
 
@@ -155,7 +158,7 @@ test('the countdown at 0 closes the cashier; a pay order without an end time sta
   await expect(cashier(page).getByText('订单已过期，请重新下单')).toBeVisible();
   await expect(cashier(page).getByText('￥88.00')).toBeVisible();
   // Longer than any countdown it could have started: the cashier stays.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(cashier(page)).toBeVisible();
 });
 
@@ -204,8 +207,10 @@ test('"支付中" asks the backend once about the pay order and only waits', asy
   page,
   request,
 }) => {
+  await page.clock.install();
   const order = await unpaidOrderOf(page, request, '13800138046');
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   await openRootPage(page);
   await openRoute(
     page,
@@ -217,7 +222,7 @@ test('"支付中" asks the backend once about the pay order and only waits', asy
   await expect
     .poll(() => calls.filter((call) => call.path === PAY_PATHS.payQuery).map((call) => call.body))
     .toEqual([{ payOrderCode: order.payCode }]);
-  await page.waitForTimeout(500);
+  await settle(page, noCallOut, 500);
   expect(calls.filter((call) => call.path === PAY_PATHS.payQuery)).toHaveLength(1);
   await waiting.getByRole('button', { name: '返回' }).click();
   await expect(waiting).toHaveCount(0);

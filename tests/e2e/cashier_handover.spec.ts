@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { PayRouters, TRANSFER_JUMP_ROUTE } from '../../src/features/order/order_routes.ts';
 import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
 import {
   cashier,
@@ -63,14 +64,21 @@ async function cashierOf(page: Page, mobile: string): Promise<UnpaidOrder> {
   return order;
 }
 
+/** The cashier's wait between two questions about one ended payment. */
+const CONFIRM_RETRY_MS = 2000;
+/** The transfer page's wait before it hands over. */
+const TRANSFER_DELAY_MS = 1000;
+
 const resultShown = (page: Page) => page.locator('[data-route^="pay_result"]');
 const launches = (page: Page) =>
   page.evaluate(() => window.standIns.wechatMiniProgramStandIn.launches);
 
 test('WeChat saying "success" counts only once the backend says paid', async ({ page }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   const order = await cashierOf(page, '13800138050');
   await holdStandIns(page, { notify: false });
   const queries = () => calls.filter((call) => call.path === PAY_PATHS.queryPayOrder).length;
@@ -80,11 +88,21 @@ test('WeChat saying "success" counts only once the backend says paid', async ({ 
   await expect(cashier(page).getByText(/后未支付/)).toBeVisible();
   const loads = queries();
   await returnToForeground(page);
-  await page.waitForTimeout(300);
+  await settle(page, noCallOut, 300);
   expect(queries()).toBe(loads);
 
+  const queryAnswered = () =>
+    page.waitForResponse((response) => response.url().endsWith(`/api${PAY_PATHS.queryPayOrder}`));
+  let answered = queryAnswered();
   await payButton(page).click();
-  await expect.poll(toasts, { timeout: 15_000 }).toContain('支付失败');
+  // Each question after the first waits its time after the answer before.
+  for (let asked = 1; asked < 3; asked += 1) {
+    await answered;
+    answered = queryAnswered();
+    await page.clock.fastForward(CONFIRM_RETRY_MS);
+  }
+  await answered;
+  await expect.poll(toasts).toContain('支付失败');
   expect(queries()).toBe(loads + 3);
   const [wechatPay] = await page.evaluate(() =>
     window.standIns.platformStandIns.wechat.callsOf('pay').map((call) => call.options),
@@ -184,12 +202,14 @@ test('"跳转中" launches the configured mini program after a second and closes
   page,
 }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   await openRootPage(page, server.origin, 60_000);
   await holdStandIns(page);
   const transfer = page.getByRole('main', { name: '跳转中' });
 
   await openRoute(page, TRANSFER_JUMP_ROUTE.build());
   await expect(transfer.getByText('跳转至订房小程序中...')).toBeVisible();
+  await page.clock.fastForward(TRANSFER_DELAY_MS);
   await expect(transfer).toHaveCount(0);
   expect(await launches(page)).toEqual([{ userName: 'gh_111111111111', miniProgramType: 0 }]);
 
@@ -197,19 +217,21 @@ test('"跳转中" launches the configured mini program after a second and closes
   await openRoute(page, TRANSFER_JUMP_ROUTE.build());
   await transfer.getByRole('button', { name: '返回' }).click();
   await expect(transfer).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(TRANSFER_DELAY_MS + 500);
   expect(await launches(page)).toHaveLength(1);
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
 
   // A mini program the settings do not name is not opened; a further configured one is.
   await openRoute(page, TRANSFER_JUMP_ROUTE.build({ originalId: 'gh_999999999999' }));
   await expect(transfer).toBeVisible();
+  await page.clock.fastForward(TRANSFER_DELAY_MS);
   await expect(transfer).toHaveCount(0);
   await openRoute(
     page,
     TRANSFER_JUMP_ROUTE.build({ originalId: 'gh_222222222222', page: 'pages/room' }),
   );
   await expect(transfer).toBeVisible();
+  await page.clock.fastForward(TRANSFER_DELAY_MS);
   await expect(transfer).toHaveCount(0);
   expect(await launches(page)).toEqual([
     { userName: 'gh_111111111111', miniProgramType: 0 },

@@ -150,7 +150,8 @@ for (const [fault, toasts] of [
     await openRoute(page, 'user_delivery_address_page?login=true');
     await expect(listPage(page).getByText('加载失败')).toBeVisible();
     await expect(listPage(page).getByText('暂无收货地址')).toHaveCount(0);
-    expect(await shown()).toEqual(toasts);
+    // The message may come a moment after the error view: its code loads with the first one.
+    await expect.poll(shown).toEqual(toasts);
     await listPage(page).getByRole('button', { name: '重试' }).click();
     await expect(cards(page)).toHaveCount(2);
     forgiveConsoleErrors(consoleErrors, /status of 500/);
@@ -294,6 +295,7 @@ test('a contact fills the receiver and the mobile number, blanks taken out', asy
 test('select mode hands the tapped or the newly saved address back to its opener', async ({
   page,
 }) => {
+  await page.clock.install();
   await launchAt(page, '13800138064', 'user_delivery_address_page?login=true&type=1');
   await cards(page).nth(1).getByText('上海市上海市浦东新区').click();
   await expect(listPage(page)).toHaveCount(0);
@@ -334,7 +336,7 @@ test('select mode hands the tapped or the newly saved address back to its opener
   await openRoute(page, 'user_delivery_address_page?login=true&type=null');
   await cards(page).nth(0).getByText('望京街道阜通东大街6号院3号楼1202').click();
   // Longer than a page takes to slide away.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(listPage(page)).toBeVisible();
 });
 

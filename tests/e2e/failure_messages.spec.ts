@@ -10,7 +10,9 @@ import {
   tickAgreement,
 } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
+import { CLIENT_TIMEOUT_MS, nextCall } from './fault_pass.ts';
 import { openMyTab, signInWithProfile } from './my_account_support.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -49,6 +51,8 @@ interface Fault {
   /** The answer cannot be read: its one message is the view model's. */
   readonly unreadable?: boolean;
   readonly expiredLogin?: boolean;
+  /** The answer comes this late: the clock is moved past it once the calls are sent. */
+  readonly delayMs?: number;
   readonly apply: (args: {
     page: Page;
     context: BrowserContext;
@@ -99,7 +103,12 @@ const FAULTS: readonly Fault[] = [
     },
   },
   { name: 'HTTP 500', toasts: [FAILED_CALL], apply: backendFault({ status: 500 }) },
-  { name: 'a 35 s answer', toasts: [FAILED_CALL], apply: backendFault({ delayMs: 35_000 }) },
+  {
+    name: 'a 35 s answer',
+    toasts: [FAILED_CALL],
+    delayMs: CLIENT_TIMEOUT_MS + 5_000,
+    apply: backendFault({ delayMs: CLIENT_TIMEOUT_MS + 5_000 }),
+  },
   {
     name: 'malformed JSON',
     toasts: [UNREADABLE],
@@ -169,21 +178,26 @@ for (const target of TARGETS) {
       request,
       consoleErrors,
     }) => {
-      test.setTimeout(90_000);
       const dialog = fault.expiredLogin === true && target.signedIn;
       const expected = dialog ? [] : fault.toasts;
+      await page.clock.install();
       const toasts = await recordToasts(page);
       const scope = await target.prepare(page, request);
+      const noCallOut = watchOpenCalls(page);
       const before = (await toasts()).length;
       await fault.apply({ page, context, request, target, scope });
+      const { delayMs } = fault;
+      const sent = delayMs && Promise.all(target.paths.map((path) => nextCall(page, path)));
       await target.trigger(page);
-      await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 45_000 })
-        .toEqual(expected);
+      if (delayMs && sent) {
+        await sent;
+        await page.clock.fastForward(delayMs);
+      }
+      await expect.poll(async () => (await toasts()).slice(before)).toEqual(expected);
       if (dialog)
         await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
       // A second message of a burst would follow the first within a second.
-      await page.waitForTimeout(1500);
+      await settle(page, noCallOut, 1500);
       expect((await toasts()).slice(before)).toEqual(expected);
       await expect(page.getByRole('dialog')).toHaveCount(dialog ? 1 : 0);
       await context.setOffline(false);
@@ -196,8 +210,10 @@ test('an offline launch of a signed-in user shows at most one network message', 
   page,
   request,
 }) => {
+  await page.clock.install();
   await signInWithProfile(page, request, '13800138052');
   const toasts = await recordToasts(page);
+  const noCallOut = watchOpenCalls(page);
   // Offline as a phone is: the app's own files are there, the network is not.
   await page.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
@@ -205,7 +221,7 @@ test('an offline launch of a signed-in user shows at most one network message', 
   await openRootPage(page);
   // The push registration starts 3 s after the splash; the unread count, preloads and version
   // check at once.
-  await page.waitForFunction(() => performance.now() > 6000, null, { timeout: 15_000 });
+  await settle(page, noCallOut, 6000);
   const networkMessages = (await toasts()).filter((text) => text.startsWith('网络异常'));
   expect(networkMessages.length).toBeLessThanOrEqual(1);
 });
@@ -293,7 +309,7 @@ test('a stalled avatar upload shows it is busy, then ends with "图片上传失�
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  await page.clock.install();
   await signInWithProfile(page, request, '13800138059');
   const toasts = await recordToasts(page);
   const updates = recordApiCalls(page);
@@ -303,13 +319,16 @@ test('a stalled avatar upload shows it is busy, then ends with "图片上传失�
   await openMyTab(page);
   await page.getByRole('button', { name: '个人中心' }).click();
   const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForRequest('**/upload/image/image/app_image/upload');
   await page.getByRole('main', { name: '个人中心' }).getByRole('button', { name: /^头像/ }).click();
   await page.getByRole('button', { name: '从相册中选择...' }).click();
   await (await chooser).setFiles('public/assets/images/icon_logo_255.png');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('progressbar', { name: '上传中' })).toBeVisible();
 
-  await expect.poll(toasts, { timeout: 45_000 }).toEqual(['图片上传失败，请重试']);
+  await upload;
+  await page.clock.fastForward(CLIENT_TIMEOUT_MS);
+  await expect.poll(toasts).toEqual(['图片上传失败，请重试']);
   await expect(page.getByRole('progressbar', { name: '上传中' })).toHaveCount(0);
   await expect(page.getByRole('main', { name: '个人中心' })).toBeVisible();
   expect(updates.filter((call) => call.path.includes('updateDesc'))).toEqual([]);

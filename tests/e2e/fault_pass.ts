@@ -255,7 +255,7 @@ export function laterPages(calls: ApiCall[], path: string): number[] {
 }
 
 /** The push registration waits this long after the launch before it is sent. */
-const PUSH_REGISTER_DELAY_MS = 3000;
+export const PUSH_REGISTER_DELAY_MS = 3000;
 
 /**
  * Moves the clock past the launch's push registration, so that no failure of its own comes in

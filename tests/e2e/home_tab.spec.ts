@@ -7,6 +7,9 @@ import { card, home, homeLoads, openHome, refresher, RELOADS, RESULT } from './h
 import { openRoute } from './open_route.ts';
 import { recordApiCalls } from './shell_support.ts';
 
+/** How long a paired promotion block shows one goods of each pair. */
+const FLIP_MS = 3000;
+
 test('the bar shows the city or "请选择" and opens the city choice, the search and the messages', async ({
   page,
 }) => {
@@ -53,12 +56,14 @@ test('the top card: a 260-px banner, five icons a row with hot badges, and the h
 test('the promotion blocks pair their goods when meteSize < meteCount, and show earnings and split prices', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHome(page);
   // "限时秒杀": 2 of 4, so the goods pair up and cross-fade, without earnings labels.
   const paired = card(page, '限时秒杀');
   await expect(paired.locator('[data-flipped]')).toHaveCount(2);
   await expect(paired.locator('[data-flipped="true"]')).toHaveCount(2);
-  await expect(paired.locator('[data-flipped="false"]')).toHaveCount(2, { timeout: 8000 });
+  await page.clock.fastForward(FLIP_MS);
+  await expect(paired.locator('[data-flipped="false"]')).toHaveCount(2);
   await expect(paired).not.toContainText('赚￥');
   await expect(paired).toContainText('每天10点开抢');
 
@@ -100,10 +105,11 @@ test('a pull down sends the eight loads in order and closes; so does a tap on th
 test('a pull up past the end goes to "赚钱"; reaching the end alone keeps the home tab', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHome(page);
   await refresher(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   await expect(home(page).getByText('上滑去赚钱看看')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(home(page)).toBeVisible();
 
   const finger = await Finger.down(page, 180, 600);

@@ -11,6 +11,7 @@ import {
   footerTexts,
   type SeededPrize,
 } from './lotto_support.ts';
+import { holdNextCall } from './held_calls.ts';
 import { openAppRoute } from './order_support.ts';
 import { doubleTap, recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
 
@@ -56,7 +57,7 @@ test('an untouched form claims with the prefilled address, saves nothing, closes
 }) => {
   const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  const { token, prize, latest } = await openForm(page, request, '13800138220');
+  const { prize, latest } = await openForm(page, request, '13800138220');
   await expect(field(page, '手机号码')).toHaveValue(latest.mobile);
   await expect(field(page, '详细地址')).toHaveValue(latest.address);
   await expect(form(page)).toContainText(latest.districtName);
@@ -65,11 +66,10 @@ test('an untouched form claims with the prefilled address, saves nothing, closes
     '确定邮寄',
   ]);
   const send = form(page).getByRole('button', { name: '确定邮寄' });
-  // A late answer, so the second tap lands while the claim is awaited.
-  await request.post('/__dev/faults', {
-    data: { path: PRIZE_PATHS.claim, token, times: 1, delayMs: 1500 },
-  });
+  // The claim is held, so the second tap lands while it is awaited.
+  const answer = await holdNextCall(page, PRIZE_PATHS.claim);
   await doubleTap(send);
+  answer();
   await expect.poll(toasts).toContain('填写成功');
   await expect(form(page)).toHaveCount(0);
   expect(bodiesTo(calls, PRIZE_PATHS.claim)).toEqual([

@@ -13,6 +13,7 @@ import {
   prizes,
   type SeededPrize,
 } from './lotto_support.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute } from './order_support.ts';
 import {
@@ -41,10 +42,12 @@ test('the activity centre pages its draws, badges each, opens a running draw and
   page,
   request,
 }) => {
+  await page.clock.install();
   await hostH5Pages(page, hosted);
   const token = await signInBeforeLaunch(page, request, '13800138207');
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   await openAppRoute(page, 'lotto_centre?login=true');
   const list = centre(page);
   const cards = list
@@ -74,7 +77,7 @@ test('the activity centre pages its draws, badges each, opens a running draw and
     });
   await expect(list.getByText('没有更多数据')).toBeVisible();
   await pullUp(page, list);
-  await page.waitForTimeout(300);
+  await settle(page, noCallOut, 300);
   expect(bodiesTo(calls, LOTTO_PATHS.activities)).toHaveLength(2);
 
   await cards.nth(2).click();

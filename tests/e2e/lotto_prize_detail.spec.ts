@@ -11,6 +11,7 @@ import {
   footerTexts,
   type SeededPrize,
 } from './lotto_support.ts';
+import { holdNextCall } from './held_calls.ts';
 import { openRoute } from './open_route.ts';
 import { openAppRoute } from './order_support.ts';
 import { doubleTap, recordApiCalls, recordToasts, signInBeforeLaunch } from './shell_support.ts';
@@ -33,15 +34,6 @@ async function seeded(
     { currentPage: 1 },
   );
   return { token, prize: (name: string) => prizes.find((prize) => prize.name === name)! };
-}
-
-/** The next answer of `path` for `token` comes late, so a second tap lands while it is awaited. */
-async function slowNext(
-  request: Parameters<typeof signInBeforeLaunch>[1],
-  token: string,
-  path: string,
-) {
-  await request.post('/__dev/faults', { data: { path, token, times: 1, delayMs: 1500 } });
 }
 
 async function openDetail(page: Page, code: string) {
@@ -144,7 +136,7 @@ test('a direct claim is sent once, says "领取成功" and the page shows the cl
   page,
   request,
 }) => {
-  const { token, prize } = await seeded(page, request, '13800138217');
+  const { prize } = await seeded(page, request, '13800138217');
   const coupon = prize('12.5元无门槛券');
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
@@ -155,8 +147,10 @@ test('a direct claim is sent once, says "领取成功" and the page shows the cl
     .poll(() => bodiesTo(calls, PRIZE_PATHS.delivery))
     .toEqual([{ orderCode: coupon.code }]);
   const claim = bar(page).getByRole('button', { name: '立即领取' });
-  await slowNext(request, token, PRIZE_PATHS.claim);
+  // The claim is held, so the second tap lands while it is awaited.
+  const answer = await holdNextCall(page, PRIZE_PATHS.claim);
   await doubleTap(claim);
+  answer();
   await expect.poll(toasts).toContain('领取成功');
   await expect(detailPage(page).getByRole('region', { name: '奖品' })).toContainText(
     '奖品状态已领取',
@@ -174,13 +168,14 @@ test('"转赠好友" sends the gift once, opens its share without the poster, th
   context,
 }) => {
   await grantClipboard(context);
-  const { token, prize } = await seeded(page, request, '13800138218');
+  const { prize } = await seeded(page, request, '13800138218');
   const apple = prize('阿克苏冰糖心苹果');
   const calls = recordApiCalls(page);
   await openAppRoute(page, detailRoute(apple.code));
   const gift = bar(page).getByRole('button', { name: '转赠好友' });
-  await slowNext(request, token, PRIZE_PATHS.send);
+  const answer = await holdNextCall(page, PRIZE_PATHS.send);
   await doubleTap(gift);
+  answer();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('分享到')).toBeVisible();
   expect(await sheet.locator('button:has(img) > span').allTextContents()).toEqual([
@@ -203,7 +198,7 @@ test('"线下提取" checks the pick-up person, claims once and closes the detai
   page,
   request,
 }) => {
-  const { token, prize } = await seeded(page, request, '13800138219');
+  const { prize } = await seeded(page, request, '13800138219');
   const coffee = prize('咖啡双杯券');
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
@@ -223,8 +218,9 @@ test('"线下提取" checks the pick-up person, claims once and closes the detai
   await name.fill('李雷');
   await mobile.fill('13800138219');
   const confirm = dialog.getByRole('button', { name: '确定提取' });
-  await slowNext(request, token, PRIZE_PATHS.claim);
+  const answer = await holdNextCall(page, PRIZE_PATHS.claim);
   await doubleTap(confirm);
+  answer();
   await expect.poll(toasts).toContain('奖品领取成功，请于我的订单内完成使用');
   await expect(detailPage(page)).toHaveCount(0);
   await expect(dialog).toHaveCount(0);

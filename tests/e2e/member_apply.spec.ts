@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.ts';
 import { startHostedPages } from './hosted_pages.ts';
 import { bodiesTo, launchSignedIn, MEMBER_PATHS, pickInWheel, refuse } from './member_support.ts';
 import { openRoute } from './open_route.ts';
+import { outlastToast } from './toast_clock.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -79,6 +80,7 @@ test('the introduction leads to step one, whose code check lets only a partner c
 test('step two: the inviter levels, the checks, the searchable areas and one signed application', async ({
   page,
 }) => {
+  await page.clock.install();
   const toasts = await recordToasts(page);
   await launchSignedIn(page, '13800138942');
   const calls = recordApiCalls(page);
@@ -87,8 +89,7 @@ test('step two: the inviter levels, the checks, the searchable areas and one sig
   await expect(two.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
   await two.getByRole('button', { name: '选择区域' }).click();
   await expect.poll(toasts).toEqual(['请选择身份!']);
-  // A message still showing takes the next one of the same text into it.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+  await outlastToast(page);
   await two.getByRole('button', { name: '确认申请' }).click();
   await expect.poll(toasts).toEqual(['请选择身份!', '请选择身份!']);
 

@@ -179,9 +179,12 @@ test.describe('fault pass of the centre load', () => {
       const before = (await toasts()).length;
       const calls = recordApiCalls(page);
       await injectFault(page, page.request, PATHS.types, { token }, kind, 2);
-      const sent = nextCall(page, PATHS.types);
       await openRoute(page, 'message?login=true');
-      await oneMessage(page, kind, sent, async () => (await toasts()).slice(before));
+      // Both kinds' chains ask for their types before a slow answer's time-out is run out.
+      const bothSent = kind.fault?.delayMs
+        ? expect.poll(() => bodiesTo(calls, PATHS.types).length).toBe(2)
+        : Promise.resolve();
+      await oneMessage(page, kind, bothSent, async () => (await toasts()).slice(before));
       forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
       // Offline, the browser sends nothing at all.
       expect(bodiesTo(calls, PATHS.types)).toHaveLength(kind.fault ? 2 : 0);

@@ -2,6 +2,7 @@
 // payment earned, the ways out with the fan-group join, and links that nobody paid for.
 import { OfflinePayRouter, PayRouters } from '../../src/features/order/order_routes.ts';
 import { expect, test } from './fixtures.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
 import {
   bodiesTo,
@@ -172,8 +173,10 @@ test('a result link opened without a payment opens my orders and reports nothing
   page,
   request,
 }) => {
+  await page.clock.install();
   const order = await unpaidOrderOf(page, request, '13800138026');
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   await openRootPage(page);
   await openRoute(
     page,
@@ -181,7 +184,7 @@ test('a result link opened without a payment opens my orders and reports nothing
   );
   await expect(layer(page, 'order_my_order?login=true&currentPage=0')).toBeVisible();
   await expect(result(page)).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  await settle(page, noCallOut, 1500);
   for (const path of Object.values(RESULT_PATHS)) expect(bodiesTo(calls, path), path).toEqual([]);
 });
 

@@ -166,6 +166,7 @@ test('an expired login of a call that is not common clears the login without a d
   page,
   request,
 }) => {
+  await page.clock.install();
   await signInBeforeLaunch(page, request, '13800138083', server.origin);
   await openApp(page);
   await injectFault(page, { path: WHITE_LIST, envelope: EXPIRED, times: 2 });
@@ -181,7 +182,7 @@ test('an expired login of a call that is not common clears the login without a d
 
   await expire(false);
   await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await expire(true);

@@ -2,7 +2,10 @@
 // collection, a hot-item group with its sort bar, and the plain store page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { HTTP_500, injectFault, launchForFaults, runFaultPass } from './fault_pass.ts';
 import { Finger } from './gallery/gallery.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import { openRoute } from './open_route.ts';
 import {
   forgiveConsoleErrors,
@@ -11,13 +14,7 @@ import {
   recordToasts,
   type ApiCall,
 } from './shell_support.ts';
-import {
-  expectOneMessage,
-  FAULTS,
-  injectFault,
-  launchSignedIn,
-  STORE_PATHS,
-} from './store_support.ts';
+import { STORE_PATHS } from './store_support.ts';
 
 const STORE_PREFIX = 'CapacitorStorage.';
 const COUPONS = '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0';
@@ -242,20 +239,18 @@ test('the plain store page shows the store and fades its top bar in', async ({ p
 
 test("the channel list's fault pass: one message each, the cards kept, no page skipped", async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(200_000);
-  const mobile = '13800138520';
   const toasts = await recordToasts(page);
-  await launchSignedIn(page, request, mobile);
+  const token = await launchForFaults(page, request, '13800138520');
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   const title = '美食精选';
   const channel = screen(page, title);
 
   // A failed first page shows the error view; its retry brings the cards.
-  await injectFault(request, context, mobile, STORE_PATHS.channel, FAULTS[1]!);
+  await injectFault(page, request, STORE_PATHS.channel, { token }, HTTP_500);
   await openRoute(page, `physical_store_recommend_goods_list_page?code=CH001&title=${title}`);
   await expect(channel.getByRole('button', { name: '重试' })).toBeVisible();
   await channel.getByRole('button', { name: '重试' }).click();
@@ -263,20 +258,23 @@ test("the channel list's fault pass: one message each, the cards kept, no page s
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
 
-  for (const [index, kind] of FAULTS.entries()) {
-    const before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await injectFault(request, context, mobile, STORE_PATHS.channel, kind);
-    if (index === 0) await scrollToEnd(channel);
-    else await pullUp(page, channel);
-    await expectOneMessage(page, toasts, before, kind);
-    await context.setOffline(false);
-    await expect(cards).toHaveCount(shown);
-    await expect(channel.getByTestId('refresh-footer')).not.toContainText('加载中');
-    if (kind.fault?.envelope) break;
-    await page.waitForTimeout(300);
-    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-  }
+  // The first failure comes of reaching the end, the others of a pull-up.
+  let failures = 0;
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.channel,
+    trigger: () => (failures++ === 0 ? scrollToEnd(channel) : pullUp(page, channel)),
+    async kept(kind) {
+      await expect(cards).toHaveCount(shown);
+      await expect(channel.getByTestId('refresh-footer')).not.toContainText('加载中');
+      if (kind.relogin) return;
+      await settle(page, noCallOut, 300);
+      await outlastToast(page);
+    },
+  });
   const pages = bodiesOf(calls, STORE_PATHS.channel).map(
     (body) => (body as { currentPage: number }).currentPage,
   );

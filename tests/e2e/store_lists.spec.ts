@@ -3,7 +3,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { goodsSubmit } from '../../src/features/goods/goods_routes.ts';
+import {
+  awaitFailure,
+  HTTP_500,
+  injectFault,
+  launchForFaults,
+  OFFLINE,
+  runFaultPass,
+} from './fault_pass.ts';
 import { Finger } from './gallery/gallery.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import { openRoute, routeResults } from './open_route.ts';
 import {
   forgiveConsoleErrors,
@@ -11,14 +21,7 @@ import {
   recordApiCalls,
   recordToasts,
 } from './shell_support.ts';
-import {
-  expectOneMessage,
-  FAULTS,
-  injectFault,
-  launchSignedIn,
-  relogin,
-  STORE_PATHS,
-} from './store_support.ts';
+import { launchSignedIn, relogin, STORE_PATHS } from './store_support.ts';
 
 // G019 is kept for pick-up by three stores; the nail salon among them is resting.
 const SKU = 'G019-A1';
@@ -88,6 +91,8 @@ test('a SKU no store keeps shows the empty view', async ({ page }) => {
 test('choosing the pick-up store: no states, the chosen one ticked and inert, another one returned', async ({
   page,
 }) => {
+  await page.clock.install();
+  const noCallOut = watchOpenCalls(page);
   await openRootPage(page);
   await openRoute(page, chooseRoute('ST006'));
   const title = '选择提货门店';
@@ -98,7 +103,7 @@ test('choosing the pick-up store: no states, the chosen one ticked and inert, an
   await expect(list(page, title).getByRole('button', { pressed: true })).toHaveCount(1);
 
   await chosen.click();
-  await page.waitForTimeout(300);
+  await settle(page, noCallOut, 300);
   await expect(list(page, title)).toBeVisible();
   expect(await routeResults(page)).toEqual([]);
 
@@ -110,40 +115,40 @@ test('choosing the pick-up store: no states, the chosen one ticked and inert, an
 
 test("the store list's fault pass: one message each, the rows kept, no page skipped, a choice still made", async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(200_000);
-  const mobile = '13800138500';
   const toasts = await recordToasts(page);
-  await launchSignedIn(page, request, mobile);
+  const token = await launchForFaults(page, request, '13800138500');
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   const title = '选择提货门店';
 
   // The first load: an error view with a retry that works once the fault has gone.
-  await injectFault(request, context, mobile, STORE_PATHS.storesOfSku, FAULTS[1]!);
+  await injectFault(page, request, STORE_PATHS.storesOfSku, { token }, HTTP_500);
   await openRoute(page, chooseRoute(''));
   await expect(list(page, title).getByRole('button', { name: '重试' })).toBeVisible();
   await list(page, title).getByRole('button', { name: '重试' }).click();
   await expect(rows(page, title)).toHaveCount(3);
 
-  for (const kind of FAULTS) {
-    const before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await injectFault(request, context, mobile, STORE_PATHS.storesOfSku, kind);
-    await pullUp(page, title);
-    await expectOneMessage(page, toasts, before, kind);
-    await context.setOffline(false);
-    await expect(rows(page, title)).toHaveCount(3);
-    await expect(footer(page, title)).not.toContainText('加载中');
-    if (kind.fault?.envelope) {
-      await expect(relogin(page)).toHaveCount(1);
-      break;
-    }
-    await page.waitForTimeout(300);
-    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-  }
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.storesOfSku,
+    trigger: () => pullUp(page, title),
+    async kept(kind) {
+      await expect(rows(page, title)).toHaveCount(3);
+      await expect(footer(page, title)).not.toContainText('加载中');
+      if (kind.relogin) {
+        await expect(relogin(page)).toHaveCount(1);
+        return;
+      }
+      await settle(page, noCallOut, 300);
+      await outlastToast(page);
+    },
+  });
   // Every failed pull-up asked page 2 again: none was skipped.
   const later = pagesAsked(calls)
     .map((body) => body.currentPage)
@@ -154,22 +159,18 @@ test("the store list's fault pass: one message each, the rows kept, no page skip
 
 test('after a failed pull-up the store is still chosen', async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(90_000);
-  const mobile = '13800138501';
   const toasts = await recordToasts(page);
-  await launchSignedIn(page, request, mobile);
+  const token = await launchForFaults(page, request, '13800138501');
   await openRoute(page, chooseRoute('ST001'));
   const title = '选择提货门店';
   await expect(rows(page, title)).toHaveCount(3);
+  await injectFault(page, request, STORE_PATHS.storesOfSku, { token }, OFFLINE);
   const before = (await toasts()).length;
-  await injectFault(request, context, mobile, STORE_PATHS.storesOfSku, FAULTS[0]!);
   await pullUp(page, title);
-  await expectOneMessage(page, toasts, before, FAULTS[0]!);
-  await context.setOffline(false);
+  await awaitFailure(page, OFFLINE, Promise.resolve(), async () => (await toasts()).slice(before));
   await rows(page, title).filter({ hasText: '星光KTV·徐汇店' }).click();
   await expect(list(page, title)).toHaveCount(0);
   expect(await routeResults(page)).toMatchObject([{ code: 'ST006' }]);

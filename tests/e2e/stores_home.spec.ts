@@ -1,7 +1,10 @@
 // The stores home, the earnings tab's "门店": icons, banner, "爆品推荐", the pinned category bar and
 // its popup, the hot-item cards, the re-tap of the tab, and the fault pass of its loads.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { FAULTS, launchForFaults, runFaultPass, TRANSPORT_FAULTS } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
+import { settle, watchOpenCalls } from './open_calls.ts';
+import { outlastToast } from './toast_clock.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -10,14 +13,7 @@ import {
   type ApiCall,
 } from './shell_support.ts';
 import { openRoute } from './open_route.ts';
-import {
-  expectOneMessage,
-  FAULTS,
-  injectFault,
-  launchSignedIn,
-  relogin,
-  STORE_PATHS,
-} from './store_support.ts';
+import { launchSignedIn, relogin, STORE_PATHS } from './store_support.ts';
 
 const POSITION = '/jettison/ResourceService/position?group=jettison&version=1.0.0';
 
@@ -115,8 +111,10 @@ test('the category popup: all, a third-level node, a second-level leaf, and the 
   request,
 }) => {
   const mobile = '13800138510';
+  await page.clock.install();
   await launchSignedIn(page, request, mobile);
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   await openStoresHome(page);
   const hotItemsBefore = hotItemBodies(calls).length;
 
@@ -162,7 +160,7 @@ test('the category popup: all, a third-level node, a second-level leaf, and the 
   await page.mouse.click(180, 760);
   await expect(popup(page)).toHaveCount(0);
   await expect(bar(page)).toHaveText('老北京涮肉');
-  await page.waitForTimeout(300);
+  await settle(page, noCallOut, 300);
   expect(hotItemBodies(calls)).toHaveLength(asked);
 
   // A second-level leaf closes the popup with its code and name.
@@ -185,11 +183,13 @@ test('the category popup: all, a third-level node, a second-level leaf, and the 
 test('a re-tap of "赚钱" scrolls up and reloads icons, banner and page 1 in the category; "首页" changes nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await openRootPage(page);
   await openStoresHome(page);
   await chooseCategory(page, '美食', '火锅', '老北京涮肉');
   await expect(cards(page)).toHaveCount(1);
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
   const scroller = home(page).getByTestId('refresher');
   await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
 
@@ -207,7 +207,7 @@ test('a re-tap of "赚钱" scrolls up and reloads icons, banner and page 1 in th
   await page.getByRole('button', { name: '首页', exact: true }).click();
   await page.getByRole('button', { name: '首页', exact: true }).click();
   const asked = hotItemBodies(calls).length;
-  await page.waitForTimeout(500);
+  await settle(page, noCallOut, 500);
   expect(hotItemBodies(calls)).toHaveLength(asked);
   // The home tab reloads its own positions; the stores home asks none again.
   expect(storePositions()).toHaveLength(2);
@@ -254,76 +254,87 @@ test('a category chosen while the earlier answer is held back shows only its own
   page,
   request,
 }) => {
-  const mobile = '13800138512';
-  await launchSignedIn(page, request, mobile);
-  await request.post('/__dev/faults', {
-    data: {
-      path: STORE_PATHS.hotItems,
-      times: 1,
-      userCode: `U100${mobile.slice(-3)}`,
-      body: { shopCategoryCode: '' },
-      delayMs: 3000,
-    },
+  await page.clock.install();
+  await launchSignedIn(page, request, '13800138512');
+  const noCallOut = watchOpenCalls(page);
+  // The first page of all categories is held back until the chosen category's items are shown.
+  let held: Route | undefined;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api${STORE_PATHS.hotItems}`, async (route) => {
+    const body = route.request().postDataJSON() as { shopCategoryCode?: string };
+    if (held || body.shopCategoryCode !== '') return route.continue();
+    held = route;
+    await released;
+    await route.continue();
   });
   await page.getByRole('button', { name: '赚钱', exact: true }).click();
   await page.getByRole('tab', { name: '门店' }).click();
   await chooseCategory(page, '美食', '火锅', '老北京涮肉');
   await expect(cards(page)).toHaveCount(1);
-  await page.waitForTimeout(3500);
+  expect(held).toBeDefined();
+  release();
+  await held!.request().response();
+  await settle(page, noCallOut, 300);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('铜锅记·三里屯店');
 });
 
 test("the hot items' and the tree's fault pass: one message each, the category kept, no page doubled", async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
-  const mobile = '13800138513';
   const toasts = await recordToasts(page);
-  await launchSignedIn(page, request, mobile);
+  const token = await launchForFaults(page, request, '13800138513');
   await openStoresHome(page);
   const calls = recordApiCalls(page);
+  const noCallOut = watchOpenCalls(page);
 
-  for (const kind of FAULTS.filter((fault) => !fault.fault?.envelope)) {
-    // The tree: the popup still offers "全部分类".
-    let before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await injectFault(request, context, mobile, STORE_PATHS.categoryTree, kind);
-    await bar(page).click();
-    await expectOneMessage(page, toasts, before, kind);
-    await context.setOffline(false);
-    await expect(popup(page).getByRole('button', { name: '全部分类' })).toBeVisible();
-    await page.mouse.click(180, 760);
-    await expect(popup(page)).toHaveCount(0);
+  // The tree: the popup still offers "全部分类".
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.categoryTree,
+    kinds: TRANSPORT_FAULTS,
+    trigger: () => bar(page).click(),
+    async kept() {
+      await expect(popup(page).getByRole('button', { name: '全部分类' })).toBeVisible();
+      await page.mouse.click(180, 760);
+      await expect(popup(page)).toHaveCount(0);
+      await outlastToast(page);
+    },
+  });
 
-    // The hot items of a new category: the bar keeps it, and a retry brings its one page.
-    before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await chooseCategory(page, '美食', '火锅');
-    await injectFault(request, context, mobile, STORE_PATHS.hotItems, kind);
-    await level(page, 3).getByRole('button', { name: '老北京涮肉' }).click();
-    await expectOneMessage(page, toasts, before, kind);
-    await context.setOffline(false);
-    await expect(bar(page)).toHaveText('老北京涮肉');
-    await home(page).getByRole('button', { name: '重试' }).click();
-    await expect(cards(page)).toHaveCount(1);
-    await page.waitForTimeout(300);
-    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-    await chooseCategory(page);
-    await popup(page).getByRole('button', { name: '全部分类' }).click();
-    await expect(cards(page)).not.toHaveCount(1);
-  }
-  // Only the first page and the one after it were ever asked: no page skipped.
-  expect(hotItemBodies(calls).every((body) => body.currentPage <= 2)).toBe(true);
-
-  const expired = FAULTS.find((fault) => fault.fault?.envelope)!;
-  await injectFault(request, context, mobile, STORE_PATHS.hotItems, expired);
-  await chooseCategory(page, '美食', '火锅', '老北京涮肉');
-  await expect(relogin(page)).toHaveCount(1, { timeout: 40_000 });
-  await expect(bar(page)).toHaveText('老北京涮肉');
+  // The hot items of a new category: the bar keeps it, and a retry brings its one page.
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.hotItems,
+    kinds: FAULTS,
+    approach: () => chooseCategory(page, '美食', '火锅'),
+    trigger: () => level(page, 3).getByRole('button', { name: '老北京涮肉' }).click(),
+    async kept(kind) {
+      await expect(bar(page)).toHaveText('老北京涮肉');
+      if (kind.relogin) {
+        await expect(relogin(page)).toHaveCount(1);
+        // Only the first page and the one after it were ever asked: no page skipped.
+        expect(hotItemBodies(calls).every((body) => body.currentPage <= 2)).toBe(true);
+        return;
+      }
+      await home(page).getByRole('button', { name: '重试' }).click();
+      await expect(cards(page)).toHaveCount(1);
+      await settle(page, noCallOut, 300);
+      await chooseCategory(page);
+      await popup(page).getByRole('button', { name: '全部分类' }).click();
+      await expect(cards(page)).not.toHaveCount(1);
+      await outlastToast(page);
+    },
+  });
   forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
 });
 

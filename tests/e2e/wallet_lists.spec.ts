@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
+import { holdNextCall } from './held_calls.ts';
 import { openRoute } from './open_route.ts';
 import { recordApiCalls, type ApiCall } from './shell_support.ts';
 import { account, answerFor, openWallet, walletTab } from './wallet_support.ts';
@@ -207,14 +208,13 @@ test.describe('收支明细', () => {
     await expect(detail).toHaveCount(0);
     // A pull down keeps the rows shown until page 1 arrives; it does not ask for the totals.
     const calls = recordApiCalls(page);
-    await request.post('/__dev/faults', {
-      data: { path: BILLS, times: 1, userCode: 'U100051', delayMs: 1500 },
-    });
+    const answer = await holdNextCall(page, BILLS);
     await pullDown(page, bills);
     await expect
       .poll(() => bodiesTo(calls, BILLS))
       .toEqual([{ queryDate: expect.any(String), currentPage: 1 }]);
     await expect(rows(bills).nth(2)).toContainText('调整');
+    answer();
     await expect(rows(bills).filter({ hasText: '调整' })).toHaveCount(0);
     expect(bodiesTo(calls, BILL_SUMS)).toEqual([]);
     await expect(bills.getByText('总收入：￥11.50    总支出：￥2.25')).toBeVisible();

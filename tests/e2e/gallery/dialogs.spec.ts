@@ -9,6 +9,8 @@ const open = (page: Page, name: string) => page.getByRole('button', { name }).cl
 const tapOutside = (page: Page) => page.touchscreen.tap(187, 60);
 
 test.beforeEach(async ({ page }) => {
+  // A closing dialog plays its way out on the page's timer.
+  await page.clock.install();
   await openGallery(page, 'dialogs');
 });
 
@@ -51,7 +53,7 @@ test('with isClickAutoDismiss false the buttons run their actions and leave it o
   await dialog(page).getByRole('button', { name: '继续' }).click();
   await dialog(page).getByRole('button', { name: '再看看' }).click();
   await expect(galleryLog(page)).toHaveText('记录: 右键-未关闭 / 左键-未关闭');
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(dialog(page)).toBeVisible();
   await tapOutside(page);
   await expect(dialog(page)).toHaveCount(0);
@@ -60,7 +62,7 @@ test('with isClickAutoDismiss false the buttons run their actions and leave it o
 test('the consent style ignores the barrier and closes only by its buttons', async ({ page }) => {
   await open(page, '隐私政策对话框');
   await tapOutside(page);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(dialog(page)).toContainText('用户协议和隐私政策');
   await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -79,7 +81,9 @@ test('a bottom sheet slides up from the bottom edge and rests on it', async ({ p
   });
   expect(animation.name).toMatch(/slide-in/);
   expect(animation.duration).toBe(250);
-  await page.waitForTimeout(300);
+  await layer.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((running) => running.finished)),
+  );
   const box = await dialog(page).boundingBox();
   expect(box!.y + box!.height).toBeCloseTo(812, 0);
   expect(box!.width).toBeCloseTo(375, 0);

@@ -11,7 +11,7 @@ export async function openGallery(page: Page, section: GallerySection): Promise<
 /** The gallery's record of what the demos' callbacks saw. */
 export const galleryLog = (page: Page) => page.getByTestId('gallery-log');
 
-/** One finger on the touch screen, moved in small steps as a hand would. */
+/** One finger on the touch screen, moved in small steps as a hand would, one step a frame. */
 export class Finger {
   private constructor(
     private readonly page: Page,
@@ -39,7 +39,9 @@ export class Finger {
         type: 'touchMove',
         touchPoints: [{ x: this.x, y: this.y, id: 1 }],
       });
-      await this.page.waitForTimeout(16);
+      // The page draws each step before the next one comes, as a screen's touches come a frame
+      // apart.
+      await this.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     }
   }
 

@@ -2,8 +2,10 @@
 // carries, and the fault pass on the chain request.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { loginPage, tickAgreement } from '../account_support.ts';
+import { PUSH_REGISTER_DELAY_MS, runFaultPass, TRANSPORT_FAULTS } from '../fault_pass.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
+import { outlastToast } from '../toast_clock.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from '../shell_support.ts';
 import {
   card,
@@ -16,14 +18,11 @@ import {
 import { sheet, signIn } from './share_bench.ts';
 
 const NEW_CHAIN = '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0';
-const FAILED_CALL = '网络异常，请稍后重试！';
 const LOGIN_NEEDED = {
   header: { code: 15, success: false, message: '需要登录' },
   body: { code: 15, success: false, message: '需要登录' },
 };
 const CHAT_ROUTE = 'chat_nim_share_page';
-/** The push registration of a signed-in launch runs 3 s in; its own failure would add a message. */
-const PUSH_REGISTER_DONE_MS = 6000;
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -95,17 +94,17 @@ for (const kind of [
 test('a failing chain request gives one message and no share sheet, and the next tap shares', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(150_000);
   const phone = '13800138045';
+  await page.clock.install();
   const { token } = await signIn(page, request, phone);
   const toasts = await recordToasts(page);
   await openGoodsBench(page);
   const { code } = (await shownCards(page))[0]!;
   const shareSheet = sheet(page).getByText('分享到');
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+  // Past the launch's push registration, so that nothing of its own comes in between.
+  await page.clock.fastForward(PUSH_REGISTER_DELAY_MS);
 
   const sharesNormally = async () => {
     await earnButton(page, code).click();
@@ -114,30 +113,20 @@ test('a failing chain request gives one message and no share sheet, and the next
     await expect(shareSheet).toHaveCount(0);
   };
 
-  const faults: readonly { name: string; fault?: object; toasts: string[] }[] = [
-    // The missing network and the call it failed are one failure: the app shell says "网络异常".
-    { name: 'offline', toasts: ['网络异常'] },
-    { name: '500', fault: { status: 500 }, toasts: [FAILED_CALL] },
-    { name: '35 s', fault: { delayMs: 35_000 }, toasts: [FAILED_CALL] },
-  ];
-  for (const kind of faults) {
-    const before = (await toasts()).length;
-    if (kind.fault) {
-      await request.post('/__dev/faults', {
-        data: { path: NEW_CHAIN, times: 1, token, ...kind.fault },
-      });
-    } else {
-      await context.setOffline(true);
-    }
-    await earnButton(page, code).click();
-    await expect
-      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-      .toEqual(kind.toasts);
-    await context.setOffline(false);
-    await expect(shareSheet).toHaveCount(0);
-    await sharesNormally();
-    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-  }
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: NEW_CHAIN,
+    kinds: TRANSPORT_FAULTS,
+    trigger: () => earnButton(page, code).click(),
+    async kept() {
+      await expect(shareSheet).toHaveCount(0);
+      await sharesNormally();
+      await outlastToast(page);
+    },
+  });
 
   // An expired login: its one message is the sign-in offer, and no sheet; signed in again, it
   // shares.

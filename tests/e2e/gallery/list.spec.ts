@@ -36,6 +36,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  await page.clock.install();
   await openGallery(page, 'list');
 });
 
@@ -102,7 +103,7 @@ test('the footer loads at the end, then shows "没有更多数据" on a pull up 
   await expect(footer(page)).toHaveText('没有更多数据');
   expect(await footerHeight(page)).toBeGreaterThan(30);
   await finger.up();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await expect(footer(page)).toHaveText('没有更多数据');
   await expect(page.getByText('第 2021 行', { exact: true })).toHaveCount(0);
 });

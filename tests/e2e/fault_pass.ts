@@ -6,6 +6,7 @@
 // gone. A slow answer is waited out on Playwright's clock, never in real time.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { outlastToast } from './toast_clock.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -162,8 +163,8 @@ export async function injectFault(
   kind: FaultKind,
   times = 1,
 ): Promise<void> {
-  // A message still showing takes the next one of the same text into it.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+  // A message still showing takes the next one of the same text into it: run the clock past it.
+  if ((await page.locator('.adm-toast-main').count()) > 0) await outlastToast(page);
   if (kind.fault) {
     await request.post('/__dev/faults', { data: { path, times, ...scope, ...kind.fault } });
   } else {

@@ -36,8 +36,9 @@ const FAULTS: readonly FaultKind[] = [
 ];
 
 /** The toasts of `kind` on a screen whose calls go with a login (`token`) or without one. */
-function toastsOf(kind: FaultKind, scope: Scope): readonly string[] {
-  return kind.name === 'header code 15' && 'token' in scope ? [] : kind.toasts;
+function toastsOf(kind: FaultKind, scope: Scope, step: Step): readonly string[] {
+  if (kind.name === 'header code 15') return 'token' in scope ? [] : kind.toasts;
+  return step.transportToasts ?? kind.toasts;
 }
 
 type Scope = { body: Record<string, unknown> } | { token: string } | { userCode: string };
@@ -51,6 +52,8 @@ interface Step {
   readonly trigger: (page: Page) => Promise<void>;
   /** What must still be on screen after the failure. */
   readonly kept: (page: Page) => Promise<void>;
+  /** The step's own message for a call that failed on its way, in place of the network's. */
+  readonly transportToasts?: readonly string[];
 }
 
 const codeBox = (page: Page) =>
@@ -83,6 +86,7 @@ const STEPS: readonly Step[] = [
       return { body: { mobile: '13800138077' } };
     },
     trigger: (page) => loginPage(page).getByRole('button', { name: '获取验证码' }).click(),
+    transportToasts: ['发送验证码错误'],
     async kept(page) {
       await phoneKept('13800138077')(page);
       await expect(page.getByRole('main', { name: '验证码输入' })).toHaveCount(0);
@@ -305,7 +309,7 @@ for (const step of STEPS) {
         await context.setOffline(true);
       }
       await step.trigger(page);
-      const expected = toastsOf(kind, scope);
+      const expected = toastsOf(kind, scope, step);
       if (expected.length === 0)
         await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
       await expect

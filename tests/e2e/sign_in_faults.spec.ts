@@ -300,6 +300,8 @@ for (const step of STEPS) {
     // The push registration of the launch runs 3 s in; its own failure would add a message.
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     for (const kind of FAULTS) {
+      // A message still showing takes the next one of the same text into it.
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
       const before = (await toasts()).length;
       if (kind.fault) {
         await request.post('/__dev/faults', {

@@ -69,7 +69,9 @@ export class TreasureMainTabViewModel extends BaseViewModel {
   }
 
   async getAccountBalance(): Promise<void> {
-    const result = await this.call(() => this.accountApi.getAccountBalance());
+    const result = await this.call(() => this.accountApi.getAccountBalance(), {
+      dataRequired: true,
+    });
     const balance = result.ok ? result.answer.body.data?.balance : null;
     if (balance === null || balance === undefined) return;
     this.balance = new Decimal(balance);
@@ -77,7 +79,9 @@ export class TreasureMainTabViewModel extends BaseViewModel {
   }
 
   async getAccountIncome(): Promise<void> {
-    const result = await this.call(() => this.activityApi.getMyIncome({ status: '2' }));
+    const result = await this.call(() => this.activityApi.getMyIncome({ status: '2' }), {
+      dataRequired: true,
+    });
     const income = result.ok ? result.answer.body.data?.sumIncome : null;
     if (income === null || income === undefined) return;
     this.income = new Decimal(income);

@@ -10,6 +10,14 @@ import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
 import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 import { launchForFaults, layer, sharePage } from './coupon_link_support.ts';
 import {
+  launchForFaults as launchOnTheClock,
+  MALFORMED,
+  refusal,
+  runFaultPass,
+  WRONG_ENVELOPE,
+} from './fault_pass.ts';
+import { recordToasts } from './shell_support.ts';
+import {
   centre,
   CENTRE_PATHS,
   giveCard,
@@ -101,4 +109,30 @@ test('a failing new share gives one message each, makes one request per tap and 
   await offer.click();
   await expect(layer(page, 'login_main')).toBeVisible();
   forgiveConsoleErrors(consoleErrors, FORGIVEN);
+});
+
+test('an unreadable or refused receive is told once and leaves the card as it was', async ({
+  page,
+  request,
+}) => {
+  const toasts = await recordToasts(page);
+  const token = await launchOnTheClock(page, request, '13800138726');
+  await openRoute(page, 'coupon_center_main');
+  const card = offerCard(receivePane(page), '礼包无门槛2元券');
+  const take = card.getByRole('button', { name: '立即领取' });
+  await expect(card).toContainText('剩余20.00%');
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: CENTRE_PATHS.receive,
+    kinds: [MALFORMED, WRONG_ENVELOPE, refusal('该券已领完')],
+    trigger: () => take.dblclick(),
+    async kept() {
+      await expect(take).toBeEnabled();
+      await expect(card).toContainText('剩余20.00%');
+      await expect(card).not.toContainText('已领');
+    },
+  });
 });

@@ -32,7 +32,7 @@ const shownBlocks = (page: Page) =>
     ['限时秒杀', '品质生鲜', '家居好物', '数码尝鲜'].map((name) => card(page, name).count()),
   );
 
-test('a failing pull down closes with one message; a failed call keeps the blocks, a refused answer empties them', async ({
+test('a failing pull down closes with one message; a failed call keeps the blocks, a refused answer puts its failure in their place', async ({
   page,
   request,
   context,
@@ -74,8 +74,10 @@ test('a failing pull down closes with one message; a failed call keeps the block
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   await expect.poll(() => shownBlocks(page)).toEqual([0, 0, 0, 0]);
   await expect(home(page).getByRole('button', { name: '广告1' })).toHaveCount(0);
-  // Only the arrow is left in the strip.
-  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(1);
+  // The strip says its messages failed, beside its arrow; the refused blocks say so in their place.
+  const strip = home(page).getByRole('region', { name: '热点' });
+  await expect(strip.getByRole('button')).toHaveText(['加载失败，重试', '']);
+  await expect(home(page).getByRole('region', { name: 'home_foot' })).toContainText('加载失败');
   forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
 });
 

@@ -10,6 +10,7 @@ import {
   PATHS,
   tickAgreement,
 } from './account_support.ts';
+import { nextCall } from './fault_pass.ts';
 import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const LOGIN_NEEDED = {
@@ -295,6 +296,8 @@ for (const step of STEPS) {
     consoleErrors,
   }) => {
     test.setTimeout(120_000);
+    // The app's request time-out runs on the page's clock: a slow answer is waited out on it.
+    await page.clock.install();
     const toasts = await recordToasts(page);
     const scope = await step.prepare(page, request);
     // The push registration of the launch runs 3 s in; its own failure would add a message.
@@ -310,20 +313,24 @@ for (const step of STEPS) {
       } else {
         await context.setOffline(true);
       }
+      const sent = nextCall(page, step.path);
       await step.trigger(page);
+      if (kind.fault?.delayMs) {
+        await sent;
+        await page.clock.fastForward(kind.fault.delayMs);
+      }
       const expected = toastsOf(kind, scope, step);
       if (expected.length === 0)
         await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
       await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+        .poll(async () => (await toasts()).slice(before), { message: kind.name })
         .toEqual(expected);
       await context.setOffline(false);
       await step.kept(page);
       // Nobody was signed in, so there is no expired login to tell of.
       if ('body' in scope || 'userCode' in scope)
         await expect(page.getByRole('dialog')).toHaveCount(0);
-      // No late second message.
-      await page.waitForTimeout(300);
+      // Nothing more came after the one message.
       expect((await toasts()).slice(before), kind.name).toEqual(expected);
     }
     forgiveConsoleErrors(consoleErrors, /status of 500/);

@@ -7,8 +7,19 @@ import { signInWithProfile } from './my_account_support.ts';
 import { openRoute } from './open_route.ts';
 import { forgiveConsoleErrors, recordApiCalls, type ApiCall } from './shell_support.ts';
 import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
+import { LOGIN_NEEDED } from './wallet_support.ts';
 import { launchForFaults, layer, sharePage } from './coupon_link_support.ts';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  launchForFaults as launchOnTheClock,
+  MALFORMED,
+  refusal,
+  runFaultPass,
+  TRANSPORT_FAULTS as TRANSPORT_ON_THE_CLOCK,
+  WRONG_ENVELOPE,
+} from './fault_pass.ts';
+import { recordToasts } from './shell_support.ts';
 import {
   centre,
   CENTRE_PATHS,
@@ -32,40 +43,6 @@ async function openCentre(
   await openRoute(page, 'coupon_center_main');
   return { toasts, calls };
 }
-
-test('a failing receive gives one message each, sends once per tap and leaves the card', async ({
-  page,
-  request,
-  context,
-  consoleErrors,
-}) => {
-  test.setTimeout(180_000);
-  const { toasts, calls } = await openCentre(page, request, '13800138724');
-  // An offer no other test receives, so its stock is this test's to watch.
-  const card = offerCard(receivePane(page), '礼包无门槛2元券');
-  const take = card.getByRole('button', { name: '立即领取' });
-  await expect(card).toContainText('剩余20.00%');
-  const faults = faultPass(page, request, context, toasts, CENTRE_PATHS.receive);
-  let taps = 0;
-  for (const kind of TRANSPORT_FAULTS) {
-    const before = (await toasts()).length;
-    await faults.inject(kind, { userCode: 'U100724' });
-    await take.dblclick();
-    taps += 1;
-    await faults.oneMessage(before, kind);
-    await expect(take).toBeEnabled({ timeout: 40_000 });
-    expect(count(calls, CENTRE_PATHS.receive), kind.name).toBeLessThanOrEqual(taps);
-    await expect(card).toContainText('剩余20.00%');
-    await expect(card).not.toContainText('已领');
-  }
-  await request.post('/__dev/faults', {
-    data: { path: CENTRE_PATHS.receive, times: 1, userCode: 'U100724', envelope: LOGIN_NEEDED },
-  });
-  await take.click();
-  await expect(relogin(page)).toHaveCount(1);
-  await expect(card).not.toContainText('已领');
-  forgiveConsoleErrors(consoleErrors, FORGIVEN);
-});
 
 test('a failing new share gives one message each, makes one request per tap and opens nothing', async ({
   page,
@@ -101,4 +78,39 @@ test('a failing new share gives one message each, makes one request per tap and 
   await offer.click();
   await expect(layer(page, 'login_main')).toBeVisible();
   forgiveConsoleErrors(consoleErrors, FORGIVEN);
+});
+
+test('a failing receive gives one message each, sends once per tap and leaves the card', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  const toasts = await recordToasts(page);
+  const token = await launchOnTheClock(page, request, '13800138726');
+  await openRoute(page, 'coupon_center_main');
+  const card = offerCard(receivePane(page), '礼包无门槛2元券');
+  const take = card.getByRole('button', { name: '立即领取' });
+  await expect(card).toContainText('剩余20.00%');
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: CENTRE_PATHS.receive,
+    kinds: [
+      ...TRANSPORT_ON_THE_CLOCK,
+      MALFORMED,
+      WRONG_ENVELOPE,
+      refusal('该券已领完'),
+      EXPIRED_LOGIN,
+    ],
+    trigger: () => take.dblclick(),
+    async kept() {
+      await expect(take).toBeEnabled();
+      await expect(card).toContainText('剩余20.00%');
+      await expect(card).not.toContainText('已领');
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });

@@ -115,3 +115,26 @@ test('opening a transfer link fails with one message each and loads on retry', a
   await expect(relogin(page)).toHaveCount(1);
   forgiveConsoleErrors(consoleErrors, FORGIVEN);
 });
+
+test('a transferred coupon whose record carries no code is taken by the code of its link', async ({
+  page,
+  request,
+}) => {
+  const { code, link } = await transferLink(
+    await backendUser(request, '13800138716'),
+    'CT002',
+    0.5,
+  );
+  const toasts = await launchForFaults(page, request, '13800138717');
+  const calls = recordApiCalls(page);
+  await page.route(`**/api${COUPON_PATHS.couponOfUser}`, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { body: { data: Record<string, unknown> } };
+    delete json.body.data['code'];
+    await route.fulfill({ response: answer, json });
+  });
+  await openRoute(page, link);
+  await transferAccept(page).getByRole('button', { name: '立即领券' }).click();
+  await expect.poll(toasts).toEqual(['领取成功']);
+  expect(callsTo(calls, COUPON_PATHS.receiveTransfer).map((call) => call.body)).toEqual([{ code }]);
+});

@@ -11,6 +11,7 @@ import {
   signInBeforeLaunch,
 } from './shell_support.ts';
 import { faultPass, TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
+import * as faults from './fault_pass.ts';
 
 const EXPIRED = {
   header: { code: 15, success: false, message: '需要登录' },
@@ -31,7 +32,7 @@ const shownBlocks = (page: Page) =>
     ['限时秒杀', '品质生鲜', '家居好物', '数码尝鲜'].map((name) => card(page, name).count()),
   );
 
-test('a failing pull down closes with one message; a failed call keeps the blocks, a refused answer empties them', async ({
+test('a failing pull down closes with one message; a failed call keeps the blocks, a refused answer puts its failure in their place', async ({
   page,
   request,
   context,
@@ -73,8 +74,10 @@ test('a failing pull down closes with one message; a failed call keeps the block
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   await expect.poll(() => shownBlocks(page)).toEqual([0, 0, 0, 0]);
   await expect(home(page).getByRole('button', { name: '广告1' })).toHaveCount(0);
-  // Only the arrow is left in the strip.
-  await expect(home(page).getByRole('region', { name: '热点' }).getByRole('button')).toHaveCount(1);
+  // The strip says its messages failed, beside its arrow; the refused blocks say so in their place.
+  const strip = home(page).getByRole('region', { name: '热点' });
+  await expect(strip.getByRole('button')).toHaveText(['加载失败，重试', '']);
+  await expect(home(page).getByRole('region', { name: 'home_foot' })).toContainText('加载失败');
   forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
 });
 
@@ -139,4 +142,50 @@ test('on the result page a failed first page shows the error view, and a failed 
   await card(page, '数码尝鲜').click();
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+});
+
+test('a failing block is told once on a pull; a refused one shows its failure with a "重试" that brings it back', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  const toasts = await recordToasts(page);
+  const token = await faults.launchForFaults(page, request, '13800138303');
+  const block = card(page, '限时秒杀');
+  await expect(block).toBeVisible();
+  const failed = home(page).getByRole('region', { name: 'home_gold_up' });
+  const scope = { token, body: { code: 'home_gold_up' } };
+  // The pull asks every position of the tab: the one failing block is told by its own call.
+  const blockCall = () =>
+    page.waitForRequest(
+      (sent) =>
+        sent.url().endsWith(`/api${POSITION}`) &&
+        (sent.postDataJSON() as { code?: string }).code === 'home_gold_up',
+    );
+  for (const kind of [
+    ...faults.TRANSPORT_FAULTS,
+    faults.MALFORMED,
+    faults.WRONG_ENVELOPE,
+    faults.unreadableData('null body', null),
+    faults.unreadableData('wrong types', { faceTitle: 7, meteSize: '二' }),
+    faults.refusal('位置已下线'),
+    faults.EXPIRED_LOGIN,
+  ]) {
+    await faults.injectFault(page, request, POSITION, scope, kind);
+    const before = (await toasts()).length;
+    const sent = blockCall();
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
+    if (kind.relogin) break;
+    if (kind.name.startsWith('refused')) {
+      // The backend took the block away: its place says so, never an empty card.
+      await expect(block).toHaveCount(0);
+      await failed.getByRole('button', { name: '重试' }).click();
+    }
+    await expect(block).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+  }
+  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });

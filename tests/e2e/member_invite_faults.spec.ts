@@ -13,6 +13,7 @@ import {
   type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
+import { recordApiCalls } from './shell_support.ts';
 import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const STEP_ONE = 'partner_apply_institution_step_one_page?login=true&organizationType=2';
@@ -139,4 +140,21 @@ test('an expired login during the acceptance asks to sign in again; nothing comp
   await acceptPage(page).getByRole('button', { name: '确定接受' }).click();
   await expect(relogin(page)).toBeVisible();
   await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
+});
+
+test('an inviter’s code with spaces around it is the code itself', async ({ page }) => {
+  await launchSignedIn(page, '13800138977');
+  const calls = recordApiCalls(page);
+  await openRoute(page, 'partner_apply_step_one_page?login=true');
+  const field = page
+    .getByRole('main', { name: '我的申请' })
+    .getByRole('textbox', { name: '上级合伙人邀请码' });
+  await field.fill('  FL138941 ');
+  await expect(field).toHaveValue('FL138941');
+  await page
+    .getByRole('main', { name: '我的申请' })
+    .getByRole('button', { name: '下一步' })
+    .click();
+  await expect(page.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
+  expect(bodiesTo(calls, MEMBER_PATHS.customArea)[0]).toEqual({ refInvite: 'FL138941' });
 });

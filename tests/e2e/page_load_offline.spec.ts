@@ -30,10 +30,7 @@ test('offline, the "我的" tab shows its error view inside the tab, and "重试
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText(/^邀请码: /)).toBeVisible();
   await expect(page.getByText('加载失败')).toHaveCount(0);
-  forgiveConsoleErrors(
-    consoleErrors,
-    /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|preload/i,
-  );
+  forgiveConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
 });
 
 test('offline, a pushed page shows its error view under a bar with a way back, and loads on "重试"', async ({
@@ -58,8 +55,5 @@ test('offline, a pushed page shows its error view under a bar with a way back, a
   await layer.getByRole('button', { name: '返回' }).click();
   await expect(layer).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
-  forgiveConsoleErrors(
-    consoleErrors,
-    /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|preload/i,
-  );
+  forgiveConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
 });

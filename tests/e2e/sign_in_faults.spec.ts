@@ -10,6 +10,7 @@ import {
   PATHS,
   tickAgreement,
 } from './account_support.ts';
+import { nextCall } from './fault_pass.ts';
 import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const LOGIN_NEEDED = {
@@ -36,8 +37,9 @@ const FAULTS: readonly FaultKind[] = [
 ];
 
 /** The toasts of `kind` on a screen whose calls go with a login (`token`) or without one. */
-function toastsOf(kind: FaultKind, scope: Scope): readonly string[] {
-  return kind.name === 'header code 15' && 'token' in scope ? [] : kind.toasts;
+function toastsOf(kind: FaultKind, scope: Scope, step: Step): readonly string[] {
+  if (kind.name === 'header code 15') return 'token' in scope ? [] : kind.toasts;
+  return step.transportToasts ?? kind.toasts;
 }
 
 type Scope = { body: Record<string, unknown> } | { token: string } | { userCode: string };
@@ -51,6 +53,8 @@ interface Step {
   readonly trigger: (page: Page) => Promise<void>;
   /** What must still be on screen after the failure. */
   readonly kept: (page: Page) => Promise<void>;
+  /** The step's own message for a call that failed on its way, in place of the network's. */
+  readonly transportToasts?: readonly string[];
 }
 
 const codeBox = (page: Page) =>
@@ -83,6 +87,7 @@ const STEPS: readonly Step[] = [
       return { body: { mobile: '13800138077' } };
     },
     trigger: (page) => loginPage(page).getByRole('button', { name: '获取验证码' }).click(),
+    transportToasts: ['发送验证码错误'],
     async kept(page) {
       await phoneKept('13800138077')(page);
       await expect(page.getByRole('main', { name: '验证码输入' })).toHaveCount(0);
@@ -291,11 +296,15 @@ for (const step of STEPS) {
     consoleErrors,
   }) => {
     test.setTimeout(120_000);
+    // The app's request time-out runs on the page's clock: a slow answer is waited out on it.
+    await page.clock.install();
     const toasts = await recordToasts(page);
     const scope = await step.prepare(page, request);
     // The push registration of the launch runs 3 s in; its own failure would add a message.
     await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     for (const kind of FAULTS) {
+      // A message still showing takes the next one of the same text into it.
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
       const before = (await toasts()).length;
       if (kind.fault) {
         await request.post('/__dev/faults', {
@@ -304,20 +313,24 @@ for (const step of STEPS) {
       } else {
         await context.setOffline(true);
       }
+      const sent = nextCall(page, step.path);
       await step.trigger(page);
-      const expected = toastsOf(kind, scope);
+      if (kind.fault?.delayMs) {
+        await sent;
+        await page.clock.fastForward(kind.fault.delayMs);
+      }
+      const expected = toastsOf(kind, scope, step);
       if (expected.length === 0)
         await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
       await expect
-        .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
+        .poll(async () => (await toasts()).slice(before), { message: kind.name })
         .toEqual(expected);
       await context.setOffline(false);
       await step.kept(page);
       // Nobody was signed in, so there is no expired login to tell of.
       if ('body' in scope || 'userCode' in scope)
         await expect(page.getByRole('dialog')).toHaveCount(0);
-      // No late second message.
-      await page.waitForTimeout(300);
+      // Nothing more came after the one message.
       expect((await toasts()).slice(before), kind.name).toEqual(expected);
     }
     forgiveConsoleErrors(consoleErrors, /status of 500/);

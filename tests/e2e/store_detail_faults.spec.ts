@@ -7,6 +7,17 @@ import { openSignedIn } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import { FAULTS, PUSH_REGISTER_DONE_MS, type FaultKind } from './order_support.ts';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  launchForFaults,
+  MALFORMED,
+  refusal,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  unreadableData,
+  WRONG_ENVELOPE,
+} from './fault_pass.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
 import {
   sortButton,
@@ -20,6 +31,7 @@ import {
 } from './store_detail_support.ts';
 
 const EXPIRED_DIALOG = '登录失效,请重新登录';
+const STORE_NAME = '铜锅记·三里屯店';
 
 async function openStoreSignedIn(page: Page, request: APIRequestContext, mobile: string) {
   const token = await openSignedIn(page, request, mobile, storeRoute('ST001'));
@@ -57,29 +69,53 @@ async function oneMessage(
   await context.setOffline(false);
 }
 
-test('a failing store record gives one message and the page still works', async ({
+test('a failing store record gives one message, its error view and a working "重试"', async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
   test.setTimeout(240_000);
   const toasts = await recordToasts(page);
-  const token = await openStoreSignedIn(page, request, '13800138601');
-  for (const kind of FAULTS) {
-    const before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await inject(request, context, kind, { path: STORE_PATHS.store, token });
-    await openRoute(page, storeRoute('ST002'));
-    await oneMessage(page, context, toasts, before, kind);
-    if (kind.fault?.envelope) break;
-    // Without its record the store still shows its tabs, and its goods once online again.
-    const screen = storeScreen(page).last();
-    await expect(screen.getByRole('tab', { name: '云店商品' })).toBeVisible();
-    await page.goBack();
-    await expect(storeScreen(page)).toHaveCount(1);
-  }
-  forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+  const token = await launchForFaults(page, request, '13800138601');
+  const screen = storeScreen(page).last();
+  // The page's code is in before the network goes.
+  await openRoute(page, storeRoute('ST001'));
+  await storeShown(page, STORE_NAME);
+  await page.goBack();
+  await expect(storeScreen(page)).toHaveCount(0);
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.store,
+    kinds: [
+      ...TRANSPORT_FAULTS,
+      MALFORMED,
+      WRONG_ENVELOPE,
+      unreadableData('null body', null),
+      unreadableData('wrong types', { name: 7, doorImageUrl: ['门头'] }),
+      unreadableData('wrong data', '门店'),
+      refusal('门店不存在'),
+      EXPIRED_LOGIN,
+    ],
+    trigger: () => openRoute(page, storeRoute('ST001')),
+    async kept(kind) {
+      if (kind.relogin) return;
+      // The store still shows its tabs, and its record once asked again.
+      await expect(screen.getByRole('tab', { name: '云店商品' })).toBeVisible();
+      await screen
+        .getByRole('region', { name: '门店信息' })
+        .getByRole('button', { name: '重试' })
+        .click();
+      await expect(
+        storeHeader(page).last().getByRole('heading', { name: STORE_NAME }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(storeScreen(page)).toHaveCount(0);
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
 
 test('a failing first page after a new sort keeps the header and the sort, and loads again', async ({

@@ -46,7 +46,12 @@ test.beforeAll(async () => {
   untrusted = await startHostedPages({
     '/escape.html': `try { top.location.href = location.origin + '/taken.html'; } catch (error) {}`,
   });
-  scoped = await startHostedPages();
+  scoped = await startHostedPages({
+    // Calls the app at once, before its own load event.
+    '/other/early.html': `window.earlyAnswer = ${PAGE_HANDLER_FUNCTION}('handlerInvoker', ${JSON.stringify(
+      JSON.stringify({ method: 'toPath', params: { path: 'goods_detail?goodsCode=G1' } }),
+    )});`,
+  });
 });
 
 test.afterAll(async () => {
@@ -465,6 +470,30 @@ test('an entry limited to a path trusts the page the app loaded there, not a cla
   const movedFrame = await frameOf(page, inside);
   await expect(movedFrame.getByRole('heading')).toHaveText('托管页面 /other/next.html');
   expect(await claimAndCall(movedFrame, inside, toGoods)).toBe(NO_ANSWER);
+  await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
+});
+
+test('a page a path-scoped page sends the frame to gets no answer before its load, nor after', async ({
+  page,
+}) => {
+  await openApp(page);
+  const inside = `${scoped.origin}/lotto/page.html`;
+  await openWebView(page, inside);
+  const insideFrame = await frameOf(page, inside);
+  expect(await callApp(insideFrame, request('toPath', { path: 'no_such_page' }))).toBe('yes');
+
+  await insideFrame.evaluate((next) => (location.href = next), `${scoped.origin}/other/early.html`);
+  const early = await frameOf(page, inside);
+  await expect(early.getByRole('heading')).toHaveText('托管页面 /other/early.html');
+  const answer = await early.evaluate(
+    (noAnswer) =>
+      Promise.race([
+        Reflect.get(window, 'earlyAnswer') as Promise<string>,
+        new Promise<string>((resolve) => setTimeout(() => resolve(noAnswer), 1500)),
+      ]),
+    NO_ANSWER,
+  );
+  expect(answer).toBe(NO_ANSWER);
   await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
 });
 

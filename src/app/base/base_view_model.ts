@@ -10,6 +10,7 @@ import {
   failureOf,
   isAnswerSuccess,
   refusalMessage,
+  UNREADABLE_ANSWER_MESSAGE,
 } from './call_result.ts';
 import { LoadState } from './load_state.ts';
 import type { PageOutcome, PagedList } from './paged_list.ts';
@@ -35,6 +36,11 @@ export interface CallOptions<R> {
   /** The message of a refusal that carries none of its own. */
   readonly refusalFallback?: string;
   /**
+   * The screen shows the answer's record: a successful answer without data cannot be read, and
+   * fails as an unreadable answer does.
+   */
+  readonly dataRequired?: boolean;
+  /**
    * What a refused or unreadable answer says in place of its own message (a cashier's one
    * "支付失败"); null says nothing. Transport failures are still told by the HTTP layer.
    */
@@ -47,6 +53,10 @@ export interface PageLoadOptions<T> extends Omit<CallOptions<PageAnswer<T>>, 'lo
    * that carry no rows unless the call succeeded; a refused later page still fails.
    */
   readonly refusedAsEmpty?: boolean;
+}
+
+function dataOf(answer: Answer): unknown {
+  return (answer.body as { readonly data?: unknown }).data;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -97,13 +107,18 @@ export class BaseViewModel extends ChangeNotifier {
     try {
       const answer = await request();
       endedLogin = Boolean(token) && answer.header.code === HEADER_LOGIN_NEEDED;
-      result = isAnswerSuccess(answer)
-        ? { ok: true, answer }
-        : {
-            ok: false,
-            reason: 'refused',
-            message: refusalMessage(answer, options.refusalFallback),
-          };
+      if (!isAnswerSuccess(answer)) {
+        result = {
+          ok: false,
+          reason: 'refused',
+          message: refusalMessage(answer, options.refusalFallback),
+        };
+      } else if (options.dataRequired && dataOf(answer) == null) {
+        console.warn('[call] the answer carries no data');
+        result = { ok: false, reason: 'unreadable', message: UNREADABLE_ANSWER_MESSAGE };
+      } else {
+        result = { ok: true, answer };
+      }
     } catch (error) {
       const failure = failureOf(error);
       if (failure.reason === 'unreadable')

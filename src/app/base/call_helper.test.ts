@@ -34,6 +34,14 @@ class ProbeViewModel extends BaseViewModel {
     );
   }
 
+  record() {
+    return this.call(
+      async () =>
+        KeloResponse.fromJson(await api.postAsync(ADDRESSES, {}), { convert: (json) => json }),
+      { load: true, dataRequired: true },
+    );
+  }
+
   send(failureToast: string | null) {
     return this.call(async () => KeloResponse.fromJson(await api.postAsync(ADDRESSES, {})), {
       failureToast,
@@ -79,6 +87,20 @@ describe('the call helper', () => {
     expect(result.ok).toBe(succeeds);
     expect(toast.mock.calls).toEqual(message === null ? [] : [[message]]);
     expect(viewModel.loadState).toBe(state);
+  });
+
+  it.each([
+    ['without data', null, false],
+    ['with its record', { code: 'A1' }, true],
+  ])('takes an answer %s as the record a screen needs', async (_, data, succeeds) => {
+    env.signIn('U1001');
+    const answer = { header: ok().header, body: { ...ok().body, data } };
+    env.backend.injectFault({ path: ADDRESSES, envelope: answer as never });
+    const viewModel = new ProbeViewModel();
+    const result = await viewModel.record();
+    expect(result.ok).toBe(succeeds);
+    expect(toast.mock.calls).toEqual(succeeds ? [] : [[UNREADABLE_ANSWER_MESSAGE]]);
+    expect(viewModel.loadState).toBe(succeeds ? LoadState.State_Success : LoadState.State_Error);
   });
 
   it('adds no second message to a transport failure', async () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { alertDialogDoubleButton } from '../../ui/dialog/dialog_utils.tsx';
 import { NavigatorUtil } from '../router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
+import { LOGIN_ENDED_MESSAGE } from './logout_watch.ts';
 import type { ReloginDialog } from './root_page_view_model.ts';
 
 export function showReloginDialog(
@@ -12,7 +13,7 @@ export function showReloginDialog(
   // The login page opens in the app's pages, beneath any dialog, so the dialog closes for it.
   const dialog = alertDialogDoubleButton(
     '温馨提示',
-    '登录失效,请重新登录',
+    LOGIN_ENDED_MESSAGE,
     '去登录',
     () => {
       void NavigatorUtil.jumpToRight(LOGIN_ROUTE);

@@ -147,10 +147,35 @@ describe('RootPageViewModel expired login', () => {
     eventBus.fire(new EventLogout(false));
     await settle();
     expect(Application.isLogin()).toBe(false);
+    // Signed out without the dialog, the user is still told, once.
+    expect(toast.mock.calls).toEqual([['登录失效,请重新登录']]);
+    eventBus.fire(new EventLogout(false));
+    await settle();
+    expect(toast).toHaveBeenCalledOnce();
     void NavigatorUtil.jumpToRight('login_main');
     eventBus.fire(new EventLogout(true));
     await settle();
     expect(dialogs).toHaveLength(0);
+  });
+
+  it('tells of a sign-out by a call that is not common once, however many listeners hear it', async () => {
+    const stopWatching = watchLogouts();
+    try {
+      startPage();
+      signIn();
+      eventBus.fire(new EventLogout(false));
+      eventBus.fire(new EventLogout(false));
+      await settle();
+      expect(Application.isLogin()).toBe(false);
+      expect(toast.mock.calls).toEqual([['登录失效,请重新登录']]);
+      expect(dialogs).toHaveLength(0);
+      // Nobody is signed in: an ended login of nobody is told nothing.
+      eventBus.fire(new EventLogout(false));
+      await settle();
+      expect(toast).toHaveBeenCalledOnce();
+    } finally {
+      stopWatching();
+    }
   });
 
   it('answers a login that expired before any root page was up: cleared at once, one dialog later', async () => {

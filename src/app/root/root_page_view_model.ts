@@ -9,9 +9,8 @@ import { RootPageDelegate } from '../router/root_page_delegate.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
 import { notificationPermission } from '../sdk/notification_permission/notification_permission_plugin.ts';
 import type { NotificationPermission } from '../sdk/notification_permission/notification_permission_sdk.ts';
-import { UserProvide } from '../state/user_provide.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
-import { logoutAnswered, takeMissedLogoutDialog } from './logout_watch.ts';
+import { clearEndedLogin, logoutAnswered, takeMissedLogoutDialog } from './logout_watch.ts';
 
 /** The tabs whose page reloads when the tab is tapped while it is selected. */
 const REFRESH_TYPES: Readonly<Record<number, MainTab>> = { 0: 'home', 1: 'profit' };
@@ -99,7 +98,7 @@ export class RootPageViewModel extends BaseViewModel {
         this.dialogShowing = false;
       });
     }
-    UserProvide.instance.clearLogin();
+    clearEndedLogin(event);
   }
 
   /** Asks for the notification permission once when it is still undecided; the answer is not used. */

@@ -14,18 +14,37 @@ import type { LottoContInfoBean } from '../../data/models/hot/lotto_cont_info_be
 import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
-import { HEADER_HANDLED } from '../http/kelo_response.ts';
+import {
+  isAnswerSuccess,
+  refusalMessage,
+  UNREADABLE_ANSWER_MESSAGE,
+  type Answer,
+} from '../base/call_result.ts';
+import { HttpError } from '../http/http_error.ts';
+import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
+import { ToastUtil } from '../utils/toast_util.ts';
 
 const ignoreFailure = (what: string) => (error: unknown) =>
   console.debug(`[splash] ${what} could not be loaded`, error);
+
+/**
+ * Tells the user of a failed load they asked for: a refused answer with its own message, one that
+ * could not be read with the one message for that. A call lost on its way the HTTP layer has told.
+ */
+function tellFailure(failure: { refused: Answer } | { error: unknown }): void {
+  if ('refused' in failure) ToastUtil.showToast(refusalMessage(failure.refused));
+  else if (!(failure.error instanceof HttpError)) ToastUtil.showToast(UNREADABLE_ANSWER_MESSAGE);
+}
 
 /** One operated position of the home tab, kept for the process once it has arrived. */
 export class ResourcePositionModel extends ChangeNotifier {
   /** The position's content; null until a successful answer. */
   position: JettisonResourceBean | null = null;
+  /** Whether the last load failed; the home tab offers a retry where nothing is shown. */
+  failed = false;
 
   protected constructor(readonly code: ResourcePositionCode) {
     super();
@@ -38,10 +57,22 @@ export class ResourcePositionModel extends ChangeNotifier {
       quiet ? quietly(() => api.findPosition(params)) : api.findPosition(params),
     ).listen({
       onData: (response) => {
-        this.position = response.header.code === HEADER_HANDLED ? response.body.data : null;
+        const agreed = isAnswerSuccess(response);
+        this.position = agreed ? response.body.data : null;
+        this.failed = !agreed || response.body.data === null;
+        if (!quiet && !agreed && response.header.code !== HEADER_LOGIN_NEEDED) {
+          tellFailure({ refused: response });
+        } else if (!quiet && this.failed) {
+          tellFailure({ error: null });
+        }
         this.notifyListeners();
       },
-      onError: ignoreFailure(`the position "${this.code}"`),
+      onError: (error) => {
+        ignoreFailure(`the position "${this.code}"`)(error);
+        this.failed = true;
+        if (!quiet) tellFailure({ error });
+        this.notifyListeners();
+      },
     });
   }
 }
@@ -75,6 +106,8 @@ export class MainHomeHotMessageModel extends ChangeNotifier {
   static readonly instance = new MainHomeHotMessageModel();
 
   messages: readonly LottoContInfoBean[] = [];
+  /** Whether the last load failed; the strip offers a retry while it has no messages. */
+  failed = false;
 
   private constructor(private readonly api = new LottoApi()) {
     super();
@@ -86,10 +119,18 @@ export class MainHomeHotMessageModel extends ChangeNotifier {
       // The home tab's strip asks for no page.
       const request = () => this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES });
       const response = await (quiet ? quietly(request) : request());
-      this.messages = response.header.code === HEADER_HANDLED ? response.body.data : [];
+      const agreed = isAnswerSuccess(response);
+      this.messages = agreed ? response.body.data : [];
+      this.failed = !agreed;
+      if (!quiet && !agreed && response.header.code !== HEADER_LOGIN_NEEDED) {
+        tellFailure({ refused: response });
+      }
       this.notifyListeners();
     } catch (error) {
       ignoreFailure('the hot messages')(error);
+      this.failed = true;
+      if (!quiet) tellFailure({ error });
+      this.notifyListeners();
     }
   }
 }

@@ -8,7 +8,9 @@ function Loaded({ name }: { name: string }) {
 }
 
 it('shows the error view in place of a page whose code failed to load, and "重试" loads it anew', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // Nothing reaches React as a thrown error, which it would log.
+  const logged = vi.spyOn(console, 'error');
   const load = vi
     .fn<() => Promise<typeof Loaded>>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -25,6 +27,7 @@ it('shows the error view in place of a page whose code failed to load, and "重�
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
   expect(await screen.findByText('页面 我的')).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
+  expect(logged).not.toHaveBeenCalled();
 });
 
 it('loads a preloaded page once, however often it is then shown', async () => {
@@ -42,4 +45,29 @@ it('loads a preloaded page once, however often it is then shown', async () => {
   expect(screen.getByText('页面 首页')).toBeInTheDocument();
   expect(screen.getByText('页面 赚钱')).toBeInTheDocument();
   expect(load).toHaveBeenCalledOnce();
+});
+
+it('takes the build’s preload failure over: the helper throws nothing, and the page shows its error view', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const preloadError = new Event('vite:preloadError', { cancelable: true });
+  // The helper reports the page's failed CSS and, told it is handled, lets the import go on.
+  const load = vi
+    .fn<() => Promise<typeof Loaded>>()
+    .mockImplementationOnce(async () => {
+      window.dispatchEvent(preloadError);
+      return Loaded;
+    })
+    .mockResolvedValue(Loaded);
+  const Page = lazyPage(load);
+  render(
+    <Suspense fallback={null}>
+      <Page name="关于我们" />
+    </Suspense>,
+  );
+  expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  expect(preloadError.defaultPrevented).toBe(true);
+  expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+  expect(await screen.findByText('页面 关于我们')).toBeInTheDocument();
 });

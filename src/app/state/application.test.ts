@@ -132,7 +132,8 @@ describe('Application chat account', () => {
     expect(preferences.values.has(StoredKeys.imUserBean)).toBe(false);
     Application.setImTokenBean(account());
     await settle();
-    expect(storedJson(StoredKeys.imUserBean)).toMatchObject({ accId: 'im_U100000', token: null });
+    expect(storedJson(StoredKeys.imUserBean)).toMatchObject({ accId: 'im_U100000' });
+    expect(storedJson(StoredKeys.imUserBean)).not.toHaveProperty('token');
     expect(preferences.values.get(StoredKeys.imUserBean)).not.toContain('im-secret');
   });
 

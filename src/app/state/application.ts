@@ -160,7 +160,9 @@ export class Application {
     bean.icon ??= Application.getIcon();
     bean.name ??= Application.getDescBean().nickname;
     Application.imTokenBean = bean;
-    SpUtil.putObject(StoredKeys.imUserBean, { ...ImTokenAccountBean.toJson(bean), token: null });
+    const json = ImTokenAccountBean.toJson(bean);
+    delete json['token'];
+    SpUtil.putObject(StoredKeys.imUserBean, json);
   }
 
   /** Removes the chat login's account id and password. */

@@ -45,7 +45,16 @@ function open(url: string) {
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { frame, handler, post };
+  /** The page says it is being left, as a navigation starts. */
+  const leave = () =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { channel: SHIM_CHANNEL, kind: 'leaving', href: url },
+        origin: 'https://h.test',
+        source: frame!.contentWindow,
+      }),
+    );
+  return { frame, handler, post, leave };
 }
 
 describe('iframeWebView', () => {
@@ -85,5 +94,16 @@ describe('iframeWebView', () => {
     await inside.post(`${SCOPED}/a.html`);
     await inside.post(`${SCOPED}/a.html`, 'https://evil.test');
     expect(inside.handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers no call of a path-scoped page from the start of a navigation to its load, nor after', async () => {
+    const inside = open(`${SCOPED}/a.html`);
+    inside.frame!.dispatchEvent(new Event('load'));
+    inside.leave();
+    // The next page, on the same host, calls before its load event.
+    await inside.post(`${SCOPED}/a.html`);
+    inside.frame!.dispatchEvent(new Event('load'));
+    await inside.post(`${SCOPED}/a.html`);
+    expect(inside.handler).not.toHaveBeenCalled();
   });
 });

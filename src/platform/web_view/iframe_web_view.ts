@@ -6,9 +6,11 @@
 // the app's window. It keeps its own origin (its cookies and storage); the app's own origin serves
 // only the app's files, so no foreign page can use that to lift the sandbox. The frame trusts no message for what it says about itself: a message counts only when it
 // comes from this frame's own window, its origin is the one the browser gives it, and its address
-// is the one the app loaded into the frame. Once the page has moved on by itself (a second load
-// event), the browser tells the app no longer where it is, so the page counts as its origin's root
-// only: entries limited to a path trust it no longer.
+// is the one the app loaded into the frame. Once a navigation has started (the page says it is
+// being left) or the page has moved on by itself (a second load event), the browser tells the app
+// no longer where it is, so the page counts as its origin's root only: entries limited to a path
+// trust it no longer, and their calls get no answer. A navigation the leaving page does not report
+// (a page without the shim) is seen only at its load event.
 import { isWebAddress } from '../../app/config/trusted_url.ts';
 import type {
   EmbeddedWebView,
@@ -32,7 +34,7 @@ class IframeController implements WebViewController {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   /** The address the app put into the frame. */
   private loaded: ShownPage;
-  /** Whether the frame has loaded another page than `loaded` since. */
+  /** Whether the frame has left `loaded` since: a navigation started, or another page loaded. */
   private movedOn = false;
   /** The app set the address and its load has not come yet. */
   private ownLoadPending = true;
@@ -85,6 +87,11 @@ class IframeController implements WebViewController {
     if (event.source === null || event.source !== this.frame.contentWindow) return;
     const message = readPageMessage(event.data);
     if (!message) return;
+    // Only less trust can follow from it, so the page's word is taken, whoever it is.
+    if (message.kind === 'leaving') {
+      this.movedOn = true;
+      return;
+    }
     const page = this.pageFrom(event.origin);
     if (!page) return;
     this.page = page;

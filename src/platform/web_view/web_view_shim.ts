@@ -10,9 +10,12 @@ export const PAGE_HANDLER_FUNCTION = 'lumoCallHandler';
 /** Marks the messages of the app and the shim among whatever else a page posts. */
 export const SHIM_CHANNEL = 'lumo-web-view';
 
-/** From the page: it has started (`ready`) or calls a handler (`invoke`); `href` is its address. */
+/**
+ * From the page: it has started (`ready`), calls a handler (`invoke`) or is being left for another
+ * address (`leaving`, as a navigation starts); `href` is its address.
+ */
 export type PageMessage =
-  | { readonly channel: string; readonly kind: 'ready'; readonly href: string }
+  | { readonly channel: string; readonly kind: 'ready' | 'leaving'; readonly href: string }
   | {
       readonly channel: string;
       readonly kind: 'invoke';
@@ -42,7 +45,7 @@ export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
   if (message.channel !== SHIM_CHANNEL || typeof message.href !== 'string') return null;
-  if (message.kind === 'ready') return message as PageMessage;
+  if (message.kind === 'ready' || message.kind === 'leaving') return message as PageMessage;
   if (
     message.kind === 'invoke' &&
     typeof message.id === 'number' &&
@@ -81,6 +84,10 @@ function pageShim(functionName: string, channel: string): void {
       pending.set(lastId, resolve);
       post({ kind: 'invoke', id: lastId, handler, args });
     });
+  // The app learns of a navigation only at its end (the frame's load event); the page says when
+  // it starts, before the next page can run.
+  window.addEventListener('beforeunload', () => post({ kind: 'leaving' }));
+  window.addEventListener('pagehide', () => post({ kind: 'leaving' }));
   post({ kind: 'ready' });
 }
 

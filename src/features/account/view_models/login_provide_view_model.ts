@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { CallResult } from '../../../app/base/call_result.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
+import { quietly } from '../../../app/http/quiet_calls.ts';
 import { findUnreadMessage } from '../../../app/root/splash_preload.ts';
 import { Application } from '../../../app/state/application.ts';
 import type { MemberDescBean, MemberLoginBean } from '../../../app/state/member_login_bean.ts';
@@ -43,6 +44,7 @@ export interface LoginProvideDeps {
 type ThirdPartyLogin = (rsp: ThirdPartyRsp) => Promise<LoginAnswer>;
 
 const CODE_NOT_SENT = '验证码发送失败';
+const CODE_REQUEST_FAILED = '发送验证码错误';
 
 /** A login that ended without a sign-in, after its message. */
 function loginFailed(message: string): CallResult<never> {
@@ -111,11 +113,16 @@ export class LoginProvideViewModel extends BaseViewModel {
     return { weixin: this.weixin, apple: this.apple };
   }
 
-  /** Sends the SMS code of a sign-in; a refusal has been told (else "验证码发送失败"). */
-  sendCode(mobile: string): Promise<CallResult<KeloResponse<never>>> {
-    return this.call(() => this.memberLoginApi.sendCode({ mobile }), {
+  /**
+   * Sends the SMS code of a sign-in; a refusal has been told (else "验证码发送失败"), and a request
+   * that failed on its way is told with "发送验证码错误" alone, in place of the network's message.
+   */
+  async sendCode(mobile: string): Promise<CallResult<KeloResponse<never>>> {
+    const result = await this.call(() => quietly(() => this.memberLoginApi.sendCode({ mobile })), {
       refusalFallback: CODE_NOT_SENT,
     });
+    if (!result.ok && result.reason === 'transport') ToastUtil.showToast(CODE_REQUEST_FAILED);
+    return result;
   }
 
   /** The SMS code travels as "password", and "device" is the platform name. */

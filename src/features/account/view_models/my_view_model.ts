@@ -1,9 +1,7 @@
 // The numbers of the "我的" tab: the coupon counts and the order and after-sale counts per status
 // behind the badges of the order shortcuts. The tab decides when they load.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
-import type { Answer, CallResult } from '../../../app/base/call_result.ts';
 import type { KeloResponsePage } from '../../../app/http/kelo_response.ts';
-import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponCountBean } from '../../../data/models/coupon/promotion_coupon_count_bean.ts';
@@ -70,9 +68,10 @@ export class MyViewModel extends BaseViewModel {
   // An answer that arrives after its user signed out belongs to nobody on screen.
   async getCouponNum(): Promise<void> {
     const user = this.shownUser;
-    const result = await this.countCall(() => this.promotionApi.getCouponNum({}));
+    const result = await this.call(() => this.promotionApi.getCouponNum({}));
     if (user !== this.shownUser) return;
-    // A refused count shows none; a failed transport keeps what is shown.
+    // A refused or unreadable count (told by the call) shows none; a failed transport keeps what
+    // is shown.
     if (result.ok) this.couponNum = result.answer.body.data;
     else if (result.reason === 'refused' || result.reason === 'unreadable') this.couponNum = null;
     else return;
@@ -105,22 +104,12 @@ export class MyViewModel extends BaseViewModel {
     this.notify();
   }
 
-  /**
-   * One of the tab's counts. A refused count just shows none; an answer that cannot be read is
-   * told, once for the three counts, as the toasts show one text once while it is on screen.
-   */
-  private async countCall<R extends Answer>(request: () => Promise<R>): Promise<CallResult<R>> {
-    const result = await this.call(request, { quiet: true });
-    if (!result.ok && result.reason === 'unreadable') ToastUtil.showToast(result.message);
-    return result;
-  }
-
   private async loadCounts(
     request: () => Promise<KeloResponsePage<OrderStatusNumberBean>>,
     counters: ReadonlyMap<string, Counter>,
   ): Promise<void> {
     const user = this.shownUser;
-    const result = await this.countCall(request);
+    const result = await this.call(request);
     if (!result.ok || user !== this.shownUser) return;
     for (const entry of result.answer.body.data) {
       // A status counts only under its own name; a partial name is some other status.

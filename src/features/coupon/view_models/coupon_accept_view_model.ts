@@ -18,9 +18,12 @@ export class CouponAcceptModel extends BaseViewModel {
   number = 0;
   private readonly api = new PromotionApi();
   private readonly caller = this.call.bind(this);
+  /** The code of the link the coupon was found by: its own, when its record carries none. */
+  private linkCode = '';
 
   /** The coupon, then the user's count for it; absent when the backend does not give it. */
   async findCouponInfo(code: string): Promise<void> {
+    this.linkCode = code;
     this.loadState = LoadState.State_Loading;
     this.notify();
     const info = await this.call(() => this.api.getCouponInfoByCode({ code }), {
@@ -52,8 +55,8 @@ export class CouponAcceptModel extends BaseViewModel {
   couponReceive(): Promise<string | undefined> {
     return this.singleFlight('receive', async () => {
       const coupon = this.coupon;
-      if (!coupon?.code) return undefined;
-      const code = coupon.code;
+      if (!coupon) return undefined;
+      const code = coupon.code || this.linkCode;
       const result = await this.call(() => this.api.couponReceive({ code }));
       if (!result.ok) return undefined;
       ToastUtil.showToast('领取成功');

@@ -29,7 +29,11 @@ export class CouponCenterReceiveListItemViewModel extends BaseViewModel {
         failureToast: null,
       });
       if (!result.ok) {
-        if (result.reason === 'refused') Toast.show({ content: result.message });
+        // A failure on the way has been told by the HTTP layer; a refused or unreadable answer
+        // is told here, once.
+        if (result.reason === 'refused' || result.reason === 'unreadable') {
+          Toast.show({ content: result.message });
+        }
         return;
       }
       Toast.show({ content: '领取成功' });

@@ -14,6 +14,7 @@ import {
   type PromotionSlot,
 } from '../view_models/man_home_promotion_model.ts';
 import { brokerLabel, priceParts, rsToRd, type RecommendCenterData } from './recommend_cells.ts';
+import { FailedSection } from './failed_section.tsx';
 import { bannerItemsOf } from './main_home_top.tsx';
 import styles from './main_home.module.css';
 
@@ -40,9 +41,20 @@ export function MainHomeBottomPos() {
 }
 
 function LeftBannerCard() {
-  const position = useSelected(MainLeftHomeBannerModel.instance, (model) => model.position);
+  const model = MainLeftHomeBannerModel.instance;
+  const position = useSelected(model, (banner) => banner.position);
+  const failed = useSelected(model, (banner) => banner.failed);
   const items = useMemo(() => bannerItemsOf(position), [position]);
   const turning = items.length > 1;
+  if (failed && items.length === 0) {
+    return (
+      <FailedSection
+        label="推荐"
+        className={styles.leftBanner}
+        onRetry={() => model.getPosition({ quiet: false })}
+      />
+    );
+  }
   return (
     <section className={styles.leftBanner} aria-label="推荐">
       {items.length > 0 && (
@@ -85,6 +97,21 @@ function useBlock(slot: PromotionSlot): PromotionData | null {
   return useSelected(ManHomePromotionModel.instance, (model) => model.blocks[slot]);
 }
 
+function useFailed(slot: PromotionSlot): boolean {
+  return useSelected(ManHomePromotionModel.instance, (model) => model.hasFailed(slot));
+}
+
+/** A block that could not be loaded, in its card's place. */
+function FailedBlock({ slot, className }: { slot: PromotionSlot; className: string }) {
+  return (
+    <FailedSection
+      label={slot}
+      className={className}
+      onRetry={() => void ManHomePromotionModel.instance.retryBlock(slot)}
+    />
+  );
+}
+
 /** The block's link with its position and name; nothing without a link. */
 function openBlock(slot: PromotionSlot, block: PromotionData): void {
   JumpUtils.jumpTransform(block.toUrl, { params: { name: slot, title: block.name ?? '' } });
@@ -92,7 +119,9 @@ function openBlock(slot: PromotionSlot, block: PromotionData): void {
 
 function GoldUpCard() {
   const block = useBlock('home_gold_up');
+  const failed = useFailed('home_gold_up');
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
+  if (!block && failed) return <FailedBlock slot="home_gold_up" className={styles.card} />;
   if (!block || cells.length === 0) return <div className={styles.blankSlot} />;
   return (
     <RecommendWidget
@@ -106,7 +135,9 @@ function GoldUpCard() {
 
 function GoldDownCard() {
   const block = useBlock('home_gold_down');
+  const failed = useFailed('home_gold_down');
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
+  if (!block && failed) return <FailedBlock slot="home_gold_down" className={styles.card} />;
   if (!block) return <div className={styles.blankSlot} />;
   return (
     <RecommendWidget
@@ -120,8 +151,10 @@ function GoldDownCard() {
 
 function WidePromotionCard({ slot, showTitles }: { slot: PromotionSlot; showTitles: boolean }) {
   const block = useBlock(slot);
+  const failed = useFailed(slot);
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
   const className = `${styles.card} ${slot === 'home_foot' ? styles.footCard : styles.silverCard}`;
+  if (!block && failed) return <FailedBlock slot={slot} className={className} />;
   if (!block) return <section className={className} aria-label={slot} />;
   return (
     <RecommendWidget

@@ -25,6 +25,7 @@ import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { hotMessageRoute } from '../home_routes.ts';
+import { FailedSection } from './failed_section.tsx';
 import styles from './main_home.module.css';
 
 const HOT_TITLE_MS = 3000;
@@ -40,11 +41,15 @@ export function bannerItemsOf(position: JettisonResourceBean | null): BannerData
 export function MainHomeBanner() {
   const model = MainHomeBannerModel.instance;
   const position = useSelected(model, (banner) => banner.position);
+  const failed = useSelected(model, (banner) => banner.failed);
   const items = useMemo(() => bannerItemsOf(position), [position]);
   // Banners the splash brought are asked for again; an empty carousel waits for a pull down.
   useEffect(() => {
     if (resourceEntriesOf(model.position).length > 0) model.getPosition();
   }, [model]);
+  if (failed && items.length === 0) {
+    return <FailedSection label="轮播" onRetry={() => model.getPosition({ quiet: false })} />;
+  }
   return (
     <CustomBannerView
       items={items}
@@ -63,7 +68,9 @@ interface IconData {
 }
 
 export function MainHomeIcon() {
-  const position = useSelected(MainHomeIconModel.instance, (model) => model.position);
+  const model = MainHomeIconModel.instance;
+  const position = useSelected(model, (icons) => icons.position);
+  const failed = useSelected(model, (icons) => icons.failed);
   const icons = useMemo<IconData[]>(
     () =>
       resourceEntriesOf(position).map((entry) => ({
@@ -76,6 +83,9 @@ export function MainHomeIcon() {
   );
   return (
     <div className={styles.iconBlock}>
+      {failed && icons.length === 0 && (
+        <FailedSection label="首页图标" onRetry={() => model.getPosition({ quiet: false })} />
+      )}
       <nav className={styles.iconGrid} aria-label="首页图标">
         {icons.map((icon, index) => (
           <button
@@ -110,7 +120,9 @@ function titleOf(message: LottoContInfoBean): string {
 }
 
 function HotMessageStrip() {
-  const messages = useSelected(MainHomeHotMessageModel.instance, (model) => model.messages);
+  const model = MainHomeHotMessageModel.instance;
+  const messages = useSelected(model, (hot) => hot.messages);
+  const failed = useSelected(model, (hot) => hot.failed);
   // New messages start the titles again at the first.
   const [shown, setShown] = useState({ messages, generation: 0 });
   if (shown.messages !== messages) setShown({ messages, generation: shown.generation + 1 });
@@ -123,6 +135,15 @@ function HotMessageStrip() {
     <section className={styles.hotStrip} aria-label="热点">
       <LoadAssetImage image="icon_home_hotspot" width={117} height={29} />
       <div className={styles.hotTitles}>
+        {failed && messages.length === 0 && (
+          <button
+            type="button"
+            className={styles.hotRetry}
+            onClick={() => void model.loadData({ quiet: false })}
+          >
+            加载失败，重试
+          </button>
+        )}
         {messages.length > 0 && (
           <Swiper
             key={shown.generation}

@@ -22,7 +22,7 @@ async function loadAll(sentBefore = 0): Promise<void> {
 }
 
 describe('the promotion blocks', () => {
-  it('load in order into their slots; a refusal empties a slot, a failed call keeps it', async () => {
+  it('load in order into their slots; a refusal empties a slot, a failed call keeps it, both fail it until a retry', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await loadAll();
     expect(sent(POSITION)).toEqual(
@@ -56,7 +56,13 @@ describe('the promotion blocks', () => {
     expect(model.blocks.home_foot).toBe(foot);
     expect(model.blocks.home_gold_up).toBeNull();
     expect(model.blocks.home_gold_down).not.toBeNull();
-    expect(ToastUtil.showToast).not.toHaveBeenCalled();
+    // The refusal is told here; the failed call by the HTTP layer.
+    expect(vi.mocked(ToastUtil.showToast).mock.calls).toEqual([['位置已下线']]);
+    expect(slots.filter((slot) => model.hasFailed(slot))).toEqual(['home_gold_up', 'home_foot']);
+
+    await model.retryBlock('home_gold_up');
+    expect(model.hasFailed('home_gold_up')).toBe(false);
+    expect(model.blocks.home_gold_up?.name).toBe('限时秒杀');
   });
 });
 

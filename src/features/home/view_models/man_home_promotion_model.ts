@@ -1,10 +1,10 @@
 // The four promotion blocks of the home tab, one slot each, kept for the whole run, and the goods of
 // one position for the result page. A refused block answer takes the block away; a failed call
-// leaves it as it was.
+// leaves it as it was. Either is told once, and a slot left without a block shows that it failed,
+// with a retry.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { OpenEndedPagedList, type PageOutcome } from '../../../app/base/paged_list.ts';
-import { quietly } from '../../../app/http/quiet_calls.ts';
 import { isJsonObject, type JsonObject } from '../../../app/record/record.ts';
 import { JettisonResourceApi } from '../../../data/api/jettison_resource_api.ts';
 import {
@@ -108,6 +108,7 @@ export class ManHomePromotionModel extends BaseViewModel {
     home_silver_left: null,
     home_foot: null,
   };
+  private readonly failed = new Set<PromotionSlot>();
   private readonly api = new JettisonResourceApi();
   private resultModel = new PositionGoodsModel(this.api);
 
@@ -126,28 +127,38 @@ export class ManHomePromotionModel extends BaseViewModel {
     return this.resultModel;
   }
 
-  /** The four blocks in the home tab's order; `quiet` when the user did not ask for them. */
-  loadBlocks({ quiet = true }: { quiet?: boolean } = {}): void {
-    void this.getRow2Top(quiet);
-    void this.getRow3(quiet);
-    void this.getRowHomeSliverLeft(quiet);
-    void this.getHomeSoldDown(quiet);
+  /** The four blocks in the home tab's order, as the tab shows them or is pulled. */
+  loadBlocks(): void {
+    void this.getRow2Top();
+    void this.getRow3();
+    void this.getRowHomeSliverLeft();
+    void this.getHomeSoldDown();
   }
 
-  getRow2Top(quiet = true): Promise<void> {
-    return this.loadBlock('home_gold_up', quiet);
+  getRow2Top(): Promise<void> {
+    return this.loadBlock('home_gold_up');
   }
 
-  getRow3(quiet = true): Promise<void> {
-    return this.loadBlock('home_foot', quiet);
+  getRow3(): Promise<void> {
+    return this.loadBlock('home_foot');
   }
 
-  getRowHomeSliverLeft(quiet = true): Promise<void> {
-    return this.loadBlock('home_silver_left', quiet);
+  getRowHomeSliverLeft(): Promise<void> {
+    return this.loadBlock('home_silver_left');
   }
 
-  getHomeSoldDown(quiet = true): Promise<void> {
-    return this.loadBlock('home_gold_down', quiet);
+  getHomeSoldDown(): Promise<void> {
+    return this.loadBlock('home_gold_down');
+  }
+
+  /** Whether the last load of `slot` failed: it shows its failure and a retry when it has no block. */
+  hasFailed(slot: PromotionSlot): boolean {
+    return this.failed.has(slot);
+  }
+
+  /** The retry of one failed block. */
+  retryBlock(slot: PromotionSlot): Promise<void> {
+    return this.loadBlock(slot);
   }
 
   getResultLists(loadMore: boolean, code: string): Promise<PageOutcome> {
@@ -163,21 +174,19 @@ export class ManHomePromotionModel extends BaseViewModel {
     if (results === this.resultModel) this.resultModel = new PositionGoodsModel(this.api);
   }
 
-  private async loadBlock(code: PromotionSlot, quiet: boolean): Promise<void> {
-    const request = () => this.api.findPosition({ code });
-    // Nobody is told of a refusal: the block just goes.
-    const result = await this.call(() => (quiet ? quietly(request) : request()), {
-      quiet: true,
+  private async loadBlock(code: PromotionSlot): Promise<void> {
+    // The blocks load as the tab shows them: the user sees each one, and is told of its failure.
+    const result = await this.call(() => this.api.findPosition({ code }), {
       anyUser: true,
+      dataRequired: true,
     });
-    if (result.ok) {
-      const record = result.answer.body.data;
-      if (record === null) return;
-      this.blocks[code] = promotionDataOf(record);
-    } else if (result.reason === 'refused') {
-      this.blocks[code] = null;
+    if (!result.ok && result.reason === 'stale') return;
+    if (result.ok && result.answer.body.data) {
+      this.blocks[code] = promotionDataOf(result.answer.body.data);
+      this.failed.delete(code);
     } else {
-      return;
+      if (!result.ok && result.reason === 'refused') this.blocks[code] = null;
+      this.failed.add(code);
     }
     this.notify();
   }

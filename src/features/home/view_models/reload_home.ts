@@ -12,6 +12,6 @@ export function reloadHome(): void {
   MainHomeBannerModel.instance.getPosition({ quiet: false });
   MainLeftHomeBannerModel.instance.getPosition({ quiet: false });
   MainHomeIconModel.instance.getPosition({ quiet: false });
-  ManHomePromotionModel.instance.loadBlocks({ quiet: false });
+  ManHomePromotionModel.instance.loadBlocks();
   void MainHomeHotMessageModel.instance.loadData({ quiet: false });
 }

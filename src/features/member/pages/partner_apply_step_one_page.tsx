@@ -42,7 +42,8 @@ export function PartnerApplyStepOnePage() {
         <Input
           className={styles.codeField}
           value={code}
-          onChange={(text) => setCode(limitCharacters(text, CODE_MAX))}
+          // A code holds no spaces: one pasted with spaces around it is the code itself.
+          onChange={(text) => setCode(limitCharacters(text.trim(), CODE_MAX))}
           placeholder="上级合伙人邀请码"
           aria-label="上级合伙人邀请码"
         />

@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
+import { LoadState } from '../../../app/base/load_state.ts';
+import { PageLoadErrorView } from '../../../app/base/page_load_error_view.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Config } from '../../../app/config/config.ts';
 import { dp } from '../../../app/res/dp.ts';
@@ -90,7 +92,13 @@ export function PhysicalStoreDetailPage({ storeCode }: PhysicalStoreDetailPagePr
     <main className={styles.page} aria-label="门店详情">
       <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="store-scroll">
         <div>
-          <PhysicalStoreBaseInfo storeCode={storeCode} detailModel={vm} />
+          {vm.loadState === LoadState.State_Error ? (
+            <section aria-label="门店信息">
+              <PageLoadErrorView showBar={false} onRetry={() => void vm.getStoreDetailByCode()} />
+            </section>
+          ) : (
+            <PhysicalStoreBaseInfo storeCode={storeCode} detailModel={vm} />
+          )}
           <div className={styles.pinned}>
             <Tabs activeKey={String(currentTab)} onChange={changeTab} className={styles.tabs}>
               {TAB_LABELS.map((label, index) => (

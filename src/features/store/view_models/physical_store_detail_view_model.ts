@@ -32,8 +32,9 @@ export const isGoodsTab = (tab: number): tab is GoodsTab =>
 /** The scroll, in design pixels of screen height, over which the top bar turns opaque. */
 export const APP_BAR_FADE_EXTENT = 672;
 
-// Store records are the same for everybody: a sign-in meanwhile keeps them. Nobody asked for them,
-// so a refusal says nothing; a lost connection is told by the HTTP layer.
+// Store records are the same for everybody: a sign-in meanwhile keeps them. The shop record and
+// the offers add to the page, which shows without them: a refusal of theirs says nothing, and a
+// lost connection is told by the HTTP layer.
 const STORE_DATA = { quiet: true, anyUser: true } as const;
 
 export class PhysicalStoreDetailViewModel extends BaseViewModel {
@@ -75,10 +76,14 @@ export class PhysicalStoreDetailViewModel extends BaseViewModel {
     this.notify();
   }
 
+  /**
+   * The store's own record, the page's load: a failure is told once, and the header gives way to
+   * the error view with "重试".
+   */
   async getStoreDetailByCode(): Promise<void> {
     const result = await this.call(
       () => this.merchantApi.getStoreDetailByCode({ shopCode: this.shopCode }),
-      STORE_DATA,
+      { anyUser: true, load: true, dataRequired: true },
     );
     if (!result.ok && result.reason === 'stale') return;
     this.storeDetail = result.ok ? result.answer.body.data : null;

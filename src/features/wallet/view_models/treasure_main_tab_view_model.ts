@@ -69,7 +69,9 @@ export class TreasureMainTabViewModel extends BaseViewModel {
   }
 
   async getAccountBalance(): Promise<void> {
-    const result = await this.call(() => this.accountApi.getAccountBalance(), { quiet: true });
+    const result = await this.call(() => this.accountApi.getAccountBalance(), {
+      dataRequired: true,
+    });
     const balance = result.ok ? result.answer.body.data?.balance : null;
     if (balance === null || balance === undefined) return;
     this.balance = new Decimal(balance);
@@ -78,7 +80,7 @@ export class TreasureMainTabViewModel extends BaseViewModel {
 
   async getAccountIncome(): Promise<void> {
     const result = await this.call(() => this.activityApi.getMyIncome({ status: '2' }), {
-      quiet: true,
+      dataRequired: true,
     });
     const income = result.ok ? result.answer.body.data?.sumIncome : null;
     if (income === null || income === undefined) return;

@@ -88,7 +88,7 @@ const row = (scope: Locator, name: string) => scope.getByRole('button', { name, 
 const header = (scope: Locator) => scope.locator('.adm-pull-to-refresh-head');
 
 interface Launched {
-  /** What every pass of the list shares: the user's token and the toasts shown. */
+  /** What every pass of the list shares: the page, the toasts shown, the path and the faults. */
   readonly pass: Pick<FaultPass, 'page' | 'request' | 'toasts' | 'path' | 'kinds'>;
   /** The faults' scope: the user's calls for page `currentPage` of the list. */
   readonly scoped: (currentPage: number) => FaultPass['scope'];
@@ -98,7 +98,10 @@ interface Launched {
   readonly second: string;
 }
 
-/** Launches signed in as the list's organiser, with the list's code in place before the network goes. */
+/**
+ * Launches signed in as the list's organiser, the list opened and closed once so that its code is
+ * in place before the network goes.
+ */
 async function launchForList(
   page: Page,
   request: APIRequestContext,

@@ -6,16 +6,15 @@ import type { Page } from '@playwright/test';
 import {
   chatSignedIn,
   im,
-  launchSignedIn,
+  launchForChatFaults,
   openChatTab,
   sessionRow,
   teamOf,
 } from './chat_support.ts';
-import { runFaultPass } from './fault_pass.ts';
+import { FAILED_REQUEST_ERRORS, FAULTS, runFaultPass, type FaultKind } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { pullUp } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, type FaultKind } from './order_support.ts';
 import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const PATHS = {
@@ -24,6 +23,7 @@ const PATHS = {
   rename: im('CommunityService/updateByTeamId'),
   remark: im('CommunityMemberService/updateRemarkByCommunityMemberCode'),
   describe: im('CommunityMemberService/updateDescribeByCommunityMemberCode'),
+  member: im('CommunityMemberService/getCommunityMember'),
 };
 
 const conversation = (page: Page) => page.getByRole('main', { name: '会话' });
@@ -38,15 +38,8 @@ const cell = (page: Page, title: string) =>
 const avatars = (page: Page) =>
   settings(page).getByRole('list', { name: '群成员头像' }).getByRole('listitem');
 
-/**
- * The pass's faults; the slow answer, once the app has given up on it, is not carried out by the
- * backend either, so the next kind finds the group as it was.
- */
-const KINDS: readonly FaultKind[] = FAULTS.map((kind) =>
-  kind.fault?.delayMs ? { ...kind, fault: { ...kind.fault, status: 500 } } : kind,
-);
 /** Without a network the sequence already fails at its first call, which another step covers. */
-const ANSWERED_KINDS = KINDS.filter((kind) => kind.fault);
+const ANSWERED_KINDS = FAULTS.filter((kind) => kind.fault);
 
 interface Step {
   readonly name: string;
@@ -82,10 +75,17 @@ async function openMembers(page: Page, mobile: string): Promise<void> {
   await expect(memberRows(page)).toHaveCount(8);
 }
 
-/** The card of the second member of the user's own group. */
+/**
+ * The card of the second member of the user's own group, with the member's record in: the remark
+ * is the owner's to change only once it has come.
+ */
 async function openCard(page: Page, mobile: string): Promise<void> {
   await openMembers(page, mobile);
+  const member = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith(`/api${PATHS.member}`),
+  );
   await memberRows(page).nth(1).click();
+  await member;
   await expect(card(page).getByRole('button', { name: /^备注名/ })).toContainText('暂无备注');
 }
 
@@ -94,7 +94,7 @@ const STEPS: readonly Step[] = [
     name: 'settings load',
     mobile: '13800138230',
     path: PATHS.details,
-    kinds: KINDS,
+    kinds: FAULTS,
     prepare: visitSettings,
     trigger: (page) => conversation(page).getByRole('button', { name: '群设置' }).click(),
     async kept(page) {
@@ -124,7 +124,7 @@ const STEPS: readonly Step[] = [
     name: 'member list load',
     mobile: '13800138232',
     path: PATHS.details,
-    kinds: KINDS,
+    kinds: FAULTS,
     async prepare(page, mobile) {
       await openMembers(page, mobile);
       await page.goBack();
@@ -145,7 +145,7 @@ const STEPS: readonly Step[] = [
     name: 'member list next page',
     mobile: '13800138233',
     path: PATHS.members,
-    kinds: KINDS,
+    kinds: FAULTS,
     prepare: openMembers,
     trigger: (page) => pullUp(page, members(page)),
     kept: (page) => expect(memberRows(page)).toHaveCount(8),
@@ -154,7 +154,7 @@ const STEPS: readonly Step[] = [
     name: 'rename',
     mobile: '13800138234',
     path: PATHS.rename,
-    kinds: KINDS,
+    kinds: FAULTS,
     async prepare(page) {
       await openConversation(page);
       await conversation(page).getByRole('button', { name: '群设置' }).click();
@@ -174,7 +174,7 @@ const STEPS: readonly Step[] = [
     name: 'remark change',
     mobile: '13800138235',
     path: PATHS.remark,
-    kinds: KINDS,
+    kinds: FAULTS,
     prepare: openCard,
     async trigger(page) {
       await card(page)
@@ -198,7 +198,7 @@ const STEPS: readonly Step[] = [
     name: 'description save',
     mobile: '13800138236',
     path: PATHS.describe,
-    kinds: KINDS,
+    kinds: FAULTS,
     async prepare(page, mobile) {
       await openCard(page, mobile);
       await card(page).getByRole('button', { name: /^描述/ }).click();
@@ -215,13 +215,10 @@ for (const step of STEPS) {
     request,
     consoleErrors,
   }) => {
-    await page.clock.install();
-    test.setTimeout(200_000);
     const toasts = await recordToasts(page);
-    const token = await launchSignedIn(page, step.mobile);
+    const token = await launchForChatFaults(page, request, step.mobile);
     await chatSignedIn(page, step.mobile);
     await step.prepare(page, step.mobile);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
       request,
@@ -232,9 +229,9 @@ for (const step of STEPS) {
       trigger: () => step.trigger(page, step.mobile),
       // An expired login leaves the re-login dialog over the screen.
       kept: async (kind) => {
-        if (!kind.fault?.envelope) await step.kept(page);
+        if (!kind.relogin) await step.kept(page);
       },
     });
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }

@@ -1,8 +1,9 @@
 // The fault pass of "创建的群组", "加入的群组" and "选择对象": the first page, a pull down and the next
-// page each meet no network, an HTTP 500 and an answer after 35 seconds, and last an expired login.
-// Each ends in one message, the rows shown stay, the refresher settles, and nothing is asked twice.
-import type { Locator, Page } from '@playwright/test';
-import { chatSignedIn, launchSignedIn, teamOf } from './chat_support.ts';
+// page each meet no network, an HTTP 500 and an answer after 35 seconds, and the next page an
+// expired login. Each ends in one message, the rows shown stay, the refresher settles, and nothing
+// is asked twice.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { chatSignedIn, launchForChatFaults, teamOf } from './chat_support.ts';
 import {
   cards,
   GROUPS_PATH,
@@ -16,15 +17,18 @@ import {
   sharePage,
   shareRoute,
 } from './chat_groups_support.ts';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  runFaultPass,
+  SLOW,
+  TRANSPORT_FAULTS,
+  type FaultPass,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
-import { FAULTS } from './order_support.ts';
 import { doubleTap, forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
-import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
-import { relogin } from './wallet_support.ts';
-
-const EXPIRED = FAULTS.find((kind) => kind.fault?.envelope)!;
 
 interface GroupList {
   readonly name: string;
@@ -83,93 +87,162 @@ const LISTS: readonly GroupList[] = [
 const row = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const header = (scope: Locator) => scope.locator('.adm-pull-to-refresh-head');
 
+interface Launched {
+  /** What every pass of the list shares: the page, the toasts shown, the path and the faults. */
+  readonly pass: Pick<FaultPass, 'page' | 'request' | 'toasts' | 'path' | 'kinds'>;
+  /** The faults' scope: the user's calls for page `currentPage` of the list. */
+  readonly scoped: (currentPage: number) => FaultPass['scope'];
+  /** The page numbers the list asked for so far. */
+  readonly asked: () => number[];
+  readonly first: string;
+  readonly second: string;
+}
+
+/**
+ * Launches signed in as the list's organiser, the list opened and closed once so that its code is
+ * in place before the network goes.
+ */
+async function launchForList(
+  page: Page,
+  request: APIRequestContext,
+  list: GroupList,
+): Promise<Launched> {
+  const toasts = await recordToasts(page);
+  const calls = recordApiCalls(page);
+  const token = await launchForChatFaults(page, request, list.mobile);
+  await chatSignedIn(page, list.mobile);
+  if (!list.userType) await openRoute(page, shareRoute());
+  const [first, second] = [list.pages[0]![0]!, list.pages[1]![0]!];
+  const scope = await list.open(page);
+  await expect(row(scope, first)).toBeVisible();
+  await list.close(page);
+  return {
+    pass: { page, request, toasts, path: GROUPS_PATH, kinds: TRANSPORT_FAULTS },
+    scoped: (currentPage) => ({
+      token,
+      body: list.userType ? { userType: list.userType, currentPage } : { currentPage },
+    }),
+    asked: () => pagesAsked(calls, list.userType),
+    first,
+    second,
+  };
+}
+
 for (const list of LISTS) {
-  test(`"${list.name}": a failing first page, pull down or next page gives one message and keeps the rows`, async ({
+  test(`"${list.name}": a failing first page gives one message, and a retry shows the rows`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
-    test.setTimeout(300_000);
-    const toasts = await recordToasts(page);
-    const calls = recordApiCalls(page);
-    const token = await launchSignedIn(page, list.mobile);
-    await chatSignedIn(page, list.mobile);
-    if (!list.userType) await openRoute(page, shareRoute());
-    const [first, second] = [list.pages[0]![0]!, list.pages[1]![0]!];
-    const asked = () => pagesAsked(calls, list.userType);
-    const scoped = (currentPage: number) => ({
-      token,
-      body: list.userType ? { userType: list.userType, currentPage } : { currentPage },
+    const { pass, scoped, first } = await launchForList(page, request, list);
+    let scope: Locator;
+    await runFaultPass({
+      ...pass,
+      scope: scoped(1),
+      async trigger() {
+        scope = await list.open(page);
+      },
+      async kept() {
+        await scope.getByRole('button', { name: '重试' }).click();
+        await expect(row(scope, first)).toBeVisible();
+        await list.close(page);
+      },
     });
-    // The list's code is in place before the network goes.
-    let scope = await list.open(page);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
+
+  test(`"${list.name}": a failing pull down gives one message, the header closes and the rows stay`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { pass, scoped, first } = await launchForList(page, request, list);
+    const scope = await list.open(page);
     await expect(row(scope, first)).toBeVisible();
-    await list.close(page);
-    const { inject, oneMessage } = faultPass(page, request, context, toasts, GROUPS_PATH);
-
-    for (const kind of TRANSPORT_FAULTS) {
-      // The first page: its error view, and a retry shows the rows.
-      let before = (await toasts()).length;
-      await inject(kind, scoped(1));
-      scope = await list.open(page);
-      await oneMessage(before, kind);
-      await scope.getByRole('button', { name: '重试' }).click();
-      await expect(row(scope, first)).toBeVisible();
-
-      // A pull down: the header closes and the rows stay.
-      before = (await toasts()).length;
-      await inject(kind, scoped(1));
-      await pullDown(page, scope);
-      await oneMessage(before, kind);
-      await expect(header(scope)).not.toContainText('加载中');
-      await expect(row(scope, first)).toBeVisible();
-
-      // The next page: the footer says it failed, and the next pull asks that page again.
-      before = (await toasts()).length;
-      const count = asked().length;
-      await inject(kind, scoped(2));
-      await nextPage(page, scope);
-      if (kind.fault?.delayMs) {
-        // A pull down while the slow page is out settles at once, asking nothing.
-        await pullDown(page, scope);
+    await runFaultPass({
+      ...pass,
+      scope: scoped(1),
+      trigger: () => pullDown(page, scope),
+      async kept() {
         await expect(header(scope)).not.toContainText('加载中');
-      }
-      await oneMessage(before, kind);
-      await expect(refreshFooter(scope)).toContainText('加载失败');
-      await expect(row(scope, first)).toBeVisible();
-      await expect(row(scope, second)).toHaveCount(0);
-      await nextPage(page, scope);
-      await expect(row(scope, second)).toBeVisible();
-      // Offline, the failed request never left the phone.
-      expect(asked().slice(count), kind.name).toEqual(kind.fault ? [2, 2] : [2]);
-      expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-      await list.close(page);
-      await request.delete('/__dev/faults', { data: { token } });
-    }
+        await expect(row(scope, first)).toBeVisible();
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
 
+  test(`"${list.name}": a failing next page gives one message, and the next pull asks that page again`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { pass, scoped, asked, first, second } = await launchForList(page, request, list);
+    let scope: Locator;
+    let count = 0;
+    await runFaultPass({
+      ...pass,
+      scope: scoped(2),
+      async approach() {
+        scope = await list.open(page);
+        await expect(row(scope, first)).toBeVisible();
+        count = asked().length;
+      },
+      async trigger(kind) {
+        await nextPage(page, scope);
+        if (kind === SLOW) {
+          // A pull down while the slow page is out settles at once, asking nothing.
+          await pullDown(page, scope);
+          await expect(header(scope)).not.toContainText('加载中');
+        }
+      },
+      async kept(kind) {
+        await expect(refreshFooter(scope)).toContainText('加载失败');
+        await expect(row(scope, first)).toBeVisible();
+        await expect(row(scope, second)).toHaveCount(0);
+        // The failed page leaves the list at its end once its footer has folded away.
+        await expect
+          .poll(() =>
+            scope
+              .getByTestId('refresher')
+              .evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight),
+          )
+          .toBeLessThanOrEqual(1);
+        await nextPage(page, scope);
+        await expect(row(scope, second)).toBeVisible();
+        // Offline, the failed request never left the phone.
+        expect(asked().slice(count), kind.name).toEqual(kind.fault ? [2, 2] : [2]);
+        await list.close(page);
+      },
+    });
     if (!list.userType) {
       // After all that, a double tap on a group still sends it one card.
       scope = await list.open(page);
       await doubleTap(row(scope, first));
       await expect(selectPage(page)).toHaveCount(0);
       expect(await cards(page, teamOf(list.mobile, '01'))).toHaveLength(1);
-      await expect.poll(async () => (await toasts()).at(-1)).toBe('分享成功');
+      await expect.poll(async () => (await pass.toasts()).at(-1)).toBe('分享成功');
     }
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  });
 
-    // Last, as it ends the login: an expired next page gives the re-login dialog and no toast.
-    scope = await list.open(page);
+  test(`"${list.name}": an expired next page gives the re-login dialog and no toast`, async ({
+    page,
+    request,
+  }) => {
+    const { pass, scoped, first } = await launchForList(page, request, list);
+    const scope = await list.open(page);
     await expect(row(scope, first)).toBeVisible();
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    const before = (await toasts()).length;
-    await request.post('/__dev/faults', {
-      data: { path: GROUPS_PATH, times: 1, ...scoped(2), ...EXPIRED.fault },
+    const before = (await pass.toasts()).length;
+    await runFaultPass({
+      ...pass,
+      kinds: [EXPIRED_LOGIN],
+      scope: scoped(2),
+      trigger: () => nextPage(page, scope),
+      async kept() {
+        await expect(refreshFooter(scope)).toContainText('加载失败');
+        await expect(row(scope, first)).toBeAttached();
+        expect((await pass.toasts()).slice(before)).toEqual([]);
+      },
     });
-    await nextPage(page, scope);
-    await expect(relogin(page)).toBeVisible();
-    await expect(refreshFooter(scope)).toContainText('加载失败');
-    await expect(row(scope, first)).toBeAttached();
-    expect((await toasts()).slice(before)).toEqual([]);
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
   });
 }

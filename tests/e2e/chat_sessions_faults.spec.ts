@@ -1,27 +1,27 @@
 // The chat tab's failures: an account answer without an account id, an expired login on the
 // account call, and the fault pass of the chat sign-in and of the group lookup.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   chatSignedIn,
   signInByCode,
   chatTab,
   IM_PATHS,
-  launchSignedIn,
+  launchForChatFaults,
   openChatTab,
   receiveText,
   rowNames,
   sessionRows,
   teamOf,
 } from './chat_support.ts';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  reloginDialog,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { forgiveConsoleErrors, recordToasts, storedValue } from './shell_support.ts';
-import { TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
-import { relogin } from './wallet_support.ts';
-
-const EXPIRED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
 const NAMES = ['我的合伙人团队', '朝阳区合伙人交流群', '枫栗官方福利群', '好物分享群'];
 
 test('an account without an id starts no chat login and stores nothing', async ({ page }) => {
@@ -47,11 +47,11 @@ test('header code 15 on the account call signs the user out without the re-login
   page,
 }) => {
   await page.request.post('/__dev/faults', {
-    data: { path: IM_PATHS.account, userCode: 'U100811', times: 1, envelope: EXPIRED },
+    data: { path: IM_PATHS.account, userCode: 'U100811', times: 1, ...EXPIRED_LOGIN.fault },
   });
   await signInByCode(page, '13800138811');
   await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
-  await expect(relogin(page)).toHaveCount(0);
+  await expect(reloginDialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.imStandIn!.isLoggedIn)).toBe(false);
 });
 
@@ -67,86 +67,88 @@ async function loginViewFirst(page: Page): Promise<void> {
   await page.evaluate(() => window.imStandIn!.setLoginResult('accept'));
 }
 
-const NETWORK_ERRORS = /Failed to load resource|ERR_INTERNET_DISCONNECTED/;
-
 for (const [index, kind] of TRANSPORT_FAULTS.entries()) {
   test(`the chat sign-in ${kind.name}: one message, the login view, and the next tap signs in`, async ({
     page,
-    context,
+    request,
     consoleErrors,
   }) => {
-    test.setTimeout(90_000);
     const toasts = await recordToasts(page);
-    const token = await launchSignedIn(page, `138001388${20 + index}`);
+    const token = await launchForChatFaults(page, request, `138001388${20 + index}`);
     await loginViewFirst(page);
-    await inject(page, context, kind, { path: IM_PATHS.account, token });
     const login = chatTab(page).getByRole('button', { name: '点击登录' });
-    await login.click();
-    await expect.poll(toasts, { timeout: 40_000 }).toEqual(kind.toasts);
-    await context.setOffline(false);
-    // An answer that comes after all still signs the chat in; else the login view stays for a tap.
-    await expect(login.or(sessionRows(page).first())).toBeVisible();
-    if (await login.isVisible()) await login.click();
-    await expect(sessionRows(page)).toHaveCount(4);
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: IM_PATHS.account,
+      kinds: [kind],
+      trigger: () => login.click(),
+      async kept() {
+        // An answer that comes after all still signs the chat in; else the login view stays for a tap.
+        await expect(login.or(sessionRows(page).first())).toBeVisible();
+        if (await login.isVisible()) await login.click();
+        await expect(sessionRows(page)).toHaveCount(4);
+      },
+    });
     expect(await toasts()).toEqual(kind.toasts);
-    forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 
   test(`the group lookup ${kind.name}: one message, the error view on a first load, rows kept on a later one`, async ({
     page,
-    context,
+    request,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
     const mobile = `138001388${30 + index}`;
     const toasts = await recordToasts(page);
-    const token = await launchSignedIn(page, mobile);
+    const token = await launchForChatFaults(page, request, mobile);
     await loginViewFirst(page);
-    await inject(page, context, kind, { path: IM_PATHS.lookup, token });
-    await chatSignedIn(page, mobile);
-    await expect.poll(toasts, { timeout: 40_000 }).toEqual(kind.toasts);
-    await context.setOffline(false);
-    await chatTab(page).getByRole('button', { name: '重试' }).click();
-    await expect(sessionRows(page)).toHaveCount(4);
-
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await inject(page, context, kind, { path: IM_PATHS.lookup, token });
-    await receiveText(page, teamOf(mobile, '04'), '有人吗');
-    await expect.poll(toasts, { timeout: 40_000 }).toEqual([...kind.toasts, ...kind.toasts]);
-    await context.setOffline(false);
-    await expect
-      .poll(() => rowNames(sessionRows(page)))
-      .toEqual([NAMES[3], NAMES[0], NAMES[1], NAMES[2]]);
-    await expect(sessionRows(page).first()).toContainText('有人吗');
-    forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+    const pass = { page, request, scope: { token }, toasts, path: IM_PATHS.lookup, kinds: [kind] };
+    await runFaultPass({
+      ...pass,
+      trigger: () => chatSignedIn(page, mobile),
+      async kept() {
+        await chatTab(page).getByRole('button', { name: '重试' }).click();
+        await expect(sessionRows(page)).toHaveCount(4);
+      },
+    });
+    await runFaultPass({
+      ...pass,
+      trigger: () => receiveText(page, teamOf(mobile, '04'), '有人吗'),
+      async kept() {
+        await expect
+          .poll(() => rowNames(sessionRows(page)))
+          .toEqual([NAMES[3], NAMES[0], NAMES[1], NAMES[2]]);
+        await expect(sessionRows(page).first()).toContainText('有人吗');
+      },
+    });
+    expect(await toasts()).toEqual([...kind.toasts, ...kind.toasts]);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
-}
-
-async function inject(
-  page: Page,
-  context: BrowserContext,
-  kind: TransportFault,
-  fault: { path: string; token: string },
-): Promise<void> {
-  if (kind.fault) {
-    await page.request.post('/__dev/faults', { data: { ...fault, times: 1, ...kind.fault } });
-  } else {
-    await context.setOffline(true);
-  }
 }
 
 test('header code 15 on the group lookup: the re-login dialog, and the chat signed out behind it', async ({
   page,
+  request,
 }) => {
   const mobile = '13800138840';
-  const token = await launchSignedIn(page, mobile);
+  const toasts = await recordToasts(page);
+  const token = await launchForChatFaults(page, request, mobile);
   await openChatTab(page);
-  await page.request.post('/__dev/faults', {
-    data: { path: IM_PATHS.lookup, token, times: 1, envelope: EXPIRED },
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: IM_PATHS.lookup,
+    kinds: [EXPIRED_LOGIN],
+    trigger: () => receiveText(page, teamOf(mobile, '02'), '开会了'),
+    async kept() {
+      // The expired login signed the chat out too: behind the dialog the login view, no rows.
+      await expect(chatTab(page).getByRole('button', { name: '点击登录' })).toBeAttached();
+      await expect(sessionRows(page)).toHaveCount(0);
+    },
   });
-  await receiveText(page, teamOf(mobile, '02'), '开会了');
-  await expect(relogin(page)).toBeVisible();
-  // The expired login signed the chat out too: behind the dialog the login view, no rows.
-  await expect(chatTab(page).getByRole('button', { name: '点击登录' })).toBeAttached();
-  await expect(sessionRows(page)).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 // What the chat's browser tests share: the chat stand-in's hooks on the window, the chat tab and
 // its rows, and a launch signed in with the chat client already holding its conversations.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { ImStandInHook } from '../../src/app/sdk/im/im_stand_in_hook.ts';
 import { loginPage, openLoginFromMyTab, tickAgreement, typeCode } from './account_support.ts';
+import { launchForFaults } from './fault_pass.ts';
 import { expect } from './fixtures.ts';
 import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
 
@@ -42,6 +43,17 @@ export async function launchSignedIn(page: Page, mobile: string): Promise<string
   await page.goto('/');
   await page.getByRole('main', { name: '启动页' }).click();
   await expectRootPage(page);
+  await standIn(page);
+  return token;
+}
+
+/** `launchSignedIn` for a fault pass: the page's clock in the test's hands, as `launchForFaults`. */
+export async function launchForChatFaults(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<string> {
+  const token = await launchForFaults(page, request, mobile);
   await standIn(page);
   return token;
 }

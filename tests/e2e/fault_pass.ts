@@ -4,7 +4,7 @@
 // must give exactly one message (the re-login dialog for an ended login), keep what was shown or
 // typed, and send the call at most once; `recovers` then proves the step works once the fault is
 // gone. A slow answer is waited out on Playwright's clock, never in real time.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { outlastToast } from './toast_clock.ts';
 import {
@@ -142,14 +142,22 @@ export interface FaultPass {
   readonly untouched?: readonly string[];
 }
 
-/** The calls of `page` to `path` from now on, counted as they are sent. */
-function countCalls(page: Page, path: string): () => number {
+/** Whether `request` is a backend call of `path` whose body holds the values of `body`. */
+function isCallOf(request: Request, path: string, body?: Record<string, unknown>): boolean {
+  const url = new URL(request.url());
+  if (!url.pathname.startsWith('/api/') || (url.pathname + url.search).slice(4) !== path) {
+    return false;
+  }
+  if (!body) return true;
+  const sent = request.postDataJSON() as Record<string, unknown> | null;
+  return Object.entries(body).every(([key, value]) => sent?.[key] === value);
+}
+
+/** The calls of `page` to `path` (holding `body`) from now on, counted as they are sent. */
+function countCalls(page: Page, path: string, body?: Record<string, unknown>): () => number {
   let count = 0;
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && (url.pathname + url.search).slice(4) === path) {
-      count += 1;
-    }
+    if (isCallOf(request, path, body)) count += 1;
   });
   return () => count;
 }
@@ -195,9 +203,13 @@ export async function awaitFailure(
   await page.context().setOffline(false);
 }
 
-/** A request promise for the next call of `path`, as `awaitFailure` wants it. */
-export function nextCall(page: Page, path: string): Promise<unknown> {
-  const sent = page.waitForRequest((request) => request.url().endsWith(`/api${path}`));
+/** A request promise for the next call of `path` (holding `body`), as `awaitFailure` wants it. */
+export function nextCall(
+  page: Page,
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<unknown> {
+  const sent = page.waitForRequest((request) => isCallOf(request, path, body));
   // Only a slow answer's failure waits for it; offline, nothing is ever sent.
   sent.catch(() => undefined);
   return sent;
@@ -205,7 +217,8 @@ export function nextCall(page: Page, path: string): Promise<unknown> {
 
 export async function runFaultPass(pass: FaultPass): Promise<void> {
   const { page, request, path, toasts } = pass;
-  const sent = countCalls(page, path);
+  // Where the fault is scoped to some bodies, only their calls are the failing step's.
+  const sent = countCalls(page, path, pass.scope.body);
   const untouched = (pass.untouched ?? []).map((other) => ({
     other,
     count: countCalls(page, other),
@@ -215,7 +228,9 @@ export async function runFaultPass(pass: FaultPass): Promise<void> {
     await injectFault(page, request, path, pass.scope, kind);
     const before = (await toasts()).length;
     const sentBefore = sent();
-    const call = nextCall(page, path);
+    // Only a slow answer's call is waited for: offline the call may never leave the phone, and a
+    // wait for it left open would fail the test when it ends.
+    const call = kind.fault?.delayMs ? nextCall(page, path, pass.scope.body) : Promise.resolve();
     await pass.trigger(kind);
     await awaitFailure(page, kind, call, async () => (await toasts()).slice(before));
     // Counted before `kept`, which may retry on purpose.

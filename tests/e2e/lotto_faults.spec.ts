@@ -2,11 +2,18 @@
 // after 35 seconds and an expired login; each ends in one message, the cards stay, nothing is left
 // loading and no page is asked twice at once. A first load without an answer offers a retry.
 import type { Locator, Page } from '@playwright/test';
-import { runFaultPass } from './fault_pass.ts';
+import {
+  FAILED_REQUEST_ERRORS,
+  HTTP_500,
+  launchForFaults,
+  runFaultPass,
+  SLOW,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { LOTTO_PATHS, centre, prizes } from './lotto_support.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute } from './order_support.ts';
+import { openRoute } from './open_route.ts';
+import { openAppRoute } from './order_support.ts';
 import { forgiveConsoleErrors, recordToasts, signInBeforeLaunch } from './shell_support.ts';
 
 interface List {
@@ -42,25 +49,21 @@ for (const list of LISTS) {
     request,
     consoleErrors,
   }) => {
-    await page.clock.install();
-    test.setTimeout(200_000);
-    const token = await signInBeforeLaunch(page, request, list.mobile);
     const toasts = await recordToasts(page);
-    await openAppRoute(page, list.route);
+    const token = await launchForFaults(page, request, list.mobile);
+    await openRoute(page, list.route);
     const screen = list.screen(page);
     await expect(cards(screen).first()).toBeVisible();
     const shown = await cards(screen).count();
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
       request,
       scope: { token },
       toasts,
       path: list.path,
-      kinds: FAULTS,
       async trigger(kind) {
         await pullDown(page, screen);
-        if (kind.fault?.delayMs) {
+        if (kind === SLOW) {
           // Once the first pull's header has closed, a second pull while the answer is awaited.
           await expect(screen.getByText('加载完成')).toHaveCount(0);
           await pullDown(page, screen);
@@ -71,7 +74,7 @@ for (const list of LISTS) {
         await expect(screen.getByText('拼命加载中...')).toHaveCount(0);
       },
     });
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
 
@@ -82,7 +85,7 @@ test('a first load without an answer shows the error view, and "重试" loads th
 }) => {
   const token = await signInBeforeLaunch(page, request, '13800138214');
   await request.post('/__dev/faults', {
-    data: { path: LOTTO_PATHS.prizes, token, times: 1, status: 500 },
+    data: { path: LOTTO_PATHS.prizes, token, times: 1, ...HTTP_500.fault },
   });
   await openAppRoute(page, 'lotto_prize?login=true');
   await expect(prizes(page).getByText('加载失败')).toBeVisible();

@@ -2,7 +2,7 @@
 // gift each meet no network, an HTTP 500, an answer after 35 seconds and an expired login; each ends
 // in one message, nothing is claimed twice, and the form keeps what was typed.
 import type { Page } from '@playwright/test';
-import { runFaultPass } from './fault_pass.ts';
+import { FAILED_REQUEST_ERRORS, launchForFaults, runFaultPass } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import {
   LOTTO_PATHS,
@@ -13,13 +13,7 @@ import {
   type SeededPrize,
 } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, openAppRoute, type FaultKind } from './order_support.ts';
-import {
-  doubleTap,
-  forgiveConsoleErrors,
-  recordToasts,
-  signInBeforeLaunch,
-} from './shell_support.ts';
+import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 const SAVE = '/logistics/UserAddressService/save?group=logistics&version=1.0.0';
 const addressForm = (page: Page) =>
@@ -33,17 +27,9 @@ interface Step {
   /** Paths that must see nothing while the step fails. */
   readonly untouched?: readonly string[];
   readonly prepare: (page: Page, detail: string) => Promise<void>;
-  readonly trigger: (page: Page, kind: FaultKind, detail: string) => Promise<void>;
+  readonly trigger: (page: Page, detail: string) => Promise<void>;
   readonly kept: (page: Page) => Promise<void>;
 }
-
-/**
- * The pass's faults; the slow answer, once the app has given up on it, is not carried out by the
- * backend either, so the next kind finds the prize as it was.
- */
-const KINDS: readonly FaultKind[] = FAULTS.map((kind) =>
-  kind.fault?.delayMs ? { ...kind, fault: { ...kind.fault, status: 500 } } : kind,
-);
 
 const tapTwice = (scope: ReturnType<Page['getByRole']>, name: string) =>
   doubleTap(scope.getByRole('button', { name }));
@@ -58,7 +44,7 @@ const STEPS: readonly Step[] = [
       await page.goBack();
       await expect(detailPage(page)).toHaveCount(0);
     },
-    trigger: (page, _kind, detail) => openRoute(page, detail),
+    trigger: (page, detail) => openRoute(page, detail),
     async kept(page) {
       await expect(detailPage(page).getByText('加载失败')).toBeVisible();
       await page.goBack();
@@ -114,32 +100,28 @@ for (const step of STEPS) {
     request,
     consoleErrors,
   }) => {
-    await page.clock.install();
-    test.setTimeout(200_000);
-    const token = await signInBeforeLaunch(page, request, step.mobile);
+    const toasts = await recordToasts(page);
+    const token = await launchForFaults(page, request, step.mobile);
     const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
       currentPage: 1,
     });
     const detail = `lotto_prize_detail?code=${prizes.find((prize) => prize.name === step.prize)!.code}`;
-    const toasts = await recordToasts(page);
-    await openAppRoute(page, detail);
+    await openRoute(page, detail);
     await expect(detailPage(page).getByRole('region', { name: '奖品' })).toBeVisible();
     await step.prepare(page, detail);
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
     await runFaultPass({
       page,
       request,
       scope: { token },
       toasts,
       path: step.path,
-      kinds: KINDS,
       untouched: step.untouched,
-      trigger: (kind) => step.trigger(page, kind, detail),
+      trigger: () => step.trigger(page, detail),
       // An expired login leaves the re-login dialog over the screen.
       kept: async (kind) => {
-        if (!kind.fault?.envelope) await step.kept(page);
+        if (!kind.relogin) await step.kept(page);
       },
     });
-    forgiveConsoleErrors(consoleErrors, /status of 500|ERR_INTERNET_DISCONNECTED/);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }

@@ -2,17 +2,16 @@
 // application each meet no network, a 500, an answer after 35 seconds and an expired login with
 // one message, no duplicate application, and nothing typed or chosen lost.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
 import {
-  bodiesTo,
-  launchSignedIn,
-  MEMBER_PATHS,
-  pickInWheel,
+  EXPIRED_LOGIN,
   faultPassTests,
+  reloginDialog,
+  TRANSPORT_FAULTS,
   type FaultStep,
-} from './member_support.ts';
+} from './fault_pass.ts';
+import { expect } from './fixtures.ts';
+import { expectSentOncePerAnswer, MEMBER_PATHS, pickInWheel } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
 const areaPage = (page: Page) => page.getByRole('main', { name: '选择区域' });
@@ -28,11 +27,22 @@ async function chosen(page: Page, invite: string): Promise<void> {
   await expect(wizard(page).getByRole('button', { name: '选择区域' })).toHaveText('朝阳区');
 }
 
+/** Step two for the inviter FL138955, ready to confirm. */
+async function confirming(page: Page): Promise<void> {
+  await chosen(page, 'FL138955');
+  await wizard(page).getByRole('button', { name: '确认申请' }).click();
+  await expect(confirmDialog(page).getByText('朝阳区-伙伴LV0')).toBeVisible();
+}
+
+const apply = (page: Page) =>
+  confirmDialog(page).getByRole('button', { name: '我确定' }).dblclick();
+
 const STEPS: readonly FaultStep[] = [
   {
     name: 'code lookup',
     mobile: '13800138950',
     path: MEMBER_PATHS.customArea,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await openRoute(page, 'partner_apply_step_one_page?login=true');
       await codeField(page).fill('FL138951');
@@ -40,20 +50,28 @@ const STEPS: readonly FaultStep[] = [
     async trigger(page) {
       await wizard(page).getByRole('button', { name: '下一步' }).dblclick();
     },
-    async kept(page, calls, failures) {
+    async kept(page) {
       await expect(codeField(page)).toHaveValue('FL138951');
       await expect(wizard(page).getByRole('heading', { name: '身份申请' })).toBeVisible();
-      expect(bodiesTo(calls, MEMBER_PATHS.customArea)).toHaveLength(failures);
     },
     async recovers(page) {
+      // The recovery's lookup, then step two's own lookup of the inviter's levels.
+      let sent = 0;
+      const both = page.waitForRequest(
+        (request) => request.url().endsWith(`/api${MEMBER_PATHS.customArea}`) && ++sent === 2,
+      );
       await wizard(page).getByRole('button', { name: '下一步' }).click();
       await expect(page.getByRole('heading', { name: '选择身份&组织' })).toBeVisible();
+      await both;
     },
+    finally: (calls) =>
+      expectSentOncePerAnswer(calls, MEMBER_PATHS.customArea, TRANSPORT_FAULTS, 2),
   },
   {
     name: 'area list',
     mobile: '13800138952',
     path: MEMBER_PATHS.inviteArea,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await chosen(page, 'FL138953');
     },
@@ -76,37 +94,32 @@ const STEPS: readonly FaultStep[] = [
     name: 'application',
     mobile: '13800138954',
     path: MEMBER_PATHS.apply,
-    async prepare(page) {
-      await chosen(page, 'FL138955');
-      await wizard(page).getByRole('button', { name: '确认申请' }).click();
-      await expect(confirmDialog(page).getByText('朝阳区-伙伴LV0')).toBeVisible();
-    },
-    async trigger(page) {
-      await confirmDialog(page).getByRole('button', { name: '我确定' }).dblclick();
-    },
-    async kept(page, calls, failures) {
+    kinds: TRANSPORT_FAULTS,
+    prepare: confirming,
+    trigger: apply,
+    async kept(page) {
       await expect(confirmDialog(page).getByRole('button', { name: '我确定' })).toBeEnabled();
       await expect(confirmDialog(page).getByText('朝阳区-伙伴LV0')).toBeVisible();
-      expect(bodiesTo(calls, MEMBER_PATHS.apply)).toHaveLength(failures);
     },
     async recovers(page) {
       await confirmDialog(page).getByRole('button', { name: '我确定' }).click();
       await expect(page.getByRole('main', { name: '身份申请' })).toContainText('朝阳区-伙伴LV0');
     },
+    finally: (calls) => expectSentOncePerAnswer(calls, MEMBER_PATHS.apply, TRANSPORT_FAULTS),
+  },
+  {
+    name: 'application with the login ended',
+    mobile: '13800138956',
+    path: MEMBER_PATHS.apply,
+    kinds: [EXPIRED_LOGIN],
+    prepare: confirming,
+    trigger: apply,
+    async kept(page) {
+      await expect(reloginDialog(page)).toBeVisible();
+      // Nothing completes.
+      await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
+    },
   },
 ];
 
-faultPassTests('application', STEPS);
-
-test('an expired login during the application asks to sign in again; nothing completes', async ({
-  page,
-}) => {
-  const token = await launchSignedIn(page, '13800138956');
-  await STEPS[2]!.prepare(page);
-  await page.request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.apply, token, times: 1, envelope: LOGIN_NEEDED },
-  });
-  await confirmDialog(page).getByRole('button', { name: '我确定' }).click();
-  await expect(relogin(page)).toBeVisible();
-  await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
-});
+faultPassTests(STEPS);

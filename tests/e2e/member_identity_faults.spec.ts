@@ -3,19 +3,18 @@
 // identity page offers its retry instead of a false "暂无身份", a list keeps its rows, and nothing
 // stays loading.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
 import {
-  bodiesTo,
-  launchSignedIn,
-  MEMBER_PATHS,
+  EXPIRED_LOGIN,
   faultPassTests,
+  HTTP_500,
+  TRANSPORT_FAULTS,
   type FaultStep,
-} from './member_support.ts';
+} from './fault_pass.ts';
+import { expect, test } from './fixtures.ts';
+import { pullUp } from './list_gestures.ts';
+import { launchSignedIn, MEMBER_PATHS, pagesAsked } from './member_support.ts';
 import { openRoute } from './open_route.ts';
 import { forgiveConsoleErrors } from './shell_support.ts';
-import { TRANSPORT_FAULTS } from './transport_faults.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const identity = (page: Page) => page.getByRole('main', { name: '我的身份' });
 const stars = (page: Page) =>
@@ -44,6 +43,7 @@ const STEPS: readonly FaultStep[] = [
     name: 'application log',
     mobile: '13800138930',
     path: MEMBER_PATHS.applyLog,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await openRoute(page, 'member_my_identity?login=true');
       await expect(identity(page).getByRole('button', { name: '铂金合伙人' })).toBeVisible();
@@ -57,7 +57,7 @@ const STEPS: readonly FaultStep[] = [
     mobile: '13800138931',
     path: MEMBER_PATHS.bill,
     // Offline, the first query fails already: the application log's pass covers it.
-    faults: TRANSPORT_FAULTS.filter((kind) => kind.fault),
+    kinds: TRANSPORT_FAULTS.filter((kind) => kind.fault),
     async prepare(page) {
       await openRoute(page, 'member_my_identity?login=true');
       await expect(identity(page).getByRole('button', { name: '铂金合伙人' })).toBeVisible();
@@ -70,33 +70,36 @@ const STEPS: readonly FaultStep[] = [
     name: 'lucky-star pull-up',
     mobile: '13800138932',
     path: MEMBER_PATHS.recommend,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await openRoute(page, 'member_my_chance?login=true');
       await expect(stars(page).getByRole('listitem')).toHaveCount(6);
     },
-    async trigger(page) {
-      const box = (await stars(page).getByTestId('refresher').boundingBox())!;
-      const finger = await Finger.down(page, 180, box.y + box.height - 40);
-      await finger.move(-200);
-      await finger.up();
-    },
-    async kept(page, calls) {
+    trigger: (page) => pullUp(page, stars(page)),
+    async kept(page) {
       await expect(stars(page).getByRole('listitem')).toHaveCount(6);
       await expect(stars(page).getByTestId('refresh-footer')).not.toContainText('加载中');
-      const pages = bodiesTo(calls, MEMBER_PATHS.recommend).map(
-        (body) => (body as { currentPage: number }).currentPage,
-      );
-      expect(pages.every((asked) => asked === 2)).toBe(true);
     },
     async recovers(page) {
-      await this.trigger(page);
+      await pullUp(page, stars(page));
       await expect(stars(page).getByTestId('refresh-footer')).toContainText('没有更多');
       await expect(stars(page).getByRole('listitem')).toHaveCount(6);
     },
+    // A failed pull-up asks the same page next time; offline nothing leaves the phone.
+    finally: (calls) => expect(pagesAsked(calls, MEMBER_PATHS.recommend)).toEqual([2, 2, 2]),
+  },
+  {
+    name: 'identity page with the login ended',
+    mobile: '13800138934',
+    path: MEMBER_PATHS.applyLog,
+    kinds: [EXPIRED_LOGIN],
+    async prepare() {},
+    // Its one message is the re-login dialog.
+    trigger: reopenIdentity,
   },
 ];
 
-faultPassTests('identity and chances', STEPS);
+faultPassTests(STEPS);
 
 test('a first list page that fails shows the error view, and its retry loads it', async ({
   page,
@@ -104,20 +107,11 @@ test('a first list page that fails shows the error view, and its retry loads it'
 }) => {
   const token = await launchSignedIn(page, '13800138933');
   await page.request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.recommend, token, times: 1, status: 500 },
+    data: { path: MEMBER_PATHS.recommend, token, times: 1, ...HTTP_500.fault },
   });
   await openRoute(page, 'member_my_chance?login=true');
   await expect(stars(page).getByText('加载失败')).toBeVisible();
   await stars(page).getByRole('button', { name: '重试' }).click();
   await expect(stars(page).getByRole('listitem')).toHaveCount(6);
   forgiveConsoleErrors(consoleErrors, /status of 500/);
-});
-
-test('an expired login on the identity page asks to sign in again', async ({ page }) => {
-  const token = await launchSignedIn(page, '13800138934');
-  await page.request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.applyLog, token, times: 1, envelope: LOGIN_NEEDED },
-  });
-  await openRoute(page, 'member_my_identity?login=true');
-  await expect(relogin(page)).toBeVisible();
 });

@@ -116,6 +116,23 @@ async function answerWith(
 export const bodiesTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
 
+/** The page numbers the calls of `path` asked for, in order. */
+export const pagesAsked = (calls: readonly ApiCall[], path: string) =>
+  bodiesTo(calls, path).map((body) => (body as { currentPage: number }).currentPage);
+
+/**
+ * The calls of `path` after a fault pass over `kinds` and its recovery: one for each failure the
+ * backend answered, none offline (the call never left the phone), and the `recovery` calls.
+ */
+export function expectSentOncePerAnswer(
+  calls: readonly ApiCall[],
+  path: string,
+  kinds: readonly { readonly fault?: unknown }[],
+  recovery = 1,
+): void {
+  expect(bodiesTo(calls, path)).toHaveLength(kinds.filter((kind) => kind.fault).length + recovery);
+}
+
 /** The page's own application log, as the backend keeps it for one entry of `status`. */
 export const applyLogOf = (status: string | null) => [
   { code: 'GA9001', status, groupItem: 2, areaName: '北京市朝阳区', groupItemName: '铂金合伙人' },

@@ -2,17 +2,11 @@
 // and a note-name save each meet no network, a 500, an answer after 35 seconds and an expired login
 // with one message, the rows kept, nothing sent twice and nothing typed lost.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
-import {
-  bodiesTo,
-  launchSignedIn,
-  MEMBER_PATHS,
-  faultPassTests,
-  type FaultStep,
-} from './member_support.ts';
+import { EXPIRED_LOGIN, faultPassTests, TRANSPORT_FAULTS, type FaultStep } from './fault_pass.ts';
+import { expect } from './fixtures.ts';
+import { pullUp } from './list_gestures.ts';
+import { expectSentOncePerAnswer, MEMBER_PATHS, pagesAsked } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
 
 const team = (page: Page) => page.getByRole('main', { name: '我的伙伴' });
 const partners = (page: Page) => team(page).getByRole('region', { name: '伙伴' });
@@ -24,22 +18,58 @@ async function openTeam(page: Page): Promise<void> {
   await expect(team(page).getByRole('group', { name: '一级团队' })).toBeVisible();
 }
 
+async function reopenTeam(page: Page): Promise<void> {
+  if ((await team(page).count()) > 0) await page.goBack();
+  await expect(team(page)).toHaveCount(0);
+  await openRoute(page, 'member_my_team?login=true');
+}
+
+/** The partners' next page: by scrolling to the end, or, left there by a failure, by a pull-up. */
+async function nextPartners(page: Page): Promise<void> {
+  const footer = partners(page).getByTestId('refresh-footer');
+  if ((await footer.textContent()) !== '加载失败') {
+    await partners(page)
+      .getByTestId('refresher')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  } else {
+    await pullUp(page, partners(page));
+  }
+}
+
+async function openNoteName(page: Page): Promise<void> {
+  await openRoute(page, 'member_team_person_info?login=true&userCode=U200001');
+  await page
+    .getByRole('main', { name: '伙伴资料' })
+    .getByRole('button', { name: '备注名' })
+    .click();
+  await noteField(page).fill('红姐店长');
+}
+
+const saveNoteName = (page: Page) =>
+  page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
+
+/** The dialog that failed has gone; the one offered again holds what was typed. */
+async function noteNameKept(page: Page): Promise<void> {
+  await expect(noteField(page)).toHaveCount(1);
+  await expect(noteField(page)).toHaveValue('红姐店长');
+}
+
+const approve = (page: Page) =>
+  auditDialog(page).getByRole('button', { name: '审核通过' }).dblclick();
+
 const STEPS: readonly FaultStep[] = [
   {
     name: 'team page load',
     mobile: '13800138910',
     path: MEMBER_PATHS.applyLog,
+    kinds: TRANSPORT_FAULTS,
     // Opened once, so offline only its calls fail, not its code.
     async prepare(page) {
       await openTeam(page);
       await page.goBack();
       await expect(team(page)).toHaveCount(0);
     },
-    async trigger(page) {
-      if ((await team(page).count()) > 0) await page.goBack();
-      await expect(team(page)).toHaveCount(0);
-      await openRoute(page, 'member_my_team?login=true');
-    },
+    trigger: reopenTeam,
     async kept(page) {
       await expect(team(page).getByText('加载失败')).toBeVisible();
       await expect(team(page).getByText('拼命加载中...')).toHaveCount(0);
@@ -54,6 +84,7 @@ const STEPS: readonly FaultStep[] = [
     name: 'partner tab pull-up',
     mobile: '13800138911',
     path: MEMBER_PATHS.juniors,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await openTeam(page);
       await team(page).getByRole('tab', { name: '伙伴' }).click();
@@ -62,36 +93,23 @@ const STEPS: readonly FaultStep[] = [
         .getByTestId('team-scroll')
         .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     },
-    async trigger(page) {
-      const list = partners(page).getByTestId('refresher');
-      const footer = partners(page).getByTestId('refresh-footer');
-      if ((await footer.textContent()) !== '加载失败') {
-        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        return;
-      }
-      const box = (await list.boundingBox())!;
-      const finger = await Finger.down(page, 180, box.y + box.height - 40);
-      await finger.move(-200);
-      await finger.up();
-    },
-    async kept(page, calls) {
+    trigger: nextPartners,
+    async kept(page) {
       await expect(partners(page).getByRole('listitem')).toHaveCount(10);
       await expect(partners(page).getByTestId('refresh-footer')).not.toContainText('加载中');
-      // A failed pull-up asks the same page next time.
-      const pages = bodiesTo(calls, MEMBER_PATHS.juniors).map(
-        (body) => (body as { currentPage: number }).currentPage,
-      );
-      expect(pages.every((asked) => asked === 2)).toBe(true);
     },
     async recovers(page) {
-      await this.trigger(page);
+      await nextPartners(page);
       await expect(partners(page).getByRole('listitem')).toHaveCount(12);
     },
+    // A failed pull-up asks the same page next time; offline nothing leaves the phone.
+    finally: (calls) => expect(pagesAsked(calls, MEMBER_PATHS.juniors)).toEqual([2, 2, 2]),
   },
   {
     name: 'audit decision',
     mobile: '13800138912',
     path: MEMBER_PATHS.approve,
+    kinds: TRANSPORT_FAULTS,
     async prepare(page) {
       await openTeam(page);
       await team(page).getByRole('tab', { name: '审核' }).click();
@@ -99,74 +117,48 @@ const STEPS: readonly FaultStep[] = [
       await audits.getByRole('listitem').first().getByRole('button', { name: '审核' }).click();
       await expect(auditDialog(page).getByText('红姐')).toBeVisible();
     },
-    async trigger(page) {
-      await auditDialog(page).getByRole('button', { name: '审核通过' }).dblclick();
-    },
-    async kept(page, calls, failures) {
-      await expect(auditDialog(page).getByRole('button', { name: '审核通过' })).toBeEnabled();
-      expect(bodiesTo(calls, MEMBER_PATHS.approve)).toHaveLength(failures);
-    },
+    trigger: approve,
+    kept: (page) =>
+      expect(auditDialog(page).getByRole('button', { name: '审核通过' })).toBeEnabled(),
     async recovers(page) {
-      await this.trigger(page);
+      await approve(page);
       await expect(page.getByRole('main', { name: '伙伴资料' })).toBeVisible();
       await expect(auditDialog(page)).toHaveCount(0);
     },
+    finally: (calls) => expectSentOncePerAnswer(calls, MEMBER_PATHS.approve, TRANSPORT_FAULTS),
   },
   {
     name: 'note-name save',
     mobile: '13800138913',
     path: MEMBER_PATHS.saveCard,
-    async prepare(page) {
-      await openRoute(page, 'member_team_person_info?login=true&userCode=U200001');
-      await page
-        .getByRole('main', { name: '伙伴资料' })
-        .getByRole('button', { name: '备注名' })
-        .click();
-      await noteField(page).fill('红姐店长');
-    },
-    async trigger(page) {
-      await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
-    },
-    async kept(page, calls, failures) {
-      // The dialog that failed has gone; the one offered again holds what was typed.
-      await expect(noteField(page)).toHaveCount(1);
-      await expect(noteField(page)).toHaveValue('红姐店长');
-      expect(bodiesTo(calls, MEMBER_PATHS.saveCard)).toHaveLength(failures);
-    },
+    kinds: TRANSPORT_FAULTS,
+    prepare: openNoteName,
+    trigger: saveNoteName,
+    kept: noteNameKept,
     async recovers(page) {
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
       const card = page.getByRole('main', { name: '伙伴资料' });
       await expect(card.getByRole('button', { name: '备注名' })).toContainText('红姐店长');
     },
   },
+  {
+    name: 'note-name save with the login ended',
+    mobile: '13800138914',
+    path: MEMBER_PATHS.saveCard,
+    kinds: [EXPIRED_LOGIN],
+    prepare: openNoteName,
+    trigger: saveNoteName,
+    kept: noteNameKept,
+  },
+  {
+    name: 'team page load with the login ended',
+    mobile: '13800138915',
+    path: MEMBER_PATHS.applyLog,
+    kinds: [EXPIRED_LOGIN],
+    async prepare() {},
+    trigger: reopenTeam,
+    kept: (page) => expect(team(page).getByText('拼命加载中...')).toHaveCount(0),
+  },
 ];
 
-faultPassTests('my team', STEPS);
-
-test('my team: an expired login during a note-name save asks to sign in again and keeps the text', async ({
-  page,
-  request,
-}) => {
-  const token = await launchSignedIn(page, '13800138914');
-  await STEPS[3]!.prepare(page);
-  await request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.saveCard, token, times: 1, envelope: LOGIN_NEEDED },
-  });
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(relogin(page)).toBeVisible();
-  await expect(noteField(page)).toHaveCount(1);
-  await expect(noteField(page)).toHaveValue('红姐店长');
-});
-
-test('my team: an expired login on the team page asks to sign in again', async ({
-  page,
-  request,
-}) => {
-  const token = await launchSignedIn(page, '13800138915');
-  await request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.applyLog, token, times: 1, envelope: LOGIN_NEEDED },
-  });
-  await openRoute(page, 'member_my_team?login=true');
-  await expect(relogin(page)).toBeVisible();
-  await expect(team(page).getByText('拼命加载中...')).toHaveCount(0);
-});
+faultPassTests(STEPS);

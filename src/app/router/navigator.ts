@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { backToTopModal } from './modal_back.ts';
 import { routeNameOf } from './route_text.ts';
 
 /** How a page comes in (and goes out again, the other way). */
@@ -126,10 +127,11 @@ export class Navigator {
   }
 
   /**
-   * The user's back: the top route's guard may answer it; otherwise the top route is popped. True
-   * when it was answered either way, false on the only route.
+   * The user's back: an open dialog or sheet takes it first, then the top route's guard may answer
+   * it; otherwise the top route is popped. True when it was answered, false on the only route.
    */
   maybePop(): boolean {
+    if (backToTopModal()) return true;
     const top = this.stack().at(-1);
     if (!top || !this.canPop()) return false;
     if (this.guards.get(top.key)?.()) return true;

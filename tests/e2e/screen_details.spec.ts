@@ -1,7 +1,11 @@
-// What the phone shows on single screens: sheets the user's back closes first, texts read whole,
-// pictures that never show a broken image, and what a screen's rows say.
+// What the phone shows on single screens: sheets the user's back closes first, and small controls
+// a finger still hits.
+import type { Locator, Page } from '@playwright/test';
+import { loginPage, openSignedIn } from './account_support.ts';
 import { detailScreen, openDetailSignedIn, SHOWCASE, topRoute } from './goods_detail_support.ts';
 import { expect, test } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
+import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
 
 test.describe("the user's back with a sheet open", () => {
   test('the goods detail\'s "福利" row opens the gift pack, which the back closes before the page', async ({
@@ -20,4 +24,81 @@ test.describe("the user's back with a sheet open", () => {
     await page.goBack();
     await expect(detailScreen(page)).toHaveCount(0);
   });
+});
+
+/** A finger's least target, in CSS pixels. */
+const FINGER = 44;
+
+/**
+ * Whether a tap anywhere in the FINGER-wide square around the control's centre reaches it (a
+ * label counts for the box it labels).
+ */
+function takesFinger(control: Locator): Promise<boolean> {
+  return control.evaluate((element, side) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const reach = side / 2 - 1;
+    return [-reach, 0, reach].every((dx) =>
+      [-reach, 0, reach].every((dy) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return (
+          hit !== null &&
+          (element.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === element))
+        );
+      }),
+    );
+  }, FINGER);
+}
+
+interface SmallControl {
+  readonly name: string;
+  readonly mobile: string;
+  readonly open: (
+    page: Page,
+    mobile: string,
+    request: Parameters<typeof openSignedIn>[1],
+  ) => Promise<Locator>;
+}
+
+const SMALL_CONTROLS: readonly SmallControl[] = [
+  {
+    name: "the login agreement's tick box",
+    mobile: '',
+    open: async (page) => {
+      await openRootPage(page);
+      await openRoute(page, 'login_main');
+      return loginPage(page).getByRole('checkbox');
+    },
+  },
+  {
+    name: 'the My tab\'s "复制" of the invitation code',
+    mobile: '13800138986',
+    open: async (page, mobile, request) => {
+      await signInBeforeLaunch(page, request, mobile);
+      await openRootPage(page);
+      await page.getByRole('button', { name: '我的', exact: true }).click();
+      return page.getByRole('button', { name: '复制邀请码' });
+    },
+  },
+  {
+    name: "a coupon card's rules chevron",
+    mobile: '13800138987',
+    open: async (page, mobile, request) => {
+      await openSignedIn(page, request, mobile, 'user_coupon?login=true');
+      return page.getByRole('button', { name: '使用规则' }).first();
+    },
+  },
+];
+
+test.describe('small controls keep their look and take a finger', () => {
+  for (const control of SMALL_CONTROLS) {
+    test(control.name, async ({ page, request }) => {
+      const target = await control.open(page, control.mobile, request);
+      await expect(target).toBeVisible();
+      const box = (await target.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeLessThan(FINGER);
+      expect(await takesFinger(target)).toBe(true);
+    });
+  }
 });

@@ -2,6 +2,7 @@
 // a finger still hits.
 import type { Locator, Page } from '@playwright/test';
 import { loginPage, openSignedIn } from './account_support.ts';
+import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { detailScreen, openDetailSignedIn, SHOWCASE, topRoute } from './goods_detail_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
@@ -101,4 +102,46 @@ test.describe('small controls keep their look and take a finger', () => {
       expect(await takesFinger(target)).toBe(true);
     });
   }
+});
+
+/** The phone sizes a screen must read whole on. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+  { width: 414, height: 896 },
+] as const;
+
+test.describe('the emoji panel scrolled to its end', () => {
+  PHONES.forEach((phone, index) => {
+    test(`shows its last row whole, clear of the keys, ${phone.width} wide`, async ({ page }) => {
+      await page.setViewportSize(phone);
+      const mobile = `1380013899${index}`;
+      await launchSignedIn(page, mobile);
+      await chatSignedIn(page, mobile);
+      await openChatTab(page);
+      await sessionRow(page, '我的合伙人团队').click();
+      await page.getByRole('button', { name: '表情' }).click();
+      const panel = page.getByRole('region', { name: '表情' });
+      const emoji = panel.locator('[data-index] button');
+      await expect(emoji.first()).toBeVisible();
+      const grid = panel.locator('[data-index]').first().locator('xpath=../..');
+      await grid.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const lastRow = panel.locator('[data-index]').last();
+      await expect(lastRow.locator('button').last()).toBeInViewport();
+
+      const panelBox = (await panel.boundingBox())!;
+      const keysBox = (await panel
+        .getByRole('button', { name: '删除' })
+        .locator('..')
+        .boundingBox())!;
+      for (const box of await lastRow
+        .locator('button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect),
+        )) {
+        expect(box.bottom).toBeLessThanOrEqual(panelBox.y + panelBox.height);
+        expect(box.bottom).toBeLessThanOrEqual(keysBox.y);
+      }
+    });
+  });
 });

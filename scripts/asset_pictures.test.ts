@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Picture } from './build_kit_images.ts';
 import { MEMBER_PICTURES } from './build_member_images.ts';
+import { PAY_IMAGES } from './build_pay_images.ts';
 
 /** The pixels of the picture where `layer` draws anything. */
 function covered(picture: Picture, layer: number): Set<number> {
@@ -14,7 +15,7 @@ function covered(picture: Picture, layer: number): Set<number> {
   return pixels;
 }
 
-describe("the member pages' pictures", () => {
+describe('the asset pictures', () => {
   it.each([['icon_my_team_two'], ['icon_my_team_three']])(
     '%s draws its people apart, each head and body touching no other',
     (name) => {
@@ -67,5 +68,18 @@ describe("the member pages' pictures", () => {
     );
     expect(Math.abs(extent.left - (width - 1 - extent.right))).toBeLessThanOrEqual(1);
     expect(Math.abs(extent.top - (height - 1 - extent.bottom))).toBeLessThanOrEqual(1);
+  });
+
+  it("keeps the draw card's circle in its lower right corner, clear of the card's centred texts", () => {
+    const picture = PAY_IMAGES['img_pay_activity_bg']!;
+    const circle = covered(picture, 1);
+    expect(circle.size).toBeGreaterThan(0);
+    // The name and subtitle lie in the upper two thirds; the button is centred below them.
+    const clear = [...circle].every((pixel) => {
+      const x = pixel % picture.width;
+      const y = Math.floor(pixel / picture.width);
+      return x >= picture.width * 0.8 && y >= picture.height * 0.6;
+    });
+    expect(clear).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_su
 import { detailScreen, openDetailSignedIn, SHOWCASE, topRoute } from './goods_detail_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
+import { openRootPage, signInBeforeLaunch, WEB_PICTURE } from './shell_support.ts';
 
 test.describe("the user's back with a sheet open", () => {
   test('the goods detail\'s "福利" row opens the gift pack, which the back closes before the page', async ({
@@ -141,6 +141,29 @@ test.describe('the emoji panel scrolled to its end', () => {
         )) {
         expect(box.bottom).toBeLessThanOrEqual(panelBox.y + panelBox.height);
         expect(box.bottom).toBeLessThanOrEqual(keysBox.y);
+      }
+    });
+  });
+});
+
+test.describe("the coupon centre's cards", () => {
+  PHONES.forEach((phone, index) => {
+    test(`each show the goods the coupon applies to, never an empty block, ${phone.width} wide`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(phone);
+      await openSignedIn(page, request, `1380013899${index + 3}`, 'coupon_center_main');
+      const cards = page.getByRole('main', { name: '领券中心' }).getByRole('article');
+      await expect(cards.first()).toBeVisible();
+      const shown = await cards.count();
+      expect(shown).toBeGreaterThan(2);
+      for (let card = 0; card < shown; card++) {
+        const pictures = cards.nth(card).locator(WEB_PICTURE);
+        await expect(pictures.first(), `card ${card}`).toBeVisible();
+        await expect
+          .poll(() => pictures.first().evaluate((image: HTMLImageElement) => image.naturalWidth))
+          .toBeGreaterThan(0);
       }
     });
   });

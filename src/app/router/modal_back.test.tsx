@@ -62,6 +62,18 @@ describe("the user's back with a dialog or sheet open", () => {
     expect(names(navigator)).toEqual(['homePage']);
   });
 
+  it('pops a page opened from a dialog before it closes the dialog beneath', async () => {
+    const sheet = await shown('分享');
+    void navigator.pushNamed('chat_share', { transition: 'none' });
+    expect(await back(navigator)).toBe(true);
+    expect(names(navigator)).toEqual(['homePage', 'goods_detail']);
+    expect(sheet.isShowing).toBe(true);
+    expect(await back(navigator)).toBe(true);
+    await closed(sheet);
+    expect(sheet.isShowing).toBe(false);
+    expect(names(navigator)).toEqual(['homePage', 'goods_detail']);
+  });
+
   it('keeps a dialog that must be answered, and the page beneath it, until it closes', async () => {
     const upgrade = await shown('发现新版本', false);
     expect(await back(navigator)).toBe(true);

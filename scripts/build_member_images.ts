@@ -1,6 +1,7 @@
 // Draws the member pages' asset pictures into public/assets/images/ (`npm run member-images`), at
 // twice their design size, with the UI kit's shape painter: the team-depth cards, the empty team and
 // identity views, and the tick of the pick lists.
+import { fileURLToPath } from 'node:url';
 import {
   circle,
   ring,
@@ -16,10 +17,16 @@ const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
 const LIGHT: Rgba = [0xf3, 0xd5, 0xd1, 255];
 const GREY: Rgba = [0xcc, 0xcc, 0xcc, 255];
 
-/** People standing in a circle of `color`: one for the first depth, two and three further down. */
+/**
+ * People standing side by side in a circle of `color`: one for the first depth, two and three
+ * further down, each apart from the next.
+ */
 const team = (color: Rgba, people: number): Picture => {
   const size = 192;
-  const gap = 44;
+  const gap = 50;
+  // One person alone stands broad; in a group each is narrower than the gap, so none overlap.
+  const half = people === 1 ? 30 : 21;
+  const head = people === 1 ? 20 : 17;
   const first = size / 2 - ((people - 1) * gap) / 2;
   return {
     width: size,
@@ -29,8 +36,8 @@ const team = (color: Rgba, people: number): Picture => {
       ...Array.from({ length: people }, (_, index) => {
         const x = first + index * gap;
         return [
-          { shape: circle(x, 74, 20), color: WHITE },
-          { shape: roundRect(x - 30, 102, x + 30, 146, 22), color: WHITE },
+          { shape: circle(x, 76, head), color: WHITE },
+          { shape: roundRect(x - half, 102, x + half, 142, 18), color: WHITE },
         ];
       }).flat(),
     ],
@@ -89,37 +96,49 @@ const stateCard = (color: Rgba, mark: 'clock' | 'cross' | 'lines'): Picture => {
   };
 };
 
-/** The application steps: a code card, a level and area card, a ticked card. */
-const applyStep = (step: 1 | 2 | 3): Picture => {
+/**
+ * The application steps: a code card, a level and area card, a ticked card, drawn on a square of
+ * 546 and fitted whole into the centre of a picture of `width` × `height`.
+ */
+const applyStep = (step: 1 | 2 | 3, width = 546, height = 546): Picture => {
+  const scale = Math.min(width, height) / 546;
+  const x = (value: number) => width / 2 + (value - 273) * scale;
+  const y = (value: number) => height / 2 + (value - 273) * scale;
+  const length = (value: number) => value * scale;
+  const card = (left: number, top: number, right: number, bottom: number, radius: number) =>
+    roundRect(x(left), y(top), x(right), y(bottom), length(radius));
   const marks = {
-    1: [150, 210, 270].map((x) => ({ shape: circle(x + 63, 273, 22), color: ACCENT })),
-    2: [230, 300].map((y) => ({ shape: roundRect(170, y, 376, y + 30, 15), color: ACCENT })),
+    1: [150, 210, 270].map((left) => ({
+      shape: circle(x(left + 63), y(273), length(22)),
+      color: ACCENT,
+    })),
+    2: [230, 300].map((top) => ({ shape: card(170, top, 376, top + 30, 15), color: ACCENT })),
     3: [
       {
         shape: stroke(
           [
-            [190, 275],
-            [250, 335],
-            [360, 215],
+            [x(190), y(275)],
+            [x(250), y(335)],
+            [x(360), y(215)],
           ],
-          24,
+          length(24),
         ),
         color: ACCENT,
       },
     ],
   };
   return {
-    width: 546,
-    height: 546,
+    width,
+    height,
     layers: [
-      { shape: circle(273, 273, 260), color: [0xfb, 0xee, 0xec, 255] },
-      { shape: roundRect(120, 150, 426, 396, 28), color: WHITE },
+      { shape: circle(x(273), y(273), length(260)), color: [0xfb, 0xee, 0xec, 255] },
+      { shape: card(120, 150, 426, 396, 28), color: WHITE },
       ...marks[step],
     ],
   };
 };
 
-const PICTURES: Readonly<Record<string, Picture>> = {
+export const MEMBER_PICTURES: Readonly<Record<string, Picture>> = {
   icon_my_team_one: team([0xf5, 0xa6, 0x23, 255], 1),
   icon_my_team_two: team(ACCENT, 2),
   icon_my_team_three: team([0x5b, 0x8d, 0xef, 255], 3),
@@ -167,7 +186,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   icon_member_identity_approval_fail: stateCard(ACCENT, 'cross'),
   icon_member_identity_no_task: stateCard(GREY, 'lines'),
   icon_member_partner_apply_step_one: applyStep(1),
-  icon_member_partner_apply_step_two: { ...applyStep(2), width: 806, height: 514 },
+  icon_member_partner_apply_step_two: applyStep(2, 806, 514),
   icon_member_apply_partner_complete: applyStep(3),
   // The identity choice of an invitation: two cards passing a ticket.
   icon_invited_introduce: {
@@ -201,4 +220,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(MEMBER_PICTURES);

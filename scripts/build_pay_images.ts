@@ -24,7 +24,7 @@ const badge = (color: Rgba, mark: Picture['layers']): Picture => ({
   layers: [{ shape: circle(44, 44, 42), color }, ...mark],
 });
 
-const PAY_IMAGES: Readonly<Record<string, Picture>> = {
+export const PAY_IMAGES: Readonly<Record<string, Picture>> = {
   // Two speech bubbles.
   icon_pay_wechat: badge(
     [0x09, 0xbb, 0x07, 255],
@@ -149,7 +149,8 @@ const PAY_IMAGES: Readonly<Record<string, Picture>> = {
     height: 160,
     layers: [
       { shape: roundRect(0, 0, 300, 160, 16), color: [0xff, 0xe9, 0xd6, 255] },
-      { shape: circle(270, 24, 60), color: [0xff, 0xd7, 0xb8, 255] },
+      // Tucked into the lower right corner, beside the button and under the texts.
+      { shape: circle(300, 160, 44), color: [0xff, 0xd7, 0xb8, 255] },
     ],
   },
 };

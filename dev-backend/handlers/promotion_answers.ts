@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { dateFromNow } from '../framework/dates.ts';
 import type { RequestContext } from '../framework/endpoint.ts';
-import { defaultSkuOf, goodsOf } from '../fixtures/catalogue.ts';
+import { defaultSkuOf, GOODS, goodsOf } from '../fixtures/catalogue.ts';
 import { couponTemplateOf, type CouponTemplate } from '../fixtures/coupons.ts';
 import {
   CENTRE_OFFERS,
@@ -89,6 +89,23 @@ function scopeText(template: CouponTemplate): string {
 function scopeGoodsOf(template: CouponTemplate, offer?: CentreOffer): readonly string[] {
   if (offer?.scopeGoods) return offer.scopeGoods;
   return template.scope.kind === 'goods' ? template.scope.goodsCodes : [];
+}
+
+/** How many goods a coupon-centre card of a whole shop's or an all-goods coupon shows. */
+const SHOWN_SCOPE_GOODS = 3;
+
+/**
+ * The goods a coupon-centre card shows: those the offer or the coupon names, else the first goods
+ * of the catalogue the coupon applies to, as a shop's coupon shows the shop's wares.
+ */
+function offerScopeGoodsOf(template: CouponTemplate, offer: CentreOffer): readonly string[] {
+  const named = scopeGoodsOf(template, offer);
+  if (named.length > 0) return named;
+  return GOODS.filter((goods) =>
+    appliesTo(template, { goodsCode: goods.code, shopCode: goods.shopCode }),
+  )
+    .slice(0, SHOWN_SCOPE_GOODS)
+    .map((goods) => goods.code);
 }
 
 /** The goods a coupon applies to, each with its first SKU. */
@@ -257,7 +274,7 @@ export function offerJson(
     activityBeginDate: activity ? offerBeginDate(offer) : null,
     expectMax: offer.expectMax ?? null,
     expectMin: offer.expectMin ?? null,
-    couponScopes: couponScopesJson(image, scopeGoodsOf(template, offer)),
+    couponScopes: couponScopesJson(image, offerScopeGoodsOf(template, offer)),
   };
 }
 

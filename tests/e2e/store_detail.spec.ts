@@ -27,7 +27,7 @@ test('the header shows the store, its pictures, status, groups, address and info
   await expect(header.getByText('营业中  11:00-22:30')).toBeVisible();
   await expect(header.getByText('停车位')).toBeVisible();
   await expect(header.getByText('加群')).toBeVisible();
-  await expect(header.getByText('朝阳区北京市朝阳区三里屯路19号院3号楼1层')).toBeVisible();
+  await expect(header.getByText('朝阳区三里屯路19号院3号楼1层')).toBeVisible();
   await expect(header.getByRole('button', { name: '优惠买单' })).toBeVisible();
   await expect(header.getByRole('button', { name: '前往订房' })).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { backToTopModal, nextOpening } from './modal_back.ts';
 import { routeNameOf } from './route_text.ts';
 
 /** How a page comes in (and goes out again, the other way). */
@@ -39,6 +40,8 @@ export type PopGuard = () => boolean;
 
 interface Entry extends RouteLayer {
   readonly complete: (result: unknown) => void;
+  /** When it opened among dialogs and other routes (`nextOpening`). */
+  readonly opened: number;
 }
 
 /**
@@ -126,11 +129,12 @@ export class Navigator {
   }
 
   /**
-   * The user's back: the top route's guard may answer it; otherwise the top route is popped. True
-   * when it was answered either way, false on the only route.
+   * The user's back: an open dialog or sheet takes it first, then the top route's guard may answer
+   * it; otherwise the top route is popped. True when it was answered, false on the only route.
    */
   maybePop(): boolean {
     const top = this.stack().at(-1);
+    if (backToTopModal(top?.opened)) return true;
     if (!top || !this.canPop()) return false;
     if (this.guards.get(top.key)?.()) return true;
     return this.pop();
@@ -182,6 +186,7 @@ export class Navigator {
         phase: transition === 'none' ? 'active' : 'entering',
         retired: false,
         complete: (result) => resolve(result as T | undefined),
+        opened: nextOpening(),
       };
       this.layers = [...this.layers, entry];
       // Announced now, with nothing covered too: the host draws the page's entrance and the browser

@@ -29,6 +29,16 @@ describe('CustomBannerView', () => {
     expect(jump).toHaveBeenCalledWith('native://goods_detail?goodsCode=G001');
   });
 
+  it('keeps the place of a carousel without pictures yet, and starts none', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const view = render(<CustomBannerView items={[]} height={260} />);
+    expect(view.container.querySelector('.adm-swiper')).toBeNull();
+    expect((view.container.firstChild as HTMLElement).style.height).toBe('calc(260 * var(--dp))');
+    expect(warn).not.toHaveBeenCalled();
+    view.rerender(<CustomBannerView items={[banner(1)]} height={260} />);
+    expect(screen.getByRole('button', { name: '广告1' })).toBeInTheDocument();
+  });
+
   it('starts again at the first picture with new items', () => {
     const items: BannerData[] = [banner(1), banner(2)];
     const view = render(<CustomBannerView items={items} />);

@@ -41,34 +41,37 @@ export function CustomBannerView({
   return (
     <div className={styles.box} style={{ height: dpLength(height), padding: cssInsets(padding) }}>
       <div className={styles.carousel} style={{ borderRadius: dpLength(borderRadius) }}>
-        <Swiper
-          key={shown.generation}
-          style={{ '--height': '100%' }}
-          autoplay={turning}
-          autoplayInterval={AUTOPLAY_MS}
-          loop={turning}
-          allowTouchMove={turning}
-          indicator={turning ? Dots : false}
-        >
-          {items.map((item, index) => (
-            <Swiper.Item key={index}>
-              <button
-                type="button"
-                className={styles.picture}
-                aria-label={`广告${index + 1}`}
-                onClick={() => JumpUtils.jumpTransform(item.toUrl)}
-              >
-                <LoadImage
-                  image={item.imageUrl}
-                  placeholder="placeholder-long"
-                  width="100%"
-                  height="100%"
-                  fit="cover"
-                />
-              </button>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        {/* The box keeps the carousel's place while its pictures are on their way. */}
+        {items.length > 0 && (
+          <Swiper
+            key={shown.generation}
+            style={{ '--height': '100%' }}
+            autoplay={turning}
+            autoplayInterval={AUTOPLAY_MS}
+            loop={turning}
+            allowTouchMove={turning}
+            indicator={turning ? Dots : false}
+          >
+            {items.map((item, index) => (
+              <Swiper.Item key={index}>
+                <button
+                  type="button"
+                  className={styles.picture}
+                  aria-label={`广告${index + 1}`}
+                  onClick={() => JumpUtils.jumpTransform(item.toUrl)}
+                >
+                  <LoadImage
+                    image={item.imageUrl}
+                    placeholder="placeholder-long"
+                    width="100%"
+                    height="100%"
+                    fit="cover"
+                  />
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
       </div>
     </div>
   );

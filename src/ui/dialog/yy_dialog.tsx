@@ -4,6 +4,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dimens } from '../../app/res/dimens.ts';
+import { holdBack } from '../../app/router/modal_back.ts';
 import { EdgeInsets, type DesignLength } from '../design_units.ts';
 import type { TextEditingController } from '../text_editing_controller.ts';
 import { DialogFrame, type DialogLook } from './dialog_frame.tsx';
@@ -40,6 +41,8 @@ interface Showing {
   readonly closed: Promise<void>;
   render(open: boolean): void;
   closing: boolean;
+  /** Gives the user's back back to what lies beneath. */
+  readonly releaseBack: () => void;
 }
 
 export class YYDialog {
@@ -221,6 +224,8 @@ export class YYDialog {
     const showing: Showing = {
       closed,
       closing: false,
+      // The back closes the dialog as a tap outside it would; one that must be answered keeps it.
+      releaseBack: holdBack(onBarrierTap),
       render: (open) =>
         root.render(
           <DialogFrame
@@ -258,6 +263,7 @@ export class YYDialog {
     const showing = this.current;
     if (!showing || showing.closing) return;
     showing.closing = true;
+    showing.releaseBack();
     showing.render(false);
   }
 

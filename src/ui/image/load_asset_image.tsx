@@ -17,6 +17,8 @@ export interface LoadAssetImageProps {
   readonly style?: CSSProperties;
   /** Told when the picture has loaded or could not be loaded (a tinted picture tells nothing). */
   readonly onSettled?: () => void;
+  /** Told when the picture could not be loaded (a tinted picture tells nothing). */
+  readonly onFailed?: () => void;
 }
 
 export { assetImageUrl } from '../../app/utils/image_format.ts';
@@ -32,6 +34,7 @@ export function LoadAssetImage({
   className,
   style,
   onSettled,
+  onFailed,
 }: LoadAssetImageProps) {
   const url = assetImageUrl(image, format);
   const size = { width: cssLength(width), height: cssLength(height) };
@@ -63,7 +66,10 @@ export function LoadAssetImage({
       className={className}
       style={{ ...size, objectFit: fit, ...style }}
       onLoad={onSettled}
-      onError={onSettled}
+      onError={() => {
+        onFailed?.();
+        onSettled?.();
+      }}
     />
   );
 }

@@ -29,6 +29,31 @@ describe('LoadImage', () => {
     expect(visible(container)).toEqual(['/assets/images/logo.png']);
   });
 
+  it.each([
+    ['a path on the phone', '/storage/emulated/0/DCIM/avatar.jpg'],
+    ['a file address', 'file:///data/user/0/cache/1.png'],
+    ['a file name', 'avatar.png'],
+    ['a word', '推荐'],
+  ])('shows the placeholder for %s, which is no picture it can load', (_, image) => {
+    const { container } = render(<LoadImage image={image} placeholder="logo" />);
+    expect(visible(container)).toEqual(['/assets/images/logo.png']);
+  });
+
+  it('shows the placeholder once an asset name turns out to have no picture', () => {
+    const { container } = render(<LoadImage image="icon_no_such_picture" />);
+    fireEvent.error(images(container)[0]!);
+    expect(visible(container)).toEqual(['/assets/images/placeholder.png']);
+  });
+
+  it.each([['blob:http://127.0.0.1/9f1c'], ['data:image/png;base64,iVBORw0KGgo=']])(
+    'loads a picture the page holds itself, %s',
+    (url) => {
+      const { container } = render(<LoadImage image={url} />);
+      fireEvent.load(images(container).find((image) => image.getAttribute('src') === url)!);
+      expect(visible(container)).toEqual([url]);
+    },
+  );
+
   it('keeps the placeholder until a web picture has arrived', () => {
     const url = 'https://img.example.test/goods/1.jpg';
     const { container } = render(<LoadImage image={url} alt="商品" />);

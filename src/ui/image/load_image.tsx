@@ -5,7 +5,10 @@ import type { ImageFit } from './image_fit.ts';
 import { LoadAssetImage } from './load_asset_image.tsx';
 
 export interface LoadImageProps {
-  /** A web address, an asset name, or nothing ("" and "null" count as nothing). */
+  /**
+   * A web address (or a picture the page holds itself, "blob:" or "data:"), an asset name, or
+   * nothing ("" and "null" count as nothing); anything else shows the placeholder.
+   */
   readonly image: string | null | undefined;
   readonly width?: DesignLength;
   readonly height?: DesignLength;
@@ -20,7 +23,9 @@ export interface LoadImageProps {
   readonly style?: CSSProperties;
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
+const WEB_ADDRESS = /^(https?:\/\/|blob:|data:image\/)/i;
+/** How the app's own pictures are named in "assets/images/". */
+const ASSET_NAME = /^[a-z0-9_-]+$/i;
 
 /** Every picture of the app: from the web (through the browser's cache) or from the assets. */
 export function LoadImage({
@@ -35,7 +40,24 @@ export function LoadImage({
     // A new address starts over with the placeholder.
     return <NetworkImage key={image} url={image} placeholder={placeholder} {...props} />;
   }
-  return <LoadAssetImage image={image} {...props} />;
+  if (ASSET_NAME.test(image)) {
+    return <AssetImage key={image} image={image} placeholder={placeholder} {...props} />;
+  }
+  return <LoadAssetImage image={placeholder} {...props} />;
+}
+
+/** An asset picture, or the placeholder when the app has no picture of that name. */
+function AssetImage({
+  image,
+  placeholder,
+  ...props
+}: Omit<LoadImageProps, 'alt' | 'image' | 'placeholder'> & {
+  readonly image: string;
+  readonly placeholder: string;
+}) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <LoadAssetImage image={placeholder} {...props} />;
+  return <LoadAssetImage image={image} {...props} onFailed={() => setMissing(true)} />;
 }
 
 type NetworkImageProps = Omit<LoadImageProps, 'image' | 'placeholder'> & {

@@ -1,9 +1,9 @@
-import { Popup } from 'antd-mobile';
 import type {
   AddressProvince,
   UserAddressPickerBean,
 } from '../../data/models/logistics/address_region.ts';
 import { dpLength } from '../design_units.ts';
+import { BottomSheet } from '../dialog/bottom_sheet.tsx';
 import { AddressPicker } from './address_picker.tsx';
 
 /** The height the address forms give the picker's sheet, in design units. */
@@ -28,13 +28,13 @@ export function AddressPickerSheet({
   onClose,
 }: AddressPickerSheetProps) {
   return (
-    <Popup
+    <BottomSheet
       visible={visible}
-      onMaskClick={onClose}
+      onClose={onClose}
       destroyOnClose
       bodyStyle={{ height: dpLength(ADDRESS_PICKER_SHEET_HEIGHT) }}
     >
       <AddressPicker provinces={provinces} onSelected={onSelected} onClose={onClose} />
-    </Popup>
+    </BottomSheet>
   );
 }

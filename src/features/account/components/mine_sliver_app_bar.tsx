@@ -11,6 +11,7 @@ import { AfterSaleRouters, ORDER_TAB, OrderRouters } from '../../order/order_rou
 import type { MyViewModel } from '../view_models/my_view_model.ts';
 import { copyWithToast } from './copy_text.ts';
 import { CustomColumnText } from './custom_column_text.tsx';
+import hitArea from '../../../app/res/hit_area.module.css';
 import styles from './mine_sliver_app_bar.module.css';
 import { pictureUrl } from './picture_url.ts';
 import { userCenterRoute, userSettingRoute } from '../account_routes.ts';
@@ -171,7 +172,7 @@ export function MineSliverAppBar({
                   <span>邀请码: {invite}</span>
                   <button
                     type="button"
-                    className={styles.copy}
+                    className={`${styles.copy} ${hitArea.hitArea}`}
                     aria-label="复制邀请码"
                     onClick={() => void copyWithToast(invite, '已复制到粘贴板')}
                   >

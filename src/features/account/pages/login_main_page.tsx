@@ -26,6 +26,7 @@ import {
   type LoginResult,
 } from '../view_models/login_provide_view_model.ts';
 import { BIND_PHONE_ROUTE, LoginBindPhonePage } from './login_bind_phone_page.tsx';
+import hitArea from '../../../app/res/hit_area.module.css';
 import styles from './login_pages.module.css';
 
 const PAGE_NAME = 'LoginMainPage';
@@ -171,12 +172,14 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
       <p className={styles.notice}>未注册的手机号验证成功后将自动创建枫栗帐号</p>
       <Shake count={shakes}>
         <div className={styles.agreement}>
-          <input
-            type="checkbox"
-            id="login-agreement"
-            checked={agreed}
-            onChange={(event) => setAgreed(event.currentTarget.checked)}
-          />
+          <label className={`${styles.tick} ${hitArea.hitArea}`}>
+            <input
+              type="checkbox"
+              id="login-agreement"
+              checked={agreed}
+              onChange={(event) => setAgreed(event.currentTarget.checked)}
+            />
+          </label>
           <label htmlFor="login-agreement">登录即代表您已经同意</label>
           <button
             type="button"

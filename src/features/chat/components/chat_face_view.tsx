@@ -40,6 +40,7 @@ export function ChatFaceView({ onInsert, onDelete, onSend, canDelete }: ChatFace
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
+    // Rows are as high as their emoji at the phone's width: each is measured once drawn.
     estimateSize: () => 44,
     overscan: 4,
   });
@@ -51,8 +52,10 @@ export function ChatFaceView({ onInsert, onDelete, onSend, canDelete }: ChatFace
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
               className={styles.faceRow}
-              style={{ transform: `translateY(${row.start}px)`, height: row.size }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {emoji.slice(row.index * PER_ROW, row.index * PER_ROW + PER_ROW).map((item) => (
                 <button

@@ -7,6 +7,7 @@ import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promot
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { CouponGlyph } from './coupon_glyph.tsx';
 import { isDiscountMode } from './coupon_kinds.ts';
+import hitArea from '../../../app/res/hit_area.module.css';
 import styles from './coupon_item_view.module.css';
 
 /** The list a card stands in, numbered as the backend's "showType". */
@@ -117,7 +118,7 @@ export function CouponItemView(props: CouponItemViewProps) {
               </button>
               <button
                 type="button"
-                className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
+                className={`${styles.arrow} ${hitArea.hitArea} ${open ? styles.arrowOpen : ''}`}
                 aria-expanded={open}
                 aria-label="使用规则"
                 onClick={only(() => setOpen(!open))}

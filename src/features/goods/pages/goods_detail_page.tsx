@@ -52,8 +52,10 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   const showAfterSales = useSelected(vm, (model) => model.isShowAfterSales);
   const skuKey = useSelected(vm, (model) => model.skuSpecValueCode);
   const scroller = useRef<HTMLDivElement>(null);
-  // The coupon sheet lies above every page, outside the navigator: the page closes it itself.
+  // The coupon sheets lie above every page, outside the navigator: the page closes the last one
+  // opened when it goes.
   const couponSheet = useRef<YYDialog | null>(null);
+  const onSheet = (sheet: YYDialog) => (couponSheet.current = sheet);
 
   useEffect(() => {
     void vm.getGoodsDetail();
@@ -61,9 +63,7 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   useEffect(() => () => couponSheet.current?.dismiss(), []);
   useEvent(EventGoods, () => NavigatorUtil.finish());
   usePopGuard(() => {
-    const sheet = couponSheet.current;
-    if (sheet?.isShowing) sheet.dismiss();
-    else if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
+    if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
     return true;
   });
 
@@ -101,12 +101,9 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           >
             <GoodsImagesSection />
             <GoodsSkuInfoSection />
-            <GoodsDiscountSection
-              recommendCode={recommendCode}
-              onSheet={(sheet) => (couponSheet.current = sheet)}
-            />
+            <GoodsDiscountSection recommendCode={recommendCode} onSheet={onSheet} />
             <GoodsGroupSection />
-            <GoodsRowsSection />
+            <GoodsRowsSection onSheet={onSheet} />
             <GoodsShopSection />
             <GoodsWebInfoSection />
           </div>

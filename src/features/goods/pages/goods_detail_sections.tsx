@@ -20,6 +20,7 @@ import { GoodsDetailGroupView, hasGroupEntrance } from '../components/goods_deta
 import { GoodsDetailImagePages } from '../components/goods_detail_image_pages.tsx';
 import { hasCouponDeduction, priceAfterCoupon, savingOf } from '../goods_prices.ts';
 import { shopDetail } from '../goods_routes.ts';
+import { showGoodsCouponDialog } from '../../store/components/goods_coupon_dialog.tsx';
 import { GoodsDetailDiscountView } from './goods_detail_discount_view.tsx';
 import { useGoodsDetail, useGoodsDetailValue } from './goods_detail_context.ts';
 import styles from './goods_detail_page.module.css';
@@ -98,7 +99,7 @@ export function GoodsDiscountSection({
   onSheet,
 }: {
   recommendCode: string;
-  /** The coupon sheet just opened, for the back key to close. */
+  /** The coupon sheet just opened, for the page to close when it goes. */
   onSheet: (sheet: YYDialog) => void;
 }) {
   const model = useGoodsDetail();
@@ -127,7 +128,7 @@ export function GoodsGroupSection() {
   return hasGroupEntrance(shop) ? <GoodsDetailGroupView shop={shop} showFanGroup /> : null;
 }
 
-export function GoodsRowsSection() {
+export function GoodsRowsSection({ onSheet }: { onSheet: (sheet: YYDialog) => void }) {
   const model = useGoodsDetail();
   const title = useGoodsDetailValue((detail) => detail.goodsSku?.title ?? '');
   const afterSales = useGoodsDetailValue((detail) => detail.goodsDetail?.afterSales);
@@ -144,11 +145,10 @@ export function GoodsRowsSection() {
         />
       )}
       {giftValue.greaterThan(0) && (
-        // The sheet of the gift pack belongs to the stores; until it is there the row opens nothing.
         <CustomTitleTipArrow
           title="福利"
           value={`购买可获得最低${TextUtils.getPriceString(giftValue)}元价值礼包`}
-          onTap={() => {}}
+          onTap={() => onSheet(showGoodsCouponDialog(gift?.referCodes ?? [], gift?.value ?? ''))}
         />
       )}
     </section>

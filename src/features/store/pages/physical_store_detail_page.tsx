@@ -56,15 +56,13 @@ export function PhysicalStoreDetailPage({ storeCode }: PhysicalStoreDetailPagePr
   const vm = useViewModel(() => new PhysicalStoreDetailViewModel(storeCode));
   const [currentTab, setCurrentTab] = useState<number>(StoreTab.groupBuy);
   const scroller = useRef<HTMLDivElement>(null);
-  // The share sheet lies above every page, outside the navigator: the page closes it itself.
+  // The share sheet lies above every page, outside the navigator: the page closes it when it goes.
   const shareSheet = useRef<YYDialog | null>(null);
 
   useEffect(() => vm.loadAll(), [vm]);
   useEffect(() => () => shareSheet.current?.dismiss(), []);
   usePopGuard(() => {
-    const sheet = shareSheet.current;
-    if (sheet?.isShowing) sheet.dismiss();
-    else if (vm.showCouponSheet) vm.showCouponDialog(false);
+    if (vm.showCouponSheet) vm.showCouponDialog(false);
     else NavigatorUtil.finish(CLOSED);
     return true;
   });

@@ -1,6 +1,6 @@
 // The bill type drop-down: the selected type's name; a tap opens the sheet "全部分类" with the
 // types, the selected one ticked.
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../ui/dialog/bottom_sheet.tsx';
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import type { TreasureBillTypeBean } from '../view_models/treasure_bill_list_view_model.ts';
@@ -28,7 +28,7 @@ export function TreasureBillTypePicker({ types, selected, onPicked }: TreasureBi
         {selected.name}
         <DropDownMark />
       </button>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyClassName={styles.sheet}>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} bodyClassName={styles.sheet}>
         <div className={styles.title}>全部分类</div>
         <ul className={styles.rows} aria-label="全部分类">
           {types.map((type) => {
@@ -53,7 +53,7 @@ export function TreasureBillTypePicker({ types, selected, onPicked }: TreasureBi
             );
           })}
         </ul>
-      </Popup>
+      </BottomSheet>
     </>
   );
 }

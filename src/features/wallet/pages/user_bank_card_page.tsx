@@ -1,6 +1,6 @@
 // The payee cards "收款方式": the user's bound cards, adding one after the real-name check, and,
 // opened to choose, handing the tapped card back to the opener.
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../ui/dialog/bottom_sheet.tsx';
 import { useEffect, useState } from 'react';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
@@ -91,9 +91,9 @@ export function UserBankCardPage({ type, bankCardCode }: UserBankCardPageProps) 
           )}
         </LoadStateLayout>
       </SmartRefresher>
-      <Popup
+      <BottomSheet
         visible={sheetOpen}
-        onMaskClick={() => setSheetOpen(false)}
+        onClose={() => setSheetOpen(false)}
         bodyClassName={styles.sheet}
       >
         <div className={styles.sheetTitle}>请选择需要添加的收款渠道</div>
@@ -104,7 +104,7 @@ export function UserBankCardPage({ type, bankCardCode }: UserBankCardPageProps) 
         <button type="button" className={styles.sheetOption} onClick={() => setSheetOpen(false)}>
           取消
         </button>
-      </Popup>
+      </BottomSheet>
     </main>
   );
 }

@@ -72,6 +72,8 @@ async function openApp(page: Page, loginBean?: object): Promise<void> {
     );
   }
   await openRootPage(page, server.origin, 60_000);
+  // The development console's bubble floats where the prize detail's own floating button sits.
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
   await page.evaluate(async () => {
     const modules = [
       '/src/platform/web_view/web_view_routers.ts',

@@ -175,23 +175,37 @@ function screenFaults(layer: Element, collapsing: boolean): string[] {
     if (element instanceof HTMLImageElement && element.complete && element.naturalWidth === 0) {
       faults.push(`${name(element)} is a broken picture (${element.currentSrc || element.src})`);
     }
-    const hasText = [...element.childNodes].some(
+    const texts = [...element.childNodes].filter(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
     );
-    if (!hasText) continue;
+    if (texts.length === 0) continue;
     const style = getComputedStyle(element);
     // A word that cannot wrap, or a single line, wider than its box is cut or runs over its
-    // neighbours, unless the box ends it with an ellipsis.
+    // neighbours, unless the box ends it with an ellipsis. The text itself is measured, so that
+    // what the box holds beside it (a wider tap area, say) does not count.
     if (
       element instanceof HTMLElement &&
       style.display !== 'inline' &&
       element.clientWidth > 1 &&
-      style.textOverflow !== 'ellipsis' &&
-      element.scrollWidth > element.clientWidth + 1
+      style.textOverflow !== 'ellipsis'
     ) {
-      faults.push(
-        `${name(element)} is wider than its box (${element.scrollWidth} px in ${element.clientWidth} px), without an ellipsis`,
-      );
+      const range = document.createRange();
+      let left = Infinity;
+      let right = -Infinity;
+      for (const text of texts) {
+        range.selectNodeContents(text);
+        const rect = range.getBoundingClientRect();
+        // A form field's text is its value, not laid out as text of its own.
+        if (rect.width === 0 && rect.height === 0) continue;
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+      }
+      const inner = element.getBoundingClientRect().left + element.clientLeft;
+      if (left <= right && (left < inner - 1 || right > inner + element.clientWidth + 1)) {
+        faults.push(
+          `${name(element)} is wider than its box (${Math.round(right - left)} px in ${element.clientWidth} px), without an ellipsis`,
+        );
+      }
     }
   }
   return faults;

@@ -1,7 +1,7 @@
 // The fault pass of the after-sale screens: a return application and a return waybill each meet
-// no network, an HTTP 500, an answer after 35 seconds and an expired login, and the application
-// answers it cannot read and a refusal; each ends in one message, no second application or
-// shipment goes out, and what the user chose and typed stays.
+// no network, an HTTP 500, an answer slower than the app waits and an expired login, and the
+// application answers it cannot read and a refusal; each ends in one message, no second
+// application or shipment goes out, and what the user chose and typed stays.
 import type { Page } from '@playwright/test';
 import {
   AFTER_SALE_PATHS,
@@ -18,6 +18,7 @@ import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
   FAULTS,
+  launchForFaults,
   MALFORMED,
   refusal,
   runFaultPass,
@@ -26,7 +27,8 @@ import {
   type FaultKind,
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
-import { PUSH_REGISTER_DONE_MS, openAppRoute, signInBuyer, type Buyer } from './order_support.ts';
+import { openRoute } from './open_route.ts';
+import { buyerOf, type Buyer } from './order_support.ts';
 import { doubleTap, forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
 interface Step {
@@ -34,7 +36,7 @@ interface Step {
   readonly mobile: string;
   readonly path: string;
   readonly kinds: readonly FaultKind[];
-  /** Opens the screen and fills it in up to the failing call. */
+  /** Opens the screen from the root page and fills it in up to the failing call. */
   readonly prepare: (page: Page, buyer: Buyer) => Promise<void>;
   readonly send: (page: Page) => ReturnType<Page['getByRole']>;
   readonly kept: (page: Page) => Promise<void>;
@@ -61,7 +63,7 @@ const STEPS: readonly Step[] = [
     ],
     async prepare(page, buyer) {
       const completed = (await buyer.orders(3)).find((order) => order.salesStatus === 6)!;
-      await openAppRoute(page, applyRoute(completed.code));
+      await openRoute(page, applyRoute(completed.code));
       await chooseReason(page, '退货原因', '包装破损');
       await applyForm(page).getByPlaceholder('请填写退货退款的申请说明(选填）').fill(DESCRIPTION);
       await addPicture(page, applyForm(page).getByRole('region', { name: '上传凭据' }));
@@ -86,7 +88,7 @@ const STEPS: readonly Step[] = [
     kinds: FAULTS,
     async prepare(page, buyer) {
       const waiting = (await afterSales(buyer)).find((record) => record.status === 1)!;
-      await openAppRoute(page, detailRoute(waiting.orderCode, waiting.code));
+      await openRoute(page, detailRoute(waiting.orderCode, waiting.code));
       await detailPage(page).getByRole('button', { name: '上传运单号' }).click();
       await waybillSheet(page).getByLabel('物流公司').fill('顺丰速运');
       await waybillSheet(page).getByLabel('物流单号').fill('SF1402938475699');
@@ -105,17 +107,13 @@ for (const step of STEPS) {
     request,
     consoleErrors,
   }) => {
-    await page.clock.install();
-    test.setTimeout(200_000);
-    const buyer = await signInBuyer(page, request, step.mobile);
     const toasts = await recordToasts(page);
-    await step.prepare(page, buyer);
-    // Past the launch's push registration, so that no failure of its own comes in between.
-    await page.clock.fastForward(PUSH_REGISTER_DONE_MS);
+    const token = await launchForFaults(page, request, step.mobile);
+    await step.prepare(page, buyerOf(request, token));
     await runFaultPass({
       page,
       request,
-      scope: { token: buyer.token },
+      scope: { token },
       toasts,
       path: step.path,
       kinds: step.kinds,

@@ -37,6 +37,11 @@ async function openGroup(page: Page, mobile: string, seed = 0): Promise<string> 
   return groupId;
 }
 
+/** How long the stand-in takes to confirm a send: far longer than a look at its spinner takes. */
+const CONFIRM_DELAY_MS = 10_000;
+/** A confirmation later than the app waits for an answer. */
+const LATE_CONFIRM_MS = 35_000;
+
 /** What the stand-in keeps of the conversation, oldest first. */
 function stored(page: Page, groupId: string) {
   return page.evaluate(async (id) => {
@@ -47,6 +52,23 @@ function stored(page: Page, groupId: string) {
       body: message.body,
     }));
   }, groupId);
+}
+
+/**
+ * Runs the stand-in's confirmation of the sent `text` out on the page's clock, once the stand-in
+ * holds the message in progress and so has set the confirmation's timer.
+ */
+async function confirmOnClock(page: Page, groupId: string, text: string, delayMs: number) {
+  await expect
+    .poll(async () =>
+      (await stored(page, groupId)).some(
+        (message) =>
+          message.status === 'inProgress' &&
+          (message.body as { content?: string }).content === text,
+      ),
+    )
+    .toBe(true);
+  await page.clock.fastForward(delayMs);
 }
 
 test('a group opens titled with its name and member count, newest at the bottom, and loads 20 older at a time', async ({
@@ -287,6 +309,8 @@ test('a sender without a nickname shows its id; its avatar opens its card of typ
 test('a failed send shows the red button; a resend spins, moves to the newest place, and a double tap resends once', async ({
   page,
 }) => {
+  // The confirmation's delay runs on the page's clock.
+  await page.clock.install();
   const groupId = await openGroup(page, '13800138857');
   await page.evaluate(() => window.imStandIn!.failNextSend());
   await field(page).fill('第一条会失败');
@@ -298,12 +322,13 @@ test('a failed send shows the red button; a resend spins, moves to the newest pl
   await field(page).press('Enter');
   await expect(rowWith(page, '第二条').getByRole('status')).toHaveCount(0);
 
-  await page.evaluate(() => {
-    window.imStandIn!.confirmDelayMs = 1500;
-  });
+  await page.evaluate((ms) => {
+    window.imStandIn!.confirmDelayMs = ms;
+  }, CONFIRM_DELAY_MS);
   await resend.dblclick();
   await expect(failed.getByRole('status', { name: '发送中' })).toBeVisible();
-  await expect(failed.getByRole('status', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
+  await confirmOnClock(page, groupId, '第一条会失败', CONFIRM_DELAY_MS);
+  await expect(failed.getByRole('status', { name: '发送中' })).toHaveCount(0);
   const sent = (await stored(page, groupId)).filter((message) => message.direction === 'send');
   expect(
     sent.map((message) => [(message.body as { content: string }).content, message.status]),
@@ -320,8 +345,8 @@ const FAULTS: readonly {
   mobile: string;
   /** Breaks the next send; gives what undoes it. */
   inject: (page: Page, groupId: string) => Promise<() => Promise<void>>;
-  /** Whether the send goes through after all, without a resend. */
-  confirmed: boolean;
+  /** How long the send takes to go through after all, without a resend; none: it fails. */
+  confirmedAfterMs?: number;
 }[] = [
   {
     name: 'offline',
@@ -330,7 +355,6 @@ const FAULTS: readonly {
       await page.context().setOffline(true);
       return () => page.context().setOffline(false);
     },
-    confirmed: false,
   },
   {
     name: 'a failing send',
@@ -339,7 +363,6 @@ const FAULTS: readonly {
       await page.evaluate(() => window.imStandIn!.failNextSend());
       return async () => undefined;
     },
-    confirmed: false,
   },
   {
     name: 'a rejected send call',
@@ -348,21 +371,20 @@ const FAULTS: readonly {
       await page.evaluate(() => window.imStandIn!.rejectNextSendCall());
       return async () => undefined;
     },
-    confirmed: false,
   },
   {
     name: 'a send confirmed after 35 s',
     mobile: '13800138863',
     inject: async (page) => {
-      await page.evaluate(() => {
-        window.imStandIn!.confirmDelayMs = 35_000;
-      });
+      await page.evaluate((ms) => {
+        window.imStandIn!.confirmDelayMs = ms;
+      }, LATE_CONFIRM_MS);
       return () =>
         page.evaluate(() => {
           window.imStandIn!.confirmDelayMs = 0;
         });
     },
-    confirmed: true,
+    confirmedAfterMs: LATE_CONFIRM_MS,
   },
 ];
 
@@ -370,16 +392,18 @@ for (const fault of FAULTS) {
   test(`sending with ${fault.name}: the row keeps its text, ends failed or sent, once`, async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    // A late confirmation runs on the page's clock.
+    await page.clock.install();
     const groupId = await openGroup(page, fault.mobile);
     const undo = await fault.inject(page, groupId);
     await field(page).fill('这条要发出去');
     await field(page).press('Enter');
     const row = rowWith(page, '这条要发出去');
     await expect(field(page)).toHaveValue('');
-    if (fault.confirmed) {
+    if (fault.confirmedAfterMs !== undefined) {
       await expect(row.getByRole('status', { name: '发送中' })).toBeVisible();
-      await expect(row.getByRole('status', { name: '发送中' })).toHaveCount(0, { timeout: 45_000 });
+      await confirmOnClock(page, groupId, '这条要发出去', fault.confirmedAfterMs);
+      await expect(row.getByRole('status', { name: '发送中' })).toHaveCount(0);
       await undo();
     } else {
       const resend = row.getByRole('button', { name: '重新发送' });

@@ -1,15 +1,12 @@
 // The fault pass of the store detail: the store's record, a tab's first page after a new sort and
-// a tab's next page each meet no network, an HTTP 500, an answer after 35 seconds and an expired
-// login. Each ends in one message; the header and the chosen sort stay, and no page is doubled or
-// skipped.
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { openSignedIn } from './account_support.ts';
-import { expect, test } from './fixtures.ts';
-import { openRoute } from './open_route.ts';
-import { FAULTS, PUSH_REGISTER_DONE_MS, type FaultKind } from './order_support.ts';
+// a tab's next page each meet no network, an HTTP 500, an answer slower than the app waits and an
+// expired login. Each ends in one message; the header and the chosen sort stay, and no page is
+// doubled or skipped.
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
+  FAULTS,
   launchForFaults,
   MALFORMED,
   refusal,
@@ -18,6 +15,8 @@ import {
   unreadableData,
   WRONG_ENVELOPE,
 } from './fault_pass.ts';
+import { expect, test } from './fixtures.ts';
+import { openRoute } from './open_route.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
 import {
   sortButton,
@@ -30,43 +29,14 @@ import {
   storeTab,
 } from './store_detail_support.ts';
 
-const EXPIRED_DIALOG = '登录失效,请重新登录';
 const STORE_NAME = '铜锅记·三里屯店';
 
-async function openStoreSignedIn(page: Page, request: APIRequestContext, mobile: string) {
-  const token = await openSignedIn(page, request, mobile, storeRoute('ST001'));
-  await storeShown(page, '铜锅记·三里屯店');
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
+/** Launches signed in with `mobile` for a fault pass and opens the store; the user's token. */
+async function openStoreForFaults(page: Page, request: APIRequestContext, mobile: string) {
+  const token = await launchForFaults(page, request, mobile);
+  await openRoute(page, storeRoute('ST001'));
+  await storeShown(page, STORE_NAME);
   return token;
-}
-
-async function inject(
-  request: APIRequestContext,
-  context: BrowserContext,
-  kind: FaultKind,
-  fault: Record<string, unknown>,
-) {
-  if (kind.fault)
-    await request.post('/__dev/faults', { data: { times: 1, ...fault, ...kind.fault } });
-  else await context.setOffline(true);
-}
-
-/** Waits for the one message of `kind` after the first `before` toasts; back online after. */
-async function oneMessage(
-  page: Page,
-  context: BrowserContext,
-  toasts: () => Promise<string[]>,
-  before: number,
-  kind: FaultKind,
-) {
-  if (kind.fault?.envelope) {
-    await expect(page.getByRole('dialog').getByText(EXPIRED_DIALOG)).toBeVisible();
-    return;
-  }
-  await expect
-    .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-    .toEqual(kind.toasts);
-  await context.setOffline(false);
 }
 
 test('a failing store record gives one message, its error view and a working "重试"', async ({
@@ -74,7 +44,6 @@ test('a failing store record gives one message, its error view and a working "�
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
   const toasts = await recordToasts(page);
   const token = await launchForFaults(page, request, '13800138601');
   const screen = storeScreen(page).last();
@@ -120,27 +89,31 @@ test('a failing store record gives one message, its error view and a working "�
 
 test('a failing first page after a new sort keeps the header and the sort, and loads again', async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
   const toasts = await recordToasts(page);
-  const token = await openStoreSignedIn(page, request, '13800138602');
+  const token = await openStoreForFaults(page, request, '13800138602');
   const calls = recordApiCalls(page);
+  // A sort other than the one chosen before each fault, so that each makes the call.
   const sorts = ['销量', '价格', '综合', '销量'] as const;
-  for (const [index, kind] of FAULTS.entries()) {
-    const before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await inject(request, context, kind, { path: STORE_PATHS.goods, token });
-    await sortButton(page, sorts[index]!).click();
-    await oneMessage(page, context, toasts, before, kind);
-    if (kind.fault?.envelope) break;
-    await expect(storeHeader(page).getByRole('heading', { name: '铜锅记·三里屯店' })).toBeVisible();
-    await expect(sortButton(page, sorts[index]!)).toHaveAttribute('aria-pressed', 'true');
-    await storeScreen(page).getByRole('button', { name: '重试' }).click();
-    await expect(storeGoods(page).first()).toBeVisible();
-  }
+  const sortOf = (kind: (typeof FAULTS)[number]) => sortButton(page, sorts[FAULTS.indexOf(kind)]!);
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: STORE_PATHS.goods,
+    kinds: FAULTS,
+    trigger: (kind) => sortOf(kind).click(),
+    async kept(kind) {
+      if (kind.relogin) return;
+      await expect(storeHeader(page).getByRole('heading', { name: STORE_NAME })).toBeVisible();
+      await expect(sortOf(kind)).toHaveAttribute('aria-pressed', 'true');
+      await storeScreen(page).getByRole('button', { name: '重试' }).click();
+      await expect(storeGoods(page).first()).toBeVisible();
+    },
+  });
   // Every load asked page 1: a failed one is asked again, none is skipped.
   const pages = calls
     .filter((call) => call.path === STORE_PATHS.goods)
@@ -151,13 +124,11 @@ test('a failing first page after a new sort keeps the header and the sort, and l
 
 test('a failing next page ends its footer and is asked again by the next pull-up', async ({
   page,
-  context,
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
   const toasts = await recordToasts(page);
-  const token = await openStoreSignedIn(page, request, '13800138603');
+  const token = await openStoreForFaults(page, request, '13800138603');
   const calls = recordApiCalls(page);
   const scroll = page.getByTestId('store-scroll');
   const footer = page.getByTestId('store-goods-footer');
@@ -172,29 +143,32 @@ test('a failing next page ends its footer and is asked again by the next pull-up
           element.scrollTo({ top: 0 });
         }),
     );
-  for (const kind of FAULTS) {
-    await storeTab(page, '云店商品').click();
-    await storeTab(page, '门店自提').click();
-    await expect(storeGoods(page).first()).toBeVisible();
-    const shown = await storeGoods(page).count();
-    const before = (await toasts()).length;
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    await inject(request, context, kind, {
-      path: STORE_PATHS.pickUp,
-      token,
-      body: { currentPage: 2 },
-    });
-    await toEnd();
-    await oneMessage(page, context, toasts, before, kind);
-    if (kind.fault?.envelope) break;
-    await expect(footer).toContainText('加载失败');
-    await expect(storeGoods(page).first()).toBeVisible();
-    // Away from the end and back: the same page again, then the list ends.
-    await toTop();
-    await toEnd();
-    await expect(footer).toContainText('没有更多数据');
-    await expect(storeGoods(page)).toHaveCount(shown);
-  }
+  let shown = 0;
+  await runFaultPass({
+    page,
+    request,
+    scope: { token, body: { currentPage: 2 } },
+    toasts,
+    path: STORE_PATHS.pickUp,
+    kinds: FAULTS,
+    async approach() {
+      await storeTab(page, '云店商品').click();
+      await storeTab(page, '门店自提').click();
+      await expect(storeGoods(page).first()).toBeVisible();
+      shown = await storeGoods(page).count();
+    },
+    trigger: toEnd,
+    async kept(kind) {
+      if (kind.relogin) return;
+      await expect(footer).toContainText('加载失败');
+      await expect(storeGoods(page).first()).toBeVisible();
+      // Away from the end and back: the same page again, then the list ends.
+      await toTop();
+      await toEnd();
+      await expect(footer).toContainText('没有更多数据');
+      await expect(storeGoods(page)).toHaveCount(shown);
+    },
+  });
   const pages = calls
     .filter((call) => call.path === STORE_PATHS.pickUp)
     .map((call) => (call.body as { currentPage: number }).currentPage);

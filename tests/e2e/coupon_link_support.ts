@@ -47,18 +47,28 @@ export async function backendUser(
   };
 }
 
-/** `user` transfers a usable coupon of `tempCode`, keeping `holdRatio`; gives the accept link. */
-export async function transferLink(user: BackendUser, tempCode: string, holdRatio: number) {
+/**
+ * `user` transfers a usable coupon of `tempCode` (of the first of several that `user` still holds),
+ * keeping `holdRatio`; gives the accept link.
+ */
+export async function transferLink(
+  user: BackendUser,
+  tempCode: string | readonly string[],
+  holdRatio: number,
+) {
   const coupons = await user.post<{ code: string; tempCode: string }[]>(
     promotion('CouponUserService/findMy'),
     { currentPage: 1, showType: 1 },
   );
-  const coupon = coupons.find((each) => each.tempCode === tempCode);
-  expect(coupon, tempCode).toBeDefined();
+  const wanted = typeof tempCode === 'string' ? [tempCode] : tempCode;
+  const coupon = wanted
+    .map((code) => coupons.find((each) => each.tempCode === code))
+    .find((each) => each !== undefined);
+  expect(coupon, wanted.join()).toBeDefined();
   await user.post(promotion('CouponUserService/transfer'), { code: coupon!.code, holdRatio });
   return {
     code: coupon!.code,
-    link: `native://user_coupon_accept?code=${coupon!.code}&tempCode=${tempCode}`,
+    link: `native://user_coupon_accept?code=${coupon!.code}&tempCode=${coupon!.tempCode}`,
   };
 }
 

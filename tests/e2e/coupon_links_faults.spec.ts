@@ -27,6 +27,10 @@ import {
   transferLink,
 } from './coupon_link_support.ts';
 
+// Every test user starts with a usable coupon of each, which can be passed on keeping half: a test
+// run again on the same backend passes on the next, its giver's first one being passed on already.
+const TRANSFERABLE = ['CT002', 'CT001', 'CT003'];
+
 const callsTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path);
 
@@ -44,7 +48,7 @@ for (const receive of [
     path: COUPON_PATHS.receiveTransfer,
     main: transferAccept,
     link: async (giver: Awaited<ReturnType<typeof backendUser>>) =>
-      (await transferLink(giver, 'CT002', 0.5)).link,
+      (await transferLink(giver, TRANSFERABLE, 0.5)).link,
   },
   {
     name: 'receiving a coupon of a share',
@@ -95,7 +99,7 @@ test('opening a transfer link fails with one message each and loads on retry', a
   request,
   consoleErrors,
 }) => {
-  const { link } = await transferLink(await backendUser(request, '13800138714'), 'CT002', 0.5);
+  const { link } = await transferLink(await backendUser(request, '13800138714'), TRANSFERABLE, 0.5);
   const toasts = await recordToasts(page);
   const token = await launchForFaults(page, request, '13800138715');
   // The page's code is in before the network goes.
@@ -130,7 +134,7 @@ test('a transferred coupon whose record carries no code is taken by the code of 
 }) => {
   const { code, link } = await transferLink(
     await backendUser(request, '13800138716'),
-    'CT002',
+    TRANSFERABLE,
     0.5,
   );
   const toasts = await recordToasts(page);

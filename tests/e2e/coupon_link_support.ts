@@ -2,9 +2,6 @@
 // through the backend directly, the links the shares carry, and the pages they land on.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { signInWithProfile } from './my_account_support.ts';
-import { openRootPage, recordToasts } from './shell_support.ts';
-import { PUSH_REGISTER_DONE_MS } from './wallet_support.ts';
 
 export const promotion = (service: string) => `/promotion/${service}?group=promotion&version=1.0.0`;
 
@@ -50,18 +47,28 @@ export async function backendUser(
   };
 }
 
-/** `user` transfers a usable coupon of `tempCode`, keeping `holdRatio`; gives the accept link. */
-export async function transferLink(user: BackendUser, tempCode: string, holdRatio: number) {
+/**
+ * `user` transfers a usable coupon of `tempCode` (of the first of several that `user` still holds),
+ * keeping `holdRatio`; gives the accept link.
+ */
+export async function transferLink(
+  user: BackendUser,
+  tempCode: string | readonly string[],
+  holdRatio: number,
+) {
   const coupons = await user.post<{ code: string; tempCode: string }[]>(
     promotion('CouponUserService/findMy'),
     { currentPage: 1, showType: 1 },
   );
-  const coupon = coupons.find((each) => each.tempCode === tempCode);
-  expect(coupon, tempCode).toBeDefined();
+  const wanted = typeof tempCode === 'string' ? [tempCode] : tempCode;
+  const coupon = wanted
+    .map((code) => coupons.find((each) => each.tempCode === code))
+    .find((each) => each !== undefined);
+  expect(coupon, wanted.join()).toBeDefined();
   await user.post(promotion('CouponUserService/transfer'), { code: coupon!.code, holdRatio });
   return {
     code: coupon!.code,
-    link: `native://user_coupon_accept?code=${coupon!.code}&tempCode=${tempCode}`,
+    link: `native://user_coupon_accept?code=${coupon!.code}&tempCode=${coupon!.tempCode}`,
   };
 }
 
@@ -101,15 +108,3 @@ export const transferAccept = (page: Page) => page.getByRole('main', { name: '�
 export const giveAccept = (page: Page) => page.getByRole('main', { name: '好券领取' });
 export const sharePage = (page: Page) => page.getByRole('main', { name: '分享送券' });
 export const goodsPage = (page: Page) => page.getByRole('main', { name: '商品列表' });
-
-/**
- * Launches with `mobile` signed in, once the launch's own push registration is past (its failure
- * would add a message to a fault pass); gives the toasts.
- */
-export async function launchForFaults(page: Page, request: APIRequestContext, mobile: string) {
-  const toasts = await recordToasts(page);
-  await signInWithProfile(page, request, mobile);
-  await openRootPage(page);
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-  return toasts;
-}

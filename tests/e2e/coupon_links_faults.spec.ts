@@ -1,25 +1,44 @@
 // The fault pass of the shared coupon links: opening a transfer link, taking the transferred coupon
-// and receiving a coupon of a give-away share, each offline, with a 500, with a 35-second answer
-// and with an expired login: one message each, nothing sent twice, the page as it was.
+// and receiving a coupon of a give-away share, each offline, with a 500, with an answer slower than
+// the app waits and with an expired login: one message each, nothing sent twice, the page as it was.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { forgiveConsoleErrors, recordApiCalls, type ApiCall } from './shell_support.ts';
-import { faultPass, TRANSPORT_FAULTS } from './transport_faults.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
+import {
+  forgiveConsoleErrors,
+  recordApiCalls,
+  recordToasts,
+  type ApiCall,
+} from './shell_support.ts';
+import {
+  FAILED_REQUEST_ERRORS,
+  FAULTS,
+  launchForFaults,
+  reloginDialog,
+  runFaultPass,
+} from './fault_pass.ts';
 import {
   acceptLink,
   backendUser,
   COUPON_PATHS,
   giveAccept,
-  launchForFaults,
   newShare,
   transferAccept,
   transferLink,
 } from './coupon_link_support.ts';
 
-const FORGIVEN = /status of 500|ERR_INTERNET_DISCONNECTED|net::ERR/;
+// Every test user starts with a usable coupon of each, which can be passed on keeping half: a test
+// run again on the same backend passes on the next, its giver's first one being passed on already.
+const TRANSFERABLE = ['CT002', 'CT001', 'CT003'];
+
 const callsTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path);
+
+/** The one re-login dialog an expired login gives. */
+async function oneReloginDialog(page: Page): Promise<void> {
+  await expect(reloginDialog(page)).toHaveCount(1);
+  await expect(reloginDialog(page)).toContainText('登录失效,请重新登录');
+}
 
 for (const receive of [
   {
@@ -29,7 +48,7 @@ for (const receive of [
     path: COUPON_PATHS.receiveTransfer,
     main: transferAccept,
     link: async (giver: Awaited<ReturnType<typeof backendUser>>) =>
-      (await transferLink(giver, 'CT002', 0.5)).link,
+      (await transferLink(giver, TRANSFERABLE, 0.5)).link,
   },
   {
     name: 'receiving a coupon of a share',
@@ -44,76 +63,69 @@ for (const receive of [
   test(`${receive.name} fails with one message each and sends once per tap`, async ({
     page,
     request,
-    context,
     consoleErrors,
   }) => {
-    test.setTimeout(180_000);
     const link = await receive.link(await backendUser(request, receive.giver));
-    const toasts = await launchForFaults(page, request, receive.friend);
-    const userCode = `U100${receive.friend.slice(-3)}`;
-    const calls = recordApiCalls(page);
+    const toasts = await recordToasts(page);
+    const token = await launchForFaults(page, request, receive.friend);
     await openRoute(page, link);
     const take = receive.main(page).getByRole('button', { name: '立即领券' });
     await expect(take).toBeVisible();
-    const faults = faultPass(page, request, context, toasts, receive.path);
-    let taps = 0;
-    for (const kind of TRANSPORT_FAULTS) {
-      const before = (await toasts()).length;
-      await faults.inject(kind, { userCode });
-      await take.dblclick();
-      taps += 1;
-      await faults.oneMessage(before, kind);
-      await expect(take).toBeEnabled({ timeout: 40_000 });
-      expect(callsTo(calls, receive.path).length, kind.name).toBeLessThanOrEqual(taps);
-    }
-    await expect(receive.main(page).getByText('领取成功')).toHaveCount(0);
-
-    await request.post('/__dev/faults', {
-      data: { path: receive.path, times: 1, userCode, envelope: LOGIN_NEEDED },
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: receive.path,
+      kinds: FAULTS,
+      // A second tap of an expired login would meet the login page, not the refused call.
+      trigger: (kind) => (kind.relogin ? take.click() : take.dblclick()),
+      async kept(kind) {
+        if (kind.relogin) {
+          await oneReloginDialog(page);
+          await expect(take).toBeVisible();
+        } else {
+          await expect(take).toBeEnabled();
+        }
+        await expect(receive.main(page).getByText('领取成功')).toHaveCount(0);
+      },
     });
-    await take.click();
-    await expect(relogin(page)).toHaveCount(1);
-    await expect(take).toBeVisible();
-    expect(callsTo(calls, receive.path).length).toBeLessThanOrEqual(taps + 1);
-    forgiveConsoleErrors(consoleErrors, FORGIVEN);
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
 
 test('opening a transfer link fails with one message each and loads on retry', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
-  const { link } = await transferLink(await backendUser(request, '13800138714'), 'CT002', 0.5);
-  const toasts = await launchForFaults(page, request, '13800138715');
-  const faults = faultPass(page, request, context, toasts, COUPON_PATHS.couponOfUser);
+  const { link } = await transferLink(await backendUser(request, '13800138714'), TRANSFERABLE, 0.5);
+  const toasts = await recordToasts(page);
+  const token = await launchForFaults(page, request, '13800138715');
   // The page's code is in before the network goes.
   await openRoute(page, link);
   await expect(transferAccept(page).getByRole('button', { name: '立即领券' })).toBeVisible();
   await page.goBack();
-  for (const kind of TRANSPORT_FAULTS) {
-    const before = (await toasts()).length;
-    await faults.inject(kind, { userCode: 'U100715' });
-    await openRoute(page, link);
-    await faults.oneMessage(before, kind);
-    await transferAccept(page).getByRole('button', { name: '重试' }).click();
-    await expect(transferAccept(page).getByRole('button', { name: '立即领券' })).toBeVisible();
-    await page.goBack();
-    await expect(transferAccept(page)).toHaveCount(0);
-  }
-  await request.post('/__dev/faults', {
-    data: {
-      path: COUPON_PATHS.couponOfUser,
-      times: 1,
-      userCode: 'U100715',
-      envelope: LOGIN_NEEDED,
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: COUPON_PATHS.couponOfUser,
+    kinds: FAULTS,
+    trigger: () => openRoute(page, link),
+    async kept(kind) {
+      if (kind.relogin) {
+        await oneReloginDialog(page);
+        return;
+      }
+      await transferAccept(page).getByRole('button', { name: '重试' }).click();
+      await expect(transferAccept(page).getByRole('button', { name: '立即领券' })).toBeVisible();
+      await page.goBack();
+      await expect(transferAccept(page)).toHaveCount(0);
     },
   });
-  await openRoute(page, link);
-  await expect(relogin(page)).toHaveCount(1);
-  forgiveConsoleErrors(consoleErrors, FORGIVEN);
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
 
 test('a transferred coupon whose record carries no code is taken by the code of its link', async ({
@@ -122,10 +134,11 @@ test('a transferred coupon whose record carries no code is taken by the code of 
 }) => {
   const { code, link } = await transferLink(
     await backendUser(request, '13800138716'),
-    'CT002',
+    TRANSFERABLE,
     0.5,
   );
-  const toasts = await launchForFaults(page, request, '13800138717');
+  const toasts = await recordToasts(page);
+  await launchForFaults(page, request, '13800138717');
   const calls = recordApiCalls(page);
   await page.route(`**/api${COUPON_PATHS.couponOfUser}`, async (route) => {
     const answer = await route.fetch();

@@ -1,6 +1,6 @@
-// The fault pass of the home tab's pull down (offline, a 500, a 35-second answer, an expired login)
-// and of the result page's first and next pages.
-import type { Page } from '@playwright/test';
+// The fault pass of the home tab's pull down (offline, a 500, an answer slower than the app waits,
+// an expired login), of its blocks one by one, and of the result page's first and next pages.
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { card, HOT_CONTENT, home, openHome, POSITION, RESULT } from './home_support.ts';
@@ -10,14 +10,7 @@ import {
   recordToasts,
   signInBeforeLaunch,
 } from './shell_support.ts';
-import { faultPass, TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
 import * as faults from './fault_pass.ts';
-
-const EXPIRED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-const NETWORK_ERRORS = /status of 500|ERR_INTERNET_DISCONNECTED/;
 
 /** A tap on the shown "首页" tab refreshes as a pull down does; the header closes by itself. */
 async function refreshHome(page: Page): Promise<void> {
@@ -32,31 +25,42 @@ const shownBlocks = (page: Page) =>
     ['限时秒杀', '品质生鲜', '家居好物', '数码尝鲜'].map((name) => card(page, name).count()),
   );
 
+/** Opens the home tab signed in with `mobile`, its clock in the test's hands; the user's token. */
+async function launchHome(page: Page, request: APIRequestContext, mobile: string) {
+  await page.clock.install();
+  const token = await signInBeforeLaunch(page, request, mobile);
+  await openHome(page);
+  await faults.passPushRegistration(page);
+  return token;
+}
+
+/** The call `awaitFailure` waits for: a slow answer's only, as offline nothing may leave the phone. */
+const slowCall = (
+  page: Page,
+  kind: faults.FaultKind,
+  path: string,
+  body?: Record<string, unknown>,
+) => (kind.fault?.delayMs ? faults.nextCall(page, path, body) : Promise.resolve());
+
 test('a failing pull down closes with one message; a failed call keeps the blocks, a refused answer puts its failure in their place', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
-  const token = await signInBeforeLaunch(page, request, '13800138301');
   const toasts = await recordToasts(page);
-  await openHome(page);
-  const fault = (path: string, times: number, data: Record<string, unknown>) =>
-    request.post('/__dev/faults', { data: { path, token, times, ...data } });
-  const { oneMessage } = faultPass(page, request, context, toasts, POSITION);
+  const token = await launchHome(page, request, '13800138301');
+  /** The pull down's every call (seven positions and the hot content) meets `kind`. */
+  const injectPullDown = async (kind: faults.FaultKind) => {
+    await faults.injectFault(page, request, POSITION, { token }, kind, 7);
+    await faults.injectFault(page, request, HOT_CONTENT, { token }, kind);
+  };
 
-  for (const kind of TRANSPORT_FAULTS as readonly TransportFault[]) {
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
+  for (const kind of faults.TRANSPORT_FAULTS) {
+    await injectPullDown(kind);
     const before = (await toasts()).length;
-    if (kind.fault) {
-      await fault(POSITION, 7, kind.fault);
-      await fault(HOT_CONTENT, 1, kind.fault);
-    } else {
-      await context.setOffline(true);
-    }
+    const sent = slowCall(page, kind, HOT_CONTENT);
     await refreshHome(page);
-    await oneMessage(before, kind);
+    await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
     expect(await shownBlocks(page)).toEqual([1, 1, 1, 1]);
     await expect(home(page).getByRole('button', { name: '广告1' })).toBeVisible();
     await expect(
@@ -68,8 +72,7 @@ test('a failing pull down closes with one message; a failed call keeps the block
   }
 
   // An expired login: the re-login dialog, and the refused answers take the blocks away.
-  await fault(POSITION, 7, { envelope: EXPIRED });
-  await fault(HOT_CONTENT, 1, { envelope: EXPIRED });
+  await injectPullDown(faults.EXPIRED_LOGIN);
   await refreshHome(page);
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
   await expect.poll(() => shownBlocks(page)).toEqual([0, 0, 0, 0]);
@@ -78,20 +81,17 @@ test('a failing pull down closes with one message; a failed call keeps the block
   const strip = home(page).getByRole('region', { name: '热点' });
   await expect(strip.getByRole('button')).toHaveText(['加载失败，重试', '']);
   await expect(home(page).getByRole('region', { name: 'home_foot' })).toContainText('加载失败');
-  forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });
 
 test('on the result page a failed first page shows the error view, and a failed next page is asked again', async ({
   page,
   request,
-  context,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
-  const token = await signInBeforeLaunch(page, request, '13800138302');
-  const calls = recordApiCalls(page);
   const toasts = await recordToasts(page);
-  await openHome(page);
+  const token = await launchHome(page, request, '13800138302');
+  const calls = recordApiCalls(page);
   const result = page.getByRole('main', { name: '数码尝鲜' });
   const rows = result.getByRole('listitem');
   const pages = () =>
@@ -100,26 +100,31 @@ test('on the result page a failed first page shows the error view, and a failed 
       .map((call) => (call.body as { currentPage: number }).currentPage);
   const toEnd = () =>
     result.getByTestId('refresher').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  /** The call of `body` that `act` makes meets `kind`, and gives its one message. */
+  const failOnce = async (
+    kind: faults.FaultKind,
+    body: Record<string, unknown>,
+    act: () => Promise<unknown>,
+  ) => {
+    await faults.injectFault(page, request, RESULT, { token, body }, kind);
+    const before = (await toasts()).length;
+    const sent = slowCall(page, kind, RESULT, body);
+    await act();
+    await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
+  };
   // The page's code is in place before the network goes.
   await card(page, '数码尝鲜').click();
   await rows.first().waitFor();
   await page.goBack();
-  const { inject, oneMessage } = faultPass(page, request, context, toasts, RESULT);
 
-  for (const kind of TRANSPORT_FAULTS) {
-    let before = (await toasts()).length;
-    await inject(kind, { token, body: { currentPage: 1 } });
-    await card(page, '数码尝鲜').click();
-    await oneMessage(before, kind);
+  for (const kind of faults.TRANSPORT_FAULTS) {
+    await failOnce(kind, { currentPage: 1 }, () => card(page, '数码尝鲜').click());
     await result.getByRole('button', { name: '重试' }).click();
     await rows.first().waitFor();
 
-    before = (await toasts()).length;
     const shown = await rows.count();
     const asked = pages().length;
-    await inject(kind, { token, body: { currentPage: 2 } });
-    await toEnd();
-    await oneMessage(before, kind);
+    await failOnce(kind, { currentPage: 2 }, toEnd);
     await expect(rows).toHaveCount(shown);
     // The next pull up asks for the same page again, not the one after it.
     await toEnd();
@@ -136,12 +141,10 @@ test('on the result page a failed first page shows the error view, and a failed 
   }
 
   // An expired first page: the re-login dialog over the error view.
-  await request.post('/__dev/faults', {
-    data: { path: RESULT, token, times: 1, envelope: EXPIRED },
-  });
+  await faults.injectFault(page, request, RESULT, { token }, faults.EXPIRED_LOGIN);
   await card(page, '数码尝鲜').click();
   await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-  forgiveConsoleErrors(consoleErrors, NETWORK_ERRORS);
+  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });
 
 test('a failing block is told once on a pull; a refused one shows its failure with a "重试" that brings it back', async ({
@@ -149,20 +152,12 @@ test('a failing block is told once on a pull; a refused one shows its failure wi
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
   const toasts = await recordToasts(page);
   const token = await faults.launchForFaults(page, request, '13800138303');
   const block = card(page, '限时秒杀');
   await expect(block).toBeVisible();
   const failed = home(page).getByRole('region', { name: 'home_gold_up' });
   const scope = { token, body: { code: 'home_gold_up' } };
-  // The pull asks every position of the tab: the one failing block is told by its own call.
-  const blockCall = () =>
-    page.waitForRequest(
-      (sent) =>
-        sent.url().endsWith(`/api${POSITION}`) &&
-        (sent.postDataJSON() as { code?: string }).code === 'home_gold_up',
-    );
   for (const kind of [
     ...faults.TRANSPORT_FAULTS,
     faults.MALFORMED,
@@ -174,7 +169,8 @@ test('a failing block is told once on a pull; a refused one shows its failure wi
   ]) {
     await faults.injectFault(page, request, POSITION, scope, kind);
     const before = (await toasts()).length;
-    const sent = blockCall();
+    // The pull asks every position of the tab: the one failing block is told by its own call.
+    const sent = faults.nextCall(page, POSITION, scope.body);
     await page.getByRole('button', { name: '首页', exact: true }).click();
     await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
     if (kind.relogin) break;

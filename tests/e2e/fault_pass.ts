@@ -6,7 +6,6 @@
 // gone. A slow answer is waited out on Playwright's clock, never in real time.
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { outlastToast } from './toast_clock.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -171,8 +170,10 @@ export async function injectFault(
   kind: FaultKind,
   times = 1,
 ): Promise<void> {
-  // A message still showing takes the next one of the same text into it: run the clock past it.
-  if ((await page.locator('.adm-toast-main').count()) > 0) await outlastToast(page);
+  // A message still showing takes the next one of the same text into it. It is waited out rather
+  // than run past on the clock: the jump also fires every timer the last failure left, and the
+  // wallet tab then took no further pull-down.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
   if (kind.fault) {
     await request.post('/__dev/faults', { data: { path, times, ...scope, ...kind.fault } });
   } else {

@@ -32,9 +32,9 @@ async function sheetWithTwo(page: Page): Promise<void> {
   await expect(countField(page)).toHaveValue('2');
 }
 
-// A refused claim still goes on to the confirmation, whose guard asks for the login: the login
-// page is its one message, not the re-login dialog.
-const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false };
+// The claim's ended login shows no re-login dialog: the user is told with its message, and the
+// confirmation the claim goes on to asks for the login.
+const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false, toasts: ['登录失效,请重新登录'] };
 
 const STEPS: readonly FaultStep[] = [
   {

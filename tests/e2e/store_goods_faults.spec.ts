@@ -24,9 +24,9 @@ async function goodsShown(page: Page): Promise<void> {
   await expect(detail(page).getByText(/^券后￥/)).toBeVisible();
 }
 
-// This call's expired login ends the login without the dialog: the purchase goes on to the
-// checkout, whose guard asks for the login.
-const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false };
+// This call's expired login ends the login without the dialog, so the user is told with its
+// message; the purchase goes on to the checkout, whose guard asks for the login.
+const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false, toasts: ['登录失效,请重新登录'] };
 
 const STEPS: readonly FaultStep[] = [
   {

@@ -144,6 +144,23 @@ function callApp(frame: Frame, ...args: unknown[]): Promise<string> {
   );
 }
 
+/**
+ * Posts a mark to the frame showing `url` after whatever the app has posted to it so far, and waits
+ * for the mark there: messages from one window to another arrive in order, so all before it have.
+ */
+async function allPostedArrived(page: Page, frame: Frame, url: string): Promise<void> {
+  await frame.evaluate(() => {
+    Reflect.set(window, 'marks', 0);
+    addEventListener('message', (event) => {
+      if (event.data === 'mark') Reflect.set(window, 'marks', 1);
+    });
+  });
+  await page
+    .locator(`iframe[title="${url}"]`)
+    .evaluate((element: HTMLIFrameElement) => element.contentWindow?.postMessage('mark', '*'));
+  await expect.poll(() => frame.evaluate(() => Reflect.get(window, 'marks'))).toBe(1);
+}
+
 const request = (method: string, params: object = {}) =>
   JSON.stringify({ method, params, callback: 'onAnswer' });
 
@@ -208,14 +225,14 @@ test('"toWebView" opens trusted pages only; "toCloseView" closes one and the oth
   ]) {
     expect(await callApp(firstFrame, request('toWebView', { url: lookAlike }))).toBe('yes');
   }
-  await page.waitForTimeout(500);
-  await expect(page.locator('iframe')).toHaveCount(1);
 
+  // Pages open in the order asked for: a look-alike opened would be there before the second page.
   const second = `${trusted.origin}/second.html`;
   expect(await callApp(firstFrame, request('toWebView', { url: second, title: '第二页' }))).toBe(
     'yes',
   );
   await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(2);
   const secondFrame = await frameOf(page, second);
   const firstLoads = trusted.loads('/first.html');
   const secondLoads = trusted.loads('/second.html');
@@ -224,7 +241,9 @@ test('"toWebView" opens trusted pages only; "toCloseView" closes one and the oth
   await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
   await expect(layer(page, first).getByRole('heading', { name: '页面' })).toBeVisible();
   await expect.poll(() => trusted.loads('/first.html')).toBe(firstLoads + 1);
-  await page.waitForTimeout(500);
+  // The reloaded page answers: a further reload the close set off would have been asked for first.
+  const reloaded = await frameOf(page, first);
+  expect(await callApp(reloaded, request('toPath', { path: 'no_such_page' }))).toBe('yes');
   expect(trusted.loads('/first.html')).toBe(firstLoads + 1);
   expect(trusted.loads('/second.html')).toBe(secondLoads);
 });
@@ -381,7 +400,7 @@ test('an untrusted page is shown but gets no answer, no effect and no token', as
     const { eventBus, LottoScannerEvent } = window.webView;
     eventBus.fire(new LottoScannerEvent('secret-prize-code'));
   });
-  await page.waitForTimeout(500);
+  await allPostedArrived(page, frame, url);
 
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(layer(page, url)).toBeVisible();
@@ -510,7 +529,10 @@ test('the web view opens no script, data or blob address', async ({ page }) => {
   ]) {
     await openWebView(page, url);
   }
-  await page.waitForTimeout(300);
-  await expect(routes).toHaveCount(1);
-  await expect(page.locator('iframe')).toHaveCount(0);
+  // Pages open in the order asked for: one of those opened would be there before this one.
+  const plain = `${trusted.origin}/plain.html`;
+  await openWebView(page, plain);
+  await expect(layer(page, plain)).toBeVisible();
+  await expect(routes).toHaveCount(2);
+  await expect(page.locator('iframe')).toHaveCount(1);
 });

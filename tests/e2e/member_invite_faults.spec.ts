@@ -2,19 +2,30 @@
 // list, the level list and both applications each meet no network, a 500, an answer after 35
 // seconds and an expired login with one message, no duplicate application and the choices kept.
 import type { Page } from '@playwright/test';
+import {
+  EXPIRED_LOGIN,
+  FAILED_REQUEST_ERRORS,
+  launchForFaults,
+  reloginDialog,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  type FaultKind,
+} from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import {
   bodiesTo,
   launchSignedIn,
   MEMBER_PATHS,
-  faultPassTests,
   pickInWheel,
   signedInvitationLink,
-  type FaultStep,
 } from './member_support.ts';
 import { openRoute } from './open_route.ts';
-import { recordApiCalls } from './shell_support.ts';
-import { LOGIN_NEEDED, relogin } from './wallet_support.ts';
+import {
+  forgiveConsoleErrors,
+  recordApiCalls,
+  recordToasts,
+  type ApiCall,
+} from './shell_support.ts';
 
 const STEP_ONE = 'partner_apply_institution_step_one_page?login=true&organizationType=2';
 const wizard = (page: Page) => page.getByRole('main', { name: '我的申请' });
@@ -28,7 +39,27 @@ async function reopen(page: Page, screen: ReturnType<typeof wizard>, route: stri
   await openRoute(page, route);
 }
 
-const STEPS: readonly FaultStep[] = [
+/** One journey of the pass: a backend call that fails, and what the screen keeps after it. */
+interface InviteStep {
+  readonly name: string;
+  readonly mobile: string;
+  readonly path: string;
+  /** The transport faults unless told. */
+  readonly kinds?: readonly FaultKind[];
+  readonly prepare: (page: Page) => Promise<void>;
+  readonly trigger: (page: Page) => Promise<void>;
+  /** What must still show after a failure; `failures` counts the calls that reached the backend. */
+  readonly kept: (page: Page, calls: readonly ApiCall[], failures: number) => Promise<void>;
+  /** Once back online, the same action goes through. */
+  readonly recovers?: (page: Page) => Promise<void>;
+}
+
+async function acceptingInvitation(page: Page): Promise<void> {
+  await openRoute(page, signedInvitationLink('FL138975').link);
+  await expect(acceptPage(page).getByRole('button', { name: '选择身份' })).toHaveText('黄金合伙人');
+}
+
+const STEPS: readonly InviteStep[] = [
   {
     name: 'organisation list',
     mobile: '13800138971',
@@ -104,12 +135,7 @@ const STEPS: readonly FaultStep[] = [
     name: 'acceptance',
     mobile: '13800138974',
     path: MEMBER_PATHS.apply,
-    async prepare(page) {
-      await openRoute(page, signedInvitationLink('FL138975').link);
-      await expect(acceptPage(page).getByRole('button', { name: '选择身份' })).toHaveText(
-        '黄金合伙人',
-      );
-    },
+    prepare: acceptingInvitation,
     async trigger(page) {
       await acceptPage(page).getByRole('button', { name: '确定接受' }).dblclick();
     },
@@ -125,22 +151,49 @@ const STEPS: readonly FaultStep[] = [
       );
     },
   },
+  {
+    name: 'acceptance with the login ended',
+    mobile: '13800138976',
+    path: MEMBER_PATHS.apply,
+    kinds: [EXPIRED_LOGIN],
+    prepare: acceptingInvitation,
+    trigger: (page) => acceptPage(page).getByRole('button', { name: '确定接受' }).click(),
+    async kept(page) {
+      await expect(reloginDialog(page).getByText('登录失效,请重新登录')).toBeVisible();
+      // Nothing completes.
+      await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
+    },
+  },
 ];
 
-faultPassTests('organisation and acceptance', STEPS);
-
-test('an expired login during the acceptance asks to sign in again; nothing completes', async ({
-  page,
-}) => {
-  const token = await launchSignedIn(page, '13800138976');
-  await STEPS[3]!.prepare(page);
-  await page.request.post('/__dev/faults', {
-    data: { path: MEMBER_PATHS.apply, token, times: 1, envelope: LOGIN_NEEDED },
+for (const step of STEPS) {
+  test(`organisation and acceptance: a failing ${step.name} gives one message each and loses nothing`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await launchForFaults(page, request, step.mobile);
+    await step.prepare(page);
+    const calls = recordApiCalls(page);
+    let failures = 0;
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: step.path,
+      kinds: step.kinds ?? TRANSPORT_FAULTS,
+      trigger: () => step.trigger(page),
+      async kept(kind) {
+        if (kind.fault) failures += 1;
+        await step.kept(page, calls, failures);
+      },
+      recovers: step.recovers && (() => step.recovers!(page)),
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
-  await acceptPage(page).getByRole('button', { name: '确定接受' }).click();
-  await expect(relogin(page)).toBeVisible();
-  await expect(page.getByRole('main', { name: '身份申请' })).toHaveCount(0);
-});
+}
 
 test('an inviter’s code with spaces around it is the code itself', async ({ page }) => {
   await launchSignedIn(page, '13800138977');

@@ -1,20 +1,15 @@
 // What the member programme's browser tests share: a launch signed in as a test user, the member
 // backend's paths, and test envelopes scoped to the user's token.
 import { createHash } from 'node:crypto';
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { expect, test } from './fixtures.ts';
+import { expect } from './fixtures.ts';
 import {
   agreeBeforeLaunch,
-  forgiveConsoleErrors,
   openRootPage,
-  recordApiCalls,
-  recordToasts,
   signInBeforeLaunch,
   type ApiCall,
 } from './shell_support.ts';
-import { TRANSPORT_FAULTS, type TransportFault } from './transport_faults.ts';
-import { PUSH_REGISTER_DONE_MS } from './wallet_support.ts';
 
 export const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
 
@@ -137,70 +132,6 @@ export function expectSentOncePerAnswer(
 export const applyLogOf = (status: string | null) => [
   { code: 'GA9001', status, groupItem: 2, areaName: '北京市朝阳区', groupItemName: '铂金合伙人' },
 ];
-
-/** One journey of a fault pass: a backend call that fails, and what the screen keeps after it. */
-export interface FaultStep {
-  readonly name: string;
-  readonly mobile: string;
-  readonly path: string;
-  /** The transport faults to meet; all of them unless told. */
-  readonly faults?: readonly TransportFault[];
-  readonly prepare: (page: Page) => Promise<void>;
-  readonly trigger: (page: Page) => Promise<void>;
-  /** What must still show after a failure; `failures` counts the calls that reached the backend. */
-  readonly kept: (page: Page, calls: readonly ApiCall[], failures: number) => Promise<void>;
-  /** Once back online, the same action goes through. */
-  readonly recovers: (page: Page) => Promise<void>;
-}
-
-/** Runs `step` through every transport fault: one message each, then it recovers. */
-export async function runFaultPass(
-  page: Page,
-  context: BrowserContext,
-  step: FaultStep,
-): Promise<void> {
-  const toasts = await recordToasts(page);
-  const token = await launchSignedIn(page, step.mobile);
-  await step.prepare(page);
-  await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-  const calls = recordApiCalls(page);
-  let failures = 0;
-  for (const kind of step.faults ?? TRANSPORT_FAULTS) {
-    // A message still showing takes the next one of the same text into it.
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-    const before = (await toasts()).length;
-    if (kind.fault) {
-      await page.request.post('/__dev/faults', {
-        data: { path: step.path, token, times: 1, ...kind.fault },
-      });
-    } else {
-      await context.setOffline(true);
-    }
-    await step.trigger(page);
-    await expect
-      .poll(async () => (await toasts()).slice(before), { timeout: 40_000, message: kind.name })
-      .toEqual(kind.toasts);
-    await context.setOffline(false);
-    if (kind.fault) failures += 1;
-    await step.kept(page, calls, failures);
-  }
-  await step.recovers(page);
-}
-
-/** One browser test per step of the fault pass, each titled `${title}: a failing <step>…`. */
-export function faultPassTests(title: string, steps: readonly FaultStep[]): void {
-  for (const step of steps) {
-    test(`${title}: a failing ${step.name} gives one message each and loses nothing`, async ({
-      page,
-      context,
-      consoleErrors,
-    }) => {
-      test.setTimeout(180_000);
-      await runFaultPass(page, context, step);
-      forgiveConsoleErrors(consoleErrors, /status of 500|net::ERR/);
-    });
-  }
-}
 
 /** Picks `choice` in the wheel that the row `row` of `screen` opens. */
 export async function pickInWheel(

@@ -10,45 +10,37 @@ import {
   PATHS,
   tickAgreement,
 } from './account_support.ts';
-import { nextCall } from './fault_pass.ts';
+import {
+  EXPIRED_LOGIN,
+  passPushRegistration,
+  reloginDialog,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+  type FaultKind,
+  type FaultPass,
+} from './fault_pass.ts';
 import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 
-const LOGIN_NEEDED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
+// Signed out there is no login to end: the backend's own message is shown, and no dialog.
+const LOGIN_NEEDED_SIGNED_OUT: FaultKind = {
+  ...EXPIRED_LOGIN,
+  toasts: ['需要登录'],
+  relogin: false,
 };
-const FAILED_CALL = '网络异常，请稍后重试！';
-const PUSH_REGISTER_DONE_MS = 6000;
 
-interface FaultKind {
-  readonly name: string;
-  /** What the app shows; the screen adds nothing of its own to a failed call. */
-  readonly toasts: readonly string[];
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
+/** The faults of `step`, the ended login last: on a signed-in screen it ends the login. */
+function kindsOf(step: Step, signedIn: boolean): readonly FaultKind[] {
+  const transport = TRANSPORT_FAULTS.map((kind) =>
+    step.transportToasts ? { ...kind, toasts: step.transportToasts } : kind,
+  );
+  return [...transport, signedIn ? EXPIRED_LOGIN : LOGIN_NEEDED_SIGNED_OUT];
 }
-
-const FAULTS: readonly FaultKind[] = [
-  // The missing network and the call it failed are one failure: the app shell says "网络异常".
-  { name: 'offline', toasts: ['网络异常'] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: on a signed-in screen it ends the login, and its one message is the re-login dialog.
-  { name: 'header code 15', toasts: ['需要登录'], fault: { envelope: LOGIN_NEEDED } },
-];
-
-/** The toasts of `kind` on a screen whose calls go with a login (`token`) or without one. */
-function toastsOf(kind: FaultKind, scope: Scope, step: Step): readonly string[] {
-  if (kind.name === 'header code 15') return 'token' in scope ? [] : kind.toasts;
-  return step.transportToasts ?? kind.toasts;
-}
-
-type Scope = { body: Record<string, unknown> } | { token: string } | { userCode: string };
 
 interface Step {
   readonly name: string;
   readonly path: string;
   /** Opens the screen and types what the step needs; gives the fault's scope. */
-  readonly prepare: (page: Page, request: APIRequestContext) => Promise<Scope>;
+  readonly prepare: (page: Page, request: APIRequestContext) => Promise<FaultPass['scope']>;
   /** Starts the failing call once more. */
   readonly trigger: (page: Page) => Promise<void>;
   /** What must still be on screen after the failure. */
@@ -117,7 +109,10 @@ const STEPS: readonly Step[] = [
       await signInPageWith(page, '13800138079');
       await loginPage(page).getByRole('button', { name: '获取验证码' }).click();
       await codeBox(page).pressSequentially('65432');
-      return { userCode: 'U100079' };
+      // The profile call has an empty body and the token the login has just issued: the fault is
+      // scoped to the user, which the backend tells from that token.
+      const byUser = { body: {}, userCode: 'U100079' };
+      return byUser;
     },
     async trigger(page) {
       const box = codeBox(page);
@@ -291,48 +286,38 @@ const STEPS: readonly Step[] = [
 for (const step of STEPS) {
   test(`a failing ${step.name} gives one message per failure and keeps what was typed`, async ({
     page,
-    context,
     request,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
     // The app's request time-out runs on the page's clock: a slow answer is waited out on it.
     await page.clock.install();
     const toasts = await recordToasts(page);
     const scope = await step.prepare(page, request);
-    // The push registration of the launch runs 3 s in; its own failure would add a message.
-    await page.waitForFunction((ms) => performance.now() > ms, PUSH_REGISTER_DONE_MS);
-    for (const kind of FAULTS) {
-      // A message still showing takes the next one of the same text into it.
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
-      const before = (await toasts()).length;
-      if (kind.fault) {
-        await request.post('/__dev/faults', {
-          data: { path: step.path, times: 1, ...scope, ...kind.fault },
-        });
-      } else {
-        await context.setOffline(true);
-      }
-      const sent = nextCall(page, step.path);
-      await step.trigger(page);
-      if (kind.fault?.delayMs) {
-        await sent;
-        await page.clock.fastForward(kind.fault.delayMs);
-      }
-      const expected = toastsOf(kind, scope, step);
-      if (expected.length === 0)
-        await expect(page.getByRole('dialog').getByText('登录失效,请重新登录')).toBeVisible();
-      await expect
-        .poll(async () => (await toasts()).slice(before), { message: kind.name })
-        .toEqual(expected);
-      await context.setOffline(false);
-      await step.kept(page);
-      // Nobody was signed in, so there is no expired login to tell of.
-      if ('body' in scope || 'userCode' in scope)
-        await expect(page.getByRole('dialog')).toHaveCount(0);
-      // Nothing more came after the one message.
-      expect((await toasts()).slice(before), kind.name).toEqual(expected);
-    }
+    // The push registration of the launch would add a failure of its own.
+    await passPushRegistration(page);
+    const signedIn = scope.token !== undefined;
+    let before = 0;
+    await runFaultPass({
+      page,
+      request,
+      scope,
+      toasts,
+      path: step.path,
+      kinds: kindsOf(step, signedIn),
+      async approach() {
+        before = (await toasts()).length;
+      },
+      trigger: () => step.trigger(page),
+      async kept(kind) {
+        await step.kept(page);
+        if (kind.relogin) {
+          await expect(reloginDialog(page).getByText('登录失效,请重新登录')).toBeVisible();
+          expect((await toasts()).slice(before), kind.name).toEqual([]);
+        }
+        // Nobody was signed in, so there is no expired login to tell of.
+        if (!signedIn) await expect(page.getByRole('dialog')).toHaveCount(0);
+      },
+    });
     forgiveConsoleErrors(consoleErrors, /status of 500/);
   });
 }

@@ -40,6 +40,14 @@ let untrusted: HostedPages;
 /** Trusted under "/lotto" only. */
 let scoped: HostedPages;
 
+const NO_ANSWER = '(no answer)';
+/**
+ * A page's "ping" and the app window's "pong" in return: messages between two windows arrive in
+ * order, and the app answers a call while it handles it, so a call not answered by the "pong" is
+ * never answered, and whatever the app posted before has arrived.
+ */
+const IN_TURN = { ping: 'web-view-test-ping', pong: 'web-view-test-pong' };
+
 test.beforeAll(async () => {
   appOrigin = server.origin;
   trusted = await startHostedPages();
@@ -82,7 +90,7 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
     );
   }
   await openRootPage(page, appOrigin, 60_000);
-  await page.evaluate(async () => {
+  await page.evaluate(async ({ ping, pong }) => {
     const modules = [
       '/src/platform/web_view/web_view_routers.ts',
       '/src/platform/web_view/web_view_events.ts',
@@ -93,9 +101,13 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
     ].map((path) => import(/* @vite-ignore */ path));
     window.webView = Object.assign({}, ...(await Promise.all(modules)));
     window.logouts = [];
+    // Answers a page's "ping" in turn, after everything the page sent before it.
+    addEventListener('message', (event) => {
+      if (event.data === ping) (event.source as Window | null)?.postMessage(pong, '*');
+    });
     const { eventBus, EventLogout } = window.webView;
     eventBus.on(EventLogout, (event) => window.logouts.push(event.isCommonOperation));
-  });
+  }, IN_TURN);
 }
 
 async function signIn(request: APIRequestContext, mobile: string): Promise<{ invite: string }> {
@@ -127,20 +139,37 @@ async function frameOf(page: Page, url: string): Promise<Frame> {
     (name) => typeof Reflect.get(window, name) === 'function',
     PAGE_HANDLER_FUNCTION,
   );
+  await frame.evaluate(
+    ({ ping, pong, noAnswer }) =>
+      Reflect.set(
+        window,
+        'appInTurn',
+        () =>
+          new Promise<string>((resolve) => {
+            const onPong = (event: MessageEvent) => {
+              if (event.data !== pong) return;
+              removeEventListener('message', onPong);
+              resolve(noAnswer);
+            };
+            addEventListener('message', onPong);
+            parent.postMessage(ping, '*');
+          }),
+      ),
+    { ...IN_TURN, noAnswer: NO_ANSWER },
+  );
   return frame;
 }
-
-const NO_ANSWER = '(no answer)';
 
 /** What the app answers a page's call of "handlerInvoker" with these arguments. */
 function callApp(frame: Frame, ...args: unknown[]): Promise<string> {
   return frame.evaluate(
-    ({ name, args, noAnswer }) => {
+    ({ name, args }) => {
       const call = Reflect.get(window, name) as (...a: unknown[]) => Promise<string>;
-      const timeout = new Promise<string>((resolve) => setTimeout(() => resolve(noAnswer), 1500));
-      return Promise.race([call('handlerInvoker', ...args), timeout]);
+      const inTurn = Reflect.get(window, 'appInTurn') as () => Promise<string>;
+      const answer = call('handlerInvoker', ...args);
+      return Promise.race([answer, inTurn()]);
     },
-    { name: PAGE_HANDLER_FUNCTION, args, noAnswer: NO_ANSWER },
+    { name: PAGE_HANDLER_FUNCTION, args },
   );
 }
 
@@ -208,14 +237,14 @@ test('"toWebView" opens trusted pages only; "toCloseView" closes one and the oth
   ]) {
     expect(await callApp(firstFrame, request('toWebView', { url: lookAlike }))).toBe('yes');
   }
-  await page.waitForTimeout(500);
-  await expect(page.locator('iframe')).toHaveCount(1);
 
+  // Pages open in the order asked for: a look-alike opened would be there before the second page.
   const second = `${trusted.origin}/second.html`;
   expect(await callApp(firstFrame, request('toWebView', { url: second, title: '第二页' }))).toBe(
     'yes',
   );
   await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(2);
   const secondFrame = await frameOf(page, second);
   const firstLoads = trusted.loads('/first.html');
   const secondLoads = trusted.loads('/second.html');
@@ -224,7 +253,9 @@ test('"toWebView" opens trusted pages only; "toCloseView" closes one and the oth
   await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
   await expect(layer(page, first).getByRole('heading', { name: '页面' })).toBeVisible();
   await expect.poll(() => trusted.loads('/first.html')).toBe(firstLoads + 1);
-  await page.waitForTimeout(500);
+  // The reloaded page answers: a further reload the close set off would have been asked for first.
+  const reloaded = await frameOf(page, first);
+  expect(await callApp(reloaded, request('toPath', { path: 'no_such_page' }))).toBe('yes');
   expect(trusted.loads('/first.html')).toBe(firstLoads + 1);
   expect(trusted.loads('/second.html')).toBe(secondLoads);
 });
@@ -381,7 +412,7 @@ test('an untrusted page is shown but gets no answer, no effect and no token', as
     const { eventBus, LottoScannerEvent } = window.webView;
     eventBus.fire(new LottoScannerEvent('secret-prize-code'));
   });
-  await page.waitForTimeout(500);
+  await frame.evaluate(() => (Reflect.get(window, 'appInTurn') as () => Promise<string>)());
 
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(layer(page, url)).toBeVisible();
@@ -421,7 +452,7 @@ test('an untrusted page that sets top.location leaves the app where it was', asy
 /** Posts an "invoke" message from inside `frame` that claims the address `href`; gives the answer. */
 function claimAndCall(frame: Frame, href: string, text: string): Promise<string> {
   return frame.evaluate(
-    ({ href, text, noAnswer }) =>
+    ({ href, text }) =>
       new Promise<string>((resolve) => {
         addEventListener('message', (event) => {
           const data = event.data as { kind?: string; id?: number; value?: string };
@@ -438,9 +469,9 @@ function claimAndCall(frame: Frame, href: string, text: string): Promise<string>
           },
           '*',
         );
-        setTimeout(() => resolve(noAnswer), 1500);
+        void (Reflect.get(window, 'appInTurn') as () => Promise<string>)().then(resolve);
       }),
-    { href, text, noAnswer: NO_ANSWER },
+    { href, text },
   );
 }
 
@@ -485,13 +516,11 @@ test('a page a path-scoped page sends the frame to gets no answer before its loa
   await insideFrame.evaluate((next) => (location.href = next), `${scoped.origin}/other/early.html`);
   const early = await frameOf(page, inside);
   await expect(early.getByRole('heading')).toHaveText('托管页面 /other/early.html');
-  const answer = await early.evaluate(
-    (noAnswer) =>
-      Promise.race([
-        Reflect.get(window, 'earlyAnswer') as Promise<string>,
-        new Promise<string>((resolve) => setTimeout(() => resolve(noAnswer), 1500)),
-      ]),
-    NO_ANSWER,
+  const answer = await early.evaluate(() =>
+    Promise.race([
+      Reflect.get(window, 'earlyAnswer') as Promise<string>,
+      (Reflect.get(window, 'appInTurn') as () => Promise<string>)(),
+    ]),
   );
   expect(answer).toBe(NO_ANSWER);
   await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
@@ -510,7 +539,10 @@ test('the web view opens no script, data or blob address', async ({ page }) => {
   ]) {
     await openWebView(page, url);
   }
-  await page.waitForTimeout(300);
-  await expect(routes).toHaveCount(1);
-  await expect(page.locator('iframe')).toHaveCount(0);
+  // Pages open in the order asked for: one of those opened would be there before this one.
+  const plain = `${trusted.origin}/plain.html`;
+  await openWebView(page, plain);
+  await expect(layer(page, plain)).toBeVisible();
+  await expect(routes).toHaveCount(2);
+  await expect(page.locator('iframe')).toHaveCount(1);
 });

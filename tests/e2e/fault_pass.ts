@@ -123,8 +123,12 @@ export interface FaultPass {
   readonly page: Page;
   readonly request: APIRequestContext;
   /** Which calls the faults reach, so parallel tests keep theirs apart: the signed-in user's
-   *  "token", or values the call's body holds. */
-  readonly scope: { readonly token?: string; readonly body?: Record<string, unknown> };
+   *  "token", values the call's body holds, or the user it is signed in as. */
+  readonly scope: {
+    readonly token?: string;
+    readonly body?: Record<string, unknown>;
+    readonly userCode?: string;
+  };
   readonly toasts: () => Promise<string[]>;
   /** The backend call that fails, as the app sends it (after "/api"). */
   readonly path: string;

@@ -95,27 +95,3 @@ export const orderRow = (scope: Locator | Page, code: string) =>
   scope.getByRole('article', { name: `订单 ${code}` });
 
 export const activeTab = (page: Page) => myOrders(page).locator('.adm-tabs-tab-active');
-
-export const FAILED_CALL = '网络异常，请稍后重试！';
-/** The push registration of the launch runs 3 s in; its own failure would add a message. */
-export const PUSH_REGISTER_DONE_MS = 6000;
-const EXPIRED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-
-export interface FaultKind {
-  readonly name: string;
-  /** What the app shows for the failed call. */
-  readonly toasts: readonly string[];
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-}
-
-/** The fault pass of a signed-in screen: each kind ends in the one message the shell gives. */
-export const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常'] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login; its one message is the re-login dialog.
-  { name: 'header code 15', toasts: [], fault: { envelope: EXPIRED } },
-];

@@ -20,31 +20,6 @@ export const WALLET_PATHS = {
   income: '/activity/BrokerIncomeUserService/sumMyIncomeNew?group=activity&version=1.0.0',
 } as const;
 
-export const LOGIN_NEEDED = {
-  header: { code: 15, success: false, message: '需要登录' },
-  body: { code: 15, success: false, message: '需要登录' },
-};
-export const FAILED_CALL = '网络异常，请稍后重试！';
-
-/** The push registration of the launch runs 3 s in; its own failure would add a message. */
-export const PUSH_REGISTER_DONE_MS = 6000;
-
-export interface FaultKind {
-  readonly name: string;
-  readonly toasts: readonly string[];
-  /** None: the device goes offline. */
-  readonly fault?: { status?: number; delayMs?: number; envelope?: unknown };
-}
-
-/** The fault pass, each kind with the messages it gives. */
-export const FAULTS: readonly FaultKind[] = [
-  { name: 'offline', toasts: ['网络异常'] },
-  { name: '500', toasts: [FAILED_CALL], fault: { status: 500 } },
-  { name: '35 s', toasts: [FAILED_CALL], fault: { delayMs: 35_000 } },
-  // Last: it ends the login; its one message is the re-login dialog.
-  { name: 'header code 15', toasts: [], fault: { envelope: LOGIN_NEEDED } },
-];
-
 export const relogin = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: '登录失效,请重新登录' });
 

@@ -80,6 +80,16 @@ export const EXPIRED_LOGIN: FaultKind = {
   relogin: true,
 };
 
+/**
+ * An ended login answering a call that shows no re-login dialog: the user is still told, with the
+ * dialog's words.
+ */
+export const QUIET_EXPIRED_LOGIN: FaultKind = {
+  name: 'header code 15 without the dialog',
+  fault: EXPIRED_LOGIN.fault,
+  toasts: ['登录失效,请重新登录'],
+};
+
 /** A handled call that the backend refuses with its own message. */
 export function refusal(message: string): FaultKind {
   return {

@@ -2,7 +2,12 @@
 // needed" answer on the detail, the SKU and the coupon claim each end in one message; the chosen
 // values and the count stay, and a claim that failed in transport opens no confirmation.
 import type { Page } from '@playwright/test';
-import { EXPIRED_LOGIN, faultPassTests, TRANSPORT_FAULTS, type FaultStep } from './fault_pass.ts';
+import {
+  faultPassTests,
+  QUIET_EXPIRED_LOGIN,
+  TRANSPORT_FAULTS,
+  type FaultStep,
+} from './fault_pass.ts';
 import { expect } from './fixtures.ts';
 import {
   chip,
@@ -34,7 +39,7 @@ async function sheetWithTwo(page: Page): Promise<void> {
 
 // The claim's ended login shows no re-login dialog: the user is told with its message, and the
 // confirmation the claim goes on to asks for the login.
-const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false, toasts: ['登录失效,请重新登录'] };
+const CLAIM_LOGIN_NEEDED = QUIET_EXPIRED_LOGIN;
 
 const STEPS: readonly FaultStep[] = [
   {

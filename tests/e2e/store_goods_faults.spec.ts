@@ -4,7 +4,12 @@
 // opens, and the spec strip still switches after a failed SKU answer.
 import type { Page } from '@playwright/test';
 import { loginPage } from './account_support.ts';
-import { EXPIRED_LOGIN, faultPassTests, TRANSPORT_FAULTS, type FaultStep } from './fault_pass.ts';
+import {
+  faultPassTests,
+  QUIET_EXPIRED_LOGIN,
+  TRANSPORT_FAULTS,
+  type FaultStep,
+} from './fault_pass.ts';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import { STORE_GOODS_PATHS, storeGoodsRoute } from './store_goods_detail_support.ts';
@@ -26,7 +31,7 @@ async function goodsShown(page: Page): Promise<void> {
 
 // This call's expired login ends the login without the dialog, so the user is told with its
 // message; the purchase goes on to the checkout, whose guard asks for the login.
-const CLAIM_LOGIN_NEEDED = { ...EXPIRED_LOGIN, relogin: false, toasts: ['登录失效,请重新登录'] };
+const CLAIM_LOGIN_NEEDED = QUIET_EXPIRED_LOGIN;
 
 const STEPS: readonly FaultStep[] = [
   {

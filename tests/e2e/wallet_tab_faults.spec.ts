@@ -5,26 +5,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import {
-  EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
   launchForFaults,
   MALFORMED,
+  QUIET_EXPIRED_LOGIN,
   refusal,
   runFaultPass,
   TRANSPORT_FAULTS,
   unreadableData,
   WRONG_ENVELOPE,
-  type FaultKind,
 } from './fault_pass.ts';
 import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 import { WALLET_PATHS, walletTab } from './wallet_support.ts';
-
-/** The figures' calls end a login without the dialog: the user is told with its message. */
-const LOGIN_ENDED_QUIETLY: FaultKind = {
-  name: 'header code 15 without the dialog',
-  fault: EXPIRED_LOGIN.fault,
-  toasts: ['登录失效,请重新登录'],
-};
 
 async function pullDown(page: Page): Promise<void> {
   const finger = await Finger.down(page, 180, 260);
@@ -78,11 +70,11 @@ for (const figure of [
         unreadableData('null body', null),
         unreadableData('wrong types', figure.wrongTypes),
         refusal('账户暂不可用'),
-        LOGIN_ENDED_QUIETLY,
+        QUIET_EXPIRED_LOGIN,
       ],
       trigger: () => pullDown(page),
       async kept(kind) {
-        if (kind === LOGIN_ENDED_QUIETLY) {
+        if (kind === QUIET_EXPIRED_LOGIN) {
           await expect(shown).toHaveText('0.00');
           expect(
             await page.evaluate(() => localStorage.getItem('CapacitorStorage.userBean')),

@@ -89,6 +89,8 @@ test('on the result page a failed first page shows the error view, and a failed 
   request,
   consoleErrors,
 }) => {
+  // Two runs through the fault table, each fault waiting out the message of the one before.
+  test.setTimeout(60_000);
   const toasts = await recordToasts(page);
   const token = await launchHome(page, request, '13800138302');
   const calls = recordApiCalls(page);
@@ -147,41 +149,51 @@ test('on the result page a failed first page shows the error view, and a failed 
   forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });
 
-test('a failing block is told once on a pull; a refused one shows its failure with a "重试" that brings it back', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  const toasts = await recordToasts(page);
-  const token = await faults.launchForFaults(page, request, '13800138303');
-  const block = card(page, '限时秒杀');
-  await expect(block).toBeVisible();
-  const failed = home(page).getByRole('region', { name: 'home_gold_up' });
-  const scope = { token, body: { code: 'home_gold_up' } };
-  for (const kind of [
-    ...faults.TRANSPORT_FAULTS,
-    faults.MALFORMED,
-    faults.WRONG_ENVELOPE,
-    faults.unreadableData('null body', null),
-    faults.unreadableData('wrong types', { faceTitle: 7, meteSize: '二' }),
-    faults.refusal('位置已下线'),
-    faults.EXPIRED_LOGIN,
-  ]) {
-    await faults.injectFault(page, request, POSITION, scope, kind);
-    const before = (await toasts()).length;
-    // The pull asks every position of the tab: the one failing block is told by its own call.
-    const sent = faults.nextCall(page, POSITION, scope.body);
-    await page.getByRole('button', { name: '首页', exact: true }).click();
-    await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
-    if (kind.relogin) break;
-    if (kind.name.startsWith('refused')) {
-      // The backend took the block away: its place says so, never an empty card.
-      await expect(block).toHaveCount(0);
-      await failed.getByRole('button', { name: '重试' }).click();
-    }
+// Two tables, each its own test, so that neither waits out a message too many.
+for (const table of [
+  {
+    name: 'on its way',
+    kinds: [...faults.TRANSPORT_FAULTS, faults.EXPIRED_LOGIN],
+  },
+  {
+    name: 'unreadable or refused',
+    kinds: [
+      faults.MALFORMED,
+      faults.WRONG_ENVELOPE,
+      faults.unreadableData('null body', null),
+      faults.unreadableData('wrong types', { faceTitle: 7, meteSize: '二' }),
+      faults.refusal('位置已下线'),
+    ],
+  },
+]) {
+  test(`a block failing ${table.name} is told once on a pull; a refused one shows its failure with a "重试" that brings it back`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await faults.launchForFaults(page, request, '13800138303');
+    const block = card(page, '限时秒杀');
     await expect(block).toBeVisible();
-    await expect(failed).toHaveCount(0);
-    expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
-  }
-  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
-});
+    const failed = home(page).getByRole('region', { name: 'home_gold_up' });
+    const scope = { token, body: { code: 'home_gold_up' } };
+    for (const kind of table.kinds) {
+      await faults.injectFault(page, request, POSITION, scope, kind);
+      const before = (await toasts()).length;
+      // The pull asks every position of the tab: the one failing block is told by its own call.
+      const sent = faults.nextCall(page, POSITION, scope.body);
+      await page.getByRole('button', { name: '首页', exact: true }).click();
+      await faults.awaitFailure(page, kind, sent, async () => (await toasts()).slice(before));
+      if (kind.relogin) break;
+      if (kind.name.startsWith('refused')) {
+        // The backend took the block away: its place says so, never an empty card.
+        await expect(block).toHaveCount(0);
+        await failed.getByRole('button', { name: '重试' }).click();
+      }
+      await expect(block).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect((await toasts()).slice(before), kind.name).toEqual(kind.toasts);
+    }
+    forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
+  });
+}

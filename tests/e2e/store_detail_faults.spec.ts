@@ -39,53 +39,60 @@ async function openStoreForFaults(page: Page, request: APIRequestContext, mobile
   return token;
 }
 
-test('a failing store record gives one message, its error view and a working "重试"', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  const toasts = await recordToasts(page);
-  const token = await launchForFaults(page, request, '13800138601');
-  const screen = storeScreen(page).last();
-  // The page's code is in before the network goes.
-  await openRoute(page, storeRoute('ST001'));
-  await storeShown(page, STORE_NAME);
-  await page.goBack();
-  await expect(storeScreen(page)).toHaveCount(0);
-  await runFaultPass({
-    page,
-    request,
-    scope: { token },
-    toasts,
-    path: STORE_PATHS.store,
+// Two tables, each its own test, so that neither waits out a message too many.
+for (const table of [
+  { name: 'on its way', kinds: [...TRANSPORT_FAULTS, EXPIRED_LOGIN] },
+  {
+    name: 'unreadable or refused',
     kinds: [
-      ...TRANSPORT_FAULTS,
       MALFORMED,
       WRONG_ENVELOPE,
       unreadableData('null body', null),
       unreadableData('wrong types', { name: 7, doorImageUrl: ['门头'] }),
       unreadableData('wrong data', '门店'),
       refusal('门店不存在'),
-      EXPIRED_LOGIN,
     ],
-    trigger: () => openRoute(page, storeRoute('ST001')),
-    async kept(kind) {
-      if (kind.relogin) return;
-      // The store still shows its tabs, and its record once asked again.
-      await expect(screen.getByRole('tab', { name: '云店商品' })).toBeVisible();
-      await screen
-        .getByRole('region', { name: '门店信息' })
-        .getByRole('button', { name: '重试' })
-        .click();
-      await expect(
-        storeHeader(page).last().getByRole('heading', { name: STORE_NAME }),
-      ).toBeVisible();
-      await page.goBack();
-      await expect(storeScreen(page)).toHaveCount(0);
-    },
+  },
+]) {
+  test(`a store record failing ${table.name} gives one message, its error view and a working "重试"`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await launchForFaults(page, request, '13800138601');
+    const screen = storeScreen(page).last();
+    // The page's code is in before the network goes.
+    await openRoute(page, storeRoute('ST001'));
+    await storeShown(page, STORE_NAME);
+    await page.goBack();
+    await expect(storeScreen(page)).toHaveCount(0);
+    await runFaultPass({
+      page,
+      request,
+      scope: { token },
+      toasts,
+      path: STORE_PATHS.store,
+      kinds: table.kinds,
+      trigger: () => openRoute(page, storeRoute('ST001')),
+      async kept(kind) {
+        if (kind.relogin) return;
+        // The store still shows its tabs, and its record once asked again.
+        await expect(screen.getByRole('tab', { name: '云店商品' })).toBeVisible();
+        await screen
+          .getByRole('region', { name: '门店信息' })
+          .getByRole('button', { name: '重试' })
+          .click();
+        await expect(
+          storeHeader(page).last().getByRole('heading', { name: STORE_NAME }),
+        ).toBeVisible();
+        await page.goBack();
+        await expect(storeScreen(page)).toHaveCount(0);
+      },
+    });
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
-  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
-});
+}
 
 test('a failing first page after a new sort keeps the header and the sort, and loads again', async ({
   page,

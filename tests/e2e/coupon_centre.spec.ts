@@ -118,9 +118,11 @@ test('receiving by category and page: badges, counts, one receive per double tap
   await scrollToEnd(pane);
   await expect(offerCard(pane, '店铺满99减15元券')).toHaveCount(1);
   await expect.poll(() => bodies(calls, CENTRE_PATHS.offers).length).toBe(sent + 1);
-  await scrollToEnd(pane);
-  await scrollToEnd(pane);
-  await expect(pane.getByText('没有更多数据')).toBeVisible();
+  // The list grows as each page comes, so the jump to its end is made again until the end says so.
+  await expect(async () => {
+    await scrollToEnd(pane);
+    await expect(pane.getByText('没有更多数据')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect(bodies(calls, CENTRE_PATHS.offers).slice(sent)).toEqual([
     { activityCode: 'CA001', currentPage: 2 },
     { activityCode: 'CA001', currentPage: 3 },

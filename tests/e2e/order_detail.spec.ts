@@ -184,14 +184,19 @@ test('confirm use takes a second tap within 2 s, uses once and shows the write-o
 }) => {
   // Sign-in, detail, two calls and the QR code with its logo: more than the default on a busy machine.
   test.setTimeout(60_000);
+  await page.clock.install();
   const buyer = await signInBuyer(page, request, '13800138100');
   const [unused] = await buyer.orders(6);
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
   await openDetail(page, unused!);
   const use = bar(page).getByRole('button', { name: '确认使用' });
-  // The taps go together: waiting on the first toast could, on a busy machine, outlast the 2 s.
   await use.click();
+  // The clock stands still while the hint comes (its code loads with the first message), so that
+  // waiting for it cannot outlast the 2 s on a busy machine.
+  await page.clock.pauseAt(Date.now() + 100);
+  await expect.poll(toasts).toEqual(['再点一次确认使用即可生成核销码']);
+  await page.clock.resume();
   await doubleTap(use);
   const card = page.getByRole('region', { name: '核销码' });
   await expect(card).toBeVisible();

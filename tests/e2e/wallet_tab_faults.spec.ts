@@ -1,9 +1,8 @@
 // The fault pass of the wallet tab's figures: the balance and the expected income each meet the
 // fault table on a pull down. Each failure is told once and keeps the figures shown; an ended
 // login, which these calls answer without the re-login dialog, is still told, and signs out.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
+import { pullDown } from './list_gestures.ts';
 import {
   FAILED_REQUEST_ERRORS,
   launchForFaults,
@@ -17,12 +16,6 @@ import {
 } from './fault_pass.ts';
 import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 import { WALLET_PATHS, walletTab } from './wallet_support.ts';
-
-async function pullDown(page: Page): Promise<void> {
-  const finger = await Finger.down(page, 180, 260);
-  await finger.move(320);
-  await finger.up();
-}
 
 for (const figure of [
   {
@@ -72,7 +65,7 @@ for (const figure of [
         refusal('账户暂不可用'),
         QUIET_EXPIRED_LOGIN,
       ],
-      trigger: () => pullDown(page),
+      trigger: () => pullDown(page, walletTab(page)),
       async kept(kind) {
         if (kind === QUIET_EXPIRED_LOGIN) {
           await expect(shown).toHaveText('0.00');

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { groupContacts, searchContacts, toContactResult } from './contact_groups.ts';
 import { FIXTURE_CONTACTS } from '../../app/sdk/phone_contacts/phone_contacts_fixtures.ts';
+import { NAME_CASES } from '../../app/testing/pinyin_cases.ts';
 
 const contact = (name: string | null) => toContactResult({ name, number: null });
 
 describe('contact groups', () => {
-  it.each([
-    ['张三', 'Z', 'zhangsan'],
-    ['曾小贤', 'Z', 'zengxiaoxian'],
-    ['单雄信', 'S', 'shanxiongxin'],
-    ['Alice', 'A', 'Alice'],
-    ['anna', 'A', 'anna'],
-    ['10086客服', '#', '10086kefu'],
-    ['@老李', '#', '@laoli'],
-    [null, '#', ''],
-  ])('%s goes under %s', (name, tag, spelled) => {
-    expect(contact(name)).toMatchObject({ tagIndex: tag, pinyin: spelled });
+  it.each(NAME_CASES)('%s goes under %s as %s, initials %s', (name, tag, spelled, initials) => {
+    expect(contact(name)).toMatchObject({ tagIndex: tag, pinyin: spelled, initials });
+  });
+
+  it('puts a contact without a name under "#" with no pinyin', () => {
+    expect(contact(null)).toMatchObject({ tagIndex: '#', pinyin: '', initials: '' });
   });
 
   it('orders the groups by letter with "#" last', () => {
@@ -27,6 +23,20 @@ describe('contact groups', () => {
       'Alice',
     ]);
     expect(groups.flatMap((group) => group.contacts)).toHaveLength(FIXTURE_CONTACTS.length);
+  });
+
+  it("orders a letter's contacts by their pinyin, surnames read as surnames", () => {
+    const names = ['周七', 'Zoe', '张三', '曾小贤', '赵六', '查良镛'];
+    const [group] = groupContacts(names.map(contact));
+    expect(group?.tag).toBe('Z');
+    expect(group?.contacts.map((c) => c.name)).toEqual([
+      '曾小贤',
+      '查良镛',
+      '张三',
+      '赵六',
+      '周七',
+      'Zoe',
+    ]);
   });
 
   it('groups nothing into no groups', () => {

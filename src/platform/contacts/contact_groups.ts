@@ -1,7 +1,7 @@
 // The address book as the contacts picker lists it: each contact with the pinyin of its name,
 // grouped under the first letter of that pinyin, "#" for everything that starts otherwise.
-import { pinyin } from 'pinyin-pro';
 import type { PhoneContact } from '../../app/sdk/phone_contacts/phone_contacts_sdk.ts';
+import { namePinyin } from './name_pinyin.ts';
 
 /** One contact as the picker shows and returns it. */
 export interface ContactResult {
@@ -23,24 +23,7 @@ export interface ContactGroup {
 export const OTHER_TAG = '#';
 
 export function toContactResult(contact: PhoneContact): ContactResult {
-  // Surnames are read as surnames: 曾 is "zeng" and 单 is "shan" at the front of a name.
-  const spelled = contact.name
-    ? pinyin(contact.name, {
-        toneType: 'none',
-        separator: '',
-        nonZh: 'consecutive',
-        surname: 'head',
-      })
-    : '';
-  const initials = contact.name
-    ? pinyin(contact.name, {
-        pattern: 'first',
-        toneType: 'none',
-        separator: '',
-        nonZh: 'consecutive',
-        surname: 'head',
-      })
-    : '';
+  const { spelled, initials } = namePinyin(contact.name ?? '');
   const initial = spelled.charAt(0).toUpperCase();
   return {
     name: contact.name,

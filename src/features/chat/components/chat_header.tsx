@@ -1,18 +1,17 @@
 // The avatar of a group or a member on every chat screen: the picture, else a letter on the colour
 // pair of the name's first sound, with the group's tag on a label in the group's colour.
-import { pinyin } from 'pinyin-pro';
 import { cssColor } from '../../../app/res/colors.ts';
 import { ColorUtil } from '../../../app/utils/color_util.ts';
+import { isHan, pinyinInitial } from '../../../app/utils/pinyin_order.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import styles from './chat_header.module.css';
 
 const DEFAULT_TAG_COLOR = '0xFFF4C970';
-const HAN = /\p{Script=Han}/u;
 
 /** The letter whose colour pair paints the letter avatar of `first`. */
 function soundOf(first: string): string {
-  if (!HAN.test(first)) return first;
-  return pinyin(first, { toneType: 'none' }) || 'a';
+  if (!isHan(first)) return first;
+  return pinyinInitial(first) ?? 'a';
 }
 
 export interface ChatHeaderProps {

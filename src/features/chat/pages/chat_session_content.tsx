@@ -5,12 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useOwnedViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { imagePicker } from '../../../app/sdk/image_picker/image_picker_plugin.ts';
 import { imClient } from '../../../app/sdk/im/im_plugin.ts';
 import type { ImMessage } from '../../../app/sdk/im/im_sdk.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx';
 import { getChatNimBusinessCardPageRouters } from '../chat_routes.ts';
 import { ChatFaceView } from '../components/chat_face_view.tsx';
 import { ChatInputBar, type ChatInputBarType } from '../components/chat_input_bar.tsx';
@@ -26,6 +24,17 @@ import {
   resendKey,
 } from '../view_models/chat_session_content_view_model.ts';
 import styles from './chat_session_content.module.css';
+
+// The picker and the photo viewer load when first used: most visits to a conversation read and
+// write text only, and the two are as large as the rest of the screen.
+const loadImagePicker = () =>
+  import('../../../app/sdk/image_picker/image_picker_plugin.ts').then(
+    (module) => module.imagePicker,
+  );
+const loadPhotoView = () =>
+  import('../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx').then(
+    (module) => module.openGalleryPhotoView,
+  );
 
 export interface ChatSessionContentProps {
   readonly sessionView: SessionView;
@@ -118,7 +127,8 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
       icon: 'chat_input_more_photo',
       title: '相册',
       onTap: async () => {
-        const picked = await imagePicker.pickFromLibrary({ maxCount: 5, selectType: 'image' });
+        const picker = await loadImagePicker();
+        const picked = await picker.pickFromLibrary({ maxCount: 5, selectType: 'image' });
         // One message per file, in the order chosen.
         for (const media of picked) await sendImage(await media.file);
       },
@@ -127,7 +137,7 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
       icon: 'chat_input_more_camera',
       title: '相机',
       onTap: async () => {
-        const photo = await imagePicker.takePhoto();
+        const photo = await (await loadImagePicker()).takePhoto();
         if (photo) await sendImage(await photo.file);
       },
     },
@@ -197,11 +207,11 @@ function MessageArea({
     const body = row.message?.body;
     if (body?.type !== 'image') return;
     const picture = body.remotePath || body.localPath;
-    if (picture)
-      void openGalleryPhotoView({
-        galleryItems: [{ id: '1', resource: picture }],
-        initialIndex: 0,
-      });
+    if (picture) {
+      void loadPhotoView().then((openPhotoView) =>
+        openPhotoView({ galleryItems: [{ id: '1', resource: picture }], initialIndex: 0 }),
+      );
+    }
   };
   return (
     <ChatMessageList

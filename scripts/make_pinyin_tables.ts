@@ -3,9 +3,9 @@
 // Chinese characters differently. It needs `uconv` (Debian's icu-devtools).
 //
 // The collation orders the characters by reading, but does not say where one reading ends and the
-// next begins. ICU's Han-Latin transliteration reads each character; the two disagree on about one
-// character in two hundred (characters with two readings), so each reading's range is the one that
-// agrees with the most readings while the ranges keep the collation's order.
+// next begins. ICU's Han-Latin transliteration reads each character; the two disagree on fewer than
+// one common character in a hundred (characters with two readings), so the ranges are placed where
+// they agree with the most readings while keeping the collation's order.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -104,14 +104,14 @@ function render(comment: string, name: string, entries: readonly string[]) {
   return `${comment}\nexport const ${name}: readonly string[] = [\n${texts}\n];\n`;
 }
 
-export function buildPinyinTables(): { letters: string; syllables: string } {
+function buildPinyinTables(): { letters: string; syllables: string } {
   const characters = readCharacters();
   const readings = [...new Set(characters.map((c) => c.reading).filter(Boolean))].sort(
     compareReadings,
   );
   const placed = placeRanges(characters, readings);
-  // The characters the collation reads come first; those it does not read follow in code order,
-  // and Han-Latin reads some of those, which the last range takes in too.
+  // The characters the collation reads come first and those it does not read after them; Han-Latin
+  // reads some of those, which the last range takes in too.
   let lastRead = placed.lastIndexOf(readings.at(-1)!);
   while (characters[lastRead]!.reading !== placed[lastRead]) lastRead -= 1;
   const syllables: string[] = [];

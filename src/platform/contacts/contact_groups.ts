@@ -7,7 +7,10 @@ import { namePinyin } from './name_pinyin.ts';
 export interface ContactResult {
   readonly name: string | null;
   readonly number: string | null;
-  /** The name in toneless pinyin without blanks ("" without a name); Latin text stays as it is. */
+  /**
+   * The name in toneless pinyin without blanks, ü as v ("lvbu" for 吕布; "" without a name);
+   * Latin text stays as it is.
+   */
   readonly pinyin: string;
   /** The first letters of the name's syllables ("zw" for 张伟), for searching by initials. */
   readonly initials: string;

@@ -36,7 +36,7 @@ import {
 import { MANIFEST, startBenchPage, startPreview, type Served } from './preview_server.ts';
 
 /** Rounds measured, after one more that warms the servers and the browser and is left out. */
-const ROUNDS = 9;
+const ROUNDS = 15;
 const WARM_UP_ROUNDS = 1;
 const KIB = 1024;
 const LONGEST_TASK_GOAL_MS = 200;
@@ -52,7 +52,7 @@ const FIRST_BANNER: Shown = { selector: `${HOME} [aria-label="广告1"]` };
 const WHOLE_TAB: readonly Shown[] = [
   FIRST_BANNER,
   { selector: `${HOME} nav[aria-label="首页图标"] button` },
-  { selector: `${HOME} section[aria-label="热点"] button:not([aria-label])` },
+  { selector: `${HOME} section[aria-label="热点"] .adm-swiper-item button` },
   { selector: `${HOME} [aria-label="推荐1"]` },
   { selector: `${HOME} [role="button"][aria-label]:has(> h3)`, count: 4 },
 ];
@@ -98,7 +98,7 @@ interface Sites {
   plainPeer: Served;
 }
 
-/** What the last round's launches loaded, for the sizes. */
+/** A round's launches; the last round's give the sizes. */
 interface Loaded {
   floor: Launched;
   antdPeer: Launched;

@@ -1,17 +1,33 @@
-// A benchmark prints figures, each beside its goal and its ratio to the floor; it never fails.
+// A benchmark prints figures, each beside its goals and its ratios to the pages measured in the same
+// rounds; it never fails, it says "pass" or "FAIL" beside each goal.
+
+/** The middle of a series of rounds and its two ends. */
+export interface Spread {
+  median: number;
+  low: number;
+  high: number;
+}
+
+/** A figure against the same figure of another page (the floor, a peer) of the same rounds. */
+export interface Ratio {
+  /** What the figure is divided by: "the floor", "the antd-mobile peer". */
+  base: string;
+  spread: Spread;
+  /** The most the ratio's median may be. */
+  goal?: number;
+}
 
 export interface Figure {
   name: string;
   value: number;
   unit: string;
-  /** The most the figure may be, in its own unit; a figure above it is marked. */
+  /** The range of `value` over the rounds, where it is a median of rounds. */
+  range?: Spread;
+  /** The most the figure may be, in its own unit. */
   goal?: number;
-  /** The least the figure may be (a score); a figure below it is marked. */
+  /** The least the figure may be (a score). */
   minGoal?: number;
-  /** The figure divided by the same figure of the floor page measured in the same run. */
-  floorRatio?: number;
-  /** The most `floorRatio` may be; a ratio above it is marked. */
-  floorGoal?: number;
+  ratios?: Ratio[];
   /** A word on what is measured, printed after the figure. */
   note?: string;
   /** Decimals to print; whole numbers unless given (one decimal for KiB). */
@@ -29,24 +45,53 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** One line: the figure, its goal, its ratio to the floor, and "OVER" or "UNDER" where a goal is missed. */
+export function spreadOf(values: readonly number[]): Spread {
+  if (values.length === 0) throw new Error('no rounds to summarise');
+  return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
+}
+
+/**
+ * The ratios of two series taken round by round (`values[i] / bases[i]`), summarised: a round's
+ * two pages ran on the same machine moment, so their ratio carries less of its noise than the
+ * ratio of two medians would.
+ */
+export function roundRatios(values: readonly number[], bases: readonly number[]): Spread {
+  if (values.length !== bases.length) throw new Error('the two series have different rounds');
+  return spreadOf(values.map((value, round) => value / bases[round]!));
+}
+
+/** A figure that is one value whatever the round (a size), as a spread without width. */
+export const exactly = (value: number): Spread => ({ median: value, low: value, high: value });
+
+function formatSpread(spread: Spread, digits: number, unit = ''): string {
+  const middle = `${spread.median.toFixed(digits)}${unit}`;
+  if (spread.low === spread.high) return middle;
+  return `${middle} (${spread.low.toFixed(digits)}–${spread.high.toFixed(digits)})`;
+}
+
+const verdict = (met: boolean) => (met ? 'pass' : 'FAIL');
+
+/** One line: the figure and its range, its goals with "pass" or "FAIL", its ratios. */
 export function formatFigure(figure: Figure): string {
   const digits = figure.digits ?? (figure.unit === 'KiB' ? 1 : 0);
-  const parts = [`${figure.name}: ${figure.value.toFixed(digits)} ${figure.unit}`];
-  const under = figure.minGoal !== undefined && figure.value < figure.minGoal;
-  const over =
-    (figure.goal !== undefined && figure.value > figure.goal) ||
-    (figure.floorGoal !== undefined &&
-      figure.floorRatio !== undefined &&
-      figure.floorRatio > figure.floorGoal);
-  if (figure.goal !== undefined) parts.push(`goal ≤ ${figure.goal} ${figure.unit}`);
-  if (figure.minGoal !== undefined) parts.push(`goal ≥ ${figure.minGoal} ${figure.unit}`);
-  if (figure.floorRatio !== undefined) {
-    const goal = figure.floorGoal !== undefined ? ` (goal ≤ ${figure.floorGoal}×)` : '';
-    parts.push(`${figure.floorRatio.toFixed(2)}× the floor${goal}`);
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const value = figure.range
+    ? formatSpread({ ...figure.range, median: figure.value }, digits, unit)
+    : `${figure.value.toFixed(digits)}${unit}`;
+  const parts = [`${figure.name}: ${value}`];
+  if (figure.goal !== undefined) {
+    parts.push(`goal ≤ ${figure.goal}${unit}: ${verdict(figure.value <= figure.goal)}`);
+  }
+  if (figure.minGoal !== undefined) {
+    parts.push(`goal ≥ ${figure.minGoal}${unit}: ${verdict(figure.value >= figure.minGoal)}`);
+  }
+  for (const ratio of figure.ratios ?? []) {
+    const goal =
+      ratio.goal === undefined
+        ? ''
+        : `, goal ≤ ${ratio.goal}×: ${verdict(ratio.spread.median <= ratio.goal)}`;
+    parts.push(`${formatSpread(ratio.spread, 2, '×')} ${ratio.base}${goal}`);
   }
   if (figure.note) parts.push(figure.note);
-  if (over) parts.push('OVER');
-  if (under) parts.push('UNDER');
   return parts.join('  |  ');
 }

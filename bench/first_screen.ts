@@ -1,213 +1,301 @@
-// What the first screens cost: the gzipped JavaScript, CSS and JSON loaded up to the consent dialog
-// (a first launch), up to the splash, up to the home tab with its content and up to the My tab (a
-// later launch), the requests sent before the root page, and the times from navigation to the
-// consent dialog and to the home tab's content on a CPU slowed four times. The floor page (a bare
-// Vite + React heading) is measured in the same runs, interleaved, as the ratio's base.
-import { readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+// What the first screens cost, on a phone whose CPU is four times slower, to the drawn frame: the
+// consent dialog (a first launch); the splash, the home tab's first banner and every block of the
+// home tab with the splash tapped at once (a later launch); the longest task until the whole tab;
+// the gzipped code loaded up to them and the code each other root tab adds. The floor (a bare Vite +
+// React heading) and two peers of the home tab's content (antd-mobile, and plain React with CSS
+// scroll snap) are measured in the same rounds, interleaved, and every time is printed as the
+// median of its per-round ratios to them, with their range.
+import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
-import { median, type Bench, type Figure } from './figure.ts';
-import { startFloor, startPreview, type Served } from './preview_server.ts';
+import {
+  addedFiles,
+  builtFilesOf,
+  gzippedBytes,
+  readManifest,
+  sizesOf,
+  type LoadedSizes,
+} from './built_code.ts';
+import {
+  exactly,
+  median,
+  roundRatios,
+  spreadOf,
+  type Bench,
+  type Figure,
+  type Ratio,
+} from './figure.ts';
+import {
+  CPU_SLOWDOWN,
+  launchOnPhone,
+  longestTaskBefore,
+  stampedLater,
+  type Launched,
+  type Marks,
+  type Shown,
+} from './phone_launch.ts';
+import { MANIFEST, startBenchPage, startPreview, type Served } from './preview_server.ts';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+/** Rounds measured, after one more that warms the servers and the browser and is left out. */
+const ROUNDS = 15;
+const WARM_UP_ROUNDS = 1;
 const KIB = 1024;
+const LONGEST_TASK_GOAL_MS = 200;
+const ADDED_TAB_CODE_GOAL_KIB = 50;
+
+const HOME = 'main[aria-label="首页"]';
+const FIRST_BANNER: Shown = { selector: `${HOME} [aria-label="广告1"]` };
+/**
+ * Every block of the home tab showing its content: the banner, the icons, the hot messages, the
+ * left banner and the four promotion cards (a card is a button with its heading once its block
+ * came; before, or after a failure, it is an empty region).
+ */
+const WHOLE_TAB: readonly Shown[] = [
+  FIRST_BANNER,
+  { selector: `${HOME} nav[aria-label="首页图标"] button` },
+  { selector: `${HOME} section[aria-label="热点"] .adm-swiper-item button` },
+  { selector: `${HOME} [aria-label="推荐1"]` },
+  { selector: `${HOME} [role="button"][aria-label]:has(> h3)`, count: 4 },
+];
+const FLOOR_MARKS: Marks = { shown: [{ selector: 'h1' }] };
+const PEER_MARKS: Marks = { content: [{ selector: 'main[aria-busy="false"]' }] };
 /** The consent dialog itself, not the launch picture it opens over. */
-const CONSENT_SELECTOR = '[role="dialog"][aria-label="用户协议与隐私政策"]';
-const SPLASH_SELECTOR = 'main[aria-label="启动页"]';
-/** The home tab shows its content: its first banner has arrived. */
-const HOME_CONTENT_SELECTOR = 'main[aria-label="首页"] [aria-label="广告1"]';
-const MY_TAB_SELECTOR = 'button[aria-label="设置"]';
-const FLOOR_SELECTOR = 'h1';
-/** The page's way to say that every wanted mark is stamped. */
-const DONE_BINDING = '__benchStamped';
-const LAUNCH_TIMEOUT_MS = 60000;
+const CONSENT_MARKS: Marks = {
+  consent: [{ selector: '[role="dialog"][aria-label="用户协议与隐私政策"]' }],
+};
+const LATER_LAUNCH_MARKS: Marks = {
+  splash: [{ selector: 'main[aria-label="启动页"]' }],
+  banner: [FIRST_BANNER],
+  wholeTab: WHOLE_TAB,
+};
+const MY_TAB_MARKS: Marks = { myTab: [{ selector: 'button[aria-label="设置"]' }] };
 
-/** What one launch saw: the moments its screens first showed and what had loaded by then. */
-interface Stamp {
-  at: number;
-  resources: string[];
+/** The root page's tabs after the home tab, by the module each loads when first shown. */
+const ROOT_TABS = [
+  { name: '赚钱', source: 'src/features/home/pages/profit_tab_page.tsx' },
+  { name: '悦聊', source: 'src/features/chat/pages/chat_im_home_page.tsx' },
+  { name: '财富', source: 'src/features/wallet/pages/treasure_main_page.tsx' },
+  { name: '我的', source: 'src/features/account/pages/my_tab_page.tsx' },
+];
+
+/** One round's times, in milliseconds. */
+interface Round {
+  floor: number;
+  antdPeer: number;
+  plainPeer: number;
+  consent: number;
+  splash: number;
+  banner: number;
+  wholeTab: number;
+  tapToBanner: number;
+  tapToWholeTab: number;
+  longestTask: number;
 }
 
-// Stamps, inside the page, the first frame in which each selector matches, with the resources
-// loaded by then; taps the splash at once. Once every wanted mark is stamped it calls the bench's
-// binding: waiting from outside (Playwright's waitForFunction) would evaluate Playwright's own
-// script on the page's main thread while the page starts, and the floor page pays a larger share
-// of that than the app, so the ratios would come out too small.
-const stampScript = (marks: Record<string, string>, wanted: readonly string[], agreed: boolean) => `
-  ${agreed ? "localStorage.setItem('CapacitorStorage.agree_privacy', 'true');" : ''}
-  window.__stamps = {};
-  const marks = ${JSON.stringify(marks)};
-  const wanted = ${JSON.stringify(wanted)};
-  const resources = () => performance.getEntriesByType('resource').map((entry) => entry.name);
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(marks)) {
-      if (name in window.__stamps) continue;
-      const element = document.querySelector(selector);
-      if (!element) continue;
-      window.__stamps[name] = null;
-      requestAnimationFrame(() => {
-        window.__stamps[name] = { at: performance.now(), resources: resources() };
-        if (name === 'splash') element.click();
-        if (wanted.every((mark) => window.__stamps[mark])) window.${DONE_BINDING}();
-      });
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-function withTimeout(promise: Promise<void>, ms: number, message: string): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+interface Sites {
+  app: Served;
+  floor: Served;
+  antdPeer: Served;
+  plainPeer: Served;
 }
 
-async function launch(
+/** A round's launches; the last round's give the sizes. */
+interface Loaded {
+  floor: Launched;
+  antdPeer: Launched;
+  plainPeer: Launched;
+  first: Launched;
+  later: Launched;
+}
+
+const at = (launched: Launched, mark: string) => launched.stamps[mark]!.at;
+
+function tappedAt(launched: Launched): number {
+  if (launched.tappedAt === null) throw new Error('the splash was never tapped');
+  return launched.tappedAt;
+}
+
+/**
+ * One round: each page launched once, in turns; every other round in the opposite order, so that a
+ * load on the machine that grows or fades during a round weighs on no page more than another.
+ */
+async function measureRound(
   browser: Browser,
-  url: string,
-  marks: Record<string, string>,
-  { agreed = false, after }: { agreed?: boolean; after?: (page: Page) => Promise<void> } = {},
-): Promise<Record<string, Stamp>> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    const wanted = Object.keys(marks).filter((name) => name !== 'myTab');
-    let stamped: () => void = () => undefined;
-    const allStamped = new Promise<void>((resolve) => {
-      stamped = resolve;
-    });
-    await page.exposeFunction(DONE_BINDING, () => stamped());
-    await page.addInitScript(stampScript(marks, wanted, agreed));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    await withTimeout(allStamped, LAUNCH_TIMEOUT_MS, `${url} never showed ${wanted.join(', ')}`);
-    await after?.(page);
-    return await page.evaluate(
-      () => (window as unknown as { __stamps: Record<string, Stamp> }).__stamps,
-    );
-  } finally {
-    await context.close();
-  }
-}
-
-/** Gzipped bytes of the built JavaScript, CSS and JSON among `resources`. */
-function sizesOf(
-  served: Served,
-  resources: readonly string[],
-): { js: number; css: number; json: number } {
-  const sizes = { js: 0, css: 0, json: 0 };
-  for (const resource of new Set(resources)) {
-    const { pathname, origin } = new URL(resource);
-    if (origin !== new URL(served.url).origin) continue;
-    const kind = /\.(js|css|json)$/.exec(pathname)?.[1] as keyof typeof sizes | undefined;
-    if (!kind) continue;
-    const file = path.join(served.outDir, decodeURIComponent(pathname));
-    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) continue;
-    sizes[kind] += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return sizes;
+  sites: Sites,
+  index: number,
+  withMyTab: boolean,
+): Promise<{ round: Round; loaded: Loaded }> {
+  const launches: Record<keyof Loaded, () => Promise<Launched>> = {
+    floor: () => launchOnPhone(browser, sites.floor.url, FLOOR_MARKS),
+    antdPeer: () => launchOnPhone(browser, sites.antdPeer.url, PEER_MARKS),
+    plainPeer: () => launchOnPhone(browser, sites.plainPeer.url, PEER_MARKS),
+    first: () => launchOnPhone(browser, sites.app.url, CONSENT_MARKS),
+    later: () =>
+      launchOnPhone(browser, sites.app.url, LATER_LAUNCH_MARKS, {
+        agreed: true,
+        tap: 'splash',
+        ...(withMyTab && {
+          later: MY_TAB_MARKS,
+          after: async (page) => {
+            await page.getByRole('button', { name: '我的', exact: true }).click();
+            await stampedLater(page, 'myTab');
+          },
+        }),
+      }),
+  };
+  const order = Object.keys(launches) as (keyof Loaded)[];
+  const launched: Partial<Loaded> = {};
+  for (const page of index % 2 ? order.reverse() : order) launched[page] = await launches[page]();
+  const { floor, antdPeer, plainPeer, first, later } = launched as Loaded;
+  const tap = tappedAt(later);
+  return {
+    round: {
+      floor: at(floor, 'shown'),
+      antdPeer: at(antdPeer, 'content'),
+      plainPeer: at(plainPeer, 'content'),
+      consent: at(first, 'consent'),
+      splash: at(later, 'splash'),
+      banner: at(later, 'banner'),
+      wholeTab: at(later, 'wholeTab'),
+      tapToBanner: at(later, 'banner') - tap,
+      tapToWholeTab: at(later, 'wholeTab') - tap,
+      longestTask: longestTaskBefore(later, at(later, 'wholeTab')),
+    },
+    loaded: { floor, antdPeer, plainPeer, first, later },
+  };
 }
 
 const kib = (bytes: number) => bytes / KIB;
 
+/** The pages every time is divided by, round by round. */
+const BASES: readonly { base: string; page: keyof Round }[] = [
+  { base: 'the floor', page: 'floor' },
+  { base: 'the antd-mobile peer', page: 'antdPeer' },
+  { base: 'the plain peer', page: 'plainPeer' },
+];
+
+function timeFigures(rounds: readonly Round[]): Figure[] {
+  const series = (key: keyof Round) => rounds.map((round) => round[key]);
+  const plain = (name: string, key: keyof Round): Figure => {
+    const values = series(key);
+    return { name, value: median(values), unit: 'ms', range: spreadOf(values) };
+  };
+  const time = (name: string, key: keyof Round, floorGoal?: number, note?: string): Figure => {
+    const values = series(key);
+    const ratios: Ratio[] = BASES.filter(({ page }) => page !== key).map(({ base, page }) => ({
+      base,
+      spread: roundRatios(values, series(page)),
+      goal: page === 'floor' ? floorGoal : undefined,
+    }));
+    return { ...plain(name, key), ratios, note };
+  };
+  return [
+    plain("navigation → the floor's heading", 'floor'),
+    time("navigation → the antd-mobile peer's content", 'antdPeer'),
+    time("navigation → the plain peer's content", 'plainPeer'),
+    time('navigation → the consent dialog (first launch)', 'consent', 2),
+    time('navigation → the splash (consent stored)', 'splash', 2),
+    time("tap on the splash → the home tab's first banner", 'tapToBanner', 3),
+    time("navigation → the home tab's first banner, splash tapped at once", 'banner', 5.5),
+    time('navigation → every block of the home tab, splash tapped at once', 'wholeTab', 6.5),
+    time(
+      'tap on the splash → every block of the home tab',
+      'tapToWholeTab',
+      undefined,
+      "against the peers' navigation → content: below 1× beats them",
+    ),
+    {
+      ...plain('longest main-thread task, navigation → every block of the home tab', 'longestTask'),
+      goal: LONGEST_TASK_GOAL_MS,
+      note: 'long tasks only (over 50 ms); 0 when none',
+    },
+  ];
+}
+
+function sizeFigures(sites: Sites, loaded: Loaded): Figure[] {
+  const filesOf = (site: Served, launched: Launched, mark: string) =>
+    builtFilesOf(site.outDir, new URL(site.url).origin, launched.stamps[mark]!.resources);
+  const sizes = (site: Served, launched: Launched, mark: string): LoadedSizes =>
+    sizesOf(site.outDir, filesOf(site, launched, mark));
+  const floorJs = sizes(sites.floor, loaded.floor, 'shown').js;
+  const jsFigure = (name: string, bytes: number, goal?: number): Figure => ({
+    name: `JavaScript up to ${name}, gzipped`,
+    value: kib(bytes),
+    unit: 'KiB',
+    goal,
+    ratios: [{ base: 'the floor', spread: exactly(bytes / floorJs) }],
+  });
+  const home = sizes(sites.app, loaded.later, 'wholeTab');
+  const homeFiles = filesOf(sites.app, loaded.later, 'wholeTab');
+  const manifest = readManifest(`${sites.app.outDir}/${MANIFEST}`);
+  const requests = (launched: Launched, mark: string) =>
+    launched.stamps[mark]!.resources.length + 1;
+  return [
+    { name: 'floor page JavaScript, gzipped', value: kib(floorJs), unit: 'KiB' },
+    jsFigure('the antd-mobile peer', sizes(sites.antdPeer, loaded.antdPeer, 'content').js),
+    jsFigure('the plain peer', sizes(sites.plainPeer, loaded.plainPeer, 'content').js),
+    jsFigure('the consent dialog', sizes(sites.app, loaded.first, 'consent').js, 100),
+    jsFigure('the splash', sizes(sites.app, loaded.later, 'splash').js, 110),
+    jsFigure('every block of the home tab', home.js, 200),
+    jsFigure('the My tab', sizes(sites.app, loaded.later, 'myTab').js),
+    { name: 'CSS up to every block of the home tab, gzipped', value: kib(home.css), unit: 'KiB' },
+    {
+      name: 'JSON up to every block of the home tab (configuration, data assets), gzipped',
+      value: kib(home.json),
+      unit: 'KiB',
+    },
+    {
+      name: "requests before the home tab's first banner (document included)",
+      value: requests(loaded.later, 'banner'),
+      unit: '',
+      ratios: [
+        {
+          base: 'the floor',
+          spread: exactly(requests(loaded.later, 'banner') / requests(loaded.floor, 'shown')),
+        },
+      ],
+    },
+    ...ROOT_TABS.map(({ name, source }) => {
+      const added = addedFiles(manifest, source, homeFiles);
+      const bytes = added.reduce((sum, file) => sum + gzippedBytes(sites.app.outDir, file), 0);
+      return {
+        name: `code the ${name} tab adds over the home tab's, gzipped`,
+        value: kib(bytes),
+        unit: 'KiB',
+        goal: ADDED_TAB_CODE_GOAL_KIB,
+        note: `JavaScript and CSS its module imports statically, ${added.length} files`,
+      };
+    }),
+  ];
+}
+
 export const firstScreenBench: Bench = {
-  name: 'first screens: consent, splash, home tab, My tab',
+  name: `first screens: CPU ÷${CPU_SLOWDOWN}, drawn frames, ${ROUNDS} rounds after ${WARM_UP_ROUNDS} left out`,
   async run(): Promise<Figure[]> {
-    const [app, floor] = [await startPreview(), await startFloor()];
-    console.log(`app served on ${app.url}, floor page on ${floor.url}`);
+    const sites: Sites = {
+      app: await startPreview(),
+      floor: await startBenchPage('floor'),
+      antdPeer: await startBenchPage('antd_peer'),
+      plainPeer: await startBenchPage('plain_peer'),
+    };
+    console.log(
+      `app on ${sites.app.url}, floor on ${sites.floor.url}, peers on ${sites.antdPeer.url} and ${sites.plainPeer.url}`,
+    );
     const executablePath = findChromium();
     if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
-      const floorTimes: number[] = [];
-      const consentTimes: number[] = [];
-      const homeTimes: number[] = [];
-      let firstLaunch: Record<string, Stamp> = {};
-      let laterLaunch: Record<string, Stamp> = {};
-      let floorLaunch: Record<string, Stamp> = {};
-      for (let run = 0; run < RUNS; run += 1) {
-        floorLaunch = await launch(browser, floor.url, { shown: FLOOR_SELECTOR });
-        floorTimes.push(floorLaunch['shown']!.at);
-        firstLaunch = await launch(browser, app.url, { consent: CONSENT_SELECTOR });
-        consentTimes.push(firstLaunch['consent']!.at);
-        laterLaunch = await launch(
-          browser,
-          app.url,
-          { splash: SPLASH_SELECTOR, home: HOME_CONTENT_SELECTOR, myTab: MY_TAB_SELECTOR },
-          {
-            agreed: true,
-            after: async (page) => {
-              await page.getByRole('button', { name: '我的', exact: true }).click();
-              await page.waitForFunction(
-                () =>
-                  (window as unknown as { __stamps: Record<string, unknown> }).__stamps['myTab'],
-              );
-            },
-          },
-        );
-        homeTimes.push(laterLaunch['home']!.at);
+      const rounds: Round[] = [];
+      let loaded: Loaded | undefined;
+      const total = WARM_UP_ROUNDS + ROUNDS;
+      for (let index = 0; index < total; index += 1) {
+        const measured = await measureRound(browser, sites, index, index === total - 1);
+        if (index >= WARM_UP_ROUNDS) rounds.push(measured.round);
+        loaded = measured.loaded;
       }
-      const floorSizes = sizesOf(floor, floorLaunch['shown']!.resources);
-      const consent = sizesOf(app, firstLaunch['consent']!.resources);
-      const splash = sizesOf(app, laterLaunch['splash']!.resources);
-      const home = sizesOf(app, laterLaunch['home']!.resources);
-      const myTab = sizesOf(app, laterLaunch['myTab']!.resources);
-      const floorTime = median(floorTimes);
-      const jsFigure = (name: string, bytes: number, goal?: number): Figure => ({
-        name: `JavaScript up to ${name}, gzipped`,
-        value: kib(bytes),
-        unit: 'KiB',
-        goal,
-        floorRatio: bytes / floorSizes.js,
-      });
-      return [
-        { name: 'floor page JavaScript, gzipped', value: kib(floorSizes.js), unit: 'KiB' },
-        jsFigure('the consent dialog', consent.js, 100),
-        jsFigure('the splash', splash.js, 110),
-        jsFigure('the home tab with its content', home.js, 200),
-        jsFigure('the My tab', myTab.js),
-        { name: 'CSS up to the home tab, gzipped', value: kib(home.css), unit: 'KiB' },
-        {
-          name: 'JSON up to the home tab (configuration, data assets), gzipped',
-          value: kib(home.json),
-          unit: 'KiB',
-        },
-        {
-          name: 'requests before the home tab shows (document included)',
-          value: laterLaunch['home']!.resources.length + 1,
-          unit: '',
-          floorRatio:
-            (laterLaunch['home']!.resources.length + 1) /
-            (floorLaunch['shown']!.resources.length + 1),
-        },
-        {
-          name: `navigation to the floor page's heading, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: floorTime,
-          unit: 'ms',
-        },
-        {
-          name: `navigation to the consent dialog, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(consentTimes),
-          unit: 'ms',
-          floorRatio: median(consentTimes) / floorTime,
-          floorGoal: 2,
-        },
-        {
-          name: `navigation to the home tab's content (splash tapped at once), CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}`,
-          value: median(homeTimes),
-          unit: 'ms',
-          floorRatio: median(homeTimes) / floorTime,
-          floorGoal: 3,
-        },
-      ];
+      return [...timeFigures(rounds), ...sizeFigures(sites, loaded!)];
     } finally {
       await browser.close();
-      await app.close();
-      await floor.close();
+      await Promise.all(Object.values(sites).map((site) => site.close()));
     }
   },
 };

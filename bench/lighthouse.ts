@@ -1,6 +1,6 @@
 // Lighthouse's mobile scores (its default simulated phone and network) of the production build
 // against the development backend: a first launch, which shows the consent dialog, and a launch with
-// the consent stored, which shows the splash and then the home tab.
+// the consent stored, which shows the splash and then the home tab; each the median of three runs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,11 +8,12 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
-import type { Bench, Figure } from './figure.ts';
+import { median, spreadOf, type Bench, type Figure } from './figure.ts';
 import { startPreview } from './preview_server.ts';
 
 const PERFORMANCE_GOAL = 97;
 const ACCESSIBILITY_GOAL = 95;
+const RUNS = 3;
 
 /** A port the system says is free, for the browser's debugging connection. */
 async function freePort(): Promise<number> {
@@ -51,36 +52,45 @@ export const lighthouseBench: Bench = {
         { name: 'consent stored', agreed: true },
       ]) {
         if (launch.agreed) await storeConsent(context, app.url);
-        const result = await lighthouse(app.url, {
-          port,
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility'],
-          // A first launch starts from empty storage; the second keeps the consent stored above.
-          disableStorageReset: launch.agreed,
-        });
-        if (!result) throw new Error('Lighthouse gave no result');
-        const { performance, accessibility } = result.lhr.categories;
-        const failed = Object.values(result.lhr.audits)
-          .filter(
-            (audit) =>
-              audit.score !== null &&
-              audit.score < 1 &&
-              accessibility?.auditRefs.some((ref) => ref.id === audit.id && ref.weight > 0),
-          )
-          .map((audit) => audit.id);
+        const performanceScores: number[] = [];
+        const accessibilityScores: number[] = [];
+        const failed = new Set<string>();
+        for (let run = 0; run < RUNS; run += 1) {
+          const result = await lighthouse(app.url, {
+            port,
+            logLevel: 'error',
+            onlyCategories: ['performance', 'accessibility'],
+            // A first launch starts from empty storage; the second keeps the consent stored above.
+            disableStorageReset: launch.agreed,
+          });
+          if (!result) throw new Error('Lighthouse gave no result');
+          const { performance, accessibility } = result.lhr.categories;
+          performanceScores.push((performance?.score ?? 0) * 100);
+          accessibilityScores.push((accessibility?.score ?? 0) * 100);
+          Object.values(result.lhr.audits)
+            .filter(
+              (audit) =>
+                audit.score !== null &&
+                audit.score < 1 &&
+                accessibility?.auditRefs.some((ref) => ref.id === audit.id && ref.weight > 0),
+            )
+            .forEach((audit) => failed.add(audit.id));
+        }
         figures.push(
           {
-            name: `Lighthouse performance, ${launch.name}`,
-            value: (performance?.score ?? 0) * 100,
+            name: `Lighthouse performance, ${launch.name}, median of ${RUNS}`,
+            value: median(performanceScores),
             unit: '',
+            range: spreadOf(performanceScores),
             minGoal: PERFORMANCE_GOAL,
           },
           {
-            name: `Lighthouse accessibility, ${launch.name}`,
-            value: (accessibility?.score ?? 0) * 100,
+            name: `Lighthouse accessibility, ${launch.name}, median of ${RUNS}`,
+            value: median(accessibilityScores),
             unit: '',
+            range: spreadOf(accessibilityScores),
             minGoal: ACCESSIBILITY_GOAL,
-            note: failed.length > 0 ? `failing: ${failed.join(', ')}` : undefined,
+            note: failed.size > 0 ? `failing: ${[...failed].join(', ')}` : undefined,
           },
         );
       }

@@ -8,7 +8,6 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-gallery',
-      'dist-bench-floor',
       'node_modules',
       'android',
       'ios',

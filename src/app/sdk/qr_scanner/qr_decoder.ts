@@ -10,7 +10,7 @@ export interface QrDecoder {
 type DetectorClass = Pick<typeof BarcodeDetector, 'getSupportedFormats'> &
   (new (options: { formats: ['qr_code'] }) => QrDecoder);
 
-const QR_ONLY = { formats: ['qr_code'] } satisfies { formats: ['qr_code'] };
+const QR_ONLY: { formats: ['qr_code'] } = { formats: ['qr_code'] };
 
 async function platformDecoder(): Promise<QrDecoder | null> {
   const Platform = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;

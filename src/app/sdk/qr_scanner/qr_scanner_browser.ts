@@ -1,5 +1,6 @@
 // The QR scanner of a browser or web view: the back camera as a video in the page's box, each frame
 // handed to the QR decoder in turn.
+import { qrDecoder } from './qr_decoder.ts';
 import type { QrScan, QrScanner } from './qr_scanner_sdk.ts';
 
 /** The pause between one frame's decoding and the next. */
@@ -8,9 +9,7 @@ const FRAME_INTERVAL_MS = 200;
 export const browserQrScanner: QrScanner = {
   async start(view, onCode): Promise<QrScan> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('this browser has no camera');
-    // Loaded with the first scan, and before the camera, so that a decoder that cannot be had
-    // never lights the camera.
-    const { qrDecoder } = await import('./qr_decoder.ts');
+    // The decoder first: one that cannot be loaded never lights the camera.
     const decoder = await qrDecoder();
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },

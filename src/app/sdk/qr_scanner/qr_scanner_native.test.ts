@@ -2,9 +2,11 @@
 // The phone scanner over ML Kit: a refused permission fails the start before the camera or the
 // see-through page, codes are handed on until the scan is released, and a release or a camera that
 // will not start always gives the app its pages back.
-import type {
-  BarcodesScannedEvent,
-  CameraPermissionState,
+import {
+  BarcodeFormat,
+  BarcodeValueType,
+  type BarcodesScannedEvent,
+  type CameraPermissionState,
 } from '@capacitor-mlkit/barcode-scanning';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativeQrScanner } from './qr_scanner_native.ts';
@@ -39,8 +41,16 @@ vi.mock('@capacitor-mlkit/barcode-scanning', async (original) => ({
   },
 }));
 
+/** ML Kit reads QR codes of these texts in one frame. */
 const scanned = (...rawValues: string[]) =>
-  plugin.listeners.at(-1)!({ barcodes: rawValues.map((rawValue) => ({ rawValue })) } as never);
+  plugin.listeners.at(-1)!({
+    barcodes: rawValues.map((rawValue) => ({
+      rawValue,
+      displayValue: rawValue,
+      format: BarcodeFormat.QrCode,
+      valueType: BarcodeValueType.Text,
+    })),
+  });
 const seeThrough = () => document.documentElement.classList.contains(CAMERA_BEHIND_CLASS);
 const view = () => document.createElement('div');
 

@@ -16,14 +16,17 @@ export const nativeQrScanner: QrScanner = {
         if (!released && barcode.rawValue !== '') onCode(barcode.rawValue);
       }
     });
-    const page = document.documentElement.classList;
+    const root = document.documentElement.classList;
     const release = () => {
       released = true;
-      page.remove(CAMERA_BEHIND_CLASS);
+      root.remove(CAMERA_BEHIND_CLASS);
       void listener.remove();
-      void BarcodeScanner.stopScan();
+      // A camera that will not stop leaves nothing for the page to do: it is noted, not shown.
+      BarcodeScanner.stopScan().catch((error: unknown) => {
+        console.warn('[scanner] the camera did not stop', error);
+      });
     };
-    page.add(CAMERA_BEHIND_CLASS);
+    root.add(CAMERA_BEHIND_CLASS);
     try {
       await BarcodeScanner.startScan({
         formats: [BarcodeFormat.QrCode],

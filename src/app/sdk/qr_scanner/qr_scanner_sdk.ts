@@ -13,3 +13,15 @@ export interface QrScanner {
    */
   start(view: HTMLElement, onCode: (text: string) => void): Promise<QrScan>;
 }
+
+/**
+ * Development builds and automated browsers scan with the stand-in; a browser test that sets this
+ * window property to true before the app loads gets the camera and the real decoder instead.
+ */
+export const QR_CAMERA_SWITCH = 'qrScannerUsesCamera';
+
+/**
+ * On a phone the camera shows behind the web view: while a scan runs the root element carries this
+ * class, which hides every page, and the scanner page makes itself visible and clear again.
+ */
+export const CAMERA_BEHIND_CLASS = 'qr-camera-behind';

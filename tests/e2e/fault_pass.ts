@@ -232,13 +232,18 @@ export function nextCall(
 
 export async function runFaultPass(pass: FaultPass): Promise<void> {
   const { page, request, path, toasts } = pass;
+  const kinds = pass.kinds ?? FAULTS;
+  // Each row waits in real time for the last row's message to go, so a long table needs the time
+  // of its rows: a busy machine stretches every one of them alike.
+  const budget = 30_000 + 8_000 * kinds.length;
+  if (test.info().timeout < budget) test.setTimeout(budget);
   // Where the fault is scoped to some bodies, only their calls are the failing step's.
   const sent = countCalls(page, path, pass.scope.body);
   const untouched = (pass.untouched ?? []).map((other) => ({
     other,
     count: countCalls(page, other),
   }));
-  for (const kind of pass.kinds ?? FAULTS) {
+  for (const kind of kinds) {
     await pass.approach?.(kind);
     await injectFault(page, request, path, pass.scope, kind);
     const before = (await toasts()).length;

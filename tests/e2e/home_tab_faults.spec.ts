@@ -1,10 +1,13 @@
 // The fault pass of the home tab's pull down (offline, a 500, an answer slower than the app waits,
-// an expired login), of its blocks one by one, and of the result page's first and next pages.
+// an expired login), of the splash's quiet preload, of its blocks one by one, and of the result
+// page's first and next pages.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
 import { card, HOT_CONTENT, home, openHome, POSITION, RESULT } from './home_support.ts';
 import {
+  agreeBeforeLaunch,
+  expectRootPage,
   forgiveConsoleErrors,
   recordApiCalls,
   recordToasts,
@@ -81,6 +84,51 @@ test('a failing pull down closes with one message; a failed call keeps the block
   const strip = home(page).getByRole('region', { name: '热点' });
   await expect(strip.getByRole('button')).toHaveText(['加载失败，重试', '']);
   await expect(home(page).getByRole('region', { name: 'home_foot' })).toContainText('加载失败');
+  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
+});
+
+test('the icons failing in the splash preload are told once, as the home tab first shows their failure; "重试" brings them back', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const toasts = await recordToasts(page);
+  const token = await signInBeforeLaunch(page, request, '13800138304');
+  await agreeBeforeLaunch(page);
+  const failed = home(page).getByRole('region', { name: '首页图标' });
+  for (const kind of [
+    faults.HTTP_500,
+    faults.MALFORMED,
+    faults.unreadableData('null body', null),
+    faults.refusal('位置已下线'),
+  ]) {
+    const body = { code: 'home_icon' };
+    await request.post('/__dev/faults', {
+      data: { path: POSITION, times: 1, token, body, ...kind.fault },
+    });
+    const preloaded = page.waitForResponse(
+      (answer) =>
+        answer.url().endsWith(`/api${POSITION}`) &&
+        answer.request().postDataJSON()?.code === body.code,
+    );
+    await page.goto('/');
+    // The splash hands over by itself, after the failure has come.
+    await expect(page.getByRole('main', { name: '启动页' })).toBeVisible();
+    await preloaded;
+    expect(await toasts(), kind.name).toEqual([]);
+    await expectRootPage(page);
+    await expect(failed.getByText('加载失败')).toBeVisible();
+    await expect.poll(toasts, { message: kind.name }).toEqual(kind.toasts);
+    // Showing the tab again tells nothing more.
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(home(page).getByRole('navigation', { name: '首页图标' })).not.toBeEmpty();
+    expect(await toasts(), kind.name).toEqual(kind.toasts);
+  }
   forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });
 

@@ -1,14 +1,15 @@
 // The fault pass of the "我的" tab's counts on a pull down: the coupon counts and the order counts
-// each meet the fault table with one message, and keep the tab as it was.
-import type { Page } from '@playwright/test';
+// each meet the fault table with one message, and keep the tab as it was. Offline the message is
+// the shell's "网络异常", as on every other screen.
+import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { Finger } from './gallery/gallery.ts';
 import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
   HTTP_500,
   launchForFaults,
   MALFORMED,
+  OFFLINE,
   refusal,
   runFaultPass,
   SLOW,
@@ -21,10 +22,25 @@ import { forgiveConsoleErrors, recordToasts } from './shell_support.ts';
 const COUPONS = '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0';
 const ORDERS = '/order/OrderService/findMemberStatusAgg?group=order&version=1.0.0';
 
-async function pullDown(page: Page): Promise<void> {
-  const finger = await Finger.down(page, 180, 300);
-  await finger.move(320);
-  await finger.up();
+/**
+ * A finger pulls the tab down, through one session kept for the whole test. A session that
+ * detaches (as `Finger` does when it lets go) turns the browser's `navigator.onLine` back to true
+ * while the network stays cut, and the tab asks for its counts a second after the release: the
+ * app's own no-network check then passes, and the failed send is told as a lost call instead.
+ */
+async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 180, y, id: 1 }],
+    });
+  await touch('touchStart', 300);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', 300 + 32 * step);
+    // Each move is drawn before the next, as a screen's touches come a frame apart.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+  }
+  await touch('touchEnd');
 }
 
 for (const count of [
@@ -51,6 +67,7 @@ for (const count of [
     const token = await launchForFaults(page, request, count.mobile);
     await openMyTab(page);
     await expect(page.getByText(/^邀请码: /)).toBeVisible();
+    const finger = await page.context().newCDPSession(page);
     await runFaultPass({
       page,
       request,
@@ -58,6 +75,7 @@ for (const count of [
       toasts,
       path: count.path,
       kinds: [
+        OFFLINE,
         HTTP_500,
         SLOW,
         MALFORMED,
@@ -66,7 +84,7 @@ for (const count of [
         refusal('统计暂不可用'),
         EXPIRED_LOGIN,
       ],
-      trigger: () => pullDown(page),
+      trigger: () => pullDown(page, finger),
       async kept(kind) {
         // An ended login signs out: the tab shows the signed-out header under the dialog.
         if (kind.relogin)

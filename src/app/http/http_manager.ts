@@ -43,7 +43,8 @@ export class HttpManager {
   /**
    * POSTs the JSON text `data` to `path`. Every failure reaches the caller as `HttpError` 401
    * "网络异常，请稍后重试！", with exactly one `HttpErrorEvent` for it, after the no-network event
-   * (-100) when the device had no network. A `quiet` call fires neither.
+   * (-100) when the device had no network. A `quiet` call fires neither, and fails with -100 when
+   * the device had no network.
    */
   async postAsync(
     data: string,
@@ -54,11 +55,27 @@ export class HttpManager {
     try {
       return await this.dio.request(options, path, { data, method: 'post' });
     } catch (error) {
-      if (quiet) throw new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);
-      if (error instanceof HttpError && error.code === NO_NETWORK_CODE) {
-        eventBus.fire(new HttpErrorEvent(NO_NETWORK_CODE, error.message));
+      if (quiet) {
+        // The missing network keeps its code, so that the failure can be told as such later.
+        const code = isNoNetwork(error) ? NO_NETWORK_CODE : FAILED_CALL_CODE;
+        throw new HttpError(code, NETWORK_ERROR_MESSAGE);
       }
-      throw new HttpError(FAILED_CALL_CODE);
+      announceFailedCall(error);
+      throw new HttpError(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE);
     }
   }
+}
+
+function isNoNetwork(error: unknown): boolean {
+  return error instanceof HttpError && error.code === NO_NETWORK_CODE;
+}
+
+/**
+ * Tells the app's error listener of one failed call: that there is no network when that was the
+ * cause, then the failure itself. A call the user started is told as it fails; one that went
+ * quietly, once the user sees what it failed to bring.
+ */
+export function announceFailedCall(error: unknown): void {
+  if (isNoNetwork(error)) eventBus.fire(new HttpErrorEvent(NO_NETWORK_CODE, NETWORK_ERROR_MESSAGE));
+  eventBus.fire(new HttpErrorEvent(FAILED_CALL_CODE, NETWORK_ERROR_MESSAGE));
 }

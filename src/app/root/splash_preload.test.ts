@@ -1,9 +1,14 @@
 // The splash's preloads against the development backend: what each sends and what it fills.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fail, ok, page } from '../../../dev-backend/framework/envelope.ts';
+import { UNREADABLE_ANSWER_MESSAGE } from '../base/call_result.ts';
 import { Config } from '../config/config.ts';
+import { HttpErrorEvent } from '../events/app_events.ts';
+import { eventBus } from '../events/event_bus.ts';
+import { FAILED_CALL_CODE, NO_NETWORK_CODE } from '../http/http_error.ts';
 import { UserProvide } from '../state/user_provide.ts';
 import { setupTestBackend } from '../testing/setup_test_backend.ts';
+import { ToastUtil } from '../utils/toast_util.ts';
 import {
   MainHomeBannerModel,
   MainHomeConfigModel,
@@ -107,6 +112,72 @@ describe('the home models', () => {
     await loaded();
     expect(banner.position).toBeNull();
     expect(hot.messages).toEqual([]);
+  });
+});
+
+describe('a quiet failure of a home model', () => {
+  const icon = MainHomeIconModel.instance;
+  /** A quiet load of the icons that ends as `fault` makes it; the toasts and error events it gave. */
+  async function failQuietly(fault: () => void) {
+    const told = { toasts: [] as string[], events: [] as number[] };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void told.toasts.push(text));
+    const stop = eventBus.on(HttpErrorEvent, (event) => void told.events.push(event.code));
+    onTestFinished(stop);
+    fault();
+    const notified = vi.fn();
+    onTestFinished(icon.subscribe(notified));
+    icon.getPosition();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce(), WAIT);
+    return told;
+  }
+
+  it.each([
+    [
+      'refused',
+      () => env.backend.injectFault({ path: PATHS.position, envelope: fail('位置已下线') }),
+      { toasts: ['位置已下线'], events: [] },
+    ],
+    [
+      'without its record',
+      () => env.backend.injectFault({ path: PATHS.position, envelope: ok(null) }),
+      { toasts: [UNREADABLE_ANSWER_MESSAGE], events: [] },
+    ],
+    [
+      'offline',
+      () => env.setOffline(true),
+      { toasts: [], events: [NO_NETWORK_CODE, FAILED_CALL_CODE] },
+    ],
+    [
+      'lost on its way',
+      () => env.backend.injectFault({ path: PATHS.position, status: 500 }),
+      { toasts: [], events: [FAILED_CALL_CODE] },
+    ],
+  ])(
+    '%s: says nothing until the home tab shows it, then says it once',
+    async (_name, fault, expected) => {
+      const told = await failQuietly(fault);
+      expect(told).toEqual({ toasts: [], events: [] });
+      icon.tellShownFailure();
+      icon.tellShownFailure();
+      // Events reach their listeners a microtask later.
+      await Promise.resolve();
+      expect(told).toEqual(expected);
+    },
+  );
+
+  it('says nothing while the content it kept is shown', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const notified = vi.fn();
+    onTestFinished(icon.subscribe(notified));
+    icon.getPosition();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce(), WAIT);
+    const told = await failQuietly(() =>
+      env.backend.injectFault({ path: PATHS.position, status: 500 }),
+    );
+    icon.tellShownFailure();
+    await Promise.resolve();
+    expect(told).toEqual({ toasts: [], events: [] });
   });
 });
 

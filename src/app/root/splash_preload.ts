@@ -2,7 +2,8 @@
 // home tab's resource positions and hot messages, the trusted web addresses and, for a signed-in
 // user, the unread-message count. Each fills a shared model when its answer arrives. A refused
 // answer empties a home model (the backend took its content away), a failed call leaves it as it
-// was; neither says anything when the user did not ask for it (the home tab's pull down does).
+// was; neither says anything while the user did not ask for it (the home tab's pull down does). A
+// quiet failure is told once the home tab shows it in the content's place.
 import {
   JettisonResourceApi,
   type ResourcePositionCode,
@@ -11,7 +12,10 @@ import { HOT_CONTENT_TYPES, LottoApi } from '../../data/api/lotto_api.ts';
 import { MessageApi } from '../../data/api/message_api.ts';
 import { OperationApi } from '../../data/api/operation_api.ts';
 import type { LottoContInfoBean } from '../../data/models/hot/lotto_cont_info_bean.ts';
-import type { JettisonResourceBean } from '../../data/models/resource/jettison_resource_bean.ts';
+import {
+  resourceEntriesOf,
+  type JettisonResourceBean,
+} from '../../data/models/resource/jettison_resource_bean.ts';
 import { Config } from '../config/config.ts';
 import { KeloRequest } from '../http/kelo_request.ts';
 import {
@@ -21,6 +25,7 @@ import {
   type Answer,
 } from '../base/call_result.ts';
 import { HttpError } from '../http/http_error.ts';
+import { announceFailedCall } from '../http/http_manager.ts';
 import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
@@ -30,24 +35,66 @@ import { ToastUtil } from '../utils/toast_util.ts';
 const ignoreFailure = (what: string) => (error: unknown) =>
   console.debug(`[splash] ${what} could not be loaded`, error);
 
+type LoadFailure = { readonly refused: Answer } | { readonly error: unknown };
+
 /**
  * Tells the user of a failed load they asked for: a refused answer with its own message, one that
- * could not be read with the one message for that. A call lost on its way the HTTP layer has told.
+ * could not be read with the one message for that. A call lost on its way the HTTP layer has told,
+ * unless it went quietly.
  */
-function tellFailure(failure: { refused: Answer } | { error: unknown }): void {
+function tellFailure(failure: LoadFailure, { quiet = false } = {}): void {
   if ('refused' in failure) ToastUtil.showToast(refusalMessage(failure.refused));
   else if (!(failure.error instanceof HttpError)) ToastUtil.showToast(UNREADABLE_ANSWER_MESSAGE);
+  else if (quiet) announceFailedCall(failure.error);
+}
+
+/**
+ * What a failed answer has to tell: its refusal, or that a needed record is missing. An ended login
+ * has nothing: the re-login dialog tells it.
+ */
+function answerFailure(response: Answer, hasData: boolean): LoadFailure | null {
+  if (!isAnswerSuccess(response)) {
+    return response.header.code === HEADER_LOGIN_NEEDED ? null : { refused: response };
+  }
+  return hasData ? null : { error: null };
+}
+
+/** A home model that the splash fills quietly, before the home tab shows it. */
+abstract class PreloadedHomeModel extends ChangeNotifier {
+  /** Whether the last load failed; the home tab offers a retry where nothing is shown. */
+  failed = false;
+  /** The failure of the last load, when it went quietly and has not been told. */
+  private untold: LoadFailure | null = null;
+
+  /** Whether the home tab has nothing of the model's to show, so shows its failure instead. */
+  protected abstract get showsNothing(): boolean;
+
+  /** A load has ended: its failure is told at once when the user asked for it, else kept. */
+  protected ended(failure: LoadFailure | null, quiet: boolean): void {
+    if (failure !== null && !quiet) tellFailure(failure);
+    this.untold = quiet ? failure : null;
+    this.notifyListeners();
+  }
+
+  /** The home tab shows the model: a quiet failure it shows in the content's place is told, once. */
+  tellShownFailure(): void {
+    if (this.untold === null || !this.showsNothing) return;
+    tellFailure(this.untold, { quiet: true });
+    this.untold = null;
+  }
 }
 
 /** One operated position of the home tab, kept for the process once it has arrived. */
-export class ResourcePositionModel extends ChangeNotifier {
+export class ResourcePositionModel extends PreloadedHomeModel {
   /** The position's content; null until a successful answer. */
   position: JettisonResourceBean | null = null;
-  /** Whether the last load failed; the home tab offers a retry where nothing is shown. */
-  failed = false;
 
   protected constructor(readonly code: ResourcePositionCode) {
     super();
+  }
+
+  protected get showsNothing(): boolean {
+    return resourceEntriesOf(this.position).length === 0;
   }
 
   /** `quiet`: the user did not ask, so a failed call says nothing. */
@@ -60,18 +107,12 @@ export class ResourcePositionModel extends ChangeNotifier {
         const agreed = isAnswerSuccess(response);
         this.position = agreed ? response.body.data : null;
         this.failed = !agreed || response.body.data === null;
-        if (!quiet && !agreed && response.header.code !== HEADER_LOGIN_NEEDED) {
-          tellFailure({ refused: response });
-        } else if (!quiet && this.failed) {
-          tellFailure({ error: null });
-        }
-        this.notifyListeners();
+        this.ended(answerFailure(response, this.position !== null), quiet);
       },
       onError: (error) => {
         ignoreFailure(`the position "${this.code}"`)(error);
         this.failed = true;
-        if (!quiet) tellFailure({ error });
-        this.notifyListeners();
+        this.ended({ error }, quiet);
       },
     });
   }
@@ -102,15 +143,17 @@ export class MainHomeIconModel extends ResourcePositionModel {
 }
 
 /** The hot messages of the home tab's strip. */
-export class MainHomeHotMessageModel extends ChangeNotifier {
+export class MainHomeHotMessageModel extends PreloadedHomeModel {
   static readonly instance = new MainHomeHotMessageModel();
 
   messages: readonly LottoContInfoBean[] = [];
-  /** Whether the last load failed; the strip offers a retry while it has no messages. */
-  failed = false;
 
   private constructor(private readonly api = new LottoApi()) {
     super();
+  }
+
+  protected get showsNothing(): boolean {
+    return this.messages.length === 0;
   }
 
   /** `quiet`: the user did not ask, so a failed call says nothing. */
@@ -122,15 +165,11 @@ export class MainHomeHotMessageModel extends ChangeNotifier {
       const agreed = isAnswerSuccess(response);
       this.messages = agreed ? response.body.data : [];
       this.failed = !agreed;
-      if (!quiet && !agreed && response.header.code !== HEADER_LOGIN_NEEDED) {
-        tellFailure({ refused: response });
-      }
-      this.notifyListeners();
+      this.ended(answerFailure(response, true), quiet);
     } catch (error) {
       ignoreFailure('the hot messages')(error);
       this.failed = true;
-      if (!quiet) tellFailure({ error });
-      this.notifyListeners();
+      this.ended({ error }, quiet);
     }
   }
 }

@@ -11,6 +11,7 @@ import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { useFooterStatus } from '../../../ui/refresh/refresh_status_context.ts';
 import { SmartRefresher, type PullUp } from '../../../ui/refresh/smart_refresher.tsx';
 import { ManHomePromotionModel } from '../view_models/man_home_promotion_model.ts';
+import { tellShownPreloadFailures } from '../view_models/preload_failures.ts';
 import { reloadHome } from '../view_models/reload_home.ts';
 import { MainHomeBottomPos } from './main_home_bottom_pos.tsx';
 import { MainHomeTarBar } from './main_home_tab_bar.tsx';
@@ -27,6 +28,7 @@ export const IDLE_HINT = '上滑去赚钱看看';
 export const RELEASE_HINT = '松开去赚钱';
 
 export function MainHome() {
+  useEffect(tellShownPreloadFailures, []);
   return (
     <main className={styles.page} aria-label="首页">
       <MainHomeTarBar />

@@ -23,6 +23,8 @@ export function amountOf(text: string): number {
 export class OfflinePayViewModel extends BaseViewModel {
   storeDetail: MerchantStoreDetailBean | null = null;
   orderCoupon: ActivityCalcOrderCouponBean | null = null;
+  /** The last "付款" failed without a definite answer: its order may have been placed. */
+  orderMayBePlaced = false;
 
   private readonly merchantApi = new MerchantApi();
   private readonly activityApi = new ActivityApi();
@@ -58,24 +60,43 @@ export class OfflinePayViewModel extends BaseViewModel {
   }
 
   /**
-   * Places the in-store order of `amountText` and pushes the cashier with the amount as typed. An
-   * amount not above 0 is refused here and posts nothing; taps while the order is being placed, or
-   * while its cashier is open, do nothing.
+   * "付款": places the in-store order of `amountText` and pushes the cashier with the amount as
+   * typed. An amount not above 0 is refused here and posts nothing; taps while the order is being
+   * placed, or while its cashier is open, do nothing. After an attempt that may have placed its
+   * order nothing is posted either: only `payAgain`, the user's own choice, places another.
    */
   pay(amountText: string): Promise<void> {
+    if (this.orderMayBePlaced) return Promise.resolve();
+    return this.placeOrder(amountText);
+  }
+
+  /** Places the order though the last attempt may have placed one: the user chose to. */
+  payAgain(amountText: string): Promise<void> {
+    return this.placeOrder(amountText);
+  }
+
+  /**
+   * The order carries no one-time token, so a lost or unreadable answer leaves the backend's
+   * outcome unknown until the user has looked at the orders; a placed or refused order is known.
+   */
+  private placeOrder(amountText: string): Promise<void> {
     return this.singleFlight(PLACE_ORDER, async () => {
       const payAmount = amountOf(amountText);
       if (!(payAmount > 0)) {
         ToastUtil.showToast('请输入支付金额');
         return;
       }
-      const result = await this.call(() =>
-        this.orderApi.placeOrder({
-          source: Device.isIOS ? 1 : 2,
-          shopCode: this.shopCode,
-          payAmount,
-        }),
+      const result = await this.call(
+        () =>
+          this.orderApi.placeOrder({
+            source: Device.isIOS ? 1 : 2,
+            shopCode: this.shopCode,
+            payAmount,
+          }),
+        { dataRequired: true },
       );
+      if (!result.ok && result.reason === 'stale') return;
+      this.orderMayBePlaced = !result.ok && result.reason !== 'refused';
       if (!result.ok) return;
       const order = result.answer.body.data;
       await NavigatorUtil.jumpToRight(

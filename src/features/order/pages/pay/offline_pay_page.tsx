@@ -9,10 +9,14 @@ import {
   type TextInputFormatter,
 } from '../../../../app/helper/text_input_formatter.ts';
 import { useFormattedInput } from '../../../../app/helper/use_formatted_input.ts';
+import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';
+import { alertDialogDoubleButton } from '../../../../ui/dialog/dialog_utils.tsx';
 import { LoadImage } from '../../../../ui/image/load_image.tsx';
 import { showGoodsCouponDialog } from '../../../store/components/goods_coupon_dialog.tsx';
+import { OrderMayBePlacedNotice } from '../../components/order_may_be_placed_notice.tsx';
+import { ORDER_TAB, OrderRouters } from '../../order_routes.ts';
 import {
   amountOf,
   OfflinePayViewModel,
@@ -23,6 +27,8 @@ import styles from './offline_pay_page.module.css';
 /** The longest amount the field takes, in characters. */
 const MAX_AMOUNT_LENGTH = 9;
 const money = new MoneyTextInputFormatter();
+/** An in-store order that was placed but not paid waits here, as "现场付款订单". */
+const UNPAID_ORDERS = OrderRouters.myOrder(ORDER_TAB.awaitingPayment);
 
 /** The field's three rules, in order: 9 characters, the money form, then only digits and points. */
 export const amountFormatter: TextInputFormatter = {
@@ -43,6 +49,25 @@ export function OfflinePayPage({ shopCode }: { shopCode: string }) {
   useEffect(() => {
     if (amount.text !== '') void vm.calcOrderCouponPrice(amountOf(amount.text));
   }, [vm, amount.text]);
+
+  // Without a one-time token a second order cannot be told from the first: after an attempt that
+  // may have placed one, only the user's own choice places another.
+  const pay = () => {
+    if (!vm.orderMayBePlaced) {
+      void vm.pay(amount.text);
+      return;
+    }
+    alertDialogDoubleButton(
+      '温馨提示',
+      '上一次付款的订单可能已提交，再次付款将另下一单。请先到“我的订单”查看。',
+      '仍要付款',
+      () => void vm.payAgain(amount.text),
+      {
+        butTextLeft: '我的订单',
+        onTapLeft: () => void NavigatorUtil.jumpToRight(UNPAID_ORDERS),
+      },
+    );
+  };
 
   const gift = vm.orderCoupon;
   const giftValue = amountOf(gift?.value ?? '0');
@@ -77,12 +102,18 @@ export function OfflinePayPage({ shopCode }: { shopCode: string }) {
             <strong className={styles.giftValue}>{`${gift?.value ?? ''}元价值礼包`}</strong>
           </button>
         )}
+        {vm.orderMayBePlaced && (
+          <OrderMayBePlacedNotice
+            text="付款订单可能已提交，请先到“我的订单”查看“现场付款订单”，以免重复付款"
+            ordersRoute={UNPAID_ORDERS}
+          />
+        )}
         <ButtonSolid
           text="付款"
           height={88}
           width="100%"
           loading={vm.isBusy(PLACE_ORDER)}
-          onTap={() => void vm.pay(amount.text)}
+          onTap={pay}
         />
       </div>
     </main>

@@ -12,6 +12,20 @@ export async function openGallery(page: Page, section: GallerySection): Promise<
 export const galleryLog = (page: Page) => page.getByTestId('gallery-log');
 
 /** One finger on the touch screen, moved in small steps as a hand would, one step a frame. */
+// One touch session for the page's whole life: detaching a session turns the browser's
+// `navigator.onLine` back to true while a test's network stays cut, so a screen that asks a moment
+// after the finger lets go would see itself online.
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
 export class Finger {
   private constructor(
     private readonly page: Page,
@@ -21,7 +35,7 @@ export class Finger {
   ) {}
 
   static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchSession(page);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x, y, id: 1 }],
@@ -47,6 +61,5 @@ export class Finger {
 
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
   }
 }

@@ -3,6 +3,7 @@
 // paying by balance, the order and its refund, then the wallet, a coupon transfer, a group chat
 // message and a prize draw (its hosted page served locally).
 import { expect, test } from './fixtures.ts';
+import { sessionRow } from './chat_support.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
 import { hostH5Pages } from './lotto_support.ts';
 import { expectRootPage } from './shell_support.ts';
@@ -143,10 +144,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await myCoupons.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '悦聊', exact: true }).click();
-  await page
-    .getByRole('main', { name: '悦聊' })
-    .getByRole('button', { name: '我的合伙人团队', exact: true })
-    .click();
+  await sessionRow(page, '我的合伙人团队').click();
   const conversation = page.getByRole('main', { name: '会话' });
   await conversation.getByRole('textbox', { name: '消息内容' }).fill('耳机已下单，大家可以一起拼');
   await conversation.getByRole('button', { name: '发送' }).click();

@@ -40,7 +40,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await page.getByRole('button', { name: '首页', exact: true }).click();
   const home = page.getByRole('main', { name: '首页' });
   await expect(home).toBeVisible();
-  await home.getByRole('button', { name: '搜索', exact: true }).click();
+  await home.getByRole('button', { name: /^搜索 / }).click();
   const search = page.getByRole('main', { name: '搜索' });
   await search.getByRole('searchbox', { name: '搜索' }).fill('耳机');
   await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
@@ -81,7 +81,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await result.getByRole('button', { name: '跟踪订单' }).click();
   const orders = page.getByRole('main', { name: '我的订单' });
   await orders
-    .getByRole('button', { name: /^订单 / })
+    .getByRole('article', { name: /^订单 / })
     .filter({ hasText: '主动降噪真无线蓝牙耳机' })
     .first()
     .click();

@@ -263,6 +263,7 @@ test.describe('a withdrawal', () => {
     await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
     expect(hosted.loads('/lotto/lumo_partner.html')).toBe(1);
     // The link sits in the box's label, yet a tap on it leaves the box as it was.
+    await page.goBack();
     await expect(agreementBox(page)).not.toBeChecked();
     await hosted.close();
   });

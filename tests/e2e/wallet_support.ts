@@ -64,7 +64,7 @@ export async function fillAlipay(page: Page, money: string, alipay: string): Pro
 
 /** The partner agreement's box, named by the sentence beside it. */
 export const agreementBox = (page: Page) =>
-  withdrawal(page).getByRole('checkbox', { name: '请同意共享经济合作伙伴协议后才可以进行提现' });
+  withdrawal(page).getByRole('checkbox', { name: '请同意 共享经济合作伙伴协议 后才可以进行提现' });
 
 /** Ticks the partner agreement. */
 export async function agree(page: Page): Promise<void> {

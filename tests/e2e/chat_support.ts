@@ -25,8 +25,11 @@ export const accIdOf = (mobile: string) => `im_U100${mobile.slice(-3)}`;
 
 export const chatTab = (page: Page) => page.getByRole('main', { name: '悦聊' });
 export const sessionRows = (page: Page) => chatTab(page).getByRole('listitem').getByRole('button');
+/** The conversation whose name is `name`. */
 export const sessionRow = (page: Page, name: string) =>
-  chatTab(page).getByRole('button', { name, exact: true });
+  sessionRows(page).filter({
+    has: page.getByTestId('session-name').and(page.getByText(name, { exact: true })),
+  });
 /** The title "对话" and its badge text, as one text ("对话6", "对话99+"; "对话" without). */
 export const conversationsTab = (page: Page) =>
   chatTab(page).getByRole('tab').filter({ hasText: '对话' });
@@ -74,7 +77,7 @@ export async function openChatTab(page: Page, rows = 4): Promise<void> {
 
 /** The row names in order, top first. */
 export async function rowNames(rows: Locator): Promise<string[]> {
-  return rows.evaluateAll((elements) => elements.map((element) => element.ariaLabel ?? ''));
+  return rows.getByTestId('session-name').allTextContents();
 }
 
 /** A group member's text arriving through the stand-in. */

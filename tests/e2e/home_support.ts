@@ -20,8 +20,11 @@ export const RELOADS = [
 ];
 
 export const home = (page: Page) => page.getByRole('main', { name: '首页' });
+/** The promotion block whose title is `name`. */
 export const card = (page: Page, name: string) =>
-  home(page).getByRole('button', { name, exact: true });
+  home(page)
+    .getByRole('button')
+    .filter({ has: page.getByRole('heading').getByText(name, { exact: true }) });
 export const refresher = (page: Page) => home(page).getByTestId('refresher');
 
 /** The home calls recorded from `from` on, as bodies. */

@@ -21,7 +21,7 @@ test('the bar shows the city or "请选择" and opens the city choice, the searc
   await choice.getByRole('button', { name: '广州' }).click();
   await expect(bar.getByRole('button', { name: '选择城市：广州' })).toHaveText('广州');
 
-  await bar.getByRole('button', { name: '搜索', exact: true }).click();
+  await bar.getByRole('button', { name: /^搜索 / }).click();
   await expect(page.getByRole('main', { name: '搜索' })).toBeVisible();
   await page.goBack();
   await bar.getByRole('button', { name: '消息' }).click();

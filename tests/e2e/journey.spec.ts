@@ -3,6 +3,7 @@
 // paying by balance, the order and its refund, then the wallet, a coupon transfer, a group chat
 // message and a prize draw (its hosted page served locally).
 import { expect, test } from './fixtures.ts';
+import { sessionRow } from './chat_support.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
 import { hostH5Pages } from './lotto_support.ts';
 import { expectRootPage } from './shell_support.ts';
@@ -39,7 +40,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await page.getByRole('button', { name: '首页', exact: true }).click();
   const home = page.getByRole('main', { name: '首页' });
   await expect(home).toBeVisible();
-  await home.getByRole('button', { name: '搜索', exact: true }).click();
+  await home.getByRole('button', { name: /^搜索 / }).click();
   const search = page.getByRole('main', { name: '搜索' });
   await search.getByRole('searchbox', { name: '搜索' }).fill('耳机');
   await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
@@ -80,7 +81,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await result.getByRole('button', { name: '跟踪订单' }).click();
   const orders = page.getByRole('main', { name: '我的订单' });
   await orders
-    .getByRole('button', { name: /^订单 / })
+    .getByRole('article', { name: /^订单 / })
     .filter({ hasText: '主动降噪真无线蓝牙耳机' })
     .first()
     .click();
@@ -143,10 +144,7 @@ test('a first-time user signs in, buys by balance, asks a refund, then transfers
   await myCoupons.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '悦聊', exact: true }).click();
-  await page
-    .getByRole('main', { name: '悦聊' })
-    .getByRole('button', { name: '我的合伙人团队', exact: true })
-    .click();
+  await sessionRow(page, '我的合伙人团队').click();
   const conversation = page.getByRole('main', { name: '会话' });
   await conversation.getByRole('textbox', { name: '消息内容' }).fill('耳机已下单，大家可以一起拼');
   await conversation.getByRole('button', { name: '发送' }).click();

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { answerOf, LOTTO_PATHS, type SeededPrize } from './lotto_support.ts';
 import { AFTER_SALE_PATHS, type AfterSaleRecord } from './after_sale_support.ts';
-import { promotion, type ShareRecord } from './coupon_link_support.ts';
+import { backendUser, promotion, type ShareRecord } from './coupon_link_support.ts';
 import { ORDER_PATHS, type SeededOrder } from './order_support.ts';
 
 declare global {
@@ -99,9 +99,29 @@ export const HANDS_OVER_TO: Readonly<Record<string, string>> = {
   offline_pay_result_page: '我的订单',
 };
 
+/** The friend whose coupon, seeded in transfer, the signed-in user is offered. */
+const COUPON_FRIEND = '13800138188';
+
+interface CouponRecord {
+  readonly code: string;
+  readonly tempCode: string;
+}
+
+/** The first coupon the user (`token`) has in transfer, as the backend seeds one for everybody. */
+async function couponInTransfer(request: APIRequestContext, token: string): Promise<CouponRecord> {
+  const [coupon] = await answerOf<CouponRecord[]>(
+    request,
+    token,
+    promotion('CouponUserService/findMy'),
+    { currentPage: 1, showType: 3, status: '2' },
+  );
+  return coupon!;
+}
+
 /**
  * The parameters of the routes that show records of the signed-in user (`token`): a prize waiting to
- * be claimed, a give-away share, orders paid and shipped, and an after-sale request of the user's own.
+ * be claimed, a give-away share, orders paid and shipped, an after-sale request of the user's own,
+ * a coupon the user transfers and a friend's coupon in transfer.
  */
 export async function ownRecordParams(
   request: APIRequestContext,
@@ -130,7 +150,12 @@ export async function ownRecordParams(
   const [afterSale] = await answerOf<AfterSaleRecord[]>(request, token, AFTER_SALE_PATHS.list, {
     currentPage: 1,
   });
+  const transferring = await couponInTransfer(request, token);
+  const friend = await backendUser(request, COUPON_FRIEND);
+  const offered = await couponInTransfer(request, friend.token);
   return {
+    user_coupon_detail_page: { tempCode: transferring.code },
+    user_coupon_accept: { code: offered.code, tempCode: offered.tempCode },
     order_order_detail: { orderCode: shipped.code, orderType: String(shipped.type) },
     afterSale_afterSaleApplyPage: { orderCode: paid.code },
     afterSale_afterSaleDetailsPage: { orderCode: afterSale!.orderCode, salesCode: afterSale!.code },

@@ -1,7 +1,8 @@
 // What a phone shows of every route, at rest, at three phone sizes: the page is the screen's height
 // with its app bar fixed and only the content under it scrolling, no control cut by the screen's
-// edge, nothing wider than the screen, no broken picture, no text wider than its box without an
-// ellipsis; and axe-core on the main screen of each feature. Every route the app defines is opened.
+// edge, nothing wider than the screen, a bar at the screen's foot as wide as the screen, no broken
+// picture, no text wider than its box without an ellipsis; and axe-core on the main screen of each
+// feature. Every route the app defines is opened.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
@@ -23,24 +24,6 @@ const SIZES = [
 
 /** Routes are checked in this many groups per size, each group in one launch. */
 const GROUPS = 5;
-
-/**
- * Accessibility findings known and not yet mended, by axe-core rule, each found where it is named;
- * once mended, its row fails here and goes.
- */
-const AWAITING_MEND: Readonly<Record<string, readonly string[]>> = {
-  // Rows and cards whose label is their title while they show more text, and tappable rows that
-  // hold buttons of their own: their tests find them by that label, so the mend moves with them.
-  goods_detail: ['label-content-name-mismatch'],
-  goods_submit: ['label-content-name-mismatch'],
-  order_my_order: ['nested-interactive'],
-  physical_store_detail: ['label-content-name-mismatch', 'nested-interactive'],
-  'tab 首页': ['label-content-name-mismatch'],
-  'tab 赚钱': ['label-content-name-mismatch'],
-  'tab 悦聊': ['label-content-name-mismatch'],
-  // The agreement box's name sits on the UI kit's label element, where its tests look for it.
-  treasure_balance_main: ['aria-prohibited-attr'],
-};
 
 /** The screens axe-core reads, the main one of each feature. */
 const MAIN_SCREENS = new Set([
@@ -134,6 +117,29 @@ function screenFaults(layer: Element, collapsing: boolean): string[] {
   };
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const controlSelector =
+    'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=checkbox], [role=switch]';
+  const painted = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.backgroundImage !== 'none' || !/^rgba\(.*,\s*0\)$/.test(style.backgroundColor);
+  };
+  /** A painted bar in the screen's lower half that ends at its foot and holds controls. */
+  const footBar = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return (
+      Math.abs(rect.bottom - height) <= 1 &&
+      rect.top > height / 2 &&
+      painted(element) &&
+      [...element.querySelectorAll(controlSelector)].some(visible)
+    );
+  };
+  const insideFootBar = (element: Element) => {
+    for (let parent = element.parentElement; parent && parent !== layer;) {
+      if (footBar(parent)) return true;
+      parent = parent.parentElement;
+    }
+    return false;
+  };
 
   if (layer.scrollHeight > layer.clientHeight + 1) {
     faults.push(`the page is ${layer.scrollHeight - layer.clientHeight} px taller than the screen`);
@@ -145,9 +151,7 @@ function screenFaults(layer: Element, collapsing: boolean): string[] {
       parent = parent.parentElement;
     }
   }
-  const controls = layer.querySelectorAll(
-    'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=checkbox], [role=switch]',
-  );
+  const controls = layer.querySelectorAll(controlSelector);
   for (const control of controls) {
     if (!visible(control)) continue;
     const shown = shownRect(control);
@@ -171,6 +175,15 @@ function screenFaults(layer: Element, collapsing: boolean): string[] {
         return childShown && (childShown.right > width + 1 || childShown.left < -1);
       });
       if (!inside) faults.push(`${name(element)} reaches past the screen's side`);
+    }
+    // A bar held at the page's foot while the content scrolls spans the screen's width.
+    if (!shown.scrollsY && footBar(element) && !insideFootBar(element)) {
+      const { left, right } = shown.rect;
+      if (left > 0.5 || right < width - 0.5) {
+        faults.push(
+          `${name(element)} is a bar at the screen's foot ${Math.round(right - left)} px wide`,
+        );
+      }
     }
     if (element instanceof HTMLImageElement && element.complete && element.naturalWidth === 0) {
       faults.push(`${name(element)} is a broken picture (${element.currentSrc || element.src})`);
@@ -276,20 +289,11 @@ function designColours(checks: readonly { data?: unknown }[]): boolean {
   });
 }
 
-/** The faults `layer` shows, those another change mends left out once they are seen. */
+/** The faults `layer` shows, with axe-core's findings when `axe`. */
 async function faultsOf(page: Page, layer: Locator, name: string, axe: boolean): Promise<string[]> {
   const faults = await layer.evaluate(screenFaults, COLLAPSING_HEADER.has(name));
-  if (!axe) return faults.map((fault) => `${name}: ${fault}`);
-  const findings = await accessibilityFaults(page, layer);
-  const awaited = AWAITING_MEND[name] ?? [];
-  for (const rule of awaited) {
-    const found = findings.some((finding) => finding.startsWith(`${rule}:`));
-    expect(found, `${name}: ${rule} is mended`).toBe(true);
-  }
-  const left = findings.filter(
-    (finding) => !awaited.some((rule) => finding.startsWith(`${rule}:`)),
-  );
-  return [...faults, ...left].map((fault) => `${name}: ${fault}`);
+  const findings = axe ? await accessibilityFaults(page, layer) : [];
+  return [...faults, ...findings].map((fault) => `${name}: ${fault}`);
 }
 
 SIZES.forEach((size, sizeIndex) => {

@@ -128,11 +128,11 @@ test('a collection shows its goods rows with coupon chips, and opens store and o
   expect(asked).toHaveLength(1);
   expect(asked[0]!.jsonQuery.map((query) => query.skuCode)).toHaveLength(10);
 
-  await collection.getByRole('button').filter({ hasText: '销量' }).first().click();
+  await collection.getByRole('listitem').first().getByRole('article').click();
   await expect(layer(page, 'goods_detail?goodsCode=G001&skuSpecValueCode=')).toHaveCount(1);
   await page.goBack();
   // The second row is a store's goods: it opens by its goods code alone.
-  await collection.getByRole('listitem').nth(1).getByRole('button').first().click();
+  await collection.getByRole('listitem').nth(1).getByRole('article').click();
   await expect(
     layer(page, 'physical_store_goods_detail?goodsCode=G025&skuSpecValueCode=&taskCode='),
   ).toHaveCount(1);

@@ -8,6 +8,7 @@ import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls, recordToasts, type ApiCall } from './shell_support.ts';
 import {
   agree,
+  agreementBox,
   answerFor,
   fillAlipay,
   openWallet,
@@ -261,6 +262,9 @@ test.describe('a withdrawal', () => {
     await expect(web.getByRole('heading', { name: '共享经济合作伙伴协议' })).toBeVisible();
     await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
     expect(hosted.loads('/lotto/lumo_partner.html')).toBe(1);
+    // The link sits in the box's label, yet a tap on it leaves the box as it was.
+    await page.goBack();
+    await expect(agreementBox(page)).not.toBeChecked();
     await hosted.close();
   });
 

@@ -62,11 +62,15 @@ export async function fillAlipay(page: Page, money: string, alipay: string): Pro
   await agree(page);
 }
 
+/** The partner agreement's box, named by the sentence beside it. */
+export const agreementBox = (page: Page) =>
+  withdrawal(page).getByRole('checkbox', { name: '请同意 共享经济合作伙伴协议 后才可以进行提现' });
+
 /** Ticks the partner agreement. */
 export async function agree(page: Page): Promise<void> {
-  const box = withdrawal(page).getByLabel('同意协议');
+  const box = agreementBox(page);
   await box.click();
-  await expect(box).toHaveClass(/adm-checkbox-checked/);
+  await expect(box).toBeChecked();
 }
 
 /** The preview dialog of a withdrawal. */

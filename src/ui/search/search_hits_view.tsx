@@ -21,7 +21,10 @@ export interface SearchHitsViewProps {
   readonly onTap?: () => void;
 }
 
-/** A search box that is not editable: it shows suggested words in turn and opens the search page. */
+/**
+ * A search box that is not editable: it shows suggested words in turn and opens the search page.
+ * Its name is "搜索" and the words, so that it holds the word it shows whichever that is.
+ */
 export function SearchHitsView({
   color = 0xfff6f7f8,
   iconColor = Colors.grey999,
@@ -37,14 +40,18 @@ export function SearchHitsView({
       role="button"
       tabIndex={0}
       className={styles.hits}
-      aria-label="搜索"
       style={{ backgroundColor: cssColor(color) }}
       onClick={() => onTap?.()}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap?.();
       }}
     >
-      <span className={styles.glyphCell} style={{ color: cssColor(iconColor) }}>
+      <span
+        className={styles.glyphCell}
+        style={{ color: cssColor(iconColor) }}
+        role="img"
+        aria-label="搜索"
+      >
         <SearchGlyph size={dpLength(32)} />
       </span>
       <span className={styles.carousel} onTouchStart={() => setAutoplay(false)}>

@@ -51,7 +51,7 @@ describe('SearchHitsView', () => {
     const onTap = vi.fn();
     render(<SearchHitsView onTap={onTap} />);
     expect(screen.getByText('请输入关键字进行搜索...')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索 请输入关键字进行搜索...' }));
     expect(onTap).toHaveBeenCalledWith();
   });
 });

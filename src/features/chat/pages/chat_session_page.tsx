@@ -101,11 +101,14 @@ export function ChatSessionPage({ onConversationClosed }: ChatSessionPageProps) 
 
 function ChatSessionItem({ view, onTap }: { view: SessionView; onTap: () => void }) {
   const last = view.getLastMessage();
+  // Named by all it shows (tag, name, last message, time, unread count), as it reads.
   return (
-    <div className={styles.row} role="button" tabIndex={0} aria-label={view.name} onClick={onTap}>
+    <div className={styles.row} role="button" tabIndex={0} onClick={onTap}>
       <ChatHeader icon={view.icon} name={view.name} tag={view.tagName} color={view.color} />
       <div className={styles.middle}>
-        <span className={styles.name}>{view.name}</span>
+        <span className={styles.name} data-testid="session-name">
+          {view.name}
+        </span>
         <span className={styles.preview}>{messagePreview(last)}</span>
       </div>
       <div className={styles.right}>

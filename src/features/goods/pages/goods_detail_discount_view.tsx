@@ -20,7 +20,7 @@ export function GoodsDetailDiscountView({ onTap }: { onTap: () => void }) {
   const promotions = promotionRowsOf(useGoodsDetailValue((model) => model.goodsDiscountList));
   const tags = couponTagsOf(useGoodsDetailValue((model) => model.couponTagList));
   return (
-    <button type="button" className={styles.block} onClick={onTap} aria-label="优惠">
+    <button type="button" className={styles.block} onClick={onTap}>
       <span className={styles.title}>优惠</span>
       <span className={styles.middle}>
         {promotions.map((detail, index) => (

@@ -168,20 +168,22 @@ function GoodsSubmitOrderInfo({ model }: BlockProps) {
         </div>
         <div className={styles.unitPrice}>
           <span>￥{skuBean?.price ?? ''}</span>
-          <button
-            type="button"
-            className={styles.tipButton}
-            aria-label="价格说明"
-            onClick={() =>
-              alertDialogOneButton(
-                '价格说明',
-                '因可能存在系统缓存、页面更新导致价格变动等不确定情况出现，商品售价以本页面及实际收银金额为准；如有疑问，请尽快联系客服咨询。',
-              )
-            }
-          >
-            <QuestionCircleOutline />
-            <span>/件</span>
-          </button>
+          <span className={styles.unitTip}>
+            <button
+              type="button"
+              className={styles.tipButton}
+              aria-label="价格说明"
+              onClick={() =>
+                alertDialogOneButton(
+                  '价格说明',
+                  '因可能存在系统缓存、页面更新导致价格变动等不确定情况出现，商品售价以本页面及实际收银金额为准；如有疑问，请尽快联系客服咨询。',
+                )
+              }
+            >
+              <QuestionCircleOutline />
+            </button>
+            /件
+          </span>
         </div>
       </div>
       <div className={styles.row}>

@@ -183,12 +183,12 @@ function RecommendWidget({
   center: ReactNode;
   bottom?: ReactNode;
 }) {
+  // Named by all it shows, its title first, so that the name holds whatever words are in view.
   return (
     <div
       role="button"
       tabIndex={0}
       className={className}
-      aria-label={block.name ?? slot}
       onClick={() => openBlock(slot, block)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') openBlock(slot, block);

@@ -94,10 +94,9 @@ function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
           className={styles.list}
           onRefresh={() => void reload()}
           onLoading={() => void loadMore()}
+          // A tap on the order opens it; the row is not a button itself, since it holds "付款".
           itemBuilder={(_index, order) => (
             <div
-              role="button"
-              tabIndex={0}
               className={styles.rowTap}
               onClick={() =>
                 void NavigatorUtil.jumpToRight(

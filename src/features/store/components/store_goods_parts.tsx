@@ -158,13 +158,7 @@ export function StoreGoodsRow({
 }: StoreGoodsRowProps) {
   const goods = entry.goodsVO;
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      aria-label={goods?.name ?? ''}
-      onClick={onTap}
-    >
+    <article className={styles.row} aria-label={goods?.name ?? ''} onClick={onTap}>
       <div className={styles.picture}>
         <LoadImage
           image={goods?.thumbnailUrl}
@@ -185,6 +179,6 @@ export function StoreGoodsRow({
           </div>
         </div>
       </div>
-    </div>
+    </article>
   );
 }

@@ -1,7 +1,7 @@
 // The withdrawal screen "余额提现": the amount within the channel's rule and the balance, Alipay or
 // a payee card, the partner agreement, and the fee preview before the withdrawal is submitted.
 import { Checkbox, Radio } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { UsNumberTextInputFormatter } from '../../../app/helper/us_number_text_input_formatter.ts';
 import { useFormattedInput } from '../../../app/helper/use_formatted_input.ts';
@@ -152,28 +152,7 @@ export function TreasureBalanceMainPage() {
 
         <WithdrawTips tips={TIPS} className={styles.tips} />
 
-        <div className={styles.agreement}>
-          <Checkbox
-            checked={vm.agreeCheck}
-            onChange={(checked) => vm.updateAgreeCheck(checked)}
-            aria-label="同意协议"
-          />
-          <span>
-            请同意
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                void openDefaultWebView(WalletSettings.partnerAgreementUrl, {
-                  title: AGREEMENT_TITLE,
-                })
-              }
-            >
-              {AGREEMENT_TITLE}
-            </button>
-            后才可以进行提现
-          </span>
-        </div>
+        <PartnerAgreement vm={vm} />
 
         <ButtonSolid
           text="申请提现"
@@ -185,6 +164,35 @@ export function TreasureBalanceMainPage() {
         />
       </div>
     </main>
+  );
+}
+
+/** The agreement box, named by the sentence beside it, whose link opens the agreement. */
+function PartnerAgreement({ vm }: { vm: TreasureBalanceMainViewModel }) {
+  const boxId = useId();
+  return (
+    <div className={styles.agreement}>
+      <Checkbox
+        id={boxId}
+        checked={vm.agreeCheck}
+        onChange={(checked) => vm.updateAgreeCheck(checked)}
+      />
+      <label htmlFor={boxId}>
+        请同意
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() =>
+            void openDefaultWebView(WalletSettings.partnerAgreementUrl, {
+              title: AGREEMENT_TITLE,
+            })
+          }
+        >
+          {AGREEMENT_TITLE}
+        </button>
+        后才可以进行提现
+      </label>
+    </div>
   );
 }
 

@@ -7,6 +7,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
+import { OrderMayBePlacedNotice } from '../../order/components/order_may_be_placed_notice.tsx';
 import { MY_ORDER_FIRST_TAB } from '../../order/order_routes.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
@@ -70,16 +71,10 @@ export function GoodsSubmitOrderPage({
         </section>
       </div>
       {model.orderMayBePlaced && (
-        <div className={styles.mayBePlaced} role="status">
-          <span>订单可能已提交，请先到“我的订单”查看；再次提交不会重复下单</span>
-          <button
-            type="button"
-            className={styles.myOrders}
-            onClick={() => void NavigatorUtil.jumpToRight(MY_ORDER_FIRST_TAB)}
-          >
-            我的订单
-          </button>
-        </div>
+        <OrderMayBePlacedNotice
+          text="订单可能已提交，请先到“我的订单”查看；再次提交不会重复下单"
+          ordersRoute={MY_ORDER_FIRST_TAB}
+        />
       )}
       <footer className={styles.bottomBar}>
         <span className={styles.count}>共{model.goodsNum}件，</span>

@@ -7,11 +7,16 @@ export interface OrderMayBePlacedNoticeProps {
   readonly text: string;
   /** The order list to look in. */
   readonly ordersRoute: string;
+  readonly className?: string;
 }
 
-export function OrderMayBePlacedNotice({ text, ordersRoute }: OrderMayBePlacedNoticeProps) {
+export function OrderMayBePlacedNotice({
+  text,
+  ordersRoute,
+  className,
+}: OrderMayBePlacedNoticeProps) {
   return (
-    <div className={styles.notice} role="status">
+    <div className={[styles.notice, className].filter(Boolean).join(' ')} role="status">
       <span>{text}</span>
       <button
         type="button"

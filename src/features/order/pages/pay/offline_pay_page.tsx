@@ -106,6 +106,7 @@ export function OfflinePayPage({ shopCode }: { shopCode: string }) {
           <OrderMayBePlacedNotice
             text="付款订单可能已提交，请先到“我的订单”查看“现场付款订单”，以免重复付款"
             ordersRoute={UNPAID_ORDERS}
+            className={styles.mayBePlaced}
           />
         )}
         <ButtonSolid

@@ -2,7 +2,12 @@
 // carries, and the fault pass on the chain request.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { loginPage, tickAgreement } from '../account_support.ts';
-import { PUSH_REGISTER_DELAY_MS, runFaultPass, TRANSPORT_FAULTS } from '../fault_pass.ts';
+import {
+  FAILED_REQUEST_ERRORS,
+  PUSH_REGISTER_DELAY_MS,
+  runFaultPass,
+  TRANSPORT_FAULTS,
+} from '../fault_pass.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
 import { outlastToast } from '../toast_clock.ts';
@@ -151,5 +156,6 @@ test('a failing chain request gives one message and no share sheet, and the next
   await sharesNormally();
   // No message besides the sign-in offer.
   expect((await toasts()).slice(before).filter((text) => text !== '登录成功')).toEqual([]);
-  forgiveConsoleErrors(consoleErrors, /status of 500/);
+  // Offline, a picture still loading fails as well as the call.
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });

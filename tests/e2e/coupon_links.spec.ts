@@ -170,7 +170,7 @@ test('the sharer sees a running share with its progress and shares its links; fi
   await sharePage(page).getByRole('button', { name: '活动规则' }).click();
   const rules = layer(page, GIVE_RULES);
   await expect(rules.getByRole('heading', { name: '活动规则' })).toBeVisible();
-  await expect(rules.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+  await expect(rules.frameLocator('iframe').getByRole('heading')).toHaveText('活动规则');
   await page.goBack();
 
   for (const [showType, text] of [

@@ -87,7 +87,7 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
   await coupons(page).getByRole('button', { name: '优惠券规则说明' }).click();
   const web = layer(page, RULES);
   await expect(web.getByRole('heading', { name: '优惠券规则说明' })).toBeVisible();
-  await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+  await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText('优惠券规则说明');
   await page.goBack();
   await expect(web).toHaveCount(0);
 

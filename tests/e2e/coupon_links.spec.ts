@@ -127,7 +127,9 @@ test('the sharer sees a running share with its progress and shares its links; fi
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const hosted = await startHostedPages();
   await page.route(GIVE_RULES, async (route) =>
-    route.fulfill({ response: await route.fetch({ url: `${hosted.origin}/coupon/give.html` }) }),
+    route.fulfill({
+      response: await route.fetch({ url: hosted.origin + new URL(GIVE_RULES).pathname }),
+    }),
   );
   const sharer = await backendUser(request, '13800138705');
   const shares = await sharesOf(sharer);

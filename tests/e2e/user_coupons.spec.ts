@@ -36,7 +36,9 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
 }) => {
   const hosted = await startHostedPages();
   await page.route(RULES, async (route) =>
-    route.fulfill({ response: await route.fetch({ url: `${hosted.origin}/coupon/rules.html` }) }),
+    route.fulfill({
+      response: await route.fetch({ url: hosted.origin + new URL(RULES).pathname }),
+    }),
   );
   const calls = recordApiCalls(page);
   await openCoupons(page, request, '13800138068');

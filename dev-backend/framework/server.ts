@@ -9,7 +9,7 @@ import { contextImage, type Endpoint } from './endpoint.ts';
 import { loginRequired, malformed, type Envelope } from './envelope.ts';
 import { renderImage, IMAGE_PREFIX } from './images.ts';
 import { findKeyFault } from './keys.ts';
-import { pageTokenCookie, pageTokenOf } from './page_token.ts';
+import { pageSessionCookie, pageSessionFor, pageSessionOf } from './page_session.ts';
 import { DevState } from './state.ts';
 
 export const API_BASE = '/api';
@@ -309,7 +309,7 @@ export class DevBackend {
       fault: null,
     };
     this.requests.push(record);
-    this.rememberPageToken(res, headers);
+    this.rememberPageSession(res, headers);
     const refuse = (message: string) => {
       record.fault = message;
       sendJson(res, 200, malformed(message));
@@ -351,11 +351,11 @@ export class DevBackend {
     sendJson(res, 200, answer);
   }
 
-  /** The stand-in pages act as the user of the app's last call (`page_token.ts`). */
-  private rememberPageToken(res: ServerResponse, headers: Record<string, string>): void {
+  /** The stand-in pages act as the user of the app's last call (`page_session.ts`). */
+  private rememberPageSession(res: ServerResponse, headers: Record<string, string>): void {
     const token = headers['token'] ?? '';
-    const live = this.state.userOf(token) ? token : '';
-    if (pageTokenOf(headers) !== live) res.setHeader('set-cookie', pageTokenCookie(live));
+    const id = this.state.userOf(token) ? pageSessionFor(this.state, token) : '';
+    if (pageSessionOf(headers) !== id) res.setHeader('set-cookie', pageSessionCookie(id));
   }
 
   private async handleControl(

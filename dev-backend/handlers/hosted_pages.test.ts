@@ -137,7 +137,8 @@ describe('the draw page', () => {
       body: JSON.stringify({ currentPage: 1 }),
     });
     const cookie = call.headers.get('set-cookie') ?? '';
-    expect(cookie).toMatch(/; Path=\/h5; HttpOnly; SameSite=Strict$/);
+    expect(cookie).toMatch(/^lumo_dev_page=page-\w+; Path=\/h5; HttpOnly; SameSite=Strict$/);
+    expect(cookie).not.toContain(token);
     return { token, cookie: cookie.split(';')[0]! };
   }
 
@@ -164,7 +165,7 @@ describe('the draw page', () => {
 
     expect(await drawAt('LA003', cookie)).toEqual({ won: false, message: '该活动当前不能抽奖' });
     expect(await drawAt('LA001', '')).toEqual({ won: false, message: '请先登录枫栗再参与抽奖' });
-    expect(await drawAt('LA001', 'lumo_dev_token=dev-unknown')).toMatchObject({ won: false });
+    expect(await drawAt('LA001', 'lumo_dev_page=page-unknown')).toMatchObject({ won: false });
   });
 
   it('a call without a login signs the pages out', async () => {
@@ -174,6 +175,6 @@ describe('the draw page', () => {
       headers: { platform: 'ANDROID', cookie, 'content-type': 'application/json' },
       body: JSON.stringify({ currentPage: 1 }),
     });
-    expect(call.headers.get('set-cookie')).toMatch(/^lumo_dev_token=; .*Max-Age=0$/);
+    expect(call.headers.get('set-cookie')).toMatch(/^lumo_dev_page=; .*Max-Age=0$/);
   });
 });

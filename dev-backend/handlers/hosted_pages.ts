@@ -4,7 +4,7 @@
 // says so, never with the app.
 import { H5_PAGES_PATH, STATIC_PAGES_PATH } from '../../src/app/config/stand_in_paths.ts';
 import { imagePath } from '../framework/images.ts';
-import { pageTokenOf } from '../framework/page_token.ts';
+import { pageUserOf } from '../framework/page_session.ts';
 import type { RawAnswer, RawRequest, RawRoute } from '../framework/server.ts';
 import { DRAW_SUFFIX, standInPageHtml, type StandInPage } from '../framework/stand_in_page.ts';
 import {
@@ -39,7 +39,7 @@ function drawAnswer(won: boolean, message: string): RawAnswer {
 }
 
 function draw(request: RawRequest, url: URL): RawAnswer {
-  const userCode = request.state.userOf(pageTokenOf(request.headers));
+  const userCode = pageUserOf(request.state, request.headers);
   if (!userCode) return drawAnswer(false, '请先登录枫栗再参与抽奖');
   const prize = drawPrize(request.state, userCode, url.searchParams.get('activityCode') ?? '');
   if (!prize) return drawAnswer(false, '该活动当前不能抽奖');

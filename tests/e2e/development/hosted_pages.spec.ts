@@ -1,6 +1,7 @@
 // A development build opens its hosted pages on its own origin, where the development backend serves
 // their stand-ins: the draw page of "下单抽好礼" in the web view, a draw that ends in "我的奖品", and
-// the page's "扫一扫" round trip; the user agreement read before consenting.
+// the page's "扫一扫" round trip; a member page leading into the app; the user agreement read before
+// consenting.
 import type { Page } from '@playwright/test';
 import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
@@ -92,6 +93,22 @@ test('"下单抽好礼" opens the stand-in draw page in the web view; its draw s
   const first = prizes(page).getByRole('button', { name: '12.5元无门槛券', exact: true }).first();
   await expect(first).toContainText(`中奖时间: ${won.createDate}`);
   await expect(first.getByTestId('status-badge')).toHaveText('未领取');
+});
+
+test('the lucky-star introduction is its stand-in, whose button opens "我的机会" through the bridge', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signInBeforeLaunch(page, request, '13800138469');
+  await openRootPage(page);
+  await hideConsole(page);
+  await openRoute(page, 'member_invite_lucky?login=true');
+  const url = `${baseURL}/static-pages/lotto/lumo_1002.html`;
+  const introduction = page.frameLocator(`iframe[title="${url}"]`);
+  await expect(introduction.getByRole('heading')).toHaveText('邀请福星介绍');
+  await introduction.getByRole('button', { name: '查看我的福星' }).click();
+  await expect(page.getByRole('main', { name: '我的机会' })).toBeVisible();
 });
 
 test('the user agreement read before consenting is its stand-in page', async ({

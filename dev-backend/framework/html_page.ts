@@ -2,7 +2,8 @@
 // view shows it.
 import type { RawAnswer } from './server.ts';
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function htmlPage(title: string, body: string): RawAnswer {
   return {

@@ -9,6 +9,7 @@ import { contextImage, type Endpoint } from './endpoint.ts';
 import { loginRequired, malformed, type Envelope } from './envelope.ts';
 import { renderImage, IMAGE_PREFIX } from './images.ts';
 import { findKeyFault } from './keys.ts';
+import { pageSessionCookie, pageSessionFor, pageSessionOf } from './page_session.ts';
 import { DevState } from './state.ts';
 
 export const API_BASE = '/api';
@@ -308,6 +309,7 @@ export class DevBackend {
       fault: null,
     };
     this.requests.push(record);
+    this.rememberPageSession(res, headers);
     const refuse = (message: string) => {
       record.fault = message;
       sendJson(res, 200, malformed(message));
@@ -347,6 +349,13 @@ export class DevBackend {
     });
     if (fault?.afterHandling && sendFault(res, record, fault)) return;
     sendJson(res, 200, answer);
+  }
+
+  /** The stand-in pages act as the user of the app's last call (`page_session.ts`). */
+  private rememberPageSession(res: ServerResponse, headers: Record<string, string>): void {
+    const token = headers['token'] ?? '';
+    const id = this.state.userOf(token) ? pageSessionFor(this.state, token) : '';
+    if (pageSessionOf(headers) !== id) res.setHeader('set-cookie', pageSessionCookie(id));
   }
 
   private async handleControl(

@@ -6,6 +6,7 @@ import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { activityEndpoints } from './activity.ts';
 import { goodsMediaRawRoutes } from './goods_media.ts';
+import { hostedPageRawRoutes } from './hosted_pages.ts';
 import { imEndpoints } from './im.ts';
 import { jettisonEndpoints } from './jettison.ts';
 import { logisticsEndpoints } from './logistics.ts';
@@ -46,4 +47,5 @@ export const allRawRoutes: readonly RawRoute[] = [
   ...payRawRoutes,
   ...lottoRawRoutes,
   ...goodsMediaRawRoutes,
+  ...hostedPageRawRoutes,
 ];

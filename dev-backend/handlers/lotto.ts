@@ -1,8 +1,9 @@
 // The lotto group: prize-draw activities, the draws a payment or a shop offers, the user's prizes
-// with claiming, giving away and delivery, and the hot content with its share actions. The pages
-// that content items and content prizes open are served as raw routes.
+// with claiming, giving away and delivery (and the prizes the stand-in draw page's draws win), and
+// the hot content with its share actions. The pages that content items and content prizes open are
+// served as raw routes.
 
-import { dateFromNow } from '../framework/dates.ts';
+import { dateFromNow, nowText } from '../framework/dates.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
@@ -131,6 +132,28 @@ function activityJson(ctx: RequestContext, activity: (typeof LOTTO_ACTIVITIES)[n
 }
 
 const drawing = () => LOTTO_ACTIVITIES.filter((activity) => activity.status === 4);
+
+/**
+ * A draw of the running activity `activityCode`: the user wins the activity's first prize, which
+ * comes first in their prizes, unclaimed. The prize's name, or null when the activity is not
+ * running or has no prize.
+ */
+export function drawPrize(state: DevState, userCode: string, activityCode: string): string | null {
+  const running = drawing().some((activity) => activity.code === activityCode);
+  const seed = PRIZE_SEEDS.find((candidate) => candidate.activityCode === activityCode);
+  if (!running || !seed) return null;
+  const prizes = prizesOf(state, userCode);
+  const now = nowText();
+  prizes.unshift({
+    code: `LO${userCode.slice(1)}${String(prizes.length + 1).padStart(3, '0')}`,
+    seed: { ...seed, status: 0 },
+    status: 0,
+    createDate: now,
+    updateDate: now,
+    sysOrderCode: null,
+  });
+  return seed.name;
+}
 
 const shopActivities = defineEndpoint({
   path: '/lotto/LotteryShopRefService/findByShopCode?group=lotto&version=1.0.0',

@@ -127,7 +127,9 @@ test('the sharer sees a running share with its progress and shares its links; fi
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const hosted = await startHostedPages();
   await page.route(GIVE_RULES, async (route) =>
-    route.fulfill({ response: await route.fetch({ url: `${hosted.origin}/coupon/give.html` }) }),
+    route.fulfill({
+      response: await route.fetch({ url: hosted.origin + new URL(GIVE_RULES).pathname }),
+    }),
   );
   const sharer = await backendUser(request, '13800138705');
   const shares = await sharesOf(sharer);
@@ -170,7 +172,7 @@ test('the sharer sees a running share with its progress and shares its links; fi
   await sharePage(page).getByRole('button', { name: '活动规则' }).click();
   const rules = layer(page, GIVE_RULES);
   await expect(rules.getByRole('heading', { name: '活动规则' })).toBeVisible();
-  await expect(rules.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+  await expect(rules.frameLocator('iframe').getByRole('heading')).toHaveText('活动规则');
   await page.goBack();
 
   for (const [showType, text] of [

@@ -1,9 +1,16 @@
-// Hosted H5 pages for the web view's browser tests, on an origin of their own: each page carries the
-// web view's page-side shim, keeps the codes its `lumoScan` receives, and the server records every
-// request with its headers.
+// Hosted H5 pages for the web view's browser tests, on an origin of their own: the development
+// backend's stand-in of every hosted page the app opens (the static page host's pages at their own
+// paths, the H5 pages under "/h5"), and for any other ".html" path a plain page headed
+// "托管页面 <path>". Every page carries the web view's page-side shim and keeps the codes its
+// `lumoScan` receives; the server records every request with its headers.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { webViewShimScript } from '../../src/platform/web_view/web_view_shim.ts';
+import {
+  H5_PAGE_STAND_INS,
+  STATIC_PAGE_STAND_INS,
+} from '../../dev-backend/fixtures/hosted_pages.ts';
+import { standInPageHtml, type StandInPage } from '../../dev-backend/framework/stand_in_page.ts';
+import { H5_PAGES_PATH } from '../../src/app/config/stand_in_paths.ts';
 
 export interface HostedRequest {
   readonly path: string;
@@ -18,18 +25,20 @@ export interface HostedPages {
   close(): Promise<void>;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
 /** Pages that do something of their own as they load, by path; a path listed here is served whatever its ending. */
 export type PageScripts = Readonly<Record<string, string>>;
 
-function pageHtml(path: string, scripts: PageScripts): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(path)}</title>
-<script>${webViewShimScript()}</script>
-${scripts[path] ? `<script>${scripts[path]}</script>` : ''}
-<script>window.scanned = []; window.lumoScan = function () { window.scanned.push([].slice.call(arguments)); };</script>
-</head><body><h1>托管页面 ${escapeHtml(path)}</h1></body></html>`;
+/** The stand-in served at `path` of the test origin, if the app opens a hosted page there. */
+export function standInAt(path: string): StandInPage | undefined {
+  if (path.startsWith(`${H5_PAGES_PATH}/`))
+    return H5_PAGE_STAND_INS[path.slice(H5_PAGES_PATH.length)];
+  return STATIC_PAGE_STAND_INS[path];
+}
+
+function pageOf(path: string, scripts: PageScripts): StandInPage | null {
+  const standIn = standInAt(path);
+  if (standIn) return standIn;
+  return path.endsWith('.html') || path in scripts ? { title: `托管页面 ${path}`, text: '' } : null;
 }
 
 export async function startHostedPages(scripts: PageScripts = {}): Promise<HostedPages> {
@@ -37,12 +46,13 @@ export async function startHostedPages(scripts: PageScripts = {}): Promise<Hoste
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     requests.push({ path, headers: req.headers });
-    if (!path.endsWith('.html') && !(path in scripts)) {
+    const page = pageOf(path, scripts);
+    if (!page) {
       res.writeHead(404).end();
       return;
     }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(pageHtml(path, scripts));
+    res.end(standInPageHtml(page, scripts[path]));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

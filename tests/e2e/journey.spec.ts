@@ -12,7 +12,7 @@ const MOBILE = '13800138150';
 
 let hosted: HostedPages;
 test.beforeAll(async () => {
-  hosted = await startHostedPages({ '/h5/lotto': '' });
+  hosted = await startHostedPages();
 });
 test.afterAll(() => hosted.close());
 

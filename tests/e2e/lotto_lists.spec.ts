@@ -26,7 +26,7 @@ import {
 
 let hosted: HostedPages;
 test.beforeAll(async () => {
-  hosted = await startHostedPages({ '/h5/lotto': '' });
+  hosted = await startHostedPages();
 });
 test.afterAll(() => hosted.close());
 

@@ -42,7 +42,7 @@ test('the introduction leads to step one, whose code check lets only a partner c
   const calls = recordApiCalls(page);
   await openRoute(page, 'partner_apply_introduce?login=true');
   const intro = page.getByRole('main', { name: '申请介绍' });
-  await expect(intro.frameLocator('iframe').getByRole('heading')).toContainText('lumo_1001');
+  await expect(intro.frameLocator('iframe').getByRole('heading')).toHaveText('合伙人计划介绍');
   await intro.getByRole('button', { name: '详情介绍' }).click();
   const details = page.locator(`[data-route="${STATIC_HOST}/lotto/lumo_1003.html"]`);
   await expect(details.getByRole('heading', { name: '合伙人邀请流程的详情介绍' })).toBeVisible();

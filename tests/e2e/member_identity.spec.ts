@@ -91,7 +91,7 @@ test('an approved partner: level, badge, area, a quarter of growth, tasks unfini
   await card.getByRole('button', { name: '黄金合伙人' }).click();
   const help = page.locator(`[data-route="${STATIC_HOST}/lotto/lumo_1008.html"]`);
   await expect(help.getByRole('heading', { name: '黄金合伙人' })).toBeVisible();
-  await expect(help.frameLocator('iframe').getByRole('heading')).toContainText('lumo_1008');
+  await expect(help.frameLocator('iframe').getByRole('heading')).toHaveText('三级合伙人等级说明');
   await page.goBack();
   await identity(page).getByRole('button', { name: '我的伙伴' }).click();
   await expect(page.getByRole('main', { name: '我的伙伴' })).toBeVisible();
@@ -156,7 +156,7 @@ test('the lucky-star invitation: the hosted introduction, five targets, and the 
   await launchSignedIn(page, '13800138926');
   await openRoute(page, 'member_invite_lucky?login=true');
   const invite = page.getByRole('main', { name: '邀请福星' });
-  await expect(invite.frameLocator('iframe').getByRole('heading')).toContainText('lumo_1002');
+  await expect(invite.frameLocator('iframe').getByRole('heading')).toHaveText('邀请福星介绍');
   await invite.getByRole('button', { name: '立即邀请' }).click();
   const targets = page.getByTestId('share-targets');
   await expect(targets.getByRole('button')).toHaveText([

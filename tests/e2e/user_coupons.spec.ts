@@ -36,7 +36,9 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
 }) => {
   const hosted = await startHostedPages();
   await page.route(RULES, async (route) =>
-    route.fulfill({ response: await route.fetch({ url: `${hosted.origin}/coupon/rules.html` }) }),
+    route.fulfill({
+      response: await route.fetch({ url: hosted.origin + new URL(RULES).pathname }),
+    }),
   );
   const calls = recordApiCalls(page);
   await openCoupons(page, request, '13800138068');
@@ -87,7 +89,7 @@ test('the tabs list ticket cards by state; the arrow, the rules page and the bot
   await coupons(page).getByRole('button', { name: '优惠券规则说明' }).click();
   const web = layer(page, RULES);
   await expect(web.getByRole('heading', { name: '优惠券规则说明' })).toBeVisible();
-  await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+  await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText('优惠券规则说明');
   await page.goBack();
   await expect(web).toHaveCount(0);
 

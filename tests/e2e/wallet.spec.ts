@@ -260,7 +260,9 @@ test.describe('a withdrawal', () => {
     await withdrawal(page).getByRole('button', { name: '共享经济合作伙伴协议' }).click();
     const web = page.locator(`[data-route="${PARTNER_AGREEMENT}"]`);
     await expect(web.getByRole('heading', { name: '共享经济合作伙伴协议' })).toBeVisible();
-    await expect(web.frameLocator('iframe').getByRole('heading')).toContainText('托管页面');
+    await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText(
+      '共享经济合作伙伴协议',
+    );
     expect(hosted.loads('/lotto/lumo_partner.html')).toBe(1);
     // The link sits in the box's label, yet a tap on it leaves the box as it was.
     await page.goBack();

@@ -526,6 +526,31 @@ test('a page a path-scoped page sends the frame to gets no answer before its loa
   await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
 });
 
+test('a same-document navigation (a pushed entry, a new hash) keeps the trust of the page the app loaded', async ({
+  page,
+}) => {
+  await openApp(page);
+  const toGoods = request('toPath', { path: 'goods_detail?goodsCode=G1' });
+  const inside = `${scoped.origin}/lotto/page.html`;
+  await openWebView(page, inside);
+  const insideFrame = await frameOf(page, inside);
+  await insideFrame.evaluate(() => history.pushState(null, '', '/other/pushed.html'));
+  expect(await callApp(insideFrame, request('toPath', { path: 'no_such_page' }))).toBe('yes');
+  await insideFrame.evaluate(() => (location.hash = 'next'));
+  expect(await callApp(insideFrame, request('toPath', { path: 'no_such_page' }))).toBe('yes');
+
+  const outside = `${scoped.origin}/other/page.html`;
+  await openWebView(page, outside);
+  const outsideFrame = await frameOf(page, outside);
+  await outsideFrame.evaluate(() => history.pushState(null, '', '/lotto/pushed.html'));
+  expect(await callApp(outsideFrame, toGoods)).toBe(NO_ANSWER);
+  await outsideFrame.evaluate(() => (location.hash = 'next'));
+  expect(await callApp(outsideFrame, toGoods)).toBe(NO_ANSWER);
+  await expect(page.locator('[data-route^="goods_detail"]')).toHaveCount(0);
+  // The same documents all along: nothing was loaded at the pushed addresses.
+  expect(scoped.loads('/other/pushed.html') + scoped.loads('/lotto/pushed.html')).toBe(0);
+});
+
 test('the web view opens no script, data or blob address', async ({ page }) => {
   await openApp(page);
   const routes = page.locator('[data-route]');

@@ -1,6 +1,8 @@
 // The deployment configuration, read once at start-up from "assets/configs/evn-stable.json".
 import { loadAssetText, type AssetLoader } from './assets.ts';
 import type { EmojiParser } from './emoji_parser.ts';
+import { standInOrigin } from './hosted_page_hosts.ts';
+import { H5_PAGES_PATH } from './stand_in_paths.ts';
 
 export const CONFIG_ASSET = 'assets/configs/evn-stable.json';
 export const EMOJI_ASSET = 'assets/data/emoji.json';
@@ -72,8 +74,12 @@ export class Config {
     this.domains = new Set(values.domains ?? []);
   }
 
-  /** Reads the decoded asset; a mistyped key or a missing "domains" list fails the whole read. */
-  static fromJson(json: unknown): Config {
+  /**
+   * Reads the decoded asset; a mistyped key or a missing "domains" list fails the whole read. With
+   * `standIns`, the app's own origin in a development build, the H5 prefix is that origin's stand-in
+   * pages and the origin is trusted beside the configured domains.
+   */
+  static fromJson(json: unknown, standIns: string | null = null): Config {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError(`${CONFIG_ASSET} must hold a JSON object`);
     }
@@ -82,9 +88,13 @@ export class Config {
     for (const key of TEXT_KEYS) values[key] = readText(record, key);
     const domains = record['domains'];
     if (!Array.isArray(domains)) throw new TypeError(`${CONFIG_ASSET}: "domains" must be a list`);
+    const configured = domains.map((domain) =>
+      typeof domain === 'string' ? domain : String(domain),
+    );
     return new Config({
       ...values,
-      domains: domains.map((domain) => (typeof domain === 'string' ? domain : String(domain))),
+      ...(standIns !== null && { shareH5Prefix: standIns + H5_PAGES_PATH }),
+      domains: standIns === null ? configured : [...configured, standIns],
     });
   }
 
@@ -129,9 +139,12 @@ export class Config {
   }
 }
 
-/** Reads the configuration into `Config.shared`. */
-export async function initConfig(loadAsset: AssetLoader = loadAssetText): Promise<Config> {
-  const config = Config.fromJson(JSON.parse(await loadAsset(CONFIG_ASSET)));
+/** Reads the configuration into `Config.shared`, as this build runs it (`standInOrigin`). */
+export async function initConfig(
+  loadAsset: AssetLoader = loadAssetText,
+  standIns: string | null = standInOrigin(),
+): Promise<Config> {
+  const config = Config.fromJson(JSON.parse(await loadAsset(CONFIG_ASSET)), standIns);
   Config.shared = config;
   return config;
 }

@@ -1,9 +1,11 @@
 // Deployment settings of the coupon screens, from the build settings (.env).
+import { staticPageAddress } from '../../app/config/hosted_page_hosts.ts';
+
 export const CouponSettings = {
   /** The hosted coupon rules, opened from "我的卡券". */
-  rulesUrl: import.meta.env.VITE_COUPON_RULES_URL,
+  rulesUrl: staticPageAddress(import.meta.env.VITE_COUPON_RULES_URL),
   /** The hosted give-away rules ("活动规则") of the coupon centre. */
-  giveRulesUrl: import.meta.env.VITE_COUPON_GIVE_RULES_URL,
+  giveRulesUrl: staticPageAddress(import.meta.env.VITE_COUPON_GIVE_RULES_URL),
   /**
    * The records a give-away share or accept link falls back to, code by code, when it lacks one;
    * empty when the deployment names none.

@@ -1,6 +1,6 @@
 // Deployment settings of the member pages: the hosted pages on the static host, built as the shell
 // builds its agreement pages, and the invitation thumbnails beside them.
-const host = import.meta.env.VITE_STATIC_PAGE_HOST;
+import { staticPageHost as host } from '../../app/config/hosted_page_hosts.ts';
 
 export const MemberSettings = {
   /** The help page of each partner level, by level number. */

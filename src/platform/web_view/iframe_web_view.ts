@@ -4,13 +4,16 @@
 //
 // The frame is sandboxed: its page may run scripts, send forms and open popups, but never navigate
 // the app's window. It keeps its own origin (its cookies and storage); the app's own origin serves
-// only the app's files, so no foreign page can use that to lift the sandbox. The frame trusts no message for what it says about itself: a message counts only when it
-// comes from this frame's own window, its origin is the one the browser gives it, and its address
-// is the one the app loaded into the frame. Once a navigation has started (the page says it is
-// being left) or the page has moved on by itself (a second load event), the browser tells the app
-// no longer where it is, so the page counts as its origin's root only: entries limited to a path
-// trust it no longer, and their calls get no answer. A navigation the leaving page does not report
-// (a page without the shim) is seen only at its load event.
+// only the app's files (in a development build also the development backend's stand-ins of the
+// hosted pages), so no foreign page can use that to lift the sandbox. The frame trusts no message
+// for what it says about itself: a message counts only when it comes from this frame's own window,
+// its origin is the one the browser gives it, and its address is the one the app loaded into the
+// frame. Once a navigation has started (the page says it is being left) or the page has moved on by
+// itself (a second load event), the browser tells the app no longer where it is, so the page counts
+// as its origin's root only: entries limited to a path trust it no longer, and their calls get no
+// answer. A navigation the leaving page does not report (a page without the shim) is seen only at
+// its load event. A same-document navigation (a pushed history entry, a new hash) keeps the document
+// and the code that was trusted or not, so it changes nothing: the page keeps the address it loaded.
 import { isWebAddress } from '../../app/config/trusted_url.ts';
 import type {
   EmbeddedWebView,

@@ -1,6 +1,6 @@
 // Sharing a goods from its earnings button: a new chain, the web and in-app links the share sheet
 // carries, and the fault pass on the chain request.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loginPage, tickAgreement } from '../account_support.ts';
 import {
   FAILED_REQUEST_ERRORS,
@@ -30,11 +30,6 @@ const LOGIN_NEEDED = {
 const CHAT_ROUTE = 'chat_nim_share_page';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function sharePrefix(request: APIRequestContext): Promise<string> {
-  const config = await (await request.get('/assets/configs/evn-stable.json')).json();
-  return config.shareH5Prefix as string;
-}
 
 const earnButton = (page: Page, code: string) =>
   card(page, code).getByRole('button', { name: /赚/ });
@@ -67,9 +62,11 @@ for (const kind of [
   test(`a goods of ${kind.source} is shared with a new chain in its ${kind.page} link and its in-app link`, async ({
     page,
     request,
+    baseURL,
   }) => {
     const { invite } = await signIn(page, request, kind.phone);
-    const prefix = await sharePrefix(request);
+    // A development build shares its H5 links on its own origin.
+    const prefix = `${baseURL}/h5`;
     const calls = recordApiCalls(page);
     await openGoodsBench(page);
     if (kind.source !== '首页商品') await chooseSource(page, kind.source);

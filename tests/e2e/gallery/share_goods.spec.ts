@@ -2,8 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { openBench, openSheet, sheet, signIn } from './share_bench.ts';
 
-const GOODS_URL =
-  'http://127.0.0.1:5173/h5/goods?goodsCode=G001&chainCode=CH001&skuCode=&shopCode=S001&categoryCode=';
+// A development build shares its H5 links on its own origin.
+const GOODS_PATH = '/h5/goods?goodsCode=G001&chainCode=CH001&skuCode=&shopCode=S001&categoryCode=';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -19,7 +19,9 @@ async function shareOf(request: APIRequestContext, code: string) {
 test('a goods share with a chosen coupon carries the share code of its own share record', async ({
   page,
   request,
+  baseURL,
 }) => {
+  const goodsUrl = baseURL + GOODS_PATH;
   const { invite } = await signIn(page, request, '13800138065');
   await openBench(page);
   await openSheet(page, '商品');
@@ -45,7 +47,7 @@ test('a goods share with a chosen coupon carries the share code of its own share
   };
   const tail = `&refInvite=${invite}&introduce=&named=${encodeURIComponent('精选好物')}`;
 
-  expect(await copied()).toBe(GOODS_URL + tail);
+  expect(await copied()).toBe(goodsUrl + tail);
 
   await offers.nth(0).click();
   await expect(offers.nth(0)).toHaveAttribute('aria-checked', 'true');
@@ -53,7 +55,7 @@ test('a goods share with a chosen coupon carries the share code of its own share
   for (let share = 0; share < 2; share++) {
     const text = await copied();
     const code = /&shareCoupon=([^&]+)&refInvite=/.exec(text)?.[1] ?? '';
-    expect(text).toBe(`${GOODS_URL}&shareCoupon=${code}${tail}`);
+    expect(text).toBe(`${goodsUrl}&shareCoupon=${code}${tail}`);
     expect(await shareOf(request, code)).toMatchObject({ activityDetailCode: 'CAD101' });
     codes.push(code);
   }
@@ -62,7 +64,7 @@ test('a goods share with a chosen coupon carries the share code of its own share
   // The same coupon tapped again is no longer chosen: the link goes without one.
   await offers.nth(0).click();
   await expect(offers.nth(0)).toHaveAttribute('aria-checked', 'false');
-  expect(await copied()).toBe(GOODS_URL + tail);
+  expect(await copied()).toBe(goodsUrl + tail);
 });
 
 test('the goods poster shows the goods, its price and the coupon note of a coupon link', async ({

@@ -6,6 +6,7 @@ const record = (page: Page) => page.getByTestId('stand-in-record');
 
 test('"分享图片" draws the poster of the module with its QR code; "保存图片" saves it and closes', async ({
   page,
+  baseURL,
 }) => {
   await openBench(page);
   await openSheet(page, '活动');
@@ -15,7 +16,7 @@ test('"分享图片" draws the poster of the module with its QR code; "保存图
   await expect(poster.locator('[data-variant="activity"]')).toBeVisible();
   await expect(poster.getByRole('img', { name: '二维码' })).toHaveAttribute(
     'data-qr',
-    'http://127.0.0.1:5173/h5/activity?activityCode=A001&from=分享',
+    `${baseURL}/h5/activity?activityCode=A001&from=分享`,
   );
   await expect(poster).toContainText('年货节大促');
   await expect(sheet(page)).toBeHidden();

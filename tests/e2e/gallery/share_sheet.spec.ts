@@ -1,7 +1,6 @@
 import { expect, test } from '../fixtures.ts';
 import { openBench, openSheet, sheet, signIn, targetGrid, targetLabels } from './share_bench.ts';
 
-const PREFIX = 'http://127.0.0.1:5173/h5';
 const encoded = (text: string) => encodeURIComponent(text);
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -36,6 +35,7 @@ test('mask 94 shows five targets in five columns; without a mask the poster is t
 test('a picked sentence is kept per module, makes the description with the addressee, and "复制" copies it with the invitation link', async ({
   page,
   request,
+  baseURL,
 }) => {
   const { invite } = await signIn(page, request, '13800138061');
   await openBench(page);
@@ -56,7 +56,8 @@ test('a picked sentence is kept per module, makes the description with the addre
 
   await sheet(page).getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功!')).toBeVisible();
-  const url = `${PREFIX}/forward?orderCode=LO20260001`;
+  // A development build shares its H5 links on its own origin.
+  const url = `${baseURL}/h5/forward?orderCode=LO20260001`;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `小王 祝你好运${url}&refInvite=${invite}&introduce=${encoded('小王 祝你好运')}` +
       `&named=${encoded('幸运大礼包')}`,

@@ -1,0 +1,133 @@
+// A development build opens its hosted pages on its own origin, where the development backend serves
+// their stand-ins: the draw page of "下单抽好礼" in the web view, a draw that ends in "我的奖品", and
+// the page's "扫一扫" round trip; a member page leading into the app; the user agreement read before
+// consenting.
+import type { Page } from '@playwright/test';
+import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
+import { expect, test } from '../fixtures.ts';
+import { openRoute } from '../open_route.ts';
+import { openRootPage, signInBeforeLaunch } from '../shell_support.ts';
+
+interface PrizeRow {
+  readonly code: string;
+  readonly name: string;
+  readonly createDate: string;
+}
+
+async function hideConsole(page: Page): Promise<void> {
+  // The development console's bubble floats over the pages' lower buttons.
+  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
+}
+
+/**
+ * The development build's scanner stand-in reads `code`, as its camera would. The stand-in is no
+ * global of the bundle, so it is found as the one object whose prototype has the stand-in's `push`
+ * and `start` and its `running` count.
+ */
+async function scanCode(page: Page, code: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const objectPrototype = await session.send('Runtime.evaluate', {
+    expression: 'Object.prototype',
+  });
+  const prototypes = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: objectPrototype.result.objectId!,
+  });
+  const standInPrototype = await session.send('Runtime.callFunctionOn', {
+    objectId: prototypes.objects.objectId!,
+    functionDeclaration: `function () {
+      return this.find((candidate) =>
+        Object.hasOwn(candidate, 'push') &&
+        Object.hasOwn(candidate, 'start') &&
+        typeof Object.getOwnPropertyDescriptor(candidate, 'running')?.get === 'function');
+    }`,
+  });
+  const standIns = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: standInPrototype.result.objectId!,
+  });
+  await session.send('Runtime.callFunctionOn', {
+    objectId: standIns.objects.objectId!,
+    functionDeclaration: 'function (text) { this[0].push(text); }',
+    arguments: [{ value: code }],
+  });
+  await session.detach();
+}
+
+test('"下单抽好礼" opens the stand-in draw page in the web view; its draw shows in "我的奖品" and its scan comes back to it', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const token = await signInBeforeLaunch(page, request, '13800138466');
+  const prizesNow = () =>
+    answerOf<PrizeRow[]>(request, token, LOTTO_PATHS.prizes, { currentPage: 1 });
+  const before = await prizesNow();
+  await openRootPage(page);
+  await hideConsole(page);
+  await openRoute(page, 'lotto_centre?login=true');
+  await centre(page).getByRole('button', { name: '下单抽好礼' }).click();
+
+  const url = `${baseURL}/h5/lotto?activityCode=LA001`;
+  await expect(page.locator(`iframe[title="${url}"]`)).toHaveCount(1);
+  const draw = page.frameLocator(`iframe[title="${url}"]`);
+  // The stand-in, not the app: no consent dialog, no tabs inside the frame.
+  await expect(draw.getByRole('heading')).toHaveText('抽奖活动');
+  await expect(draw.getByText('活动编号：LA001')).toBeVisible();
+  await expect(draw.getByRole('dialog')).toHaveCount(0);
+
+  await draw.getByRole('button', { name: '立即抽奖' }).click();
+  await expect(draw.getByText('恭喜您抽中「12.5元无门槛券」，奖品已放入“我的奖品”')).toBeVisible();
+  await expect(draw.getByRole('button', { name: '立即抽奖' })).toBeDisabled();
+  const after = await prizesNow();
+  const won = after[0]!;
+  expect(before.map((prize) => prize.code)).not.toContain(won.code);
+  expect(won.name).toBe('12.5元无门槛券');
+
+  await draw.getByRole('button', { name: '扫一扫' }).click();
+  const scanner = page.getByRole('main', { name: '扫一扫' });
+  await expect(scanner).toBeVisible();
+  await scanCode(page, 'SHOP-ST001-"到店"');
+  await expect(scanner).toHaveCount(0);
+  await expect(draw.getByText('扫码结果：SHOP-ST001-"到店"')).toBeVisible();
+
+  await draw.getByRole('button', { name: '查看我的奖品' }).click();
+  const first = prizes(page).getByRole('button', { name: '12.5元无门槛券', exact: true }).first();
+  await expect(first).toContainText(`中奖时间: ${won.createDate}`);
+  await expect(first.getByTestId('status-badge')).toHaveText('未领取');
+});
+
+test('the lucky-star introduction is its stand-in, whose button opens "我的机会" through the bridge', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signInBeforeLaunch(page, request, '13800138469');
+  await openRootPage(page);
+  await hideConsole(page);
+  await openRoute(page, 'member_invite_lucky?login=true');
+  const url = `${baseURL}/static-pages/lotto/lumo_1002.html`;
+  const introduction = page.frameLocator(`iframe[title="${url}"]`);
+  await expect(introduction.getByRole('heading')).toHaveText('邀请福星介绍');
+  await introduction.getByRole('button', { name: '查看我的福星' }).click();
+  await expect(page.getByRole('main', { name: '我的机会' })).toBeVisible();
+});
+
+test('the user agreement read before consenting is its stand-in page', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await hideConsole(page);
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+  for (const [keyword, path, title] of [
+    ['《用户服务协议》', '/lotto/lumo_1.html', '枫栗用户服务协议'],
+    ['《隐私政策》', '/lotto/lumo_2.html', '枫栗隐私政策'],
+  ] as const) {
+    await consent.getByRole('link', { name: keyword }).click();
+    const url = `${baseURL}/static-pages${path}`;
+    await expect(page.frameLocator(`iframe[title="${url}"]`).getByRole('heading')).toHaveText(
+      title,
+    );
+    await page.goBack();
+    await expect(consent.getByRole('heading', { name: '用户协议与隐私政策' })).toBeVisible();
+  }
+});

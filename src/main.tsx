@@ -4,7 +4,7 @@ import { whenFirstScreenShown, whenRestingScreenShown } from './app/root/first_s
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
-import { installImStandInHook } from './app/sdk/im/im_stand_in_hook.ts';
+import { installStandInHooks } from './app/sdk/stand_in_hooks.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
 import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
@@ -29,7 +29,7 @@ startUp({
     // that a route they open is not replaced by the splash's hand-over.
     void whenRestingScreenShown().then(() => {
       installRouteOpener();
-      void installImStandInHook();
+      void installStandInHooks();
     });
     return whenFirstScreenShown();
   },

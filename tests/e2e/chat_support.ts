@@ -1,7 +1,7 @@
 // What the chat's browser tests share: the chat stand-in's hooks on the window, the chat tab and
 // its rows, and a launch signed in with the chat client already holding its conversations.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { ImStandInHook } from '../../src/app/sdk/im/im_stand_in_hook.ts';
+import type { StandInHooks } from '../../src/app/sdk/stand_in_hooks.ts';
 import { loginPage, openLoginFromMyTab, tickAgreement, typeCode } from './account_support.ts';
 import { launchForFaults } from './fault_pass.ts';
 import { expect } from './fixtures.ts';
@@ -9,7 +9,7 @@ import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_s
 
 declare global {
   interface Window {
-    imStandIn?: ImStandInHook['imStandIn'];
+    imStandIn?: StandInHooks['imStandIn'];
   }
 }
 

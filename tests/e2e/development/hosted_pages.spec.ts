@@ -3,6 +3,7 @@
 // the page's "扫一扫" round trip; a member page leading into the app; the user agreement read before
 // consenting.
 import type { Page } from '@playwright/test';
+import type { StandInHooks } from '../../../src/app/sdk/stand_in_hooks.ts';
 import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
@@ -19,37 +20,16 @@ async function hideConsole(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
 }
 
-/**
- * The development build's scanner stand-in reads `code`, as its camera would. The stand-in is no
- * global of the bundle, so it is found as the one object whose prototype has the stand-in's `push`
- * and `start` and its `running` count.
- */
+declare global {
+  interface Window {
+    qrScannerStandIn?: StandInHooks['qrScannerStandIn'];
+  }
+}
+
+/** The development build's scanner stand-in reads `code`, as its camera would. */
 async function scanCode(page: Page, code: string): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const objectPrototype = await session.send('Runtime.evaluate', {
-    expression: 'Object.prototype',
-  });
-  const prototypes = await session.send('Runtime.queryObjects', {
-    prototypeObjectId: objectPrototype.result.objectId!,
-  });
-  const standInPrototype = await session.send('Runtime.callFunctionOn', {
-    objectId: prototypes.objects.objectId!,
-    functionDeclaration: `function () {
-      return this.find((candidate) =>
-        Object.hasOwn(candidate, 'push') &&
-        Object.hasOwn(candidate, 'start') &&
-        typeof Object.getOwnPropertyDescriptor(candidate, 'running')?.get === 'function');
-    }`,
-  });
-  const standIns = await session.send('Runtime.queryObjects', {
-    prototypeObjectId: standInPrototype.result.objectId!,
-  });
-  await session.send('Runtime.callFunctionOn', {
-    objectId: standIns.objects.objectId!,
-    functionDeclaration: 'function (text) { this[0].push(text); }',
-    arguments: [{ value: code }],
-  });
-  await session.detach();
+  await expect.poll(() => page.evaluate(() => window.qrScannerStandIn?.running)).toBe(1);
+  await page.evaluate((text) => window.qrScannerStandIn!.push(text), code);
 }
 
 test('"下单抽好礼" opens the stand-in draw page in the web view; its draw shows in "我的奖品" and its scan comes back to it', async ({

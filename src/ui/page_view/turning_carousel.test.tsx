@@ -70,6 +70,8 @@ describe('TurningCarousel', () => {
   });
 
   it('hands a swipe over to the swipeable carousel at the slide shown', async () => {
+    // Its code loads at the swipe; loaded here first, the test does not wait on a busy machine.
+    await import('./swipeable_carousel.tsx');
     const view = render(
       <TurningCarousel slides={slides} turning swipeable intervalMs={3000} transitionMs={300} />,
     );

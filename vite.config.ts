@@ -20,6 +20,8 @@ const launchChunk = launchChunkNamer([
       source('features/home/pages/main_home_tab_page.tsx'),
     ],
   },
+  // Every feature's routes, which the root page does not wait for.
+  { name: 'routes', roots: [source('app/shell/routers.ts')] },
 ]);
 
 // "gallery" is a development build (NODE_ENV=development) that also holds the UI kit's gallery

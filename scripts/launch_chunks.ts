@@ -2,7 +2,7 @@
 // that two lazy pages share into a chunk of its own, so the home tab came in about ninety files: on
 // a phone's network each costs a round trip, and each stylesheet among them a new style pass. Here
 // the entry's static imports make one chunk, the splash's with its preloads one more, and what the
-// home tab needs after the splash (the root page, the route table, the tab) a third. A module that
+// home tab needs after the splash (the root page, the tab) a third, every feature's routes a fourth. A module that
 // another page shares with the home tab then comes from that chunk, loaded by then anyway.
 import path from 'node:path';
 

@@ -5,6 +5,7 @@ import { HttpErrorEvent } from '../events/app_events.ts';
 import { eventBus } from '../events/event_bus.ts';
 import { NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../http/http_error.ts';
 import { rootNavigator } from '../router/root_navigator.ts';
+import { RouteRegistration } from '../router/route_registration.ts';
 import { LOGIN_ROUTE } from '../router/router_handler.ts';
 import { LONG_TOAST_MS } from '../utils/toast_timing.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
@@ -62,8 +63,11 @@ export class HttpErrorListener {
       return;
     }
     this.toast(loginToast);
-    // A burst of such failures opens one login page, not one per failure.
-    if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
+    // A burst of such failures opens one login page, not one per failure; a failure that comes
+    // before the route table is filled opens it once the table is.
+    void RouteRegistration.whenRegistered().then(() => {
+      if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
+    });
   }
 
   /** Whether this failure is the second announcement of a call that "网络异常" has told of. */

@@ -4,9 +4,8 @@ import { useEffect } from 'react';
 import { useViewModel } from '../base/use_view_model.ts';
 import { appWidth } from '../res/dp.ts';
 import { lazyPage } from '../router/lazy_page.ts';
-import { mainPages } from '../router/main_pages.ts';
+import { mainPages, whenMainPagesRegistered } from '../router/main_pages.ts';
 import { NavigatorUtil } from '../router/navigator_util.ts';
-import { RouteRegistration } from '../router/route_registration.ts';
 import { Application } from '../state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
 import { ImageFormat } from '../utils/image_format.ts';
@@ -25,20 +24,20 @@ const PICTURE_WAIT_MS = 1000;
 const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
 
 /**
- * Replaces every route by the root page once the route table its tabs are filled from is in, and
- * the code of the page and of its first tab: drawn without waiting for code, the page shows that
- * tab's content at once. All of it loads while the splash shows, so none of it holds the splash back.
- * A tap asks for the page now, so it is built at once; when the timer hands over nobody waits on a
- * tap, and the page is built in the background, where building it never blocks the phone for long.
+ * Replaces every route by the root page once its tabs are registered, and the code of the page and
+ * of its first tab: drawn without waiting for code, the page shows that tab's content at once. All
+ * of it loads while the splash shows, so none of it holds the splash back. The page is built in
+ * the background, in slices between other tasks, whether a tap or the timer hands over: built in
+ * one go it held the phone for several hundred milliseconds, and the splash stays until it is drawn.
  */
-function showRootPage(tapped: boolean): void {
-  void RouteRegistration.whenRegistered()
+function showRootPage(): void {
+  void whenMainPagesRegistered()
     .then(() => Promise.all([RootPage.preload(), mainPages[0]?.preload?.()]))
     .then(
       () =>
         void NavigatorUtil.goRemovePage(<RootPage />, {
           routeName: HOME_PAGE_ROUTE,
-          inBackground: !tapped,
+          inBackground: true,
         }),
     );
 }

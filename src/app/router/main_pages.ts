@@ -7,10 +7,20 @@ import type { ComponentType } from 'react';
 export type MainPage = ComponentType & { readonly preload?: () => Promise<void> };
 
 const pages: MainPage[] = [];
+let markRegistered: () => void = () => undefined;
+const registered = new Promise<void>((resolve) => {
+  markRegistered = resolve;
+});
 
 /** Created once and shared by every root page that is built; empty until registered. */
 export const mainPages: readonly MainPage[] = pages;
 
 export function registerMainPages(tabs: readonly MainPage[]): void {
   pages.splice(0, pages.length, ...tabs);
+  markRegistered();
+}
+
+/** Settles once the tab pages are registered; the root page is built from them. */
+export function whenMainPagesRegistered(): Promise<void> {
+  return registered;
 }

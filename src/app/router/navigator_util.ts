@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Transition } from './navigator.ts';
 import { rootNavigator } from './root_navigator.ts';
+import { RouteRegistration } from './route_registration.ts';
 import { appRouter } from './route_table.ts';
 
 /** Parameters of a navigation, in the order they are written; an entry without a value is left out. */
@@ -18,7 +19,7 @@ export const NavigatorUtil = {
   /**
    * Opens a route of the route table with `params` appended as an encoded query. Completes with the
    * value the opened page is popped with; at once with undefined when the route is not defined, in
-   * which case nothing opens.
+   * which case nothing opens. Before the route table is filled it opens once it is.
    */
   navigateTo<T = unknown>(
     path: string,
@@ -27,6 +28,11 @@ export const NavigatorUtil = {
     sourceRoute?: string | null,
     { replace = false }: { replace?: boolean } = {},
   ): Promise<T | undefined> {
+    if (!appRouter.filled) {
+      return RouteRegistration.whenRegistered().then(() =>
+        NavigatorUtil.navigateTo<T>(path, transition, params, sourceRoute, { replace }),
+      );
+    }
     if (!appRouter.match(path)) return Promise.resolve(undefined);
     const pairs: Record<string, string | null | undefined> = { ...params };
     if (sourceRoute) pairs.previousRoute = sourceRoute;

@@ -19,16 +19,21 @@ const registered = new Promise<void>((resolve) => {
 });
 
 export const RouteRegistration = {
-  /** Fills the route table with the modules' routes, once, at start-up. */
+  /**
+   * Fills the route table with the modules' routes, once, at start-up. Their entries are built when
+   * the table is first looked up: the launch needs none of them.
+   */
   registerModules(modules: readonly IRouterProvider[]): void {
     appRouter.notFoundHandler = notFoundHandler;
-    for (const provider of modules) RouteRegistration.setRouters(provider);
+    appRouter.defineOnFirstLookup(() => {
+      for (const provider of modules) RouteRegistration.setRouters(provider);
+    });
     markRegistered();
   },
 
   /**
-   * Settles once the route table is filled. The consent dialog shows before that (its code is
-   * not needed to show it), so what it opens waits for this.
+   * Settles once the route table is filled. The consent dialog and the root page show before that
+   * (neither needs its code to show), so what they open waits for this.
    */
   whenRegistered(): Promise<void> {
     return registered;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteTable } from './route_table.ts';
 import { definedNameOf } from './route_text.ts';
 import { RouterHandler } from './router_handler.ts';
@@ -19,6 +19,18 @@ describe('definedNameOf', () => {
 });
 
 describe('RouteTable', () => {
+  it('makes the definitions it was given for later at its first lookup, once', () => {
+    const table = new RouteTable();
+    const define = vi.fn(() => table.define('goods_detail', handler()));
+    expect(table.filled).toBe(false);
+    table.defineOnFirstLookup(define);
+    expect(table.filled).toBe(true);
+    expect(define).not.toHaveBeenCalled();
+    expect(table.match('goods_detail')?.name).toBe('goods_detail');
+    expect(table.definedNames()).toEqual(['goods_detail']);
+    expect(define).toHaveBeenCalledOnce();
+  });
+
   it('matches with or without one leading "/", comparing the name exactly', () => {
     const table = new RouteTable();
     table.define('/search_page', handler());

@@ -21,7 +21,19 @@ interface Definition {
 /** Route names to their handlers, plus the handler of every name that is not defined. */
 export class RouteTable {
   private readonly definitions = new Map<string, Definition>();
+  /** Definitions still to make: building every module's entries waits for the first lookup. */
+  private pending: (() => void)[] = [];
   notFoundHandler: RouterHandler | null = null;
+
+  /** Whether any route is defined, or will be at the first lookup. */
+  get filled(): boolean {
+    return this.definitions.size > 0 || this.pending.length > 0;
+  }
+
+  /** Makes the definitions of `define` when the table is first looked up, not now. */
+  defineOnFirstLookup(define: () => void): void {
+    this.pending.push(define);
+  }
 
   /** Defines a name once; a second definition of the same name is a registration fault. */
   define(name: string, handler: RouterHandler, options: { keyRequiresLogin?: boolean } = {}): void {
@@ -37,6 +49,7 @@ export class RouteTable {
 
   /** Case matters; one leading "/" of the text and of the defined name is ignored. */
   match(text: string): RouteMatch | null {
+    this.definePending();
     const definition = this.definitions.get(routeNameOf(text));
     return definition ? { ...definition, params: routeParamsOf(text) } : null;
   }
@@ -49,7 +62,14 @@ export class RouteTable {
   }
 
   definedNames(): string[] {
+    this.definePending();
     return [...this.definitions.values()].map((definition) => definition.name);
+  }
+
+  private definePending(): void {
+    const pending = this.pending;
+    this.pending = [];
+    for (const define of pending) define();
   }
 }
 

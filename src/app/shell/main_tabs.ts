@@ -60,9 +60,16 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 
 /**
  * Loads the home tab's code for a launch that starts at the splash, so that the root page, which a
- * tap on the splash opens at once, waits for no download to draw its first tab.
+ * tap on the splash opens at once, waits for no download to draw its first tab, and starts what
+ * the tab loads when it shows.
  */
-export const preloadHomeTab = (): Promise<void> => LazyMainHome.preload();
+export const preloadHomeTab = (): Promise<void> =>
+  Promise.all([
+    LazyMainHome.preload(),
+    import('../../features/home/pages/main_home_tab_page.tsx').then((module) =>
+      module.prepareHomeTab(),
+    ),
+  ]).then(() => undefined);
 
 /** The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". */
 export const mainTabs: readonly MainPage[] = [

@@ -1,10 +1,18 @@
-// What the shell registers at start-up: every feature's routes and the web view's bridge. It is
-// code the consent dialog does not need, so it loads beside the first screen.
+// What the shell registers at start-up: the root page's tabs, every feature's routes and the web
+// view's bridge. It is code the consent dialog does not need, so it loads beside the first screen.
 import { FoxWebViewJs } from '../../platform/web_view/js/fox_web_view_js.ts';
 import type { ShellRegistration } from '../root/start_up.ts';
-import { Routers } from './routers.ts';
+import { registerShellPages } from './shell_pages.ts';
 
 export const shellRegistration: ShellRegistration = {
   initJs: () => FoxWebViewJs.initJs(),
-  initRoutes: () => Routers.initRoutes(),
+  initRoutes: () => {
+    registerShellPages();
+    // The root page needs none of the features' routes to show: their code loads beside it, and
+    // what it opens before they are in waits for them.
+    import('./routers.ts').then(
+      ({ Routers }) => Routers.registerRouteModules(),
+      (error: unknown) => console.warn('[start-up] the routes could not be loaded', error),
+    );
+  },
 };

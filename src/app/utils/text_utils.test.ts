@@ -20,7 +20,15 @@ describe('TextUtils.getPriceString', () => {
     [-0.0001, '0.00'],
     [0.1 + 0.2, '0.30'],
     [new Decimal('199.9996'), '200.00'],
+    [new Decimal('-0.0005'), '0.00'],
+    [0.0005, '0.00'],
+    [0.00051, '0.00'],
+    [9.9995, '10.00'],
+    [1e-7, '0.00'],
+    [2.5e21, '2500000000000000000000.00'],
+    [new Decimal('1.23456789e+3'), '1234.56'],
     [Number.NaN, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
   ])('%s gives %s', (price, text) => {
     expect(TextUtils.getPriceString(price)).toBe(text);
   });

@@ -1,6 +1,7 @@
 // Money, masked number and date-part texts of every screen, and the clipboard.
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { copyTextToClipboard } from './clipboard_text.ts';
+import { priceTextOf } from './price_text.ts';
 
 export class TextUtils {
   /**
@@ -8,10 +9,8 @@ export class TextUtils {
    * decimal dropped (19.999 gives 19.99, 19.9996 gives 20.00).
    */
   static getPriceString(price: number | Decimal): string {
-    const value = new Decimal(price);
-    if (!value.isFinite()) return '0.00';
-    const text = value.toFixed(3, Decimal.ROUND_HALF_UP).slice(0, -1);
-    return text === '-0.00' ? '0.00' : text;
+    // A number's text is its shortest exact decimal, as the decimal library reads it too.
+    return priceTextOf(price.toString());
   }
 
   /** A mobile number with its fourth to seventh characters masked: 138****5678. */

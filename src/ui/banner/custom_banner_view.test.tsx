@@ -42,11 +42,11 @@ describe('CustomBannerView', () => {
   it('starts again at the first picture with new items', () => {
     const items: BannerData[] = [banner(1), banner(2)];
     const view = render(<CustomBannerView items={items} />);
-    const track = () => view.container.querySelector('.adm-swiper-track-inner');
-    const first = track();
+    const picture = () => screen.getByRole('button', { name: '广告1' });
+    const first = picture();
     view.rerender(<CustomBannerView items={items} />);
-    expect(track()).toBe(first);
+    expect(picture()).toBe(first);
     view.rerender(<CustomBannerView items={[...items]} />);
-    expect(track()).not.toBe(first);
+    expect(picture()).not.toBe(first);
   });
 });

@@ -1,18 +1,12 @@
 // An image carousel whose pictures open in-app links (the category page, the store home and lists).
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { JumpUtils } from '../../app/router/jump_utils.ts';
+import { bannerPictures, type BannerData } from './banner_pictures.tsx';
 import { cssInsets, dpLength, type EdgeInsets } from '../design_units.ts';
-import { LoadImage } from '../image/load_image.tsx';
 import { swiperDots } from '../page_view/swiper_dots.tsx';
+import { TurningCarousel } from '../page_view/turning_carousel.tsx';
 import styles from './custom_banner_view.module.css';
 
-export interface BannerData {
-  /** The picture's web address. */
-  readonly imageUrl: string;
-  /** The link a tap opens; "" for none. */
-  readonly toUrl: string;
-}
+export type { BannerData } from './banner_pictures.tsx';
 
 export interface CustomBannerViewProps {
   readonly items: readonly BannerData[];
@@ -24,6 +18,7 @@ export interface CustomBannerViewProps {
 }
 
 const AUTOPLAY_MS = 3000;
+const TURN_MS = 300;
 
 const Dots = swiperDots({ dot: styles.dot, current: styles.current });
 
@@ -43,34 +38,20 @@ export function CustomBannerView({
       <div className={styles.carousel} style={{ borderRadius: dpLength(borderRadius) }}>
         {/* The box keeps the carousel's place while its pictures are on their way. */}
         {items.length > 0 && (
-          <Swiper
+          <TurningCarousel
             key={shown.generation}
-            style={{ '--height': '100%' }}
-            autoplay={turning}
-            autoplayInterval={AUTOPLAY_MS}
-            loop={turning}
-            allowTouchMove={turning}
-            indicator={turning ? Dots : false}
-          >
-            {items.map((item, index) => (
-              <Swiper.Item key={index}>
-                <button
-                  type="button"
-                  className={styles.picture}
-                  aria-label={`广告${index + 1}`}
-                  onClick={() => JumpUtils.jumpTransform(item.toUrl)}
-                >
-                  <LoadImage
-                    image={item.imageUrl}
-                    placeholder="placeholder-long"
-                    width="100%"
-                    height="100%"
-                    fit="cover"
-                  />
-                </button>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            turning={turning}
+            intervalMs={AUTOPLAY_MS}
+            transitionMs={TURN_MS}
+            swipeable
+            indicator={turning ? Dots : undefined}
+            slides={bannerPictures(items, {
+              className: styles.picture,
+              label: '广告',
+              placeholder: 'placeholder-long',
+              fit: 'cover',
+            })}
+          />
         )}
       </div>
     </div>

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { lazy, Suspense, useState } from 'react';
 import { Colors, cssColor } from '../../app/res/colors.ts';
 import { TextStyles, type TextStyle } from '../../app/res/text_styles.ts';
 import { dpLength } from '../design_units.ts';
@@ -8,6 +7,13 @@ import { SearchGlyph } from './search_glyph.tsx';
 import styles from './search.module.css';
 
 export const HINT_INTERVAL_MS = 3000;
+
+// The carousel's code loads once there are words to turn: the box first shows the search hint.
+const SwipeableCarousel = lazy(() =>
+  import('../page_view/swipeable_carousel.tsx').then((module) => ({
+    default: module.SwipeableCarousel,
+  })),
+);
 
 export interface SearchHitsViewProps {
   /** ARGB fill of the box. */
@@ -34,7 +40,13 @@ export function SearchHitsView({
 }: SearchHitsViewProps) {
   const words = hints && hints.length > 0 ? hints : [SEARCH_HINT];
   const moving = words.length > 1;
-  const [autoplay, setAutoplay] = useState(moving);
+  // A finger on the words stops their turning; words that arrive later turn until then.
+  const [touched, setTouched] = useState(false);
+  const slides = words.map((word, index) => (
+    <span key={index} className={styles.word} style={textStyle}>
+      <span className={styles.wordText}>{word}</span>
+    </span>
+  ));
   return (
     <div
       role="button"
@@ -54,24 +66,22 @@ export function SearchHitsView({
       >
         <SearchGlyph size={dpLength(32)} />
       </span>
-      <span className={styles.carousel} onTouchStart={() => setAutoplay(false)}>
-        <Swiper
-          direction="vertical"
-          loop={moving}
-          autoplay={moving && autoplay}
-          autoplayInterval={HINT_INTERVAL_MS}
-          allowTouchMove={moving}
-          indicator={false}
-          style={{ '--height': dpLength(70) }}
-        >
-          {words.map((word, index) => (
-            <Swiper.Item key={index}>
-              <span className={styles.word} style={textStyle}>
-                <span className={styles.wordText}>{word}</span>
-              </span>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+      <span className={styles.carousel} onTouchStart={() => setTouched(true)}>
+        {moving ? (
+          <Suspense fallback={slides[0]}>
+            <SwipeableCarousel
+              slides={slides}
+              direction="vertical"
+              turning
+              paused={touched}
+              intervalMs={HINT_INTERVAL_MS}
+              swipeable
+              defaultIndex={0}
+            />
+          </Suspense>
+        ) : (
+          slides[0]
+        )}
       </span>
     </div>
   );

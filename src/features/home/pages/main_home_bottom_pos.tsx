@@ -2,12 +2,13 @@
 // promotion cards with prices. Each card listens to its own source only; a tap on a card follows its
 // block's link with the position and the block's name, which leads to the goods of that position.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { MainLeftHomeBannerModel } from '../../../app/root/splash_preload.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
+import { bannerPictures } from '../../../ui/banner/banner_pictures.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { swiperDots } from '../../../ui/page_view/swiper_dots.tsx';
+import { TurningCarousel } from '../../../ui/page_view/turning_carousel.tsx';
 import {
   ManHomePromotionModel,
   type PromotionData,
@@ -21,6 +22,8 @@ import styles from './main_home.module.css';
 /** How often the paired cells cross-fade. */
 export const FLIP_MS = 3000;
 const LEFT_BANNER_MS = 3000;
+const LEFT_BANNER_TURN_MS = 400;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const Dots = swiperDots({ dots: styles.dots, dot: styles.dot, current: styles.currentDot });
 
@@ -59,35 +62,22 @@ function LeftBannerCard() {
     <section className={styles.leftBanner} aria-label="推荐">
       {items.length > 0 && (
         // A new list starts the carousel again at its first picture.
-        <Swiper
+        <TurningCarousel
           key={JSON.stringify(items)}
           direction="vertical"
-          loop={turning}
-          autoplay={turning}
-          autoplayInterval={LEFT_BANNER_MS}
-          allowTouchMove={turning}
-          indicator={turning ? Dots : false}
-          style={{ '--height': '100%' }}
-        >
-          {items.map((item, index) => (
-            <Swiper.Item key={index}>
-              <button
-                type="button"
-                className={styles.leftBannerPicture}
-                aria-label={`推荐${index + 1}`}
-                onClick={() => JumpUtils.jumpTransform(item.toUrl)}
-              >
-                <LoadImage
-                  image={item.imageUrl}
-                  placeholder="placeholder-height"
-                  width="100%"
-                  height="100%"
-                  fit="fill"
-                />
-              </button>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          turning={turning}
+          intervalMs={LEFT_BANNER_MS}
+          transitionMs={LEFT_BANNER_TURN_MS}
+          easing={FAST_OUT_SLOW_IN}
+          swipeable
+          indicator={turning ? Dots : undefined}
+          slides={bannerPictures(items, {
+            className: styles.leftBannerPicture,
+            label: '推荐',
+            placeholder: 'placeholder-height',
+            fit: 'fill',
+          })}
+        />
       )}
     </section>
   );

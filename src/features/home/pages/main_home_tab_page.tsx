@@ -1,6 +1,7 @@
 // The home tab: the red bar over one refreshable column of operated content. A pull down (or a tap
 // on the selected tab) reloads every home model; a pull up past the end goes to the earnings tab.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAfterPaint } from '../../../app/base/use_after_paint.ts';
 import { MainTabRefreshEvent } from '../../../app/events/app_events.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { RootPageDelegate } from '../../../app/router/root_page_delegate.ts';
@@ -27,6 +28,11 @@ const EARNINGS_TAB = 1;
 export const IDLE_HINT = '上滑去赚钱看看';
 export const RELEASE_HINT = '松开去赚钱';
 
+/** What the tab can have on its way before it is first shown, while the splash shows. */
+export function prepareHomeTab(): void {
+  ManHomePromotionModel.instance.preloadBlocks();
+}
+
 export function MainHome() {
   useEffect(tellShownPreloadFailures, []);
   return (
@@ -41,6 +47,8 @@ function MainHomeFrmPull() {
   const [controller] = useState(() => new RefreshController());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const android = Device.isAndroid;
+  // The lower blocks come in a task after the first screen's: building both at once took too long.
+  const lowerShown = useAfterPaint();
   const footerIdle = useSyncExternalStore(
     controller.subscribe,
     () => controller.footerStatus === 'idle',
@@ -55,8 +63,7 @@ function MainHomeFrmPull() {
   };
 
   useEffect(() => {
-    // The blocks are not preloaded by the splash.
-    ManHomePromotionModel.instance.loadBlocks();
+    ManHomePromotionModel.instance.showBlocks();
     const pending = timers.current;
     return () => {
       pending.forEach((timer) => clearTimeout(timer));
@@ -99,7 +106,7 @@ function MainHomeFrmPull() {
           <MainHomeIcon />
         </div>
         <div className={styles.gap} />
-        <MainHomeBottomPos />
+        {lowerShown ? <MainHomeBottomPos /> : <div className={styles.bottomPosPending} />}
         {android && footerIdle && (
           <div className={styles.bottomHint}>
             <ClassicIndicator icon={<ArrowUpMark />} text={IDLE_HINT} />

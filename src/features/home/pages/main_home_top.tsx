@@ -1,7 +1,6 @@
 // The home tab's top card: the banner carousel, the icon grid with its hot badges and the strip of
 // hot-message titles. Each shows what its shared model holds now and changes when it notifies.
 import { useEffect, useMemo, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import {
   MainHomeBannerModel,
@@ -24,11 +23,13 @@ import { EdgeInsets } from '../../../ui/design_units.ts';
 import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { TurningCarousel } from '../../../ui/page_view/turning_carousel.tsx';
 import { hotMessageRoute } from '../home_routes.ts';
 import { FailedSection } from './failed_section.tsx';
 import styles from './main_home.module.css';
 
 const HOT_TITLE_MS = 3000;
+const HOT_TITLE_TURN_MS = 300;
 
 /** The pictures of a banner position with their links. */
 export function bannerItemsOf(position: JettisonResourceBean | null): BannerData[] {
@@ -145,24 +146,23 @@ function HotMessageStrip() {
           </button>
         )}
         {messages.length > 0 && (
-          <Swiper
+          <TurningCarousel
             key={shown.generation}
             direction="vertical"
-            loop={turning}
-            autoplay={turning}
-            autoplayInterval={HOT_TITLE_MS}
-            allowTouchMove={false}
-            indicator={false}
-            style={{ '--height': '100%' }}
-          >
-            {messages.map((message, index) => (
-              <Swiper.Item key={index}>
-                <button type="button" className={styles.hotTitle} onClick={() => open(message)}>
-                  {titleOf(message)}
-                </button>
-              </Swiper.Item>
+            turning={turning}
+            intervalMs={HOT_TITLE_MS}
+            transitionMs={HOT_TITLE_TURN_MS}
+            slides={messages.map((message, index) => (
+              <button
+                key={index}
+                type="button"
+                className={styles.hotTitle}
+                onClick={() => open(message)}
+              >
+                {titleOf(message)}
+              </button>
             ))}
-          </Swiper>
+          />
         )}
       </div>
       <button

@@ -64,6 +64,25 @@ describe('the promotion blocks', () => {
     expect(model.hasFailed('home_gold_up')).toBe(false);
     expect(model.blocks.home_gold_up?.name).toBe('限时秒杀');
   });
+
+  it('asked for behind the splash, they load once for the first showing and again for a later one', async () => {
+    const before = sent(POSITION).length;
+    const settled = async (count: number) => {
+      await vi.waitFor(() => expect(sent(POSITION)).toHaveLength(before + count));
+      await vi.waitFor(() => expect(env.backend.pending()).toBe(0));
+    };
+    model.preloadBlocks();
+    model.preloadBlocks();
+    await settled(4);
+    model.showBlocks();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled(4);
+    model.showBlocks();
+    await settled(8);
+    model.preloadBlocks();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled(8);
+  });
 });
 
 describe('the result list', () => {

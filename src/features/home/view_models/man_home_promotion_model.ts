@@ -109,6 +109,8 @@ export class ManHomePromotionModel extends BaseViewModel {
     home_foot: null,
   };
   private readonly failed = new Set<PromotionSlot>();
+  /** Whether the blocks were asked for ahead of the tab's first showing, and it has taken them. */
+  private early: 'none' | 'asked' | 'taken' = 'none';
   private readonly api = new JettisonResourceApi();
   private resultModel = new PositionGoodsModel(this.api);
 
@@ -133,6 +135,23 @@ export class ManHomePromotionModel extends BaseViewModel {
     void this.getRow3();
     void this.getRowHomeSliverLeft();
     void this.getHomeSoldDown();
+  }
+
+  /**
+   * Asks for the blocks while the splash shows, so that they travel while the tab's code loads and
+   * its page is built; the tab's first showing takes these loads for its own.
+   */
+  preloadBlocks(): void {
+    if (this.early !== 'none') return;
+    this.early = 'asked';
+    this.loadBlocks();
+  }
+
+  /** The tab is shown: its blocks load, unless they were asked for ahead of its first showing. */
+  showBlocks(): void {
+    const early = this.early;
+    this.early = 'taken';
+    if (early !== 'asked') this.loadBlocks();
   }
 
   getRow2Top(): Promise<void> {

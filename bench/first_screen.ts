@@ -31,8 +31,8 @@ import {
   stampedLater,
   type Launched,
   type Marks,
-  type Shown,
 } from './phone_launch.ts';
+import { CONSENT_MARKS, LATER_LAUNCH_MARKS, MY_TAB_MARKS } from './app_marks.ts';
 import { MANIFEST, startBenchPage, startPreview, type Served } from './preview_server.ts';
 
 /** Rounds measured, after one more that warms the servers and the browser and is left out. */
@@ -42,33 +42,8 @@ const KIB = 1024;
 const LONGEST_TASK_GOAL_MS = 200;
 const ADDED_TAB_CODE_GOAL_KIB = 50;
 
-const HOME = 'main[aria-label="首页"]';
-const FIRST_BANNER: Shown = { selector: `${HOME} [aria-label="广告1"]` };
-/**
- * Every block of the home tab showing its content: the banner, the icons, the hot messages, the
- * left banner and the four promotion cards (a card is a button with its heading once its block
- * came; before, or after a failure, it is an empty region).
- */
-const WHOLE_TAB: readonly Shown[] = [
-  FIRST_BANNER,
-  { selector: `${HOME} nav[aria-label="首页图标"] button` },
-  { selector: `${HOME} section[aria-label="热点"] .adm-swiper-item button` },
-  { selector: `${HOME} [aria-label="推荐1"]` },
-  { selector: `${HOME} [role="button"][aria-label]:has(> h3)`, count: 4 },
-];
 const FLOOR_MARKS: Marks = { shown: [{ selector: 'h1' }] };
 const PEER_MARKS: Marks = { content: [{ selector: 'main[aria-busy="false"]' }] };
-/** The consent dialog itself, not the launch picture it opens over. */
-const CONSENT_MARKS: Marks = {
-  consent: [{ selector: '[role="dialog"][aria-label="用户协议与隐私政策"]' }],
-};
-const LATER_LAUNCH_MARKS: Marks = {
-  splash: [{ selector: 'main[aria-label="启动页"]' }],
-  banner: [FIRST_BANNER],
-  wholeTab: WHOLE_TAB,
-};
-const MY_TAB_MARKS: Marks = { myTab: [{ selector: 'button[aria-label="设置"]' }] };
-
 /** The root page's tabs after the home tab, by the module each loads when first shown. */
 const ROOT_TABS = [
   { name: '赚钱', source: 'src/features/home/pages/profit_tab_page.tsx' },

@@ -135,7 +135,10 @@ function HotMessageStrip() {
   return (
     <section className={styles.hotStrip} aria-label="热点">
       <LoadAssetImage image="icon_home_hotspot" width={117} height={29} />
-      <div className={styles.hotTitles}>
+      <div
+        className={styles.hotTitles}
+        data-testid={messages.length > 0 ? 'hot-titles' : undefined}
+      >
         {failed && messages.length === 0 && (
           <button
             type="button"

@@ -50,7 +50,7 @@ export interface CarouselDrag {
 }
 
 /** Which way a drag of `offset` pixels over a box of `size` ends at `speed` pixels a ms. */
-export function stepOf(offset: number, size: number, speed: number): Step {
+function stepOf(offset: number, size: number, speed: number): Step {
   const flick = Math.abs(speed) >= FLICK_PX_PER_MS ? Math.sign(speed) : 0;
   const far = Math.abs(offset) >= size * TURN_SHARE ? Math.sign(offset) : 0;
   // A flick decides over the distance: one back against the drag lets the slide spring back.
@@ -78,7 +78,7 @@ export function useCarouselDrag(
     setHeld(false);
     if (current?.along !== true) return;
     setOffset(null);
-    const speed = released ? speedOf(current.samples, at) : 0;
+    const speed = speedOf(current.samples, at);
     onRelease(released ? stepOf(current.offset, current.size, speed) : 0, current.offset);
   };
 

@@ -22,7 +22,7 @@ export interface TurningCarouselProps {
 }
 
 /** The slide shown and, while it moves into place, the one that moves off beside it. */
-export interface Turn {
+interface Turn {
   readonly shown: number;
   readonly move: Move | null;
 }
@@ -39,20 +39,26 @@ interface Move {
 const modulo = (index: number, count: number) => ((index % count) + count) % count;
 
 /** The turn to the slide `step` away from the one shown, its slides starting `fromPx` moved. */
-export function turnBy({ shown }: Turn, step: -1 | 1, count: number, fromPx = 0): Turn {
+function turnBy({ shown }: Turn, step: -1 | 1, count: number, fromPx = 0): Turn {
   return {
     shown: modulo(shown + step, count),
     move: { leaving: shown, side: step === 1 ? -1 : 1, fromBoxes: step, fromPx },
   };
 }
 
+/**
+ * The slide a drag of `offset` pixels brings in beside the shown one: the next, after it, for a
+ * finger moving towards the start; else the previous, before it.
+ */
+function neighbourOf(shown: number, offset: number, count: number) {
+  const side: -1 | 1 = offset < 0 ? 1 : -1;
+  return { index: modulo(shown + side, count), side };
+}
+
 /** The slides of a drag of `offset` pixels, let go short of a turn, moving back into place. */
 function springBack({ shown }: Turn, offset: number, count: number): Turn {
-  const side = offset < 0 ? 1 : -1;
-  return {
-    shown,
-    move: { leaving: modulo(shown + side, count), side, fromBoxes: 0, fromPx: offset },
-  };
+  const { index, side } = neighbourOf(shown, offset, count);
+  return { shown, move: { leaving: index, side, fromBoxes: 0, fromPx: offset } };
 }
 
 export function TurningCarousel(props: TurningCarouselProps) {
@@ -73,7 +79,9 @@ export function TurningCarousel(props: TurningCarouselProps) {
 
   return (
     <div
-      className={`${styles.box} ${drag.handlers ? styles[`${direction}Drag`] : ''}`}
+      className={[styles.box, drag.handlers && styles[`${direction}Drag`]]
+        .filter(Boolean)
+        .join(' ')}
       {...drag.handlers}
     >
       <PlainTrack {...props} direction={direction} turn={turn} offset={drag.offset} />
@@ -104,9 +112,9 @@ function placeOf(
 ): Place {
   if (offset !== null) {
     if (index === shown) return { kind: 'dragged', at: shift(direction, 0, offset) };
-    const side = offset < 0 ? 1 : -1;
-    if (offset !== 0 && index === modulo(shown + side, count)) {
-      return { kind: 'dragged', at: shift(direction, side, offset) };
+    const neighbour = neighbourOf(shown, offset, count);
+    if (offset !== 0 && index === neighbour.index) {
+      return { kind: 'dragged', at: shift(direction, neighbour.side, offset) };
     }
     return { kind: 'waiting' };
   }

@@ -1,7 +1,21 @@
-// The swipeable form of the turning carousel, which it hands over to when a finger swipes it, and
-// the carousel of the kit's views that a finger moves at any time.
+// The carousel of the kit's views that a finger moves at any time, on antd-mobile's Swiper: its
+// code loads with the first view that needs it.
 import { Swiper } from 'antd-mobile';
-import type { TurningCarouselProps } from './turning_carousel.tsx';
+import type { ReactNode } from 'react';
+import type { CarouselDirection } from './carousel_drag.ts';
+
+export interface SwipeableCarouselProps {
+  readonly slides: readonly ReactNode[];
+  readonly direction: CarouselDirection;
+  /** Loops and turns to the next slide every `intervalMs`. */
+  readonly turning: boolean;
+  readonly intervalMs: number;
+  /** Stops the turning by itself (a finger has taken over); it still loops. */
+  readonly paused?: boolean;
+  /** Whether a finger may swipe it (while it turns). */
+  readonly swipeable?: boolean;
+  readonly defaultIndex: number;
+}
 
 export function SwipeableCarousel({
   slides,
@@ -10,10 +24,8 @@ export function SwipeableCarousel({
   intervalMs,
   paused = false,
   swipeable = false,
-  indicator,
   defaultIndex,
-}: Omit<TurningCarouselProps, 'transitionMs' | 'easing'> & { readonly defaultIndex: number }) {
-  // A swipe moves on the carousel's own springs: the turning's own timing is not needed here.
+}: SwipeableCarouselProps) {
   return (
     <Swiper
       direction={direction}
@@ -22,7 +34,7 @@ export function SwipeableCarousel({
       autoplay={turning && !paused}
       autoplayInterval={intervalMs}
       allowTouchMove={swipeable && turning}
-      indicator={indicator ?? false}
+      indicator={false}
       style={{ '--height': '100%' }}
     >
       {slides.map((slide, index) => (

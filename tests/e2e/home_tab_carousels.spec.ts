@@ -18,33 +18,35 @@ const currentDot = (picture: Locator) =>
     .locator('[data-current]')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
 
+/** The carousel's picture that shows, by its label: the label and its number, counted from 1. */
+const shownPicture = (page: Page, label: string) =>
+  home(page).getByRole('button', { name: new RegExp(`^${label}\\d+$`) });
+
 test('the banner, the left banner and the hot titles turn every 3 seconds in place', async ({
   page,
 }) => {
   await page.clock.install();
   await openHome(page);
-  const carousels = [
-    ['广告1', '广告2'],
-    ['推荐1', '推荐2'],
-  ].map(([first, second]) => ({
-    first: home(page).getByRole('button', { name: first, exact: true }),
-    second: home(page).getByRole('button', { name: second, exact: true }),
-  }));
-  const boxes = [];
-  for (const { first, second } of carousels) {
-    await expect(first).toBeVisible();
-    await expect(second).toHaveCount(0);
-    expect(await currentDot(first)).toBe(0);
-    boxes.push(await first.boundingBox());
+  // The carousels have turned since they were drawn: time stops here, and each is followed from the
+  // picture it shows now.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const carousels = [];
+  for (const label of ['广告', '推荐']) {
+    const shown = shownPicture(page, label);
+    const index = Number((await shown.getAttribute('aria-label'))!.slice(label.length)) - 1;
+    const dots = await shown.locator('xpath=../..').locator('[data-current]').count();
+    expect(await currentDot(shown)).toBe(index);
+    carousels.push({ label, next: (index + 1) % dots, box: await shown.boundingBox() });
   }
   const strip = home(page).getByRole('region', { name: '热点' });
   const firstTitle = await strip.getByRole('button').first().textContent();
 
   await page.clock.fastForward(TURN_MS);
-  for (const [index, { first, second }] of carousels.entries()) {
-    await expect.poll(() => second.boundingBox()).toEqual(boxes[index]);
-    await expect(first).toHaveCount(0);
-    expect(await currentDot(second)).toBe(1);
+  for (const { label, next, box } of carousels) {
+    const picture = home(page).getByRole('button', { name: `${label}${next + 1}`, exact: true });
+    await expect.poll(() => picture.boundingBox()).toEqual(box);
+    await expect(shownPicture(page, label)).toHaveCount(1);
+    expect(await currentDot(picture)).toBe(next);
   }
   await expect(strip.getByRole('button').first()).not.toHaveText(firstTitle ?? '');
 });
@@ -53,7 +55,7 @@ test('the banner, the left banner and the hot titles turn every 3 seconds in pla
 const BANNER_LINKS = (
   resourcePosition('home_banner', () => '')!.resources as readonly { appLink: string }[]
 ).map((entry) => entry.appLink);
-const shownBanner = (page: Page) => home(page).getByRole('button', { name: /^广告\d+$/ });
+const shownBanner = (page: Page) => shownPicture(page, '广告');
 const shownIndex = async (page: Page) =>
   Number((await shownBanner(page).getAttribute('aria-label'))!.slice('广告'.length)) - 1;
 const nextOf = (index: number, step: number) =>

@@ -112,16 +112,30 @@ test('each goods tab keeps its own sort and reloads from page 1 in it; the bar f
   await storeTab(page, '活动专区').click();
   await expect(storeScreen(page).getByRole('toolbar', { name: '排序' })).toHaveCount(0);
 
+  // Each first page in the order of the taps. A tap may scroll its tab into view (Playwright does,
+  // on a busy machine), and a scroll near the end rightly asks the shown tab's next page: that one
+  // only has to keep the tab's own order.
+  const firstPages = [
+    { type: 1, currentPage: 1, sortType: 3, sort: 'asc' },
+    { type: 2, currentPage: 1, sortType: 1 },
+    { currentPage: 1, sortOption: '1' },
+    { currentPage: 1, sortOption: '2' },
+    { type: 1, currentPage: 1, sortType: 3, sort: 'asc' },
+    { currentPage: 1, sortOption: '2' },
+  ];
   await expect
-    .poll(() => sortsSent(calls))
-    .toEqual([
-      { type: 1, currentPage: 1, sortType: 3, sort: 'asc' },
-      { type: 2, currentPage: 1, sortType: 1 },
-      { currentPage: 1, sortOption: '1' },
-      { currentPage: 1, sortOption: '2' },
-      { type: 1, currentPage: 1, sortType: 3, sort: 'asc' },
-      { currentPage: 1, sortOption: '2' },
-    ]);
+    .poll(() => sortsSent(calls).filter((sent) => sent['currentPage'] === 1))
+    .toEqual(firstPages);
+  const orderOf = (sent: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.entries(sent)
+        .filter(([key]) => key !== 'currentPage')
+        .sort(),
+    );
+  const orders = firstPages.map(orderOf);
+  for (const later of sortsSent(calls).filter((sent) => sent['currentPage'] !== 1)) {
+    expect(orders, "a next page keeps its tab's order").toContain(orderOf(later));
+  }
 
   // Scrolling by the whole fade shows the bar with the store's name.
   await page.getByTestId('store-scroll').evaluate((element) => element.scrollTo({ top: 2000 }));

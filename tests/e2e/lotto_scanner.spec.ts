@@ -8,7 +8,7 @@ import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim
 import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
-import { LOTTO_PATHS, prizes } from './lotto_support.ts';
+import { askForScanner, LOTTO_PATHS, prizes } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage } from './shell_support.ts';
 
@@ -112,14 +112,7 @@ test('a hosted page opens the scanner; of two quick codes only the first reaches
   const url = `${trusted.origin}/scan.html`;
   await page.evaluate((link) => void window.lotto.openDefaultWebView(link, {}), url);
   const frame = await frameOf(page, url);
-  await frame.evaluate(
-    (name) =>
-      (Reflect.get(window, name) as (...args: unknown[]) => Promise<string>)(
-        'handlerInvoker',
-        JSON.stringify({ method: 'toPath', params: { path: 'lotto_scanner' }, callback: 'cb' }),
-      ),
-    PAGE_HANDLER_FUNCTION,
-  );
+  await askForScanner(frame);
   await expect(scanner(page)).toBeVisible();
   await expect.poll(() => cutOutWidth(page)).toBe(180);
   await expect.poll(() => page.evaluate(() => window.lotto.qrScannerStandIn.running)).toBe(1);

@@ -12,6 +12,7 @@ import {
 } from '../../src/platform/web_view/web_view_shim.ts';
 import { test as cameraTest } from './fake_camera.ts';
 import { expect } from './fixtures.ts';
+import { askForScanner } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage } from './shell_support.ts';
 
@@ -100,14 +101,7 @@ export async function openScannerFromPage(
   );
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await frame.evaluate(
-    (name) =>
-      (Reflect.get(window, name) as (...args: unknown[]) => Promise<string>)(
-        'handlerInvoker',
-        JSON.stringify({ method: 'toPath', params: { path: 'lotto_scanner' }, callback: 'cb' }),
-      ),
-    PAGE_HANDLER_FUNCTION,
-  );
+  await askForScanner(frame);
   await expect(scanner(page)).toBeVisible();
   return { frame, requests };
 }

@@ -1,6 +1,7 @@
 // What the prize-draw screens' browser tests share: their paths, the seeded activities and prizes as
 // the backend holds them, and a deployment configuration whose H5 prefix is a hosted stub.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
 import type { HostedPages } from './hosted_pages.ts';
 
 export const LOTTO_PATHS = {
@@ -87,4 +88,16 @@ export async function answerNext(
       },
     },
   });
+}
+
+/** A hosted page in `frame` asks the app through the bridge to open the prize scanner. */
+export async function askForScanner(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    (name) =>
+      (Reflect.get(window, name) as (...args: unknown[]) => Promise<string>)(
+        'handlerInvoker',
+        JSON.stringify({ method: 'toPath', params: { path: 'lotto_scanner' }, callback: 'cb' }),
+      ),
+    PAGE_HANDLER_FUNCTION,
+  );
 }

@@ -11,6 +11,8 @@ export interface TurningCarouselProps {
   /** Loops and turns to the next slide every `intervalMs`; only with more than one slide. */
   readonly turning: boolean;
   readonly intervalMs: number;
+  /** Stops the turning by itself (a finger has taken over); a finger still swipes it. */
+  readonly paused?: boolean;
   /** How long one turn moves. */
   readonly transitionMs: number;
   /** The CSS easing of a turn. */
@@ -62,7 +64,14 @@ function springBack({ shown }: Turn, offset: number, count: number): Turn {
 }
 
 export function TurningCarousel(props: TurningCarouselProps) {
-  const { slides, direction = 'horizontal', turning, intervalMs, swipeable = false } = props;
+  const {
+    slides,
+    direction = 'horizontal',
+    turning,
+    intervalMs,
+    paused = false,
+    swipeable = false,
+  } = props;
   const count = slides.length;
   const [turn, setTurn] = useState<Turn>({ shown: 0, move: null });
   const drag = useCarouselDrag(direction, swipeable && turning, (step: Step, offset: number) =>
@@ -72,10 +81,10 @@ export function TurningCarousel(props: TurningCarouselProps) {
   );
 
   useEffect(() => {
-    if (!turning || drag.held) return;
+    if (!turning || paused || drag.held) return;
     const timer = setInterval(() => setTurn((current) => turnBy(current, 1, count)), intervalMs);
     return () => clearInterval(timer);
-  }, [turning, drag.held, intervalMs, count]);
+  }, [turning, paused, drag.held, intervalMs, count]);
 
   return (
     <div

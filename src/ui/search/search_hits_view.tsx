@@ -1,19 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Colors, cssColor } from '../../app/res/colors.ts';
 import { TextStyles, type TextStyle } from '../../app/res/text_styles.ts';
 import { dpLength } from '../design_units.ts';
+import { TurningCarousel } from '../page_view/turning_carousel.tsx';
 import { SEARCH_HINT } from './search_input.tsx';
 import { SearchGlyph } from './search_glyph.tsx';
 import styles from './search.module.css';
 
 export const HINT_INTERVAL_MS = 3000;
-
-// The carousel's code loads once there are words to turn: the box first shows the search hint.
-const SwipeableCarousel = lazy(() =>
-  import('../page_view/swipeable_carousel.tsx').then((module) => ({
-    default: module.SwipeableCarousel,
-  })),
-);
+const HINT_TURN_MS = 300;
 
 export interface SearchHitsViewProps {
   /** ARGB fill of the box. */
@@ -68,17 +63,15 @@ export function SearchHitsView({
       </span>
       <span className={styles.carousel} onTouchStart={() => setTouched(true)}>
         {moving ? (
-          <Suspense fallback={slides[0]}>
-            <SwipeableCarousel
-              slides={slides}
-              direction="vertical"
-              turning
-              paused={touched}
-              intervalMs={HINT_INTERVAL_MS}
-              swipeable
-              defaultIndex={0}
-            />
-          </Suspense>
+          <TurningCarousel
+            slides={slides}
+            direction="vertical"
+            turning
+            paused={touched}
+            intervalMs={HINT_INTERVAL_MS}
+            transitionMs={HINT_TURN_MS}
+            swipeable
+          />
         ) : (
           slides[0]
         )}

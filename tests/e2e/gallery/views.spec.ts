@@ -67,14 +67,8 @@ test('a web picture replaces its placeholder once it has arrived', async ({ page
 });
 
 test('the search hints move on to the next word by themselves', async ({ page }) => {
-  const box = page.getByRole('region', { name: '搜索' }).getByRole('button', { name: '搜索' });
-  const shownWord = () =>
-    box.evaluate((element) => {
-      const top = element.getBoundingClientRect().top;
-      const items = [...element.querySelectorAll('.adm-swiper-item')];
-      const shown = items.find((item) => Math.abs(item.getBoundingClientRect().top - top) < 2);
-      return shown?.textContent;
-    });
-  await expect.poll(shownWord).toBe('口红');
-  await expect.poll(shownWord, { timeout: 5000 }).toBe('面膜');
+  const box = page.getByRole('region', { name: '搜索' }).getByRole('button', { name: /^搜索/ });
+  // The box is named by the magnifier and the word it shows; the words waiting are hidden.
+  await expect(box).toHaveAccessibleName(/^搜索\s*口红$/);
+  await expect(box).toHaveAccessibleName(/^搜索\s*面膜$/, { timeout: 5000 });
 });

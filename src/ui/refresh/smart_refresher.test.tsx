@@ -58,6 +58,29 @@ describe('the pull up', () => {
     else expect(overscroll).toBe(0);
   });
 
+  it('follows a finger whose touched element leaves the page mid-pull, loading once', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <p>占位图</p>
+      </SmartRefresher>,
+    );
+    const touched = screen.getByText('占位图');
+    const at = (clientY: number) => {
+      const touch = { clientY, identifier: 1, target: touched };
+      return { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+    };
+    fireEvent.touchStart(touched, at(500));
+    fireEvent.touchMove(touched, at(450));
+    touched.remove();
+    fireEvent.touchMove(touched, at(200));
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('释放即可加载...');
+    fireEvent.touchEnd(touched, { changedTouches: at(200).touches });
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect((onLoading.mock.calls[0]![0] as { overscroll: number }).overscroll).toBeGreaterThan(60);
+  });
+
   it('loads once for one finger pull; after its failure only the next pull or a return to the end loads', () => {
     const controller = new RefreshController();
     const onLoading = vi.fn();

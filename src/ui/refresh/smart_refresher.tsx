@@ -237,6 +237,10 @@ function useRequestedRefresh(
 /**
  * A finger dragging up at the very end of the list pulls the footer out; let go far enough, it
  * loads (unless there is no more data, which the footer then says).
+ *
+ * The finger's later events go to the element it first touched, and stop reaching the list once
+ * that element leaves the page (a picture's placeholder replaced as the picture arrives): they are
+ * followed on that element too, each event handled once.
  */
 function useFooterPull(
   scrollRef: RefObject<HTMLDivElement>,
@@ -250,14 +254,16 @@ function useFooterPull(
     if (!scroller || !enabled) return;
     let startY: number | null = null;
     let pulled = 0;
+    let touched: EventTarget | null = null;
+    let handled: Event | null = null;
     const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 1;
-    const onStart = (event: TouchEvent) => {
-      startY = atEnd() ? event.touches[0]!.clientY : null;
-      pulling.current = startY !== null;
-      pulled = 0;
+    const once = (event: Event) => {
+      if (event === handled) return false;
+      handled = event;
+      return true;
     };
     const onMove = (event: TouchEvent) => {
-      if (startY === null) return;
+      if (startY === null || !once(event)) return;
       const distance = startY - event.touches[0]!.clientY;
       if (distance <= 0) {
         if (pulled > 0) setPull((pulled = 0));
@@ -268,18 +274,36 @@ function useFooterPull(
       setPull(pulled);
       scroller.scrollTop = scroller.scrollHeight;
     };
-    const onEnd = () => {
+    const followTouched = (target: EventTarget | null) => {
+      touched?.removeEventListener('touchmove', onMove as EventListener);
+      touched?.removeEventListener('touchend', onEnd);
+      touched?.removeEventListener('touchcancel', onEnd);
+      touched = target === scroller ? null : target;
+      touched?.addEventListener('touchmove', onMove as EventListener, { passive: false });
+      touched?.addEventListener('touchend', onEnd);
+      touched?.addEventListener('touchcancel', onEnd);
+    };
+    const onStart = (event: TouchEvent) => {
+      startY = atEnd() ? event.touches[0]!.clientY : null;
+      pulling.current = startY !== null;
+      pulled = 0;
+      followTouched(startY === null ? null : event.target);
+    };
+    function onEnd(event: Event) {
+      if (!once(event)) return;
       if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
       startY = null;
       pulling.current = false;
       pulled = 0;
       setPull(0);
-    };
+      followTouched(null);
+    }
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
+      followTouched(null);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);

@@ -1,5 +1,6 @@
 // The goods lists over real backend pages: the staggered grid and the rows, the pull-up, the
 // earnings buttons, the links of a tap and the coupon lookup of the old list.
+import type { Route } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { recordApiCalls } from '../shell_support.ts';
 import { Finger } from './gallery.ts';
@@ -55,6 +56,13 @@ test('a pull-up asks for the next page and the footer is idle again at once, nev
   page,
 }) => {
   const calls = recordApiCalls(page);
+  // The goods' pictures wait until the last pull has started, so the finger lands on a placeholder
+  // that the arriving picture then takes the place of.
+  const heldPictures: Route[] = [];
+  let picturesReleased = false;
+  await page.route('**/dev-img/**', (route) =>
+    picturesReleased ? route.continue() : void heldPictures.push(route),
+  );
   await openGoodsBench(page);
   const [firstPage] = calls.filter((call) => call.path === HOME_PATH);
   const total = ((await firstPage!.answer) as { body: { totalCount: number } }).body.totalCount;
@@ -101,7 +109,13 @@ test('a pull-up asks for the next page and the footer is idle again at once, nev
   await expect(footer(page)).toContainText('上拉加载更多');
   const counted = (await loadCount(page).textContent())!;
   const finger = await Finger.down(page, 180, 600);
-  await finger.move(-240, 12);
+  await finger.move(-40, 2);
+  picturesReleased = true;
+  await Promise.all(heldPictures.map((picture) => picture.continue()));
+  await expect
+    .poll(() => page.evaluate(() => (document.elementFromPoint(180, 560) as HTMLImageElement).src))
+    .toContain('/dev-img/');
+  await finger.move(-200, 10);
   await expect(footer(page)).toContainText('释放即可加载...');
   await finger.up();
   await expect(loadCount(page)).not.toHaveText(counted);

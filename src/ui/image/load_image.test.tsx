@@ -58,18 +58,20 @@ describe('LoadImage', () => {
     const url = 'https://img.example.test/goods/1.jpg';
     const { container } = render(<LoadImage image={url} alt="商品" />);
     expect(visible(container)).toEqual(['/assets/images/placeholder.png']);
+    const placeholder = images(container)[0]!;
     fireEvent.load(images(container).find((image) => image.src === url)!);
     expect(visible(container)).toEqual([url]);
-    expect(images(container)).toHaveLength(1);
+    // A finger resting on the placeholder keeps its touch: the element stays, hidden.
+    expect(placeholder.isConnected).toBe(true);
   });
 
   it('keeps showing the placeholder when a web picture fails', () => {
     const url = 'http://img.example.test/missing.png';
     const { container } = render(<LoadImage image={url} />);
-    fireEvent.error(images(container).find((image) => image.src === url)!);
-    expect(images(container).map((image) => image.getAttribute('src'))).toEqual([
-      '/assets/images/placeholder.png',
-    ]);
+    const picture = images(container).find((image) => image.src === url)!;
+    fireEvent.error(picture);
+    expect(visible(container)).toEqual(['/assets/images/placeholder.png']);
+    expect(picture.isConnected).toBe(true);
   });
 
   it('starts over with the placeholder when the address changes', () => {

@@ -77,36 +77,35 @@ function NetworkImage({
 }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const shown = state === 'loaded';
+  const hidden: CSSProperties = { display: 'none' };
+  // Both stay in the page and only one shows: a finger's touch goes on to the element it started
+  // on, and would be lost to every gesture around it if that element left the page mid-drag.
   return (
     <>
-      {!shown && (
-        <LoadAssetImage
-          image={placeholder}
-          width={width}
-          height={height}
-          fit={fit}
-          className={className}
-          style={style}
-        />
-      )}
-      {state !== 'failed' && (
-        <img
-          src={url}
-          alt={alt}
-          decoding="async"
-          draggable={false}
-          className={className}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            width: cssLength(width),
-            height: cssLength(height),
-            objectFit: fit,
-            ...style,
-            ...(shown ? {} : { display: 'none' }),
-          }}
-        />
-      )}
+      <LoadAssetImage
+        image={placeholder}
+        width={width}
+        height={height}
+        fit={fit}
+        className={className}
+        style={shown ? { ...style, ...hidden } : style}
+      />
+      <img
+        src={url}
+        alt={alt}
+        decoding="async"
+        draggable={false}
+        className={className}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{
+          width: cssLength(width),
+          height: cssLength(height),
+          objectFit: fit,
+          ...style,
+          ...(shown ? {} : hidden),
+        }}
+      />
     </>
   );
 }

@@ -85,7 +85,7 @@ const LISTS: readonly GroupList[] = [
 ];
 
 const row = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const header = (scope: Locator) => scope.locator('.adm-pull-to-refresh-head');
+const header = (scope: Locator) => scope.getByTestId('pull-down-header');
 
 interface Launched {
   /** What every pass of the list shares: the page, the toasts shown, the path and the faults. */

@@ -68,7 +68,9 @@ test('an approved partner: level, badge, area, a quarter of growth, tasks unfini
   await approvedIdentity(page, '13800138920', TASKS);
   const card = identity(page).getByRole('region', { name: '身份卡片' });
   await expect(card.getByRole('button', { name: '黄金合伙人' })).toBeVisible();
-  await expect(card.getByRole('button', { name: '黄金合伙人' }).locator('img')).toHaveCount(1);
+  await expect(card.getByRole('button', { name: '黄金合伙人' }).locator('img:visible')).toHaveCount(
+    1,
+  );
   await expect(card.getByText('成长期')).toBeVisible();
   await expect(card.getByText('业务区域:  北京市朝阳区')).toBeVisible();
   await expect(card.getByText('当前成长进度:  25.00%')).toBeVisible();
@@ -183,7 +185,7 @@ test('my chances: lucky stars with "邀请", benefactors without; the pages end 
   await openRoute(page, 'member_my_chance?login=true');
   const stars = chances(page).getByRole('region', { name: '我的福星' });
   await expect(stars.getByRole('listitem')).toHaveCount(6);
-  await expect(stars.getByRole('listitem').first().locator('img')).toHaveCount(1);
+  await expect(stars.getByRole('listitem').first().locator('img:visible')).toHaveCount(1);
   await expect(stars.getByRole('listitem').first()).toHaveText('孙丽');
   const box = (await stars.getByTestId('refresher').boundingBox())!;
   const finger = await Finger.down(page, 180, box.y + box.height - 40);

@@ -101,7 +101,7 @@ test('lists both kinds with counts, tickers and dates, and the refresh icon read
   await expect(orders.getByLabel('3条未读')).toHaveText('3');
   await expect(orders).toContainText('您的订单已发货');
   await expect(orders).toContainText('26/03/01');
-  await expect(orders.locator('img')).toHaveCount(1);
+  await expect(orders.locator('img:visible')).toHaveCount(1);
   // A type without messages: no badge, no date.
   const coupons = row(page, '优惠券提醒');
   await expect(coupons).toContainText('暂无消息');

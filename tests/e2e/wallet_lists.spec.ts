@@ -198,7 +198,7 @@ test.describe('收支明细', () => {
     await expect(detail.getByText('已入账')).toBeVisible();
     await expect(detail.getByText('入账时间')).toBeVisible();
     await expect(detail.getByText('+12.50')).toBeVisible();
-    await expect(detail.getByTestId('bill-icon').locator('img')).toHaveCount(1);
+    await expect(detail.getByTestId('bill-icon').locator('img:visible')).toHaveCount(1);
     await page.goBack();
     await rows(bills).nth(2).click();
     await expect(detail.getByText('已支出')).toBeVisible();

@@ -1,4 +1,4 @@
-// The platform refresher: antd-mobile's PullToRefresh for the pull down, a footer of our own for
+// The platform refresher: a header pulled down to refresh, a footer pulled up or scrolled to for
 // the load at the end. The page owns the controller and reports back through it.
 import {
   createContext,
@@ -14,15 +14,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { HEADER_COMPLETE_MS } from './custom_classic_header.tsx';
 import { FOOTER_COMPLETE_MS } from './custom_classic_footer.tsx';
 import { useRefreshConfiguration } from './refresh_configuration.tsx';
 import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller.ts';
+import { followFinger } from './finger_follow.ts';
+import { PULL_DOWN_SETTLE_MS, PullDown, type PullDownStatus } from './pull_down.tsx';
 import { FooterStatusContext, HeaderStatusContext } from './refresh_status_context.ts';
 import styles from './smart_refresher.module.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 export const INDICATOR_HEIGHT = 60;
 /** How far a pull must go to count: as far as the indicator is high. */
@@ -108,12 +107,12 @@ export function SmartRefresher({
     const ended = controller.startRefresh();
     onRefresh?.();
     await ended;
-    // PullToRefresh shows its "complete" state for its delay, then closes the header.
-    setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + 300);
+    // The header shows the outcome for its delay, then folds away.
+    setTimeout(() => controller.refreshClosed(), HEADER_COMPLETE_MS + PULL_DOWN_SETTLE_MS);
   };
   const requestedMove = useRequestedRefresh(controller, scrollRef, refresh);
 
-  const headerLook = (status: PullStatus): RefreshStatus => {
+  const headerLook = (status: PullDownStatus): RefreshStatus => {
     switch (status) {
       case 'pulling':
         return 'idle';
@@ -174,7 +173,7 @@ export function SmartRefresher({
             </HeaderStatusContext.Provider>
           </div>
         )}
-        <PullToRefresh
+        <PullDown
           disabled={!enablePullDown}
           onRefresh={refresh}
           headHeight={INDICATOR_HEIGHT}
@@ -200,7 +199,7 @@ export function SmartRefresher({
               </div>
             </div>
           )}
-        </PullToRefresh>
+        </PullDown>
       </div>
     </ScrollElementContext.Provider>
   );
@@ -227,7 +226,7 @@ function useRequestedRefresh(
         setMoveMs(ms);
         void refreshRef
           .current()
-          .then(() => setTimeout(() => setMoveMs(null), HEADER_COMPLETE_MS + 300));
+          .then(() => setTimeout(() => setMoveMs(null), HEADER_COMPLETE_MS + PULL_DOWN_SETTLE_MS));
       }),
     [controller, scrollRef],
   );
@@ -237,10 +236,6 @@ function useRequestedRefresh(
 /**
  * A finger dragging up at the very end of the list pulls the footer out; let go far enough, it
  * loads (unless there is no more data, which the footer then says).
- *
- * The finger's later events go to the element it first touched, and stop reaching the list once
- * that element leaves the page (a picture's placeholder replaced as the picture arrives): they are
- * followed on that element too, each event handled once.
  */
 function useFooterPull(
   scrollRef: RefObject<HTMLDivElement>,
@@ -252,62 +247,33 @@ function useFooterPull(
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller || !enabled) return;
-    let startY: number | null = null;
+    let startY = 0;
     let pulled = 0;
-    let touched: EventTarget | null = null;
-    let handled: Event | null = null;
     const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 1;
-    const once = (event: Event) => {
-      if (event === handled) return false;
-      handled = event;
-      return true;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === null || !once(event)) return;
-      const distance = startY - event.touches[0]!.clientY;
-      if (distance <= 0) {
-        if (pulled > 0) setPull((pulled = 0));
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      pulled = rubberband(distance);
-      setPull(pulled);
-      scroller.scrollTop = scroller.scrollHeight;
-    };
-    const followTouched = (target: EventTarget | null) => {
-      touched?.removeEventListener('touchmove', onMove as EventListener);
-      touched?.removeEventListener('touchend', onEnd);
-      touched?.removeEventListener('touchcancel', onEnd);
-      touched = target === scroller ? null : target;
-      touched?.addEventListener('touchmove', onMove as EventListener, { passive: false });
-      touched?.addEventListener('touchend', onEnd);
-      touched?.addEventListener('touchcancel', onEnd);
-    };
-    const onStart = (event: TouchEvent) => {
-      startY = atEnd() ? event.touches[0]!.clientY : null;
-      pulling.current = startY !== null;
-      pulled = 0;
-      followTouched(startY === null ? null : event.target);
-    };
-    function onEnd(event: Event) {
-      if (!once(event)) return;
-      if (startY !== null && pulled >= PULL_THRESHOLD) load(pulled);
-      startY = null;
-      pulling.current = false;
-      pulled = 0;
-      setPull(0);
-      followTouched(null);
-    }
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
-    return () => {
-      followTouched(null);
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
-    };
+    return followFinger(scroller, {
+      start: (event) => {
+        startY = event.touches[0]!.clientY;
+        pulled = 0;
+        pulling.current = atEnd();
+        return pulling.current;
+      },
+      move: (event) => {
+        const distance = startY - event.touches[0]!.clientY;
+        if (distance <= 0) {
+          if (pulled > 0) setPull((pulled = 0));
+          return;
+        }
+        if (event.cancelable) event.preventDefault();
+        pulled = rubberband(distance);
+        setPull(pulled);
+        scroller.scrollTop = scroller.scrollHeight;
+      },
+      end: () => {
+        if (pulled >= PULL_THRESHOLD) load(pulled);
+        pulling.current = false;
+        pulled = 0;
+        setPull(0);
+      },
+    });
   }, [scrollRef, enabled, setPull, load, pulling]);
 }

@@ -3,7 +3,7 @@ import { expect, test } from '../fixtures.ts';
 import { Finger, openGallery } from './gallery.ts';
 
 const refresher = (page: Page) => page.getByTestId('refresher');
-const header = (page: Page) => page.locator('.adm-pull-to-refresh-head [role=status]');
+const header = (page: Page) => page.getByTestId('pull-down-header').getByRole('status');
 const footer = (page: Page) => page.getByTestId('refresh-footer');
 
 /** Records every text the header shows, with the time it appeared. */
@@ -11,7 +11,7 @@ async function recordHeader(page: Page): Promise<void> {
   await page.evaluate(() => {
     const log: [string, number][] = [];
     (window as unknown as { headerLog: typeof log }).headerLog = log;
-    const head = document.querySelector('.adm-pull-to-refresh-head')!;
+    const head = document.querySelector('[data-testid="pull-down-header"]')!;
     const note = () => {
       const text = head.textContent ?? '';
       if (log.at(-1)?.[0] !== text) log.push([text, performance.now()]);

@@ -1,11 +1,11 @@
 // The "我的" tab: the signed-in user, coupon counts, order shortcuts with their badges and the
 // entries to the account, member and service pages.
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { UserProvide, useUserProvide } from '../../../app/state/user_provide.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { PullDown } from '../../../ui/refresh/pull_down.tsx';
 import { MyCard } from '../components/custom_column_text.tsx';
 import {
   avatarOf,
@@ -72,12 +72,12 @@ export function MyPage() {
           setScrollRatio(offset > 0 ? Math.min(offset / SCROLL_FULL, 1) : 0);
         }}
       >
-        <PullToRefresh onRefresh={refresh}>
+        <PullDown onRefresh={refresh}>
           <MineSliverAppBar userModel={userModel} viewModel={viewModel} />
           <MyCard title="我的信息" entries={MY_INFO} />
           <MyCard title="更多服务" entries={MORE_SERVICES} />
           <div className={styles.end} />
-        </PullToRefresh>
+        </PullDown>
       </div>
       <div
         className={styles.topBar}

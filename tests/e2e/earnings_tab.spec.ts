@@ -14,6 +14,7 @@ import {
   storeListScreen,
 } from './earnings_support.ts';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import { topRoute } from './goods_detail_support.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls } from './shell_support.ts';
@@ -49,6 +50,39 @@ test.describe('the earnings tab', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  test('a swipe across the body turns to "门店" and back, with the line under the chosen title', async ({
+    page,
+  }) => {
+    await openEarnings(page);
+    const tab = earningsTab(page);
+    const lineUnder = async (name: string) => {
+      const title = (await tab.getByRole('tab', { name }).boundingBox())!;
+      const line = (await tab.getByTestId('tab-line').boundingBox())!;
+      return [
+        line.x - title.x,
+        line.width - title.width,
+        line.y + line.height - title.y - title.height,
+      ].map(Math.round);
+    };
+    await expect.poll(() => lineUnder('云店')).toEqual([0, 0, 0]);
+
+    const across = async (from: number, dx: number) => {
+      const finger = await Finger.down(page, from, 500);
+      await finger.move(0, 10, dx);
+      await finger.up();
+    };
+    await across(320, -260);
+    await expect(tab.getByRole('tab', { name: '门店' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByRole('button', { name: /^门店分类/ })).toBeVisible();
+    await expect(tab.getByRole('region', { name: '大家都在赚' })).toHaveCount(0);
+    await expect.poll(() => lineUnder('门店')).toEqual([0, 0, 0]);
+
+    await across(60, 260);
+    await expect(tab.getByRole('tab', { name: '云店' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByRole('region', { name: '大家都在赚' })).toBeVisible();
+    await expect.poll(() => lineUnder('云店')).toEqual([0, 0, 0]);
   });
 
   test('"云店" shows the icons, the strip and the goods; back to top beyond 200 px; a re-tap refreshes', async ({

@@ -123,6 +123,8 @@ test('a first load that fails shows "加载失败" with a way to load again', as
   const pane = tabPane(page, '已完成');
   await expect(pane.getByText('加载失败')).toBeVisible();
   await expect(pane.getByText('拼命加载中...')).toHaveCount(0);
+  // The toast's view may still be on its way when the error view shows.
+  await expect(page.getByText(FAILED_CALL)).toBeVisible();
   expect(await toasts()).toEqual([FAILED_CALL]);
   await pane.getByRole('button', { name: '重试' }).click();
   const [completed] = await buyer.orders(3);

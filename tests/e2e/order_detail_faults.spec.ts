@@ -152,6 +152,8 @@ test('a first load that gets no answer shows the error view, and "重试" loads 
   await openAppRoute(page, detailRoute(order!));
   await expect(detail(page).getByText('加载失败')).toBeVisible();
   await expect(detail(page).getByText('拼命加载中...')).toHaveCount(0);
+  // The toast's view may still be on its way when the error view shows.
+  await expect(page.getByText(FAILED_CALL)).toBeVisible();
   expect(await toasts()).toEqual([FAILED_CALL]);
   await detail(page).getByRole('button', { name: '重试' }).click();
   await expect(detail(page).getByRole('region', { name: '订单状态' })).toContainText('待发货');

@@ -94,4 +94,4 @@ export const tabPane = (page: Page, title: string) =>
 export const orderRow = (scope: Locator | Page, code: string) =>
   scope.getByRole('article', { name: `订单 ${code}` });
 
-export const activeTab = (page: Page) => myOrders(page).locator('.adm-tabs-tab-active');
+export const activeTab = (page: Page) => myOrders(page).getByRole('tab', { selected: true });

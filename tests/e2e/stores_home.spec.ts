@@ -3,6 +3,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { FAULTS, launchForFaults, runFaultPass, TRANSPORT_FAULTS } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
 import { outlastToast } from './toast_clock.ts';
 import {
@@ -242,6 +243,13 @@ test('icons of two pages show two dots; the earn button follows a sign-in', asyn
   await expect(area.locator('[data-current]')).toHaveCount(2);
   await expect(area.locator('[data-current="true"]')).toHaveCount(1);
   await expect(area.getByRole('button', { name: /^图标2$/ })).toHaveText('图标2');
+  // A swipe across the icons turns to the second page and its dot.
+  const box = (await area.boundingBox())!;
+  const finger = await Finger.down(page, box.x + box.width - 40, box.y + 40);
+  await finger.move(0, 10, -(box.width - 80));
+  await finger.up();
+  await expect(area.locator('[data-current]').nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(area.getByRole('button', { name: '图标11' })).toBeInViewport();
   // Signed in, the card offers its share.
   await expect(
     cards(page)

@@ -8,7 +8,7 @@ export interface DotStyles {
   readonly current: string;
 }
 
-/** The `indicator` of antd-mobile's Swiper for the given class names. */
+/** The dot row for the given class names, as a pager's `(total, current)` indicator. */
 export function swiperDots(styles: DotStyles) {
   return function SwiperDots(total: number, current: number) {
     return (

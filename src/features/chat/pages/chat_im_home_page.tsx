@@ -1,7 +1,7 @@
 // The chat tab of the root page: "对话" with the unread total over every conversation, and
 // "通讯录".
 import { useEffect, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Colors } from '../../../app/res/colors.ts';
 import { CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
@@ -21,29 +21,29 @@ export function ChatImHomePage() {
   const unread = vm.unreadTotal;
   return (
     <main className={styles.page} aria-label="悦聊">
-      <Tabs
+      <TabBar
         className={styles.tabs}
         activeKey={current}
         onChange={(key) => setCurrent(key as ChatTab)}
-      >
-        <Tabs.Tab
-          key="对话"
-          title={
-            unread >= 1 ? (
-              <CustomBadgeWidget
-                count={unread}
-                position={{ top: -16, right: -36 }}
-                badgeColor={0xffff4759}
-                textColor={Colors.white}
-                child={<span>对话</span>}
-              />
-            ) : (
-              '对话'
-            )
-          }
-        />
-        <Tabs.Tab key="通讯录" title="通讯录" />
-      </Tabs>
+        tabs={[
+          {
+            key: '对话',
+            title:
+              unread >= 1 ? (
+                <CustomBadgeWidget
+                  count={unread}
+                  position={{ top: -16, right: -36 }}
+                  badgeColor={0xffff4759}
+                  textColor={Colors.white}
+                  child={<span>对话</span>}
+                />
+              ) : (
+                '对话'
+              ),
+          },
+          { key: '通讯录', title: '通讯录' },
+        ]}
+      />
       <section className={styles.pane} hidden={current !== '对话'}>
         <ChatSessionPage onConversationClosed={() => void vm.initCount()} />
       </section>

@@ -1,10 +1,10 @@
 // "我的群组": the groups the user created and those it joined, each tab paging on its own; a tap
 // opens the group's conversation.
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { ImGroupBean } from '../../../data/models/im/im_group_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ChatGroupList } from '../components/chat_group_list.tsx';
 import { openConversation } from '../components/open_conversation.tsx';
 import { ChatDifferentGroupViewModel } from '../view_models/chat_different_group_view_model.ts';
@@ -20,11 +20,12 @@ export function ChatMyGroupPage() {
   return (
     <main className={styles.page} aria-label="我的群组">
       <MyAppBar title="我的群组" />
-      <Tabs className={styles.tabs} activeKey={current} onChange={setCurrent}>
-        {TABS.map((tab) => (
-          <Tabs.Tab key={tab.title} title={tab.title} />
-        ))}
-      </Tabs>
+      <TabBar
+        className={styles.tabs}
+        activeKey={current}
+        onChange={setCurrent}
+        tabs={TABS.map((tab) => ({ key: tab.title, title: tab.title }))}
+      />
       {TABS.map((tab) => (
         <section
           key={tab.title}

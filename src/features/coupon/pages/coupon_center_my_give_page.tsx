@@ -1,13 +1,14 @@
 // "我的送券": the user's give-away shares by state, each with how far it has been taken, sharing a
 // running one again and opening any of them.
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { shareGiveAway, ShareShowType } from '../components/coupon_give.ts';
 import { CouponPagedList, reloadFirstPage } from '../components/coupon_paged_list.tsx';
 import { CouponCenterCoupon, CouponDivider } from '../components/coupon_ticket.tsx';
@@ -32,18 +33,15 @@ export function CouponCenterMyGivePage() {
   return (
     <main className={styles.page} aria-label="我的送券">
       <MyAppBar title="我的送券" />
-      <Tabs
+      <TabBar
         className={styles.tabs}
         activeKey={String(current)}
         onChange={(key) => {
           setCurrent(Number(key));
           swiper.current?.swipeTo(Number(key));
         }}
-      >
-        {TABS.map((tab, index) => (
-          <Tabs.Tab key={String(index)} title={tab.title} />
-        ))}
-      </Tabs>
+        tabs={TABS.map((tab, index) => ({ key: String(index), title: tab.title }))}
+      />
       <Swiper
         ref={swiper}
         className={styles.swiper}

@@ -1,12 +1,12 @@
 // "我的卡券": the user's coupons in the tabs usable, used and expired, the coupon rules, and the way
 // to the coupons given away and to the coupon centre. A tab starts afresh each time it is shown.
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { CouponItemView, couponItemFields } from '../components/coupon_item_view.tsx';
 import { CouponRefresherList } from '../components/coupon_refresher_list.tsx';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
@@ -43,15 +43,12 @@ export function UserCouponPage() {
           </button>
         }
       />
-      <Tabs
+      <TabBar
         className={styles.tabs}
         activeKey={String(current)}
         onChange={(key) => setCurrent(Number(key) as CouponListType)}
-      >
-        {TABS.map((tab) => (
-          <Tabs.Tab key={String(tab.showType)} title={tab.title} />
-        ))}
-      </Tabs>
+        tabs={TABS.map((tab) => ({ key: String(tab.showType), title: tab.title }))}
+      />
       <section
         className={styles.pane}
         aria-label={TABS.find((tab) => tab.showType === current)?.title}

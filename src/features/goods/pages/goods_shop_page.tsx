@@ -2,7 +2,6 @@
 // shop's goods, page by page) and "活动专区" (its prize draws), all in one scroll. Only the shown tab
 // is there, so each loads afresh when it comes back.
 import { useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
@@ -13,6 +12,7 @@ import { CustomClassicFooter } from '../../../ui/refresh/custom_classic_footer.t
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
 import { SmartRefresher } from '../../../ui/refresh/smart_refresher.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ShopActivity } from '../components/shop_activity.tsx';
 import { EventGoods } from '../goods_events.ts';
 import { GoodsShopProviderViewModel } from '../view_models/goods_shop_provider_view_model.ts';
@@ -58,15 +58,12 @@ export function GoodsShopPage({ shopCode }: { shopCode: string }) {
           minHeight={TAB_BAR_HEIGHT}
           maxHeight={TAB_BAR_HEIGHT}
           child={
-            <Tabs
+            <TabBar
               className={styles.tabs}
               activeKey={String(tab)}
               onChange={(key) => select(Number(key))}
-            >
-              {TABS.map((title, index) => (
-                <Tabs.Tab key={String(index)} title={title} />
-              ))}
-            </Tabs>
+              tabs={TABS.map((title, index) => ({ key: String(index), title }))}
+            />
           }
         />
         <div className={styles.body}>

@@ -1,13 +1,14 @@
-// The earnings tab "赚钱": the inner tabs "云店" and "门店" over a swipeable body, the search box
-// with its hint words and the category button. An inner page swiped out of view goes, and loads
-// again when it comes back.
-import { useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+// The earnings tab "赚钱": the inner tabs "云店" and "门店" over a body swiped between them, the
+// search box with its hint words and the category button. An inner page swiped out of view goes,
+// and loads again when it comes back.
+import { useState } from 'react';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import { Colors } from '../../../app/res/colors.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { SnapPager } from '../../../ui/page_view/snap_pager.tsx';
 import { SearchHitsView } from '../../../ui/search/search_hits_view.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { StoreHomeTab } from '../../store/components/store_home_tab.tsx';
 import { getCategoryPageRouters, searchPageRoute } from '../home_routes.ts';
 import { SearchHintModel } from '../view_models/search_hint_model.ts';
@@ -18,24 +19,17 @@ const TITLES = ['云店', '门店'] as const;
 
 export function ProfitFramework() {
   const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   const hints = useSelected(SearchHintModel.instance, (model) => model.hintWords);
-  const select = (next: number) => {
-    setIndex(next);
-    swiper.current?.swipeTo(next);
-  };
   return (
     <div className={styles.page}>
       <header className={styles.top}>
-        <Tabs
+        <TabBar
           className={styles.tabs}
           activeKey={String(index)}
-          onChange={(key) => select(Number(key))}
-        >
-          {TITLES.map((title, tab) => (
-            <Tabs.Tab key={String(tab)} title={title} />
-          ))}
-        </Tabs>
+          onChange={(key) => setIndex(Number(key))}
+          stretch={false}
+          tabs={TITLES.map((title, tab) => ({ key: String(tab), title }))}
+        />
         <div className={styles.searchRow}>
           <div className={styles.search}>
             <SearchHitsView
@@ -57,17 +51,12 @@ export function ProfitFramework() {
           </button>
         </div>
       </header>
-      <Swiper
-        ref={swiper}
+      <SnapPager
         className={styles.body}
-        indicator={false}
-        loop={false}
-        defaultIndex={0}
+        index={index}
         onIndexChange={setIndex}
-      >
-        <Swiper.Item className={styles.inner}>{index === 0 && <ProfitShopMainPage />}</Swiper.Item>
-        <Swiper.Item className={styles.inner}>{index === 1 && <StoreHomeTab />}</Swiper.Item>
-      </Swiper>
+        pages={[index === 0 && <ProfitShopMainPage />, index === 1 && <StoreHomeTab />]}
+      />
     </div>
   );
 }

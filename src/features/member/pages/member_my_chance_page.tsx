@@ -1,8 +1,8 @@
 // "我的机会": the user's lucky stars and benefactors in two tabs; only the first offers "邀请".
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { INVITE_LUCKY_ROUTE } from '../member_routes.ts';
 import { UP_DOWN_BENEFACTORS, UP_DOWN_LUCKY_STARS } from '../view_models/member_recommend_model.ts';
 import { MemberRecommendFramework } from './member_recommend_framework.tsx';
@@ -23,11 +23,12 @@ export function MemberMyChancePage() {
         actionName={tab === 0 ? '邀请' : ''}
         onAction={() => void NavigatorUtil.jumpToRight(INVITE_LUCKY_ROUTE)}
       />
-      <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
-        {TABS.map((entry, index) => (
-          <Tabs.Tab key={String(index)} title={entry.title} />
-        ))}
-      </Tabs>
+      <TabBar
+        className={styles.tabs}
+        activeKey={String(tab)}
+        onChange={(key) => setTab(Number(key))}
+        tabs={TABS.map((entry, index) => ({ key: String(index), title: entry.title }))}
+      />
       <section className={styles.body} aria-label={current.title}>
         {/* Not kept alive: a tab that comes back loads its first page again. */}
         <MemberRecommendFramework key={current.upDown} upDown={current.upDown} />

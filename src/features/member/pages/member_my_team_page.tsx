@@ -1,7 +1,6 @@
 // "我的伙伴": an approved partner's team by depth and by tab; everyone else is shown the way into
 // the partner application.
 import { useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
@@ -11,6 +10,7 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { APPLY_WAIT_TOAST, isApproved, isWaiting } from '../components/apply_state.ts';
 import { MyTeamIconItem } from '../components/my_team_icon_item.tsx';
 import {
@@ -103,15 +103,12 @@ function TeamView({ vm }: { readonly vm: MemberAppleModel }) {
         </section>
         <h2 className={styles.heading}>我的团队</h2>
         <div className={styles.tabBar}>
-          <Tabs
+          <TabBar
             className={styles.tabs}
             activeKey={String(tab)}
             onChange={(key) => setTab(Number(key))}
-          >
-            {TABS.map((title, index) => (
-              <Tabs.Tab key={String(index)} title={title} />
-            ))}
-          </Tabs>
+            tabs={TABS.map((title, index) => ({ key: String(index), title }))}
+          />
           <span className={styles.count} data-testid="team-count">
             {countText}
           </span>

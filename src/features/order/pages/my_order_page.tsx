@@ -1,7 +1,6 @@
 // My orders: eight state tabs, each a paged list of order rows kept with its position while the
 // user switches tabs; a row opens the order's detail, "付款" pays an unpaid order again.
 import { useEffect, useMemo, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
@@ -13,6 +12,7 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
 import { AfterSaleRouters, OrderRouters } from '../order_routes.ts';
 import { MyOrderViewModel } from '../view_models/my_order_view_model.ts';
@@ -45,15 +45,12 @@ export function MyOrderPage({ currentPage }: { readonly currentPage: number }) {
         actionName="退款/售后"
         onAction={() => void NavigatorUtil.jumpToRight(AfterSaleRouters.afterSaleList())}
       />
-      <Tabs
+      <TabBar
         className={styles.tabs}
         activeKey={String(current)}
         onChange={(key) => select(Number(key))}
-      >
-        {ORDER_TABS.map((tab, index) => (
-          <Tabs.Tab key={String(index)} title={tab.title} />
-        ))}
-      </Tabs>
+        tabs={ORDER_TABS.map((tab, index) => ({ key: String(index), title: tab.title }))}
+      />
       <div className={styles.panes}>
         {ORDER_TABS.map((tab, index) =>
           opened.has(index) ? (

@@ -1,11 +1,11 @@
 // The stores home's operated icons: pages of ten in five columns, with dots from two pages on.
 import { useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import type { PhysicalStoreIconData } from '../../../data/models/store/physical_store_icon_data.ts';
 import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { SnapPager } from '../../../ui/page_view/snap_pager.tsx';
 import { swiperDots } from '../../../ui/page_view/swiper_dots.tsx';
 import { PhysicalStoreIconViewPageViewModel } from '../view_models/physical_store_position_view_models.ts';
 import styles from './physical_store_icon_view_page.module.css';
@@ -28,24 +28,35 @@ export function PhysicalStoreIconViewPage() {
   if (shown.pages !== pages) setShown({ pages, generation: shown.generation + 1 });
   return (
     <div className={styles.area} style={{ height }} data-testid="store-icons">
-      {pages.length > 0 && (
-        <Swiper
-          key={shown.generation}
-          style={{ '--height': `${height}px` }}
-          indicator={pages.length >= 2 ? Dots : false}
-        >
-          {pages.map((page, index) => (
-            <Swiper.Item key={index}>
-              <div className={styles.grid}>
-                {page.map((icon, cell) => (
-                  <IconCell key={cell} icon={icon} />
-                ))}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
+      {pages.length > 0 && <IconPager key={shown.generation} pages={pages} height={height} />}
     </div>
+  );
+}
+
+function IconPager({
+  pages,
+  height,
+}: {
+  readonly pages: readonly (readonly PhysicalStoreIconData[])[];
+  readonly height: number;
+}) {
+  const [index, setIndex] = useState(0);
+  return (
+    <>
+      <SnapPager
+        style={{ height }}
+        index={index}
+        onIndexChange={setIndex}
+        pages={pages.map((page, at) => (
+          <div key={at} className={styles.grid}>
+            {page.map((icon, cell) => (
+              <IconCell key={cell} icon={icon} />
+            ))}
+          </div>
+        ))}
+      />
+      {pages.length >= 2 && Dots(pages.length, index)}
+    </>
   );
 }
 

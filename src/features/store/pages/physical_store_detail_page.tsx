@@ -1,7 +1,6 @@
 // A physical store: its header in a tall collapsing bar, five pinned tabs of goods and activities
 // with a pinned sort bar that each goods tab remembers, the share sheet and the store's coupons.
 import { useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { PageLoadErrorView } from '../../../app/base/page_load_error_view.tsx';
@@ -15,6 +14,7 @@ import { ShareModule, shareWebModel } from '../../../platform/share/share_web_mo
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { CustomSortSelector } from '../../../ui/sort_selector/custom_sort_selector.tsx';
+import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ShopActivity } from '../../goods/components/shop_activity.tsx';
 import { PhysicalStoreBaseInfo } from '../components/physical_store_base_info.tsx';
 import { PhysicalStoreCouponDialog } from '../components/physical_store_coupon_dialog.tsx';
@@ -98,11 +98,12 @@ export function PhysicalStoreDetailPage({ storeCode }: PhysicalStoreDetailPagePr
             <PhysicalStoreBaseInfo storeCode={storeCode} detailModel={vm} />
           )}
           <div className={styles.pinned}>
-            <Tabs activeKey={String(currentTab)} onChange={changeTab} className={styles.tabs}>
-              {TAB_LABELS.map((label, index) => (
-                <Tabs.Tab key={String(index)} title={label} />
-              ))}
-            </Tabs>
+            <TabBar
+              activeKey={String(currentTab)}
+              onChange={changeTab}
+              className={styles.tabs}
+              tabs={TAB_LABELS.map((label, index) => ({ key: String(index), title: label }))}
+            />
             {isGoodsTab(currentTab) && (
               <div className={styles.sortBar}>
                 <CustomSortSelector

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { setupTestBackend } from '../../app/testing/setup_test_backend.ts';
-import { giftPackValueOf } from '../models/coupon/activity_calc_order_coupon_bean.ts';
+import { giftPackValueOf } from '../models/coupon/gift_pack_value.ts';
 import { ActivityApi, incomeBeginMonth } from './activity_api.ts';
 import { itMarksExpiredLogins, itPostsAndReads, type ApiCase } from './api_testing.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordTable } from '../../../app/record/record_table.ts';
-import { ActivityCalcOrderCouponBean, giftPackValueOf } from './activity_calc_order_coupon_bean.ts';
+import { ActivityCalcOrderCouponBean } from './activity_calc_order_coupon_bean.ts';
 
 describe('ActivityCalcOrderCouponBean', () => {
   recordTable(
@@ -15,24 +15,5 @@ describe('ActivityCalcOrderCouponBean', () => {
 
   it('holds an empty list of coupon codes when the answer has none', () => {
     expect(ActivityCalcOrderCouponBean.fromJson({}).referCodes).toEqual([]);
-  });
-});
-
-describe('giftPackValueOf', () => {
-  it.each([
-    ['12.50', '12.5'],
-    [' 8 ', '8'],
-    ['0', '0'],
-    ['', '0'],
-    ['十元', '0'],
-    ['12.5元', '0'],
-    [null, '0'],
-  ])('reads the package value %j as %s', (value, expected) => {
-    const bean = ActivityCalcOrderCouponBean.fromJson({ value });
-    expect(giftPackValueOf(bean).toString()).toBe(expected);
-  });
-
-  it('has no value without an answer', () => {
-    expect(giftPackValueOf(null).isZero()).toBe(true);
   });
 });

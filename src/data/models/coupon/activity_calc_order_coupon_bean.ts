@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { defineRecord, listOf, str } from '../../../app/record/record.ts';
 
 /** The coupon package a purchase gives: its value in yuan as text, and the codes of its coupons. */
@@ -8,13 +7,3 @@ export const ActivityCalcOrderCouponBean = defineRecord(
   { write: ['value', 'key'] },
 );
 export type ActivityCalcOrderCouponBean = ReturnType<typeof ActivityCalcOrderCouponBean.fromJson>;
-
-/**
- * The package's value; an absent value or a text that is no number counts as 0, so a package is
- * shown only when this is greater than 0.
- */
-export function giftPackValueOf(bean: ActivityCalcOrderCouponBean | null): Decimal {
-  const text = bean?.value?.trim() ?? '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return new Decimal(0);
-  return new Decimal(text);
-}

@@ -6,7 +6,7 @@ import { Application } from '../../../app/state/application.ts';
 import { cssColor } from '../../../app/res/colors.ts';
 import { ColorUtil } from '../../../app/utils/color_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
-import { giftPackValueOf } from '../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
+import { giftPackValueOf } from '../../../data/models/coupon/gift_pack_value.ts';
 import type { GoodsTags } from '../../../data/models/goods/product_goods_detail_bean.ts';
 import { alertDialogDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { usePopGuard } from '../../../../app/router/route_layer.ts';
 import { useSelected } from '../../../../app/state/change_notifier.ts';
 import { TextUtils } from '../../../../app/utils/text_utils.ts';
-import { giftPackValueOf } from '../../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
+import { giftPackValueOf } from '../../../../data/models/coupon/gift_pack_value.ts';
 import {
   hasGroupEntrance,
   type ShopDetailBean,

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from './dev-backend/vite_plugin.ts';
+import { earlyChunkPlugin } from './scripts/early_chunk_links.ts';
 import { launchChunkNamer } from './scripts/launch_chunks.ts';
 
 const source = (file: string) => `${import.meta.dirname}/src/${file}`;
@@ -28,7 +29,11 @@ const launchChunk = launchChunkNamer([
 // page, dev/ui_gallery.html, for the browser tests; it goes to its own folder, never into dist.
 // The launch's chunks are the app's alone: the gallery page would load the app's start with them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devBackendPlugin()],
+  plugins: [
+    react(),
+    devBackendPlugin(),
+    ...(mode === 'gallery' ? [] : [earlyChunkPlugin('splash')]),
+  ],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -243,7 +243,8 @@ test('icons of two pages show two dots; the earn button follows a sign-in', asyn
   await expect(area.locator('[data-current]')).toHaveCount(2);
   await expect(area.locator('[data-current="true"]')).toHaveCount(1);
   await expect(area.getByRole('button', { name: /^图标2$/ })).toHaveText('图标2');
-  // A swipe across the icons turns to the second page and its dot.
+  // A swipe across the icons turns to the second page and its dot, once "门店" has slid in.
+  await expect.poll(() => area.evaluate((icons) => icons.getBoundingClientRect().x)).toBe(0);
   const box = (await area.boundingBox())!;
   const finger = await Finger.down(page, box.x + box.width - 40, box.y + 40);
   await finger.move(0, 10, -(box.width - 80));

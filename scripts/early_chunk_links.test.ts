@@ -38,7 +38,7 @@ describe('earlyChunkLinks', () => {
     expect(earlyChunkLinks(BUNDLE, 'splash', '/app/').map((link) => link.attrs)).toEqual([
       { rel: 'modulepreload', href: '/app/assets/splash.js', crossorigin: '' },
       { rel: 'modulepreload', href: '/app/assets/picture.js', crossorigin: '' },
-      { rel: 'preload', as: 'style', href: '/app/assets/splash.css' },
+      { rel: 'preload', as: 'style', href: '/app/assets/splash.css', crossorigin: '' },
     ]);
   });
 

@@ -40,7 +40,8 @@ export function earlyChunkLinks(bundle: Bundle, name: string, base: string): Htm
     })),
     ...styles.map((file) => ({
       tag: 'link',
-      attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+      // In the same CORS mode as the stylesheet link the chunk adds, or the style comes twice.
+      attrs: { rel: 'preload', as: 'style', href: `${base}${file}`, crossorigin: '' },
       injectTo: 'head' as const,
     })),
   ];

@@ -1,7 +1,7 @@
 // A paged list on a screen: the first page on opening, then the rows (after any leading rows) in a
 // virtualised refresher whose pull down reloads page 1 and whose pull up loads the next. Until rows
 // are in, the loading, empty and error views sit in a refresher too, so a pull tries again.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { LoadState } from '../../app/base/load_state.ts';
 import { LoadStateLayout } from '../../app/base/load_state_layout.tsx';
 import type { PageOutcome, PagedList } from '../../app/base/paged_list.ts';
@@ -37,6 +37,8 @@ export interface PagedListViewProps<T> {
   readonly emptyWidget?: ReactNode;
   /** Given when the screen starts page 1 loads of its own through `reloadFirstPage`. */
   readonly controller?: RefreshController;
+  /** A new value shows the rows from the top (those of another category, say). */
+  readonly rowsKey?: Key;
   readonly enablePullUp?: boolean;
   /** A first guess of a row's height in CSS pixels. */
   readonly estimatedRowHeight?: number;
@@ -57,6 +59,7 @@ export function PagedListView<T>({
   emptyImage,
   emptyWidget,
   controller: given,
+  rowsKey,
   enablePullUp = true,
   estimatedRowHeight,
   className,
@@ -83,6 +86,7 @@ export function PagedListView<T>({
     <div className={styles.box}>
       {shown ? (
         <CustomSmartRefresherList
+          key={rowsKey}
           controller={controller}
           data={rows}
           enablePullUp={enablePullUp}

@@ -90,6 +90,7 @@ describe('PagedListView', () => {
     const model = renderList();
     await model.answer(page([]));
     expect(screen.getByText('还没有水果')).toBeInTheDocument();
+    expect(footer()).toHaveTextContent('没有更多数据');
     scrollToEnd();
     expect(model.asked).toEqual([1]);
   });

@@ -39,6 +39,8 @@ export interface PagedListViewProps<T> {
   readonly controller?: RefreshController;
   /** A new value shows the rows from the top (those of another category, say). */
   readonly rowsKey?: Key;
+  /** False for a list that pages on but is never pulled down to reload. */
+  readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   /** A first guess of a row's height in CSS pixels. */
   readonly estimatedRowHeight?: number;
@@ -60,6 +62,7 @@ export function PagedListView<T>({
   emptyWidget,
   controller: given,
   rowsKey,
+  enablePullDown = true,
   enablePullUp = true,
   estimatedRowHeight,
   className,
@@ -89,6 +92,7 @@ export function PagedListView<T>({
           key={rowsKey}
           controller={controller}
           data={rows}
+          enablePullDown={enablePullDown}
           enablePullUp={enablePullUp}
           estimatedRowHeight={estimatedRowHeight}
           className={listClass}
@@ -97,7 +101,14 @@ export function PagedListView<T>({
           itemBuilder={(_, row) => ('lead' in row ? row.lead : itemBuilder(row.item, row.index))}
         />
       ) : (
-        <SmartRefresher controller={controller} onRefresh={refresh} className={listClass}>
+        // Under the empty view the footer tells that no page follows; a pull up loads nothing.
+        <SmartRefresher
+          controller={controller}
+          enablePullDown={enablePullDown}
+          enablePullUp={enablePullUp && state === LoadState.State_Empty}
+          onRefresh={refresh}
+          className={listClass}
+        >
           <LoadStateLayout
             state={state === LoadState.State_Success ? LoadState.State_Empty : state}
             emptyText={emptyText}

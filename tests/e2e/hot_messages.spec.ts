@@ -23,6 +23,7 @@ import {
 
 const FIND = '/lotto/ContInfoService/find?group=lotto&version=1.0.0';
 const COUNTERS = '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0';
+const MY_SHARES = '/lotto/ContActionService/findMy?group=lotto&version=1.0.0';
 
 interface Content {
   code: string;
@@ -224,3 +225,40 @@ for (const { failure, kinds } of [
     forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
+
+test('a failing first page of one\'s shares shows the error view, not "none yet", and "重试" loads them', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const calls = recordApiCalls(page);
+  const toasts = await recordToasts(page);
+  const token = await launchForFaults(page, request, '13800138046');
+  await showHotMessages(page);
+  const shared = (await contentsOf(calls)).find((content) => content.code === 'CI001')!;
+  const shares = page.getByRole('main', { name: '我的分享' });
+  let sharesShown = false;
+  await runFaultPass({
+    page,
+    request,
+    scope: { token },
+    toasts,
+    path: MY_SHARES,
+    kinds: TRANSPORT_FAULTS,
+    async approach() {
+      if (sharesShown) await page.goBack();
+      else await openMyShares(page, shared).then(() => page.goBack());
+      await page.getByRole('button', { name: '我的分享' }).waitFor();
+    },
+    trigger: () => page.getByRole('button', { name: '我的分享' }).click(),
+    async kept() {
+      await expect(shares.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(shares.getByText('您还没有分享过这篇文章喔！')).toHaveCount(0);
+      await shares.getByRole('button', { name: '重试' }).click();
+      await expect(shares.getByRole('listitem')).toHaveCount(3);
+      sharesShown = true;
+    },
+  });
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+  forgiveConsoleErrors(consoleErrors, FRAME_STORE);
+});

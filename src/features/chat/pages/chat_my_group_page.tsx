@@ -5,7 +5,9 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { ImGroupBean } from '../../../data/models/im/im_group_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
-import { ChatGroupList } from '../components/chat_group_list.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
+import { ChatGroupRow } from '../components/chat_group_row.tsx';
+import rowStyles from '../components/chat_group_row.module.css';
 import { openConversation } from '../components/open_conversation.tsx';
 import { ChatDifferentGroupViewModel } from '../view_models/chat_different_group_view_model.ts';
 import styles from './chat_my_group_page.module.css';
@@ -48,5 +50,15 @@ function ChatDifferentGroupPage({ type }: { type: '3' | '1' }) {
     await openConversation(view);
     view.open = false;
   };
-  return <ChatGroupList vm={vm} emptyText="暂无群组" showTag onTap={(group) => void open(group)} />;
+  return (
+    <PagedListView
+      list={vm.groups}
+      state={vm.loadState}
+      load={(which) => vm.getImGroup(which)}
+      emptyText="暂无群组"
+      estimatedRowHeight={70}
+      className={rowStyles.list}
+      itemBuilder={(group) => <ChatGroupRow group={group} showTag onTap={() => void open(group)} />}
+    />
+  );
 }

@@ -4,7 +4,9 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { ImGroupBean } from '../../../data/models/im/im_group_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { ChatGroupList } from '../components/chat_group_list.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
+import { ChatGroupRow } from '../components/chat_group_row.tsx';
+import rowStyles from '../components/chat_group_row.module.css';
 import { ChatDifferentGroupViewModel } from '../view_models/chat_different_group_view_model.ts';
 import { ChatShareViewModel, type ShareCard } from '../view_models/chat_share_view_model.ts';
 import styles from './chat_my_group_page.module.css';
@@ -19,12 +21,17 @@ export function ChatNimSelectChatPage(card: ShareCard) {
     <main className={styles.page} aria-label="选择对象">
       <MyAppBar title="选择对象" />
       <section className={styles.pane}>
-        <ChatGroupList
-          vm={groups}
+        <PagedListView
+          list={groups.groups}
+          state={groups.loadState}
+          load={(which) => groups.getImGroup(which)}
           emptyText="暂无对话"
           emptyImage="icon_not_chat_session"
-          showTag={false}
-          onTap={(group) => void send(group)}
+          estimatedRowHeight={70}
+          className={rowStyles.list}
+          itemBuilder={(group) => (
+            <ChatGroupRow group={group} showTag={false} onTap={() => void send(group)} />
+          )}
         />
       </section>
     </main>

@@ -1,9 +1,7 @@
 // The notices of one type: date labels over cards, page by page; a tap follows the card's link
 // and a swipe reveals its delete action, one card at a time.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { DateUtils } from '../../../app/utils/date_utils.ts';
@@ -11,10 +9,7 @@ import type { MessagePushPageBean } from '../../../data/models/message/message_p
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
-import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
-import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
-import { SmartRefresher } from '../../../ui/refresh/smart_refresher.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { MessageInsideModel } from '../view_models/message_inside_model.ts';
 import styles from './message_list_page.module.css';
 
@@ -27,15 +22,7 @@ const UNKNOWN = '未知的消息';
 
 export function MessageListPage({ messageTitle, messageType }: MessageListPageProps) {
   const vm = useViewModel(() => new MessageInsideModel(messageType));
-  const [refresher] = useState(() => new RefreshController());
   const openCard = useRef<SwipeActionRef | null>(null);
-
-  const load = async (which: 'first' | 'next') => {
-    const outcome = await vm.userList(which);
-    if (outcome !== 'dropped' || which === 'next') settleRefresh(refresher, which, outcome);
-  };
-
-  useEffect(() => void load('first'), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // One card at a time shows its delete action.
   const revealed = (card: SwipeActionRef | null) => {
@@ -48,48 +35,24 @@ export function MessageListPage({ messageTitle, messageType }: MessageListPagePr
     void vm.deleteMessage(message.id ?? '');
   };
 
-  const layout = (
-    <LoadStateLayout
-      state={vm.loadState}
-      emptyText="目前没有消息哦!"
-      onRetry={() => void load('first')}
-    >
-      {null}
-    </LoadStateLayout>
-  );
-
   return (
     <main className={styles.page} aria-label={messageTitle}>
       <MyAppBar title={messageTitle} />
-      {vm.loadState === LoadState.State_Success ? (
-        <CustomSmartRefresherList
-          controller={refresher}
-          data={vm.messages.items}
-          onRefresh={() => void load('first')}
-          onLoading={() => void load('next')}
-          estimatedRowHeight={120}
-          className={styles.body}
-          itemBuilder={(_, message) => (
-            <MessageCard
-              key={message.id ?? ''}
-              message={message}
-              onRevealed={revealed}
-              onDelete={remove}
-            />
-          )}
-        />
-      ) : (
-        // The empty and error views sit in the refresher too, so a pull tries again.
-        <SmartRefresher
-          controller={refresher}
-          enablePullUp
-          onRefresh={() => void load('first')}
-          onLoading={() => void load('next')}
-          className={styles.body}
-        >
-          {layout}
-        </SmartRefresher>
-      )}
+      <PagedListView
+        list={vm.messages}
+        state={vm.loadState}
+        load={(which) => vm.userList(which)}
+        emptyText="目前没有消息哦!"
+        estimatedRowHeight={120}
+        itemBuilder={(message) => (
+          <MessageCard
+            key={message.id ?? ''}
+            message={message}
+            onRevealed={revealed}
+            onDelete={remove}
+          />
+        )}
+      />
     </main>
   );
 }

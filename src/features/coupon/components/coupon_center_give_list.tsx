@@ -2,12 +2,12 @@
 // offers), and the offers page by page, all scrolling as one list. Tapping an offer starts a share
 // of it and opens the share's page.
 import { useEffect, useState } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NoDataView } from '../../../app/base/no_data_view.tsx';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { loginMainRoute } from '../../account/account_routes.ts';
 import { hasBegun } from '../view_models/coupon_center_counts.ts';
@@ -15,7 +15,6 @@ import { CouponCenterGiveListViewModel } from '../view_models/coupon_center_give
 import { CouponGiveLinks } from './coupon_give_links.tsx';
 import { CategoryTabs } from './coupon_center_category_bar.tsx';
 import { expectedEarningsText, remainingShareText } from './coupon_give.ts';
-import { CouponPagedList, reloadFirstPage } from './coupon_paged_list.tsx';
 import { CouponCenterCoupon, CouponDivider } from './coupon_ticket.tsx';
 import { TextCircularProgress } from './text_circular_progress.tsx';
 import card from './coupon_center_card.module.css';
@@ -27,15 +26,9 @@ export function CouponCenterGiveListPage({ activityCode }: { readonly activityCo
   const user = useUserProvide();
   const signedIn = user.getLogin();
   const token = user.getToken();
-  const load = (which: 'first' | 'next') => vm.getExclusiveCouponList(which);
   useEffect(() => {
     if (vm.activityCode === '') void vm.getCategory();
   }, [vm]);
-  // The user's own counts are theirs: a sign-in lists the offers afresh.
-  useEffect(
-    () => void reloadFirstPage(controller, (which) => vm.getExclusiveCouponList(which)),
-    [vm, controller, token],
-  );
   const startShare = async (offer: PromotionCouponActivityDetailBean) => {
     if (!signedIn) {
       void NavigatorUtil.jumpToRight(loginMainRoute.build());
@@ -52,7 +45,7 @@ export function CouponCenterGiveListPage({ activityCode }: { readonly activityCo
             key="categories"
             categories={vm.categories}
             selectedId={vm.selectedCategoryId}
-            onSelect={(id) => void reloadFirstPage(controller, () => vm.setSelectorCategory(id))}
+            onSelect={(id) => void reloadFirstPage(controller, vm.setSelectorCategory(id))}
           />,
         ]
       : []),
@@ -60,25 +53,25 @@ export function CouponCenterGiveListPage({ activityCode }: { readonly activityCo
   ];
 
   return (
-    <LoadStateLayout state={vm.loadState} onRetry={() => void reloadFirstPage(controller, load)}>
-      <div className={styles.box}>
-        <CouponPagedList
-          controller={controller}
-          items={vm.list.items}
-          load={load}
-          leading={leading}
-          enablePullUp={vm.list.items.length > 0}
-          className={styles.list}
-          itemBuilder={(offer) => (
-            <GiveOfferCard
-              offer={offer}
-              busy={vm.isBusy('share')}
-              onTap={() => void startShare(offer)}
-            />
-          )}
+    // The user's own counts are theirs: a sign-in lists the offers afresh.
+    <PagedListView
+      key={token ?? ''}
+      controller={controller}
+      list={vm.list}
+      state={vm.loadState}
+      load={(which) => vm.getExclusiveCouponList(which)}
+      leading={leading}
+      enablePullUp={vm.list.items.length > 0}
+      estimatedRowHeight={130}
+      className={styles.list}
+      itemBuilder={(offer) => (
+        <GiveOfferCard
+          offer={offer}
+          busy={vm.isBusy('share')}
+          onTap={() => void startShare(offer)}
         />
-      </div>
-    </LoadStateLayout>
+      )}
+    />
   );
 }
 

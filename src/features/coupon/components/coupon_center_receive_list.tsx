@@ -1,14 +1,13 @@
 // The coupons of one coupon-centre activity: its start while it has not begun, the category chips
 // that filter it, and its offers page by page. A new activity code starts the list over.
 import { useEffect, useState } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { hasBegun } from '../view_models/coupon_center_counts.ts';
 import { CouponCenterReceiveListViewModel } from '../view_models/coupon_center_receive_list_view_model.ts';
 import { CouponCenterReceiveListItem } from './coupon_center_receive_list_item.tsx';
-import { CouponPagedList, reloadFirstPage } from './coupon_paged_list.tsx';
 import { CategoryChips } from './coupon_center_category_bar.tsx';
 import styles from './coupon_center_receive_list.module.css';
 
@@ -19,18 +18,12 @@ export function CouponCenterReceiveListPage({ activityCode }: { readonly activit
 function ReceiveList({ activityCode }: { readonly activityCode: string }) {
   const vm = useViewModel(() => new CouponCenterReceiveListViewModel(activityCode));
   const [controller] = useState(() => new RefreshController());
-  // The user's own counts are theirs: a sign-in lists the coupons afresh.
   const token = useUserProvide().getToken();
   useEffect(() => {
     void vm.getCategory();
     void vm.getActivityDetail();
   }, [vm]);
-  useEffect(
-    () => void reloadFirstPage(controller, (which) => vm.getActivityCouponList(which)),
-    [vm, controller, token],
-  );
   const beginDate = vm.activity?.beginDate ?? '';
-  const load = (which: 'first' | 'next') => vm.getActivityCouponList(which);
 
   return (
     <div className={styles.box}>
@@ -41,23 +34,22 @@ function ReceiveList({ activityCode }: { readonly activityCode: string }) {
       <CategoryChips
         categories={vm.categories}
         selectedId={vm.selectedCategoryId}
-        onSelect={(id) => void reloadFirstPage(controller, () => vm.setSelectorCategory(id))}
+        onSelect={(id) => void reloadFirstPage(controller, vm.setSelectorCategory(id))}
       />
-      <LoadStateLayout state={vm.loadState} onRetry={() => void reloadFirstPage(controller, load)}>
-        <div className={styles.listBox}>
-          {/* Another category's coupons start at the top of a list of their own. */}
-          <CouponPagedList
-            key={vm.selectedCategoryId}
-            controller={controller}
-            items={vm.list.items}
-            load={load}
-            className={styles.list}
-            itemBuilder={(detail) => (
-              <CouponCenterReceiveListItem detail={detail} beginDate={beginDate} />
-            )}
-          />
-        </div>
-      </LoadStateLayout>
+      {/* The user's own counts are theirs: a sign-in lists the coupons afresh. Another category's
+          start at the top. */}
+      <PagedListView
+        key={token ?? ''}
+        rowsKey={vm.selectedCategoryId}
+        controller={controller}
+        list={vm.list}
+        state={vm.loadState}
+        load={(which) => vm.getActivityCouponList(which)}
+        estimatedRowHeight={130}
+        itemBuilder={(detail) => (
+          <CouponCenterReceiveListItem detail={detail} beginDate={beginDate} />
+        )}
+      />
     </div>
   );
 }

@@ -1,16 +1,14 @@
 // "我的送券": the user's give-away shares by state, each with how far it has been taken, sharing a
 // running one again and opening any of them.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { shareGiveAway, ShareShowType } from '../components/coupon_give.ts';
-import { CouponPagedList, reloadFirstPage } from '../components/coupon_paged_list.tsx';
 import { CouponCenterCoupon, CouponDivider } from '../components/coupon_ticket.tsx';
 import { CouponCenterRouters } from '../coupon_routers.ts';
 import {
@@ -66,24 +64,14 @@ export function CouponCenterMyGivePage() {
 
 function MyGiveList({ showType }: { readonly showType: ShareStateFilter }) {
   const vm = useViewModel(() => new CouponCenterMyGiveListViewModel(showType));
-  const [controller] = useState(() => new RefreshController());
-  const load = (which: 'first' | 'next') => vm.getMyShareCouponList(which);
-  useEffect(
-    () => void reloadFirstPage(controller, (which) => vm.getMyShareCouponList(which)),
-    [vm, controller],
-  );
   return (
-    <LoadStateLayout state={vm.loadState} onRetry={() => void reloadFirstPage(controller, load)}>
-      <div className={styles.box}>
-        <CouponPagedList
-          controller={controller}
-          items={vm.list.items}
-          load={load}
-          className={styles.list}
-          itemBuilder={(share) => <MyShareCard share={share} />}
-        />
-      </div>
-    </LoadStateLayout>
+    <PagedListView
+      list={vm.list}
+      state={vm.loadState}
+      load={(which) => vm.getMyShareCouponList(which)}
+      estimatedRowHeight={130}
+      itemBuilder={(share) => <MyShareCard share={share} />}
+    />
   );
 }
 

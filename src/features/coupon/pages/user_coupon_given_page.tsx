@@ -5,13 +5,14 @@ import { Popover } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { CouponGlyph } from '../components/coupon_glyph.tsx';
 import {
   CouponItemView,
   couponItemFields,
   CouponShowType,
 } from '../components/coupon_item_view.tsx';
-import { CouponRefresherList } from '../components/coupon_refresher_list.tsx';
+import couponList from '../components/coupon_list.module.css';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
 import { UserCouponRouters } from '../coupon_routers.ts';
 import { CouponInfoViewModel, type GivenStatus } from '../view_models/coupon_info_view_model.ts';
@@ -55,9 +56,13 @@ export function UserCouponGivenPage() {
         }
       />
       <section className={styles.pane}>
-        <CouponRefresherList
+        <PagedListView
           key={round}
-          vm={vm}
+          list={vm.list}
+          state={vm.loadState}
+          load={(which) => vm.getCouponList(which === 'first')}
+          estimatedRowHeight={120}
+          className={couponList.list}
           itemBuilder={(coupon) => (
             <div
               role="button"

@@ -7,8 +7,9 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { CouponItemView, couponItemFields } from '../components/coupon_item_view.tsx';
-import { CouponRefresherList } from '../components/coupon_refresher_list.tsx';
+import couponList from '../components/coupon_list.module.css';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
 import { showDialogConfirmGive } from '../components/dialog_confirm_give.tsx';
 import { userCouponGivenRoute } from '../coupon_routes.ts';
@@ -90,8 +91,12 @@ function CouponTab({ showType }: { readonly showType: CouponListType }) {
       shareCouponTransfer(coupon);
     });
   return (
-    <CouponRefresherList
-      vm={vm}
+    <PagedListView
+      list={vm.list}
+      state={vm.loadState}
+      load={(which) => vm.getCouponList(which === 'first')}
+      estimatedRowHeight={120}
+      className={couponList.list}
       itemBuilder={(coupon) => (
         <CouponItemView
           {...couponItemFields(coupon)}

@@ -33,27 +33,15 @@ export class NewsPaperMessageModel extends BaseViewModel {
     );
   }
 
-  /** One page of the user's shares of the article `code`; the page's load state stays. */
-  async myShareList(code: string, which: 'first' | 'next'): Promise<PageOutcome> {
-    const list = this.shareList;
-    if (list.loading || (which === 'next' && !list.hasMore)) return 'dropped';
-    const page = which === 'first' ? 1 : list.page + 1;
-    list.loading = true;
-    const result = await this.call(
-      () =>
-        this.api.findMyShareList({ infoCode: code, actionType: SHARE_ACTION, currentPage: page }),
+  /** The user's shares of the article `code`, page by page; the screen's load state follows them. */
+  myShareList(code: string, which: 'first' | 'next'): Promise<PageOutcome> {
+    return this.loadPage(
+      this.shareList,
+      which,
+      (currentPage) =>
+        this.api.findMyShareList({ infoCode: code, actionType: SHARE_ACTION, currentPage }),
       { quiet: true },
-    ).finally(() => {
-      list.loading = false;
-    });
-    if (!result.ok) {
-      this.notify();
-      return result.reason === 'stale' ? 'dropped' : 'failed';
-    }
-    const { data, totalCount = 0 } = result.answer.body;
-    const outcome = list.accept(page, data, totalCount);
-    this.notify();
-    return outcome;
+    );
   }
 
   /** The likes, reads and forwards of the article `code`. */

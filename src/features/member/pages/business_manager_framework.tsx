@@ -2,7 +2,8 @@
 // opens the member's card, and a new note name there reloads the tab.
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { MemberPagedList } from '../components/member_paged_list.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
+import rowStyles from '../components/member_rows.module.css';
 import { MemberRow, RowArrow, withBrackets } from '../components/member_rows.tsx';
 import { teamPersonInfo } from '../member_routes.ts';
 import { MemberTeamTabModel, type TeamTabType } from '../view_models/member_team_tab_model.ts';
@@ -15,12 +16,13 @@ export function BusinessManagerFramework({ type }: { readonly type: TeamTabType 
     if (changed === true) void vm.getTeamJuniorList('first');
   };
   return (
-    <MemberPagedList
-      loadState={vm.loadState}
-      rows={vm.juniorList.items}
+    <PagedListView
+      state={vm.loadState}
+      list={vm.juniorList}
+      className={rowStyles.list}
       load={(which) => vm.getTeamJuniorList(which)}
       estimatedRowHeight={68}
-      itemBuilder={(_, member) => (
+      itemBuilder={(member) => (
         <MemberRow
           icon={member.userIcon}
           iconSize={90}

@@ -3,7 +3,8 @@
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { MemberPagedList } from '../components/member_paged_list.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
+import rowStyles from '../components/member_rows.module.css';
 import { MemberRow, RowArrow, withBrackets } from '../components/member_rows.tsx';
 import { teamPersonInfo } from '../member_routes.ts';
 import { MemberTeamGradeModel } from '../view_models/member_team_grade_model.ts';
@@ -25,12 +26,13 @@ export function MemberMyTeamGradePage({ depth }: { readonly depth: string }) {
   return (
     <main className={styles.page} aria-label={title ?? '团队'}>
       <MyAppBar title={title} />
-      <MemberPagedList
-        loadState={vm.loadState}
-        rows={vm.gradeList.items}
+      <PagedListView
+        state={vm.loadState}
+        list={vm.gradeList}
+        className={rowStyles.list}
         load={(which) => vm.getTeamGradeList(which)}
         estimatedRowHeight={68}
-        itemBuilder={(_, member) => (
+        itemBuilder={(member) => (
           <MemberRow
             icon={member.icon}
             iconSize={90}

@@ -4,7 +4,8 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { MemberApplyLogBean } from '../../../data/models/member/member_apply_log_bean.ts';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
-import { MemberPagedList } from '../components/member_paged_list.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
+import rowStyles from '../components/member_rows.module.css';
 import { MemberRow } from '../components/member_rows.tsx';
 import { showPersonnelAuditDialog } from '../components/user_personnel_audit_dialog.tsx';
 import { teamPersonInfo } from '../member_routes.ts';
@@ -33,12 +34,13 @@ export function PersonnelAuditFramework() {
   };
 
   return (
-    <MemberPagedList
-      loadState={vm.loadState}
-      rows={vm.auditList.items}
+    <PagedListView
+      state={vm.loadState}
+      list={vm.auditList}
+      className={rowStyles.list}
       load={(which) => vm.getTeamJuniorList(which)}
       estimatedRowHeight={68}
-      itemBuilder={(_, application) => (
+      itemBuilder={(application) => (
         <MemberRow
           icon={application.userIcon}
           iconSize={90}

@@ -1,7 +1,6 @@
 // My orders: eight state tabs, each a paged list of order rows kept with its position while the
 // user switches tabs; a row opens the order's detail, "付款" pays an unpaid order again.
-import { useEffect, useMemo, useState } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
@@ -9,9 +8,8 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ALL_ORDERS } from '../../../data/api/order_api.ts';
 import type { MyOrderBean } from '../../../data/models/order/my_order_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
-import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
 import { AfterSaleRouters, OrderRouters } from '../order_routes.ts';
@@ -71,48 +69,40 @@ export function MyOrderPage({ currentPage }: { readonly currentPage: number }) {
 
 function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
   const vm = useViewModel(() => new MyOrderViewModel(resultStatus));
-  const controller = useMemo(() => new RefreshController(), []);
-  useEffect(() => void vm.getMyOrder(true), [vm]);
-
-  const reload = async () => settleRefresh(controller, 'first', await vm.getMyOrder(true));
-  const loadMore = async () => settleRefresh(controller, 'next', await vm.getMyOrder(false));
-  useEvent(EventRefresh, () => void reload());
+  const [controller] = useState(() => new RefreshController());
+  useEvent(EventRefresh, () => void reloadFirstPage(controller, vm.getMyOrder(true)));
 
   const pay = (order: MyOrderBean) =>
     vm.resetPayOrder(order, (route) => NavigatorUtil.jumpToRight(route));
 
   return (
-    <LoadStateLayout state={vm.loadState} onRetry={() => void reload()}>
-      <div className={styles.listBox}>
-        <CustomSmartRefresherList
-          controller={controller}
-          data={vm.orderList.items}
-          estimatedRowHeight={160}
-          className={styles.list}
-          onRefresh={() => void reload()}
-          onLoading={() => void loadMore()}
-          // A tap on the order opens it; the row is not a button itself, since it holds "付款".
-          itemBuilder={(_index, order) => (
-            <div
-              className={styles.rowTap}
-              onClick={() =>
-                void NavigatorUtil.jumpToRight(
-                  OrderRouters.getOrderDetailPageRouters(order.code ?? '', {
-                    orderType: order.type,
-                  }),
-                )
-              }
-            >
-              <ItemMyOrderListView
-                order={order}
-                showStatus
-                paying={vm.isBusy('payAgain')}
-                onPay={() => void pay(order)}
-              />
-            </div>
-          )}
-        />
-      </div>
-    </LoadStateLayout>
+    <PagedListView
+      controller={controller}
+      list={vm.orderList}
+      state={vm.loadState}
+      load={(which) => vm.getMyOrder(which === 'first')}
+      estimatedRowHeight={160}
+      className={styles.list}
+      // A tap on the order opens it; the row is not a button itself, since it holds "付款".
+      itemBuilder={(order) => (
+        <div
+          className={styles.rowTap}
+          onClick={() =>
+            void NavigatorUtil.jumpToRight(
+              OrderRouters.getOrderDetailPageRouters(order.code ?? '', {
+                orderType: order.type,
+              }),
+            )
+          }
+        >
+          <ItemMyOrderListView
+            order={order}
+            showStatus
+            paying={vm.isBusy('payAgain')}
+            onPay={() => void pay(order)}
+          />
+        </div>
+      )}
+    />
   );
 }

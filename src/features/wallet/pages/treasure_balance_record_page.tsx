@@ -1,13 +1,14 @@
 // The withdrawal records "提现记录" of a month with the amounts in progress and withdrawn; a record
 // opens its detail.
+import { useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
+import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import styles from '../components/monthly_list.module.css';
-import { MonthlyRefresherList } from '../components/monthly_refresher_list.tsx';
 import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
-import { useMonthList } from '../components/use_month_list.ts';
 import { TreasureBalanceRecordViewModel } from '../view_models/treasure_balance_record_view_model.ts';
 import { TreasureRouters } from '../wallet_routers.ts';
 
@@ -25,11 +26,8 @@ const payeeText = (bankName: string | null, bankNo: string | null) =>
 
 export function TreasureBalanceRecordPage() {
   const vm = useViewModel(() => new TreasureBalanceRecordViewModel());
-  const list = useMonthList({
-    start: () => vm.start(),
-    refresh: () => vm.start(),
-    next: () => vm.loadRows('next'),
-  });
+  // A new month or type starts page 1 from here.
+  const [controller] = useState(() => new RefreshController());
 
   return (
     <main className={styles.page} aria-label="提现记录">
@@ -38,19 +36,19 @@ export function TreasureBalanceRecordPage() {
       <div className={styles.filters}>
         <TreasureMonthPicker
           month={vm.month}
-          onPicked={(month) => list.reselected(vm.setDate(month))}
+          onPicked={(month) => void reloadFirstPage(controller, vm.setDate(month))}
         />
       </div>
       <div className={styles.totals}>
         {`提现中：￥${TextUtils.getPriceString(vm.total('lockValue'))}   已提现：￥${TextUtils.getPriceString(vm.total('withdrawValue'))}`}
       </div>
       <div className={styles.band} />
-      <MonthlyRefresherList
+      <PagedListView
+        controller={controller}
+        list={vm.list}
         state={vm.loadState}
-        rows={vm.list.items}
-        controller={list.controller}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
+        load={(which) => (which === 'first' ? vm.start() : vm.loadRows('next'))}
+        estimatedRowHeight={74}
         itemBuilder={(record) => (
           <button
             type="button"

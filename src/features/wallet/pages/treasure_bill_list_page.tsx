@@ -1,17 +1,18 @@
 // The bills "收支明细" of a month, all or of one type, with the month's income and expense; a bill
 // opens its detail.
+import { useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountBillBean } from '../../../data/models/wallet/account_bill_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
+import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import styles from '../components/monthly_list.module.css';
-import { MonthlyRefresherList } from '../components/monthly_refresher_list.tsx';
 import { TreasureBillTypePicker } from '../components/treasure_bill_type_picker.tsx';
 import type { TreasureBillDetailBean } from '../components/treasure_bill_detail_bean.ts';
 import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
-import { useMonthList } from '../components/use_month_list.ts';
 import { ACTION_ICONS, BILL_FALLBACK_ICON, iconPath } from '../components/wallet_icons.ts';
 import {
   BILL_TYPES,
@@ -47,11 +48,8 @@ export function billDetailOf(bill: AccountBillBean): TreasureBillDetailBean {
 
 export function TreasureBillListPage() {
   const vm = useViewModel(() => new TreasureBillListViewModel());
-  const list = useMonthList({
-    start: () => vm.start(),
-    refresh: () => vm.loadRows('first'),
-    next: () => vm.loadRows('next'),
-  });
+  // A new month or type starts page 1 from here.
+  const [controller] = useState(() => new RefreshController());
 
   return (
     <main className={styles.page} aria-label="收支明细">
@@ -60,24 +58,25 @@ export function TreasureBillListPage() {
       <div className={styles.filters}>
         <TreasureMonthPicker
           month={vm.month}
-          onPicked={(month) => list.reselected(vm.setDate(month))}
+          onPicked={(month) => void reloadFirstPage(controller, vm.setDate(month))}
         />
         <TreasureBillTypePicker
           types={BILL_TYPES}
           selected={vm.selectType}
-          onPicked={(type) => list.reselected(vm.setSelectType(type))}
+          onPicked={(type) => void reloadFirstPage(controller, vm.setSelectType(type))}
         />
       </div>
       <div className={styles.totals}>
         {`总收入：￥${TextUtils.getPriceString(vm.income)}    总支出：￥${TextUtils.getPriceString(vm.expense)}`}
       </div>
       <div className={styles.band} />
-      <MonthlyRefresherList
+      <PagedListView
+        controller={controller}
+        list={vm.list}
         state={vm.loadState}
-        rows={vm.list.items}
-        controller={list.controller}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
+        start={() => vm.start()}
+        load={(which) => vm.loadRows(which)}
+        estimatedRowHeight={74}
         itemBuilder={(bill) => (
           <button
             type="button"

@@ -1,17 +1,18 @@
 // The expected income "预收明细" of a month with the month's expected and failed sums and what
 // expected income is; a record opens its detail.
+import { useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountIncomeListBean } from '../../../data/models/wallet/account_income_list_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
+import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { alertDialogOneButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import styles from '../components/monthly_list.module.css';
-import { MonthlyRefresherList } from '../components/monthly_refresher_list.tsx';
 import type { TreasureBillDetailBean } from '../components/treasure_bill_detail_bean.ts';
 import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
-import { useMonthList } from '../components/use_month_list.ts';
 import { iconPath, INCOME_DONATE_ICON, INCOME_SHARE_ICON } from '../components/wallet_icons.ts';
 import { TreasureIncomeListViewModel } from '../view_models/treasure_income_list_view_model.ts';
 import { TreasureRouters } from '../wallet_routers.ts';
@@ -50,11 +51,8 @@ export function incomeDetailOf(item: AccountIncomeListBean): TreasureBillDetailB
 
 export function TreasureIncomeListPage() {
   const vm = useViewModel(() => new TreasureIncomeListViewModel());
-  const list = useMonthList({
-    start: () => vm.start(),
-    refresh: () => vm.loadRows('first'),
-    next: () => vm.loadRows('next'),
-  });
+  // A new month or type starts page 1 from here.
+  const [controller] = useState(() => new RefreshController());
 
   return (
     <main className={styles.page} aria-label="预收明细">
@@ -67,19 +65,20 @@ export function TreasureIncomeListPage() {
       <div className={styles.filters}>
         <TreasureMonthPicker
           month={vm.month}
-          onPicked={(month) => list.reselected(vm.setDate(month))}
+          onPicked={(month) => void reloadFirstPage(controller, vm.setDate(month))}
         />
       </div>
       <div className={styles.totals}>
         {`预收：￥${TextUtils.getPriceString(vm.expected)}    失败：￥${TextUtils.getPriceString(vm.failed)}`}
       </div>
       <div className={styles.band} />
-      <MonthlyRefresherList
+      <PagedListView
+        controller={controller}
+        list={vm.list}
         state={vm.loadState}
-        rows={vm.list.items}
-        controller={list.controller}
-        onRefresh={list.onRefresh}
-        onLoading={list.onLoading}
+        start={() => vm.start()}
+        load={(which) => vm.loadRows(which)}
+        estimatedRowHeight={74}
         itemBuilder={(item) => {
           const { title, icon } = typeOf(item);
           return (

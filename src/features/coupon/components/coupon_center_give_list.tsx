@@ -18,7 +18,7 @@ import { expectedEarningsText, remainingShareText } from './coupon_give.ts';
 import { CouponPagedList, reloadFirstPage } from './coupon_paged_list.tsx';
 import { CouponCenterCoupon, CouponDivider } from './coupon_ticket.tsx';
 import { TextCircularProgress } from './text_circular_progress.tsx';
-import card from './coupon_center_card.module.css';
+import card from './coupon_card.module.css';
 import styles from './coupon_center_give_list.module.css';
 
 export function CouponCenterGiveListPage({ activityCode }: { readonly activityCode: string }) {

@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { CustomDashedRect } from '../../../ui/display/custom_dashed_rect.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import card from './coupon_center_card.module.css';
-import styles from './coupon_ticket.module.css';
+import card from './coupon_card.module.css';
 
 /** The coupon centre's cards mark a discount coupon by this mode code alone. */
 export const SKU_DISCOUNT = 'sku_discount';
@@ -17,24 +16,24 @@ export function CouponCenterFace({
   readonly faceValue: string | null;
 }) {
   return modeCode === SKU_DISCOUNT ? (
-    <span className={styles.face}>
-      <span className={styles.big}>{faceValue ?? ''}</span> 折
+    <span className={card.face}>
+      <span className={card.big}>{faceValue ?? ''}</span> 折
     </span>
   ) : (
-    <span className={styles.face}>
-      ¥ <span className={styles.big}>{faceValue ?? ''}</span>
+    <span className={card.face}>
+      ¥ <span className={card.big}>{faceValue ?? ''}</span>
     </span>
   );
 }
 
 export function CouponDivider() {
   return (
-    <span className={styles.divider} aria-hidden="true">
-      <span className={styles.notchTop} />
-      <span className={styles.dash}>
+    <span className={card.divider} aria-hidden="true">
+      <span className={card.notchTop} />
+      <span className={card.dash}>
         <CustomDashedRect color={0xffe1e1e1} strokeWidth={1} gap={2} />
       </span>
-      <span className={styles.notchBottom} />
+      <span className={card.notchBottom} />
     </span>
   );
 }

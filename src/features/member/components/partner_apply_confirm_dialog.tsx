@@ -1,6 +1,5 @@
 // The confirmation of an application: the area and level it will bind, "我确定" and "我再想想".
 // The dialog closes once the application was answered; without an answer it stays with every choice.
-import { Colors } from '../../../app/res/colors.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MemberApplyRouteTexts } from '../member_routes.ts';
 import {
@@ -9,8 +8,8 @@ import {
   type LevelAreaChoiceModel,
 } from '../view_models/level_area_choice_model.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
-import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
-import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import { MemberDecisionBox, showMemberDecisionDialog } from './member_decision_dialog.tsx';
 import styles from './partner_apply_confirm_dialog.module.css';
 
 /** A model whose level and area an application binds, sent under `APPLY_KEY`. */
@@ -26,14 +25,7 @@ export const applicationName = (areaName: string, levelName: string) =>
 /** Asks to confirm the application of the model's area at `levelName`. */
 export function showApplyConfirmDialog(vm: ApplyingModel, levelName: string): YYDialog {
   const areaName = vm.areaText ?? '';
-  const dialog = new YYDialog();
-  dialog.width = 624;
-  dialog.gravity = 'center';
-  dialog.gravityAnimation = true;
-  dialog.borderRadius = 12;
-  dialog.backgroundColor = Colors.white;
-  dialog.label = '确认申请';
-  dialog.children.push(
+  return showMemberDecisionDialog('确认申请', (dialog) => (
     <PartnerApplyStepThreeDialogDialog
       areaName={areaName}
       levelName={levelName}
@@ -49,10 +41,8 @@ export function showApplyConfirmDialog(vm: ApplyingModel, levelName: string): YY
         }
       }}
       onCancel={() => dialog.dismiss()}
-    />,
-  );
-  void dialog.show();
-  return dialog;
+    />
+  ));
 }
 
 function PartnerApplyStepThreeDialogDialog({
@@ -70,19 +60,17 @@ function PartnerApplyStepThreeDialogDialog({
 }) {
   useChangeNotifier(vm);
   return (
-    <div className={styles.box}>
+    <MemberDecisionBox
+      decideText="我确定"
+      deciding={vm.isBusy(APPLY_KEY)}
+      onDecide={() => void onConfirm()}
+      declineText="我再想想"
+      declineWhileDeciding
+      onDecline={onCancel}
+      declineGap={20}
+    >
       <p className={styles.message}>{'身份申请提交审核通过后，将无法更\n改，请确认申请'}</p>
       <p className={styles.name}>{applicationName(areaName, levelName)}</p>
-      <ButtonSolid
-        text="我确定"
-        width={400}
-        height={80}
-        loading={vm.isBusy(APPLY_KEY)}
-        onTap={() => void onConfirm()}
-      />
-      <button type="button" className={styles.cancel} onClick={onCancel}>
-        我再想想
-      </button>
-    </div>
+    </MemberDecisionBox>
   );
 }

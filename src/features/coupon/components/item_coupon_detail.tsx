@@ -1,9 +1,9 @@
 // The coupon of a give-away offer as a ticket: picture, name, validity and value on the left and,
 // behind a seam, the share of the offer's coupons still left.
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
-import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { remainingShareText } from './coupon_give.ts';
 import { isDiscountMode } from './coupon_kinds.ts';
+import { CouponCardFace } from './coupon_ticket.tsx';
 import styles from './coupon_card.module.css';
 
 export interface ItemCouponDetailProps {
@@ -23,23 +23,18 @@ export function giveFaceValueText(
 
 function CouponFace({ activity, endDate }: ItemCouponDetailProps) {
   return (
-    <div className={styles.detailFace}>
-      <LoadImage
-        image={activity?.couponIcon ?? ''}
-        width={150}
-        height={150}
-        className={styles.detailPicture}
-        alt=""
-      />
-      <div className={styles.texts}>
-        <p className={styles.detailName}>{activity?.couponName ?? ''}</p>
-        {endDate !== '' && <p className={styles.validity}>{endDate}</p>}
-        <p className={styles.detailValue}>
+    <CouponCardFace
+      look="detail"
+      image={activity?.couponIcon ?? ''}
+      name={activity?.couponName ?? ''}
+      validity={endDate}
+      value={
+        <span className={styles.detailValue}>
           <span className={styles.faceValue}>{giveFaceValueText(activity)}</span>
           {activity?.couponHelp ?? ''}
-        </p>
-      </div>
-    </div>
+        </span>
+      }
+    />
   );
 }
 

@@ -1,16 +1,19 @@
 // Draws the account pages' asset pictures into public/assets/images/ (`npm run account-images`):
 // the app's small logo, the verified card background and badges, and the QR mark of the personal centre.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { circle, paint, ring, roundRect, stroke } from './build_kit_images.ts';
-import { encodePng } from './png.ts';
+import {
+  ACCENT,
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  WHITE,
+  writePicturesWhenRun,
+  type Layers,
+  type Picture,
+  type Rgba,
+} from './build_kit_images.ts';
 
-type Rgba = readonly [number, number, number, number];
-type Layers = Parameters<typeof paint>[2];
-
-const ACCENT: Rgba = [236, 97, 81, 255];
 const ORANGE: Rgba = [255, 113, 69, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [170, 170, 170, 255];
 const GOLD: Rgba = [246, 196, 92, 255];
 
@@ -43,7 +46,7 @@ const qrMark: Layers = [
   { shape: roundRect(31, 31, 45, 45, 2), color: GREY },
 ];
 
-const IMAGES: Readonly<Record<string, { width: number; height: number; layers: Layers }>> = {
+const IMAGES: Readonly<Record<string, Picture>> = {
   logo: { width: 160, height: 160, layers: logo(160) },
   icon_real_name_background: {
     width: 690,
@@ -59,11 +62,4 @@ const IMAGES: Readonly<Record<string, { width: number; height: number; layers: L
   icon_user_center_qr: { width: 50, height: 50, layers: qrMark },
 };
 
-function main(): void {
-  for (const [name, { width, height, layers }] of Object.entries(IMAGES)) {
-    const file = fileURLToPath(new URL(`../public/assets/images/${name}.png`, import.meta.url));
-    writeFileSync(file, encodePng(width, height, paint(width, height, layers)));
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+writePicturesWhenRun(import.meta.url, IMAGES);

@@ -7,14 +7,14 @@ import {
   stroke,
   triangle,
   union,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
   type Shape,
 } from './build_kit_images.ts';
 
 const RED: Rgba = [0xff, 0x55, 0x48, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [0x99, 0x99, 0x99, 255];
 const PALE: Rgba = [0xee, 0xee, 0xee, 255];
 const LINE: Rgba = [0xd6, 0xd6, 0xd6, 255];
@@ -125,4 +125,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+writePicturesWhenRun(import.meta.url, PICTURES);

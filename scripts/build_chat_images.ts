@@ -1,20 +1,20 @@
 // Draws the chat's asset pictures into public/assets/images/ (`npm run chat-images`), at twice
 // their design size, with the UI kit's shape painter.
 import {
+  ACCENT,
   circle,
   ring,
   roundRect,
   stroke,
   triangle,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
 const GREY: Rgba = [0x66, 0x66, 0x66, 255];
 const LIGHT: Rgba = [0xd8, 0xd8, 0xd8, 255];
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const BLUE: Rgba = [0x4a, 0x90, 0xe2, 255];
 
 /** Two speech bubbles, the larger in `color`: the empty and signed-out views of the chat. */
@@ -147,4 +147,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+writePicturesWhenRun(import.meta.url, PICTURES);

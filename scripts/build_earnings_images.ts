@@ -1,18 +1,18 @@
 // Draws the earnings tab's asset pictures into public/assets/images/ (`npm run earnings-images`),
 // at twice their design size, with the UI kit's shape painter.
 import {
+  ACCENT,
   circle,
   roundRect,
   stroke,
   triangle,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
 const GOLD: Rgba = [0xf5, 0xa6, 0x23, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const DARK: Rgba = [0x33, 0x33, 0x33, 255];
 const FRAME: Rgba = [0xf2, 0xf2, 0xf2, 255];
 const HILL: Rgba = [0xd9, 0xd9, 0xd9, 255];
@@ -107,4 +107,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+writePicturesWhenRun(import.meta.url, PICTURES);

@@ -1,18 +1,18 @@
 // Draws the home and city-choice asset pictures into public/assets/images/ (`npm run home-images`),
 // at twice their design size, with the UI kit's shape painter.
 import {
+  ACCENT,
   circle,
   roundRect,
   stroke,
   triangle,
   union,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const ORANGE: Rgba = [0xff, 0x9a, 0x3c, 255];
 
 const PICTURES: Readonly<Record<string, Picture>> = {
@@ -64,4 +64,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+writePicturesWhenRun(import.meta.url, PICTURES);

@@ -14,6 +14,8 @@ interface Layer {
   readonly color: Rgba;
 }
 
+export type Layers = readonly Layer[];
+
 const coverage = (distance: number) => Math.min(1, Math.max(0, 0.5 - distance));
 
 export const roundRect =
@@ -81,7 +83,7 @@ export const union =
     Math.max(...shapes.map((shape) => shape(x, y)));
 
 /** Pixels of the layers painted in order over a transparent canvas. */
-export function paint(width: number, height: number, layers: readonly Layer[]): Uint8Array {
+export function paint(width: number, height: number, layers: Layers): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -104,15 +106,16 @@ export function paint(width: number, height: number, layers: readonly Layer[]): 
   return pixels;
 }
 
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
+/** The app's accent red and plain white, which nearly every picture paints with. */
+export const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
+export const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [0xcc, 0xcc, 0xcc, 255];
 const DARK: Rgba = [0x33, 0x33, 0x33, 255];
 
 export interface Picture {
   readonly width: number;
   readonly height: number;
-  readonly layers: readonly Layer[];
+  readonly layers: Layers;
 }
 
 const tick = (size: number, width: number): Shape =>
@@ -268,4 +271,15 @@ export function writePictures(pictures: Readonly<Record<string, Picture>>): void
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(KIT_IMAGES);
+/**
+ * Writes the pictures when `moduleUrl` is the script being run, so that tests can import the
+ * pictures without writing them.
+ */
+export function writePicturesWhenRun(
+  moduleUrl: string,
+  pictures: Readonly<Record<string, Picture>>,
+): void {
+  if (process.argv[1] === fileURLToPath(moduleUrl)) writePictures(pictures);
+}
+
+writePicturesWhenRun(import.meta.url, KIT_IMAGES);

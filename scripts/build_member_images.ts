@@ -1,19 +1,18 @@
 // Draws the member pages' asset pictures into public/assets/images/ (`npm run member-images`), at
 // twice their design size, with the UI kit's shape painter: the team-depth cards, the empty team and
 // identity views, and the tick of the pick lists.
-import { fileURLToPath } from 'node:url';
 import {
+  ACCENT,
   circle,
   ring,
   roundRect,
   stroke,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
 const LIGHT: Rgba = [0xf3, 0xd5, 0xd1, 255];
 const GREY: Rgba = [0xcc, 0xcc, 0xcc, 255];
 
@@ -220,4 +219,4 @@ export const MEMBER_PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(MEMBER_PICTURES);
+writePicturesWhenRun(import.meta.url, MEMBER_PICTURES);

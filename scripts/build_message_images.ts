@@ -1,19 +1,19 @@
 // Draws the notice centre's asset pictures into public/assets/images/ (`npm run message-images`),
 // at twice their design size, with the UI kit's shape painter.
 import {
+  ACCENT,
   circle,
   ring,
   roundRect,
   stroke,
   triangle,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
 const DARK: Rgba = [0x33, 0x33, 0x33, 255];
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** Points of a circular arc around (cx, cy), from `from` to `to` degrees. */
 const arc = (cx: number, cy: number, radius: number, from: number, to: number) =>
@@ -65,4 +65,4 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   },
 };
 
-writePictures(PICTURES);
+writePicturesWhenRun(import.meta.url, PICTURES);

@@ -1,15 +1,20 @@
 // Draws the order screens' asset pictures into public/assets/images/ (`npm run order-images`): the
 // status pictures of the order detail's header, the goods picture of an order without goods and the
 // group picture of the shop's community box.
-import { fileURLToPath } from 'node:url';
-import { circle, ring, roundRect, stroke, writePictures, type Rgba } from './build_kit_images.ts';
+import {
+  ACCENT,
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  WHITE,
+  writePicturesWhenRun,
+  type Picture,
+  type Rgba,
+} from './build_kit_images.ts';
 
-type Picture = Parameters<typeof writePictures>[0][string];
-
-const WHITE: Rgba = [255, 255, 255, 255];
 const SOFT: Rgba = [255, 255, 255, 110];
 const GREY: Rgba = [0xd9, 0xd9, 0xd9, 255];
-const ACCENT: Rgba = [236, 97, 81, 255];
 
 /** A status picture: a soft disc with a white mark over the header's red gradient. */
 const status = (mark: Picture['layers']): Picture => ({
@@ -134,4 +139,4 @@ const ORDER_IMAGES: Readonly<Record<string, Picture>> = {
   },
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(ORDER_IMAGES);
+writePicturesWhenRun(import.meta.url, ORDER_IMAGES);

@@ -1,20 +1,19 @@
 // Draws the payment pages' asset pictures into public/assets/images/ (`npm run pay-images`): the
 // pay-way icons of the cashier, the transfer page's picture, and the pay result's gift band and
 // store tiles.
-import { fileURLToPath } from 'node:url';
 import {
+  ACCENT,
   circle,
   ring,
   roundRect,
   stroke,
   triangle,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const ACCENT: Rgba = [0xec, 0x61, 0x51, 255];
 const GOLD: Rgba = [0xf6, 0xc4, 0x5c, 255];
 
 /** A round badge of `color` with a white mark. */
@@ -155,4 +154,4 @@ export const PAY_IMAGES: Readonly<Record<string, Picture>> = {
   },
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(PAY_IMAGES);
+writePicturesWhenRun(import.meta.url, PAY_IMAGES);

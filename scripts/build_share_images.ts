@@ -1,20 +1,18 @@
 // Draws the share sheet's target icons and the posters' backgrounds into public/assets/images/
 // (`npm run share-images`), with the shapes and the PNG writer of the UI kit's pictures.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { circle, paint, ring, roundRect, stroke, triangle } from './build_kit_images.ts';
-import { encodePng } from './png.ts';
+import {
+  circle,
+  ring,
+  roundRect,
+  stroke,
+  triangle,
+  WHITE,
+  writePicturesWhenRun,
+  type Layers,
+  type Picture,
+  type Rgba,
+} from './build_kit_images.ts';
 
-type Rgba = readonly [number, number, number, number];
-type Layers = Parameters<typeof paint>[2];
-
-interface Picture {
-  readonly width: number;
-  readonly height: number;
-  readonly layers: Layers;
-}
-
-const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [0x99, 0x99, 0x99, 255];
 const GOLD: Rgba = [0xff, 0xd5, 0x6a, 255];
 
@@ -174,11 +172,4 @@ export const SHARE_IMAGES: Readonly<Record<string, Picture>> = {
   bg_share_image_lucky: posterBackground([0x7a, 0x3c, 0xd6, 255], [0x94, 0x5c, 0xe8, 255]),
 };
 
-function main(): void {
-  for (const [name, { width, height, layers }] of Object.entries(SHARE_IMAGES)) {
-    const file = fileURLToPath(new URL(`../public/assets/images/${name}.png`, import.meta.url));
-    writeFileSync(file, encodePng(width, height, paint(width, height, layers)));
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+writePicturesWhenRun(import.meta.url, SHARE_IMAGES);

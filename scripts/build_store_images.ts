@@ -1,20 +1,18 @@
 // Draws the physical-store screens' asset pictures into public/assets/images/
 // (`npm run store-images`): the empty stores picture and the category bar's arrow.
-import { fileURLToPath } from 'node:url';
 import {
   circle,
   roundRect,
   stroke,
   triangle,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
+  type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-type Picture = Parameters<typeof writePictures>[0][string];
-
 const PALE: Rgba = [0xf5, 0xf5, 0xf5, 255];
 const GREY: Rgba = [0xd9, 0xd9, 0xd9, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const RED: Rgba = [0xff, 0x55, 0x48, 255];
 
 const STORE_IMAGES: Readonly<Record<string, Picture>> = {
@@ -51,4 +49,4 @@ const STORE_IMAGES: Readonly<Record<string, Picture>> = {
   },
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(STORE_IMAGES);
+writePicturesWhenRun(import.meta.url, STORE_IMAGES);

@@ -2,20 +2,19 @@
 // (`npm run wallet-images`): the wallet tab's menu icons, the withdrawal success mark, the payee
 // card check mark, the empty payee list, the bank list link arrow, the icons of bills and income
 // records, the withdrawal states, and the tick of the bill type sheet.
-import { fileURLToPath } from 'node:url';
 import {
+  ACCENT,
   circle,
   ring,
   roundRect,
   stroke,
-  writePictures,
+  WHITE,
+  writePicturesWhenRun,
   type Picture,
   type Rgba,
 } from './build_kit_images.ts';
 
-const ACCENT: Rgba = [236, 97, 81, 255];
 const ORANGE: Rgba = [255, 113, 69, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [204, 204, 204, 255];
 const GREEN: Rgba = [76, 175, 80, 255];
 
@@ -231,4 +230,4 @@ export const WALLET_IMAGES: Readonly<Record<string, Picture>> = {
   },
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writePictures(WALLET_IMAGES);
+writePicturesWhenRun(import.meta.url, WALLET_IMAGES);

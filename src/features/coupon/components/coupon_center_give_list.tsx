@@ -17,7 +17,7 @@ import { CategoryTabs } from './coupon_center_category_bar.tsx';
 import { expectedEarningsText, remainingShareText } from './coupon_give.ts';
 import { CouponCenterCoupon, CouponDivider } from './coupon_ticket.tsx';
 import { TextCircularProgress } from './text_circular_progress.tsx';
-import card from './coupon_center_card.module.css';
+import card from './coupon_card.module.css';
 import styles from './coupon_center_give_list.module.css';
 
 export function CouponCenterGiveListPage({ activityCode }: { readonly activityCode: string }) {

@@ -12,7 +12,7 @@ import { hasBegun } from '../view_models/coupon_center_counts.ts';
 import { CouponCenterReceiveListItemViewModel } from '../view_models/coupon_center_receive_item_view_model.ts';
 import { remainingShareText } from './coupon_give.ts';
 import { CouponCenterFace, CouponDivider } from './coupon_ticket.tsx';
-import card from './coupon_center_card.module.css';
+import card from './coupon_card.module.css';
 import styles from './coupon_center_receive_list_item.module.css';
 
 export interface CouponCenterReceiveListItemProps {

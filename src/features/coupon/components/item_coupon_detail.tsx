@@ -1,10 +1,10 @@
 // The coupon of a give-away offer as a ticket: picture, name, validity and value on the left and,
 // behind a seam, the share of the offer's coupons still left.
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
-import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { remainingShareText } from './coupon_give.ts';
 import { isDiscountMode } from './coupon_kinds.ts';
-import styles from './item_coupon_detail.module.css';
+import { CouponCardFace } from './coupon_ticket.tsx';
+import styles from './coupon_card.module.css';
 
 export interface ItemCouponDetailProps {
   /** The offer; absent while it loads or when the backend has none. */
@@ -23,34 +23,29 @@ export function giveFaceValueText(
 
 function CouponFace({ activity, endDate }: ItemCouponDetailProps) {
   return (
-    <div className={styles.face}>
-      <LoadImage
-        image={activity?.couponIcon ?? ''}
-        width={150}
-        height={150}
-        className={styles.picture}
-        alt=""
-      />
-      <div className={styles.texts}>
-        <p className={styles.name}>{activity?.couponName ?? ''}</p>
-        {endDate !== '' && <p className={styles.validity}>{endDate}</p>}
-        <p className={styles.value}>
+    <CouponCardFace
+      look="detail"
+      image={activity?.couponIcon ?? ''}
+      name={activity?.couponName ?? ''}
+      validity={endDate}
+      value={
+        <span className={styles.detailValue}>
           <span className={styles.faceValue}>{giveFaceValueText(activity)}</span>
           {activity?.couponHelp ?? ''}
-        </p>
-      </div>
-    </div>
+        </span>
+      }
+    />
   );
 }
 
 export function ItemCouponDetail({ activity, endDate }: ItemCouponDetailProps) {
   return (
-    <article className={styles.card} aria-label={activity?.couponName ?? '优惠券'}>
+    <article className={styles.detail} aria-label={activity?.couponName ?? '优惠券'}>
       <CouponFace activity={activity} endDate={endDate} />
       <div className={styles.seam} aria-hidden="true" />
       <div className={styles.remaining}>
         <strong className={styles.percent}>{`${remainingShareText(activity)}%`}</strong>
-        <span className={styles.label}>剩余总量</span>
+        <span className={styles.remainingLabel}>剩余总量</span>
       </div>
     </article>
   );
@@ -59,7 +54,7 @@ export function ItemCouponDetail({ activity, endDate }: ItemCouponDetailProps) {
 /** The same coupon without the seam and the share left, for a user who holds one already. */
 export function ItemCouponDetailNoNumber({ activity, endDate }: ItemCouponDetailProps) {
   return (
-    <article className={styles.card} aria-label={activity?.couponName ?? '优惠券'}>
+    <article className={styles.detail} aria-label={activity?.couponName ?? '优惠券'}>
       <CouponFace activity={activity} endDate={endDate} />
     </article>
   );

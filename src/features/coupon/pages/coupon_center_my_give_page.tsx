@@ -15,7 +15,7 @@ import {
   CouponCenterMyGiveListViewModel,
   type ShareStateFilter,
 } from '../view_models/coupon_center_my_give_list_view_model.ts';
-import card from '../components/coupon_center_card.module.css';
+import card from '../components/coupon_card.module.css';
 import styles from './coupon_center_my_give_page.module.css';
 
 const TABS: readonly { title: string; showType: ShareStateFilter }[] = [

@@ -22,10 +22,8 @@ import { nationalMobileDigits } from '../../../ui/phone_field/mobile_number.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { SELECT_ADDRESS_ROUTE } from '../../account/account_routes.ts';
 import { StoreRouters } from '../../store/store_routers.ts';
-import {
-  ORDER_TYPE,
-  type GoodsSubmitProviderViewModel,
-} from '../view_models/goods_submit_provider_view_model.ts';
+import { ORDER_TYPE } from '../view_models/goods_submit_pricing_view_model.ts';
+import type { GoodsSubmitProviderViewModel } from '../view_models/goods_submit_provider_view_model.ts';
 import { GoodsSubmitSelectCodeDialog } from './goods_submit_select_code_dialog.tsx';
 import styles from './goods_submit_choose_address.module.css';
 

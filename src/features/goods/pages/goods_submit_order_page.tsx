@@ -15,11 +15,8 @@ import { alertDialogOneButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { CustomPriceView } from '../../../ui/display/custom_price_view.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { GoodsDetailNumView } from '../components/goods_detail_num_view.tsx';
-import {
-  GoodsSubmitProviderViewModel,
-  ORDER_TYPE,
-  type OrderType,
-} from '../view_models/goods_submit_provider_view_model.ts';
+import { ORDER_TYPE, type OrderType } from '../view_models/goods_submit_pricing_view_model.ts';
+import { GoodsSubmitProviderViewModel } from '../view_models/goods_submit_provider_view_model.ts';
 import { GoodsSubmitChooseAddress } from './goods_submit_choose_address.tsx';
 import { GoodsSubmitChooseCouponDialog } from './goods_submit_choose_coupon_dialog.tsx';
 import styles from './goods_submit_order_page.module.css';

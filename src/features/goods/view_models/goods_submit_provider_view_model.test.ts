@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
-import { GoodsSubmitProviderViewModel, ORDER_TYPE } from './goods_submit_provider_view_model.ts';
+import { ORDER_TYPE } from './goods_submit_pricing_view_model.ts';
+import { GoodsSubmitProviderViewModel } from './goods_submit_provider_view_model.ts';
 
 const toast = vi.hoisted(() => ({ long: vi.fn(), short: vi.fn() }));
 vi.mock('../../../app/utils/toast_util.ts', () => ({

@@ -20,12 +20,12 @@ import {
 import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
 import { CustomBannerView, type BannerData } from '../../../ui/banner/custom_banner_view.tsx';
 import { EdgeInsets } from '../../../ui/design_units.ts';
-import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
-import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { TurningCarousel } from '../../../ui/page_view/turning_carousel.tsx';
 import { hotMessageRoute } from '../home_routes.ts';
+import { resourceIconsOf } from '../view_models/resource_icons.ts';
 import { FailedSection } from './failed_section.tsx';
+import { IconGrid } from './icon_grid.tsx';
 import styles from './main_home.module.css';
 
 const HOT_TITLE_MS = 3000;
@@ -61,54 +61,24 @@ export function MainHomeBanner() {
   );
 }
 
-interface IconData {
-  readonly iconUrl: string;
-  readonly toUrl: string;
-  readonly name: string;
-  readonly subName: string;
-}
-
 export function MainHomeIcon() {
   const model = MainHomeIconModel.instance;
   const position = useSelected(model, (icons) => icons.position);
   const failed = useSelected(model, (icons) => icons.failed);
-  const icons = useMemo<IconData[]>(
-    () =>
-      resourceEntriesOf(position).map((entry) => ({
-        iconUrl: entryText(entry, 'image'),
-        toUrl: entryText(entry, 'appLink'),
-        name: entryText(entry, 'name'),
-        subName: entryText(entry, 'subName'),
-      })),
-    [position],
-  );
+  const icons = useMemo(() => resourceIconsOf(position), [position]);
   return (
     <div className={styles.iconBlock}>
       {failed && icons.length === 0 && (
         <FailedSection label="首页图标" onRetry={() => model.getPosition({ quiet: false })} />
       )}
-      <nav className={styles.iconGrid} aria-label="首页图标">
-        {icons.map((icon, index) => (
-          <button
-            key={`${index}-${icon.name}`}
-            type="button"
-            className={styles.iconCell}
-            onClick={() => JumpUtils.jumpTransform(icon.toUrl)}
-          >
-            <span className={styles.iconCircle}>
-              <LoadImage
-                image={icon.iconUrl}
-                width={72}
-                height={72}
-                placeholder="placeholder-small"
-                alt=""
-              />
-              {icon.subName !== '' && <CustomHotspotRed text={icon.subName} />}
-            </span>
-            <span className={styles.iconName}>{icon.name}</span>
-          </button>
-        ))}
-      </nav>
+      <IconGrid
+        label="首页图标"
+        element="nav"
+        look="circle"
+        icons={icons}
+        onTap={(icon) => JumpUtils.jumpTransform(icon.toUrl)}
+        className={styles.iconGrid}
+      />
       <HotMessageStrip />
     </div>
   );

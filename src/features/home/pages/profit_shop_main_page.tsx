@@ -6,7 +6,6 @@ import { useSelected } from '../../../app/state/change_notifier.ts';
 import { MainTabRefreshEvent } from '../../../app/events/app_events.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
-import { CustomHotspotRed } from '../../../ui/display/custom_hotspot_red.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { CustomClassicFooter } from '../../../ui/refresh/custom_classic_footer.tsx';
@@ -20,6 +19,7 @@ import {
 } from '../../goods/components/customer_goods_view_delegate.tsx';
 import { ProfitShopModel } from '../view_models/profit_shop_model.ts';
 import { useBackToTop } from './back_to_top.ts';
+import { IconGrid } from './icon_grid.tsx';
 import styles from './profit_shop_main_page.module.css';
 
 /** How far the list is scrolled before the back-to-top button shows. */
@@ -33,28 +33,14 @@ function ProfitShopIconPage() {
   const icons = useSelected(model, (shop) => shop.iconList) ?? [];
   useEffect(() => void model.getIcon(), [model]);
   return (
-    <section className={styles.icons} aria-label="分类赚">
-      {icons.map((icon, index) => (
-        <button
-          key={index}
-          type="button"
-          className={styles.icon}
-          onClick={() => JumpUtils.jumpTransform(icon.toUrl, { params: { title: icon.name } })}
-        >
-          <span className={styles.iconPicture}>
-            <LoadImage
-              image={icon.iconUrl}
-              placeholder="placeholder-small"
-              width={100}
-              height={100}
-              alt=""
-            />
-            {icon.subName !== '' && <CustomHotspotRed text={icon.subName} />}
-          </span>
-          <span className={styles.iconName}>{icon.name}</span>
-        </button>
-      ))}
-    </section>
+    <IconGrid
+      label="分类赚"
+      element="section"
+      look="tile"
+      icons={icons}
+      onTap={(icon) => JumpUtils.jumpTransform(icon.toUrl, { params: { title: icon.name } })}
+      className={styles.icons}
+    />
   );
 }
 

@@ -8,20 +8,9 @@ import {
   type ResourcePositionCode,
 } from '../../../data/api/jettison_resource_api.ts';
 import { SearchApi } from '../../../data/api/search_api.ts';
-import {
-  entryText,
-  resourceEntriesOf,
-  type JettisonResourceBean,
-} from '../../../data/models/resource/jettison_resource_bean.ts';
+import type { JettisonResourceBean } from '../../../data/models/resource/jettison_resource_bean.ts';
 import type { GoodsSearchBean } from '../../../data/models/search/goods_search_bean.ts';
-
-/** One entry of a position: an icon or a strip card. */
-export interface IconData {
-  readonly iconUrl: string;
-  readonly toUrl: string;
-  readonly name: string;
-  readonly subName: string;
-}
+import { resourceIconsOf, type IconData } from './resource_icons.ts';
 
 /** A position as the page shows it. */
 export interface DataBox {
@@ -37,12 +26,7 @@ export function setIconData(record: JettisonResourceBean | null): DataBox | null
     title: record.faceTitle ?? '',
     iconUrl: typeof record.icon === 'string' ? record.icon : '',
     toUrl: record.appTo ?? '',
-    items: resourceEntriesOf(record).map((entry) => ({
-      iconUrl: entryText(entry, 'image'),
-      toUrl: entryText(entry, 'appLink'),
-      name: entryText(entry, 'name'),
-      subName: entryText(entry, 'subName'),
-    })),
+    items: resourceIconsOf(record),
   };
 }
 

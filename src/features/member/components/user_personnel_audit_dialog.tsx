@@ -2,9 +2,8 @@
 // Its buttons take no tap while a decision runs, and it closes once the decision was answered.
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import type { MemberApplyLogBean } from '../../../data/models/member/member_apply_log_bean.ts';
-import { Colors } from '../../../app/res/colors.ts';
-import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
-import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
+import { MemberDecisionBox, showMemberDecisionDialog } from './member_decision_dialog.tsx';
 import { AUDIT_KEY, type MemberTeamAuditModel } from '../view_models/member_team_audit_model.ts';
 import { partnerLevelName } from './partner_level.ts';
 import styles from './user_personnel_audit_dialog.module.css';
@@ -20,26 +19,19 @@ export function showPersonnelAuditDialog(
   vm: MemberTeamAuditModel,
   { onAgree, onReject }: AuditDecisions,
 ): YYDialog {
-  const dialog = new YYDialog();
-  dialog.width = 624;
-  dialog.gravity = 'center';
-  dialog.gravityAnimation = true;
-  dialog.borderRadius = 12;
-  dialog.backgroundColor = Colors.white;
-  dialog.label = '审核';
-  const decide = (decision: () => Promise<boolean>) => async () => {
-    if (await decision()) dialog.dismiss();
-  };
-  dialog.children.push(
-    <UserPersonnelAuditDialog
-      applyBean={applyBean}
-      vm={vm}
-      onAgree={decide(onAgree)}
-      onReject={decide(onReject)}
-    />,
-  );
-  void dialog.show();
-  return dialog;
+  return showMemberDecisionDialog('审核', (dialog) => {
+    const decide = (decision: () => Promise<boolean>) => async () => {
+      if (await decision()) dialog.dismiss();
+    };
+    return (
+      <UserPersonnelAuditDialog
+        applyBean={applyBean}
+        vm={vm}
+        onAgree={decide(onAgree)}
+        onReject={decide(onReject)}
+      />
+    );
+  });
 }
 
 interface UserPersonnelAuditDialogProps {
@@ -56,18 +48,21 @@ function UserPersonnelAuditDialog({
   onReject,
 }: UserPersonnelAuditDialogProps) {
   useChangeNotifier(vm);
-  const busy = vm.isBusy(AUDIT_KEY);
   return (
-    <div className={styles.box}>
+    <MemberDecisionBox
+      decideText="审核通过"
+      deciding={vm.isBusy(AUDIT_KEY)}
+      onDecide={onAgree}
+      declineText="审核驳回"
+      declineWhileDeciding={false}
+      onDecline={onReject}
+      declineGap={24}
+    >
       <p className={styles.grey}>请确认对方</p>
       <p className={styles.name}>{applyBean.userNickName ?? ''}</p>
       <p className={styles.grey}>成为你的下级</p>
       <p className={styles.level}>{partnerLevelName(applyBean.groupItem)}</p>
       <p className={styles.warning}>身份一经审核通过将无法撤回，请务必核实对方信息</p>
-      <ButtonSolid text="审核通过" width={400} height={80} loading={busy} onTap={onAgree} />
-      <button type="button" className={styles.reject} disabled={busy} onClick={onReject}>
-        审核驳回
-      </button>
-    </div>
+    </MemberDecisionBox>
   );
 }

@@ -4,14 +4,12 @@ import { useEffect } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
-import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
-import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { partnerInvitationModel } from '../components/invitation_share.ts';
-import { LevelPickerRow, PickRow } from '../components/level_picker_row.tsx';
 import { MemberInvitationChooseIdentityModel } from '../view_models/member_invitation_choose_identity_model.ts';
 import { chooseInvitedArea } from './choose_invited_area.ts';
-import styles from './partner_apply_pages.module.css';
+import { AreaPickRow, LevelAreaPage } from './level_area_page.tsx';
+
+const INVITE_PICTURE = { image: 'icon_invited_introduce', width: 600, height: 400 } as const;
 
 export function MemberChooseIdentityPage({ invite }: { readonly invite: string }) {
   const vm = useViewModel(() => new MemberInvitationChooseIdentityModel(invite));
@@ -25,27 +23,16 @@ export function MemberChooseIdentityPage({ invite }: { readonly invite: string }
   };
 
   return (
-    <main className={styles.page} aria-label="邀请合伙人">
-      <MyAppBar title="邀请合伙人" />
-      <div className={styles.body}>
-        <h2 className={styles.heading}>选择身份&组织</h2>
-        <p className={styles.lead}>请选择受邀用户需要成为的身份，及相应负责的业务组织 ！</p>
-        <LoadAssetImage image="icon_invited_introduce" width={600} height={400} />
-        <p className={styles.label}>选择身份:</p>
-        <LevelPickerRow
-          label="选择身份"
-          options={vm.offeredLevels}
-          selected={vm.selectedLevel}
-          onChoose={(level) => vm.chooseLevel(level)}
-        />
-        <p className={styles.label}>选择区域:</p>
-        <PickRow
-          label="选择区域"
-          text={vm.areaText}
-          onTap={() => void chooseInvitedArea(vm, '请选择身份！')}
-        />
-        <ButtonSolid text="确认邀请" width={600} height={70} onTap={confirm} />
-      </div>
-    </main>
+    <LevelAreaPage
+      title="邀请合伙人"
+      lead="请选择受邀用户需要成为的身份，及相应负责的业务组织 ！"
+      picture={INVITE_PICTURE}
+      vm={vm}
+      levels={vm.offeredLevels}
+      submitText="确认邀请"
+      onSubmit={confirm}
+    >
+      <AreaPickRow text={vm.areaText} onTap={() => void chooseInvitedArea(vm, '请选择身份！')} />
+    </LevelAreaPage>
   );
 }

@@ -20,7 +20,7 @@ import {
   MemberApplyAcceptModel,
   type AcceptLink,
 } from '../view_models/member_apply_accept_model.ts';
-import { APPLY_KEY } from '../view_models/organization_choice_model.ts';
+import { APPLY_KEY } from '../view_models/level_area_choice_model.ts';
 import styles from './partner_apply_pages.module.css';
 
 export function PartnerApplyAcceptPage(link: AcceptLink) {

@@ -2,6 +2,12 @@
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import type { MemberGroupAreaBean } from '../../../data/models/member/member_group_area_bean.ts';
 
+/** The busy key of sending an application. */
+export const APPLY_KEY = 'apply';
+
+/** How an application ended: taken, refused (its message shown), or not answered (nothing known). */
+export type ApplyOutcome = 'taken' | 'refused' | 'unanswered';
+
 export class LevelAreaChoiceModel extends BaseViewModel {
   selectedLevel: number | null = null;
   areaText: string | null = null;

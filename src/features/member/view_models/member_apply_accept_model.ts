@@ -8,7 +8,7 @@ import {
 } from '../../../data/api/partner_apply_request.ts';
 import { AREA_ORGANIZATION, INSTITUTION_ORGANIZATION } from '../components/organization_types.ts';
 import { OrganizationChoiceModel } from './organization_choice_model.ts';
-import type { ApplyOutcome } from './partner_apply_step_two_model.ts';
+import type { ApplyOutcome } from './level_area_choice_model.ts';
 
 /** The link's parameters as the route gave them; null when missing. */
 export interface AcceptLink {

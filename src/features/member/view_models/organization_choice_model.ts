@@ -6,10 +6,7 @@ import type { PartnerApplyRequest } from '../../../data/api/partner_apply_reques
 import type { MemberInstitutionBean } from '../../../data/models/member/member_institution_bean.ts';
 import type { MemberLevelBean } from '../../../data/models/member/member_level_bean.ts';
 import type { LevelOption } from '../components/level_picker_row.tsx';
-import { LevelAreaChoiceModel } from './level_area_choice_model.ts';
-import type { ApplyOutcome } from './partner_apply_step_two_model.ts';
-
-export const APPLY_KEY = 'apply';
+import { APPLY_KEY, LevelAreaChoiceModel, type ApplyOutcome } from './level_area_choice_model.ts';
 
 export class OrganizationChoiceModel extends LevelAreaChoiceModel {
   protected readonly api = new MemberApi();

@@ -2,7 +2,7 @@
 // "refInvite" null.
 import { signedPartnerApply } from '../../../data/api/partner_apply_request.ts';
 import { OrganizationChoiceModel } from './organization_choice_model.ts';
-import type { ApplyOutcome } from './partner_apply_step_two_model.ts';
+import type { ApplyOutcome } from './level_area_choice_model.ts';
 
 export class PartnerApplyInstitutionStepOneModel extends OrganizationChoiceModel {
   constructor(readonly organizationType: number) {

@@ -4,11 +4,7 @@ import { signedPartnerApply } from '../../../data/api/partner_apply_request.ts';
 import type { LevelOption } from '../components/level_picker_row.tsx';
 import { FIXED_LEVELS } from '../components/partner_level.ts';
 import { InvitedLevelAreaModel } from './invited_level_area_model.ts';
-
-export const APPLY_KEY = 'apply';
-
-/** How an application ended: taken, refused (its message shown), or not answered (nothing known). */
-export type ApplyOutcome = 'taken' | 'refused' | 'unanswered';
+import { APPLY_KEY, type ApplyOutcome } from './level_area_choice_model.ts';
 
 export class PartnerApplyStepTwoModel extends InvitedLevelAreaModel {
   /** The inviter's offer when it lists a level, else the fixed four. */

@@ -1,7 +1,6 @@
 // One order as the order list and the order detail show it: the shop, the first goods with its
 // spec, price and count, and in the list the state and, for an unpaid order, "付款".
 import Decimal from 'decimal.js';
-import { ShopbagOutline } from 'antd-mobile-icons';
 import { Colors } from '../../../app/res/colors.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
 import {
@@ -10,8 +9,8 @@ import {
   type MyOrderBean,
 } from '../../../data/models/order/my_order_bean.ts';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
-import { LoadImage } from '../../../ui/image/load_image.tsx';
-import styles from './item_my_order_list_view.module.css';
+import { OrderLikeRow } from './order_like_row.tsx';
+import styles from './order_like_row.module.css';
 
 /** The state a row shows; a status the app does not know reads as cancelled. */
 export function orderRowStatusText(status: number | null): string {
@@ -43,30 +42,17 @@ export function ItemMyOrderListView({
 }: ItemMyOrderListViewProps) {
   const canPay = showStatus && order.status === OrderStatus.awaitingPayment;
   return (
-    <article className={styles.row} aria-label={`订单 ${order.code ?? ''}`}>
-      <div className={styles.top}>
-        <ShopbagOutline className={styles.shopIcon} />
-        <span className={styles.shopName}>{order.shopName}</span>
-        {showStatus && <span className={styles.status}>{orderRowStatusText(order.status)}</span>}
-      </div>
-      <div className={styles.middle}>
-        <LoadImage
-          image={order.goodsImage}
-          width={160}
-          height={160}
-          fit="cover"
-          className={styles.image}
-          alt={order.goodsName ?? ''}
-        />
-        <div className={styles.goods}>
-          <span className={styles.goodsName}>{order.goodsName}</span>
-          {order.goodsProp ? <span className={styles.prop}>{order.goodsProp}</span> : null}
-        </div>
-        <div className={styles.amounts}>
+    <OrderLikeRow
+      label={`订单 ${order.code ?? ''}`}
+      goods={order}
+      status={showStatus ? orderRowStatusText(order.status) : null}
+      amounts={
+        <>
           <span className={styles.price}>￥{orderRowPrice(order.goodsPrice)}</span>
           <span className={styles.count}>x{order.count ?? 0}</span>
-        </div>
-      </div>
+        </>
+      }
+    >
       {canPay && (
         // The row opens the detail; paying must not.
         <div
@@ -83,6 +69,6 @@ export function ItemMyOrderListView({
           />
         </div>
       )}
-    </article>
+    </OrderLikeRow>
   );
 }

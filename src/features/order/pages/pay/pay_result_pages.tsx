@@ -2,7 +2,7 @@
 // ("goods_pay_result") and after paying a store ("offline_pay_result_page"). Only a cashier that
 // saw the backend confirm the payment opens a result; any other opening goes to my orders and
 // claims, reports and asks nothing.
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useOwnedViewModel } from '../../../../app/base/use_view_model.ts';
 import { useSelected } from '../../../../app/state/change_notifier.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
@@ -58,124 +58,110 @@ function confirmedOnly<P extends { readonly confirmed: boolean }>(Result: Compon
   };
 }
 
-function PayResult({
-  money,
-  shopCode,
-  orderCode,
-  goodsCode,
-  skuCode,
-  taskCode,
-}: PayResultPageProps) {
+/** What every result's view model is told of the payment it follows. */
+function paidOrderOf(props: OfflinePayResultPageProps & Partial<PayResultPageProps>) {
+  const { money, shopCode, orderCode, goodsCode = '' } = props;
+  return { shopCode, orderPay: money, goodsCode, orderCode };
+}
+
+function PayResult(props: PayResultPageProps) {
+  const { money, skuCode, taskCode } = props;
   const vm = useOwnedViewModel(() =>
-    Object.assign(new PayResultViewModel(), {
-      shopCode,
-      orderPay: money,
-      goodsCode,
-      taskCode,
-      orderCode,
-      skuCode,
-    }),
+    Object.assign(new PayResultViewModel(), paidOrderOf(props), { taskCode, skuCode }),
   );
   useEffect(() => vm.initData(), [vm]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
   return (
-    <main className={styles.page} aria-label="支付结果">
-      <MyAppBar title="支付结果" onBack={close} />
-      <div className={styles.scroll}>
-        <section className={styles.headerCard}>
-          <div className={styles.headerTop}>
-            <div>
-              <p className={styles.success}>支付成功</p>
-              <CustomPriceView price={money} bigFontSize={56} smallFontSize={36} />
-            </div>
-            <LoadAssetImage image="icon_pay_success" width={120} height={120} />
+    <ResultFrame onBack={close} joinBox={<JoinBox vm={vm} />}>
+      <section className={styles.headerCard}>
+        <div className={styles.headerTop}>
+          <div>
+            <p className={styles.success}>支付成功</p>
+            <CustomPriceView price={money} bigFontSize={56} smallFontSize={36} />
           </div>
-          <div className={styles.dashed} />
-          {skuCode !== '' && (
-            <button
-              type="button"
-              className={styles.shareRow}
-              onClick={() => shareGoods(vm, skuCode)}
-            >
-              <LoadAssetImage image="icon_share_bg" width={48} height={48} />
-              <ShareLabel vm={vm} suffix="  >" />
-            </button>
-          )}
-          <div className={styles.buttons}>
-            <ButtonHollow text="跟踪订单" height={64} onTap={trackOrder} />
-            {taskCode !== '' && <ButtonHollow text="返回活动" height={64} onTap={backToCampaign} />}
-          </div>
-        </section>
-        <GiftBand vm={vm} />
-        <StoreEntries vm={vm} entries={(shop) => <PayGroupListView shop={shop} />} />
-        <DrawList vm={vm} />
-      </div>
-      <JoinBox vm={vm} />
-    </main>
+          <LoadAssetImage image="icon_pay_success" width={120} height={120} />
+        </div>
+        <div className={styles.dashed} />
+        {skuCode !== '' && (
+          <button type="button" className={styles.shareRow} onClick={() => shareGoods(vm, skuCode)}>
+            <LoadAssetImage image="icon_share_bg" width={48} height={48} />
+            <ShareLabel vm={vm} suffix="  >" />
+          </button>
+        )}
+        <div className={styles.buttons}>
+          <ButtonHollow text="跟踪订单" height={64} onTap={trackOrder} />
+          {taskCode !== '' && <ButtonHollow text="返回活动" height={64} onTap={backToCampaign} />}
+        </div>
+      </section>
+      <GiftBand vm={vm} />
+      <StoreEntries vm={vm} entries={(shop) => <PayGroupListView shop={shop} />} />
+      <DrawList vm={vm} />
+    </ResultFrame>
   );
 }
 
-function GoodsPayResult({
-  money,
-  shopCode,
-  orderCode,
-  goodsCode,
-  skuCode,
-  taskCode,
-}: PayResultPageProps) {
+function GoodsPayResult(props: PayResultPageProps) {
+  const { money, skuCode, taskCode } = props;
   const vm = useOwnedViewModel(() =>
-    Object.assign(new GoodsPayResultProviderViewModel(), {
-      shopCode,
-      orderPay: money,
-      goodsCode,
-      orderCode,
-    }),
+    Object.assign(new GoodsPayResultProviderViewModel(), paidOrderOf(props)),
   );
   useEffect(() => vm.startGoodsResult(skuCode, taskCode), [vm, skuCode, taskCode]);
   const { close, trackOrder, backToCampaign } = useResultLeave(vm);
   return (
-    <main className={styles.page} aria-label="支付结果">
-      <MyAppBar title="支付结果" onBack={close} />
-      <div className={styles.scroll}>
-        <PlainHeader money={money} />
-        <div className={styles.recommend}>
-          <RecommendButton vm={vm} onTap={() => shareGoods(vm, skuCode)} />
-        </div>
-        <div className={styles.links}>
-          <button type="button" className={styles.link} onClick={trackOrder}>
-            跟踪订单
-          </button>
-          {taskCode !== '' && (
-            <>
-              <span className={styles.linkBar} aria-hidden="true" />
-              <button type="button" className={styles.link} onClick={backToCampaign}>
-                返回活动
-              </button>
-            </>
-          )}
-        </div>
-        <StoreEntries vm={vm} entries={storeCard} />
-        <GiftBand vm={vm} />
+    <ResultFrame onBack={close} joinBox={<JoinBox vm={vm} />}>
+      <PlainHeader money={money} />
+      <div className={styles.recommend}>
+        <RecommendButton vm={vm} onTap={() => shareGoods(vm, skuCode)} />
       </div>
-      <JoinBox vm={vm} />
-    </main>
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={trackOrder}>
+          跟踪订单
+        </button>
+        {taskCode !== '' && (
+          <>
+            <span className={styles.linkBar} aria-hidden="true" />
+            <button type="button" className={styles.link} onClick={backToCampaign}>
+              返回活动
+            </button>
+          </>
+        )}
+      </div>
+      <StoreEntries vm={vm} entries={storeCard} />
+      <GiftBand vm={vm} />
+    </ResultFrame>
   );
 }
 
-function OfflinePayResult({ money, shopCode, orderCode }: OfflinePayResultPageProps) {
+function OfflinePayResult(props: OfflinePayResultPageProps) {
   const vm = useOwnedViewModel(() =>
-    Object.assign(new GoodsPayResultProviderViewModel(), { shopCode, orderPay: money, orderCode }),
+    Object.assign(new GoodsPayResultProviderViewModel(), paidOrderOf(props)),
   );
   useEffect(() => vm.startStoreResult(), [vm]);
   const { close } = useResultLeave(vm);
   return (
+    <ResultFrame onBack={close}>
+      <PlainHeader money={props.money} />
+      <StoreEntries vm={vm} entries={storeCard} />
+      <GiftBand vm={vm} />
+    </ResultFrame>
+  );
+}
+
+/** A result's page: the title bar, the sections scrolled below it and the join box under them. */
+function ResultFrame({
+  onBack,
+  joinBox,
+  children,
+}: {
+  readonly onBack: () => void;
+  readonly joinBox?: ReactNode;
+  readonly children: ReactNode;
+}) {
+  return (
     <main className={styles.page} aria-label="支付结果">
-      <MyAppBar title="支付结果" onBack={close} />
-      <div className={styles.scroll}>
-        <PlainHeader money={money} />
-        <StoreEntries vm={vm} entries={storeCard} />
-        <GiftBand vm={vm} />
-      </div>
+      <MyAppBar title="支付结果" onBack={onBack} />
+      <div className={styles.scroll}>{children}</div>
+      {joinBox}
     </main>
   );
 }

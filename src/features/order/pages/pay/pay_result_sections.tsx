@@ -20,7 +20,7 @@ import { assetImageUrl, LoadAssetImage } from '../../../../ui/image/load_asset_i
 import { userCouponRoute } from '../../../coupon/coupon_routes.ts';
 import { GoodsShareUtil } from '../../../goods/components/goods_share_util.ts';
 import { EventGoods } from '../../../goods/goods_events.ts';
-import { showGoodsCouponPayDialog } from '../../components/goods_coupon_pay_dialog.tsx';
+import { showGoodsCouponDialog } from '../../../store/components/goods_coupon_dialog.tsx';
 import { MY_ORDER_FIRST_TAB } from '../../order_routes.ts';
 import type {
   GoodsPayResultProviderViewModel,
@@ -70,7 +70,7 @@ export function GiftBand({ vm }: { readonly vm: ResultViewModel }) {
   if (value.isNegative()) return null;
   const won = value.greaterThan(0);
   const openPack = () => {
-    if (won) showGoodsCouponPayDialog(coupon?.referCodes ?? [], coupon?.value ?? '');
+    if (won) showGoodsCouponDialog(coupon?.referCodes ?? [], coupon?.value ?? '', 'earned');
   };
   return (
     <section

@@ -1,0 +1,119 @@
+// The order confirmation's input checks and the order request they let through: both read the
+// confirmation as it stands and change nothing.
+import { Device } from '../../../app/utils/device.ts';
+import type { AddOrderRequest } from '../../../data/api/order_api.ts';
+import type { PromotionCouponDetailBean } from '../../../data/models/coupon/promotion_coupon_detail_bean.ts';
+import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
+import { ORDER_TYPE, type GoodsSubmitPricingViewModel } from './goods_submit_pricing_view_model.ts';
+
+/** "1", one digit 3 to 9, then nine digits. */
+export const RESERVED_PHONE =
+  /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+export interface CheckFailure {
+  readonly message: string;
+  /** On-site and count messages are long toasts; the other input checks short ones. */
+  readonly long: boolean;
+}
+
+/** What the checks read of the confirmation. */
+export type SubmitInput = Pick<
+  GoodsSubmitPricingViewModel,
+  | 'goodsNum'
+  | 'stock'
+  | 'orderType'
+  | 'address'
+  | 'reserveName'
+  | 'reservePhone'
+  | 'mustChooseStore'
+  | 'selectedStore'
+  | 'sceneState'
+  | 'sceneCode'
+>;
+
+/** What the order request reads besides the checked input. */
+export interface OrderInput extends SubmitInput {
+  readonly token: string | null;
+  readonly remark: string;
+  readonly userCoupon: PromotionCouponDetailBean | null;
+}
+
+/** The first check the input fails: the count, then the chosen delivery type's fields. */
+export function submitCheckFailure(
+  sku: ProductGoodsSpecSkuBean,
+  input: SubmitInput,
+): CheckFailure | null {
+  return countFailure(sku, input) ?? deliveryFailure(input);
+}
+
+/** A count the stepper could not have left: below the SKU's minimum (at least 1) or above stock. */
+function countFailure(
+  sku: ProductGoodsSpecSkuBean,
+  { goodsNum, stock }: SubmitInput,
+): CheckFailure | null {
+  const minimum = Math.max(1, sku.minNumber ?? 0);
+  if (goodsNum < minimum) return { message: `该商品最低起购${minimum}件`, long: true };
+  if (goodsNum > stock) return { message: `该商品最后库存${stock}件`, long: true };
+  return null;
+}
+
+function deliveryFailure(input: SubmitInput): CheckFailure | null {
+  const short = (message: string) => ({ message, long: false });
+  switch (input.orderType) {
+    case ORDER_TYPE.logistics:
+      return input.address?.code ? null : short('请选择地址');
+    case ORDER_TYPE.pickUp:
+      if (!input.reserveName) return short('请输入预留姓名');
+      if (!RESERVED_PHONE.test(input.reservePhone)) return short('请输入正确的预留电话');
+      if (input.mustChooseStore && !input.selectedStore) return short('请选择自提门店');
+      return null;
+    case ORDER_TYPE.onSite:
+      if (input.sceneState === 0) return { message: '不支持该配送方式', long: true };
+      if (!input.sceneCode) return { message: '请选择桌号', long: true };
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** The order request of the checked input, for its delivery type. */
+export function orderRequestOf(
+  sku: ProductGoodsSpecSkuBean,
+  input: OrderInput,
+  inviteUser: string | null,
+): AddOrderRequest {
+  const { userCoupon, sceneCode } = input;
+  const common = {
+    token: input.token ?? '',
+    skuCode: sku.skuCode ?? '',
+    count: input.goodsNum,
+    source: Device.isIOS ? 1 : 2,
+    remark: input.remark,
+    ...(inviteUser === null ? {} : { inviteUser }),
+    couponCode: userCoupon?.code ? [userCoupon.code] : [],
+  } as const;
+  switch (input.orderType) {
+    case ORDER_TYPE.logistics:
+      return { ...common, receiptType: 0, receiptCode: input.address?.code ?? '' };
+    case ORDER_TYPE.pickUp: {
+      const store = input.mustChooseStore ? input.selectedStore : null;
+      return {
+        ...common,
+        receiptType: 1,
+        receiptMan: input.reserveName,
+        receiptPhone: input.reservePhone,
+        ...(store ? { bricksShopCode: store.shopCode || '0' } : {}),
+      };
+    }
+    case ORDER_TYPE.onSite:
+      return {
+        ...common,
+        receiptType: 3,
+        receiptMan: sceneCode?.number ?? '',
+        receiptCode: sceneCode?.code ?? '',
+        receiptAddress: sceneCode?.address ?? '',
+      };
+    default:
+      return { ...common, receiptType: 2 };
+  }
+}

@@ -1,6 +1,7 @@
 // The "account" group: the wallet balance, bills and their monthly sums, expected income, the
 // withdrawal rules, fee preview, withdrawal order and submission, withdrawal records and totals,
 // the bank lookup of a card number, the supported banks and the user's payee cards.
+import { apiPath } from '../../src/app/http/api_path.ts';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
@@ -26,7 +27,6 @@ import {
   type WithdrawPreview,
 } from './trade_state.ts';
 
-const path = (service: string) => `/account/${service}?group=account&version=1.0.0`;
 const MAX_CARDS = 10;
 /** The header code of a withdrawal whose fee would take all of its amount. */
 const FEE_OVER_AMOUNT = 3018;
@@ -270,7 +270,7 @@ function bindCard(ctx: RequestContext) {
 
 export const accountEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('AccountFundFacedService/getBalance'),
+    path: apiPath('account', 'AccountFundFacedService/getBalance'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -292,7 +292,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('AccountBalanceFundEventLogService/bookList'),
+    path: apiPath('account', 'AccountBalanceFundEventLogService/bookList'),
     keys: { queryDate: req('string'), currentPage: req('integer'), action: opt('string') },
     signedIn: true,
     handle: monthly('queryDate', (ctx, month) => {
@@ -317,7 +317,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: path('AccountBalanceFundEventLogService/sumList'),
+    path: apiPath('account', 'AccountBalanceFundEventLogService/sumList'),
     keys: { queryDate: req('string'), action: opt('string') },
     signedIn: true,
     handle: monthly('queryDate', (ctx, month) => {
@@ -348,7 +348,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: path('BrokerIncomeUserService/findMy'),
+    path: apiPath('account', 'BrokerIncomeUserService/findMy'),
     keys: { currentPage: req('integer'), beginMonth: req('string') },
     signedIn: true,
     handle: monthly('beginMonth', (ctx, month) => {
@@ -374,7 +374,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: path('WithdrawConfigService/findList'),
+    path: apiPath('account', 'WithdrawConfigService/findList'),
     keys: {},
     signedIn: true,
     handle: () =>
@@ -394,19 +394,19 @@ export const accountEndpoints: readonly Endpoint[] = [
       ),
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/countFee'),
+    path: apiPath('account', 'WithdrawBookService/countFee'),
     keys: { type: req('string'), value: req('number') },
     signedIn: true,
     handle: countFee,
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/withdrawOrderCode'),
+    path: apiPath('account', 'WithdrawBookService/withdrawOrderCode'),
     keys: {},
     signedIn: true,
     handle: withdrawOrderCode,
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/withdraw'),
+    path: apiPath('account', 'WithdrawBookService/withdraw'),
     keys: {
       bankCode: req('string'),
       code: req('string'),
@@ -417,7 +417,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     handle: withdraw,
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/withdrawPage'),
+    path: apiPath('account', 'WithdrawBookService/withdrawPage'),
     keys: { currentPage: req('integer'), queryDate: req('string') },
     signedIn: true,
     handle: monthly('queryDate', (ctx, month) => {
@@ -434,7 +434,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/countWithdraw'),
+    path: apiPath('account', 'WithdrawBookService/countWithdraw'),
     keys: { beginMonth: req('string') },
     signedIn: true,
     handle: monthly('beginMonth', (ctx, month) => {
@@ -455,7 +455,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: path('WithdrawBookService/withdrawDetails'),
+    path: apiPath('account', 'WithdrawBookService/withdrawDetails'),
     keys: { code: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -467,7 +467,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('CloudAccountService/findCard'),
+    path: apiPath('account', 'CloudAccountService/findCard'),
     keys: { cardNo: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -483,7 +483,7 @@ export const accountEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('BanksInfoService/findBankInfos'),
+    path: apiPath('account', 'BanksInfoService/findBankInfos'),
     keys: { type: req('integer'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -499,13 +499,13 @@ export const accountEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('AccountBanksService/bind'),
+    path: apiPath('account', 'AccountBanksService/bind'),
     keys: { cardNo: req('string'), bankCode: req('string'), remark: req('string') },
     signedIn: true,
     handle: bindCard,
   }),
   defineEndpoint({
-    path: path('AccountBanksService/findBanks'),
+    path: apiPath('account', 'AccountBanksService/findBanks'),
     keys: {},
     signedIn: true,
     handle(ctx) {

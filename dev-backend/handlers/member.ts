@@ -3,6 +3,7 @@
 // partner levels, areas, institutions and applications (the signed ones checked against the
 // signing salt); and the member data the chat shows beside group members.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { createHash } from 'node:crypto';
 import { loadEnv } from 'vite';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
@@ -47,7 +48,6 @@ import {
 } from './member_state.ts';
 
 const PAGE_SIZE = 10;
-const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
 
 function pageOf<T>(items: readonly T[], currentPage: unknown) {
   const index = Math.max(1, Number(currentPage)) - 1;
@@ -246,13 +246,13 @@ function withAccount(
 
 export const memberEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: member('MemberDescService/findByByUserCode'),
+    path: apiPath('member', 'MemberDescService/findByByUserCode'),
     keys: {},
     signedIn: true,
     handle: withAccount((ctx, account) => ok(profileAnswer(ctx, account))),
   }),
   defineEndpoint({
-    path: member('MemberDescService/updateDesc'),
+    path: apiPath('member', 'MemberDescService/updateDesc'),
     keys: { icon: opt('string'), nickname: opt('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -269,7 +269,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberDescService/findDescByCodes'),
+    path: apiPath('member', 'MemberDescService/findDescByCodes'),
     keys: { userCodes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -287,7 +287,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('MemberService/modifyPass'),
+    path: apiPath('member', 'MemberService/modifyPass'),
     keys: { password: req('string'), confirmPassword: req('string'), verifyToken: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -303,7 +303,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/verifyOldPass'),
+    path: apiPath('member', 'MemberService/verifyOldPass'),
     keys: { password: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -312,7 +312,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/verifyMobile'),
+    path: apiPath('member', 'MemberService/verifyMobile'),
     keys: { sourceMobile: req('string'), sourceVerifyCode: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -322,7 +322,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/modifyMobile'),
+    path: apiPath('member', 'MemberService/modifyMobile'),
     keys: {
       targetMobile: req('string'),
       targetVerifyCode: req('string'),
@@ -342,7 +342,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/realName'),
+    path: apiPath('member', 'MemberService/realName'),
     keys: { realName: req('string'), idCard: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -358,7 +358,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/findRecommend'),
+    path: apiPath('member', 'MemberService/findRecommend'),
     keys: { upDown: req('string'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -381,13 +381,13 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/findInfo'),
+    path: apiPath('member', 'WeixinLoginService/findInfo'),
     keys: { channelType: req('integer') },
     signedIn: true,
     handle: withAccount((_ctx, account) => ok(account.wechat ?? undefined)),
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/userCodeBinder'),
+    path: apiPath('member', 'WeixinLoginService/userCodeBinder'),
     keys: { code: req('string'), systemType: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -403,7 +403,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/unbind'),
+    path: apiPath('member', 'WeixinLoginService/unbind'),
     keys: { openId: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -415,7 +415,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findTeam'),
+    path: apiPath('member', 'GroupApplyService/findTeam'),
     keys: { depth: req('string'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -442,7 +442,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findGroupRecommend'),
+    path: apiPath('member', 'GroupApplyService/findGroupRecommend'),
     keys: { type: req('integer'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -458,7 +458,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findLowerGroupInvite'),
+    path: apiPath('member', 'GroupApplyService/findLowerGroupInvite'),
     keys: {},
     signedIn: true,
     handle() {
@@ -470,7 +470,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findByUserCode'),
+    path: apiPath('member', 'GroupApplyService/findByUserCode'),
     keys: { groupUserCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -499,7 +499,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findTeamByCode'),
+    path: apiPath('member', 'GroupApplyService/findTeamByCode'),
     keys: { memberUserCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -518,7 +518,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findByUserCodes'),
+    path: apiPath('member', 'GroupApplyService/findByUserCodes'),
     keys: { userCodes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -534,7 +534,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/approve'),
+    path: apiPath('member', 'GroupApplyService/approve'),
     keys: { code: req('string'), status: req('string'), remark: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -549,7 +549,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/apply'),
+    path: apiPath('member', 'GroupApplyService/apply'),
     keys: {
       areaCode: req('string'),
       groupItem: req('string', 'integer'),
@@ -590,7 +590,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findAreaInviteItem'),
+    path: apiPath('member', 'GroupApplyService/findAreaInviteItem'),
     keys: { groupItem: req('integer'), refInvite: req('string') },
     handle(ctx) {
       const inviter = inviterOf(ctx, text(ctx, 'refInvite'));
@@ -602,7 +602,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyService/findCustomInviteArea'),
+    path: apiPath('member', 'GroupApplyService/findCustomInviteArea'),
     keys: { refInvite: req('string') },
     handle(ctx) {
       const inviter = inviterOf(ctx, text(ctx, 'refInvite'));
@@ -620,7 +620,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupApplyLogService/getApproves'),
+    path: apiPath('member', 'GroupApplyLogService/getApproves'),
     keys: { currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -632,6 +632,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
+    // The app sends this one's query with the version first, so it is written out as sent.
     path: '/member/GroupApplyLogService/getMyApply?version=1.0.0&group=member',
     keys: {},
     signedIn: true,
@@ -641,7 +642,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupCardService/updateNoteAndMobile'),
+    path: apiPath('member', 'GroupCardService/updateNoteAndMobile'),
     keys: { noteName: req('string'), mobile: req('string'), passiveUserCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -660,7 +661,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupCardService/updateRemark'),
+    path: apiPath('member', 'GroupCardService/updateRemark'),
     keys: { passiveUserCode: req('string'), remark: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -673,7 +674,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupRisingBillService/findMemberBill'),
+    path: apiPath('member', 'GroupRisingBillService/findMemberBill'),
     keys: {},
     signedIn: true,
     handle: withAccount((_ctx, account) => {
@@ -696,7 +697,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('GroupInfoService/findByType'),
+    path: apiPath('member', 'GroupInfoService/findByType'),
     keys: { type: req('integer') },
     handle(ctx) {
       const list = INSTITUTIONS.filter((entry) => entry.type === ctx.body['type']).map(
@@ -706,7 +707,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupItemService/findAllItem'),
+    path: apiPath('member', 'GroupItemService/findAllItem'),
     keys: {},
     handle(ctx) {
       const list = LEVELS.map((level) => ({
@@ -721,7 +722,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('GroupAreaService/findArea'),
+    path: apiPath('member', 'GroupAreaService/findArea'),
     keys: { itemId: req('integer'), groupInfoType: req('integer'), groupInfoCode: opt('string') },
     handle(ctx) {
       if (!LEVELS.some((level) => level.itemId === ctx.body['itemId'])) return fail('请选择身份!');

@@ -2,6 +2,7 @@
 // store's pick-up goods, hot items and their groups, the store category tree, store-channel
 // slides, and the areas and numbered places of the stores that deliver to the table.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
@@ -37,8 +38,6 @@ import {
 } from '../fixtures/stores.ts';
 import { categoryTreeJson, type ImageOf } from './goods_answers.ts';
 import { sortByChoice, sortChoiceOf } from './sorting.ts';
-
-const path = (service: string) => `/merchant/${service}?group=merchant&version=1.0.0`;
 
 const CREATED = '2025-06-01 09:00:00';
 const CREATED_LONG = Date.parse('2025-06-01T09:00:00+08:00');
@@ -275,7 +274,7 @@ const skuMeasures = {
 
 export const merchantEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('ShopInfoService/findShopByGoods'),
+    path: apiPath('merchant', 'ShopInfoService/findShopByGoods'),
     keys: { code: req('string') },
     handle(ctx) {
       const code = ctx.body.code as string;
@@ -283,7 +282,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopInfoService/findShopByCategoryCode'),
+    path: apiPath('merchant', 'ShopInfoService/findShopByCategoryCode'),
     keys: {
       categoryCode: req('string'),
       cityName: req('string'),
@@ -302,7 +301,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('AttributionAreaService/findByShopCode'),
+    path: apiPath('merchant', 'AttributionAreaService/findByShopCode'),
     keys: { shopCode: req('string') },
     handle(ctx) {
       const areas = SCENE_AREAS.filter((area) => area.shopCode === ctx.body.shopCode).map(
@@ -312,7 +311,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('SlideshowService/findSlideshow'),
+    path: apiPath('merchant', 'SlideshowService/findSlideshow'),
     keys: { sourceCode: req('string'), type: req('integer') },
     handle(ctx) {
       const sourceCode = ctx.body.sourceCode as string;
@@ -333,7 +332,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopSkuService/findBySkuCode'),
+    path: apiPath('merchant', 'ShopSkuService/findBySkuCode'),
     keys: { skuCode: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const stores = storesOfSku(ctx.body.skuCode as string);
@@ -341,7 +340,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopStoreDetailsService/findByShopCode'),
+    path: apiPath('merchant', 'ShopStoreDetailsService/findByShopCode'),
     keys: { shopCode: req('string') },
     handle(ctx) {
       const store = physicalStoreOf(ctx.body.shopCode as string);
@@ -349,7 +348,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('DeliveryNumberService/findByAreaCode'),
+    path: apiPath('merchant', 'DeliveryNumberService/findByAreaCode'),
     keys: { attributionAreaCode: req('string') },
     handle(ctx) {
       const area = SCENE_AREAS.find((candidate) => candidate.code === ctx.body.attributionAreaCode);
@@ -365,7 +364,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopSkuService/findAmountBySkuCode'),
+    path: apiPath('merchant', 'ShopSkuService/findAmountBySkuCode'),
     keys: { skuCode: req('string') },
     handle(ctx) {
       const skuCode = ctx.body.skuCode as string;
@@ -374,7 +373,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('SkuExplosiveAssemblyService/getSkuExplosiveAssembly'),
+    path: apiPath('merchant', 'SkuExplosiveAssemblyService/getSkuExplosiveAssembly'),
     keys: { code: req('string') },
     handle(ctx) {
       const group = HOT_ITEM_GROUPS.find((candidate) => candidate.code === ctx.body.code);
@@ -383,7 +382,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopSkuService/findByShopCode'),
+    path: apiPath('merchant', 'ShopSkuService/findByShopCode'),
     keys: {
       bricksShopCode: req('string'),
       currentPage: req('integer'),
@@ -411,7 +410,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopCategoryService/findBeforeEnableTree'),
+    path: apiPath('merchant', 'ShopCategoryService/findBeforeEnableTree'),
     keys: {},
     handle(ctx) {
       const tree = categoryTreeJson(STORE_CATEGORY_TREE, ctx.image);
@@ -419,7 +418,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ExplosiveSkuService/findExplosiveSkuByAssemblyCode'),
+    path: apiPath('merchant', 'ExplosiveSkuService/findExplosiveSkuByAssemblyCode'),
     keys: {
       currentPage: req('integer'),
       cityName: req('string'),
@@ -445,7 +444,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopAssemblyService/showShopChannel'),
+    path: apiPath('merchant', 'ShopAssemblyService/showShopChannel'),
     keys: {
       code: req('string'),
       cityName: req('string'),
@@ -463,7 +462,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ExplosiveSkuService/findExplosiveSku'),
+    path: apiPath('merchant', 'ExplosiveSkuService/findExplosiveSku'),
     keys: {
       currentPage: req('integer'),
       shopCategoryCode: req('string'),
@@ -483,7 +482,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopInfoService/getShopInfo'),
+    path: apiPath('merchant', 'ShopInfoService/getShopInfo'),
     keys: { code: req('string') },
     handle(ctx) {
       const shops = (ctx.body.code as string)
@@ -494,7 +493,7 @@ export const merchantEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ShopSkuService/findOneBySkuCode'),
+    path: apiPath('merchant', 'ShopSkuService/findOneBySkuCode'),
     keys: { skuCode: req('string') },
     handle(ctx) {
       const sku = skuOf(ctx.body.skuCode as string);

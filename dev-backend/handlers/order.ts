@@ -1,6 +1,7 @@
 // The "order" group: the one-time order token, goods and in-store orders, paying again, the order
 // list and detail with payment, goods, delivery and write-off data, cancel, use and receipt, and
 // the after-sale flow with reasons, requests, return shipments and the per-status counts.
+import { apiPath } from '../../src/app/http/api_path.ts';
 import Decimal from 'decimal.js';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
@@ -34,7 +35,6 @@ const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
 /** How many characters a user sees in `text`: an emoji family counts once. */
 const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
 
-const path = (service: string) => `/order/${service}?group=order&version=1.0.0`;
 const HOUR = 3_600_000;
 /** After-sale statuses of a request still running. */
 const OPEN_REQUEST = [0, 1, 4, 5];
@@ -378,7 +378,7 @@ function orderQuery(
   answer: (ctx: RequestContext, trade: Trade, order: TradeOrder) => Envelope,
 ): Endpoint {
   return defineEndpoint({
-    path: path(service),
+    path: apiPath('order', service),
     keys: { orderCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -430,7 +430,7 @@ const newestFirst = <T extends { createdAt: number }>(items: readonly T[]) =>
 
 export const orderEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('OrderService/currentToken'),
+    path: apiPath('order', 'OrderService/currentToken'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -440,7 +440,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderService/userOrder'),
+    path: apiPath('order', 'OrderService/userOrder'),
     keys: {
       token: req('string'),
       skuCode: req('string'),
@@ -460,19 +460,20 @@ export const orderEndpoints: readonly Endpoint[] = [
     handle: placeGoodsOrder,
   }),
   defineEndpoint({
-    path: path('OrderService/offlineOrder'),
+    path: apiPath('order', 'OrderService/offlineOrder'),
     keys: { source: req('integer'), shopCode: req('string'), payAmount: req('number') },
     signedIn: true,
     handle: placeInStoreOrder,
   }),
   defineEndpoint({
+    // The app sends this one's query with the version first, so it is written out as sent.
     path: '/order/OrderService/payAgain?version=1.0.0&group=order',
     keys: { orderCode: req('string') },
     signedIn: true,
     handle: payAgain,
   }),
   defineEndpoint({
-    path: path('OrderService/queryUserOrder'),
+    path: apiPath('order', 'OrderService/queryUserOrder'),
     keys: { currentPage: req('integer'), resultStatus: opt('integer') },
     signedIn: true,
     handle(ctx) {
@@ -498,7 +499,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     ok(goodsLineJson(ctx, order) ?? undefined),
   ),
   defineEndpoint({
-    path: path('OrderGoodsService/queryBatchOrderGoods'),
+    path: apiPath('order', 'OrderGoodsService/queryBatchOrderGoods'),
     keys: { orderCodes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -533,7 +534,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     moveOrder(order, [2, 10], 3) ? ok() : fail(STATE_CHANGED),
   ),
   defineEndpoint({
-    path: path('OrderService/cancelOrder'),
+    path: apiPath('order', 'OrderService/cancelOrder'),
     keys: { orderCode: req('string'), cancelReason: req('object') },
     signedIn: true,
     handle(ctx) {
@@ -554,7 +555,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderService/findMemberStatusAgg'),
+    path: apiPath('order', 'OrderService/findMemberStatusAgg'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -567,7 +568,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderReimburseReasonService/findList'),
+    path: apiPath('order', 'OrderReimburseReasonService/findList'),
     keys: { scene: req('integer') },
     handle(ctx) {
       const reasons = REASONS[ctx.body['scene'] as 1 | 2 | 3];
@@ -579,14 +580,14 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderService/reimburseOrder'),
+    path: apiPath('order', 'OrderService/reimburseOrder'),
     keys: { orderCode: req('string'), reason: req('string'), issue: opt('string') },
     signedIn: true,
     handle: (ctx) =>
       requestAfterSale(ctx, { type: 1, isPost: 3, scenes: [2], from: [1, 6, 7, 10] }),
   }),
   defineEndpoint({
-    path: path('OrderService/afterSalesOrder'),
+    path: apiPath('order', 'OrderService/afterSalesOrder'),
     keys: {
       orderCode: req('string'),
       reason: req('string'),
@@ -606,7 +607,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderReimburseService/findReimburseByUser'),
+    path: apiPath('order', 'OrderReimburseService/findReimburseByUser'),
     keys: { currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -621,7 +622,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderReimburseService/findReimburse'),
+    path: apiPath('order', 'OrderReimburseService/findReimburse'),
     keys: { orderCode: req('string'), code: opt('string') },
     signedIn: true,
     handle(ctx) {
@@ -639,7 +640,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderReimburseService/cancelReimburse'),
+    path: apiPath('order', 'OrderReimburseService/cancelReimburse'),
     keys: { code: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -652,7 +653,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderAfterSalesService/buyerShipping'),
+    path: apiPath('order', 'OrderAfterSalesService/buyerShipping'),
     keys: {
       salesCode: req('string'),
       logisticsNum: req('string'),
@@ -687,7 +688,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderSalesLogisticsService/findBySalesCode'),
+    path: apiPath('order', 'OrderSalesLogisticsService/findBySalesCode'),
     keys: { salesCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -707,7 +708,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderAfterSalesService/findMemberStatusAgg'),
+    path: apiPath('order', 'OrderAfterSalesService/findMemberStatusAgg'),
     keys: {},
     signedIn: true,
     handle(ctx) {

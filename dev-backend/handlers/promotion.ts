@@ -2,6 +2,7 @@
 // coupons and promotions that match goods and shops, coupon packages, the coupon centre and the
 // give-away shares.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
@@ -216,7 +217,7 @@ function otherChannelCouponsFor(ctx: RequestContext, goods: GoodsRef) {
 }
 
 const userCoupons = defineEndpoint({
-  path: '/promotion/CouponUserService/findMy?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/findMy'),
   keys: { currentPage: req('integer'), showType: req('integer'), status: opt('string') },
   signedIn: true,
   handle(ctx) {
@@ -235,7 +236,7 @@ const userCoupons = defineEndpoint({
 });
 
 const couponCount = defineEndpoint({
-  path: '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/countByShowType'),
   keys: {},
   signedIn: true,
   handle(ctx) {
@@ -252,7 +253,7 @@ const couponCount = defineEndpoint({
 });
 
 const receiveTransferred = defineEndpoint({
-  path: '/promotion/CouponUserService/receive?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/receive'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -272,7 +273,7 @@ const receiveTransferred = defineEndpoint({
 });
 
 const transfer = defineEndpoint({
-  path: '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/transfer'),
   keys: { code: req('string'), holdRatio: req('number') },
   signedIn: true,
   handle(ctx) {
@@ -299,7 +300,7 @@ const transfer = defineEndpoint({
 });
 
 const couponNumberByRefer = defineEndpoint({
-  path: '/promotion/CouponUserService/countMyByRefer?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/countMyByRefer'),
   keys: { referCodes: req('string'), referType: req('integer') },
   signedIn: true,
   handle(ctx) {
@@ -316,7 +317,7 @@ const couponNumberByRefer = defineEndpoint({
 });
 
 const couponOfUser = defineEndpoint({
-  path: '/promotion/CouponUserService/findCouponUser?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/findCouponUser'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -330,7 +331,7 @@ const couponOfUser = defineEndpoint({
 });
 
 const couponTemplate = defineEndpoint({
-  path: '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponService/findByCode'),
   keys: { code: req('string') },
   handle(ctx) {
     const template = couponTemplateOf(ctx.body.code);
@@ -339,7 +340,7 @@ const couponTemplate = defineEndpoint({
 });
 
 const goodsOfTemplate = defineEndpoint({
-  path: '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponScopeService/findByTempCode'),
   keys: { tempCode: req('string'), currentPage: opt('integer') },
   handle(ctx) {
     const template = couponTemplateOf(ctx.body.tempCode);
@@ -355,7 +356,7 @@ const goodsOfTemplate = defineEndpoint({
 });
 
 const matchUserCoupons = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchUser?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchUser'),
   keys: { ...GOODS_KEYS, actualAmount: req('number'), number: opt('integer') },
   signedIn: true,
   handle(ctx) {
@@ -378,7 +379,7 @@ const matchUserCoupons = defineEndpoint({
 });
 
 const calcCouponMinus = defineEndpoint({
-  path: '/promotion/CouponGoodsDetailService/calcCouponMinus?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponGoodsDetailService/calcCouponMinus'),
   keys: { ...GOODS_KEYS, actualAmount: req('number') },
   handle(ctx) {
     const amount = twoPlacesOf(ctx.body.actualAmount);
@@ -402,23 +403,23 @@ const couponSheetSection = (
   });
 
 const directlyCoupon = couponSheetSection(
-  '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
+  apiPath('promotion', 'CouponGoodsDetailService/directlyCoupon'),
   centreCouponsFor,
 );
 
 const mayGetCoupon = couponSheetSection(
-  '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
+  apiPath('promotion', 'CouponGoodsDetailService/mayGetCoupon'),
   otherChannelCouponsFor,
 );
 
 const couponChannels = defineEndpoint({
-  path: '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponChannelConfigService/findAll'),
   keys: {},
   handle: () => page(COUPON_CHANNELS, COUPON_CHANNELS.length),
 });
 
 const matchBatch = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchBatch?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchBatch'),
   keys: { jsonQuery: req('array') },
   handle(ctx) {
     const items = ctx.body.jsonQuery as unknown[];
@@ -435,7 +436,7 @@ const matchBatch = defineEndpoint({
 });
 
 const goodsDiscountEndpoint = defineEndpoint({
-  path: '/promotion/PromService/matchProm?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'PromService/matchProm'),
   keys: { jsonQuery: req('string'), isCalc: req('boolean') },
   handle(ctx) {
     const queries = parseDiscountQuery(ctx.body.jsonQuery as string);
@@ -446,7 +447,7 @@ const goodsDiscountEndpoint = defineEndpoint({
 });
 
 const shopCoupons = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchShop'),
   keys: { jsonQuery: req('array') },
   handle(ctx) {
     const items = ctx.body.jsonQuery as unknown[];
@@ -468,7 +469,7 @@ const shopCoupons = defineEndpoint({
 });
 
 const shopPromotions = defineEndpoint({
-  path: '/promotion/PromService/matchShop?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'PromService/matchShop'),
   keys: { jsonQuery: req('string') },
   handle(ctx) {
     const shops = parsePlainShopList(ctx.body.jsonQuery as string);
@@ -486,7 +487,7 @@ const shopPromotions = defineEndpoint({
 });
 
 const couponPackage = defineEndpoint({
-  path: '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponPackageService/findByReferCodes'),
   keys: { referCodes: req('array'), fillCouponScope: req('integer') },
   handle(ctx) {
     const codes = ctx.body.referCodes as unknown[];
@@ -502,7 +503,7 @@ const couponPackage = defineEndpoint({
 });
 
 const centreActivities = defineEndpoint({
-  path: '/promotion/ActivityCouponService/findCenter?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponService/findCenter'),
   keys: { pageSize: req('integer') },
   handle(ctx) {
     const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
@@ -513,7 +514,7 @@ const centreActivities = defineEndpoint({
 });
 
 const centreActivity = defineEndpoint({
-  path: '/promotion/ActivityCouponService/findByCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponService/findByCode'),
   keys: { code: req('string') },
   handle(ctx) {
     const activity = centreActivityOf(ctx.body.code);
@@ -522,7 +523,7 @@ const centreActivity = defineEndpoint({
 });
 
 const offersOfActivity = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findByActivityCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/findByActivityCode'),
   keys: { activityCode: req('string'), currentPage: req('integer'), categoryId: opt('integer') },
   handle(ctx) {
     const offers = offersOfType(1, ctx.body.activityCode, ctx.body.categoryId);
@@ -531,7 +532,7 @@ const offersOfActivity = defineEndpoint({
 });
 
 const exclusiveOffers = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findExclusive?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/findExclusive'),
   keys: { activityCode: opt('string'), currentPage: req('integer'), categoryId: opt('integer') },
   handle(ctx) {
     if (ctx.body.activityCode !== undefined && ctx.body.categoryId !== undefined) {
@@ -543,7 +544,7 @@ const exclusiveOffers = defineEndpoint({
 });
 
 const offerDetail = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findByCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/findByCode'),
   keys: { code: req('string') },
   handle(ctx) {
     const offer = centreOfferOf(ctx.body.code);
@@ -552,7 +553,7 @@ const offerDetail = defineEndpoint({
 });
 
 const receiveCentre = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/receiveCenter?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/receiveCenter'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -564,7 +565,7 @@ const receiveCentre = defineEndpoint({
 });
 
 const receiveAnyCentre = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/receiveAnyCenter?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/receiveAnyCenter'),
   keys: { codes: req('array') },
   signedIn: true,
   handle(ctx) {
@@ -581,7 +582,7 @@ const receiveAnyCentre = defineEndpoint({
 });
 
 const goodsShareOffers = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/matchCoupons?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponDetailService/matchCoupons'),
   keys: GOODS_KEYS,
   handle(ctx) {
     const goods = goodsOf(ctx.body);
@@ -593,7 +594,7 @@ const goodsShareOffers = defineEndpoint({
 });
 
 const centreCategories = defineEndpoint({
-  path: '/promotion/CouponMappingCategoryService/findCenterCategory?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponMappingCategoryService/findCenterCategory'),
   keys: { activityCode: req('string') },
   handle(ctx) {
     const list = categoriesOf(offersOfType(1, ctx.body.activityCode, undefined), ctx);
@@ -602,7 +603,7 @@ const centreCategories = defineEndpoint({
 });
 
 const exclusiveCategories = defineEndpoint({
-  path: '/promotion/CouponMappingCategoryService/findExclusiveCategory?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponMappingCategoryService/findExclusiveCategory'),
   keys: {},
   handle(ctx) {
     const list = categoriesOf(offersOfType(2, undefined, undefined), ctx);
@@ -611,7 +612,7 @@ const exclusiveCategories = defineEndpoint({
 });
 
 const newShare = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/share?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponShareService/share'),
   keys: { activityDetailCode: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -625,7 +626,7 @@ const newShare = defineEndpoint({
 });
 
 const shareDetail = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponShareService/findByCode'),
   keys: { code: req('string') },
   handle(ctx) {
     const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
@@ -636,7 +637,7 @@ const shareDetail = defineEndpoint({
 });
 
 const myShares = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/findMy?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponShareService/findMy'),
   keys: { currentPage: req('integer'), showType: opt('string') },
   signedIn: true,
   handle(ctx) {
@@ -654,7 +655,7 @@ const myShares = defineEndpoint({
 });
 
 const myShareCount = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/countMyShare?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponShareService/countMyShare'),
   keys: { activityDetailCodes: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -668,7 +669,7 @@ const myShareCount = defineEndpoint({
 });
 
 const receiveShare = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/receiveShare?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'ActivityCouponShareService/receiveShare'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {

@@ -7,6 +7,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import {
   BANKS,
   BILL_ACTION_TEXT,
@@ -19,7 +20,6 @@ import {
   bankOf,
   money,
   nextCode,
-  pageOf,
   timeText,
   tradeOf,
   type Trade,
@@ -301,19 +301,16 @@ export const accountEndpoints: readonly Endpoint[] = [
       const bills = tradeOf(ctx).wallet.bills.filter(
         (bill) => inMonth(bill.at, month) && (action === undefined || bill.action === action),
       );
-      return page(
-        pageOf(bills, ctx.body['currentPage'] as number).map((bill) => ({
-          dateTime: timeText(bill.at),
-          actionText: BILL_ACTION_TEXT[bill.action],
-          code: bill.code,
-          action: bill.action,
-          opBalance: money(bill.amount),
-          event: BILL_EVENT[bill.action],
-          refCode: bill.refCode,
-          desc: bill.desc,
-        })),
-        bills.length,
-      );
+      return pagedAnswer(bills, ctx, (bill) => ({
+        dateTime: timeText(bill.at),
+        actionText: BILL_ACTION_TEXT[bill.action],
+        code: bill.code,
+        action: bill.action,
+        opBalance: money(bill.amount),
+        event: BILL_EVENT[bill.action],
+        refCode: bill.refCode,
+        desc: bill.desc,
+      }));
     }),
   }),
   defineEndpoint({
@@ -354,23 +351,20 @@ export const accountEndpoints: readonly Endpoint[] = [
     handle: monthly('beginMonth', (ctx, month) => {
       const trade = tradeOf(ctx);
       const items = trade.wallet.income.filter((item) => inMonth(item.at, month));
-      return page(
-        pageOf(items, ctx.body['currentPage'] as number).map((item) => ({
-          incomeTypeText: item.incomeType === 100 ? '转赠回报' : '赚钱分佣',
-          code: item.code,
-          incomeType: item.incomeType,
-          remark: item.remark,
-          version: 1,
-          userCode: trade.userCode,
-          price: money(item.price),
-          orderCode: item.orderCode,
-          roleLevel: '伙伴',
-          id: Number(item.code.slice(2)),
-          status: item.status,
-          createDate: timeText(item.at),
-        })),
-        items.length,
-      );
+      return pagedAnswer(items, ctx, (item) => ({
+        incomeTypeText: item.incomeType === 100 ? '转赠回报' : '赚钱分佣',
+        code: item.code,
+        incomeType: item.incomeType,
+        remark: item.remark,
+        version: 1,
+        userCode: trade.userCode,
+        price: money(item.price),
+        orderCode: item.orderCode,
+        roleLevel: '伙伴',
+        id: Number(item.code.slice(2)),
+        status: item.status,
+        createDate: timeText(item.at),
+      }));
     }),
   }),
   defineEndpoint({
@@ -425,12 +419,7 @@ export const accountEndpoints: readonly Endpoint[] = [
       const listed = trade.wallet.withdrawals.filter((withdrawal) =>
         inMonth(withdrawal.createdAt, month),
       );
-      return page(
-        pageOf(listed, ctx.body['currentPage'] as number).map((withdrawal) =>
-          withdrawalJson(trade, withdrawal),
-        ),
-        listed.length,
-      );
+      return pagedAnswer(listed, ctx, (withdrawal) => withdrawalJson(trade, withdrawal));
     }),
   }),
   defineEndpoint({
@@ -488,14 +477,11 @@ export const accountEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       if (ctx.body['type'] !== 1) return fail('银行类型错误');
-      return page(
-        pageOf(BANKS, ctx.body['currentPage'] as number).map((bank) => ({
-          bankCode: bank.bankCode,
-          icon: ctx.image(bank.bankName.slice(-4), 96, 96),
-          bankName: bank.bankName,
-        })),
-        BANKS.length,
-      );
+      return pagedAnswer(BANKS, ctx, (bank) => ({
+        bankCode: bank.bankCode,
+        icon: ctx.image(bank.bankName.slice(-4), 96, 96),
+        bankName: bank.bankName,
+      }));
     },
   }),
   defineEndpoint({

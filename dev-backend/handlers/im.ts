@@ -5,8 +5,9 @@
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
-import { fail, ok, page } from '../framework/envelope.ts';
+import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
 import { FAN_GROUP_TAG, groupSeedsOf, type GroupSeed } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
@@ -174,11 +175,7 @@ function updateCard(
 }
 
 function groupsPage(ctx: RequestContext, groups: Group[]) {
-  const index = Math.max(1, Number(ctx.body['currentPage'])) - 1;
-  return page(
-    groups.slice(index * 10, index * 10 + 10).map((group) => groupAnswer(ctx, group)),
-    groups.length,
-  );
+  return pagedAnswer(groups, ctx, (group) => groupAnswer(ctx, group));
 }
 
 export const imEndpoints: readonly Endpoint[] = [
@@ -256,12 +253,11 @@ export const imEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const group = groupByTeamId(ctx, ctx.body['teamId']);
       if (!group) return fail('群组不存在');
-      const size = Math.max(1, ctx.body['pageSize'] as number);
-      const index = Math.max(1, ctx.body['currentPage'] as number) - 1;
-      const members = group.members.slice(index * size, (index + 1) * size);
-      return page(
-        members.map((member) => memberAnswer(ctx, group, member)),
-        group.members.length,
+      return pagedAnswer(
+        group.members,
+        ctx,
+        (member) => memberAnswer(ctx, group, member),
+        Math.max(1, ctx.body['pageSize'] as number),
       );
     },
   }),

@@ -445,7 +445,7 @@ const contents = defineEndpoint({
       },
     );
     // The home strip asks for no page and gets the first.
-    return pagedAnswer(list, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (item) => item);
+    return pagedAnswer(list, ctx, (item) => item);
   },
 });
 

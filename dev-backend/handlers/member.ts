@@ -9,6 +9,7 @@ import { loadEnv } from 'vite';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import {
   areaName,
   areaOf,
@@ -46,13 +47,6 @@ import {
   type MemberAccount,
   type PublicMember,
 } from './member_state.ts';
-
-const PAGE_SIZE = 10;
-
-function pageOf<T>(items: readonly T[], currentPage: unknown) {
-  const index = Math.max(1, Number(currentPage)) - 1;
-  return page(items.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE), items.length);
-}
 
 const text = (ctx: RequestContext, key: string) => ctx.body[key] as string;
 
@@ -367,7 +361,7 @@ export const memberEndpoints: readonly Endpoint[] = [
         upDown === 1
           ? TEAM.filter((entry) => entry.depth === 0)
           : TEAM.filter((entry) => entry.depth === 1);
-      const list = people.map((entry) => {
+      return pagedAnswer(people, ctx, (entry) => {
         const person = publicMemberOf(ctx, entry.userCode)!;
         return {
           realName: person.realName ?? person.nickName,
@@ -377,7 +371,6 @@ export const memberEndpoints: readonly Endpoint[] = [
           upDown,
         };
       });
-      return pageOf(list, ctx.body['currentPage']);
     },
   }),
   defineEndpoint({
@@ -420,7 +413,8 @@ export const memberEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const depth = Number(text(ctx, 'depth'));
-      const list = TEAM.filter((entry) => entry.depth === depth).map((entry) => {
+      const members = TEAM.filter((entry) => entry.depth === depth);
+      return pagedAnswer(members, ctx, (entry) => {
         const person = publicMemberOf(ctx, entry.userCode)!;
         const parent = entry.parent ? publicMemberOf(ctx, entry.parent) : callerAccount(ctx);
         return {
@@ -438,7 +432,6 @@ export const memberEndpoints: readonly Endpoint[] = [
           areaName: areaText(person.areaCode),
         };
       });
-      return pageOf(list, ctx.body['currentPage']);
     },
   }),
   defineEndpoint({
@@ -451,9 +444,8 @@ export const memberEndpoints: readonly Endpoint[] = [
       if (type !== 1 && type !== 2) return fail('类型参数错误');
       // 1: the junior partners (levels 1 to 3), 2: the plain partners (level 4).
       const people = TEAM.filter((entry) => (type === 2) === (entry.groupItemId === 4));
-      return pageOf(
-        people.map((entry) => juniorAnswer(ctx, publicMemberOf(ctx, entry.userCode)!)),
-        ctx.body['currentPage'],
+      return pagedAnswer(people, ctx, (entry) =>
+        juniorAnswer(ctx, publicMemberOf(ctx, entry.userCode)!),
       );
     },
   }),
@@ -625,10 +617,8 @@ export const memberEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       // Only the applications still waiting for the user's decision.
-      const list = teamOf(ctx)
-        .audits.filter((entry) => entry.status === 'WAIT')
-        .map((entry) => applicationAnswer(ctx, entry));
-      return pageOf(list, ctx.body['currentPage']);
+      const waiting = teamOf(ctx).audits.filter((entry) => entry.status === 'WAIT');
+      return pagedAnswer(waiting, ctx, (entry) => applicationAnswer(ctx, entry));
     },
   }),
   defineEndpoint({

@@ -6,6 +6,7 @@ import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { MESSAGE_SEEDS, MESSAGE_TYPES, type MessageSeed } from '../fixtures/messages.ts';
 import type { DevState } from '../framework/state.ts';
 import { dateTimeText, MOBILE_FORM, sendSmsCode } from './member_state.ts';
@@ -20,7 +21,6 @@ export interface PushRegistration {
 export const pushRegistrations = (state: DevState) =>
   state.slice('message:push-registrations', () => new Map<string, PushRegistration>());
 
-const PAGE_SIZE = 10;
 /** The newest message of every user is this old; each older one an hour and a half more. */
 const NEWEST = new Date('2026-03-01T10:30:00');
 
@@ -179,13 +179,7 @@ export const messageEndpoints: readonly Endpoint[] = [
       const list = messagesOf(ctx).messages.filter(
         (entry) => entry.messageType === ctx.body['messageType'],
       );
-      const index = Math.max(1, ctx.body['currentPage'] as number) - 1;
-      return page(
-        list
-          .slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE)
-          .map((entry) => messageAnswer(ctx, entry)),
-        list.length,
-      );
+      return pagedAnswer(list, ctx, (entry) => messageAnswer(ctx, entry));
     },
   }),
   defineEndpoint({

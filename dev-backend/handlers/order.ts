@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { REASONS } from '../fixtures/after_sale.ts';
 import { physicalStoreOf, storesOfSku, type StoreCode } from '../fixtures/catalogue.ts';
 import { orderGoodsOfSku, type OrderGoods } from '../fixtures/order_goods.ts';
@@ -22,7 +23,6 @@ import {
   nextCode,
   ORDER_TYPE,
   PAY_STATUS,
-  pageOf,
   timeText,
   tradeOf,
   type PlacedOrderAnswer,
@@ -482,11 +482,7 @@ export const orderEndpoints: readonly Endpoint[] = [
       const listed = newestFirst(
         trade.orders.filter((order) => status === undefined || order.status === status),
       );
-      const currentPage = ctx.body['currentPage'] as number;
-      return page(
-        pageOf(listed, currentPage).map((order) => orderJson(trade, order)),
-        listed.length,
-      );
+      return pagedAnswer(listed, ctx, (order) => orderJson(trade, order));
     },
   }),
   orderQuery('OrderService/findUserOrderByCode', (_ctx, trade, order) =>
@@ -613,12 +609,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const trade = tradeOf(ctx);
       const listed = newestFirst(trade.afterSales);
-      return page(
-        pageOf(listed, ctx.body['currentPage'] as number).map((request) =>
-          afterSaleJson(trade, request),
-        ),
-        listed.length,
-      );
+      return pagedAnswer(listed, ctx, (request) => afterSaleJson(trade, request));
     },
   }),
   defineEndpoint({

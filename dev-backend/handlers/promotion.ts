@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf, pagedAnswer } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { nowText } from '../framework/dates.ts';
 import { defaultSkuOf, GOODS } from '../fixtures/catalogue.ts';
 import { COUPON_CHANNELS, COUPON_TEMPLATES, couponTemplateOf } from '../fixtures/coupons.ts';
@@ -349,9 +349,7 @@ const goodsOfTemplate = defineEndpoint({
       appliesTo(template, { goodsCode: goods.code, shopCode: goods.shopCode }),
     ).map((goods) => defaultSkuOf(goods.code));
     // The coupon goods pages always ask for the first page; without a page it is the first too.
-    return pagedAnswer(skus, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (sku) =>
-      goodsInfoJson(sku, ctx.image),
-    );
+    return pagedAnswer(skus, ctx, (sku) => goodsInfoJson(sku, ctx.image));
   },
 });
 
@@ -506,10 +504,16 @@ const centreActivities = defineEndpoint({
   path: apiPath('promotion', 'ActivityCouponService/findCenter'),
   keys: { pageSize: req('integer') },
   handle(ctx) {
-    const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
-      .sort((a, b) => a.sort - b.sort)
-      .map((activity) => activityJson(ctx.image, activity));
-    return page(pageOf(list, 1, ctx.body.pageSize as number), list.length);
+    const open = CENTRE_ACTIVITIES.filter(
+      (activity) => activity.type === 1 && activity.endsIn >= 0,
+    ).sort((a, b) => a.sort - b.sort);
+    // The centre names no page: it shows the first, as long as the request's "pageSize".
+    return pagedAnswer(
+      open,
+      ctx,
+      (activity) => activityJson(ctx.image, activity),
+      ctx.body.pageSize as number,
+    );
   },
 });
 

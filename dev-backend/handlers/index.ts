@@ -1,5 +1,5 @@
-// Every endpoint and raw route of the development backend, one handler module per backend group.
-// A new group adds its module here.
+// Every endpoint and raw route of the development backend, one handler module per backend group,
+// a group past ~500 lines split by its services. A new module is listed here.
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
@@ -13,6 +13,7 @@ import { logisticsEndpoints } from './logistics.ts';
 import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
 import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
+import { memberTeamEndpoints } from './member_team.ts';
 import { merchantEndpoints } from './merchant.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
@@ -26,6 +27,7 @@ import { uploadRawRoutes } from './upload.ts';
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
   ...memberEndpoints,
+  ...memberTeamEndpoints,
   ...imEndpoints,
   ...messageEndpoints,
   ...operationEndpoints,

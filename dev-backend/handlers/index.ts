@@ -5,6 +5,7 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { activityEndpoints } from './activity.ts';
+import { couponCentreEndpoints } from './coupon_centre.ts';
 import { goodsMediaRawRoutes } from './goods_media.ts';
 import { hostedPageRawRoutes } from './hosted_pages.ts';
 import { imEndpoints } from './im.ts';
@@ -40,6 +41,7 @@ export const allEndpoints: readonly Endpoint[] = [
   ...payEndpoints,
   ...accountEndpoints,
   ...promotionEndpoints,
+  ...couponCentreEndpoints,
   ...activityEndpoints,
   ...lottoEndpoints,
 ];

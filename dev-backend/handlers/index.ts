@@ -5,6 +5,7 @@ import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { activityEndpoints } from './activity.ts';
+import { afterSaleEndpoints } from './after_sale.ts';
 import { couponCentreEndpoints } from './coupon_centre.ts';
 import { goodsMediaRawRoutes } from './goods_media.ts';
 import { hostedPageRawRoutes } from './hosted_pages.ts';
@@ -38,6 +39,7 @@ export const allEndpoints: readonly Endpoint[] = [
   ...merchantEndpoints,
   ...logisticsEndpoints,
   ...orderEndpoints,
+  ...afterSaleEndpoints,
   ...payEndpoints,
   ...accountEndpoints,
   ...promotionEndpoints,

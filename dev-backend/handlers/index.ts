@@ -25,6 +25,7 @@ import { productEndpoints } from './product.ts';
 import { promotionEndpoints } from './promotion.ts';
 import { searchEndpoints } from './search.ts';
 import { uploadRawRoutes } from './upload.ts';
+import { withdrawalEndpoints } from './withdrawal.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
@@ -42,6 +43,7 @@ export const allEndpoints: readonly Endpoint[] = [
   ...afterSaleEndpoints,
   ...payEndpoints,
   ...accountEndpoints,
+  ...withdrawalEndpoints,
   ...promotionEndpoints,
   ...couponCentreEndpoints,
   ...activityEndpoints,

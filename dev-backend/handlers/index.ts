@@ -24,6 +24,7 @@ import { payEndpoints, payRawRoutes } from './pay.ts';
 import { productEndpoints } from './product.ts';
 import { promotionEndpoints } from './promotion.ts';
 import { searchEndpoints } from './search.ts';
+import { storeGoodsEndpoints } from './store_goods.ts';
 import { uploadRawRoutes } from './upload.ts';
 import { withdrawalEndpoints } from './withdrawal.ts';
 
@@ -38,6 +39,7 @@ export const allEndpoints: readonly Endpoint[] = [
   ...searchEndpoints,
   ...jettisonEndpoints,
   ...merchantEndpoints,
+  ...storeGoodsEndpoints,
   ...logisticsEndpoints,
   ...orderEndpoints,
   ...afterSaleEndpoints,

@@ -1,6 +1,7 @@
 // The activity group: the coupon package a purchase gives, the user's summed sharing income and new
 // share chains of goods.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
@@ -40,7 +41,7 @@ const giftPackEndpoint = (path: string, signedIn: boolean) =>
 const BEGIN_MONTH = /^(\d{4})-(0[1-9]|1[0-2])-01 00:00:00$/;
 
 const myIncome = defineEndpoint({
-  path: '/activity/BrokerIncomeUserService/sumMyIncomeNew?group=activity&version=1.0.0',
+  path: apiPath('activity', 'BrokerIncomeUserService/sumMyIncomeNew'),
   keys: { status: req('string'), beginMonth: opt('string') },
   signedIn: true,
   handle(ctx) {
@@ -65,7 +66,7 @@ const myIncome = defineEndpoint({
 });
 
 const newChain = defineEndpoint({
-  path: '/activity/PopularizeChainService/newChain?group=activity&version=1.0.0',
+  path: apiPath('activity', 'PopularizeChainService/newChain'),
   keys: { goodsCode: req('string'), id: opt('string') },
   signedIn: true,
   handle(ctx) {
@@ -78,14 +79,8 @@ const newChain = defineEndpoint({
 });
 
 export const activityEndpoints: readonly Endpoint[] = [
-  giftPackEndpoint(
-    '/activity/BoughtActivityService/calcOrderGiveCouponValue?group=activity&version=1.0.0',
-    false,
-  ),
-  giftPackEndpoint(
-    '/activity/BoughtActivityService/afterOrderGiveCouponValue?group=activity&version=1.0.0',
-    true,
-  ),
+  giftPackEndpoint(apiPath('activity', 'BoughtActivityService/calcOrderGiveCouponValue'), false),
+  giftPackEndpoint(apiPath('activity', 'BoughtActivityService/afterOrderGiveCouponValue'), true),
   myIncome,
   newChain,
 ];

@@ -2,16 +2,16 @@
 // descriptions, and the stores' fan groups. Every user holds its own copy of its groups, so a
 // rename or a remark in one test never shows in another.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
-import { fail, ok, page } from '../framework/envelope.ts';
+import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
 import { FAN_GROUP_TAG, groupSeedsOf, type GroupSeed } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
 import { avatarLabel, avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
-
-const im = (service: string) => `/im/${service}?group=im&version=1.0.0`;
 
 interface Group extends Omit<GroupSeed, 'suffix' | 'owner' | 'members'> {
   teamId: string;
@@ -175,16 +175,12 @@ function updateCard(
 }
 
 function groupsPage(ctx: RequestContext, groups: Group[]) {
-  const index = Math.max(1, Number(ctx.body['currentPage'])) - 1;
-  return page(
-    groups.slice(index * 10, index * 10 + 10).map((group) => groupAnswer(ctx, group)),
-    groups.length,
-  );
+  return pagedAnswer(groups, ctx, (group) => groupAnswer(ctx, group));
 }
 
 export const imEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: im('CommunityService/findBatchCommunityVO'),
+    path: apiPath('im', 'CommunityService/findBatchCommunityVO'),
     keys: { teamIds: req('array') },
     signedIn: true,
     handle(ctx) {
@@ -199,7 +195,7 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('CommunityService/findByTeamId'),
+    path: apiPath('im', 'CommunityService/findByTeamId'),
     keys: { teamId: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -208,7 +204,7 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('CommunityService/updateByTeamId'),
+    path: apiPath('im', 'CommunityService/updateByTeamId'),
     keys: { teamId: req('string'), name: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -223,7 +219,7 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('CommunityService/shopCommunity'),
+    path: apiPath('im', 'CommunityService/shopCommunity'),
     keys: { shopCode: req('string'), communityTag: opt('integer') },
     signedIn: true,
     handle(ctx) {
@@ -251,24 +247,23 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('CommunityMemberService/findCommunityMember'),
+    path: apiPath('im', 'CommunityMemberService/findCommunityMember'),
     keys: { teamId: req('string'), currentPage: req('integer'), pageSize: req('integer') },
     signedIn: true,
     handle(ctx) {
       const group = groupByTeamId(ctx, ctx.body['teamId']);
       if (!group) return fail('群组不存在');
-      const size = Math.max(1, ctx.body['pageSize'] as number);
-      const index = Math.max(1, ctx.body['currentPage'] as number) - 1;
-      const members = group.members.slice(index * size, (index + 1) * size);
-      return page(
-        members.map((member) => memberAnswer(ctx, group, member)),
-        group.members.length,
+      return pagedAnswer(
+        group.members,
+        ctx,
+        (member) => memberAnswer(ctx, group, member),
+        Math.max(1, ctx.body['pageSize'] as number),
       );
     },
   }),
   ...['findByAccId', 'getCommunityMember'].map((method) =>
     defineEndpoint({
-      path: im(`CommunityMemberService/${method}`),
+      path: apiPath('im', `CommunityMemberService/${method}`),
       keys: { communityCode: req('string'), memberUserCode: req('string') },
       signedIn: true,
       handle(ctx) {
@@ -280,13 +275,13 @@ export const imEndpoints: readonly Endpoint[] = [
     }),
   ),
   defineEndpoint({
-    path: im('CommunityMemberService/updateRemarkByCommunityMemberCode'),
+    path: apiPath('im', 'CommunityMemberService/updateRemarkByCommunityMemberCode'),
     keys: { communityCode: req('string'), memberUserCode: req('string'), nickName: req('string') },
     signedIn: true,
     handle: (ctx) => updateCard(ctx, { nickName: ctx.body['nickName'] as string }, 16, '备注名'),
   }),
   defineEndpoint({
-    path: im('CommunityMemberService/updateDescribeByCommunityMemberCode'),
+    path: apiPath('im', 'CommunityMemberService/updateDescribeByCommunityMemberCode'),
     keys: {
       communityCode: req('string'),
       memberUserCode: req('string'),
@@ -297,7 +292,7 @@ export const imEndpoints: readonly Endpoint[] = [
       updateCard(ctx, { description: ctx.body['description'] as string }, 100, '描述'),
   }),
   defineEndpoint({
-    path: im('CommunityMemberService/findByUserCode'),
+    path: apiPath('im', 'CommunityMemberService/findByUserCode'),
     keys: { userType: opt('string'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
@@ -313,7 +308,7 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('ImUserService/findVOByUserCode'),
+    path: apiPath('im', 'ImUserService/findVOByUserCode'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -333,7 +328,7 @@ export const imEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: im('ImUserService/updateByUserCode'),
+    path: apiPath('im', 'ImUserService/updateByUserCode'),
     keys: { icon: req('string', 'null'), name: req('string', 'null') },
     signedIn: true,
     handle(ctx) {

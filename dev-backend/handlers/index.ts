@@ -1,10 +1,12 @@
-// Every endpoint and raw route of the development backend, one handler module per backend group.
-// A new group adds its module here.
+// Every endpoint and raw route of the development backend, one handler module per backend group,
+// a group past ~500 lines split by its services. A new module is listed here.
 
 import type { Endpoint } from '../framework/endpoint.ts';
 import type { RawRoute } from '../framework/server.ts';
 import { accountEndpoints } from './account.ts';
 import { activityEndpoints } from './activity.ts';
+import { afterSaleEndpoints } from './after_sale.ts';
+import { couponCentreEndpoints } from './coupon_centre.ts';
 import { goodsMediaRawRoutes } from './goods_media.ts';
 import { hostedPageRawRoutes } from './hosted_pages.ts';
 import { imEndpoints } from './im.ts';
@@ -13,6 +15,7 @@ import { logisticsEndpoints } from './logistics.ts';
 import { lottoEndpoints, lottoRawRoutes } from './lotto.ts';
 import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
+import { memberTeamEndpoints } from './member_team.ts';
 import { merchantEndpoints } from './merchant.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
@@ -21,11 +24,14 @@ import { payEndpoints, payRawRoutes } from './pay.ts';
 import { productEndpoints } from './product.ts';
 import { promotionEndpoints } from './promotion.ts';
 import { searchEndpoints } from './search.ts';
+import { storeGoodsEndpoints } from './store_goods.ts';
 import { uploadRawRoutes } from './upload.ts';
+import { withdrawalEndpoints } from './withdrawal.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
   ...memberEndpoints,
+  ...memberTeamEndpoints,
   ...imEndpoints,
   ...messageEndpoints,
   ...operationEndpoints,
@@ -33,11 +39,15 @@ export const allEndpoints: readonly Endpoint[] = [
   ...searchEndpoints,
   ...jettisonEndpoints,
   ...merchantEndpoints,
+  ...storeGoodsEndpoints,
   ...logisticsEndpoints,
   ...orderEndpoints,
+  ...afterSaleEndpoints,
   ...payEndpoints,
   ...accountEndpoints,
+  ...withdrawalEndpoints,
   ...promotionEndpoints,
+  ...couponCentreEndpoints,
   ...activityEndpoints,
   ...lottoEndpoints,
 ];

@@ -1,5 +1,6 @@
 // The "jettison" group: the operated resource positions and the goods lists of their blocks.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
 import { fail, ok } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
@@ -12,13 +13,11 @@ import {
 } from '../fixtures/resource_positions.ts';
 import { goodsSearchJson } from './goods_answers.ts';
 
-const path = (method: string) => `/jettison/ResourceService/${method}?group=jettison&version=1.0.0`;
-
 const NO_POSITION = '资源位不存在';
 
 export const jettisonEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('position'),
+    path: apiPath('jettison', 'ResourceService/position'),
     keys: { code: req('string') },
     handle(ctx) {
       const position = resourcePosition(ctx.body.code as string, ctx.image);
@@ -26,7 +25,7 @@ export const jettisonEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('positionEs'),
+    path: apiPath('jettison', 'ResourceService/positionEs'),
     keys: { code: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const code = ctx.body.code as string;

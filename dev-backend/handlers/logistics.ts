@@ -1,5 +1,6 @@
 // The "logistics" group: carriage by area, the city list, the address book, shipment tracks and
 // the logistics records of orders.
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
@@ -16,7 +17,6 @@ import {
   type TradeAddress,
 } from './trade_state.ts';
 
-const path = (service: string) => `/logistics/${service}?group=logistics&version=1.0.0`;
 const MAX_ADDRESSES = 20;
 const HOUR = 3_600_000;
 
@@ -111,7 +111,7 @@ function trackOf(ctx: RequestContext, sendCode: string) {
 
 export const logisticsEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('TemplateFeeService/chargeCarriage'),
+    path: apiPath('logistics', 'TemplateFeeService/chargeCarriage'),
     keys: {
       code: req('string'),
       amount: req('integer'),
@@ -134,7 +134,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('DistrictService/findCityList'),
+    path: apiPath('logistics', 'DistrictService/findCityList'),
     keys: {},
     handle: () =>
       page(
@@ -155,7 +155,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
       ),
   }),
   defineEndpoint({
-    path: path('UserAddressService/findByTag'),
+    path: apiPath('logistics', 'UserAddressService/findByTag'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -164,7 +164,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('UserAddressService/findByCode'),
+    path: apiPath('logistics', 'UserAddressService/findByCode'),
     keys: { code: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -173,7 +173,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('UserAddressService/delete'),
+    path: apiPath('logistics', 'UserAddressService/delete'),
     keys: { code: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -185,7 +185,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('UserAddressService/save'),
+    path: apiPath('logistics', 'UserAddressService/save'),
     keys: {
       address: req('string', 'null'),
       code: req('string', 'null'),
@@ -201,7 +201,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     handle: saveAddress,
   }),
   defineEndpoint({
-    path: path('UserAddressService/findAll'),
+    path: apiPath('logistics', 'UserAddressService/findAll'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -210,7 +210,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('QueryTrackService/queryTrack'),
+    path: apiPath('logistics', 'QueryTrackService/queryTrack'),
     keys: { sendCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -219,7 +219,7 @@ export const logisticsEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('LogisticsOrderService/findLogistics'),
+    path: apiPath('logistics', 'LogisticsOrderService/findLogistics'),
     keys: { code: req('string') },
     signedIn: true,
     handle(ctx) {

@@ -3,6 +3,7 @@
 // the hot content with its share actions. The pages that content items and content prizes open are
 // served as raw routes.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { dateFromNow, nowText } from '../framework/dates.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
@@ -156,7 +157,7 @@ export function drawPrize(state: DevState, userCode: string, activityCode: strin
 }
 
 const shopActivities = defineEndpoint({
-  path: '/lotto/LotteryShopRefService/findByShopCode?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryShopRefService/findByShopCode'),
   keys: { shopCode: req('string') },
   handle(ctx) {
     const shopCode = ctx.body.shopCode as string;
@@ -176,7 +177,7 @@ const shopActivities = defineEndpoint({
 });
 
 const payActivities = defineEndpoint({
-  path: '/lotto/LotteryAccessService/matchLotterys?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryAccessService/matchLotterys'),
   keys: { shopCode: opt('string'), goodsCode: opt('string'), orderCode: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -189,7 +190,7 @@ const payActivities = defineEndpoint({
 });
 
 const prizeShop = defineEndpoint({
-  path: '/lotto/LotteryImGroupJoinService/findShopByPrizeDetailCode?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryImGroupJoinService/findShopByPrizeDetailCode'),
   keys: { prizeDetailCode: req('string') },
   handle(ctx) {
     const code = ctx.body.prizeDetailCode as string;
@@ -207,14 +208,14 @@ const prizeShop = defineEndpoint({
 });
 
 const finishTask = defineEndpoint({
-  path: '/lotto/LotteryAccessService/completeAccess?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryAccessService/completeAccess'),
   keys: { code: req('string') },
   signedIn: true,
   handle: (ctx) => (ctx.body.code === '' ? fail('任务编码不能为空') : ok()),
 });
 
 const prizeDelivery = defineEndpoint({
-  path: '/lotto/UserAddressService/findByOrderCode?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'UserAddressService/findByOrderCode'),
   keys: { orderCode: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -233,7 +234,7 @@ const prizeDelivery = defineEndpoint({
 });
 
 const givePrize = defineEndpoint({
-  path: '/lotto/LotteryOrderService/send?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryOrderService/send'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -282,7 +283,7 @@ function claimFault(
 }
 
 const claimPrize = defineEndpoint({
-  path: '/lotto/LotteryOrderService/selfDone?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryOrderService/selfDone'),
   keys: {
     code: req('string'),
     receiptCode: opt('string'),
@@ -309,7 +310,7 @@ const claimPrize = defineEndpoint({
 });
 
 const packContents = defineEndpoint({
-  path: '/lotto/LotteryPrizeDetailService/findByPrizeCode?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryPrizeDetailService/findByPrizeCode'),
   keys: { prizeCode: req('string') },
   handle(ctx) {
     const prizeCode = ctx.body.prizeCode as string;
@@ -342,7 +343,7 @@ const packContents = defineEndpoint({
 });
 
 const prizeDetail = defineEndpoint({
-  path: '/lotto/LotteryOrderService/findByCode?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryOrderService/findByCode'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -352,7 +353,7 @@ const prizeDetail = defineEndpoint({
 });
 
 const myPrizes = defineEndpoint({
-  path: '/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryOrderService/findMy'),
   keys: { currentPage: req('integer') },
   signedIn: true,
   handle: (ctx) =>
@@ -360,7 +361,7 @@ const myPrizes = defineEndpoint({
 });
 
 const activities = defineEndpoint({
-  path: '/lotto/LotteryActivityService/findAll?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'LotteryActivityService/findAll'),
   keys: { status: req('integer'), currentPage: req('integer') },
   handle(ctx) {
     const open = LOTTO_ACTIVITIES.filter((activity) => activity.status !== 0);
@@ -369,7 +370,7 @@ const activities = defineEndpoint({
 });
 
 const myShareActions = defineEndpoint({
-  path: '/lotto/ContActionService/findMy?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'ContActionService/findMy'),
   keys: { infoCode: req('string'), actionType: req('integer'), currentPage: req('integer') },
   signedIn: true,
   handle(ctx) {
@@ -391,7 +392,7 @@ const myShareActions = defineEndpoint({
 });
 
 const contentCounters = defineEndpoint({
-  path: '/lotto/ContActionService/countShareTwice?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'ContActionService/countShareTwice'),
   keys: { infoCode: req('string') },
   handle(ctx) {
     const content = hotContentOf(ctx.body.infoCode);
@@ -406,7 +407,7 @@ const contentCounters = defineEndpoint({
 });
 
 const contents = defineEndpoint({
-  path: '/lotto/ContInfoService/find?group=lotto&version=1.0.0',
+  path: apiPath('lotto', 'ContInfoService/find'),
   keys: { typeCodes: req('string'), currentPage: opt('integer') },
   handle(ctx) {
     const types = (ctx.body.typeCodes as string).split(',');
@@ -444,7 +445,7 @@ const contents = defineEndpoint({
       },
     );
     // The home strip asks for no page and gets the first.
-    return pagedAnswer(list, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (item) => item);
+    return pagedAnswer(list, ctx, (item) => item);
   },
 });
 

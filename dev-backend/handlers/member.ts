@@ -1,235 +1,28 @@
-// The member service: the signed-in user's profile, password, mobile number, real name and WeChat
-// binding; the team three levels deep with note names, audits, recommendations and growth; the
-// partner levels, areas, institutions and applications (the signed ones checked against the
-// signing salt); and the member data the chat shows beside group members.
+// The member service's account half: the signed-in user's profile, password, mobile number, real
+// name and WeChat binding, the recommenders above and below, and the member data the chat shows
+// beside group members. The team and the partner applications are in member_team.ts.
 
-import { createHash } from 'node:crypto';
-import { loadEnv } from 'vite';
-import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
-import { fail, ok, page } from '../framework/envelope.ts';
+import { apiPath } from '../../src/app/http/api_path.ts';
+import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
+import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
+import { levelName, TEAM } from '../fixtures/members.ts';
 import {
-  areaName,
-  areaOf,
-  AREAS,
-  CITY_NAMES,
-  INSTITUTIONS,
-  LEVELS,
-  levelName,
-  RISING_TASKS,
-  risingNameOf,
-  TEAM,
-  testUserSeed,
-  type Area,
-} from '../fixtures/members.ts';
-import { TEST_PHONES, userCodeOfPhone } from '../fixtures/ids.ts';
-import {
-  AUDIT_APPLICATIONS,
-  OWN_APPLICATIONS,
-  PROVE_KEY_COMPANION,
-  PROVE_KEY_PARTNER,
-  type ApplicationSeed,
-} from '../fixtures/partner_applications.ts';
-
-const NICKNAME_CHARACTERS = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
-import {
-  callerAccount,
-  dateTimeText,
   issueVerifyToken,
+  isTestPhone,
+  listedMembers,
+  listPage,
   MOBILE_FORM,
   profileAnswer,
   publicMemberOf,
   SMS_CODE_FORM,
   takeVerifyToken,
-  isTestPhone,
-  type MemberAccount,
-  type PublicMember,
+  textOf,
+  withAccount,
 } from './member_state.ts';
 
-const PAGE_SIZE = 10;
-const member = (service: string) => `/member/${service}?group=member&version=1.0.0`;
-
-function pageOf<T>(items: readonly T[], currentPage: unknown) {
-  const index = Math.max(1, Number(currentPage)) - 1;
-  return page(items.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE), items.length);
-}
-
-const text = (ctx: RequestContext, key: string) => ctx.body[key] as string;
-
-/** A whole list as one page. */
-const listPage = (items: readonly unknown[]) => page(items, items.length);
-
-/** The people a comma-joined "userCodes" names, known ones only, in order. */
-function listedMembers(ctx: RequestContext): PublicMember[] {
-  return text(ctx, 'userCodes')
-    .split(',')
-    .flatMap((code) => publicMemberOf(ctx, code) ?? []);
-}
-
-/** What the user keeps about one team member on the person card. */
-interface MemberCard {
-  noteName: string | null;
-  mobile: string | null;
-  remark: string | null;
-}
-
-interface Application extends ApplicationSeed {
-  /** The applicant's user code. */
-  userCode: string;
-}
-
-interface TeamState {
-  cards: Map<string, MemberCard>;
-  own: Application[];
-  audits: Application[];
-  next: number;
-}
-
-function teamOf(ctx: RequestContext): TeamState {
-  const userCode = ctx.userCode!;
-  return ctx.state.userSlice(userCode, 'member-team', () => ({
-    cards: new Map<string, MemberCard>(),
-    own: OWN_APPLICATIONS.map((seed) => ({ ...seed, userCode })),
-    audits: AUDIT_APPLICATIONS.map((seed) => ({ ...seed, userCode: seed.applicant! })),
-    next: 1,
-  }));
-}
-
-function cardOf(ctx: RequestContext, userCode: string): MemberCard {
-  return teamOf(ctx).cards.get(userCode) ?? { noteName: null, mobile: null, remark: null };
-}
-
-function risingIcon(ctx: RequestContext, risingItem: string) {
-  return ctx.image(risingNameOf(risingItem), 80, 80);
-}
-
-function areaText(areaCode: string): string | null {
-  const area = areaOf(areaCode);
-  return area ? areaName(area) : null;
-}
-
-function areaAnswer(area: Area) {
-  const { areaCode, shortPinyin, prefix, text: name, parentAreaCode } = area;
-  return { areaCode, shortPinyin, level: 3, prefix, text: name, parentAreaCode };
-}
-
-function teamCount(userCode: string | null): number {
-  const below = TEAM.filter((entry) => entry.parent === userCode);
-  return below.reduce((sum, entry) => sum + 1 + teamCount(entry.userCode), 0);
-}
-
-function juniorAnswer(ctx: RequestContext, person: PublicMember) {
-  return {
-    risingName: risingNameOf(person.risingItem),
-    nickName: person.nickName,
-    userIcon: person.icon,
-    areaCode: person.areaCode,
-    areaName: areaText(person.areaCode),
-    risingIcon: risingIcon(ctx, person.risingItem),
-    groupItemId: person.groupItemId,
-    groupItemName: levelName(person.groupItemId),
-    userCode: person.userCode,
-    noteName: cardOf(ctx, person.userCode).noteName,
-  };
-}
-
-function applicationAnswer(ctx: RequestContext, application: Application) {
-  const applicant = publicMemberOf(ctx, application.userCode);
-  return {
-    code: application.code,
-    areaCode: application.areaCode,
-    areaName: areaText(application.areaCode),
-    proveKey: application.proveKey,
-    groupItem: application.groupItem,
-    groupRefInvite: application.groupRefInvite,
-    remark: application.remark,
-    invite: applicant?.invite ?? null,
-    refInvite: application.refInvite,
-    userCode: application.userCode,
-    status: application.status,
-    createDate: application.createDate,
-    userNickName: applicant?.nickName ?? null,
-    userIcon: applicant?.icon ?? null,
-    groupItemName: levelName(application.groupItem),
-  };
-}
-
-/** The inviter behind an invitation code: a test user or a team member. */
-function inviterOf(ctx: RequestContext, invite: string): PublicMember | null {
-  const phone = TEST_PHONES.find((candidate) => testUserSeed(candidate).invite === invite);
-  const code = phone
-    ? userCodeOfPhone(phone)
-    : TEAM.find((entry) => entry.invite === invite)?.userCode;
-  return code ? publicMemberOf(ctx, code) : null;
-}
-
-function cityAreas(areaCode: string): Area[] {
-  const city = areaOf(areaCode)?.parentAreaCode;
-  return AREAS.filter((area) => area.parentAreaCode === city);
-}
-
-/** The salt the app signs partner requests with, read the way the app's build reads it. */
-let signSalt: string | null = null;
-function signSaltOf(): string {
-  signSalt ??=
-    process.env['VITE_SIGN_SALT'] ??
-    loadEnv('production', process.cwd(), 'VITE_')['VITE_SIGN_SALT'] ??
-    '';
-  return signSalt;
-}
-
-function signOf(params: Record<string, unknown>): string {
-  const pairs = Object.keys(params)
-    .sort()
-    .map((key) => `${key}=${params[key] === null ? 'null' : String(params[key])}&`);
-  return createHash('sha256')
-    .update(`?${pairs.join('')}ssn=${signSaltOf()}`, 'utf8')
-    .digest('hex');
-}
-
-/**
- * Whether `inviter` may give `groupItem` in `areaCode`, as findCustomInviteArea and
- * findAreaInviteItem offer: a level below the inviter's own (a 伙伴 gives none), in the inviter's city.
- */
-function offerFault(inviter: PublicMember, groupItem: number, areaCode: string): string | null {
-  if (inviter.groupItemId >= 4 || groupItem <= inviter.groupItemId) return '该邀请码不能邀请此身份';
-  if (!cityAreas(inviter.areaCode).some((area) => area.areaCode === areaCode)) {
-    return '该邀请码不能邀请此区域';
-  }
-  return null;
-}
-
-/** The fault of an application request, or null; its shape follows the way "groupItem" travels. */
-function applicationFault(ctx: RequestContext): string | null {
-  const body = ctx.body;
-  const areaCode = body['areaCode'] as string;
-  if (!areaOf(areaCode)) return '请选择区域!';
-  if (typeof body['groupItem'] === 'number') {
-    // An accepted open invitation: level and area chosen on the page, no signature.
-    if ('sign' in body || 'proveKey' in body || 'refInvite' in body) return '申请参数错误';
-    if (!LEVELS.some((level) => level.itemId === body['groupItem'])) return '请选择身份!';
-    const invite = body['groupRefInvite'];
-    const inviter = typeof invite === 'string' ? inviterOf(ctx, invite) : null;
-    if (!inviter) return '邀请码无效';
-    return offerFault(inviter, body['groupItem'], areaCode);
-  }
-  const groupItem = body['groupItem'] as string;
-  if (!LEVELS.some((level) => String(level.itemId) === groupItem)) return '请选择身份!';
-  if (!('refInvite' in body) || typeof body['sign'] !== 'string') return '申请参数错误';
-  const proveKey = groupItem === '4' ? PROVE_KEY_COMPANION : PROVE_KEY_PARTNER;
-  if (body['proveKey'] !== proveKey) return '申请类型不匹配';
-  const refInvite = body['refInvite'] as string | null;
-  if ('groupRefInvite' in body && body['groupRefInvite'] !== refInvite) return '邀请信息不一致';
-  if (refInvite !== null) {
-    // The salt ships inside the app, so a signature proves nothing: the inviter's offer decides.
-    const inviter = inviterOf(ctx, refInvite);
-    if (!inviter) return '邀请码无效';
-    const fault = offerFault(inviter, Number(groupItem), areaCode);
-    if (fault) return fault;
-  }
-  const signed = signOf({ areaCode, groupItem, proveKey, refInvite });
-  return body['sign'] === signed ? null : '签名校验失败';
-}
+const NICKNAME_CHARACTERS = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
 
 function idCardFault(idCard: string): string | null {
   if (!/^\d{17}[\dX]$/.test(idCard)) return '身份证号码格式不正确';
@@ -238,21 +31,15 @@ function idCardFault(idCard: string): string | null {
   return '10X98765432'[sum % 11] === idCard[17] ? null : '身份证号码校验失败';
 }
 
-function withAccount(
-  handle: (ctx: RequestContext, account: MemberAccount) => ReturnType<typeof ok>,
-) {
-  return (ctx: RequestContext) => handle(ctx, callerAccount(ctx));
-}
-
 export const memberEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: member('MemberDescService/findByByUserCode'),
+    path: apiPath('member', 'MemberDescService/findByByUserCode'),
     keys: {},
     signedIn: true,
     handle: withAccount((ctx, account) => ok(profileAnswer(ctx, account))),
   }),
   defineEndpoint({
-    path: member('MemberDescService/updateDesc'),
+    path: apiPath('member', 'MemberDescService/updateDesc'),
     keys: { icon: opt('string'), nickname: opt('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
@@ -269,7 +56,7 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberDescService/findDescByCodes'),
+    path: apiPath('member', 'MemberDescService/findDescByCodes'),
     keys: { userCodes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -287,42 +74,42 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: member('MemberService/modifyPass'),
+    path: apiPath('member', 'MemberService/modifyPass'),
     keys: { password: req('string'), confirmPassword: req('string'), verifyToken: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      const password = text(ctx, 'password');
-      if (password !== text(ctx, 'confirmPassword')) return fail('两次输入的密码不一致');
+      const password = textOf(ctx, 'password');
+      if (password !== textOf(ctx, 'confirmPassword')) return fail('两次输入的密码不一致');
       if (!/^(?=.*[A-Za-z])(?=.*\d)\S{6,20}$/.test(password)) {
         return fail('密码需为6-20位字母和数字组合');
       }
-      if (!takeVerifyToken(account, text(ctx, 'verifyToken')))
+      if (!takeVerifyToken(account, textOf(ctx, 'verifyToken')))
         return fail('验证已失效，请重新验证');
       account.password = password;
       return ok();
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/verifyOldPass'),
+    path: apiPath('member', 'MemberService/verifyOldPass'),
     keys: { password: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      if (text(ctx, 'password') !== account.password) return fail('原密码错误');
+      if (textOf(ctx, 'password') !== account.password) return fail('原密码错误');
       return ok({ value: issueVerifyToken(account), key: 'verifyToken' });
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/verifyMobile'),
+    path: apiPath('member', 'MemberService/verifyMobile'),
     keys: { sourceMobile: req('string'), sourceVerifyCode: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      if (text(ctx, 'sourceMobile') !== account.mobile) return fail('手机号与当前账号不一致');
-      if (!SMS_CODE_FORM.test(text(ctx, 'sourceVerifyCode'))) return fail('验证码错误');
+      if (textOf(ctx, 'sourceMobile') !== account.mobile) return fail('手机号与当前账号不一致');
+      if (!SMS_CODE_FORM.test(textOf(ctx, 'sourceVerifyCode'))) return fail('验证码错误');
       return ok({ value: issueVerifyToken(account), key: 'verifyToken' });
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/modifyMobile'),
+    path: apiPath('member', 'MemberService/modifyMobile'),
     keys: {
       targetMobile: req('string'),
       targetVerifyCode: req('string'),
@@ -330,26 +117,26 @@ export const memberEndpoints: readonly Endpoint[] = [
     },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      const mobile = text(ctx, 'targetMobile');
+      const mobile = textOf(ctx, 'targetMobile');
       if (!MOBILE_FORM.test(mobile)) return fail('请输入正确的手机号');
       if (mobile === account.mobile) return fail('新手机号不能与原手机号相同');
       if (isTestPhone(mobile)) return fail('该手机号已被注册');
-      if (!SMS_CODE_FORM.test(text(ctx, 'targetVerifyCode'))) return fail('验证码错误');
-      if (!takeVerifyToken(account, text(ctx, 'verifyToken')))
+      if (!SMS_CODE_FORM.test(textOf(ctx, 'targetVerifyCode'))) return fail('验证码错误');
+      if (!takeVerifyToken(account, textOf(ctx, 'verifyToken')))
         return fail('验证已失效，请重新验证');
       account.mobile = mobile;
       return ok();
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/realName'),
+    path: apiPath('member', 'MemberService/realName'),
     keys: { realName: req('string'), idCard: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
       if (account.realName !== null) return fail('您已完成实名认证');
-      const realName = text(ctx, 'realName').trim();
+      const realName = textOf(ctx, 'realName').trim();
       if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) return fail('请输入正确的姓名');
-      const idCard = text(ctx, 'idCard').trim().toUpperCase();
+      const idCard = textOf(ctx, 'idCard').trim().toUpperCase();
       const fault = idCardFault(idCard);
       if (fault) return fail(fault);
       account.realName = realName;
@@ -358,16 +145,16 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('MemberService/findRecommend'),
+    path: apiPath('member', 'MemberService/findRecommend'),
     keys: { upDown: req('string'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
-      const upDown = Number(text(ctx, 'upDown'));
+      const upDown = Number(textOf(ctx, 'upDown'));
       const people =
         upDown === 1
           ? TEAM.filter((entry) => entry.depth === 0)
           : TEAM.filter((entry) => entry.depth === 1);
-      const list = people.map((entry) => {
+      return pagedAnswer(people, ctx, (entry) => {
         const person = publicMemberOf(ctx, entry.userCode)!;
         return {
           realName: person.realName ?? person.nickName,
@@ -377,22 +164,21 @@ export const memberEndpoints: readonly Endpoint[] = [
           upDown,
         };
       });
-      return pageOf(list, ctx.body['currentPage']);
     },
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/findInfo'),
+    path: apiPath('member', 'WeixinLoginService/findInfo'),
     keys: { channelType: req('integer') },
     signedIn: true,
     handle: withAccount((_ctx, account) => ok(account.wechat ?? undefined)),
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/userCodeBinder'),
+    path: apiPath('member', 'WeixinLoginService/userCodeBinder'),
     keys: { code: req('string'), systemType: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      if (text(ctx, 'systemType') !== 'klf') return fail('系统类型错误');
-      if (text(ctx, 'code') === '') return fail('微信授权失败，请重试');
+      if (textOf(ctx, 'systemType') !== 'klf') return fail('系统类型错误');
+      if (textOf(ctx, 'code') === '') return fail('微信授权失败，请重试');
       if (account.wechat) return fail('该账号已绑定微信');
       account.wechat = {
         openId: `wx_${account.userCode}`,
@@ -403,335 +189,15 @@ export const memberEndpoints: readonly Endpoint[] = [
     }),
   }),
   defineEndpoint({
-    path: member('WeixinLoginService/unbind'),
+    path: apiPath('member', 'WeixinLoginService/unbind'),
     keys: { openId: req('string') },
     signedIn: true,
     handle: withAccount((ctx, account) => {
-      if (!account.wechat || account.wechat.openId !== text(ctx, 'openId')) {
+      if (!account.wechat || account.wechat.openId !== textOf(ctx, 'openId')) {
         return fail('未绑定该微信账号');
       }
       account.wechat = null;
       return ok();
     }),
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findTeam'),
-    keys: { depth: req('string'), currentPage: req('integer') },
-    signedIn: true,
-    handle(ctx) {
-      const depth = Number(text(ctx, 'depth'));
-      const list = TEAM.filter((entry) => entry.depth === depth).map((entry) => {
-        const person = publicMemberOf(ctx, entry.userCode)!;
-        const parent = entry.parent ? publicMemberOf(ctx, entry.parent) : callerAccount(ctx);
-        return {
-          realName: person.realName,
-          depth,
-          groupItemId: person.groupItemId,
-          num: teamCount(person.userCode),
-          icon: person.icon,
-          invite: person.invite,
-          refInvite: parent?.invite ?? null,
-          groupItemName: levelName(person.groupItemId),
-          resingName: risingNameOf(person.risingItem),
-          userCode: person.userCode,
-          noteName: cardOf(ctx, person.userCode).noteName,
-          areaName: areaText(person.areaCode),
-        };
-      });
-      return pageOf(list, ctx.body['currentPage']);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findGroupRecommend'),
-    keys: { type: req('integer'), currentPage: req('integer') },
-    signedIn: true,
-    handle(ctx) {
-      const type = ctx.body['type'];
-      if (type === 3) return page([juniorAnswer(ctx, publicMemberOf(ctx, ctx.userCode!)!)], 1);
-      if (type !== 1 && type !== 2) return fail('类型参数错误');
-      // 1: the junior partners (levels 1 to 3), 2: the plain partners (level 4).
-      const people = TEAM.filter((entry) => (type === 2) === (entry.groupItemId === 4));
-      return pageOf(
-        people.map((entry) => juniorAnswer(ctx, publicMemberOf(ctx, entry.userCode)!)),
-        ctx.body['currentPage'],
-      );
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findLowerGroupInvite'),
-    keys: {},
-    signedIn: true,
-    handle() {
-      const counts = LEVELS.map((level) => ({
-        value: TEAM.filter((entry) => entry.groupItemId === level.itemId).length,
-        key: level.itemId,
-      }));
-      return listPage(counts);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findByUserCode'),
-    keys: { groupUserCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const code = text(ctx, 'groupUserCode');
-      const person = TEAM.some((entry) => entry.userCode === code)
-        ? publicMemberOf(ctx, code)
-        : null;
-      if (!person) return fail('该成员不在您的团队中');
-      const card = cardOf(ctx, code);
-      return ok({
-        risingIcon: risingIcon(ctx, person.risingItem),
-        nickName: person.nickName,
-        groupItemId: person.groupItemId,
-        noteName: card.noteName,
-        mobile: card.mobile ?? person.mobile,
-        remark: card.remark,
-        userCode: person.userCode,
-        realName: person.realName,
-        risingName: risingNameOf(person.risingItem),
-        areaCode: person.areaCode,
-        areaName: areaText(person.areaCode),
-        groupItemName: levelName(person.groupItemId),
-        risingItemInt: person.risingItem,
-        userIcon: person.icon,
-      });
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findTeamByCode'),
-    keys: { memberUserCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const person = publicMemberOf(ctx, text(ctx, 'memberUserCode'));
-      if (!person) return fail('用户不存在');
-      return ok({
-        risingIcon: risingIcon(ctx, person.risingItem),
-        groupItemId: person.groupItemId,
-        nickName: person.nickName,
-        userCode: person.userCode,
-        risingName: risingNameOf(person.risingItem),
-        areaName: areaText(person.areaCode),
-        groupItemName: levelName(person.groupItemId),
-        userIcon: person.icon,
-      });
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findByUserCodes'),
-    keys: { userCodes: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      return listPage(
-        listedMembers(ctx).map((person) => ({
-          groupItemName: levelName(person.groupItemId),
-          risingName: risingNameOf(person.risingItem),
-          userCode: person.userCode,
-          nickName: person.nickName,
-          userIcon: person.icon,
-        })),
-      );
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/approve'),
-    keys: { code: req('string'), status: req('string'), remark: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const status = text(ctx, 'status');
-      if (status !== 'APPROVE' && status !== 'REJECT') return fail('审核状态错误');
-      const application = teamOf(ctx).audits.find((entry) => entry.code === text(ctx, 'code'));
-      if (!application) return fail('申请不存在');
-      if (application.status !== 'WAIT') return fail('该申请已处理');
-      application.status = status;
-      application.remark = text(ctx, 'remark');
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/apply'),
-    keys: {
-      areaCode: req('string'),
-      groupItem: req('string', 'integer'),
-      proveKey: opt('string'),
-      refInvite: opt('string', 'null'),
-      sign: opt('string'),
-      groupRefInvite: opt('string'),
-    },
-    signedIn: true,
-    handle(ctx) {
-      const fault = applicationFault(ctx);
-      if (fault) return fail(fault);
-      const team = teamOf(ctx);
-      if (team.own.some((entry) => entry.status === 'WAIT')) {
-        return fail('您已有审核中的申请，请耐心等待');
-      }
-      const body = ctx.body;
-      const groupItem = Number(body['groupItem']);
-      team.own.unshift({
-        code: `GA${ctx.userCode!.slice(1)}${String(team.next++).padStart(3, '0')}`,
-        applicant: null,
-        userCode: ctx.userCode!,
-        areaCode: text(ctx, 'areaCode'),
-        proveKey:
-          (body['proveKey'] as string | undefined) ??
-          (groupItem === 4 ? PROVE_KEY_COMPANION : PROVE_KEY_PARTNER),
-        groupItem,
-        groupRefInvite: (body['groupRefInvite'] as string | undefined) ?? null,
-        refInvite:
-          (body['refInvite'] as string | null | undefined) ??
-          (body['groupRefInvite'] as string | undefined) ??
-          null,
-        status: 'WAIT',
-        remark: null,
-        createDate: dateTimeText(new Date()),
-      });
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findAreaInviteItem'),
-    keys: { groupItem: req('integer'), refInvite: req('string') },
-    handle(ctx) {
-      const inviter = inviterOf(ctx, text(ctx, 'refInvite'));
-      if (!inviter) return fail('邀请码无效');
-      if (Number(ctx.body['groupItem']) <= inviter.groupItemId)
-        return fail('该邀请码不能邀请此身份');
-      const areas = cityAreas(inviter.areaCode).map(areaAnswer);
-      return listPage(areas);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyService/findCustomInviteArea'),
-    keys: { refInvite: req('string') },
-    handle(ctx) {
-      const inviter = inviterOf(ctx, text(ctx, 'refInvite'));
-      if (!inviter) return fail('邀请码无效');
-      const city = areaOf(inviter.areaCode)!.parentAreaCode;
-      return ok({
-        area: cityAreas(inviter.areaCode).map(areaAnswer),
-        parentArea: CITY_NAMES[city] ?? null,
-        groupItems: LEVELS.filter(
-          (level) => level.itemId > inviter.groupItemId && inviter.groupItemId < 4,
-        ).map((level) => ({ value: level.name, key: level.itemId })),
-        parentAreaCode: city,
-        tags: '社区团购,门店合作',
-      });
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupApplyLogService/getApproves'),
-    keys: { currentPage: req('integer') },
-    signedIn: true,
-    handle(ctx) {
-      // Only the applications still waiting for the user's decision.
-      const list = teamOf(ctx)
-        .audits.filter((entry) => entry.status === 'WAIT')
-        .map((entry) => applicationAnswer(ctx, entry));
-      return pageOf(list, ctx.body['currentPage']);
-    },
-  }),
-  defineEndpoint({
-    path: '/member/GroupApplyLogService/getMyApply?version=1.0.0&group=member',
-    keys: {},
-    signedIn: true,
-    handle(ctx) {
-      const list = teamOf(ctx).own.map((entry) => applicationAnswer(ctx, entry));
-      return listPage(list);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupCardService/updateNoteAndMobile'),
-    keys: { noteName: req('string'), mobile: req('string'), passiveUserCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const code = text(ctx, 'passiveUserCode');
-      if (!TEAM.some((entry) => entry.userCode === code)) return fail('该成员不在您的团队中');
-      const mobile = text(ctx, 'mobile');
-      if (mobile !== '' && !MOBILE_FORM.test(mobile)) return fail('请输入正确的手机号');
-      const noteName = text(ctx, 'noteName');
-      if ([...noteName].length > 16) return fail('备注名不能超过16个字');
-      teamOf(ctx).cards.set(code, {
-        ...cardOf(ctx, code),
-        noteName: noteName || null,
-        mobile: mobile || null,
-      });
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupCardService/updateRemark'),
-    keys: { passiveUserCode: req('string'), remark: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const code = text(ctx, 'passiveUserCode');
-      if (!TEAM.some((entry) => entry.userCode === code)) return fail('该成员不在您的团队中');
-      const remark = text(ctx, 'remark');
-      if ([...remark].length > 100) return fail('描述不能超过100个字');
-      teamOf(ctx).cards.set(code, { ...cardOf(ctx, code), remark: remark || null });
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupRisingBillService/findMemberBill'),
-    keys: {},
-    signedIn: true,
-    handle: withAccount((_ctx, account) => {
-      const lists = RISING_TASKS.map((task) => ({
-        proveKey: task.proveKey,
-        minValue: task.minValue,
-        extents: task.extents.map((extent) => ({ ...extent })),
-        maxValue: task.maxValue,
-        proveSection: task.proveSection,
-        remark: task.remark,
-        complete: task.minValue >= task.maxValue,
-      }));
-      const done = lists.reduce((sum, task) => sum + task.minValue / task.maxValue, 0);
-      return ok({
-        risingName: risingNameOf(account.risingItem),
-        pr: Math.round((done / lists.length) * 100) / 100,
-        lists,
-        risingItem: account.risingItem,
-      });
-    }),
-  }),
-  defineEndpoint({
-    path: member('GroupInfoService/findByType'),
-    keys: { type: req('integer') },
-    handle(ctx) {
-      const list = INSTITUTIONS.filter((entry) => entry.type === ctx.body['type']).map(
-        ({ city: _city, ...institution }) => institution,
-      );
-      return listPage(list);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupItemService/findAllItem'),
-    keys: {},
-    handle(ctx) {
-      const list = LEVELS.map((level) => ({
-        itemId: level.itemId,
-        itemCode: level.itemCode,
-        name: level.name,
-        icon: ctx.image(level.name, 120, 120),
-        fullIcon: ctx.image(level.name, 690, 300),
-        remark: level.remark,
-      }));
-      return listPage(list);
-    },
-  }),
-  defineEndpoint({
-    path: member('GroupAreaService/findArea'),
-    keys: { itemId: req('integer'), groupInfoType: req('integer'), groupInfoCode: opt('string') },
-    handle(ctx) {
-      if (!LEVELS.some((level) => level.itemId === ctx.body['itemId'])) return fail('请选择身份!');
-      const code = ctx.body['groupInfoCode'];
-      const institution = INSTITUTIONS.find((entry) => entry.code === code);
-      if (code !== undefined && !institution) return fail('机构不存在');
-      const list = AREAS.filter(
-        (area) => !institution || area.parentAreaCode === institution.city,
-      ).map(areaAnswer);
-      return listPage(list);
-    },
   }),
 ];

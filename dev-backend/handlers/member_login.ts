@@ -6,6 +6,7 @@
 // phone in as if it were bound; any other (the stand-ins' "dev-code", say) is a fresh identity that
 // answers an open id and no token, so the app asks for a phone to bind.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, type Envelope } from '../framework/envelope.ts';
@@ -82,7 +83,7 @@ function thirdPartyLogin(
 
 export const memberLoginEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: '/member/WeixinLoginService/login?group=member&version=1.0.0',
+    path: apiPath('member', 'WeixinLoginService/login'),
     keys: { code: req('string'), systemType: req('string'), fromSource: req('string') },
     handle(ctx) {
       const { code, systemType, fromSource } = ctx.body as Record<string, string>;
@@ -94,7 +95,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: '/member/WeixinLoginService/binderLogin?group=member&version=1.0.0',
+    path: apiPath('member', 'WeixinLoginService/binderLogin'),
     keys: {
       mobile: req('string'),
       code: req('string'),
@@ -125,7 +126,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: '/member/WeixinLoginService/appleLogin?group=member&version=1.0.0',
+    path: apiPath('member', 'WeixinLoginService/appleLogin'),
     keys: {
       identityToken: req('string'),
       userIdentifier: req('string'),
@@ -140,7 +141,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: '/member/MemberService/passwordLogin?group=member&version=1.0.0',
+    path: apiPath('member', 'MemberService/passwordLogin'),
     keys: {
       mobile: req('string'),
       password: req('string'),
@@ -157,7 +158,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: '/member/MemberService/mobileLogin?group=member&version=1.0.0',
+    path: apiPath('member', 'MemberService/mobileLogin'),
     keys: {
       mobile: req('string'),
       password: req('string'),
@@ -173,7 +174,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: '/member/MemberService/sendLoginCode?group=member&version=1.0.0',
+    path: apiPath('member', 'MemberService/sendLoginCode'),
     keys: { mobile: req('string') },
     handle(ctx) {
       const mobile = ctx.body['mobile'] as string;

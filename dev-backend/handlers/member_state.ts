@@ -5,6 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { RequestContext } from '../framework/endpoint.ts';
+import { ok, page } from '../framework/envelope.ts';
 import type { DevState } from '../framework/state.ts';
 import { TEST_PHONES, userCodeOfPhone } from '../fixtures/ids.ts';
 import {
@@ -173,4 +174,24 @@ export function publicMemberOf(ctx: RequestContext, userCode: string): PublicMem
   const member = teamMemberOf(userCode);
   if (!member) return null;
   return { ...member, icon: ctx.image(avatarLabel(member.nickName), 200, 200) };
+}
+
+/** A text key of the request body. */
+export const textOf = (ctx: RequestContext, key: string) => ctx.body[key] as string;
+
+/** A whole list as one page. */
+export const listPage = (items: readonly unknown[]) => page(items, items.length);
+
+/** The people a comma-joined "userCodes" names, known ones only, in order. */
+export function listedMembers(ctx: RequestContext): PublicMember[] {
+  return textOf(ctx, 'userCodes')
+    .split(',')
+    .flatMap((code) => publicMemberOf(ctx, code) ?? []);
+}
+
+/** A handler of the signed-in user's own account. */
+export function withAccount(
+  handle: (ctx: RequestContext, account: MemberAccount) => ReturnType<typeof ok>,
+) {
+  return (ctx: RequestContext) => handle(ctx, callerAccount(ctx));
 }

@@ -2,9 +2,11 @@
 // types with unread counts and latest messages, the messages of one type, read marks, deletion and
 // the per-type push switches. Each user's messages and switches live in its own slice.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { MESSAGE_SEEDS, MESSAGE_TYPES, type MessageSeed } from '../fixtures/messages.ts';
 import type { DevState } from '../framework/state.ts';
 import { dateTimeText, MOBILE_FORM, sendSmsCode } from './member_state.ts';
@@ -19,8 +21,6 @@ export interface PushRegistration {
 export const pushRegistrations = (state: DevState) =>
   state.slice('message:push-registrations', () => new Map<string, PushRegistration>());
 
-const message = (service: string) => `/message/${service}?group=message&version=1.0.0`;
-const PAGE_SIZE = 10;
 /** The newest message of every user is this old; each older one an hour and a half more. */
 const NEWEST = new Date('2026-03-01T10:30:00');
 
@@ -79,7 +79,7 @@ function typesOf(ctx: RequestContext): string[] {
 
 export const messageEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: message('PushUserService/register'),
+    path: apiPath('message', 'PushUserService/register'),
     keys: {
       identifyCode: req('string'),
       userCode: req('string'),
@@ -101,7 +101,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('SmsSanderService/senderV1'),
+    path: apiPath('message', 'SmsSanderService/senderV1'),
     keys: { mobile: req('string'), tempCode: req('string') },
     handle(ctx) {
       const mobile = ctx.body['mobile'] as string;
@@ -112,7 +112,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('PushMessageService/countMessage'),
+    path: apiPath('message', 'PushMessageService/countMessage'),
     keys: {
       messageType: opt('string'),
       sceneType: opt('string'),
@@ -136,7 +136,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('MessageTypeService/findList'),
+    path: apiPath('message', 'MessageTypeService/findList'),
     keys: { systemType: req('string'), kind: opt('integer') },
     signedIn: true,
     handle(ctx) {
@@ -159,7 +159,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('PushMessageService/findLastOneMsg'),
+    path: apiPath('message', 'PushMessageService/findLastOneMsg'),
     keys: { messageTypes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -172,24 +172,18 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('PushMessageService/findPage'),
+    path: apiPath('message', 'PushMessageService/findPage'),
     keys: { messageType: req('string'), currentPage: req('integer') },
     signedIn: true,
     handle(ctx) {
       const list = messagesOf(ctx).messages.filter(
         (entry) => entry.messageType === ctx.body['messageType'],
       );
-      const index = Math.max(1, ctx.body['currentPage'] as number) - 1;
-      return page(
-        list
-          .slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE)
-          .map((entry) => messageAnswer(ctx, entry)),
-        list.length,
-      );
+      return pagedAnswer(list, ctx, (entry) => messageAnswer(ctx, entry));
     },
   }),
   defineEndpoint({
-    path: message('PushMessageService/clearNoRead'),
+    path: apiPath('message', 'PushMessageService/clearNoRead'),
     keys: { messageTypes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -201,7 +195,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: message('PushMessageService/deleteMessage'),
+    path: apiPath('message', 'PushMessageService/deleteMessage'),
     keys: { id: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -214,7 +208,7 @@ export const messageEndpoints: readonly Endpoint[] = [
   }),
   ...(['receive', 'cancel'] as const).map((method) =>
     defineEndpoint({
-      path: message(`MessageUserAllowService/${method}`),
+      path: apiPath('message', `MessageUserAllowService/${method}`),
       keys: { messageType: req('string') },
       signedIn: true,
       handle(ctx) {
@@ -229,7 +223,7 @@ export const messageEndpoints: readonly Endpoint[] = [
     }),
   ),
   defineEndpoint({
-    path: message('MessageUserAllowService/findMy'),
+    path: apiPath('message', 'MessageUserAllowService/findMy'),
     keys: {},
     signedIn: true,
     handle(ctx) {

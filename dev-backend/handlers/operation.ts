@@ -1,18 +1,18 @@
 // The operation service: the version check, the trusted web addresses, the share sentences of a
 // share module and the feedback form.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
 import { LATEST_VERSION, LETTERS } from '../fixtures/operation.ts';
 
-const operation = (service: string) => `/operation/${service}?group=operation&version=1.0.0`;
 const FEEDBACK_LIMIT = 140;
 const FEEDBACK_IMAGES = 3;
 
 export const operationEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: operation('AppVersionService/findLastVersion'),
+    path: apiPath('operation', 'AppVersionService/findLastVersion'),
     keys: { lastVersion: req('string'), type: req('integer'), systemType: req('string') },
     handle(ctx) {
       const { lastVersion, type, systemType } = ctx.body;
@@ -31,7 +31,7 @@ export const operationEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: operation('WhitelistedService/findList'),
+    path: apiPath('operation', 'WhitelistedService/findList'),
     keys: { systemType: req('string') },
     handle(ctx) {
       if (ctx.body['systemType'] !== 'klf') return fail('系统类型错误');
@@ -41,7 +41,7 @@ export const operationEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: operation('LetterService/selectLetterByModuleCode'),
+    path: apiPath('operation', 'LetterService/selectLetterByModuleCode'),
     keys: { moduleCode: req('string') },
     handle(ctx) {
       const moduleCode = ctx.body['moduleCode'] as string;
@@ -55,7 +55,7 @@ export const operationEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: operation('FeedbackService/insertFeedback'),
+    path: apiPath('operation', 'FeedbackService/insertFeedback'),
     keys: {
       described: req('string'),
       memberMobile: req('string', 'null'),

@@ -1,17 +1,19 @@
 // The "order" group: the one-time order token, goods and in-store orders, paying again, the order
 // list and detail with payment, goods, delivery and write-off data, cancel, use and receipt, and
-// the after-sale flow with reasons, requests, return shipments and the per-status counts.
+// the per-status counts. The after-sale flow is in after_sale.ts.
+
+import { apiPath } from '../../src/app/http/api_path.ts';
 import Decimal from 'decimal.js';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page, type Envelope } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { REASONS } from '../fixtures/after_sale.ts';
 import { physicalStoreOf, storesOfSku, type StoreCode } from '../fixtures/catalogue.ts';
 import { orderGoodsOfSku, type OrderGoods } from '../fixtures/order_goods.ts';
 import { SCENE_AREAS } from '../fixtures/stores.ts';
 import { applyCoupon, promotionDeduction } from './checkout_amounts.ts';
-import { RETURN_ADDRESS } from '../fixtures/shipping.ts';
 import {
   carriageFor,
   closeOpenPayOrders,
@@ -21,23 +23,15 @@ import {
   nextCode,
   ORDER_TYPE,
   PAY_STATUS,
-  pageOf,
   timeText,
   tradeOf,
   type PlacedOrderAnswer,
   type Trade,
-  type TradeAfterSale,
   type TradeOrder,
 } from './trade_state.ts';
+import { findOrder, newestFirst, NOT_FOUND, openRequestOf } from './order_lookup.ts';
 
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
-/** How many characters a user sees in `text`: an emoji family counts once. */
-const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
-
-const path = (service: string) => `/order/${service}?group=order&version=1.0.0`;
 const HOUR = 3_600_000;
-/** After-sale statuses of a request still running. */
-const OPEN_REQUEST = [0, 1, 4, 5];
 
 const ORDER_STATUS_KEYS: ReadonlyArray<[string, number]> = [
   ['WAIT_PAYMENT', 0],
@@ -47,16 +41,6 @@ const ORDER_STATUS_KEYS: ReadonlyArray<[string, number]> = [
   ['WAIT_PICK_UP', 7],
   ['WAIT_DELIVERY', 10],
 ];
-const AFTER_SALE_STATUS_KEYS: ReadonlyArray<[string, readonly number[]]> = [
-  ['APPLY', [0]],
-  ['AGREE', [1]],
-  ['SELL_RECEIVES', [4, 5]],
-];
-
-const openRequestOf = (trade: Trade, orderCode: string) =>
-  trade.afterSales.find(
-    (request) => request.orderCode === orderCode && OPEN_REQUEST.includes(request.status),
-  );
 
 /** Which after-sale requests an order allows: 0 none, 2 refund, 6 refund or return. */
 function salesStatusOf(trade: Trade, order: TradeOrder): number {
@@ -141,52 +125,6 @@ function paymentJson(trade: Trade, order: TradeOrder) {
   };
 }
 
-const REQUEST_STATUS_TEXT: Record<number, string> = {
-  0: '待商家审核',
-  1: '待买家退货',
-  3: '已撤销',
-  4: '待商家收货',
-  5: '待商家收货',
-  7: '商家已拒绝',
-};
-
-function afterSaleJson(trade: Trade, request: TradeAfterSale) {
-  const order = trade.orders.find((candidate) => candidate.code === request.orderCode)!;
-  const refunded = request.type === 1 ? '退款成功' : '退货退款成功';
-  const deadline =
-    request.status === 0
-      ? request.createdAt + 48 * HOUR
-      : request.status === 1
-        ? request.updatedAt + 7 * 24 * HOUR
-        : null;
-  return {
-    reason: request.reason,
-    shopCode: order.shopCode,
-    images: request.images,
-    code: request.code,
-    issue: request.issue,
-    actualAmount: money(order.payAmount),
-    isRefundCarriageAmount: request.isRefundCarriageAmount,
-    type: request.type,
-    isPost: request.isPost,
-    userCode: trade.userCode,
-    expireTime: timeText(deadline),
-    carriageAmount: money(order.carriage),
-    statusText: request.status === 6 ? refunded : (REQUEST_STATUS_TEXT[request.status] ?? '已取消'),
-    orderCode: order.code,
-    payCode: order.payCode,
-    applyTime: timeText(request.createdAt),
-    status: request.status,
-  };
-}
-
-function findOrder(ctx: RequestContext): { trade: Trade; order: TradeOrder | undefined } {
-  const trade = tradeOf(ctx);
-  const code = ctx.body['orderCode'];
-  return { trade, order: trade.orders.find((order) => order.code === code) };
-}
-
-const NOT_FOUND = '订单不存在';
 const STATE_CHANGED = '订单状态已变更，请刷新后重试';
 
 /** The receipt keys a goods order must carry for its delivery type, or the refusal. */
@@ -378,7 +316,7 @@ function orderQuery(
   answer: (ctx: RequestContext, trade: Trade, order: TradeOrder) => Envelope,
 ): Endpoint {
   return defineEndpoint({
-    path: path(service),
+    path: apiPath('order', service),
     keys: { orderCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -388,49 +326,9 @@ function orderQuery(
   });
 }
 
-function requestAfterSale(
-  ctx: RequestContext,
-  kind: { type: number; isPost: number; scenes: readonly (2 | 3)[]; from: readonly number[] },
-) {
-  const { trade, order } = findOrder(ctx);
-  if (!order) return fail(NOT_FOUND);
-  const body = ctx.body as { reason: string; issue?: string; images?: unknown[] };
-  if (!order.line || !kind.from.includes(order.status)) return fail('当前订单不支持该售后服务');
-  if (openRequestOf(trade, order.code)) return fail('该订单已有售后申请在处理中');
-  if (!kind.scenes.some((scene) => REASONS[scene].includes(body.reason)))
-    return fail('请选择售后原因');
-  if (body.issue !== undefined && graphemeCount(body.issue) > 200)
-    return fail('问题描述不能超过200个字');
-  const images = body.images ?? [];
-  if (images.length > 9 || images.some((image) => typeof image !== 'string'))
-    return fail('最多上传9张图片');
-  const now = Date.now();
-  trade.afterSales.push({
-    code: nextCode(ctx.state, 'AS'),
-    orderCode: order.code,
-    type: kind.type,
-    isPost: kind.isPost,
-    status: 0,
-    reason: body.reason,
-    issue: body.issue ?? null,
-    images: images as string[],
-    isRefundCarriageAmount: order.status === 1,
-    createdAt: now,
-    updatedAt: now,
-    returnShipment: null,
-  });
-  return ok();
-}
-
-const findRequest = (trade: Trade, code: unknown) =>
-  trade.afterSales.find((request) => request.code === code);
-
-const newestFirst = <T extends { createdAt: number }>(items: readonly T[]) =>
-  [...items].sort((a, b) => b.createdAt - a.createdAt);
-
 export const orderEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('OrderService/currentToken'),
+    path: apiPath('order', 'OrderService/currentToken'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -440,7 +338,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderService/userOrder'),
+    path: apiPath('order', 'OrderService/userOrder'),
     keys: {
       token: req('string'),
       skuCode: req('string'),
@@ -460,19 +358,20 @@ export const orderEndpoints: readonly Endpoint[] = [
     handle: placeGoodsOrder,
   }),
   defineEndpoint({
-    path: path('OrderService/offlineOrder'),
+    path: apiPath('order', 'OrderService/offlineOrder'),
     keys: { source: req('integer'), shopCode: req('string'), payAmount: req('number') },
     signedIn: true,
     handle: placeInStoreOrder,
   }),
   defineEndpoint({
+    // The app sends this one's query with the version first, so it is written out as sent.
     path: '/order/OrderService/payAgain?version=1.0.0&group=order',
     keys: { orderCode: req('string') },
     signedIn: true,
     handle: payAgain,
   }),
   defineEndpoint({
-    path: path('OrderService/queryUserOrder'),
+    path: apiPath('order', 'OrderService/queryUserOrder'),
     keys: { currentPage: req('integer'), resultStatus: opt('integer') },
     signedIn: true,
     handle(ctx) {
@@ -481,11 +380,7 @@ export const orderEndpoints: readonly Endpoint[] = [
       const listed = newestFirst(
         trade.orders.filter((order) => status === undefined || order.status === status),
       );
-      const currentPage = ctx.body['currentPage'] as number;
-      return page(
-        pageOf(listed, currentPage).map((order) => orderJson(trade, order)),
-        listed.length,
-      );
+      return pagedAnswer(listed, ctx, (order) => orderJson(trade, order));
     },
   }),
   orderQuery('OrderService/findUserOrderByCode', (_ctx, trade, order) =>
@@ -498,7 +393,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     ok(goodsLineJson(ctx, order) ?? undefined),
   ),
   defineEndpoint({
-    path: path('OrderGoodsService/queryBatchOrderGoods'),
+    path: apiPath('order', 'OrderGoodsService/queryBatchOrderGoods'),
     keys: { orderCodes: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -533,7 +428,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     moveOrder(order, [2, 10], 3) ? ok() : fail(STATE_CHANGED),
   ),
   defineEndpoint({
-    path: path('OrderService/cancelOrder'),
+    path: apiPath('order', 'OrderService/cancelOrder'),
     keys: { orderCode: req('string'), cancelReason: req('object') },
     signedIn: true,
     handle(ctx) {
@@ -554,7 +449,7 @@ export const orderEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('OrderService/findMemberStatusAgg'),
+    path: apiPath('order', 'OrderService/findMemberStatusAgg'),
     keys: {},
     signedIn: true,
     handle(ctx) {
@@ -562,159 +457,6 @@ export const orderEndpoints: readonly Endpoint[] = [
       const counts = ORDER_STATUS_KEYS.map(([status, value]) => ({
         status,
         orders: orders.filter((order) => order.status === value).length,
-      })).filter((count) => count.orders > 0);
-      return page(counts, counts.length);
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderReimburseReasonService/findList'),
-    keys: { scene: req('integer') },
-    handle(ctx) {
-      const reasons = REASONS[ctx.body['scene'] as 1 | 2 | 3];
-      if (!reasons) return fail('售后场景错误');
-      return page(
-        reasons.map((reason) => ({ reason, scene: ctx.body['scene'] })),
-        reasons.length,
-      );
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderService/reimburseOrder'),
-    keys: { orderCode: req('string'), reason: req('string'), issue: opt('string') },
-    signedIn: true,
-    handle: (ctx) =>
-      requestAfterSale(ctx, { type: 1, isPost: 3, scenes: [2], from: [1, 6, 7, 10] }),
-  }),
-  defineEndpoint({
-    path: path('OrderService/afterSalesOrder'),
-    keys: {
-      orderCode: req('string'),
-      reason: req('string'),
-      post: req('string'),
-      issue: opt('string'),
-      images: opt('array'),
-    },
-    signedIn: true,
-    handle(ctx) {
-      const post = ctx.body['post'];
-      if (post === 'RECEIVED')
-        return requestAfterSale(ctx, { type: 2, isPost: 1, scenes: [3], from: [2, 3] });
-      // The app offers the return reasons for a parcel not signed for; a refund reason is sent too.
-      if (post === 'UNRECEIVED')
-        return requestAfterSale(ctx, { type: 1, isPost: 2, scenes: [3, 2], from: [2] });
-      return fail('请选择货物状态');
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderReimburseService/findReimburseByUser'),
-    keys: { currentPage: req('integer') },
-    signedIn: true,
-    handle(ctx) {
-      const trade = tradeOf(ctx);
-      const listed = newestFirst(trade.afterSales);
-      return page(
-        pageOf(listed, ctx.body['currentPage'] as number).map((request) =>
-          afterSaleJson(trade, request),
-        ),
-        listed.length,
-      );
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderReimburseService/findReimburse'),
-    keys: { orderCode: req('string'), code: opt('string') },
-    signedIn: true,
-    handle(ctx) {
-      const trade = tradeOf(ctx);
-      const { orderCode, code } = ctx.body;
-      const request =
-        code === undefined
-          ? newestFirst(
-              trade.afterSales.filter((candidate) => candidate.orderCode === orderCode),
-            )[0]
-          : trade.afterSales.find(
-              (candidate) => candidate.code === code && candidate.orderCode === orderCode,
-            );
-      return request ? ok(afterSaleJson(trade, request)) : fail('售后记录不存在');
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderReimburseService/cancelReimburse'),
-    keys: { code: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const request = findRequest(tradeOf(ctx), ctx.body['code']);
-      if (!request) return fail('售后记录不存在');
-      if (request.status !== 0 && request.status !== 1) return fail('当前售后状态不可撤销');
-      request.status = 3;
-      request.updatedAt = Date.now();
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderAfterSalesService/buyerShipping'),
-    keys: {
-      salesCode: req('string'),
-      logisticsNum: req('string'),
-      logisticsCmp: req('string'),
-      images: opt('array'),
-    },
-    signedIn: true,
-    handle(ctx) {
-      const body = ctx.body as {
-        salesCode: string;
-        logisticsNum: string;
-        logisticsCmp: string;
-        images?: unknown[];
-      };
-      const request = findRequest(tradeOf(ctx), body.salesCode);
-      if (!request) return fail('售后记录不存在');
-      if (request.returnShipment) return fail('已填写退货物流，请勿重复提交');
-      if (request.status !== 1) return fail('商家审核通过后才能填写退货物流');
-      if (!/^[A-Za-z0-9]{8,30}$/.test(body.logisticsNum.trim()))
-        return fail('请输入正确的快递单号');
-      if (!body.logisticsCmp.trim()) return fail('请选择快递公司');
-      const images = body.images ?? [];
-      if (images.some((image) => typeof image !== 'string')) return fail('图片地址错误');
-      request.returnShipment = {
-        logisticsCmp: body.logisticsCmp.trim(),
-        logisticsNum: body.logisticsNum.trim(),
-        images: images as string[],
-      };
-      request.status = 4;
-      request.updatedAt = Date.now();
-      return ok();
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderSalesLogisticsService/findBySalesCode'),
-    keys: { salesCode: req('string') },
-    signedIn: true,
-    handle(ctx) {
-      const request = findRequest(tradeOf(ctx), ctx.body['salesCode']);
-      if (!request) return fail('售后记录不存在');
-      const returning = request.type !== 1 && [1, 4, 5, 6].includes(request.status);
-      return ok({
-        address: returning ? RETURN_ADDRESS.address : '',
-        phone: returning ? RETURN_ADDRESS.phone : '',
-        salesCode: request.code,
-        logisticsImg: request.returnShipment?.images[0] ?? '',
-        orderCode: request.orderCode,
-        man: returning ? RETURN_ADDRESS.man : '',
-        logisticsCmp: request.returnShipment?.logisticsCmp ?? '',
-        logisticsNum: request.returnShipment?.logisticsNum ?? '',
-      });
-    },
-  }),
-  defineEndpoint({
-    path: path('OrderAfterSalesService/findMemberStatusAgg'),
-    keys: {},
-    signedIn: true,
-    handle(ctx) {
-      const { afterSales } = tradeOf(ctx);
-      const counts = AFTER_SALE_STATUS_KEYS.map(([status, values]) => ({
-        status,
-        orders: afterSales.filter((request) => values.includes(request.status)).length,
       })).filter((count) => count.orders > 0);
       return page(counts, counts.length);
     },

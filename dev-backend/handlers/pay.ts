@@ -2,6 +2,7 @@
 // (WeChat, Alipay, the mini program) ends outside the backend; its development stand-in reports
 // the outcome on the raw route POST /dev-pay/notify with {"payOrderCode" or "prepayId", "result":
 // "success" | "fail" | "cancel"}, as the payment provider would notify a real backend.
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { randomBytes } from 'node:crypto';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
@@ -21,7 +22,6 @@ import {
   type TradePayOrder,
 } from './trade_state.ts';
 
-const path = (service: string) => `/pay/${service}?group=pay&version=1.0.0`;
 /** The pay call's "type" of a payment complete on the backend alone. */
 const PAID_ON_BACKEND = 3;
 const CLIENT_STEP = 1;
@@ -168,7 +168,7 @@ export const payRawRoutes: readonly RawRoute[] = [{ prefix: '/dev-pay/', handle:
 
 export const payEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('PayChannelService/findPayList'),
+    path: apiPath('pay', 'PayChannelService/findPayList'),
     keys: { platform: req('integer'), systemType: req('string') },
     handle(ctx) {
       if (ctx.body['systemType'] !== 'klf') return fail('系统类型错误');
@@ -176,7 +176,7 @@ export const payEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('PayService/payQuery'),
+    path: apiPath('pay', 'PayService/payQuery'),
     keys: { payOrderCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -184,7 +184,7 @@ export const payEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('PayService/queryPayOrder'),
+    path: apiPath('pay', 'PayService/queryPayOrder'),
     keys: { payOrderCode: req('string') },
     signedIn: true,
     handle(ctx) {
@@ -193,7 +193,7 @@ export const payEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('PayService/pay'),
+    path: apiPath('pay', 'PayService/pay'),
     keys: { payOrderCode: req('string'), channelCode: req('string') },
     signedIn: true,
     handle: pay,

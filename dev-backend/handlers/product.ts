@@ -1,5 +1,6 @@
 // The "product" group: goods details, SKUs, specs, stock, goods lists and the goods category tree.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
@@ -26,8 +27,6 @@ import {
 } from './goods_answers.ts';
 import { sortByChoice, sortChoiceOf } from './sorting.ts';
 
-const path = (service: string) => `/product/${service}?group=product&version=1.0.0`;
-
 const NO_SKU = '商品规格不存在';
 const NO_GOODS = '商品不存在或已下架';
 
@@ -45,7 +44,7 @@ const bySku = {
 
 export const productEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('CollectDataService/findByCollectCode'),
+    path: apiPath('product', 'CollectDataService/findByCollectCode'),
     keys: { collectCode: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const collection = GOODS_COLLECTIONS.find((item) => item.code === ctx.body.collectCode);
@@ -55,7 +54,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ProductGoodsService/findGoodsByShopCode'),
+    path: apiPath('product', 'ProductGoodsService/findGoodsByShopCode'),
     keys: {
       shopCode: req('string'),
       type: req('integer'),
@@ -75,7 +74,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('SkuPropertyService/findBySkuCode'),
+    path: apiPath('product', 'SkuPropertyService/findBySkuCode'),
     keys: { skuCode: req('string') },
     handle(ctx) {
       const sku = skuOf(ctx.body.skuCode as string);
@@ -85,7 +84,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ProductGoodsService/findSkusByCodes'),
+    path: apiPath('product', 'ProductGoodsService/findSkusByCodes'),
     keys: { codes: req('array'), shopInfo: req('boolean') },
     handle(ctx) {
       const codes = ctx.body.codes as unknown[];
@@ -98,7 +97,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ProductGoodsService/findGoodsByCategoryCodes'),
+    path: apiPath('product', 'ProductGoodsService/findGoodsByCategoryCodes'),
     keys: { categoryCodes: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const codes = (ctx.body.categoryCodes as string)
@@ -112,7 +111,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('GoodsSkuStockService/findBySkuCode'),
+    path: apiPath('product', 'GoodsSkuStockService/findBySkuCode'),
     keys: { skuCode: req('string') },
     handle(ctx) {
       const sku = skuOf(ctx.body.skuCode as string);
@@ -120,7 +119,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('ProductSkuService/findSkuBySkuSpecValueCode'),
+    path: apiPath('product', 'ProductSkuService/findSkuBySkuSpecValueCode'),
     keys: { skuSpecValueCode: opt('string'), skuCode: opt('string') },
     handle(ctx) {
       const code = (ctx.body.skuSpecValueCode ?? ctx.body.skuCode) as string | undefined;
@@ -132,7 +131,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('GoodsSpuSpecService/findList'),
+    path: apiPath('product', 'GoodsSpuSpecService/findList'),
     keys: { goodsCode: req('string') },
     handle(ctx) {
       const goods = goodsOf(ctx.body.goodsCode as string);
@@ -142,7 +141,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('GoodsService/findInfoByGoodsCode'),
+    path: apiPath('product', 'GoodsService/findInfoByGoodsCode'),
     keys: { goodsCode: req('string') },
     handle(ctx) {
       const goods = goodsOf(ctx.body.goodsCode as string);
@@ -150,7 +149,7 @@ export const productEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('CategoryService/findBeforeEnableTree'),
+    path: apiPath('product', 'CategoryService/findBeforeEnableTree'),
     keys: {},
     handle(ctx) {
       const tree = categoryTreeJson(GOODS_CATEGORY_TREE, ctx.image);

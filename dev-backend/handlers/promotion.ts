@@ -1,39 +1,30 @@
 // The promotion group: the user's coupons with receiving and transferring, coupon templates, the
-// coupons and promotions that match goods and shops, coupon packages, the coupon centre and the
-// give-away shares.
+// coupons and promotions that match goods and shops, and coupon packages. The coupon centre and
+// the give-away shares are in coupon_centre.ts.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import Decimal from 'decimal.js';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
-import { pageOf, pagedAnswer } from '../framework/paging.ts';
+import { pagedAnswer } from '../framework/paging.ts';
 import { nowText } from '../framework/dates.ts';
 import { defaultSkuOf, GOODS } from '../fixtures/catalogue.ts';
 import { COUPON_CHANNELS, COUPON_TEMPLATES, couponTemplateOf } from '../fixtures/coupons.ts';
-import {
-  CENTRE_ACTIVITIES,
-  CENTRE_OFFERS,
-  COUPON_CATEGORIES,
-  centreActivityOf,
-  centreOfferOf,
-  type CentreOffer,
-} from '../fixtures/coupon_centre.ts';
+import { CENTRE_OFFERS, centreActivityOf } from '../fixtures/coupon_centre.ts';
 import { SHOP_PROMOTIONS } from '../fixtures/promotions.ts';
 import { promotionDeduction } from './checkout_amounts.ts';
 import { goodsInfoJson } from './goods_answers.ts';
 import {
-  activityJson,
   appliesTo,
   couponDetailJson,
   couponInfoJson,
   couponTagsOf,
   deductionOf,
   getCouponJson,
-  offerJson,
   openReceiveOffers,
   packCouponJson,
   SHOW_TYPE_OF_STATE,
-  shareJson,
   templateInfoJson,
   templateOfOffer,
   valueCouponJson,
@@ -41,29 +32,16 @@ import {
 } from './promotion_answers.ts';
 import {
   addCoupon,
-  addShare,
   countByRefer,
   couponByCode,
   couponsOf,
   faceValueAfterTransfer,
-  givenOf,
-  offerStarted,
   receiveRefusal,
-  receiveThroughOffer,
   REFER_CENTRE,
   REFER_SHARE,
   REFER_TRANSFER,
-  shareByCode,
-  shareShowType,
-  sharesOf,
 } from './promotion_state.ts';
-
-const GOODS_KEYS = {
-  categoryCode: req('string'),
-  shopCode: req('string'),
-  goodsCode: req('string'),
-  skuCode: req('string'),
-} as const;
+import { codesOf, GOODS_KEYS, goodsOf } from './promotion_requests.ts';
 
 /** An amount or ratio of the request; more than two decimals betray binary floating point. */
 function twoPlacesOf(value: unknown): Decimal | null {
@@ -71,34 +49,6 @@ function twoPlacesOf(value: unknown): Decimal | null {
   return amount.decimalPlaces() > 2 ? null : amount;
 }
 const MONEY_FAULT = '金额最多两位小数';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const codesOf = (joined: unknown) => text(joined).split(',').filter(Boolean);
-const goodsOf = (body: Record<string, unknown>): GoodsRef => ({
-  goodsCode: text(body.goodsCode),
-  shopCode: text(body.shopCode),
-});
-
-const offerAnswer = (ctx: RequestContext, offer: CentreOffer) =>
-  offerJson(ctx.image, offer, templateOfOffer(offer), givenOf(ctx.state, offer));
-
-function offersOfType(type: number, activityCode: unknown, categoryId: unknown): CentreOffer[] {
-  return CENTRE_OFFERS.filter(
-    (offer) =>
-      centreActivityOf(offer.activityCode)?.type === type &&
-      (activityCode === undefined || offer.activityCode === activityCode) &&
-      (categoryId === undefined || offer.categoryId === categoryId),
-  );
-}
-
-function categoriesOf(offers: readonly CentreOffer[], ctx: RequestContext) {
-  return COUPON_CATEGORIES.filter((category) =>
-    offers.some((offer) => offer.categoryId === category.id),
-  ).map((category) => ({
-    ...category,
-    imageUrl: ctx.image(category.name, 80, 80),
-  }));
-}
 
 const PLAIN_SHOP_LIST = /^\[(\{shopCode: [^{},]*\}(, \{shopCode: [^{},]*\})*)?\]$/;
 
@@ -216,7 +166,7 @@ function otherChannelCouponsFor(ctx: RequestContext, goods: GoodsRef) {
 }
 
 const userCoupons = defineEndpoint({
-  path: '/promotion/CouponUserService/findMy?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/findMy'),
   keys: { currentPage: req('integer'), showType: req('integer'), status: opt('string') },
   signedIn: true,
   handle(ctx) {
@@ -235,7 +185,7 @@ const userCoupons = defineEndpoint({
 });
 
 const couponCount = defineEndpoint({
-  path: '/promotion/CouponUserService/countByShowType?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/countByShowType'),
   keys: {},
   signedIn: true,
   handle(ctx) {
@@ -252,7 +202,7 @@ const couponCount = defineEndpoint({
 });
 
 const receiveTransferred = defineEndpoint({
-  path: '/promotion/CouponUserService/receive?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/receive'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -272,7 +222,7 @@ const receiveTransferred = defineEndpoint({
 });
 
 const transfer = defineEndpoint({
-  path: '/promotion/CouponUserService/transfer?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/transfer'),
   keys: { code: req('string'), holdRatio: req('number') },
   signedIn: true,
   handle(ctx) {
@@ -299,7 +249,7 @@ const transfer = defineEndpoint({
 });
 
 const couponNumberByRefer = defineEndpoint({
-  path: '/promotion/CouponUserService/countMyByRefer?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/countMyByRefer'),
   keys: { referCodes: req('string'), referType: req('integer') },
   signedIn: true,
   handle(ctx) {
@@ -316,7 +266,7 @@ const couponNumberByRefer = defineEndpoint({
 });
 
 const couponOfUser = defineEndpoint({
-  path: '/promotion/CouponUserService/findCouponUser?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponUserService/findCouponUser'),
   keys: { code: req('string') },
   signedIn: true,
   handle(ctx) {
@@ -330,7 +280,7 @@ const couponOfUser = defineEndpoint({
 });
 
 const couponTemplate = defineEndpoint({
-  path: '/promotion/CouponService/findByCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponService/findByCode'),
   keys: { code: req('string') },
   handle(ctx) {
     const template = couponTemplateOf(ctx.body.code);
@@ -339,7 +289,7 @@ const couponTemplate = defineEndpoint({
 });
 
 const goodsOfTemplate = defineEndpoint({
-  path: '/promotion/CouponScopeService/findByTempCode?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponScopeService/findByTempCode'),
   keys: { tempCode: req('string'), currentPage: opt('integer') },
   handle(ctx) {
     const template = couponTemplateOf(ctx.body.tempCode);
@@ -348,14 +298,12 @@ const goodsOfTemplate = defineEndpoint({
       appliesTo(template, { goodsCode: goods.code, shopCode: goods.shopCode }),
     ).map((goods) => defaultSkuOf(goods.code));
     // The coupon goods pages always ask for the first page; without a page it is the first too.
-    return pagedAnswer(skus, { body: { currentPage: ctx.body.currentPage ?? 1 } }, (sku) =>
-      goodsInfoJson(sku, ctx.image),
-    );
+    return pagedAnswer(skus, ctx, (sku) => goodsInfoJson(sku, ctx.image));
   },
 });
 
 const matchUserCoupons = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchUser?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchUser'),
   keys: { ...GOODS_KEYS, actualAmount: req('number'), number: opt('integer') },
   signedIn: true,
   handle(ctx) {
@@ -378,7 +326,7 @@ const matchUserCoupons = defineEndpoint({
 });
 
 const calcCouponMinus = defineEndpoint({
-  path: '/promotion/CouponGoodsDetailService/calcCouponMinus?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponGoodsDetailService/calcCouponMinus'),
   keys: { ...GOODS_KEYS, actualAmount: req('number') },
   handle(ctx) {
     const amount = twoPlacesOf(ctx.body.actualAmount);
@@ -402,23 +350,23 @@ const couponSheetSection = (
   });
 
 const directlyCoupon = couponSheetSection(
-  '/promotion/CouponGoodsDetailService/directlyCoupon?group=promotion&version=1.0.0',
+  apiPath('promotion', 'CouponGoodsDetailService/directlyCoupon'),
   centreCouponsFor,
 );
 
 const mayGetCoupon = couponSheetSection(
-  '/promotion/CouponGoodsDetailService/mayGetCoupon?group=promotion&version=1.0.0',
+  apiPath('promotion', 'CouponGoodsDetailService/mayGetCoupon'),
   otherChannelCouponsFor,
 );
 
 const couponChannels = defineEndpoint({
-  path: '/promotion/CouponChannelConfigService/findAll?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponChannelConfigService/findAll'),
   keys: {},
   handle: () => page(COUPON_CHANNELS, COUPON_CHANNELS.length),
 });
 
 const matchBatch = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchBatch?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchBatch'),
   keys: { jsonQuery: req('array') },
   handle(ctx) {
     const items = ctx.body.jsonQuery as unknown[];
@@ -435,7 +383,7 @@ const matchBatch = defineEndpoint({
 });
 
 const goodsDiscountEndpoint = defineEndpoint({
-  path: '/promotion/PromService/matchProm?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'PromService/matchProm'),
   keys: { jsonQuery: req('string'), isCalc: req('boolean') },
   handle(ctx) {
     const queries = parseDiscountQuery(ctx.body.jsonQuery as string);
@@ -446,7 +394,7 @@ const goodsDiscountEndpoint = defineEndpoint({
 });
 
 const shopCoupons = defineEndpoint({
-  path: '/promotion/CouponOrderService/matchShop?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponOrderService/matchShop'),
   keys: { jsonQuery: req('array') },
   handle(ctx) {
     const items = ctx.body.jsonQuery as unknown[];
@@ -468,7 +416,7 @@ const shopCoupons = defineEndpoint({
 });
 
 const shopPromotions = defineEndpoint({
-  path: '/promotion/PromService/matchShop?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'PromService/matchShop'),
   keys: { jsonQuery: req('string') },
   handle(ctx) {
     const shops = parsePlainShopList(ctx.body.jsonQuery as string);
@@ -486,7 +434,7 @@ const shopPromotions = defineEndpoint({
 });
 
 const couponPackage = defineEndpoint({
-  path: '/promotion/CouponPackageService/findByReferCodes?group=promotion&version=1.0.0',
+  path: apiPath('promotion', 'CouponPackageService/findByReferCodes'),
   keys: { referCodes: req('array'), fillCouponScope: req('integer') },
   handle(ctx) {
     const codes = ctx.body.referCodes as unknown[];
@@ -498,195 +446,6 @@ const couponPackage = defineEndpoint({
         packCouponJson(ctx.image, template, 9000 + index, ctx.body.fillCouponScope === 1),
       );
     return page(list, list.length);
-  },
-});
-
-const centreActivities = defineEndpoint({
-  path: '/promotion/ActivityCouponService/findCenter?group=promotion&version=1.0.0',
-  keys: { pageSize: req('integer') },
-  handle(ctx) {
-    const list = CENTRE_ACTIVITIES.filter((activity) => activity.type === 1 && activity.endsIn >= 0)
-      .sort((a, b) => a.sort - b.sort)
-      .map((activity) => activityJson(ctx.image, activity));
-    return page(pageOf(list, 1, ctx.body.pageSize as number), list.length);
-  },
-});
-
-const centreActivity = defineEndpoint({
-  path: '/promotion/ActivityCouponService/findByCode?group=promotion&version=1.0.0',
-  keys: { code: req('string') },
-  handle(ctx) {
-    const activity = centreActivityOf(ctx.body.code);
-    return activity ? ok(activityJson(ctx.image, activity)) : fail('活动不存在');
-  },
-});
-
-const offersOfActivity = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findByActivityCode?group=promotion&version=1.0.0',
-  keys: { activityCode: req('string'), currentPage: req('integer'), categoryId: opt('integer') },
-  handle(ctx) {
-    const offers = offersOfType(1, ctx.body.activityCode, ctx.body.categoryId);
-    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
-  },
-});
-
-const exclusiveOffers = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findExclusive?group=promotion&version=1.0.0',
-  keys: { activityCode: opt('string'), currentPage: req('integer'), categoryId: opt('integer') },
-  handle(ctx) {
-    if (ctx.body.activityCode !== undefined && ctx.body.categoryId !== undefined) {
-      return fail('activityCode 与 categoryId 不能同时传');
-    }
-    const offers = offersOfType(2, ctx.body.activityCode, ctx.body.categoryId);
-    return pagedAnswer(offers, ctx, (offer) => offerAnswer(ctx, offer));
-  },
-});
-
-const offerDetail = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/findByCode?group=promotion&version=1.0.0',
-  keys: { code: req('string') },
-  handle(ctx) {
-    const offer = centreOfferOf(ctx.body.code);
-    return offer ? ok(offerAnswer(ctx, offer)) : fail('优惠券活动不存在');
-  },
-});
-
-const receiveCentre = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/receiveCenter?group=promotion&version=1.0.0',
-  keys: { code: req('string') },
-  signedIn: true,
-  handle(ctx) {
-    const refusal = receiveRefusal(ctx.state, ctx.userCode!, ctx.body.code);
-    if (refusal) return fail(refusal);
-    receiveThroughOffer(ctx.state, ctx.userCode!, ctx.body.code as string);
-    return ok();
-  },
-});
-
-const receiveAnyCentre = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/receiveAnyCenter?group=promotion&version=1.0.0',
-  keys: { codes: req('array') },
-  signedIn: true,
-  handle(ctx) {
-    const codes = ctx.body.codes as unknown[];
-    if (codes.length === 0 || !codes.every((code) => typeof code === 'string')) {
-      return fail('codes 应为非空的文本数组');
-    }
-    const refusals = codes.map((code) => receiveRefusal(ctx.state, ctx.userCode!, code));
-    const open = refusals.indexOf(null);
-    if (open < 0) return fail(refusals[0]!);
-    receiveThroughOffer(ctx.state, ctx.userCode!, codes[open] as string);
-    return ok();
-  },
-});
-
-const goodsShareOffers = defineEndpoint({
-  path: '/promotion/ActivityCouponDetailService/matchCoupons?group=promotion&version=1.0.0',
-  keys: GOODS_KEYS,
-  handle(ctx) {
-    const goods = goodsOf(ctx.body);
-    const list = offersOfType(2, undefined, undefined)
-      .filter((offer) => offerStarted(offer) && appliesTo(templateOfOffer(offer), goods))
-      .map((offer) => offerAnswer(ctx, offer));
-    return page(list, list.length);
-  },
-});
-
-const centreCategories = defineEndpoint({
-  path: '/promotion/CouponMappingCategoryService/findCenterCategory?group=promotion&version=1.0.0',
-  keys: { activityCode: req('string') },
-  handle(ctx) {
-    const list = categoriesOf(offersOfType(1, ctx.body.activityCode, undefined), ctx);
-    return page(list, list.length);
-  },
-});
-
-const exclusiveCategories = defineEndpoint({
-  path: '/promotion/CouponMappingCategoryService/findExclusiveCategory?group=promotion&version=1.0.0',
-  keys: {},
-  handle(ctx) {
-    const list = categoriesOf(offersOfType(2, undefined, undefined), ctx);
-    return page(list, list.length);
-  },
-});
-
-const newShare = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/share?group=promotion&version=1.0.0',
-  keys: { activityDetailCode: req('string') },
-  signedIn: true,
-  handle(ctx) {
-    const offer = centreOfferOf(ctx.body.activityDetailCode);
-    if (!offer || centreActivityOf(offer.activityCode)?.type !== 2) return fail('送券活动不存在');
-    if (!offerStarted(offer)) return fail('活动未开始，敬请期待');
-    if (givenOf(ctx.state, offer) >= offer.dropCount) return fail('来晚了，优惠券已送完');
-    const share = addShare(ctx.state, ctx.userCode!, offer);
-    return ok(shareJson(ctx.image, share, templateOfOffer(offer)));
-  },
-});
-
-const shareDetail = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/findByCode?group=promotion&version=1.0.0',
-  keys: { code: req('string') },
-  handle(ctx) {
-    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
-    return share
-      ? ok(shareJson(ctx.image, share, templateOfOffer(share.offer)))
-      : fail('分享不存在');
-  },
-});
-
-const myShares = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/findMy?group=promotion&version=1.0.0',
-  keys: { currentPage: req('integer'), showType: opt('string') },
-  signedIn: true,
-  handle(ctx) {
-    const { showType } = ctx.body;
-    if (showType !== undefined && !['1', '2', '3'].includes(showType as string)) {
-      return fail('showType 应为 "1"、"2" 或 "3"');
-    }
-    const shares = sharesOf(ctx.state, ctx.userCode!).filter(
-      (share) => showType === undefined || String(shareShowType(share)) === showType,
-    );
-    return pagedAnswer(shares, ctx, (share) =>
-      shareJson(ctx.image, share, templateOfOffer(share.offer)),
-    );
-  },
-});
-
-const myShareCount = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/countMyShare?group=promotion&version=1.0.0',
-  keys: { activityDetailCodes: req('string') },
-  signedIn: true,
-  handle(ctx) {
-    const shares = sharesOf(ctx.state, ctx.userCode!);
-    const list = codesOf(ctx.body.activityDetailCodes).map((activityDetailCode) => ({
-      activityDetailCode,
-      countNumber: shares.filter((share) => share.offer.code === activityDetailCode).length,
-    }));
-    return page(list, list.length);
-  },
-});
-
-const receiveShare = defineEndpoint({
-  path: '/promotion/ActivityCouponShareService/receiveShare?group=promotion&version=1.0.0',
-  keys: { code: req('string') },
-  signedIn: true,
-  handle(ctx) {
-    const share = shareByCode(ctx.state, ctx.userCode, ctx.body.code);
-    if (!share) return fail('分享不存在');
-    if (share.owner === ctx.userCode) return fail('不能领取自己分享的优惠券');
-    if (shareShowType(share) !== 1) return fail('该分享已结束');
-    if (share.given >= share.shareLimit) return fail('来晚了，券已被领完');
-    if (countByRefer(ctx.state, ctx.userCode!, REFER_SHARE, share.code) > 0) {
-      return fail('您已领取过该分享的优惠券');
-    }
-    addCoupon(ctx.state, ctx.userCode!, templateOfOffer(share.offer), {
-      type: REFER_SHARE,
-      code: share.code,
-    });
-    share.given += 1;
-    if (share.given >= share.shareLimit) share.showType = 2;
-    return ok();
   },
 });
 
@@ -709,19 +468,4 @@ export const promotionEndpoints: readonly Endpoint[] = [
   shopCoupons,
   shopPromotions,
   couponPackage,
-  centreActivities,
-  centreActivity,
-  offersOfActivity,
-  exclusiveOffers,
-  offerDetail,
-  receiveCentre,
-  receiveAnyCentre,
-  goodsShareOffers,
-  centreCategories,
-  exclusiveCategories,
-  newShare,
-  shareDetail,
-  myShares,
-  myShareCount,
-  receiveShare,
 ];

@@ -1,6 +1,7 @@
 // The "search" group: the goods search index (lists by category, shop, keyword and for the
 // earnings tab), search suggestions, and the hot and hint words of the search boxes.
 
+import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
 import { fail, ok, page } from '../framework/envelope.ts';
 import { req } from '../framework/keys.ts';
@@ -18,8 +19,6 @@ import {
 import { HINT_WORDS, HOT_WORDS } from '../fixtures/search_words.ts';
 import { goodsSearchJson } from './goods_answers.ts';
 import { sortByChoice, type SortChoice } from './sorting.ts';
-
-const path = (method: string) => `/search/GoodsIndexService/${method}?group=search&version=1.0.0`;
 
 const MAX_SUGGESTIONS = 8;
 
@@ -83,7 +82,7 @@ const onlineGoods = GOODS.filter((goods) => !isStoreGoods(goods));
 
 export const searchEndpoints: readonly Endpoint[] = [
   defineEndpoint({
-    path: path('pageByCategory'),
+    path: apiPath('search', 'GoodsIndexService/pageByCategory'),
     keys: { beCategoryCode: req('string'), currentPage: req('integer') },
     handle(ctx) {
       const code = ctx.body.beCategoryCode as string;
@@ -94,7 +93,7 @@ export const searchEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('pageByShopCode'),
+    path: apiPath('search', 'GoodsIndexService/pageByShopCode'),
     keys: { shopCode: req('string'), currentPage: req('integer') },
     handle: (ctx) =>
       answerPage(
@@ -103,7 +102,7 @@ export const searchEndpoints: readonly Endpoint[] = [
       ),
   }),
   defineEndpoint({
-    path: path('pageToHome'),
+    path: apiPath('search', 'GoodsIndexService/pageToHome'),
     keys: { currentPage: req('integer'), parent: req('object') },
     handle(ctx) {
       if (Object.keys(ctx.body.parent as object).length > 0) {
@@ -113,7 +112,7 @@ export const searchEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('pageGoodsByKeyword'),
+    path: apiPath('search', 'GoodsIndexService/pageGoodsByKeyword'),
     keys: { keyword: req('string'), currentPage: req('integer'), parent: req('object') },
     handle(ctx) {
       const sort = keywordSort(ctx.body.parent as Record<string, unknown>);
@@ -125,7 +124,7 @@ export const searchEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('getSuggestion'),
+    path: apiPath('search', 'GoodsIndexService/getSuggestion'),
     keys: { keyword: req('string') },
     handle(ctx) {
       const keyword = (ctx.body.keyword as string).trim().toLowerCase();
@@ -145,7 +144,7 @@ export const searchEndpoints: readonly Endpoint[] = [
     },
   }),
   defineEndpoint({
-    path: path('getHotOrHint'),
+    path: apiPath('search', 'GoodsIndexService/getHotOrHint'),
     keys: { type: req('string') },
     handle(ctx) {
       if (ctx.body.type === 'hot') return ok({ reqId: nextReqId(ctx, 'hot'), values: HOT_WORDS });

@@ -34,7 +34,6 @@ import {
   type BillAction,
 } from '../fixtures/wallet.ts';
 
-export const PAGE_SIZE = 10;
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
@@ -42,12 +41,6 @@ export const timeText = (ms: number | null) =>
   ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 /** A money figure as the backend's JSON writes it. */
 export const money = (value: Decimal.Value) => new Decimal(value).toDecimalPlaces(2).toNumber();
-
-/** One page (from 1) of `items`. */
-export function pageOf<T>(items: readonly T[], currentPage: number): T[] {
-  const start = (Math.max(currentPage, 1) - 1) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
-}
 
 export interface TradeAddress {
   code: string;

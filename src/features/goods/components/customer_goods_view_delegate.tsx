@@ -7,7 +7,7 @@ import type { GoodsSearchBean } from '../../../data/models/search/goods_search_b
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { CustomerGoodsMain } from './customer_goods_main.tsx';
 import { CustomerGoodsOldMain } from './customer_goods_old_main.tsx';
-import { CustomerGoodsViewModel } from './customer_goods_view_model.ts';
+import { CustomerGoodsViewModel } from '../view_models/customer_goods_view_model.ts';
 import { GoodsShareModel } from './goods_share_util.ts';
 import { LayoutHV, LayoutNotifier } from './layout_hv.ts';
 

@@ -18,7 +18,7 @@ import {
   DIRECT_TAB,
   GoodsDetailCouponDialogViewModel,
   MAY_GET_TAB,
-} from './goods_detail_coupon_dialog_view_model.ts';
+} from '../view_models/goods_detail_coupon_dialog_view_model.ts';
 import { GoodsShareUtil } from './goods_share_util.ts';
 import styles from './goods_detail_coupon_dialog.module.css';
 

@@ -9,7 +9,7 @@ import { Application } from '../../../app/state/application.ts';
 import { dpLength } from '../../../ui/design_units.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { swiperDots } from '../../../ui/page_view/swiper_dots.tsx';
-import { ShopActivityViewModel } from './shop_activity_view_model.ts';
+import { ShopActivityViewModel } from '../view_models/shop_activity_view_model.ts';
 import styles from './shop_activity.module.css';
 
 const Dots = swiperDots({ dot: styles.dot, current: styles.current });

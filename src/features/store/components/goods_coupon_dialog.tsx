@@ -9,7 +9,7 @@ import type { PromotionCouponCodeBean } from '../../../data/models/coupon/promot
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { userCouponGoodsRoute } from '../../coupon/coupon_routes.ts';
-import { GoodsCouponViewModel } from '../../goods/view_models/goods_coupon_view_model.ts';
+import { GoodsCouponViewModel } from '../view_models/goods_coupon_view_model.ts';
 import styles from './goods_coupon_dialog.module.css';
 
 /** "gift": the pack a purchase will give; "earned": the pack a payment has given. */

@@ -20,7 +20,7 @@ export interface OrderLikeRowProps {
   readonly goods: OrderLikeGoods;
   /** The state beside the shop; null shows none. */
   readonly status: string | null;
-  /** Shown under the spec. */
+  /** Shown under the goods' SKU line. */
   readonly underGoods?: ReactNode;
   /** The column at the right of the goods. */
   readonly amounts: ReactNode;

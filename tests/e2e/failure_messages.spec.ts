@@ -34,8 +34,15 @@ const COUNTS = [
 
 interface Target {
   readonly name: string;
-  /** Opens the screen; the scope that keeps the test's faults to its own calls. */
-  readonly prepare: (page: Page, request: APIRequestContext) => Promise<Record<string, unknown>>;
+  /**
+   * Opens the screen; the scope that keeps the test's faults to its own calls. The rows of the
+   * fault table run side by side, so each gets a scope of its own (`row`).
+   */
+  readonly prepare: (
+    page: Page,
+    request: APIRequestContext,
+    row: number,
+  ) => Promise<Record<string, unknown>>;
   readonly paths: readonly string[];
   /** Starts the failing calls. */
   readonly trigger: (page: Page) => Promise<void>;
@@ -156,14 +163,15 @@ const TARGETS: readonly Target[] = [
   {
     name: 'the password login',
     paths: [PATHS.passwordLogin],
-    async prepare(page) {
+    async prepare(page, _request, row) {
+      const mobile = `1370013805${row}`;
       await openLoginFromMyTab(page);
       await tickAgreement(page);
       const login = loginPage(page);
-      await login.getByRole('textbox', { name: '手机号码' }).fill('13800138051');
+      await login.getByRole('textbox', { name: '手机号码' }).fill(mobile);
       await login.getByRole('button', { name: '密码登录' }).click();
       await login.getByRole('textbox', { name: '请输入密码' }).fill('Fengli123');
-      return { body: { mobile: '13800138051' } };
+      return { body: { mobile } };
     },
     trigger: (page) => loginPage(page).getByRole('button', { name: '登 录' }).click(),
     signedIn: false,
@@ -171,7 +179,7 @@ const TARGETS: readonly Target[] = [
 ];
 
 for (const target of TARGETS) {
-  for (const fault of FAULTS) {
+  for (const [row, fault] of FAULTS.entries()) {
     test(`${target.name}, ${fault.name}: one message`, async ({
       page,
       context,
@@ -182,7 +190,7 @@ for (const target of TARGETS) {
       const expected = dialog ? [] : fault.toasts;
       await page.clock.install();
       const toasts = await recordToasts(page);
-      const scope = await target.prepare(page, request);
+      const scope = await target.prepare(page, request, row);
       const noCallOut = watchOpenCalls(page);
       const before = (await toasts()).length;
       await fault.apply({ page, context, request, target, scope });

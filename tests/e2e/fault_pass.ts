@@ -6,6 +6,7 @@
 // gone. A slow answer is waited out on Playwright's clock, never in real time.
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { watchOpenCalls } from './open_calls.ts';
 import {
   forgiveConsoleErrors,
   openRootPage,
@@ -243,8 +244,12 @@ export async function runFaultPass(pass: FaultPass): Promise<void> {
     other,
     count: countCalls(page, other),
   }));
+  const noCallOut = watchOpenCalls(page);
   for (const kind of kinds) {
     await pass.approach?.(kind);
+    // Going offline fails every call still out, not only the step's: the approach's own calls
+    // (a page just left, a list still loading) would be told as lost beside the step's message.
+    if (!kind.fault) await noCallOut();
     await injectFault(page, request, path, pass.scope, kind);
     const before = (await toasts()).length;
     const sentBefore = sent();

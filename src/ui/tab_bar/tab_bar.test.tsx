@@ -67,6 +67,7 @@ describe('TabBar', () => {
     fireEvent.click(screen.getByRole('tab', { name: '待发货' }));
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
     expect(resizeObservers).toHaveLength(1);
+    expect(resizeObservers[0]!.live).toBe(true);
     const line = screen.getByTestId('tab-line');
     line.style.transform = '';
     act(() => resizeObservers[0]!.callback());

@@ -20,6 +20,7 @@ export class CategoryStoreListViewModel extends BaseViewModel {
   /** The coupon and promotion lines of the stores, by shop code. */
   readonly shopPromotionMap = new Map<string, ShopPromotionInfo[]>();
 
+  /** The stores, page by page. */
   readonly stores = new OpenEndedPagedList<MerchantPhysicalStoreBean>();
   private readonly merchantApi = new MerchantApi();
   private readonly productApi = new ProductApi();

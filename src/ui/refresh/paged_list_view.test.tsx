@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel, type PageAnswer } from '../../app/base/base_view_model.ts';
 import { PagedList } from '../../app/base/paged_list.ts';
 import { useViewModel } from '../../app/base/use_view_model.ts';
-import { PagedListView } from './paged_list_view.tsx';
+import { PagedListView, reloadFirstPage } from './paged_list_view.tsx';
+import { RefreshController } from './refresh_controller.ts';
 
 beforeEach(() => {
   Element.prototype.scrollTo = vi.fn();
@@ -41,13 +43,23 @@ class FruitListModel extends BaseViewModel {
   }
 }
 
-function renderList() {
+interface ListOptions {
+  /** The screen's own error view, which loads page 1 through `controller`. */
+  readonly failedView?: (model: FruitListModel, controller: RefreshController) => ReactNode;
+  readonly pullUpWhenEmpty?: boolean;
+}
+
+function renderList({ failedView, pullUpWhenEmpty }: ListOptions = {}) {
   let model: FruitListModel | null = null;
   function Fruits() {
     const vm = useViewModel(() => new FruitListModel());
+    const [controller] = useState(() => new RefreshController());
     model = vm;
     return (
       <PagedListView
+        controller={controller}
+        errorWidget={failedView?.(vm, controller)}
+        pullUpWhenEmpty={pullUpWhenEmpty}
         list={vm.fruits}
         state={vm.loadState}
         load={(which) => vm.load(which)}
@@ -86,6 +98,23 @@ describe('PagedListView', () => {
     expect(screen.getByText('1. 苹果')).toBeInTheDocument();
   });
 
+  it('shows the screen\'s own error view for a failed first load instead of "重试"', async () => {
+    const model = renderList({
+      failedView: (vm, controller) => (
+        <button type="button" onClick={() => void reloadFirstPage(controller, vm.load('first'))}>
+          点我再来
+        </button>
+      ),
+    });
+    await model.answer(refusal);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点我再来' }));
+    await model.answer(page(['苹果', '梨'], 3));
+    expect(model.asked).toEqual([1, 1]);
+    expect(screen.getByText('2. 梨')).toBeInTheDocument();
+    expect(footer()).not.toHaveTextContent('没有更多数据');
+  });
+
   it('shows the empty view with its text when page 1 has no rows, and loads no next page', async () => {
     const model = renderList();
     await model.answer(page([]));
@@ -93,6 +122,13 @@ describe('PagedListView', () => {
     expect(footer()).toHaveTextContent('没有更多数据');
     scrollToEnd();
     expect(model.asked).toEqual([1]);
+  });
+
+  it('shows the empty view without a footer when it is not to be pulled up', async () => {
+    const model = renderList({ pullUpWhenEmpty: false });
+    await model.answer(page([]));
+    expect(screen.getByText('还没有水果')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
   });
 
   it('appends the next page at the end, then says "没有更多数据" and asks for no more', async () => {

@@ -35,6 +35,8 @@ export interface PagedListViewProps<T> {
   readonly emptyText?: string;
   readonly emptyImage?: string;
   readonly emptyWidget?: ReactNode;
+  /** Shown for a failed first load instead of the error view with "重试". */
+  readonly errorWidget?: ReactNode;
   /** Given when the screen starts page 1 loads of its own through `reloadFirstPage`. */
   readonly controller?: RefreshController;
   /** A new value shows the rows from the top (those of another category, say). */
@@ -42,6 +44,8 @@ export interface PagedListViewProps<T> {
   /** False for a list that pages on but is never pulled down to reload. */
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
+  /** False for a list whose empty view has no footer to pull up, as nothing follows it. */
+  readonly pullUpWhenEmpty?: boolean;
   /** A first guess of a row's height in CSS pixels. */
   readonly estimatedRowHeight?: number;
   /** Of the scrolling box (padding, background). */
@@ -60,10 +64,12 @@ export function PagedListView<T>({
   emptyText,
   emptyImage,
   emptyWidget,
+  errorWidget,
   controller: given,
   rowsKey,
   enablePullDown = true,
   enablePullUp = true,
+  pullUpWhenEmpty = true,
   estimatedRowHeight,
   className,
 }: PagedListViewProps<T>) {
@@ -105,7 +111,7 @@ export function PagedListView<T>({
         <SmartRefresher
           controller={controller}
           enablePullDown={enablePullDown}
-          enablePullUp={enablePullUp && state === LoadState.State_Empty}
+          enablePullUp={enablePullUp && pullUpWhenEmpty && state === LoadState.State_Empty}
           onRefresh={refresh}
           className={listClass}
         >
@@ -114,6 +120,7 @@ export function PagedListView<T>({
             emptyText={emptyText}
             emptyImage={emptyImage}
             emptyWidget={emptyWidget}
+            errorWidget={errorWidget}
             onRetry={refresh}
           >
             {null}

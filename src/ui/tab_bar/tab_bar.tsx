@@ -47,13 +47,15 @@ export function TabBar({ tabs, activeKey, onChange, stretch = true, className }:
   }, []);
 
   // The line sits under the chosen title, and the row scrolls it to the middle when it overflows;
-  // the first placing, and one after a resize or new titles, is at once.
+  // the first placing, and one after a resize or new titles, is at once. The chosen key is read
+  // from a ref, so the observers that call this are made once for the bar's life.
+  const chosen = useRef(activeKey);
   const placeLine = useCallback(
     (moving: boolean) => {
       const list = listRef.current;
       const line = lineRef.current;
       if (!list || !line) return;
-      const tab = tabRefs.current.get(activeKey);
+      const tab = tabRefs.current.get(chosen.current);
       line.style.transitionDuration = moving ? '' : '0s';
       line.style.width = `${tab?.offsetWidth ?? 0}px`;
       line.style.transform = `translateX(${tab?.offsetLeft ?? 0}px)`;
@@ -67,11 +69,12 @@ export function TabBar({ tabs, activeKey, onChange, stretch = true, className }:
       }
       updateMasks();
     },
-    [activeKey, updateMasks],
+    [updateMasks],
   );
 
   const placed = useRef(false);
   useLayoutEffect(() => {
+    chosen.current = activeKey;
     placeLine(placed.current);
     placed.current = true;
     if (keyboardChoice.current === activeKey) {

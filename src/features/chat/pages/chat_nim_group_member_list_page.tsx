@@ -1,63 +1,32 @@
 // "成员列表": a group's members ten at a time, the owner first with "群主", each with its level;
 // a tap opens the member's card.
-import { useEffect, useState } from 'react';
-import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { GroupMemberBean } from '../../../data/models/im/group_member_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
-import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
-import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
-import { SmartRefresher } from '../../../ui/refresh/smart_refresher.tsx';
+import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { getChatNimBusinessCardPageRouters } from '../chat_routes.ts';
 import { ChatNimGroupMemberViewModel } from '../view_models/chat_nim_group_member_view_model.ts';
 import styles from './chat_nim_group_member_list_page.module.css';
 
 export function ChatNimGroupMemberListPage({ sessionId }: { sessionId: string }) {
   const vm = useViewModel(() => new ChatNimGroupMemberViewModel(sessionId));
-  const [refresher] = useState(() => new RefreshController());
-  const load = async (which: 'first' | 'next') => {
-    const outcome = await vm.getImGroupMember(which);
-    if (outcome !== 'dropped') settleRefresh(refresher, which, outcome);
-  };
-  useEffect(() => void load('first'), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <main className={styles.page} aria-label="成员列表">
       <MyAppBar title="成员列表" />
-      {vm.loadState === LoadState.State_Success ? (
-        <CustomSmartRefresherList
-          controller={refresher}
-          data={vm.members.items}
-          onRefresh={() => void load('first')}
-          onLoading={() => void load('next')}
-          estimatedRowHeight={68}
-          className={styles.list}
-          itemBuilder={(index, member) => (
-            <MemberRow
-              key={`${member.memberUserCode ?? ''}-${index}`}
-              member={member}
-              owner={index === 0}
-              showsLevel={vm.showsLevels}
-            />
-          )}
-        />
-      ) : (
-        <SmartRefresher
-          controller={refresher}
-          enablePullUp={false}
-          onRefresh={() => void load('first')}
-          className={styles.list}
-        >
-          <LoadStateLayout state={vm.loadState} onRetry={() => void load('first')}>
-            {null}
-          </LoadStateLayout>
-        </SmartRefresher>
-      )}
+      <PagedListView
+        list={vm.members}
+        state={vm.loadState}
+        load={(which) => vm.getImGroupMember(which)}
+        pullUpWhenEmpty={false}
+        estimatedRowHeight={68}
+        itemBuilder={(member, index) => (
+          <MemberRow member={member} owner={index === 0} showsLevel={vm.showsLevels} />
+        )}
+      />
     </main>
   );
 }

@@ -1,9 +1,8 @@
 // The hot messages: a refreshable list of articles, each opening its hosted page with the way to
 // one's own shares of it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { EyeOutline, LikeOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { dp } from '../../../app/res/dp.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
@@ -11,9 +10,8 @@ import type { LottoContInfoBean } from '../../../data/models/hot/lotto_cont_info
 import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refresher_list.tsx';
+import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
-import { settleRefresh } from '../../../ui/refresh/settle_refresh.ts';
 import { hotMessageShareRoute } from '../home_routes.ts';
 import { NewsPaperMessageModel } from '../view_models/news_paper_message_model.ts';
 import styles from './hot_message.module.css';
@@ -72,33 +70,29 @@ function HotMessageRow({ item }: { item: LottoContInfoBean }) {
 
 export function NewsPaperMessagePage() {
   const model = useViewModel(() => new NewsPaperMessageModel());
+  // The retry shows the loading view again, so it starts page 1 from here.
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => void model.loadHotMessageList('first'), [model]);
-  const load = async (which: 'first' | 'next') =>
-    settleRefresh(controller, which, await model.loadHotMessageList(which));
 
   return (
     <main className={styles.page} aria-label="热点">
       <MyAppBar title="热点" />
       <div className={styles.body}>
-        <LoadStateLayout
+        <PagedListView
+          controller={controller}
+          list={model.hotMessages}
           state={model.loadState}
+          load={(which) => model.loadHotMessageList(which)}
           errorWidget={
-            <Button className={styles.retry} onClick={() => void model.retry()}>
+            <Button
+              className={styles.retry}
+              onClick={() => void reloadFirstPage(controller, model.retry())}
+            >
               加载失败，点击重试
             </Button>
           }
-        >
-          <CustomSmartRefresherList
-            controller={controller}
-            data={model.hotMessages.items}
-            onRefresh={() => void load('first')}
-            onLoading={() => void load('next')}
-            itemBuilder={(_index, item) => <HotMessageRow item={item} />}
-            estimatedRowHeight={dp(240)}
-            className={styles.list}
-          />
-        </LoadStateLayout>
+          estimatedRowHeight={dp(240)}
+          itemBuilder={(item) => <HotMessageRow item={item} />}
+        />
       </div>
     </main>
   );

@@ -12,7 +12,7 @@ describe('CategoryStoreListViewModel', () => {
   it('gives each store its coupon line, then one line per promotion, and its hot goods', async () => {
     const vm = new CategoryStoreListViewModel('SC010101');
     expect(await vm.getPhysicalStore('first')).toBe('more');
-    const store = vm.storeList[0]!;
+    const store = vm.stores.items[0]!;
     expect(store.code).toBe('ST004');
     await expect.poll(() => vm.cardOf(store).promotions.length).toBe(2);
     expect(vm.cardOf(store).promotions).toEqual([
@@ -44,7 +44,7 @@ describe('CategoryStoreListViewModel', () => {
     const vm = new CategoryStoreListViewModel('SC010101');
     await vm.getPhysicalStore('first');
     await expect.poll(() => env.backend.pending()).toBe(0);
-    expect(vm.cardOf(vm.storeList[0]!).promotions).toEqual([]);
+    expect(vm.cardOf(vm.stores.items[0]!).promotions).toEqual([]);
     expect(env.backend.recorded(PROMOTIONS)).toEqual([]);
   });
 });

@@ -20,17 +20,14 @@ export class CategoryStoreListViewModel extends BaseViewModel {
   /** The coupon and promotion lines of the stores, by shop code. */
   readonly shopPromotionMap = new Map<string, ShopPromotionInfo[]>();
 
-  private readonly stores = new OpenEndedPagedList<MerchantPhysicalStoreBean>();
+  /** The stores, page by page. */
+  readonly stores = new OpenEndedPagedList<MerchantPhysicalStoreBean>();
   private readonly merchantApi = new MerchantApi();
   private readonly productApi = new ProductApi();
   private readonly promotionApi = new PromotionApi();
 
   constructor(private readonly code: string) {
     super();
-  }
-
-  get storeList(): readonly MerchantPhysicalStoreBean[] {
-    return this.stores.items;
   }
 
   /** The hot goods and the lines of a store's card; empty until their answers arrive. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
-import { LevelPickerRow, PickRow, type LevelOption } from '../components/level_picker_row.tsx';
+import { LevelPickerRow, type LevelOption } from '../components/level_picker_row.tsx';
 import type { LevelAreaChoiceModel } from '../view_models/level_area_choice_model.ts';
 import styles from './partner_apply_pages.module.css';
 
@@ -56,21 +56,5 @@ export function LevelAreaPage({
         <ButtonSolid text={submitText} width={600} height={70} onTap={onSubmit} />
       </div>
     </main>
-  );
-}
-
-/** The labelled row of the area, as the invited steps show it. */
-export function AreaPickRow({
-  text,
-  onTap,
-}: {
-  readonly text: string | null;
-  readonly onTap: () => void;
-}) {
-  return (
-    <>
-      <p className={styles.label}>选择区域:</p>
-      <PickRow label="选择区域" text={text} onTap={onTap} />
-    </>
   );
 }

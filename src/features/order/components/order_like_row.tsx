@@ -3,7 +3,7 @@
 // an optional bar below.
 import type { ReactNode } from 'react';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { GoodsLine } from './goods_line.tsx';
 import styles from './order_like_row.module.css';
 
 export interface OrderLikeGoods {
@@ -43,22 +43,16 @@ export function OrderLikeRow({
         <span className={styles.shopName}>{shopName}</span>
         {status !== null && <span className={styles.status}>{status}</span>}
       </div>
-      <div className={styles.middle}>
-        <LoadImage
-          image={goodsImage}
-          width={160}
-          height={160}
-          fit="cover"
-          className={styles.image}
-          alt={goodsName ?? ''}
-        />
-        <div className={styles.goods}>
-          <span className={styles.goodsName}>{goodsName}</span>
-          {goodsProp ? <span className={styles.prop}>{goodsProp}</span> : null}
-          {underGoods}
-        </div>
-        <div className={styles.amounts}>{amounts}</div>
-      </div>
+      <GoodsLine
+        className={styles.middle}
+        image={goodsImage}
+        name={goodsName}
+        prop={goodsProp}
+        imageSize={160}
+        twoLines="name"
+        under={underGoods}
+        side={<div className={styles.amounts}>{amounts}</div>}
+      />
       {children}
     </article>
   );

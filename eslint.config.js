@@ -13,7 +13,7 @@ const API_CLASS_IMPORT = {
   importNamePattern: 'Api$',
   allowTypeImports: true,
   message:
-    'Call the backend from a view model (BaseViewModel.call); views and their hooks only use it.',
+    'Call the backend from a view model (BaseViewModel.call): views and their hooks hold the view model, not an API class.',
 };
 
 /** Success is judged in src/app/base alone: by `BaseViewModel.call`, or `judgeCall`/`judgeAnswer`. */

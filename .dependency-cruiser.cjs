@@ -76,6 +76,17 @@ module.exports = {
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', SHARED_FROM_A_FEATURE] },
     },
     {
+      name: 'root-navigator-outside-router-and-shell',
+      comment:
+        'Only the router and the shell (and the gallery build, its own shell) hold the root navigator; everything else opens and closes pages through NavigatorUtil.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [TEST, '^src/app/(router|shell|root)/', '^src/gallery_main\\.tsx$'],
+      },
+      to: { path: '^src/app/router/root_navigator\\.ts$' },
+    },
+    {
       name: 'cross-folder-circle',
       comment:
         'An import circle that leaves its folder (src/<layer>/<folder>) ties the folders into one.',

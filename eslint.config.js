@@ -3,6 +3,34 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The screen template's house rules. Test files and test helpers may read envelopes and call the
+// backend as they like.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts'];
+
+/** Views and their hooks reach the backend through a view model, never an API class of their own. */
+const API_CLASS_IMPORT = {
+  regex: '/(data/api/[^/]+_api|app/http/base_api)(\\.ts)?$',
+  importNamePattern: 'Api$',
+  allowTypeImports: true,
+  message:
+    'Call the backend from a view model (BaseViewModel.call): views and their hooks hold the view model, not an API class.',
+};
+
+/** Success is judged in src/app/base alone: by `BaseViewModel.call`, or `judgeCall`/`judgeAnswer`. */
+const SUCCESS_TESTS = ['header', 'body'].flatMap((part) =>
+  [`[object.name='${part}']`, `[object.property.name='${part}']`].map((object) => ({
+    selector: `MemberExpression[computed=false]${object}[property.name=/^(code|success)$/]`,
+    message: `Judge an answer with BaseViewModel.call, or judgeCall/judgeAnswer (src/app/base/judge_call.ts), not by its ${part} fields.`,
+  })),
+);
+
+/** A feature's page reads its route values through its route's typed reader, not by hand. */
+const HAND_READ_PARAMS = {
+  selector:
+    "CallExpression[callee.property.name='get']:matches([callee.object.name='params'], [callee.object.property.name='params'])",
+  message: "Read a route's values with its route definition's `read`, not params.get.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -24,6 +52,32 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/base/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...SUCCESS_TESTS] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    // These two registrations still read their values by hand until their routes type them.
+    ignores: [
+      ...TESTS,
+      'src/features/member/member_routers.ts',
+      'src/features/order/order_routers.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...SUCCESS_TESTS, HAND_READ_PARAMS] },
+  },
+  {
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/features/*/{pages,components}/**/*.tsx',
+      'src/features/*/{pages,components}/**/use_*.ts',
+    ],
+    ignores: ['**/*_view_model.ts', ...TESTS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_CLASS_IMPORT] }],
     },
   },
 );

@@ -139,11 +139,29 @@ describe('the layer rules', () => {
       },
       ['cross-folder-circle'],
     ],
+    [
+      'a feature page holding the root navigator',
+      {
+        'src/app/router/root_navigator.ts': exportsX,
+        'src/features/account/pages/login_main_page.tsx': imports(
+          '../../../app/router/root_navigator.ts',
+        ),
+      },
+      ['root-navigator-outside-router-and-shell'],
+    ],
+    [
+      'a kit component holding the root navigator',
+      {
+        'src/app/router/root_navigator.ts': exportsX,
+        'src/ui/app_bar/my_app_bar.tsx': imports('../../app/router/root_navigator.ts'),
+      },
+      ['root-navigator-outside-router-and-shell'],
+    ],
   ])('refuses %s', async (_, tree, expected) => {
     expect(await refusals(tree)).toEqual(expected);
   });
 
-  it('lets through the shared components, route builders and events, the shell on top, and circles inside a folder', async () => {
+  it('lets through the shared components, route builders and events, the shell on top, the root navigator in the router, the shell and tests, and circles inside a folder', async () => {
     expect(
       await refusals({
         'src/app/router/navigator_util.ts': exportsX,
@@ -169,6 +187,11 @@ describe('the layer rules', () => {
         'src/ui/button/button.tsx': imports('../../data/api/base.ts'),
         'src/data/api/base.ts': imports('../../app/router/navigator_util.ts'),
         'src/app/router/route_table.test.ts': imports('../shell/route_modules.ts'),
+        'src/app/router/root_navigator.ts': exportsX,
+        'src/app/router/navigator_util.test.ts': imports('./root_navigator.ts'),
+        'src/app/root/http_error_listener.ts': imports('../router/root_navigator.ts'),
+        'src/app/shell/main_tabs.tsx': imports('../router/root_navigator.ts'),
+        'src/ui/app_bar/my_app_bar.test.tsx': imports('../../app/router/root_navigator.ts'),
       }),
     ).toEqual([]);
   });

@@ -1,17 +1,10 @@
 // The observable state of one screen. Plain TypeScript: a screen subscribes through
 // `useViewModel`, and tests drive a view model in Node without any DOM.
-import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
 import { Application } from '../state/application.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { ToastUtil } from '../utils/toast_util.ts';
-import {
-  type Answer,
-  type CallResult,
-  failureOf,
-  isAnswerSuccess,
-  refusalMessage,
-  UNREADABLE_ANSWER_MESSAGE,
-} from './call_result.ts';
+import type { Answer, CallResult } from './call_result.ts';
+import { endsLogin, judgeCall, type JudgeOptions } from './judge_call.ts';
 import { LoadState } from './load_state.ts';
 import type { PageOutcome, PagedList } from './paged_list.ts';
 
@@ -20,7 +13,7 @@ export interface PageAnswer<T> extends Answer {
   readonly body: Answer['body'] & { readonly data: readonly T[]; readonly totalCount?: number };
 }
 
-export interface CallOptions<R> {
+export interface CallOptions<R> extends JudgeOptions {
   /** The call is the page's load: the load state follows its outcome. */
   readonly load?: boolean;
   /** With `load`: a successful answer that has nothing to show makes the page empty. */
@@ -33,13 +26,6 @@ export interface CallOptions<R> {
   readonly quiet?: boolean;
   /** Data that belongs to nobody (catalogue, stores): the answer stays good across a sign-in. */
   readonly anyUser?: boolean;
-  /** The message of a refusal that carries none of its own. */
-  readonly refusalFallback?: string;
-  /**
-   * The screen shows the answer's record: a successful answer without data cannot be read, and
-   * fails as an unreadable answer does.
-   */
-  readonly dataRequired?: boolean;
   /**
    * What a refused or unreadable answer says in place of its own message (a cashier's one
    * "支付失败"); null says nothing. Transport failures are still told by the HTTP layer.
@@ -53,10 +39,6 @@ export interface PageLoadOptions<T> extends Omit<CallOptions<PageAnswer<T>>, 'lo
    * that carry no rows unless the call succeeded; a refused later page still fails.
    */
   readonly refusedAsEmpty?: boolean;
-}
-
-function dataOf(answer: Answer): unknown {
-  return (answer.body as { readonly data?: unknown }).data;
 }
 
 export class BaseViewModel extends ChangeNotifier {
@@ -100,31 +82,14 @@ export class BaseViewModel extends ChangeNotifier {
     options: CallOptions<R> = {},
   ): Promise<CallResult<R>> {
     const token = Application.getToken();
-    let result: CallResult<R>;
     // An answer that ended the login is this call's own outcome, though the sign-out it caused
     // changed the user before it got here.
     let endedLogin = false;
-    try {
+    const result = await judgeCall(async () => {
       const answer = await request();
-      endedLogin = Boolean(token) && answer.header.code === HEADER_LOGIN_NEEDED;
-      if (!isAnswerSuccess(answer)) {
-        result = {
-          ok: false,
-          reason: 'refused',
-          message: refusalMessage(answer, options.refusalFallback),
-        };
-      } else if (options.dataRequired && dataOf(answer) == null) {
-        console.warn('[call] the answer carries no data');
-        result = { ok: false, reason: 'unreadable', message: UNREADABLE_ANSWER_MESSAGE };
-      } else {
-        result = { ok: true, answer };
-      }
-    } catch (error) {
-      const failure = failureOf(error);
-      if (failure.reason === 'unreadable')
-        console.warn('[call] the answer could not be read', error);
-      result = failure;
-    }
+      endedLogin = Boolean(token) && endsLogin(answer);
+      return answer;
+    }, options);
     const userChanged = !options.anyUser && !endedLogin && Application.getToken() !== token;
     if (this.disposed || userChanged) {
       return { ok: false, reason: 'stale', message: '' };

@@ -1,5 +1,6 @@
 // Registers the device's push id with the backend for the signed-in user: at every start (the
 // splash page) and after every sign-in.
+import { judgeAnswer } from '../base/judge_call.ts';
 import { BaseApi } from '../http/base_api.ts';
 import { apiPath } from '../http/api_path.ts';
 import { quietly } from '../http/quiet_calls.ts';
@@ -43,7 +44,7 @@ export async function pushRegisterDevice(): Promise<void> {
         platform: Application.platformInt,
       }),
     );
-    if (KeloResponse.fromJson(answer).header.success === true) {
+    if (judgeAnswer(KeloResponse.fromJson(answer)).ok) {
       SpUtil.putString(deviceTokenKey(userCode), String(id));
     }
   } catch (error) {

@@ -1,6 +1,7 @@
 // The version check of every new root page: compares the installed version with the latest one the
 // backend publishes for this platform, and offers the upgrade when the backend's is newer.
 import { OperationApi } from '../../data/api/operation_api.ts';
+import { judgeAnswer } from '../base/judge_call.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { appInfo } from '../sdk/app_info/app_info_plugin.ts';
 import type { AppInfo } from '../sdk/app_info/app_info_sdk.ts';
@@ -72,8 +73,8 @@ export class AppCheckUpdate {
         systemType: 'klf',
       }),
     );
-    const latest = answer.body.data;
-    if (answer.header.success !== true || !latest) return null;
+    const latest = judgeAnswer(answer).ok ? answer.body.data : null;
+    if (!latest) return null;
 
     const latestNumber = latest.lastVersion ?? 0;
     const known = Application.lastVersionInt ?? 0;

@@ -24,9 +24,9 @@ import {
   UNREADABLE_ANSWER_MESSAGE,
   type Answer,
 } from '../base/call_result.ts';
+import { endsLogin, judgeAnswer } from '../base/judge_call.ts';
 import { HttpError } from '../http/http_error.ts';
 import { announceFailedCall } from '../http/http_manager.ts';
-import { HEADER_LOGIN_NEEDED } from '../http/kelo_response.ts';
 import { quietly } from '../http/quiet_calls.ts';
 import { ChangeNotifier } from '../state/change_notifier.ts';
 import { UserProvide } from '../state/user_provide.ts';
@@ -54,7 +54,7 @@ function tellFailure(failure: LoadFailure, { quiet = false } = {}): void {
  */
 function answerFailure(response: Answer, hasData: boolean): LoadFailure | null {
   if (!isAnswerSuccess(response)) {
-    return response.header.code === HEADER_LOGIN_NEEDED ? null : { refused: response };
+    return endsLogin(response) ? null : { refused: response };
   }
   return hasData ? null : { error: null };
 }
@@ -181,7 +181,7 @@ export class MainHomeConfigModel {
   async initRemoteConfig(): Promise<void> {
     try {
       const response = await quietly(() => this.api.findWhiteList());
-      if (response.header.success !== true) return;
+      if (!judgeAnswer(response).ok) return;
       for (const { url } of response.body.data) if (url) Config.shared.domains.add(url);
     } catch (error) {
       ignoreFailure('the trusted web addresses')(error);
@@ -195,7 +195,7 @@ export async function findUnreadMessage(api = new MessageApi()): Promise<void> {
     const response = await quietly(() =>
       api.userMessageCount({ messageType: '', sceneType: '', systemType: 'klf' }),
     );
-    if (response.header.success !== true) return;
+    if (!judgeAnswer(response).ok) return;
     UserProvide.instance.setMessageCount(response.body.data?.count ?? 0);
   } catch (error) {
     ignoreFailure('the unread-message count')(error);

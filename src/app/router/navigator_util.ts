@@ -3,6 +3,7 @@ import type { Transition } from './navigator.ts';
 import { rootNavigator } from './root_navigator.ts';
 import { RouteRegistration } from './route_registration.ts';
 import { appRouter } from './route_table.ts';
+import { routeNameOf } from './route_text.ts';
 
 /** Parameters of a navigation, in the order they are written; an entry without a value is left out. */
 export type RouteParamMap = Readonly<Record<string, string | null | undefined>>;
@@ -81,12 +82,26 @@ export const NavigatorUtil = {
     rootNavigator.popUntil(routeName);
   },
 
+  /**
+   * Closes routes down to the nearest one whose route name is one of `routeNames`; down to
+   * `fallback` (as `popUntil`) when none of them is open.
+   */
+  popToNearest(routeNames: readonly string[], fallback: string): void {
+    const wanted = new Set(routeNames.map(routeNameOf));
+    const nearest = rootNavigator
+      .getLayers()
+      .filter((layer) => !layer.retired && layer.name !== null)
+      .map((layer) => layer.name!)
+      .findLast((name) => wanted.has(routeNameOf(name)));
+    rootNavigator.popUntil(nearest ?? fallback);
+  },
+
   /** Pushes a page that is no route of the table, unnamed unless `routeName` names it. */
   openNewPage<T = unknown>(
     page: ReactNode,
-    { routeName }: { routeName?: string } = {},
+    { routeName, transition }: { routeName?: string; transition?: Transition } = {},
   ): Promise<T | undefined> {
-    return rootNavigator.push<T>(page, { name: routeName ?? null });
+    return rootNavigator.push<T>(page, { name: routeName ?? null, transition });
   },
 
   /** Pushes a page as the only route; the back key then leaves the app. */

@@ -1,5 +1,6 @@
 // The give-away coupons of a goods share: which offers match the goods, how an offer's value
 // reads, and the share record of the chosen offer whose code the shared link carries.
+import { judgeAnswer } from '../../app/base/judge_call.ts';
 import { PromotionApi } from '../../data/api/promotion_api.ts';
 import type { PromotionCouponActivityDetailBean } from '../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
 import type { GoodsRef } from './share_link.ts';
@@ -30,7 +31,7 @@ export class GoodsCouponShare {
       goodsCode: goods.goodsCode ?? '',
       categoryCode: goods.categoryCode ?? '',
     });
-    return answer.header.success === true ? answer.body.data : null;
+    return judgeAnswer(answer).ok ? answer.body.data : null;
   }
 
   /**
@@ -40,9 +41,8 @@ export class GoodsCouponShare {
    */
   async shareCode(offer: PromotionCouponActivityDetailBean): Promise<string> {
     const answer = await this.api.getCouponShareDetail({ activityDetailCode: offer.code ?? '' });
-    if (answer.header.success === false) {
-      throw new CouponShareRefused(answer.header.message ?? '优惠券分享失败');
-    }
+    const judged = judgeAnswer(answer, { refusalFallback: '优惠券分享失败' });
+    if (!judged.ok) throw new CouponShareRefused(judged.message);
     return answer.body.data?.code ?? '';
   }
 }

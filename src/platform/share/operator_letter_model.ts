@@ -1,5 +1,6 @@
 // The ready-made share sentences of one module code, as the sentence page lists them.
 import { BaseViewModel } from '../../app/base/base_view_model.ts';
+import { judgeAnswer } from '../../app/base/judge_call.ts';
 import { LoadState } from '../../app/base/load_state.ts';
 import { OperationApi } from '../../data/api/operation_api.ts';
 import type { OperatorLetterBean } from '../../data/models/operation/operator_letter_bean.ts';
@@ -23,7 +24,7 @@ export class OperatorLetterModel extends BaseViewModel {
       const answer = await this.api.selectLetterByModuleCode({ moduleCode });
       if (generation !== this.generation) return;
       // A refused answer keeps what was listed, so a first load ends empty.
-      if (answer.header.success === true) this.letters = answer.body.data ?? [];
+      if (judgeAnswer(answer).ok) this.letters = answer.body.data ?? [];
       this.answeredAt = new Date();
       this.isEmpty(this.letters.length);
     } catch {

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { isWebAddress } from '../../app/config/trusted_url.ts';
 import { lazyPage } from '../../app/router/lazy_page.ts';
-import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 
 const DefaultWebView = lazyPage(() =>
   import('./default_web_view.tsx').then((module) => module.DefaultWebView),
@@ -32,5 +32,5 @@ export function openDefaultWebView(
   options: WebViewOptions = {},
 ): Promise<unknown> {
   if (!url || !isWebAddress(url)) return Promise.resolve(undefined);
-  return rootNavigator.push(defaultWebViewPage(url, options), { name: url });
+  return NavigatorUtil.openNewPage(defaultWebViewPage(url, options), { routeName: url });
 }

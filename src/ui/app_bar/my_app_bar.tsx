@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Colors, cssColor } from '../../app/res/colors.ts';
-import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { LoadAssetImage } from '../image/load_asset_image.tsx';
 import { estimateBrightness } from './brightness.ts';
 import styles from './my_app_bar.module.css';
@@ -48,7 +48,7 @@ export function MyAppBar({
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    rootNavigator.pop();
+    NavigatorUtil.finish();
   };
 
   return (

@@ -3,7 +3,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { saveGalleryPicture } from './save_gallery_picture.ts';
 import styles from './gallery_photo_view_wrapper.module.css';
 
@@ -29,7 +29,7 @@ const MAX_SCALE = 2.5;
 /** Opening a page with a fade instead of a slide. */
 export const FadeRoute = {
   push<T = unknown>(page: ReactNode): Promise<T | undefined> {
-    return rootNavigator.push<T>(page, { transition: 'fadeIn' });
+    return NavigatorUtil.openNewPage<T>(page, { transition: 'fadeIn' });
   },
 };
 
@@ -41,7 +41,7 @@ export function GalleryPhotoViewWrapper({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [saving, setSaving] = useState(false);
   const images = galleryItems.map((item) => item.resource);
-  const close = () => rootNavigator.pop();
+  const close = () => NavigatorUtil.finish();
 
   const save = () => {
     const item = galleryItems[currentIndex];

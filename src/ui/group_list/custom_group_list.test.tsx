@@ -16,11 +16,12 @@ const shop: CustomGroupListProps['bean'] = {
   weChatGroupCodeUrl: 'https://static.example.com/qr/group.png',
 };
 
-const answer = (success: boolean, message: string | null) =>
-  KeloResponse.fromJson({
-    header: { code: 0, success: true, message: message ?? undefined },
-    body: { code: success ? 100 : 101, success, message: 'x' },
-  });
+const answer = (
+  header: { code: number; success: boolean; message: string },
+  body: { code: number; success: boolean; message: string },
+) => KeloResponse.fromJson({ header, body });
+const handled = { code: 0, success: true, message: '处理成功' };
+const joined = answer(handled, { code: 100, success: true, message: '处理成功' });
 
 let toasts: string[];
 beforeEach(() => {
@@ -72,9 +73,21 @@ describe('CustomGroupList', () => {
   });
 
   it.each([
-    [answer(true, null), '成功加入粉丝群'],
-    [answer(false, '店铺不存在'), '店铺不存在'],
-  ])('joins the fan group with tag 9 and says how it went', async (reply, toast) => {
+    ['joined', joined, '成功加入粉丝群'],
+    [
+      'refused',
+      answer(
+        { code: 0, success: false, message: '店铺不存在' },
+        { code: 101, success: false, message: '店铺不存在' },
+      ),
+      '店铺不存在',
+    ],
+    [
+      'refused under a handled header',
+      answer(handled, { code: 101, success: false, message: '已在粉丝群中' }),
+      '已在粉丝群中',
+    ],
+  ])('joins the fan group with tag 9 and says how it went (%s)', async (_, reply, toast) => {
     vi.spyOn(Application, 'isLogin').mockReturnValue(true);
     const join = vi.spyOn(ImApi.prototype, 'joinShopGroup').mockResolvedValue(reply);
     render(<CustomGroupList bean={shop} />);
@@ -92,7 +105,7 @@ describe('CustomGroupList', () => {
     render(<CustomGroupList bean={shop} />);
     await tap('加入粉丝群');
     await tap('加入粉丝群');
-    await act(async () => reply(answer(true, null)));
+    await act(async () => reply(joined));
     expect(join).toHaveBeenCalledTimes(1);
   });
 

@@ -1,20 +1,17 @@
 // A shop's community buttons: follow its WeChat official account, join its fan group in the in-app
 // chat, join its WeChat group. Each shows only when the shop turned it on.
-import { useRef } from 'react';
+import { useOwnedViewModel } from '../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
 import { UserProvide } from '../../app/state/user_provide.ts';
-import { ToastUtil } from '../../app/utils/toast_util.ts';
-import { ImApi } from '../../data/api/im_api.ts';
 import type { ShopDetailBean } from '../../data/models/store/shop_detail_bean.ts';
 import { ButtonSolid } from '../button/button_solid.tsx';
 import { EdgeInsets, dpLength } from '../design_units.ts';
 import { alertDialogDoubleButton } from '../dialog/dialog_utils.tsx';
 import { showOpenWechatImageDialog } from '../wechat_dialog/open_wechat_image_dialog.tsx';
 import styles from './custom_group_list.module.css';
+import { FanGroupViewModel } from './fan_group_view_model.ts';
 
-/** The community the fan-group request joins. */
-const FAN_GROUP_TAG = 9;
 const GROUP_BUTTON_GRADIENT = 'linear-gradient(to right, #ff9189, #ff5548)';
 
 type GroupShop = Pick<
@@ -37,16 +34,6 @@ export interface CustomGroupListProps {
 
 const isOn = (flag: number | null | undefined) => (flag ?? 0) !== 0;
 
-/** Joins the shop's fan group and says how that went; a transport failure is the app's to show. */
-async function joinFanGroup(shopCode: string): Promise<void> {
-  const answer = await new ImApi().joinShopGroup({ shopCode, communityTag: FAN_GROUP_TAG });
-  if (answer.body.success) {
-    ToastUtil.showToast('成功加入粉丝群');
-  } else {
-    ToastUtil.showToast(answer.header.message || '加入粉丝群失败');
-  }
-}
-
 function GroupButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <ButtonSolid
@@ -65,7 +52,8 @@ export function CustomGroupList({
   showFanGroup = true,
   leadingGap = 30,
 }: CustomGroupListProps) {
-  const joining = useRef(false);
+  // The buttons show no busy state, so a change of the view model needs no new render.
+  const fanGroup = useOwnedViewModel(() => new FanGroupViewModel());
 
   const onFanGroup = () => {
     if (!UserProvide.instance.getLogin()) {
@@ -74,13 +62,7 @@ export function CustomGroupList({
       });
       return;
     }
-    if (joining.current) return;
-    joining.current = true;
-    joinFanGroup(bean.code ?? '')
-      .catch(() => {})
-      .finally(() => {
-        joining.current = false;
-      });
+    void fanGroup.join(bean.code ?? '');
   };
 
   return (

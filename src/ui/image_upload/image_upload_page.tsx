@@ -3,7 +3,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import { UploadUtils } from '../../app/utils/upload_utils.ts';
 import { MyAppBar } from '../app_bar/my_app_bar.tsx';
@@ -66,7 +66,7 @@ export function ImageUpload({ image, onUploaded, source }: ImageUploadProps) {
     busy.current = false;
     if (!shown.current) return;
     setIsLoad(false);
-    rootNavigator.pop();
+    NavigatorUtil.finish();
   };
 
   const confirm = async () => {

@@ -40,19 +40,14 @@ export function LoginPhone({
   const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [form] = useState(() => new FormKey());
   const phoneField = useRef<HTMLInputElement>(null);
-  const loggingIn = useRef(false);
 
   const loginSmsCodeSuccess = (envelope: CodeEnvelope) => {
     const code = envelope.body.data?.smsCode ?? '';
     // A code retyped while its login runs is not sent a second time.
-    if (onLoginSuccess && !loggingIn.current) {
-      loggingIn.current = true;
-      viewModel
-        .loginToCode(controller.text, code)
-        .then(onLoginSuccess)
-        .finally(() => {
-          loggingIn.current = false;
-        });
+    if (onLoginSuccess) {
+      void viewModel.loginToCode(controller.text, code).then((result) => {
+        if (result) onLoginSuccess(result);
+      });
     }
     onSmsCode?.(envelope);
   };
@@ -67,7 +62,7 @@ export function LoginPhone({
     const phone = controller.text;
     return viewModel.sendCode(phone).then((result) => {
       // A refusal has been told; a call that failed in transport opens no code screen.
-      if (!result.ok) return;
+      if (!result?.ok) return;
       void NavigatorUtil.openNewPage(
         <LoginVerificationPage phone={phone} onCodeSubmitted={loginSmsCodeSuccess} />,
       );

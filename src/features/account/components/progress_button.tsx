@@ -1,8 +1,9 @@
 // The sign-in and account pages' main action: a full-width accent pill that shrinks into a circle
 // with a white spinning ring while its work runs, and ignores taps until the work has ended.
-import { useRef, useState } from 'react';
-import styles from './progress_button.module.css';
+import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { SpinLoading } from '../../../ui/loading/spin_loading.tsx';
+import { ProgressButtonViewModel } from '../view_models/progress_button_view_model.ts';
+import styles from './progress_button.module.css';
 
 export interface ProgressButtonProps {
   readonly text: string;
@@ -11,26 +12,15 @@ export interface ProgressButtonProps {
 }
 
 export function ProgressButton({ text, onTap }: ProgressButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // Two taps within one frame would both see the state before the first re-render.
-  const running = useRef(false);
+  const viewModel = useViewModel(() => new ProgressButtonViewModel());
+  const busy = viewModel.busy;
 
-  const tap = async () => {
-    if (running.current) return;
+  const tap = () => {
+    // A second tap within the frame of the first sees it busy already.
+    if (viewModel.busy) return;
     // Work that ends at once (a refused tap) never shows the spinner.
     const work = onTap();
-    if (!work) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work;
-    } catch (error) {
-      // The app has already told the user about a failed call; the button only becomes idle.
-      console.warn('[ProgressButton] the action failed', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (work) void viewModel.run(work);
   };
 
   return (
@@ -40,7 +30,7 @@ export function ProgressButton({ text, onTap }: ProgressButtonProps) {
         className={busy ? `${styles.button} ${styles.busy}` : styles.button}
         aria-busy={busy}
         aria-label={text}
-        onClick={() => void tap()}
+        onClick={tap}
       >
         {busy ? <SpinLoading color="white" size="calc(50 * var(--dp))" /> : text}
       </button>

@@ -1,5 +1,5 @@
 // Binds a phone to a WeChat or Apple account that has none: the code of the number signs it in.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isAnswerSuccess } from '../../../app/base/call_result.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
@@ -29,7 +29,6 @@ const alwaysAgreed = () => true;
 export function LoginBindPhonePage({ onLoginSuccess, openId }: LoginBindPhonePageProps) {
   const viewModel = useViewModel(() => new LoginProvideViewModel());
   const [controller] = useState(() => new TextEditingController());
-  const binding = useRef(false);
 
   const onLoginAbort = (answer: KeloResponse<unknown>) => {
     ToastUtil.showToast(answer.header.message || BIND_FAILED);
@@ -41,14 +40,9 @@ export function LoginBindPhonePage({ onLoginSuccess, openId }: LoginBindPhonePag
       onLoginAbort(envelope);
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
-    viewModel
-      .bindPhone(data.smsCode, openId, data.phone)
-      .then(onLoginSuccess)
-      .finally(() => {
-        binding.current = false;
-      });
+    void viewModel.bindPhone(data.smsCode, openId, data.phone).then((result) => {
+      if (result) onLoginSuccess(result);
+    });
   };
 
   return (

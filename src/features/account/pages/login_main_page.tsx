@@ -6,9 +6,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { HOME_PAGE_ROUTE } from '../../../app/root/splash_route.ts';
 import { ShellSettings } from '../../../app/root/shell_settings.ts';
-import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { routeNameOf } from '../../../app/router/route_text.ts';
 import { Analytics } from '../../../app/sdk/analytics/analytics_plugin.ts';
 import { Device } from '../../../app/utils/device.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
@@ -34,17 +32,6 @@ const PAGE_NAME = 'LoginMainPage';
 export interface LoginMainPageProps {
   /** The route to return to after a sign-in; none or empty returns to the root page. */
   readonly previousRoute?: string | null;
-}
-
-/** Closes routes down to the nearest root page or `target`, else to the first route. */
-function popToTarget(target: string): void {
-  const wanted = new Set([HOME_PAGE_ROUTE, routeNameOf(target)]);
-  const name = rootNavigator
-    .getLayers()
-    .filter((layer) => !layer.retired && layer.name !== null)
-    .map((layer) => layer.name!)
-    .findLast((routeName) => wanted.has(routeNameOf(routeName)));
-  NavigatorUtil.popUntil(name ?? HOME_PAGE_ROUTE);
 }
 
 /** What callbacks that outlive a render read: the rendered agreement and third-party handler. */
@@ -90,7 +77,11 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
       return;
     }
     ToastUtil.showToast('登录成功');
-    popToTarget(previousRoute || HOME_PAGE_ROUTE);
+    // Back to the nearest root page or the route the user came from, else to the root page.
+    NavigatorUtil.popToNearest(
+      [HOME_PAGE_ROUTE, previousRoute || HOME_PAGE_ROUTE],
+      HOME_PAGE_ROUTE,
+    );
     Analytics.event('login', { label: '登录成功' });
   };
 
@@ -110,9 +101,9 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
       ToastUtil.showToast(LOGIN_FAILED);
       return;
     }
-    void rootNavigator.push(
+    void NavigatorUtil.openNewPage(
       <LoginBindPhonePage onLoginSuccess={onLoginSuccess} openId={bean.openId} />,
-      { name: BIND_PHONE_ROUTE },
+      { routeName: BIND_PHONE_ROUTE },
     );
   };
 

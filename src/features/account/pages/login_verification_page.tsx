@@ -1,6 +1,6 @@
 // The code entry of the SMS sign-in: six digits sign in at once; a new code may be asked for once
 // the 60-second countdown has run out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { VerificationBoxController } from '../../../ui/verification_box/verification_box_controller.ts';
 import { codeEnvelope, type CodeEnvelope } from '../components/code_envelope.ts';
@@ -19,7 +19,6 @@ export function LoginVerificationPage({ phone, onCodeSubmitted }: LoginVerificat
   const [boxController] = useState(() => new VerificationBoxController());
   // The form sent the first code just before this page opened.
   const [countdown] = useState(() => new SmsCountdown(RESEND_SECONDS, false));
-  const resending = useRef(false);
 
   useEffect(() => {
     countdown.start();
@@ -27,19 +26,12 @@ export function LoginVerificationPage({ phone, onCodeSubmitted }: LoginVerificat
   }, [countdown]);
 
   const resend = () => {
-    if (resending.current) return;
-    resending.current = true;
-    viewModel
-      .sendCode(phone)
-      .then((result) => {
-        // A refusal has told the backend's own reason.
-        if (!result.ok) return;
-        boxController.clear();
-        countdown.restart();
-      })
-      .finally(() => {
-        resending.current = false;
-      });
+    void viewModel.sendCode(phone).then((result) => {
+      // A refusal has told the backend's own reason; a second tap while it runs sends nothing.
+      if (!result?.ok) return;
+      boxController.clear();
+      countdown.restart();
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 // The identity check's code entry: the code went to the bound number (shown masked); six digits
 // hand the code on, and a new code may be asked for once the countdown has run out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
@@ -21,7 +21,6 @@ export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificatio
   // The screen before this one has just asked for the code.
   const [countdown] = useState(() => new SmsCountdown(RESEND_SECONDS, false));
   const [shownPhone] = useState(() => phone);
-  const resending = useRef(false);
 
   useEffect(() => {
     countdown.start();
@@ -29,20 +28,14 @@ export function UserVerificationPage({ phone, onCodeSubmitted }: UserVerificatio
   }, [countdown]);
 
   const resend = () => {
-    if (resending.current) return;
-    resending.current = true;
-    viewModel
-      .sendCode(shownPhone)
-      .then((sent) => {
-        // A refusal has shown the backend's own reason already.
-        if (!sent) return;
-        boxController.clear();
-        ToastUtil.showToast(CODE_SENT);
-        countdown.restart();
-      })
-      .finally(() => {
-        resending.current = false;
-      });
+    void viewModel.sendCode(shownPhone).then((sent) => {
+      // A refusal has shown the backend's own reason already; a second tap while it runs sends
+      // nothing.
+      if (!sent) return;
+      boxController.clear();
+      ToastUtil.showToast(CODE_SENT);
+      countdown.restart();
+    });
   };
 
   return (

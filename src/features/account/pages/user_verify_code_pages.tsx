@@ -1,7 +1,6 @@
 // The two identity checks by SMS code, before a password change and before a mobile-number change:
 // the backend checks the code against the bound number, and the token it answers opens the change
 // screen in place of this one, so going back skips the code entry.
-import { useRef } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
@@ -13,18 +12,12 @@ import { UserVerificationPage } from './user_verification_page.tsx';
 function UserVerifyCodePage({ nextRoute }: { nextRoute: (token: string) => string }) {
   const userProvide = useUserProvide();
   const viewModel = useViewModel(() => new UserVerifyMobileViewModel());
-  const checking = useRef(false);
 
   const loginSmsCodeSuccess = (envelope: CodeEnvelope) => {
-    if (checking.current) return;
-    checking.current = true;
-    viewModel
+    void viewModel
       .verifyMobile(userProvide.getMobile(), envelope.body.data?.smsCode)
       .then((passed) => {
         if (passed) void NavigatorUtil.jumpToAndRemove(nextRoute(viewModel.verifyToken));
-      })
-      .finally(() => {
-        checking.current = false;
       });
   };
 

@@ -33,6 +33,32 @@ describe('identity check', () => {
     expect(toast.mock.calls).toEqual([['验证码发送成功']]);
   });
 
+  it.each<[string, string, () => (mobile: string) => Promise<boolean | undefined>]>([
+    [
+      'a code',
+      SMS,
+      () => {
+        const viewModel = new UserUpdateMobileViewModel();
+        return (mobile) => viewModel.sendCode(mobile);
+      },
+    ],
+    [
+      'a code check',
+      member('MemberService/verifyMobile'),
+      () => {
+        const viewModel = new UserVerifyMobileViewModel();
+        return (mobile) => viewModel.verifyMobile(mobile, '123456');
+      },
+    ],
+  ])('sends %s once while it is under way', async (_, path, create) => {
+    const send = create();
+    env.backend.injectFault({ path, delayMs: 100, times: 1, afterHandling: true });
+    const first = send('13800138010');
+    expect(await send('13800138010')).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(env.backend.recorded(path)).toHaveLength(1);
+  });
+
   it('keeps the token of a passed code check and toasts a refused one', async () => {
     const viewModel = new UserVerifyMobileViewModel();
     expect(await viewModel.verifyMobile('13800138010', '')).toBe(false);

@@ -43,7 +43,7 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     viewModel = new LoginProvideViewModel();
     const fired = vi.fn();
     const stop = eventBus.on(EventLoginNim, fired);
-    const result = await viewModel.loginToCode('13800138001', '123456');
+    const result = (await viewModel.loginToCode('13800138001', '123456'))!;
 
     expect(result.ok).toBe(true);
     const token = answer(result).body.data!.token!;
@@ -107,7 +107,7 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     await viewModel.weixinLogin();
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     const openId = answer(answers[0]!).body.data!.openId!;
-    const result = await viewModel.bindPhone('654321', openId, '13800138005');
+    const result = (await viewModel.bindPhone('654321', openId, '13800138005'))!;
     expect(result.ok).toBe(true);
     expect(env.backend.recorded(member('WeixinLoginService/binderLogin'))[0]!.body).toEqual({
       mobile: '13800138005',
@@ -117,6 +117,33 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
       channelType: 1,
     });
     expect(Application.getMobile()).toBe('13800138005');
+  });
+});
+
+describe('LoginProvideViewModel single flights', () => {
+  it.each<[string, string, (model: LoginProvideViewModel) => Promise<unknown>]>([
+    [
+      'a code login',
+      member('MemberService/mobileLogin'),
+      (model) => model.loginToCode('13800138006', '123456'),
+    ],
+    [
+      'a phone binding',
+      member('WeixinLoginService/binderLogin'),
+      (model) => model.bindPhone('654321', 'OPEN-1', '13800138007'),
+    ],
+    [
+      'a sign-in code',
+      member('MemberService/sendLoginCode'),
+      (model) => model.sendCode('13800138008'),
+    ],
+  ])('sends %s once while it is under way', async (_, path, start) => {
+    viewModel = new LoginProvideViewModel();
+    env.backend.injectFault({ path, delayMs: 100, times: 1, afterHandling: true });
+    const first = start(viewModel);
+    expect(await start(viewModel)).toBeUndefined();
+    expect(await first).toBeDefined();
+    expect(env.backend.recorded(path)).toHaveLength(1);
   });
 });
 

@@ -29,6 +29,14 @@ export type LoginResult = CallResult<LoginAnswer>;
 /** The single-flight key of a WeChat or Apple login, from the tap until its outcome is reported. */
 export const THIRD_PARTY_LOGIN = 'thirdPartyLogin';
 
+/**
+ * The single-flight keys of the code login, the phone binding and the sending of a sign-in code: a
+ * code retyped, or a second tap, while one of them runs sends nothing.
+ */
+export const CODE_LOGIN = 'codeLogin';
+export const BIND_PHONE = 'bindPhone';
+export const SEND_LOGIN_CODE = 'sendLoginCode';
+
 /** What a sign-in that the backend accepted but that could not be completed tells the user. */
 export const LOGIN_FAILED = '登录失败';
 
@@ -117,19 +125,29 @@ export class LoginProvideViewModel extends BaseViewModel {
    * Sends the SMS code of a sign-in; a refusal has been told (else "验证码发送失败"), and a request
    * that failed on its way is told with "发送验证码错误" alone, in place of the network's message.
    */
-  async sendCode(mobile: string): Promise<CallResult<KeloResponse<never>>> {
-    const result = await this.call(() => quietly(() => this.memberLoginApi.sendCode({ mobile })), {
-      refusalFallback: CODE_NOT_SENT,
+  sendCode(mobile: string): Promise<CallResult<KeloResponse<never>> | undefined> {
+    return this.singleFlight(SEND_LOGIN_CODE, async () => {
+      const result = await this.call(
+        () => quietly(() => this.memberLoginApi.sendCode({ mobile })),
+        { refusalFallback: CODE_NOT_SENT },
+      );
+      if (!result.ok && result.reason === 'transport') ToastUtil.showToast(CODE_REQUEST_FAILED);
+      return result;
     });
-    if (!result.ok && result.reason === 'transport') ToastUtil.showToast(CODE_REQUEST_FAILED);
-    return result;
   }
 
   /** The SMS code travels as "password", and "device" is the platform name. */
-  loginToCode(mobile: string, code: string): Promise<LoginResult> {
+  loginToCode(mobile: string, code: string): Promise<LoginResult | undefined> {
     const platform = Application.platform;
-    return this.completeLogin(() =>
-      this.memberLoginApi.loginCode({ mobile, password: code, source: platform, device: platform }),
+    return this.singleFlight(CODE_LOGIN, () =>
+      this.completeLogin(() =>
+        this.memberLoginApi.loginCode({
+          mobile,
+          password: code,
+          source: platform,
+          device: platform,
+        }),
+      ),
     );
   }
 
@@ -144,15 +162,17 @@ export class LoginProvideViewModel extends BaseViewModel {
     );
   }
 
-  bindPhone(code: string, openId: string, mobile: string): Promise<LoginResult> {
-    return this.completeLogin(() =>
-      this.memberLoginApi.binderPhone({
-        mobile,
-        code,
-        openId,
-        fromSource: Application.platform,
-        channelType: 1,
-      }),
+  bindPhone(code: string, openId: string, mobile: string): Promise<LoginResult | undefined> {
+    return this.singleFlight(BIND_PHONE, () =>
+      this.completeLogin(() =>
+        this.memberLoginApi.binderPhone({
+          mobile,
+          code,
+          openId,
+          fromSource: Application.platform,
+          channelType: 1,
+        }),
+      ),
     );
   }
 

@@ -14,26 +14,31 @@ const CODE_NOT_SENT = '验证码发送失败';
 
 /** The single-flight key of "确认设置", the change that ends the password and mobile-number flows. */
 export const CONFIRM_SETTING = 'confirmSetting';
+/** The single-flight keys of sending an identity-check code and of having the backend check it. */
+export const SEND_VERIFY_CODE = 'sendVerifyCode';
+export const VERIFY_MOBILE = 'verifyMobile';
 
 /** A screen that sends identity-check codes. */
 export abstract class VerifyCodeViewModel extends BaseViewModel {
   /**
    * Sends an identity-check code to `mobile`: true when the backend accepted, after the toast
    * "验证码发送成功"; false after its message (else "验证码发送失败"); undefined when the request did not reach the backend
-   * (the HTTP layer has told the user). No number sends nothing.
+   * (the HTTP layer has told the user) or one is still under way. No number sends nothing.
    */
   protected async sendVerifyCode(
     api: MessageApi,
     mobile: string | null | undefined,
   ): Promise<boolean | undefined> {
     if (!mobile) return false;
-    const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }), {
-      refusalFallback: CODE_NOT_SENT,
+    return this.singleFlight(SEND_VERIFY_CODE, async () => {
+      const result = await this.call(() => api.smsSander({ mobile, tempCode: 'verify_code' }), {
+        refusalFallback: CODE_NOT_SENT,
+      });
+      if (result.ok) ToastUtil.showToast(CODE_SENT);
+      if (!result.ok && (result.reason === 'transport' || result.reason === 'stale'))
+        return undefined;
+      return result.ok;
     });
-    if (result.ok) ToastUtil.showToast(CODE_SENT);
-    if (!result.ok && (result.reason === 'transport' || result.reason === 'stale'))
-      return undefined;
-    return result.ok;
   }
 }
 
@@ -63,20 +68,23 @@ export class UserVerifyMobileViewModel extends VerifyTokenViewModel {
     super();
   }
 
+  /** Whether the code passed; undefined while a check is still under way. */
   async verifyMobile(
     sourceMobile: string | null | undefined,
     code: string | null | undefined,
-  ): Promise<boolean> {
+  ): Promise<boolean | undefined> {
     if (!sourceMobile) return false;
     if (!code) {
       ToastUtil.showToast('请填写验证码');
       return false;
     }
-    const result = await this.call(() =>
-      this.memberApi.verifyMobile({ sourceMobile, sourceVerifyCode: code }),
-    );
-    if (result.ok) this.verifyBean = result.answer.body.data;
-    this.notify();
-    return result.ok;
+    return this.singleFlight(VERIFY_MOBILE, async () => {
+      const result = await this.call(() =>
+        this.memberApi.verifyMobile({ sourceMobile, sourceVerifyCode: code }),
+      );
+      if (result.ok) this.verifyBean = result.answer.body.data;
+      this.notify();
+      return result.ok;
+    });
   }
 }

@@ -26,9 +26,10 @@ import {
 /** The channel radio: 0 Alipay, 1 bank card. */
 export type RadioValue = 0 | 1;
 
-/** The refusal codes of an order code whose fee takes all of the amount. */
-const FEE_OVER_AMOUNT_CODES: ReadonlySet<number> = new Set([WITHDRAW_FEE_OVER_AMOUNT, 6036]);
-const FEE_OVER_AMOUNT_MESSAGE = '损耗金额大于提现金额，无法提现';
+/** The refusal codes of an order code whose fee takes all of the amount, with what they say. */
+const FEE_OVER_AMOUNT: ReadonlyMap<number, string> = new Map(
+  [WITHDRAW_FEE_OVER_AMOUNT, 6036].map((code) => [code, '损耗金额大于提现金额，无法提现']),
+);
 const PLAIN_AMOUNT = /^\d+(\.\d*)?$/;
 
 /** The single-flight key of the withdrawal flow. */
@@ -228,12 +229,8 @@ export class TreasureBalanceMainViewModel extends BaseViewModel {
 
   /** A fresh order code; null when refused (a fee above the amount has its own message). */
   private async orderCode(): Promise<string | null> {
-    const result = await this.call(async () => {
-      const answer = await this.api.getWithdrawalOrder();
-      const code = answer.header.code;
-      return code !== null && FEE_OVER_AMOUNT_CODES.has(code)
-        ? { ...answer, header: { ...answer.header, message: FEE_OVER_AMOUNT_MESSAGE } }
-        : answer;
+    const result = await this.call(() => this.api.getWithdrawalOrder(), {
+      refusalMessages: FEE_OVER_AMOUNT,
     });
     if (!result.ok) return null;
     const code = result.answer.body.data?.code;

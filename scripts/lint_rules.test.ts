@@ -1,0 +1,128 @@
+// The screen template's rules of eslint.config.js against small sources: each refusal they exist
+// for, and the code they must let through.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The rules the source breaks at `file` (a path under the project root), one per problem. */
+async function refusals(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: file });
+  return result!.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const RESTRICTED_IMPORT = '@typescript-eslint/no-restricted-imports';
+const RESTRICTED_SYNTAX = 'no-restricted-syntax';
+
+const useApi = (from: string) =>
+  `import { ImApi } from '${from}';\nexport const api = new ImApi();\n`;
+const judge = (test: string) =>
+  `export const agreed = (answer: { header: { code: number; success: boolean }; body: { code: number; success: boolean } }) => ${test};\n`;
+
+describe('the screen template’s lint rules', () => {
+  it.each<[string, string, string, string[]]>([
+    [
+      'a kit component calling an API class',
+      'src/ui/group_list/custom_group_list.tsx',
+      useApi('../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a feature page calling an API class',
+      'src/features/order/pages/order_list_page.tsx',
+      useApi('../../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a feature component’s hook calling the base API class',
+      'src/features/store/components/use_store_goods.ts',
+      "import { BaseApi } from '../../../app/http/base_api.ts';\nexport const api = new BaseApi();\n",
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a header success test',
+      'src/platform/share/goods_share.ts',
+      judge('answer.header.success'),
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a header code test',
+      'src/app/root/app_check_update.ts',
+      judge('answer.header.code === 0'),
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a body success test in the kit',
+      'src/ui/group_list/join.ts',
+      judge('answer.body.success'),
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a body code test in a feature’s view model',
+      'src/features/wallet/view_models/wallet_view_model.ts',
+      judge('answer?.body.code === 100'),
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a header read through a variable',
+      'src/app/push/push_registration.ts',
+      'export const agreed = (header: { success: boolean }) => header.success;\n',
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a hand read of a route value in a feature',
+      'src/features/goods/goods_routers.ts',
+      "export const codeOf = (params: URLSearchParams) => params.get('goodsCode');\n",
+      [RESTRICTED_SYNTAX],
+    ],
+    [
+      'a hand read of a route value in a feature page',
+      'src/features/goods/pages/goods_page.tsx',
+      "export const codeOf = (route: { params: URLSearchParams }) => route.params.get('goodsCode');\n",
+      [RESTRICTED_SYNTAX],
+    ],
+  ])('refuses %s', async (_, file, text, expected) => {
+    expect(await refusals(file, text)).toEqual(expected);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a view model calling an API class',
+      'src/ui/group_list/fan_group_view_model.ts',
+      useApi('../../data/api/im_api.ts'),
+    ],
+    [
+      'a feature view model calling an API class',
+      'src/features/order/view_models/order_list_view_model.ts',
+      useApi('../../../data/api/im_api.ts'),
+    ],
+    [
+      'a page importing a request type and a constant of an API module',
+      'src/features/order/pages/my_order_page.tsx',
+      "import type { ImApi } from '../../../data/api/im_api.ts';\nimport { ALL_ORDERS } from '../../../data/api/order_api.ts';\nexport const all: [typeof ALL_ORDERS, ImApi | null] = [ALL_ORDERS, null];\n",
+    ],
+    [
+      'the call helper judging an answer',
+      'src/app/base/judge_call.ts',
+      judge('answer.header.code === 0'),
+    ],
+    ['a test reading an envelope', 'src/data/api/im_api.test.ts', judge('answer.body.success')],
+    [
+      'a test helper reading an envelope',
+      'src/data/api/api_testing.ts',
+      judge('answer.header.success'),
+    ],
+    [
+      'a kit page reading its route values',
+      'src/ui/gallery/dev_gallery_routers.ts',
+      "export const sectionOf = (params: URLSearchParams) => params.get('section');\n",
+    ],
+    [
+      'a feature reading a query that is no route’s',
+      'src/features/goods/components/goods_share_link.ts',
+      "export const chainOf = (link: URL) => link.searchParams.get('chainCode');\n",
+    ],
+  ])('lets through %s', async (_, file, text) => {
+    expect(await refusals(file, text)).toEqual([]);
+  });
+});

@@ -1,34 +1,42 @@
 // Every route of the user's coupon pages and of the coupon centre, declared once: the route table
 // registers `.key`, pages read their parameters with `.read`, and callers build route texts with the
 // builders of `UserCouponRouters` and `CouponCenterRouters`.
-import { defineRoute } from '../../app/router/route_definition.ts';
+import { defineRoute, text } from '../../app/router/route_definition.ts';
 
-export const userCouponRoute = defineRoute('user_coupon?login=true', []);
-export const userCouponGivenRoute = defineRoute('user_coupon_given?login=true', []);
-export const userCouponGoodsRoute = defineRoute('user_coupon_goods', ['modeCode', 'tempCode']);
+export const userCouponRoute = defineRoute('user_coupon?login=true', {});
+export const userCouponGivenRoute = defineRoute('user_coupon_given?login=true', {});
+export const userCouponGoodsRoute = defineRoute('user_coupon_goods', {
+  modeCode: text,
+  tempCode: text,
+});
 /** "code" is the transferred user coupon, "tempCode" its template. */
-export const userCouponAcceptRoute = defineRoute('user_coupon_accept', ['code', 'tempCode']);
-export const userCouponSuccessRoute = defineRoute('user_coupon_success', [
-  'modeCode',
-  'tempCode',
-  'scope',
-  'singleSku',
-]);
+export const userCouponAcceptRoute = defineRoute('user_coupon_accept', {
+  code: text,
+  tempCode: text,
+});
+export const userCouponSuccessRoute = defineRoute('user_coupon_success', {
+  modeCode: text,
+  tempCode: text,
+  scope: text,
+  singleSku: text,
+});
 /** "tempCode" carries the code of the user's coupon, not of its template. */
-export const userCouponDetailRoute = defineRoute('user_coupon_detail_page', ['tempCode']);
+export const userCouponDetailRoute = defineRoute('user_coupon_detail_page', { tempCode: text });
 
 /** The coupon centre's main page, opened without parameters. */
-export const couponCenterMainRoute = defineRoute('coupon_center_main', []);
+export const couponCenterMainRoute = defineRoute('coupon_center_main', {});
 /** The three codes of a give-away share: template, offer and the share record ("chain"). */
-const GIVE_CODES = ['tempCode', 'activityDetailCode', 'chainCode'] as const;
+const GIVE_CODES = { tempCode: text, activityDetailCode: text, chainCode: text };
 export const couponCenterShareRoute = defineRoute('coupon_center_share_page', GIVE_CODES);
 export const couponCenterAcceptRoute = defineRoute('coupon_center_accept_page', GIVE_CODES);
-export const couponCenterMyGiveRoute = defineRoute('coupon_center_my_give_page?login=true', []);
-export const couponCenterGiveRoute = defineRoute('coupon_center_give_page', []);
+export const couponCenterMyGiveRoute = defineRoute('coupon_center_my_give_page?login=true', {});
+export const couponCenterGiveRoute = defineRoute('coupon_center_give_page', {});
 /** "code": the receive activity; empty for none. */
-export const couponCenterReceiveListRoute = defineRoute('coupon_center_receive_list', ['code']);
+export const couponCenterReceiveListRoute = defineRoute('coupon_center_receive_list', {
+  code: text,
+});
 /** "code": the give-away activity; empty for all of them. */
-export const couponCenterGiveListRoute = defineRoute('coupon_center_give_list', ['code']);
+export const couponCenterGiveListRoute = defineRoute('coupon_center_give_list', { code: text });
 
 /** A value the caller does not have is written as the text "null", as the receiving pages expect. */
 export const orNull = (value: string | null | undefined): string => value ?? 'null';

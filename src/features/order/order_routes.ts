@@ -3,72 +3,76 @@
 // and the store pages open them only through these. The order screens: the orders by state, one
 // order's detail, the cancel form as a page and the carrier's track. The after-sale screens: the
 // requests, one request's detail and the application.
-import { defineRoute, type RouteValue } from '../../app/router/route_definition.ts';
+import { defineRoute, text, type RouteValue } from '../../app/router/route_definition.ts';
 
-export const PAY_ROUTE = defineRoute('pay?login=true', [
-  'payCode',
-  'goodsCode',
-  'orderCode',
-  'shopCode',
-  'amount',
-  'skuCode',
-  'taskCode',
-  'showOrderList',
-]);
+export const PAY_ROUTE = defineRoute('pay?login=true', {
+  payCode: text,
+  goodsCode: text,
+  orderCode: text,
+  shopCode: text,
+  amount: text,
+  skuCode: text,
+  taskCode: text,
+  showOrderList: text,
+});
 
-export const PAY_RESULT_ROUTE = defineRoute('pay_result?login=true', [
-  'goodsCode',
-  'orderCode',
-  'shopCode',
-  'money',
-  'taskCode',
-  'skuCode',
-]);
+export const PAY_RESULT_ROUTE = defineRoute('pay_result?login=true', {
+  goodsCode: text,
+  orderCode: text,
+  shopCode: text,
+  money: text,
+  taskCode: text,
+  skuCode: text,
+});
 
-export const GOODS_PAY_ROUTE = defineRoute('goods_pay?login=true', [
-  'payCode',
-  'goodsCode',
-  'shopCode',
-  'skuCode',
-  'amount',
-  'taskCode',
-  'showOrderList',
-]);
+export const GOODS_PAY_ROUTE = defineRoute('goods_pay?login=true', {
+  payCode: text,
+  goodsCode: text,
+  shopCode: text,
+  skuCode: text,
+  amount: text,
+  taskCode: text,
+  showOrderList: text,
+});
 
-export const GOODS_PAY_RESULT_ROUTE = defineRoute('goods_pay_result?login=true', [
-  'goodsCode',
-  'orderCode',
-  'shopCode',
-  'money',
-  'taskCode',
-  'skuCode',
-]);
+export const GOODS_PAY_RESULT_ROUTE = defineRoute('goods_pay_result?login=true', {
+  goodsCode: text,
+  orderCode: text,
+  shopCode: text,
+  money: text,
+  taskCode: text,
+  skuCode: text,
+});
 
-export const GOODS_PAYING_WAIT_ROUTE = defineRoute('goods_paying_wait_page?login=true', [
-  'payCode',
-  'orderCode',
-  'skuCode',
-  'money',
-]);
+export const GOODS_PAYING_WAIT_ROUTE = defineRoute('goods_paying_wait_page?login=true', {
+  payCode: text,
+  orderCode: text,
+  skuCode: text,
+  money: text,
+});
 
-export const OFFLINE_PAY_ROUTE = defineRoute('offline_pay_page?login=true', ['shopCode']);
+export const OFFLINE_PAY_ROUTE = defineRoute('offline_pay_page?login=true', { shopCode: text });
 
-export const OFFLINE_PAY_METHOD_ROUTE = defineRoute('offline_pay_method_page?login=true', [
-  'payCode',
-  'shopCode',
-  'amount',
-]);
+export const OFFLINE_PAY_METHOD_ROUTE = defineRoute('offline_pay_method_page?login=true', {
+  payCode: text,
+  shopCode: text,
+  amount: text,
+});
 
-export const OFFLINE_PAY_RESULT_ROUTE = defineRoute('offline_pay_result_page?login=true', [
-  'orderCode',
-  'shopCode',
-  'money',
-]);
+export const OFFLINE_PAY_RESULT_ROUTE = defineRoute('offline_pay_result_page?login=true', {
+  orderCode: text,
+  shopCode: text,
+  money: text,
+});
 
 /** Opened bare by the store page (the default mini program); links may name another one. */
-export const TRANSFER_JUMP_ROUTE = defineRoute('transfer_jump_page', ['originalId', 'page'], {
-  writeEmpty: false,
-});
+export const TRANSFER_JUMP_ROUTE = defineRoute(
+  'transfer_jump_page',
+  { originalId: text, page: text },
+  {
+    writeEmpty: false,
+  },
+);
 
 /**
  * A number as a link carries money: its shortest decimal text, with at least one digit after the
@@ -148,10 +152,13 @@ export const OfflinePayRouter = {
 // ---- The order screens ----
 
 export const ORDER_ROUTES = {
-  myOrder: defineRoute('order_my_order?login=true', ['currentPage']),
-  orderDetail: defineRoute('order_order_detail?login=true', ['orderCode', 'orderType']),
-  cancelOrder: defineRoute('order_order_cancel_order_dialog_page?login=true', ['orderCode']),
-  logisticsDynamics: defineRoute('order_logistic_dynamics_page', ['sendCode', 'companyName']),
+  myOrder: defineRoute('order_my_order?login=true', { currentPage: text }),
+  orderDetail: defineRoute('order_order_detail?login=true', { orderCode: text, orderType: text }),
+  cancelOrder: defineRoute('order_order_cancel_order_dialog_page?login=true', { orderCode: text }),
+  logisticsDynamics: defineRoute('order_logistic_dynamics_page', {
+    sendCode: text,
+    companyName: text,
+  }),
 } as const;
 
 /** The indexes of the order-state tabs that other screens open directly. */
@@ -184,12 +191,12 @@ export const MY_ORDER_FIRST_TAB = OrderRouters.myOrder(ORDER_TAB.all);
 // ---- The after-sale screens ----
 
 export const AFTER_SALE_ROUTES = {
-  afterSaleList: defineRoute('afterSale_afterSaleListPage?login=true', []),
-  afterSaleDetails: defineRoute('afterSale_afterSaleDetailsPage?login=true', [
-    'orderCode',
-    'salesCode',
-  ]),
-  afterSaleApply: defineRoute('afterSale_afterSaleApplyPage?login=true', ['orderCode']),
+  afterSaleList: defineRoute('afterSale_afterSaleListPage?login=true', {}),
+  afterSaleDetails: defineRoute('afterSale_afterSaleDetailsPage?login=true', {
+    orderCode: text,
+    salesCode: text,
+  }),
+  afterSaleApply: defineRoute('afterSale_afterSaleApplyPage?login=true', { orderCode: text }),
 } as const;
 
 export const AfterSaleRouters = {

@@ -34,21 +34,15 @@ const GoodsSubmitOrderPage = lazyPage(() =>
   import('./pages/goods_submit_order_page.tsx').then((module) => module.GoodsSubmitOrderPage),
 );
 
-/** A count that is missing or not a whole number opens the page with 1. */
-export function goodsNumOf(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 1;
-}
-
 /** The order confirmation. */
 export class GoodsSubmitRouters extends IRouterProvider {
   static readonly goodsSubmit = goodsSubmit;
 
   protected getRoutes() {
     return {
-      [goodsSubmitRoute.key]: new RouterHandler((params) => {
-        const { goodsNum, ...codes } = goodsSubmitRoute.read(params);
-        return createElement(GoodsSubmitOrderPage, { ...codes, goodsNum: goodsNumOf(goodsNum) });
-      }),
+      [goodsSubmitRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsSubmitOrderPage, goodsSubmitRoute.read(params)),
+      ),
     };
   }
 }

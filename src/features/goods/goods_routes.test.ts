@@ -58,6 +58,23 @@ describe('goods route texts', () => {
     const submit = goodsSubmitRoute.read(
       routeParamsOf(GoodsSubmitRouters.goodsSubmit('G1', hostile, 3, '', '', '')),
     );
-    expect(submit).toMatchObject({ goodsCode: 'G1', goodsSpec: hostile, goodsNum: '3' });
+    expect(submit).toMatchObject({ goodsCode: 'G1', goodsSpec: hostile, goodsNum: 3 });
+  });
+});
+
+describe('the count of the order confirmation', () => {
+  it.each([
+    ['3', 3],
+    ['0', 0],
+    ['', 1],
+    ['2.5', 1],
+    ['-1', 1],
+    ['3件', 1],
+  ])('reads the count %j as %d', (text, count) => {
+    expect(goodsSubmitRoute.read(new URLSearchParams({ goodsNum: text })).goodsNum).toBe(count);
+  });
+
+  it('reads a route without a count as 1', () => {
+    expect(goodsSubmitRoute.read(new URLSearchParams('goodsCode=G1')).goodsNum).toBe(1);
   });
 });

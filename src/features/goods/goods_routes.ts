@@ -1,6 +1,6 @@
 // Route texts of the goods screens: the goods detail, the goods shop with its introduction and the
 // order confirmation. Every caller (goods lists, sharing, stores, coupons) builds them here.
-import { defineRoute, text } from '../../app/router/route_definition.ts';
+import { defineRoute, integer, text } from '../../app/router/route_definition.ts';
 
 export const goodsDetailRoute = defineRoute('goods_detail', {
   goodsCode: text,
@@ -17,7 +17,8 @@ export const goodsShopInfoRoute = defineRoute('goods_shop_info', { shopCode: tex
 export const goodsSubmitRoute = defineRoute('goods_submit?login=true', {
   goodsCode: text,
   goodsSpec: text,
-  goodsNum: text,
+  /** A count that is missing or not a whole number opens the page with 1. */
+  goodsNum: integer.or(1),
   taskCode: text,
   recommendCode: text,
   refInvite: text,

@@ -1,6 +1,7 @@
 // Every route of the member programme, declared once: the route table registers `.key`, pages read
 // their parameters with `.read`, and callers build route texts with `.build` or the builders below.
-import { defineRoute, text } from '../../app/router/route_definition.ts';
+import { defineRoute, integer, optionalText, text } from '../../app/router/route_definition.ts';
+import { AREA_ORGANIZATION } from './components/organization_types.ts';
 
 export const memberInviteLuckyRoute = defineRoute('member_invite_lucky?login=true', {});
 export const memberInvitePartnerRoute = defineRoute('member_invite_partner?login=true', {});
@@ -9,7 +10,7 @@ export const memberMyTeamRoute = defineRoute('member_my_team?login=true', {});
 export const memberMyChanceRoute = defineRoute('member_my_chance?login=true', {});
 /** "upDown": "1" the benefactors, "2" the lucky stars; "1" when missing. */
 export const memberMyRecommendRoute = defineRoute('member_my_recommend?login=true', {
-  upDown: text,
+  upDown: text.or('1'),
 });
 /** "depth": "0", "1" or "2", the team level below the user. */
 export const memberMyTeamGradeRoute = defineRoute('member_my_team_grade?login=true', {
@@ -26,6 +27,9 @@ export const memberTeamChangeDescribeRoute = defineRoute(
   { userCode: text, remark: text },
 );
 
+/** "organizationType" is required; a route without a whole number there means an area organisation. */
+const ORGANIZATION_TYPE = integer.or(AREA_ORGANIZATION);
+
 /** The partner application. */
 export const partnerApplyStepOneRoute = defineRoute('partner_apply_step_one_page?login=true', {});
 export const partnerApplyStepTwoRoute = defineRoute('partner_apply_step_two_page?login=true', {
@@ -36,21 +40,21 @@ export const partnerApplyCompleteRoute = defineRoute('partner_apply_complete_pag
 });
 export const partnerApplyAreaChooseRoute = defineRoute(
   'partner_apply_area_choose_page?login=true',
-  { invite: text, partnerLevel: text },
+  { invite: text, partnerLevel: integer },
 );
 export const partnerApplyIntroduceRoute = defineRoute('partner_apply_introduce?login=true', {});
 /** Open to everyone: an invitation link reaches it before any sign-in. */
 export const partnerApplyAcceptRoute = defineRoute(
   'partner_apply_accept',
   {
-    applyType: text,
-    areaCode: text,
-    areaName: text,
-    groupItem: text,
-    groupName: text,
-    sign: text,
-    proveKey: text,
-    refInvite: text,
+    applyType: optionalText,
+    areaCode: optionalText,
+    areaName: optionalText,
+    groupItem: optionalText,
+    groupName: optionalText,
+    sign: optionalText,
+    proveKey: optionalText,
+    refInvite: optionalText,
   },
   { writeEmpty: false },
 );
@@ -60,15 +64,15 @@ export const partnerChooseOrganizationTypeRoute = defineRoute(
 );
 export const partnerApplyInstitutionStepOneRoute = defineRoute(
   'partner_apply_institution_step_one_page?login=true',
-  { organizationType: text },
+  { organizationType: ORGANIZATION_TYPE },
 );
 export const partnerApplyChooseInstitutionRoute = defineRoute(
   'partner_apply_choose_institution_page?login=true',
-  { organizationType: text },
+  { organizationType: ORGANIZATION_TYPE },
 );
 export const partnerApplyChooseInstitutionAreaRoute = defineRoute(
   'partner_apply_choose_institution_area_page?login=true',
-  { institutionCode: text, partnerLevel: text, organizationType: text },
+  { institutionCode: optionalText, partnerLevel: integer, organizationType: ORGANIZATION_TYPE },
   { writeEmpty: false },
 );
 
@@ -79,11 +83,6 @@ export const INVITE_LUCKY_ROUTE = memberInviteLuckyRoute.build();
 export const PARTNER_APPLY_INTRODUCE_ROUTE = partnerApplyIntroduceRoute.build();
 export const PARTNER_APPLY_STEP_ONE_ROUTE = partnerApplyStepOneRoute.build();
 export const PARTNER_CHOOSE_ORGANIZATION_TYPE_ROUTE = partnerChooseOrganizationTypeRoute.build();
-
-/** A whole number parameter ("partnerLevel", "organizationType"); null for anything else. */
-export function wholeNumberOf(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
 
 /** The person card of the team member `userCode`. */
 export const teamPersonInfo = (userCode: string) => memberTeamPersonInfoRoute.build({ userCode });

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decimal } from '../../app/router/route_definition.ts';
 import { appRouter } from '../../app/router/route_table.ts';
 import { routeParamsOf } from '../../app/router/route_text.ts';
 import { Routers } from '../../app/shell/routers.ts';
@@ -6,12 +7,10 @@ import {
   AfterSaleRouters,
   ORDER_ROUTES,
   OrderRouters,
-  lenientNumber,
   moneyText,
   OfflinePayRouter,
   PAY_ROUTE,
   PayRouters,
-  strictNumber,
   TRANSFER_JUMP_ROUTE,
 } from './order_routes.ts';
 
@@ -72,9 +71,9 @@ describe('payment route texts', () => {
     ['1.2.3', 0, null],
     [' 7 ', 7, 7],
     ['-3.5', -3.5, -3.5],
-  ])('reads %j leniently as %s and strictly as %s', (text, lenient, strict) => {
-    expect(lenientNumber(text)).toBe(lenient);
-    expect(strictNumber(text)).toBe(strict);
+  ])('reads %j as the cashier amount %s and as a decimal %s', (text, lenient, strict) => {
+    expect(PAY_ROUTE.read(new URLSearchParams({ amount: text })).amount).toBe(lenient);
+    expect(decimal.read(text)).toBe(strict);
   });
 });
 
@@ -119,7 +118,7 @@ describe('order and after-sale route texts', () => {
     });
     expect(
       ORDER_ROUTES.orderDetail.read(routeParamsOf('order_order_detail?orderCode=A1&orderCode=B2')),
-    ).toEqual({ orderCode: 'A1', orderType: '' });
+    ).toEqual({ orderCode: 'A1', orderType: null });
   });
 
   describe('in the route table', () => {

@@ -3,14 +3,24 @@
 // and the store pages open them only through these. The order screens: the orders by state, one
 // order's detail, the cancel form as a page and the carrier's track. The after-sale screens: the
 // requests, one request's detail and the application.
-import { defineRoute, text, type RouteValue } from '../../app/router/route_definition.ts';
+import {
+  decimal,
+  defineRoute,
+  optionalText,
+  routeValueKind,
+  text,
+  type RouteValue,
+} from '../../app/router/route_definition.ts';
+
+/** A cashier's amount or a result's money; 0 when the link's value does not read as a number. */
+const MONEY = decimal.or(0);
 
 export const PAY_ROUTE = defineRoute('pay?login=true', {
   payCode: text,
   goodsCode: text,
   orderCode: text,
   shopCode: text,
-  amount: text,
+  amount: MONEY,
   skuCode: text,
   taskCode: text,
   showOrderList: text,
@@ -20,7 +30,7 @@ export const PAY_RESULT_ROUTE = defineRoute('pay_result?login=true', {
   goodsCode: text,
   orderCode: text,
   shopCode: text,
-  money: text,
+  money: MONEY,
   taskCode: text,
   skuCode: text,
 });
@@ -30,7 +40,7 @@ export const GOODS_PAY_ROUTE = defineRoute('goods_pay?login=true', {
   goodsCode: text,
   shopCode: text,
   skuCode: text,
-  amount: text,
+  amount: MONEY,
   taskCode: text,
   showOrderList: text,
 });
@@ -39,7 +49,7 @@ export const GOODS_PAY_RESULT_ROUTE = defineRoute('goods_pay_result?login=true',
   goodsCode: text,
   orderCode: text,
   shopCode: text,
-  money: text,
+  money: MONEY,
   taskCode: text,
   skuCode: text,
 });
@@ -56,19 +66,19 @@ export const OFFLINE_PAY_ROUTE = defineRoute('offline_pay_page?login=true', { sh
 export const OFFLINE_PAY_METHOD_ROUTE = defineRoute('offline_pay_method_page?login=true', {
   payCode: text,
   shopCode: text,
-  amount: text,
+  amount: MONEY,
 });
 
 export const OFFLINE_PAY_RESULT_ROUTE = defineRoute('offline_pay_result_page?login=true', {
   orderCode: text,
   shopCode: text,
-  money: text,
+  money: MONEY,
 });
 
 /** Opened bare by the store page (the default mini program); links may name another one. */
 export const TRANSFER_JUMP_ROUTE = defineRoute(
   'transfer_jump_page',
-  { originalId: text, page: text },
+  { originalId: text, page: optionalText },
   {
     writeEmpty: false,
   },
@@ -81,19 +91,6 @@ export const TRANSFER_JUMP_ROUTE = defineRoute(
 export function moneyText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
-
-/** A lenient number of a link: 0 when the text does not read as a decimal number. */
-export function lenientNumber(text: string): number {
-  return strictNumber(text) ?? 0;
-}
-
-/** A strict number of a link: null when the value is absent or does not read as a decimal number. */
-export function strictNumber(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 export interface PayLinkCodes {
@@ -151,9 +148,18 @@ export const OfflinePayRouter = {
 
 // ---- The order screens ----
 
+/** The tab a route's "currentPage" names; a missing, empty or unknown one is the first. */
+const ORDER_TAB_INDEX = routeValueKind((value) =>
+  /^[0-7]$/.test((value ?? '').trim()) ? Number(value) : 0,
+);
+
 export const ORDER_ROUTES = {
-  myOrder: defineRoute('order_my_order?login=true', { currentPage: text }),
-  orderDetail: defineRoute('order_order_detail?login=true', { orderCode: text, orderType: text }),
+  myOrder: defineRoute('order_my_order?login=true', { currentPage: ORDER_TAB_INDEX }),
+  orderDetail: defineRoute('order_order_detail?login=true', {
+    orderCode: text,
+    /** A link without a type opens an order whose goods row opens nothing. */
+    orderType: optionalText,
+  }),
   cancelOrder: defineRoute('order_order_cancel_order_dialog_page?login=true', { orderCode: text }),
   logisticsDynamics: defineRoute('order_logistic_dynamics_page', {
     sendCode: text,

@@ -7,7 +7,7 @@ import { TextUtils } from '../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import { ThirdParty, type ShareTarget } from '../third_party/third_party.ts';
 import { copiedText, shareInvitationLink } from './share_link.ts';
-import { ShareImageRouters } from './share_routers.ts';
+import { shareImagePage } from './share_routes.ts';
 import type { ShareWebModel } from './share_web_model.ts';
 
 export type ForwardKey = 'weixin' | 'pengyouquan' | 'weibo' | 'yueliao' | 'image' | 'copy';
@@ -91,6 +91,6 @@ export class ThirdPartyImage extends ThirdParty implements ShareTarget<ShareWebM
   /** Resolves when the poster page has closed. */
   async share(model: ShareWebModel): Promise<void> {
     model.desc ??= '';
-    await NavigatorUtil.jumpToRight(ShareImageRouters.shareImagePage(model));
+    await NavigatorUtil.jumpToRight(shareImagePage(model));
   }
 }

@@ -1,6 +1,6 @@
 // Every route of the user's coupon pages and of the coupon centre, declared once: the route table
 // registers `.key`, pages read their parameters with `.read`, and callers build route texts with the
-// builders of `UserCouponRouters` and `CouponCenterRouters`.
+// builders below.
 import { defineRoute, text } from '../../app/router/route_definition.ts';
 
 export const userCouponRoute = defineRoute('user_coupon?login=true', {});
@@ -40,3 +40,37 @@ export const couponCenterGiveListRoute = defineRoute('coupon_center_give_list', 
 
 /** A value the caller does not have is written as the text "null", as the receiving pages expect. */
 export const orNull = (value: string | null | undefined): string => value ?? 'null';
+
+/** The goods a coupon applies to. */
+export function userCouponGoodsPage(modeCode: string | null, tempCode: string | null): string {
+  return userCouponGoodsRoute.build({ modeCode: orNull(modeCode), tempCode: orNull(tempCode) });
+}
+
+/** The page after a transferred coupon was accepted. */
+export function userCouponSuccessPage(
+  modeCode: string | null,
+  scope: string | null,
+  tempCode: string | null,
+  singleSku: string | null,
+): string {
+  return userCouponSuccessRoute.build({
+    modeCode: orNull(modeCode),
+    tempCode: orNull(tempCode),
+    scope: orNull(scope),
+    singleSku: orNull(singleSku),
+  });
+}
+
+/** The detail of a coupon the user gave away, by the user coupon's own code. */
+export function userCouponDetailPage(code: string | null): string {
+  return userCouponDetailRoute.build({ tempCode: orNull(code) });
+}
+
+/** The page of one give-away share. */
+export function couponCenterSharePage(
+  tempCode: string | null,
+  activityDetailCode: string | null,
+  chainCode: string | null,
+): string {
+  return couponCenterShareRoute.build({ tempCode, activityDetailCode, chainCode });
+}

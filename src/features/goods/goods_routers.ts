@@ -3,14 +3,10 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
-  goodsDetail,
   goodsDetailRoute,
   goodsShopDetailRoute,
   goodsShopInfoRoute,
-  goodsSubmit,
   goodsSubmitRoute,
-  shopDetail,
-  shopInfo,
 } from './goods_routes.ts';
 
 const GoodsDetailPage = lazyPage(() =>
@@ -19,8 +15,6 @@ const GoodsDetailPage = lazyPage(() =>
 
 /** The goods detail. */
 export class GoodsDetailRouters extends IRouterProvider {
-  static readonly goodsDetail = goodsDetail;
-
   protected getRoutes() {
     return {
       [goodsDetailRoute.key]: new RouterHandler((params) =>
@@ -36,8 +30,6 @@ const GoodsSubmitOrderPage = lazyPage(() =>
 
 /** The order confirmation. */
 export class GoodsSubmitRouters extends IRouterProvider {
-  static readonly goodsSubmit = goodsSubmit;
-
   protected getRoutes() {
     return {
       [goodsSubmitRoute.key]: new RouterHandler((params) =>
@@ -56,9 +48,6 @@ const GoodsShopInfoPage = lazyPage(() =>
 
 /** A goods shop and its introduction. */
 export class GoodsShopRouters extends IRouterProvider {
-  static readonly shopDetail = shopDetail;
-  static readonly shopInfo = shopInfo;
-
   protected getRoutes() {
     return {
       [goodsShopDetailRoute.key]: new RouterHandler((params) =>

@@ -12,11 +12,9 @@ export const LOTTO_ROUTES = {
   scanner: defineRoute('lotto_scanner', {}),
 } as const;
 
-export const LottoRouters = {
-  lottoCentre: () => LOTTO_ROUTES.centre.build(),
-  lottoPrize: () => LOTTO_ROUTES.prize.build(),
-  lottoPrizeDetail: (code: string) => LOTTO_ROUTES.prizeDetail.build({ code }),
-  lottoPrizePack: (prizeCode: string, orderCode: string) =>
-    LOTTO_ROUTES.prizePack.build({ prizeCode, orderCode }),
-  lottoAddress: (orderCode: string) => LOTTO_ROUTES.address.build({ orderCode }),
-};
+export const lottoCentrePage = () => LOTTO_ROUTES.centre.build();
+export const lottoPrizePage = () => LOTTO_ROUTES.prize.build();
+export const lottoPrizeDetailPage = (code: string) => LOTTO_ROUTES.prizeDetail.build({ code });
+export const lottoPrizePackPage = (prizeCode: string, orderCode: string) =>
+  LOTTO_ROUTES.prizePack.build({ prizeCode, orderCode });
+export const lottoAddressPage = (orderCode: string) => LOTTO_ROUTES.address.build({ orderCode });

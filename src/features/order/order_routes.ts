@@ -100,51 +100,47 @@ export interface PayLinkCodes {
   readonly showOrderList?: string | null;
 }
 
-/** The generic cashier and its result. */
-export const PayRouters = {
-  /** The cashier of a pay order; every key is written, empty ones included. */
-  pay(
-    amount: string,
-    orderCode: string,
-    payCode: string,
-    shopCode: string,
-    { goodsCode, skuCode, taskCode, showOrderList }: PayLinkCodes = {},
-  ): string {
-    return PAY_ROUTE.build({
-      payCode,
-      goodsCode,
-      orderCode,
-      shopCode,
-      amount,
-      skuCode,
-      taskCode,
-      showOrderList,
-    });
-  },
+/** The cashier of a pay order; every key is written, empty ones included. */
+export function payPage(
+  amount: string,
+  orderCode: string,
+  payCode: string,
+  shopCode: string,
+  { goodsCode, skuCode, taskCode, showOrderList }: PayLinkCodes = {},
+): string {
+  return PAY_ROUTE.build({
+    payCode,
+    goodsCode,
+    orderCode,
+    shopCode,
+    amount,
+    skuCode,
+    taskCode,
+    showOrderList,
+  });
+}
 
-  /** What a confirmed payment earned; money is the cashier's amount as money text. */
-  payResult(
-    goodsCode: string | null | undefined,
-    money: string,
-    orderCode: string,
-    shopCode: string,
-    skuCode: string | null | undefined,
-    taskCode: string | null | undefined,
-  ): string {
-    return PAY_RESULT_ROUTE.build({ goodsCode, orderCode, shopCode, money, taskCode, skuCode });
-  },
-};
+/** What a confirmed payment earned; money is the cashier's amount as money text. */
+export function payResultPage(
+  goodsCode: string | null | undefined,
+  money: string,
+  orderCode: string,
+  shopCode: string,
+  skuCode: string | null | undefined,
+  taskCode: string | null | undefined,
+): string {
+  return PAY_RESULT_ROUTE.build({ goodsCode, orderCode, shopCode, money, taskCode, skuCode });
+}
 
-/** In-store pay by amount, its cashier and its result. */
-export const OfflinePayRouter = {
-  getOfflinePayPage(shopCode: string): string {
-    return OFFLINE_PAY_ROUTE.build({ shopCode });
-  },
+/** In-store pay by amount at the store `shopCode`. */
+export function offlinePayPage(shopCode: string): string {
+  return OFFLINE_PAY_ROUTE.build({ shopCode });
+}
 
-  getOfflinePayResultPage(shopCode: string, orderCode: string, money: number): string {
-    return OFFLINE_PAY_RESULT_ROUTE.build({ orderCode, shopCode, money: moneyText(money) });
-  },
-};
+/** The result of an in-store payment of `money`. */
+export function offlinePayResultPage(shopCode: string, orderCode: string, money: number): string {
+  return OFFLINE_PAY_RESULT_ROUTE.build({ orderCode, shopCode, money: moneyText(money) });
+}
 
 // ---- The order screens ----
 
@@ -176,23 +172,23 @@ export const ORDER_TAB = {
   awaitingWriteOff: 4,
 } as const;
 
-export const OrderRouters = {
-  /** The orders, opened on the tab `currentPage` (0 all orders). */
-  myOrder: (currentPage: number) => ORDER_ROUTES.myOrder.build({ currentPage }),
+/** The orders, opened on the tab `currentPage` (0 all orders). */
+export const myOrderPage = (currentPage: number) => ORDER_ROUTES.myOrder.build({ currentPage });
 
-  /** One order; a caller that knows no type writes "null", which the page takes as not "1". */
-  getOrderDetailPageRouters: (orderCode: string, { orderType }: { orderType?: RouteValue } = {}) =>
-    ORDER_ROUTES.orderDetail.build({ orderCode, orderType: orderType ?? 'null' }),
+/** One order; a caller that knows no type writes "null", which the page takes as not "1". */
+export const orderDetailPage = (
+  orderCode: string,
+  { orderType }: { orderType?: RouteValue } = {},
+) => ORDER_ROUTES.orderDetail.build({ orderCode, orderType: orderType ?? 'null' });
 
-  cancelOrder: (orderCode: string) => ORDER_ROUTES.cancelOrder.build({ orderCode }),
+export const cancelOrderPage = (orderCode: string) => ORDER_ROUTES.cancelOrder.build({ orderCode });
 
-  /** The carrier's track; the route table hands the carrier name back decoded. */
-  getOrderLogisticsDynamicsPageRouters: (sendCode: string, companyName: string) =>
-    ORDER_ROUTES.logisticsDynamics.build({ sendCode, companyName }),
-};
+/** The carrier's track; the route table hands the carrier name back decoded. */
+export const orderLogisticsPage = (sendCode: string, companyName: string) =>
+  ORDER_ROUTES.logisticsDynamics.build({ sendCode, companyName });
 
 /** The route text of the order list at its first tab, which the cashier's "订单列表" opens. */
-export const MY_ORDER_FIRST_TAB = OrderRouters.myOrder(ORDER_TAB.all);
+export const MY_ORDER_FIRST_TAB = myOrderPage(ORDER_TAB.all);
 
 // ---- The after-sale screens ----
 
@@ -205,10 +201,10 @@ export const AFTER_SALE_ROUTES = {
   afterSaleApply: defineRoute('afterSale_afterSaleApplyPage?login=true', { orderCode: text }),
 } as const;
 
-export const AfterSaleRouters = {
-  afterSaleList: () => AFTER_SALE_ROUTES.afterSaleList.build(),
-  getAfterSaleDetailsPageRouters: (orderCode: string, { salesCode = '' } = {}) =>
-    AFTER_SALE_ROUTES.afterSaleDetails.build({ orderCode, salesCode }),
-  getAfterSaleApplyPageRouters: (orderCode: string) =>
-    AFTER_SALE_ROUTES.afterSaleApply.build({ orderCode }),
-};
+export const afterSaleListPage = () => AFTER_SALE_ROUTES.afterSaleList.build();
+
+export const afterSaleDetailsPage = (orderCode: string, { salesCode = '' } = {}) =>
+  AFTER_SALE_ROUTES.afterSaleDetails.build({ orderCode, salesCode });
+
+export const afterSaleApplyPage = (orderCode: string) =>
+  AFTER_SALE_ROUTES.afterSaleApply.build({ orderCode });

@@ -1,6 +1,8 @@
 // The wallet's routes and the payee-card routes, each declared once: the route table registers
 // their keys, and every screen that opens one builds its text here.
 import { defineRoute, text } from '../../app/router/route_definition.ts';
+import { AccountBalanceFreeBean } from '../../data/models/wallet/account_balance_free_bean.ts';
+import { TreasureBillDetailBean } from './components/treasure_bill_detail_bean.ts';
 
 export const TREASURE_BALANCE_MAIN = defineRoute('treasure_balance_main?login=true', {});
 export const TREASURE_BALANCE_SUCCESS = defineRoute('treasure_balance_success?login=true', {
@@ -31,3 +33,31 @@ export const USER_BANK_LIST_PAGE = defineRoute('user_bank_list_page?login=true',
 
 /** The payee-card page's "type" that hands the tapped card back to its opener. */
 export const BANK_CARD_CHOOSE_TYPE = '1';
+
+/** The success page of a withdrawal of `money` to `channel`, with the fees it was shown. */
+export function treasureBalanceSuccessPage(
+  money: string,
+  channel: string,
+  bean: AccountBalanceFreeBean,
+): string {
+  return TREASURE_BALANCE_SUCCESS.build({
+    money,
+    channel,
+    data: JSON.stringify(AccountBalanceFreeBean.toJson(bean)),
+  });
+}
+
+/** The bill detail of a bill or an income record. */
+export function treasureBillDetailPage(bean: TreasureBillDetailBean): string {
+  return TREASURE_BILL_DETAIL.build({ data: JSON.stringify(TreasureBillDetailBean.toJson(bean)) });
+}
+
+/** One withdrawal record, by its code. */
+export function treasureBalanceRecordDetailPage(code: string): string {
+  return TREASURE_BALANCE_RECORD_DETAIL.build({ data: code });
+}
+
+/** The payee cards: `type` "1" hands the tapped card back; `bankCardCode` is marked. */
+export function userBankCardPage(type: string, bankCardCode: string): string {
+  return USER_BANK_CARD_PAGE.build({ type, bankCardCode });
+}

@@ -15,7 +15,6 @@ import {
 } from '../components/mine_sliver_app_bar.tsx';
 import { MyViewModel } from '../view_models/my_view_model.ts';
 import styles from './my_tab_page.module.css';
-import { LottoRouters } from '../../lotto/lotto_routes.ts';
 import {
   memberInviteLuckyRoute,
   memberInvitePartnerRoute,
@@ -25,6 +24,7 @@ import {
 } from '../../member/member_routes.ts';
 import { USER_BANK_CARD_VIEW } from '../../wallet/wallet_routes.ts';
 import { userFeedbackRoute, userRealNameRoute } from '../account_routes.ts';
+import { lottoCentrePage } from '../../lotto/lotto_routes.ts';
 
 const entry = (title: string, icon: string, onTap: string) =>
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType: 0 });
@@ -40,7 +40,7 @@ const MY_INFO: readonly IconSiteParam[] = [
 const MORE_SERVICES: readonly IconSiteParam[] = [
   entry('邀请福星', 'icon_invite_lucky', memberInviteLuckyRoute.build()),
   entry('邀请合伙人', 'icon_invite_partner', memberInvitePartnerRoute.build()),
-  entry('活动中心', 'icon_activity_center', LottoRouters.lottoCentre()),
+  entry('活动中心', 'icon_activity_center', lottoCentrePage()),
   entry('意见反馈', 'icon_feedback', userFeedbackRoute.build()),
 ];
 

@@ -29,8 +29,12 @@ import {
   WITHDRAW_FLOW,
   type FeePreview,
 } from '../view_models/treasure_balance_main_view_model.ts';
-import { TreasureRouters, UserBankCardRouters } from '../wallet_routers.ts';
-import { BANK_CARD_CHOOSE_TYPE, TREASURE_BALANCE_RECORD } from '../wallet_routes.ts';
+import {
+  BANK_CARD_CHOOSE_TYPE,
+  TREASURE_BALANCE_RECORD,
+  treasureBalanceSuccessPage,
+  userBankCardPage,
+} from '../wallet_routes.ts';
 import { WalletSettings } from '../wallet_settings.ts';
 import styles from './treasure_balance_main_page.module.css';
 
@@ -77,7 +81,7 @@ export function TreasureBalanceMainPage() {
     const done = await vm.withdraw({ money: money.text, account: account.text }, confirmFees);
     if (done) {
       void NavigatorUtil.jumpToAndRemove(
-        TreasureRouters.treasureBalanceSuccess(done.money, done.channel, done.fees),
+        treasureBalanceSuccessPage(done.money, done.channel, done.fees),
       );
     }
   };
@@ -214,7 +218,7 @@ function BankCardPart({ vm }: { vm: TreasureBalanceMainViewModel }) {
     if (choosing) return;
     setChoosing(true);
     const picked = await NavigatorUtil.jumpToRight<AccountBankCardBean>(
-      UserBankCardRouters.userBankCardPage(BANK_CARD_CHOOSE_TYPE, card?.code ?? ''),
+      userBankCardPage(BANK_CARD_CHOOSE_TYPE, card?.code ?? ''),
     );
     setChoosing(false);
     if (picked) vm.setPayment(picked);

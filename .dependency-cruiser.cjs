@@ -76,6 +76,14 @@ module.exports = {
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', SHARED_FROM_A_FEATURE] },
     },
     {
+      name: 'routers-only-registered',
+      comment:
+        'A `_routers.ts` registers its routes and is imported by the shell alone; every other module opens routes with the `_routes.ts` builders.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TEST, '^src/app/shell/'] },
+      to: { path: '_routers\\.ts$' },
+    },
+    {
       name: 'cross-folder-circle',
       comment:
         'An import circle that leaves its folder (src/<layer>/<folder>) ties the folders into one.',

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import routeRules from './scripts/lint/literal_route_rule.js';
 
 export default tseslint.config(
   {
@@ -25,5 +26,13 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Route texts are written by the route modules alone (and by the router and the development
+    // samples); everything else opens a route with a route module's builder.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_routes.ts', 'src/app/router/**', 'src/**/dev/**', '**/*.test.{ts,tsx}'],
+    plugins: { routes: routeRules },
+    rules: { 'routes/no-literal-route': 'error' },
   },
 );

@@ -56,10 +56,5 @@ export const getChatNimBusinessCardPageRouters = (
 export const getChatNimGroupMemberPageRouters = (sessionId: string) =>
   chatGroupMemberRoute.build({ sessionId });
 
-/** The share page of the share sheet's in-app chat target, with the card to share. */
-export const chatShareRoute = defineRoute('chat_nim_share_page?login=true', {
-  title: text,
-  describe: text,
-  imageUrl: text,
-  linkUrl: text,
-});
+/** The share page of the share sheet's in-app chat target, declared by the share sheet. */
+export { chatShareRoute } from '../../platform/share/share_routes.ts';

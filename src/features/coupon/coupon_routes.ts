@@ -26,9 +26,17 @@ export const userCouponDetailRoute = defineRoute('user_coupon_detail_page', { te
 /** The coupon centre's main page, opened without parameters. */
 export const couponCenterMainRoute = defineRoute('coupon_center_main', {});
 /** The three codes of a give-away share: template, offer and the share record ("chain"). */
-const GIVE_CODES = { tempCode: text, activityDetailCode: text, chainCode: text };
-export const couponCenterShareRoute = defineRoute('coupon_center_share_page', GIVE_CODES);
-export const couponCenterAcceptRoute = defineRoute('coupon_center_accept_page', GIVE_CODES);
+export const couponCenterShareRoute = defineRoute('coupon_center_share_page', {
+  tempCode: text,
+  activityDetailCode: text,
+  chainCode: text,
+});
+/** The page a give-away link opens; shared links carry the chain before the offer. */
+export const couponCenterAcceptRoute = defineRoute('coupon_center_accept_page', {
+  tempCode: text,
+  chainCode: text,
+  activityDetailCode: text,
+});
 export const couponCenterMyGiveRoute = defineRoute('coupon_center_my_give_page?login=true', {});
 export const couponCenterGiveRoute = defineRoute('coupon_center_give_page', {});
 /** "code": the receive activity; empty for none. */

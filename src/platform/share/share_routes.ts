@@ -1,6 +1,6 @@
-// The share poster's route, declared once: the route table registers `.key`, and the share targets
-// open it with `shareImagePage`.
-import { defineRoute, routeValueKind } from '../../app/router/route_definition.ts';
+// The routes the share targets open, declared once: the share poster (`shareImagePage`) and the
+// in-app chat's share page, which the chat feature registers.
+import { defineRoute, routeValueKind, text } from '../../app/router/route_definition.ts';
 import { ShareWebModel } from './share_web_model.ts';
 
 /**
@@ -24,3 +24,11 @@ export const shareImageRoute = defineRoute('share_image_page', {
 export function shareImagePage(model: ShareWebModel): string {
   return shareImageRoute.build({ data: JSON.stringify(ShareWebModel.toJson(model)) });
 }
+
+/** The in-app chat's share page, with the card to share: sent to a recent conversation or a group. */
+export const chatShareRoute = defineRoute('chat_nim_share_page?login=true', {
+  title: text,
+  describe: text,
+  imageUrl: text,
+  linkUrl: text,
+});

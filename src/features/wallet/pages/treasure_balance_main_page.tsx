@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountBankCardBean } from '../../../data/models/wallet/account_bank_card_bean.ts';
-import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';

@@ -21,11 +21,8 @@ import { PaidOrders } from './paid_orders.ts';
  * A result's values. A cashier's word that the backend confirmed the payment is taken here, once
  * per navigation, so that a second opening of the same link finds none.
  */
-function payResultProps(link: ReturnType<typeof PAY_RESULT_ROUTE.read>) {
-  return {
-    ...link,
-    confirmed: PaidOrders.claim(link.orderCode),
-  };
+function payResultProps<L extends { readonly orderCode: string }>(link: L) {
+  return { ...link, confirmed: PaidOrders.claim(link.orderCode) };
 }
 
 const PayPage = lazyPage(() =>
@@ -153,13 +150,9 @@ export class OfflinePayRouter extends IRouterProvider {
       [OFFLINE_PAY_METHOD_ROUTE.key]: new RouterHandler((params) =>
         createElement(OfflinePayMethodPage, OFFLINE_PAY_METHOD_ROUTE.read(params)),
       ),
-      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) => {
-        const link = OFFLINE_PAY_RESULT_ROUTE.read(params);
-        return createElement(OfflinePayResultPage, {
-          ...link,
-          confirmed: PaidOrders.claim(link.orderCode),
-        });
-      }),
+      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(OfflinePayResultPage, payResultProps(OFFLINE_PAY_RESULT_ROUTE.read(params))),
+      ),
     };
   }
 }

@@ -3,6 +3,7 @@
 // message, send no second pay call, keep the chosen pay way and reach the result only from the
 // backend.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { payPage } from '../../src/features/order/order_routes.ts';
 import {
   EXPIRED_LOGIN,
   FAULTS,
@@ -23,7 +24,6 @@ import {
   unpaidOrderOf,
 } from './pay_support.ts';
 import { forgiveConsoleErrors, recordApiCalls, recordToasts } from './shell_support.ts';
-import { payPage } from '../../src/features/order/order_routes.ts';
 
 const EXPIRED_DIALOG = '登录失效,请重新登录';
 

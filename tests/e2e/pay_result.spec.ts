@@ -1,5 +1,6 @@
 // The pay result against the development backend, reached by paying at a cashier: what the
 // payment earned, the ways out with the fan-group join, and links that nobody paid for.
+import { offlinePayResultPage, payResultPage } from '../../src/features/order/order_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
@@ -14,7 +15,6 @@ import {
   unpaidOrderOf,
 } from './pay_support.ts';
 import { openRootPage, recordApiCalls, type ApiCall } from './shell_support.ts';
-import { offlinePayResultPage, payResultPage } from '../../src/features/order/order_routes.ts';
 
 async function answerOf<T>(calls: readonly ApiCall[], path: string): Promise<T> {
   await expect.poll(() => calls.some((call) => call.path === path)).toBe(true);

@@ -1,10 +1,10 @@
 // What the payment browser tests share: a signed-in test user's unpaid order from the backend, the
 // cashier opened over the root page, the payment provider's notice and a return to the foreground.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { payPage } from '../../src/features/order/order_routes.ts';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls, signInBeforeLaunch, type ApiCall } from './shell_support.ts';
-import { payPage } from '../../src/features/order/order_routes.ts';
 
 const HEADERS = { platform: 'ANDROID' };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeParamsOf } from '../../app/router/route_text.ts';
+import { physicalStoreDetail, physicalStoreGoodsDetail } from '../store/store_routes.ts';
 import {
   goodsDetail,
   goodsDetailRoute,
@@ -8,7 +9,6 @@ import {
   shopDetail,
   shopInfo,
 } from './goods_routes.ts';
-import { physicalStoreDetail, physicalStoreGoodsDetail } from '../store/store_routes.ts';
 
 describe('goods route texts', () => {
   it.each([

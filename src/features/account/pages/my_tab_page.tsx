@@ -15,6 +15,7 @@ import {
 } from '../components/mine_sliver_app_bar.tsx';
 import { MyViewModel } from '../view_models/my_view_model.ts';
 import styles from './my_tab_page.module.css';
+import { lottoCentrePage } from '../../lotto/lotto_routes.ts';
 import {
   memberInviteLuckyRoute,
   memberInvitePartnerRoute,
@@ -24,7 +25,6 @@ import {
 } from '../../member/member_routes.ts';
 import { USER_BANK_CARD_VIEW } from '../../wallet/wallet_routes.ts';
 import { userFeedbackRoute, userRealNameRoute } from '../account_routes.ts';
-import { lottoCentrePage } from '../../lotto/lotto_routes.ts';
 
 const entry = (title: string, icon: string, onTap: string) =>
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType: 0 });

@@ -10,13 +10,13 @@ import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { shareGiveAway, ShareShowType } from '../components/coupon_give.ts';
 import { CouponCenterCoupon, CouponDivider } from '../components/coupon_ticket.tsx';
+import { couponCenterSharePage } from '../coupon_routes.ts';
 import {
   CouponCenterMyGiveListViewModel,
   type ShareStateFilter,
 } from '../view_models/coupon_center_my_give_list_view_model.ts';
 import card from '../components/coupon_card.module.css';
 import styles from './coupon_center_my_give_page.module.css';
-import { couponCenterSharePage } from '../coupon_routes.ts';
 
 const TABS: readonly { title: string; showType: ShareStateFilter }[] = [
   { title: '全部', showType: '' },

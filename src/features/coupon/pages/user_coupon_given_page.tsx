@@ -14,9 +14,9 @@ import {
 } from '../components/coupon_item_view.tsx';
 import couponList from '../components/coupon_list.module.css';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
+import { userCouponDetailPage } from '../coupon_routes.ts';
 import { CouponInfoViewModel, type GivenStatus } from '../view_models/coupon_info_view_model.ts';
 import styles from './user_coupon_given_page.module.css';
-import { userCouponDetailPage } from '../coupon_routes.ts';
 
 const FILTERS: readonly { key: GivenStatus; text: string }[] = [
   { key: '0', text: '全部' },

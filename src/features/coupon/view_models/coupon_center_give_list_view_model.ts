@@ -7,13 +7,13 @@ import { OpenEndedPagedList, type PageOutcome } from '../../../app/base/paged_li
 import { Application } from '../../../app/state/application.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
+import { couponCenterSharePage } from '../coupon_routes.ts';
 import {
   applyOfferCounts,
   joinedOfferCodes,
   RECOMMENDED_CATEGORY,
 } from './coupon_center_counts.ts';
 import type { CategoryChip } from './coupon_center_receive_list_view_model.ts';
-import { couponCenterSharePage } from '../coupon_routes.ts';
 
 export class CouponCenterGiveListViewModel extends BaseViewModel {
   list = new OpenEndedPagedList<PromotionCouponActivityDetailBean>();

@@ -20,12 +20,12 @@ import type { MerchantStoreBean } from '../../../data/models/store/merchant_stor
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { nationalMobileDigits } from '../../../ui/phone_field/mobile_number.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { storeList } from '../../store/store_routes.ts';
 import { SELECT_ADDRESS_ROUTE } from '../../account/account_routes.ts';
 import { ORDER_TYPE } from '../view_models/goods_submit_pricing_view_model.ts';
 import type { GoodsSubmitProviderViewModel } from '../view_models/goods_submit_provider_view_model.ts';
 import { GoodsSubmitSelectCodeDialog } from './goods_submit_select_code_dialog.tsx';
 import styles from './goods_submit_choose_address.module.css';
-import { storeList } from '../../store/store_routes.ts';
 
 interface BlockProps {
   readonly model: GoodsSubmitProviderViewModel;

@@ -13,9 +13,9 @@ import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refre
 import { ActivityBadge } from '../components/lotto_badges.tsx';
 import styles from '../components/lotto_lists.module.css';
 import { useSettlingRefresher } from '../components/use_settling_refresher.ts';
+import { lottoPrizePage } from '../lotto_routes.ts';
 import { LottoCentreModel } from '../view_models/lotto_list_models.ts';
 import { ACTIVITY_RUNNING, activityBadge } from '../view_models/lotto_status_tables.ts';
-import { lottoPrizePage } from '../lotto_routes.ts';
 
 /** The hosted draw page of an activity. */
 export function drawPageLink(activityCode: string): string {

@@ -21,10 +21,12 @@ import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
+import { orderDetailPage } from '../../order/order_routes.ts';
 import { TREASURE_BALANCE_MAIN } from '../../wallet/wallet_routes.ts';
 import { showOffLineDialog } from '../components/lotto_prize_off_line_dialog.tsx';
 import styles from '../components/lotto_prize_forms.module.css';
 import { LottoAddressEvent } from '../lotto_events.ts';
+import { lottoAddressPage, lottoPrizePackPage } from '../lotto_routes.ts';
 import {
   CLAIM,
   GIFT,
@@ -40,8 +42,6 @@ import {
   type FooterButton,
   type PrizeAction,
 } from '../view_models/prize_footer.ts';
-import { orderDetailPage } from '../../order/order_routes.ts';
-import { lottoAddressPage, lottoPrizePackPage } from '../lotto_routes.ts';
 
 const RED_TEXT = { ...TextStyles.text_f333_28, color: 'var(--color-accent)' };
 

@@ -12,9 +12,9 @@ import { ArrowCircle, PrizeBadge } from '../components/lotto_badges.tsx';
 import styles from '../components/lotto_lists.module.css';
 import { useSettlingRefresher } from '../components/use_settling_refresher.ts';
 import { LottoAddressEvent } from '../lotto_events.ts';
+import { lottoPrizeDetailPage } from '../lotto_routes.ts';
 import { LottoPrizeModel } from '../view_models/lotto_list_models.ts';
 import { prizeBadge } from '../view_models/lotto_status_tables.ts';
-import { lottoPrizeDetailPage } from '../lotto_routes.ts';
 
 function PrizeCard({ prize }: { readonly prize: LottoActPrizeBean }) {
   return (

@@ -12,9 +12,9 @@ import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_v
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
+import { afterSaleListPage, orderDetailPage } from '../order_routes.ts';
 import { MyOrderViewModel } from '../view_models/my_order_view_model.ts';
 import styles from './my_order_page.module.css';
-import { afterSaleListPage, orderDetailPage } from '../order_routes.ts';
 
 /** The tabs in order: title and the order status listed (`ALL_ORDERS` for every status). */
 export const ORDER_TABS: readonly { readonly title: string; readonly resultStatus: number }[] = [

@@ -32,10 +32,10 @@ import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
 import { OrderCancelOrderDialog } from '../components/order_cancel_order_dialog.tsx';
 import { OrderQWCode } from '../components/order_qw_code.tsx';
 import { amountText } from '../amount_text.ts';
+import { afterSaleApplyPage, afterSaleDetailsPage, orderLogisticsPage } from '../order_routes.ts';
 import type { OrderWriteOffStringBean } from '../../../data/models/order/order_write_off_string_bean.ts';
 import { OrderDetailViewModel } from '../view_models/order_detail_view_model.ts';
 import styles from './order_detail_page.module.css';
-import { afterSaleApplyPage, afterSaleDetailsPage, orderLogisticsPage } from '../order_routes.ts';
 
 const BUTTON_GAP = EdgeInsets.only({ left: 20 });
 const RED_BAND = 'linear-gradient(to right, #ff7145, #f03f2a)';

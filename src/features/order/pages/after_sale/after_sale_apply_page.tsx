@@ -18,13 +18,13 @@ import {
   showBottomSheet,
 } from '../../components/after_sale_sheets.tsx';
 import { AfterSaleGoodsLine } from '../../components/after_sale_goods_line.tsx';
+import { afterSaleDetailsPage } from '../../order_routes.ts';
 import {
   APPLY,
   AfterSaleApplyViewModel,
   WAY_TYPES,
 } from '../../view_models/after_sale_apply_view_model.ts';
 import styles from './after_sale_pages.module.css';
-import { afterSaleDetailsPage } from '../../order_routes.ts';
 
 /** The longest description the backend takes, in the characters the user sees. */
 const ISSUE_MAX_LENGTH = 200;

@@ -5,9 +5,9 @@ import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { PagedListView } from '../../../../ui/refresh/paged_list_view.tsx';
 import { ItemAfterSaleListView } from '../../components/item_after_sale_list_view.tsx';
+import { afterSaleDetailsPage } from '../../order_routes.ts';
 import { AfterSaleListViewModel } from '../../view_models/after_sale_list_view_model.ts';
 import styles from './after_sale_pages.module.css';
-import { afterSaleDetailsPage } from '../../order_routes.ts';
 
 export function AfterSaleListPage() {
   const vm = useViewModel(() => new AfterSaleListViewModel());

@@ -10,10 +10,10 @@ const TEST = '\\.test\\.tsx?$';
 
 /**
  * What a feature may import from another feature: its shared components, its route builders (the
- * route module and the routers' builder wrappers) and its events.
+ * route module) and its events.
  */
 const SHARED_FROM_A_FEATURE =
-  '^src/features/[^/]+/(components/|[^/]+_routes\\.ts$|[^/]+_routers\\.ts$|[^/]+_events\\.ts$)';
+  '^src/features/[^/]+/(components/|[^/]+_routes\\.ts$|[^/]+_events\\.ts$)';
 
 const layer = (name, comment, from, to) => ({
   name,
@@ -85,6 +85,14 @@ module.exports = {
         pathNot: [TEST, '^src/app/(router|shell|root)/', '^src/gallery_main\\.tsx$'],
       },
       to: { path: '^src/app/router/root_navigator\\.ts$' },
+    },
+    {
+      name: 'routers-only-registered',
+      comment:
+        'A `_routers.ts` registers its routes and is imported by the shell alone; every other module opens routes with the `_routes.ts` builders.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TEST, '^src/app/shell/'] },
+      to: { path: '_routers\\.ts$' },
     },
     {
       name: 'cross-folder-circle',

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import routeRules from './scripts/lint/literal_route_rule.js';
 
 // The screen template's house rules. Test files and test helpers may read envelopes and call the
 // backend as they like.
@@ -61,12 +62,7 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    // These two registrations still read their values by hand until their routes type them.
-    ignores: [
-      ...TESTS,
-      'src/features/member/member_routers.ts',
-      'src/features/order/order_routers.ts',
-    ],
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', ...SUCCESS_TESTS, HAND_READ_PARAMS] },
   },
   {
@@ -79,5 +75,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_CLASS_IMPORT] }],
     },
+  },
+  {
+    // Route texts are written by the route modules alone (and by the router and the development
+    // samples); everything else opens a route with a route module's builder.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_routes.ts', 'src/app/router/**', 'src/**/dev/**', '**/*.test.{ts,tsx}'],
+    plugins: { routes: routeRules },
+    rules: { 'routes/no-literal-route': 'error' },
   },
 );

@@ -101,7 +101,7 @@ describe('the layer rules', () => {
         'src/features/order/order_routers.ts': exportsX,
         'src/app/http/base_api.ts': imports('../../features/order/order_routers.ts'),
       },
-      ['app-floor-imports-above'],
+      ['app-floor-imports-above', 'routers-only-registered'],
     ],
     [
       'the router importing the shell on top',
@@ -122,10 +122,34 @@ describe('the layer rules', () => {
     [
       'an import circle between src/app and src/platform',
       {
-        'src/app/router/jump_utils.ts': imports('../../platform/web_view/web_view_routers.ts'),
-        'src/platform/web_view/web_view_routers.ts': imports('../../app/router/jump_utils.ts'),
+        'src/app/router/jump_utils.ts': imports('../../platform/web_view/web_view_opener.ts'),
+        'src/platform/web_view/web_view_opener.ts': imports('../../app/router/jump_utils.ts'),
       },
       ['app-floor-imports-above', 'cross-folder-circle'],
+    ],
+    [
+      'a page importing its own feature’s routers',
+      {
+        'src/features/coupon/coupon_routers.ts': exportsX,
+        'src/features/coupon/pages/coupon_page.tsx': imports('../coupon_routers.ts'),
+      },
+      ['routers-only-registered'],
+    ],
+    [
+      'a component importing another feature’s routers',
+      {
+        'src/features/store/store_routers.ts': exportsX,
+        'src/features/goods/components/goods_address.tsx': imports('../../store/store_routers.ts'),
+      },
+      ['foreign-feature-internals', 'routers-only-registered'],
+    ],
+    [
+      'the platform importing a routers file of its own',
+      {
+        'src/platform/share/share_routers.ts': exportsX,
+        'src/platform/share/share_targets.ts': imports('./share_routers.ts'),
+      },
+      ['routers-only-registered'],
     ],
     [
       'an import circle between two features’ shared components',
@@ -178,11 +202,12 @@ describe('the layer rules', () => {
         ),
         'src/features/store/components/store_card.tsx': imports('../../order/order_routes.ts'),
         'src/features/order/order_routes.ts': imports('../../account/account_events.ts'),
-        'src/features/order/pages/order_list_page.tsx': imports('../../store/store_routers.ts'),
-        'src/features/store/store_routers.ts': exportsX,
+        'src/features/order/pages/order_list_page.tsx': imports('../../store/store_routes.ts'),
+        'src/features/store/store_routes.ts': exportsX,
         'src/features/account/account_events.ts': imports('../../app/router/navigator_util.ts'),
         'src/features/order/order_routers.ts': imports('./pages/order_page.tsx'),
-        'src/features/order/pages/order_page.tsx': imports('../order_routers.ts'),
+        'src/features/order/pages/order_page.tsx': imports('../view_models/order_view_model.ts'),
+        'src/features/order/view_models/order_view_model.ts': imports('../pages/order_page.tsx'),
         'src/platform/share/show_forwarding.tsx': imports('../../ui/button/button.tsx'),
         'src/ui/button/button.tsx': imports('../../data/api/base.ts'),
         'src/data/api/base.ts': imports('../../app/router/navigator_util.ts'),

@@ -7,10 +7,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from './app/router/navigator_host.tsx';
 import { rootNavigator } from './app/router/root_navigator.ts';
 import { Routers } from './app/shell/routers.ts';
+import { devGalleryRoute } from './ui/gallery/dev_gallery_routes.ts';
 import './app/res/global.css';
 
 const section = new URLSearchParams(window.location.search).get('section') ?? '';
-const route = `dev_ui_gallery?section=${encodeURIComponent(section)}`;
+const route = devGalleryRoute.build({ section });
 
 Routers.initRoutes();
 void rootNavigator.pushAndRemoveAll(null, { name: '/', transition: 'none' });

@@ -1,6 +1,11 @@
 // The cashier against the development backend: what it shows of the pay order, paying by balance
 // once, refusals, the end of the time limit, the paying-wait page.
-import { moneyText, OfflinePayRouter, PayRouters } from '../../src/features/order/order_routes.ts';
+import {
+  moneyText,
+  offlinePayResultPage,
+  payPage,
+  payResultPage,
+} from '../../src/features/order/order_routes.ts';
 import { expect, test } from './fixtures.ts';
 import {
   cashier,
@@ -27,7 +32,7 @@ test("a cashier link shows the pay order, counts down and offers the backend's p
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pay_channel', 'ali_app'));
   await openCashier(
     page,
-    PayRouters.pay('1', order.orderCode, order.payCode, 'S001', { showOrderList: 'true' }),
+    payPage('1', order.orderCode, order.payCode, 'S001', { showOrderList: 'true' }),
   );
   // The pay order's value, not the link's amount.
   await expect(cashier(page).getByText(`￥${order.value.toFixed(2)}`)).toBeVisible();
@@ -53,7 +58,7 @@ test('balance pays once and replaces the cashier with the pay result', async ({
   const calls = recordApiCalls(page);
   await openCashier(
     page,
-    PayRouters.pay('25', order.orderCode, order.payCode, 'S001', {
+    payPage('25', order.orderCode, order.payCode, 'S001', {
       goodsCode: 'G003',
       skuCode: 'G003-A1',
       taskCode: 'T01',
@@ -70,7 +75,7 @@ test('balance pays once and replaces the cashier with the pay result', async ({
   });
   const result = layer(
     page,
-    PayRouters.payResult('G003', moneyText(order.value), order.orderCode, 'S001', 'G003-A1', 'T01'),
+    payResultPage('G003', moneyText(order.value), order.orderCode, 'S001', 'G003-A1', 'T01'),
   );
   await expect(result).toBeVisible();
   await expect(cashier(page)).toHaveCount(0);
@@ -89,7 +94,7 @@ test('a pay answer refused in its body says "支付失败" and opens nothing', a
 }) => {
   const order = await unpaidOrderOf(page, request, '13800138042');
   const toasts = await recordToasts(page);
-  await openCashier(page, PayRouters.pay('1', order.orderCode, order.payCode, 'S001'));
+  await openCashier(page, payPage('1', order.orderCode, order.payCode, 'S001'));
   await request.post('/__dev/faults', {
     data: {
       path: PAY_PATHS.pay,
@@ -141,7 +146,7 @@ test('the countdown at 0 closes the cashier; a pay order without an end time sta
       envelope: payOrderAnswer(order, 2),
     },
   });
-  await openCashier(page, PayRouters.pay('1', order.orderCode, order.payCode, 'S001'));
+  await openCashier(page, payPage('1', order.orderCode, order.payCode, 'S001'));
   await page.clock.fastForward(2_000);
   await expect(cashier(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
@@ -154,7 +159,7 @@ test('the countdown at 0 closes the cashier; a pay order without an end time sta
       envelope: payOrderAnswer(order),
     },
   });
-  await openRoute(page, PayRouters.pay('1', order.orderCode, order.payCode, 'S001'));
+  await openRoute(page, payPage('1', order.orderCode, order.payCode, 'S001'));
   await expect(cashier(page).getByText('订单已过期，请重新下单')).toBeVisible();
   await expect(cashier(page).getByText('￥88.00')).toBeVisible();
   // Longer than any countdown it could have started: the cashier stays.
@@ -177,7 +182,7 @@ test('"goods_pay" and the in-store cashier pay the same way; the in-store one op
   await payWay(page, '余额支付').click();
   await payButton(page).click();
   await expect(
-    layer(page, OfflinePayRouter.getOfflinePayResultPage('ST001', order.orderCode, order.value)),
+    layer(page, offlinePayResultPage('ST001', order.orderCode, order.value)),
   ).toBeVisible();
   await expect(cashier(page)).toHaveCount(0);
 });
@@ -198,7 +203,7 @@ test('"goods_pay" pays by balance into the pay result with its goods code', asyn
   await expect(
     layer(
       page,
-      PayRouters.payResult('G003', moneyText(order.value), order.orderCode, 'S001', 'G003-A1', ''),
+      payResultPage('G003', moneyText(order.value), order.orderCode, 'S001', 'G003-A1', ''),
     ),
   ).toBeVisible();
 });

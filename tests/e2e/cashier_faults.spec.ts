@@ -3,7 +3,7 @@
 // message, send no second pay call, keep the chosen pay way and reach the result only from the
 // backend.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { PayRouters } from '../../src/features/order/order_routes.ts';
+import { payPage } from '../../src/features/order/order_routes.ts';
 import {
   EXPIRED_LOGIN,
   FAULTS,
@@ -33,7 +33,7 @@ async function prepare(page: Page, request: APIRequestContext, mobile: string) {
   const order = await unpaidOrderOf(page, request, mobile);
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
-  await openCashier(page, PayRouters.pay('1', order.orderCode, order.payCode, 'S001'));
+  await openCashier(page, payPage('1', order.orderCode, order.payCode, 'S001'));
   await passPushRegistration(page);
   return { order, toasts, calls };
 }

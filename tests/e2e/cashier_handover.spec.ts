@@ -1,7 +1,7 @@
 // The cashier's hand-overs to other apps and the transfer page, watched through the platform
 // stand-ins: the tests reach the stand-ins' modules, so they run against a development server.
 import type { Page } from '@playwright/test';
-import { PayRouters, TRANSFER_JUMP_ROUTE } from '../../src/features/order/order_routes.ts';
+import { payPage, TRANSFER_JUMP_ROUTE } from '../../src/features/order/order_routes.ts';
 import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
@@ -56,11 +56,7 @@ async function holdStandIns(page: Page, { notify = true } = {}): Promise<void> {
 
 async function cashierOf(page: Page, mobile: string): Promise<UnpaidOrder> {
   const order = await unpaidOrderOf(page, page.request, mobile, server.origin);
-  await openCashier(
-    page,
-    PayRouters.pay('1', order.orderCode, order.payCode, 'S001'),
-    server.origin,
-  );
+  await openCashier(page, payPage('1', order.orderCode, order.payCode, 'S001'), server.origin);
   return order;
 }
 

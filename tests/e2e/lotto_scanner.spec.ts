@@ -12,7 +12,7 @@ import { askForScanner, LOTTO_PATHS, prizes } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage } from './shell_support.ts';
 
-type Modules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
+type Modules = typeof import('../../src/platform/web_view/web_view_opener.ts') &
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/sdk/qr_scanner/qr_scanner_stand_in.ts') &
@@ -76,7 +76,7 @@ async function openApp(page: Page, loginBean?: object): Promise<void> {
   await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
   await page.evaluate(async () => {
     const modules = [
-      '/src/platform/web_view/web_view_routers.ts',
+      '/src/platform/web_view/web_view_opener.ts',
       '/src/platform/web_view/web_view_events.ts',
       '/src/app/events/event_bus.ts',
       '/src/app/sdk/qr_scanner/qr_scanner_stand_in.ts',

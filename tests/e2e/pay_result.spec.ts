@@ -1,6 +1,6 @@
 // The pay result against the development backend, reached by paying at a cashier: what the
 // payment earned, the ways out with the fan-group join, and links that nobody paid for.
-import { OfflinePayRouter, PayRouters } from '../../src/features/order/order_routes.ts';
+import { offlinePayResultPage, payResultPage } from '../../src/features/order/order_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
@@ -151,7 +151,7 @@ test('the in-store result shows the amount, the store card and the gift, and alw
   await payWay(page, '余额支付').click();
   await payButton(page).click();
   await expect(
-    layer(page, OfflinePayRouter.getOfflinePayResultPage('ST001', order.orderCode, order.value)),
+    layer(page, offlinePayResultPage('ST001', order.orderCode, order.value)),
   ).toBeVisible();
   const view = result(page);
   await expect(view.getByText(`￥${order.value.toFixed(2)}`)).toBeVisible();
@@ -178,10 +178,7 @@ test('a result link opened without a payment opens my orders and reports nothing
   const calls = recordApiCalls(page);
   const noCallOut = watchOpenCalls(page);
   await openRootPage(page);
-  await openRoute(
-    page,
-    PayRouters.payResult('G001', '9.9', order.orderCode, 'S001', 'G001-A1', 'T01'),
-  );
+  await openRoute(page, payResultPage('G001', '9.9', order.orderCode, 'S001', 'G001-A1', 'T01'));
   await expect(layer(page, 'order_my_order?login=true&currentPage=0')).toBeVisible();
   await expect(result(page)).toHaveCount(0);
   await settle(page, noCallOut, 1500);

@@ -1,7 +1,7 @@
 // What the payment browser tests share: a signed-in test user's unpaid order from the backend, the
 // cashier opened over the root page, the payment provider's notice and a return to the foreground.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { PayRouters } from '../../src/features/order/order_routes.ts';
+import { payPage } from '../../src/features/order/order_routes.ts';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls, signInBeforeLaunch, type ApiCall } from './shell_support.ts';
@@ -123,7 +123,7 @@ export async function payToResult(
 ): Promise<{ order: UnpaidOrder; calls: ApiCall[] }> {
   const order = await unpaidOrderOf(page, request, mobile);
   const calls = recordApiCalls(page);
-  const cashierLink = PayRouters.pay('1', order.orderCode, order.payCode, codes.shopCode, codes);
+  const cashierLink = payPage('1', order.orderCode, order.payCode, codes.shopCode, codes);
   if (beforeCashier) {
     await openRootPage(page);
     await beforeCashier(order);

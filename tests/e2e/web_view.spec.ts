@@ -10,7 +10,7 @@ import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
 import { forgiveConsoleErrors, openRootPage, storedValue } from './shell_support.ts';
 
-type WebViewModules = typeof import('../../src/platform/web_view/web_view_routers.ts') &
+type WebViewModules = typeof import('../../src/platform/web_view/web_view_opener.ts') &
   typeof import('../../src/platform/web_view/web_view_events.ts') &
   typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/events/app_events.ts') &
@@ -92,7 +92,7 @@ async function openApp(page: Page, { loginBean }: { loginBean?: object } = {}): 
   await openRootPage(page, appOrigin, 60_000);
   await page.evaluate(async ({ ping, pong }) => {
     const modules = [
-      '/src/platform/web_view/web_view_routers.ts',
+      '/src/platform/web_view/web_view_opener.ts',
       '/src/platform/web_view/web_view_events.ts',
       '/src/app/events/event_bus.ts',
       '/src/app/events/app_events.ts',

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
-import type { RouterHandler } from './router_handler.ts';
 import { routeNameOf, routeParamsOf } from './route_text.ts';
+
+/**
+ * What builds a route's page for one navigation (`RouterHandler` and its login guard). Said here,
+ * not imported, because the guard itself looks the login route up in this table.
+ */
+export interface RouteHandler {
+  handlerFunc(params: URLSearchParams, keyRequiresLogin?: boolean): ReactNode;
+}
 
 /** A route text matched against the table. */
 export interface RouteMatch {
   /** The defined name that matched, as it was defined ("/search_page" keeps its "/"). */
   readonly name: string;
-  readonly handler: RouterHandler;
+  readonly handler: RouteHandler;
   /** The module key carries "?login=true", so the route is guarded whatever the navigation says. */
   readonly keyRequiresLogin: boolean;
   readonly params: URLSearchParams;
@@ -14,7 +21,7 @@ export interface RouteMatch {
 
 interface Definition {
   readonly name: string;
-  readonly handler: RouterHandler;
+  readonly handler: RouteHandler;
   readonly keyRequiresLogin: boolean;
 }
 
@@ -23,7 +30,7 @@ export class RouteTable {
   private readonly definitions = new Map<string, Definition>();
   /** Definitions still to make: building every module's entries waits for the first lookup. */
   private pending: (() => void)[] = [];
-  notFoundHandler: RouterHandler | null = null;
+  notFoundHandler: RouteHandler | null = null;
 
   /** Whether any route is defined, or will be at the first lookup. */
   get filled(): boolean {
@@ -36,7 +43,7 @@ export class RouteTable {
   }
 
   /** Defines a name once; a second definition of the same name is a registration fault. */
-  define(name: string, handler: RouterHandler, options: { keyRequiresLogin?: boolean } = {}): void {
+  define(name: string, handler: RouteHandler, options: { keyRequiresLogin?: boolean } = {}): void {
     const lookup = routeNameOf(name);
     const existing = this.definitions.get(lookup);
     if (existing) throw new Error(`The route "${name}" is already defined as "${existing.name}".`);

@@ -1,34 +1,38 @@
 // Every route of the account feature, declared once: the route table registers `.key`, pages read
 // their parameters with `.read`, and callers build route texts with `.build` or the builders below.
-import { defineRoute } from '../../app/router/route_definition.ts';
+import { defineRoute, text } from '../../app/router/route_definition.ts';
 
-export const loginMainRoute = defineRoute('login_main', ['previousRoute'], { writeEmpty: false });
-export const loginVerificationRoute = defineRoute('login_verification', ['phone']);
-export const userSettingRoute = defineRoute('user_setting_page', []);
-export const userAboutRoute = defineRoute('user_about_page', []);
-export const userFeedbackRoute = defineRoute('user_feedback_page?login=true', []);
-export const userCenterRoute = defineRoute('user_center_page?login=true', []);
-export const userRealNameRoute = defineRoute('user_real_name_page?login=true', []);
-export const userRealSubmitRoute = defineRoute('user_real_submit_page?login=true', []);
-export const userUpdateMobileRoute = defineRoute('user_update_mobile_page?login=true', []);
-export const userVerifyMobileRoute = defineRoute('user_verify_mobile_page?login=true', []);
+export const loginMainRoute = defineRoute(
+  'login_main',
+  { previousRoute: text },
+  { writeEmpty: false },
+);
+export const loginVerificationRoute = defineRoute('login_verification', { phone: text });
+export const userSettingRoute = defineRoute('user_setting_page', {});
+export const userAboutRoute = defineRoute('user_about_page', {});
+export const userFeedbackRoute = defineRoute('user_feedback_page?login=true', {});
+export const userCenterRoute = defineRoute('user_center_page?login=true', {});
+export const userRealNameRoute = defineRoute('user_real_name_page?login=true', {});
+export const userRealSubmitRoute = defineRoute('user_real_submit_page?login=true', {});
+export const userUpdateMobileRoute = defineRoute('user_update_mobile_page?login=true', {});
+export const userVerifyMobileRoute = defineRoute('user_verify_mobile_page?login=true', {});
 /** The token travels only in the route text, as one URI component, and is never stored. */
-export const userBindNewMobileRoute = defineRoute('user_bind_new_mobile_page?login=true', [
-  'verifyToken',
-]);
-export const userPasswordSettingsRoute = defineRoute('user_password_settings_page?login=true', []);
-export const userVerifyPasswordRoute = defineRoute('user_verify_password_page?login=true', []);
-export const userBindPasswordRoute = defineRoute('user_bind_password_page?login=true', [
-  'verifyToken',
-]);
+export const userBindNewMobileRoute = defineRoute('user_bind_new_mobile_page?login=true', {
+  verifyToken: text,
+});
+export const userPasswordSettingsRoute = defineRoute('user_password_settings_page?login=true', {});
+export const userVerifyPasswordRoute = defineRoute('user_verify_password_page?login=true', {});
+export const userBindPasswordRoute = defineRoute('user_bind_password_page?login=true', {
+  verifyToken: text,
+});
 /** "type" "1" hands the chosen address back to the opener; any other manages the book. */
-export const userDeliveryAddressRoute = defineRoute('user_delivery_address_page?login=true', [
-  'type',
-]);
+export const userDeliveryAddressRoute = defineRoute('user_delivery_address_page?login=true', {
+  type: text,
+});
 /** The editor: of a new address without "addressCode", of a saved one with it. */
 export const userAddressAddRoute = defineRoute(
   'user_address_add_page?login=true',
-  ['addressCode', 'type'],
+  { addressCode: text, type: text },
   { writeEmpty: false },
 );
 

@@ -10,7 +10,6 @@ import {
   chatNimRoute,
   chatSelectChatRoute,
   chatShareRoute,
-  messageList,
   messageListRoute,
   messageRoute,
   messageSettingRoute,
@@ -32,9 +31,6 @@ const MessageNoticeSettingPage = lazyPage(() =>
 
 /** The notice centre, the notices of one type and the push switches per type. */
 export class MessageRouters extends IRouterProvider {
-  /** The notices of one type, titled `title`. */
-  static messageList = messageList;
-
   protected getRoutes() {
     return {
       [messageRoute.key]: new RouterHandler(() => createElement(MessageNoticeListPage)),

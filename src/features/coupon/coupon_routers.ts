@@ -11,7 +11,6 @@ import {
   couponCenterMyGiveRoute,
   couponCenterReceiveListRoute,
   couponCenterShareRoute,
-  orNull,
   userCouponAcceptRoute,
   userCouponDetailRoute,
   userCouponGivenRoute,
@@ -68,31 +67,6 @@ const CouponCenterAcceptPage = lazyPage(() =>
 
 /** The user's coupons, giving and accepting them. */
 export class UserCouponRouters extends IRouterProvider {
-  /** The goods a coupon applies to. */
-  static userCouponGoodsPage(modeCode: string | null, tempCode: string | null): string {
-    return userCouponGoodsRoute.build({ modeCode: orNull(modeCode), tempCode: orNull(tempCode) });
-  }
-
-  /** The page after a transferred coupon was accepted. */
-  static userCouponSuccessPage(
-    modeCode: string | null,
-    scope: string | null,
-    tempCode: string | null,
-    singleSku: string | null,
-  ): string {
-    return userCouponSuccessRoute.build({
-      modeCode: orNull(modeCode),
-      tempCode: orNull(tempCode),
-      scope: orNull(scope),
-      singleSku: orNull(singleSku),
-    });
-  }
-
-  /** The detail of a coupon the user gave away, by the user coupon's own code. */
-  static userCouponDetailPage(code: string | null): string {
-    return userCouponDetailRoute.build({ tempCode: orNull(code) });
-  }
-
   protected getRoutes() {
     return {
       [userCouponRoute.key]: new RouterHandler(() => createElement(UserCouponPage)),
@@ -134,15 +108,6 @@ export function giveCodesOf(
 
 /** The coupon centre. */
 export class CouponCenterRouters extends IRouterProvider {
-  /** The page of one give-away share. */
-  static getCouponCenterSharePage(
-    tempCode: string | null,
-    activityDetailCode: string | null,
-    chainCode: string | null,
-  ): string {
-    return couponCenterShareRoute.build({ tempCode, activityDetailCode, chainCode });
-  }
-
   protected getRoutes() {
     return {
       [couponCenterMainRoute.key]: new RouterHandler(() => createElement(CouponCenterMainPage)),

@@ -3,26 +3,21 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionCouponInfoBean } from '../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { couponTransferShareModel } from './components/coupon_transfer_share.ts';
-import { UserCouponRouters } from './coupon_routers.ts';
+import {
+  userCouponDetailPage,
+  userCouponGoodsPage,
+  userCouponSuccessPage,
+} from './coupon_routes.ts';
 
 describe('user coupon route texts', () => {
   it.each([
+    [userCouponGoodsPage('', 'CT001'), 'user_coupon_goods?modeCode=&tempCode=CT001'],
+    [userCouponGoodsPage(null, null), 'user_coupon_goods?modeCode=null&tempCode=null'],
     [
-      UserCouponRouters.userCouponGoodsPage('', 'CT001'),
-      'user_coupon_goods?modeCode=&tempCode=CT001',
-    ],
-    [
-      UserCouponRouters.userCouponGoodsPage(null, null),
-      'user_coupon_goods?modeCode=null&tempCode=null',
-    ],
-    [
-      UserCouponRouters.userCouponSuccessPage('sku_minus', null, 'CT002', 'G012-A1'),
+      userCouponSuccessPage('sku_minus', null, 'CT002', 'G012-A1'),
       'user_coupon_success?modeCode=sku_minus&tempCode=CT002&scope=null&singleSku=G012-A1',
     ],
-    [
-      UserCouponRouters.userCouponDetailPage('UC100001010'),
-      'user_coupon_detail_page?tempCode=UC100001010',
-    ],
+    [userCouponDetailPage('UC100001010'), 'user_coupon_detail_page?tempCode=UC100001010'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 });
 

@@ -3,14 +3,10 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
-  goodsDetail,
   goodsDetailRoute,
   goodsShopDetailRoute,
   goodsShopInfoRoute,
-  goodsSubmit,
   goodsSubmitRoute,
-  shopDetail,
-  shopInfo,
 } from './goods_routes.ts';
 
 const GoodsDetailPage = lazyPage(() =>
@@ -19,8 +15,6 @@ const GoodsDetailPage = lazyPage(() =>
 
 /** The goods detail. */
 export class GoodsDetailRouters extends IRouterProvider {
-  static readonly goodsDetail = goodsDetail;
-
   protected getRoutes() {
     return {
       [goodsDetailRoute.key]: new RouterHandler((params) =>
@@ -34,21 +28,13 @@ const GoodsSubmitOrderPage = lazyPage(() =>
   import('./pages/goods_submit_order_page.tsx').then((module) => module.GoodsSubmitOrderPage),
 );
 
-/** A count that is missing or not a whole number opens the page with 1. */
-export function goodsNumOf(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 1;
-}
-
 /** The order confirmation. */
 export class GoodsSubmitRouters extends IRouterProvider {
-  static readonly goodsSubmit = goodsSubmit;
-
   protected getRoutes() {
     return {
-      [goodsSubmitRoute.key]: new RouterHandler((params) => {
-        const { goodsNum, ...codes } = goodsSubmitRoute.read(params);
-        return createElement(GoodsSubmitOrderPage, { ...codes, goodsNum: goodsNumOf(goodsNum) });
-      }),
+      [goodsSubmitRoute.key]: new RouterHandler((params) =>
+        createElement(GoodsSubmitOrderPage, goodsSubmitRoute.read(params)),
+      ),
     };
   }
 }
@@ -62,9 +48,6 @@ const GoodsShopInfoPage = lazyPage(() =>
 
 /** A goods shop and its introduction. */
 export class GoodsShopRouters extends IRouterProvider {
-  static readonly shopDetail = shopDetail;
-  static readonly shopInfo = shopInfo;
-
   protected getRoutes() {
     return {
       [goodsShopDetailRoute.key]: new RouterHandler((params) =>

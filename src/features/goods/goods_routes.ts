@@ -1,27 +1,28 @@
 // Route texts of the goods screens: the goods detail, the goods shop with its introduction and the
 // order confirmation. Every caller (goods lists, sharing, stores, coupons) builds them here.
-import { defineRoute } from '../../app/router/route_definition.ts';
+import { defineRoute, integer, text } from '../../app/router/route_definition.ts';
 
-export const goodsDetailRoute = defineRoute('goods_detail', [
-  'goodsCode',
-  'skuSpecValueCode',
-  'taskCode',
-  'recommendCode',
-  'refInvite',
-]);
+export const goodsDetailRoute = defineRoute('goods_detail', {
+  goodsCode: text,
+  skuSpecValueCode: text,
+  taskCode: text,
+  recommendCode: text,
+  refInvite: text,
+});
 
-export const goodsShopDetailRoute = defineRoute('goods_shop_detail', ['shopCode']);
+export const goodsShopDetailRoute = defineRoute('goods_shop_detail', { shopCode: text });
 
-export const goodsShopInfoRoute = defineRoute('goods_shop_info', ['shopCode']);
+export const goodsShopInfoRoute = defineRoute('goods_shop_info', { shopCode: text });
 
-export const goodsSubmitRoute = defineRoute('goods_submit?login=true', [
-  'goodsCode',
-  'goodsSpec',
-  'goodsNum',
-  'taskCode',
-  'recommendCode',
-  'refInvite',
-]);
+export const goodsSubmitRoute = defineRoute('goods_submit?login=true', {
+  goodsCode: text,
+  goodsSpec: text,
+  /** A count that is missing or not a whole number opens the page with 1. */
+  goodsNum: integer.or(1),
+  taskCode: text,
+  recommendCode: text,
+  refInvite: text,
+});
 
 export interface GoodsDetailLinkOptions {
   /** The SKU key: the goods code and the chosen value code of each specification. */

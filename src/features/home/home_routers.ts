@@ -7,9 +7,6 @@ import {
   categoryPageRoute,
   categoryStoreListRoute,
   categoryTypeOf,
-  getCategoryGoodsListPageRouters,
-  getCategoryPageRouters,
-  getCategoryPhysicalStoreGoodsListPageRouters,
   hotMessageRoute,
   hotMessageShareRoute,
   profitShopIconGoodsRoute,
@@ -80,11 +77,6 @@ const CategoryPhysicalStoreGoodsListPage = lazyPage(() =>
 
 /** Categories and their goods and store lists. */
 export class CategoryRouters extends IRouterProvider {
-  static readonly getCategoryPageRouters = getCategoryPageRouters;
-  static readonly getCategoryGoodsListPageRouters = getCategoryGoodsListPageRouters;
-  static readonly getCategoryPhysicalStoreGoodsListPageRouters =
-    getCategoryPhysicalStoreGoodsListPageRouters;
-
   protected getRoutes() {
     return {
       [categoryPageRoute.key]: new RouterHandler((params) =>

@@ -23,9 +23,7 @@ import {
   partnerApplyIntroduceRoute,
   partnerApplyStepOneRoute,
   partnerApplyStepTwoRoute,
-  wholeNumberOf,
 } from './member_routes.ts';
-import { AREA_ORGANIZATION } from './components/organization_types.ts';
 
 const MemberMyTeamPage = lazyPage(() =>
   import('./pages/member_my_team_page.tsx').then((module) => module.MemberMyTeamPage),
@@ -70,9 +68,7 @@ export class MemberRouters extends IRouterProvider {
       [memberMyIdentityRoute.key]: new RouterHandler(() => createElement(MemberMyIdentityPage)),
       [memberMyChanceRoute.key]: new RouterHandler(() => createElement(MemberMyChancePage)),
       [memberMyRecommendRoute.key]: new RouterHandler((params) =>
-        createElement(MemberRecommendPage, {
-          upDown: memberMyRecommendRoute.read(params).upDown || '1',
-        }),
+        createElement(MemberRecommendPage, memberMyRecommendRoute.read(params)),
       ),
       [memberMyTeamRoute.key]: new RouterHandler(() => createElement(MemberMyTeamPage)),
       [memberMyTeamGradeRoute.key]: new RouterHandler((params) =>
@@ -146,10 +142,6 @@ const PartnerApplyInstitutionAreaChoosePage = lazyPage(() =>
   ),
 );
 
-/** "organizationType" is required; a route without a whole number there means an area organisation. */
-const organizationTypeOf = (params: URLSearchParams) =>
-  wholeNumberOf(params.get('organizationType') ?? '') ?? AREA_ORGANIZATION;
-
 /** The partner application. */
 export class MemberApplyRouters extends IRouterProvider {
   protected getRoutes() {
@@ -163,46 +155,35 @@ export class MemberApplyRouters extends IRouterProvider {
       [partnerApplyCompleteRoute.key]: new RouterHandler((params) =>
         createElement(PartnerApplyCompletePage, partnerApplyCompleteRoute.read(params)),
       ),
-      [partnerApplyAreaChooseRoute.key]: new RouterHandler((params) => {
-        const { invite, partnerLevel } = partnerApplyAreaChooseRoute.read(params);
-        return createElement(PartnerApplyAreaChoosePage, {
-          invite,
-          partnerLevel: wholeNumberOf(partnerLevel),
-        });
-      }),
+      [partnerApplyAreaChooseRoute.key]: new RouterHandler((params) =>
+        createElement(PartnerApplyAreaChoosePage, partnerApplyAreaChooseRoute.read(params)),
+      ),
       [partnerApplyIntroduceRoute.key]: new RouterHandler(() =>
         createElement(PartnerApplyIntroducePage),
       ),
       [partnerApplyAcceptRoute.key]: new RouterHandler((params) =>
-        createElement(PartnerApplyAcceptPage, {
-          applyType: params.get('applyType'),
-          areaCode: params.get('areaCode'),
-          areaName: params.get('areaName'),
-          groupItem: params.get('groupItem'),
-          proveKey: params.get('proveKey'),
-          refInvite: params.get('refInvite'),
-          sign: params.get('sign'),
-        }),
+        createElement(PartnerApplyAcceptPage, partnerApplyAcceptRoute.read(params)),
       ),
       [partnerChooseOrganizationTypeRoute.key]: new RouterHandler(() =>
         createElement(PartnerChooseOrganizationTypePage),
       ),
       [partnerApplyInstitutionStepOneRoute.key]: new RouterHandler((params) =>
-        createElement(PartnerApplyInstitutionStepOnePage, {
-          organizationType: organizationTypeOf(params),
-        }),
+        createElement(
+          PartnerApplyInstitutionStepOnePage,
+          partnerApplyInstitutionStepOneRoute.read(params),
+        ),
       ),
       [partnerApplyChooseInstitutionRoute.key]: new RouterHandler((params) =>
-        createElement(PartnerApplyInstitutionChoosePage, {
-          organizationType: organizationTypeOf(params),
-        }),
+        createElement(
+          PartnerApplyInstitutionChoosePage,
+          partnerApplyChooseInstitutionRoute.read(params),
+        ),
       ),
       [partnerApplyChooseInstitutionAreaRoute.key]: new RouterHandler((params) =>
-        createElement(PartnerApplyInstitutionAreaChoosePage, {
-          institutionCode: params.get('institutionCode'),
-          partnerLevel: wholeNumberOf(params.get('partnerLevel') ?? ''),
-          organizationType: organizationTypeOf(params),
-        }),
+        createElement(
+          PartnerApplyInstitutionAreaChoosePage,
+          partnerApplyChooseInstitutionAreaRoute.read(params),
+        ),
       ),
     };
   }

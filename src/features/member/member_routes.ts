@@ -1,61 +1,78 @@
 // Every route of the member programme, declared once: the route table registers `.key`, pages read
 // their parameters with `.read`, and callers build route texts with `.build` or the builders below.
-import { defineRoute } from '../../app/router/route_definition.ts';
+import { defineRoute, integer, optionalText, text } from '../../app/router/route_definition.ts';
+import { AREA_ORGANIZATION } from './components/organization_types.ts';
 
-export const memberInviteLuckyRoute = defineRoute('member_invite_lucky?login=true', []);
-export const memberInvitePartnerRoute = defineRoute('member_invite_partner?login=true', []);
-export const memberMyIdentityRoute = defineRoute('member_my_identity?login=true', []);
-export const memberMyTeamRoute = defineRoute('member_my_team?login=true', []);
-export const memberMyChanceRoute = defineRoute('member_my_chance?login=true', []);
+export const memberInviteLuckyRoute = defineRoute('member_invite_lucky?login=true', {});
+export const memberInvitePartnerRoute = defineRoute('member_invite_partner?login=true', {});
+export const memberMyIdentityRoute = defineRoute('member_my_identity?login=true', {});
+export const memberMyTeamRoute = defineRoute('member_my_team?login=true', {});
+export const memberMyChanceRoute = defineRoute('member_my_chance?login=true', {});
 /** "upDown": "1" the benefactors, "2" the lucky stars; "1" when missing. */
-export const memberMyRecommendRoute = defineRoute('member_my_recommend?login=true', ['upDown']);
+export const memberMyRecommendRoute = defineRoute('member_my_recommend?login=true', {
+  upDown: text.or('1'),
+});
 /** "depth": "0", "1" or "2", the team level below the user. */
-export const memberMyTeamGradeRoute = defineRoute('member_my_team_grade?login=true', ['depth']);
-export const memberChooseIdentityRoute = defineRoute('member_choose_identity?login=true', [
-  'invite',
-]);
-export const memberTeamPersonInfoRoute = defineRoute('member_team_person_info?login=true', [
-  'userCode',
-]);
+export const memberMyTeamGradeRoute = defineRoute('member_my_team_grade?login=true', {
+  depth: text,
+});
+export const memberChooseIdentityRoute = defineRoute('member_choose_identity?login=true', {
+  invite: text,
+});
+export const memberTeamPersonInfoRoute = defineRoute('member_team_person_info?login=true', {
+  userCode: text,
+});
 export const memberTeamChangeDescribeRoute = defineRoute(
   'member_team_person_person_info?login=true',
-  ['userCode', 'remark'],
+  { userCode: text, remark: text },
 );
 
+/** "organizationType" is required; a route without a whole number there means an area organisation. */
+const ORGANIZATION_TYPE = integer.or(AREA_ORGANIZATION);
+
 /** The partner application. */
-export const partnerApplyStepOneRoute = defineRoute('partner_apply_step_one_page?login=true', []);
-export const partnerApplyStepTwoRoute = defineRoute('partner_apply_step_two_page?login=true', [
-  'invite',
-]);
-export const partnerApplyCompleteRoute = defineRoute('partner_apply_complete_page?login=true', [
-  'applyName',
-]);
+export const partnerApplyStepOneRoute = defineRoute('partner_apply_step_one_page?login=true', {});
+export const partnerApplyStepTwoRoute = defineRoute('partner_apply_step_two_page?login=true', {
+  invite: text,
+});
+export const partnerApplyCompleteRoute = defineRoute('partner_apply_complete_page?login=true', {
+  applyName: text,
+});
 export const partnerApplyAreaChooseRoute = defineRoute(
   'partner_apply_area_choose_page?login=true',
-  ['invite', 'partnerLevel'],
+  { invite: text, partnerLevel: integer },
 );
-export const partnerApplyIntroduceRoute = defineRoute('partner_apply_introduce?login=true', []);
+export const partnerApplyIntroduceRoute = defineRoute('partner_apply_introduce?login=true', {});
 /** Open to everyone: an invitation link reaches it before any sign-in. */
 export const partnerApplyAcceptRoute = defineRoute(
   'partner_apply_accept',
-  ['applyType', 'areaCode', 'areaName', 'groupItem', 'groupName', 'sign', 'proveKey', 'refInvite'],
+  {
+    applyType: optionalText,
+    areaCode: optionalText,
+    areaName: optionalText,
+    groupItem: optionalText,
+    groupName: optionalText,
+    sign: optionalText,
+    proveKey: optionalText,
+    refInvite: optionalText,
+  },
   { writeEmpty: false },
 );
 export const partnerChooseOrganizationTypeRoute = defineRoute(
   'partner_choose_organization_type_page?login=true',
-  [],
+  {},
 );
 export const partnerApplyInstitutionStepOneRoute = defineRoute(
   'partner_apply_institution_step_one_page?login=true',
-  ['organizationType'],
+  { organizationType: ORGANIZATION_TYPE },
 );
 export const partnerApplyChooseInstitutionRoute = defineRoute(
   'partner_apply_choose_institution_page?login=true',
-  ['organizationType'],
+  { organizationType: ORGANIZATION_TYPE },
 );
 export const partnerApplyChooseInstitutionAreaRoute = defineRoute(
   'partner_apply_choose_institution_area_page?login=true',
-  ['institutionCode', 'partnerLevel', 'organizationType'],
+  { institutionCode: optionalText, partnerLevel: integer, organizationType: ORGANIZATION_TYPE },
   { writeEmpty: false },
 );
 
@@ -66,11 +83,6 @@ export const INVITE_LUCKY_ROUTE = memberInviteLuckyRoute.build();
 export const PARTNER_APPLY_INTRODUCE_ROUTE = partnerApplyIntroduceRoute.build();
 export const PARTNER_APPLY_STEP_ONE_ROUTE = partnerApplyStepOneRoute.build();
 export const PARTNER_CHOOSE_ORGANIZATION_TYPE_ROUTE = partnerChooseOrganizationTypeRoute.build();
-
-/** A whole number parameter ("partnerLevel", "organizationType"); null for anything else. */
-export function wholeNumberOf(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
 
 /** The person card of the team member `userCode`. */
 export const teamPersonInfo = (userCode: string) => memberTeamPersonInfoRoute.build({ userCode });

@@ -14,8 +14,6 @@ import {
   PAY_RESULT_ROUTE,
   PAY_ROUTE,
   TRANSFER_JUMP_ROUTE,
-  lenientNumber,
-  strictNumber,
 } from './order_routes.ts';
 import { PaidOrders } from './paid_orders.ts';
 
@@ -23,12 +21,8 @@ import { PaidOrders } from './paid_orders.ts';
  * A result's values. A cashier's word that the backend confirmed the payment is taken here, once
  * per navigation, so that a second opening of the same link finds none.
  */
-function payResultProps(link: ReturnType<typeof PAY_RESULT_ROUTE.read>) {
-  return {
-    ...link,
-    money: strictNumber(link.money) ?? 0,
-    confirmed: PaidOrders.claim(link.orderCode),
-  };
+function payResultProps<L extends { readonly orderCode: string }>(link: L) {
+  return { ...link, confirmed: PaidOrders.claim(link.orderCode) };
 }
 
 const PayPage = lazyPage(() =>
@@ -76,26 +70,17 @@ const OrderLogisticsDynamicsPage = lazyPage(() =>
   ),
 );
 
-/** The tab a route's "currentPage" names; a missing, empty or unknown one is the first. */
-function tabIndexOf(currentPage: string): number {
-  return /^[0-7]$/.test(currentPage.trim()) ? Number(currentPage) : 0;
-}
-
 /** Orders, their detail, cancellation and logistics. */
 export class OrderRouters extends IRouterProvider {
   protected getRoutes() {
     const { myOrder, orderDetail, cancelOrder, logisticsDynamics } = ORDER_ROUTES;
     return {
       [myOrder.key]: new RouterHandler((params) =>
-        createElement(MyOrderPage, {
-          currentPage: tabIndexOf(myOrder.read(params).currentPage),
-        }),
+        createElement(MyOrderPage, myOrder.read(params)),
       ),
-      [orderDetail.key]: new RouterHandler((params) => {
-        const { orderCode } = orderDetail.read(params);
-        // A link without a type opens an order whose goods row opens nothing.
-        return createElement(OrderDetailPage, { orderCode, orderType: params.get('orderType') });
-      }),
+      [orderDetail.key]: new RouterHandler((params) =>
+        createElement(OrderDetailPage, orderDetail.read(params)),
+      ),
       [cancelOrder.key]: new RouterHandler((params) =>
         createElement(OrderCancelOrderDialogPage, cancelOrder.read(params)),
       ),
@@ -140,10 +125,9 @@ export class AfterSaleRouters extends IRouterProvider {
 export class GoodsPayRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      [GOODS_PAY_ROUTE.key]: new RouterHandler((params) => {
-        const link = GOODS_PAY_ROUTE.read(params);
-        return createElement(GoodsPayPage, { ...link, amount: lenientNumber(link.amount) });
-      }),
+      [GOODS_PAY_ROUTE.key]: new RouterHandler((params) =>
+        createElement(GoodsPayPage, GOODS_PAY_ROUTE.read(params)),
+      ),
       [GOODS_PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
         createElement(GoodsPayResultPage, payResultProps(GOODS_PAY_RESULT_ROUTE.read(params))),
       ),
@@ -163,18 +147,12 @@ export class OfflinePayRouter extends IRouterProvider {
       [OFFLINE_PAY_ROUTE.key]: new RouterHandler((params) =>
         createElement(OfflinePayPage, OFFLINE_PAY_ROUTE.read(params)),
       ),
-      [OFFLINE_PAY_METHOD_ROUTE.key]: new RouterHandler((params) => {
-        const link = OFFLINE_PAY_METHOD_ROUTE.read(params);
-        return createElement(OfflinePayMethodPage, { ...link, amount: lenientNumber(link.amount) });
-      }),
-      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) => {
-        const link = OFFLINE_PAY_RESULT_ROUTE.read(params);
-        return createElement(OfflinePayResultPage, {
-          ...link,
-          money: strictNumber(link.money) ?? 0,
-          confirmed: PaidOrders.claim(link.orderCode),
-        });
-      }),
+      [OFFLINE_PAY_METHOD_ROUTE.key]: new RouterHandler((params) =>
+        createElement(OfflinePayMethodPage, OFFLINE_PAY_METHOD_ROUTE.read(params)),
+      ),
+      [OFFLINE_PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
+        createElement(OfflinePayResultPage, payResultProps(OFFLINE_PAY_RESULT_ROUTE.read(params))),
+      ),
     };
   }
 }
@@ -184,10 +162,7 @@ export class TransferRouters extends IRouterProvider {
   protected getRoutes() {
     return {
       [TRANSFER_JUMP_ROUTE.key]: new RouterHandler((params) =>
-        createElement(TransferJumpPage, {
-          originalId: TRANSFER_JUMP_ROUTE.read(params).originalId,
-          page: params.get('page'),
-        }),
+        createElement(TransferJumpPage, TRANSFER_JUMP_ROUTE.read(params)),
       ),
     };
   }
@@ -197,10 +172,9 @@ export class TransferRouters extends IRouterProvider {
 export class PayRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      [PAY_ROUTE.key]: new RouterHandler((params) => {
-        const link = PAY_ROUTE.read(params);
-        return createElement(PayPage, { ...link, amount: lenientNumber(link.amount) });
-      }),
+      [PAY_ROUTE.key]: new RouterHandler((params) =>
+        createElement(PayPage, PAY_ROUTE.read(params)),
+      ),
       [PAY_RESULT_ROUTE.key]: new RouterHandler((params) =>
         createElement(PayResultPage, payResultProps(PAY_RESULT_ROUTE.read(params))),
       ),

@@ -1,24 +1,30 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decimal } from '../../app/router/route_definition.ts';
 import { appRouter } from '../../app/router/route_table.ts';
 import { routeParamsOf } from '../../app/router/route_text.ts';
 import { Routers } from '../../app/shell/routers.ts';
 import {
-  AfterSaleRouters,
-  ORDER_ROUTES,
-  OrderRouters,
-  lenientNumber,
+  afterSaleApplyPage,
+  afterSaleDetailsPage,
+  afterSaleListPage,
+  cancelOrderPage,
   moneyText,
-  OfflinePayRouter,
+  myOrderPage,
+  offlinePayPage,
+  offlinePayResultPage,
+  ORDER_ROUTES,
+  orderDetailPage,
+  orderLogisticsPage,
   PAY_ROUTE,
-  PayRouters,
-  strictNumber,
+  payPage,
+  payResultPage,
   TRANSFER_JUMP_ROUTE,
 } from './order_routes.ts';
 
 describe('payment route texts', () => {
   it.each([
     [
-      PayRouters.pay('25', 'O1', 'P1', 'S1', {
+      payPage('25', 'O1', 'P1', 'S1', {
         goodsCode: 'G1',
         skuCode: 'K1',
         taskCode: 'T1',
@@ -27,20 +33,20 @@ describe('payment route texts', () => {
       'pay?login=true&payCode=P1&goodsCode=G1&orderCode=O1&shopCode=S1&amount=25&skuCode=K1&taskCode=T1&showOrderList=false',
     ],
     [
-      PayRouters.pay('9.9', 'O1', 'P1', 'S1'),
+      payPage('9.9', 'O1', 'P1', 'S1'),
       'pay?login=true&payCode=P1&goodsCode=&orderCode=O1&shopCode=S1&amount=9.9&skuCode=&taskCode=&showOrderList=',
     ],
     [
-      PayRouters.payResult('G1', '25.0', 'O1', 'S1', 'K1', 'T1'),
+      payResultPage('G1', '25.0', 'O1', 'S1', 'K1', 'T1'),
       'pay_result?login=true&goodsCode=G1&orderCode=O1&shopCode=S1&money=25.0&taskCode=T1&skuCode=K1',
     ],
     [
-      PayRouters.payResult(undefined, '0.0', 'O1', 'S1', null, undefined),
+      payResultPage(undefined, '0.0', 'O1', 'S1', null, undefined),
       'pay_result?login=true&goodsCode=&orderCode=O1&shopCode=S1&money=0.0&taskCode=&skuCode=',
     ],
-    [OfflinePayRouter.getOfflinePayPage('S1'), 'offline_pay_page?login=true&shopCode=S1'],
+    [offlinePayPage('S1'), 'offline_pay_page?login=true&shopCode=S1'],
     [
-      OfflinePayRouter.getOfflinePayResultPage('S1', 'O1', 30),
+      offlinePayResultPage('S1', 'O1', 30),
       'offline_pay_result_page?login=true&orderCode=O1&shopCode=S1&money=30.0',
     ],
     [TRANSFER_JUMP_ROUTE.build(), 'transfer_jump_page'],
@@ -50,7 +56,7 @@ describe('payment route texts', () => {
   });
 
   it('keeps a code holding "&" or "=" as one value', () => {
-    const text = PayRouters.pay('1', 'O&x=1', 'P1', 'S1');
+    const text = payPage('1', 'O&x=1', 'P1', 'S1');
     expect(PAY_ROUTE.read(routeParamsOf(text)).orderCode).toBe('O&x=1');
     expect(PAY_ROUTE.read(routeParamsOf(text)).payCode).toBe('P1');
   });
@@ -72,54 +78,45 @@ describe('payment route texts', () => {
     ['1.2.3', 0, null],
     [' 7 ', 7, 7],
     ['-3.5', -3.5, -3.5],
-  ])('reads %j leniently as %s and strictly as %s', (text, lenient, strict) => {
-    expect(lenientNumber(text)).toBe(lenient);
-    expect(strictNumber(text)).toBe(strict);
+  ])('reads %j as the cashier amount %s and as a decimal %s', (text, lenient, strict) => {
+    expect(PAY_ROUTE.read(new URLSearchParams({ amount: text })).amount).toBe(lenient);
+    expect(decimal.read(text)).toBe(strict);
   });
 });
 
 describe('order and after-sale route texts', () => {
   it.each([
-    [OrderRouters.myOrder(3), 'order_my_order?login=true&currentPage=3'],
+    [myOrderPage(3), 'order_my_order?login=true&currentPage=3'],
     [
-      OrderRouters.getOrderDetailPageRouters('A1', { orderType: 1 }),
+      orderDetailPage('A1', { orderType: 1 }),
       'order_order_detail?login=true&orderCode=A1&orderType=1',
     ],
+    [orderDetailPage('A1'), 'order_order_detail?login=true&orderCode=A1&orderType=null'],
+    [cancelOrderPage('A1'), 'order_order_cancel_order_dialog_page?login=true&orderCode=A1'],
     [
-      OrderRouters.getOrderDetailPageRouters('A1'),
-      'order_order_detail?login=true&orderCode=A1&orderType=null',
-    ],
-    [
-      OrderRouters.cancelOrder('A1'),
-      'order_order_cancel_order_dialog_page?login=true&orderCode=A1',
-    ],
-    [
-      OrderRouters.getOrderLogisticsDynamicsPageRouters('SF1', '顺丰 速运'),
+      orderLogisticsPage('SF1', '顺丰 速运'),
       'order_logistic_dynamics_page?sendCode=SF1&companyName=%E9%A1%BA%E4%B8%B0%20%E9%80%9F%E8%BF%90',
     ],
-    [AfterSaleRouters.afterSaleList(), 'afterSale_afterSaleListPage?login=true'],
+    [afterSaleListPage(), 'afterSale_afterSaleListPage?login=true'],
     [
-      AfterSaleRouters.getAfterSaleDetailsPageRouters('A1'),
+      afterSaleDetailsPage('A1'),
       'afterSale_afterSaleDetailsPage?login=true&orderCode=A1&salesCode=',
     ],
-    [
-      AfterSaleRouters.getAfterSaleApplyPageRouters('A1'),
-      'afterSale_afterSaleApplyPage?login=true&orderCode=A1',
-    ],
+    [afterSaleApplyPage('A1'), 'afterSale_afterSaleApplyPage?login=true&orderCode=A1'],
   ])('builds %s', (text, expected) => {
     expect(text).toBe(expected);
   });
 
   it('hands the carrier name back as it was given, and the first of a repeated key', () => {
     const name = '中通快递 & Co+';
-    const text = OrderRouters.getOrderLogisticsDynamicsPageRouters('SF1', name);
+    const text = orderLogisticsPage('SF1', name);
     expect(ORDER_ROUTES.logisticsDynamics.read(routeParamsOf(text))).toEqual({
       sendCode: 'SF1',
       companyName: name,
     });
     expect(
       ORDER_ROUTES.orderDetail.read(routeParamsOf('order_order_detail?orderCode=A1&orderCode=B2')),
-    ).toEqual({ orderCode: 'A1', orderType: '' });
+    ).toEqual({ orderCode: 'A1', orderType: null });
   });
 
   describe('in the route table', () => {

@@ -3,19 +3,14 @@ import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {
-  getPhysicalStoreExplosiveGoodsListPage,
   physicalStoreCollectGoodsRoute,
-  physicalStoreDetail,
   physicalStoreDetailRoute,
   physicalStoreExplosiveGoodsListRoute,
-  physicalStoreGoodsDetail,
   physicalStoreGoodsDetailRoute,
-  physicalStoreInfoDetail,
   physicalStoreInfoDetailRoute,
   physicalStoreRecommendGoodsListRoute,
   readStoreList,
   storeDetailRoute,
-  storeList,
   storeListRoute,
 } from './store_routes.ts';
 
@@ -56,8 +51,6 @@ const PhysicalStoreCollectGoodsPage = lazyPage(() =>
 
 /** Store list and store information. */
 export class StoreRouters extends IRouterProvider {
-  static readonly storeList = storeList;
-
   protected getRoutes() {
     return {
       [storeListRoute.key]: new RouterHandler((params) =>
@@ -72,11 +65,6 @@ export class StoreRouters extends IRouterProvider {
 
 /** Physical stores, their goods and collections. */
 export class PhysicalStoreRouters extends IRouterProvider {
-  static readonly physicalStoreDetail = physicalStoreDetail;
-  static readonly physicalStoreGoodsDetail = physicalStoreGoodsDetail;
-  static readonly physicalStoreInfoDetail = physicalStoreInfoDetail;
-  static readonly getPhysicalStoreExplosiveGoodsListPage = getPhysicalStoreExplosiveGoodsListPage;
-
   protected getRoutes() {
     return {
       [physicalStoreDetailRoute.key]: new RouterHandler((params) =>

@@ -1,22 +1,25 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PhysicalStoreRouters, StoreRouters } from './store_routers.ts';
+import {
+  getPhysicalStoreExplosiveGoodsListPage,
+  physicalStoreDetail,
+  physicalStoreGoodsDetail,
+  physicalStoreInfoDetail,
+  storeList,
+} from './store_routes.ts';
 
 describe('store route builders', () => {
   it.each([
-    [
-      'store detail',
-      PhysicalStoreRouters.physicalStoreDetail('S1'),
-      'physical_store_detail?storeCode=S1&refInvite=',
-    ],
+    ['store detail', physicalStoreDetail('S1'), 'physical_store_detail?storeCode=S1&refInvite='],
     [
       'store goods detail with a spec only',
-      PhysicalStoreRouters.physicalStoreGoodsDetail('G1', { skuSpecValueCode: 'V1' }),
+      physicalStoreGoodsDetail('G1', { skuSpecValueCode: 'V1' }),
       'physical_store_goods_detail?goodsCode=G1&skuSpecValueCode=V1&taskCode=&recommendCode=&refInvite=',
     ],
     [
       'store goods detail with an absent invite',
-      PhysicalStoreRouters.physicalStoreGoodsDetail('G1', {
+      physicalStoreGoodsDetail('G1', {
         skuSpecValueCode: 'V1',
         refInvite: null,
       }),
@@ -24,36 +27,32 @@ describe('store route builders', () => {
     ],
     [
       'store goods detail with every value',
-      PhysicalStoreRouters.physicalStoreGoodsDetail('G1', {
+      physicalStoreGoodsDetail('G1', {
         skuSpecValueCode: 'V1',
         recommendCode: 'R1',
         refInvite: 'I1',
       }),
       'physical_store_goods_detail?goodsCode=G1&skuSpecValueCode=V1&taskCode=&recommendCode=R1&refInvite=I1',
     ],
-    [
-      'store information',
-      PhysicalStoreRouters.physicalStoreInfoDetail('S1'),
-      'physical_store_info_detail?storeCode=S1',
-    ],
+    ['store information', physicalStoreInfoDetail('S1'), 'physical_store_info_detail?storeCode=S1'],
     [
       'hot-item group, without a title',
-      PhysicalStoreRouters.getPhysicalStoreExplosiveGoodsListPage('EA001'),
+      getPhysicalStoreExplosiveGoodsListPage('EA001'),
       'physical_store_explosive_goods_list_page?code=EA001',
     ],
     [
       'hot-item group of an empty code',
-      PhysicalStoreRouters.getPhysicalStoreExplosiveGoodsListPage(''),
+      getPhysicalStoreExplosiveGoodsListPage(''),
       'physical_store_explosive_goods_list_page?code=',
     ],
     [
       'store list to choose from',
-      StoreRouters.storeList('K1', false, { chooseStore: true, selectorStore: 'S1' }),
+      storeList('K1', false, { chooseStore: true, selectorStore: 'S1' }),
       '_store_list?skuCode=K1&chooseStore=true&showState=false&selectorStore=S1',
     ],
     [
       'store list to read',
-      StoreRouters.storeList('G001-A1', true),
+      storeList('G001-A1', true),
       '_store_list?skuCode=G001-A1&chooseStore=false&showState=true&selectorStore=',
     ],
   ])('%s', (_, route, text) => {
@@ -62,7 +61,7 @@ describe('store route builders', () => {
 
   it('encodes its values, so a code cannot add or shift a parameter', () => {
     expect(
-      StoreRouters.storeList('A&showState=true', false, {
+      storeList('A&showState=true', false, {
         chooseStore: true,
         selectorStore: 'S#1',
       }),

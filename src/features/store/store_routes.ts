@@ -1,27 +1,27 @@
 // Route texts of the physical-store screens that other features open.
-import { defineRoute } from '../../app/router/route_definition.ts';
+import { defineRoute, text } from '../../app/router/route_definition.ts';
 
-export const physicalStoreDetailRoute = defineRoute('physical_store_detail', [
-  'storeCode',
-  'refInvite',
-]);
+export const physicalStoreDetailRoute = defineRoute('physical_store_detail', {
+  storeCode: text,
+  refInvite: text,
+});
 
-export const physicalStoreInfoDetailRoute = defineRoute('physical_store_info_detail', [
-  'storeCode',
-]);
+export const physicalStoreInfoDetailRoute = defineRoute('physical_store_info_detail', {
+  storeCode: text,
+});
 
 /** The hours, facilities and introduction of the store `storeCode`. */
 export function physicalStoreInfoDetail(storeCode: string): string {
   return physicalStoreInfoDetailRoute.build({ storeCode });
 }
 
-export const physicalStoreGoodsDetailRoute = defineRoute('physical_store_goods_detail', [
-  'goodsCode',
-  'skuSpecValueCode',
-  'taskCode',
-  'recommendCode',
-  'refInvite',
-]);
+export const physicalStoreGoodsDetailRoute = defineRoute('physical_store_goods_detail', {
+  goodsCode: text,
+  skuSpecValueCode: text,
+  taskCode: text,
+  recommendCode: text,
+  refInvite: text,
+});
 
 /** The detail of the store `storeCode`; a store reached this way carries no invitation. */
 export function physicalStoreDetail(storeCode: string): string {
@@ -48,12 +48,12 @@ export function physicalStoreGoodsDetail(
   });
 }
 
-export const storeListRoute = defineRoute('_store_list', [
-  'skuCode',
-  'chooseStore',
-  'showState',
-  'selectorStore',
-]);
+export const storeListRoute = defineRoute('_store_list', {
+  skuCode: text,
+  chooseStore: text,
+  showState: text,
+  selectorStore: text,
+});
 
 export interface StoreListOptions {
   /** The list closes with the store tapped (other than `selectorStore`). */
@@ -71,18 +71,18 @@ export function storeList(
   return storeListRoute.build({ skuCode, chooseStore, showState, selectorStore });
 }
 
-export const storeDetailRoute = defineRoute('_store_detail', ['storeCode']);
+export const storeDetailRoute = defineRoute('_store_detail', { storeCode: text });
 
 /** The stores of one store channel; opened by links only. */
 export const physicalStoreRecommendGoodsListRoute = defineRoute(
   'physical_store_recommend_goods_list_page',
-  ['code', 'title'],
+  { code: text, title: text },
 );
 
 /** The hot items of one group; the page shows the group's own name. */
 export const physicalStoreExplosiveGoodsListRoute = defineRoute(
   'physical_store_explosive_goods_list_page',
-  ['code', 'title'],
+  { code: text, title: text },
   { writeEmpty: false },
 );
 
@@ -92,10 +92,10 @@ export function getPhysicalStoreExplosiveGoodsListPage(code: string): string {
 }
 
 /** One goods collection; opened by links only. */
-export const physicalStoreCollectGoodsRoute = defineRoute('physical_store_collect_goods_page', [
-  'code',
-  'title',
-]);
+export const physicalStoreCollectGoodsRoute = defineRoute('physical_store_collect_goods_page', {
+  code: text,
+  title: text,
+});
 
 /** What "_store_list" hands its page: the flags are on only for the exact text "true". */
 export function readStoreList(params: URLSearchParams) {

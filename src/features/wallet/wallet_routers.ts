@@ -1,11 +1,9 @@
 // The route modules of the wallet and of the payee cards: each route with its screen (loaded with
-// the route), and the builders of the route texts that carry parameters.
+// the route).
 import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
-import { AccountBalanceFreeBean } from '../../data/models/wallet/account_balance_free_bean.ts';
-import { TreasureBillDetailBean } from './components/treasure_bill_detail_bean.ts';
 import {
   TREASURE_BALANCE_MAIN,
   TREASURE_BALANCE_RECORD,
@@ -58,30 +56,6 @@ const UserBankListPage = lazyPage(() =>
 
 /** Balance, withdrawal, income and bills. */
 export class TreasureRouters extends IRouterProvider {
-  /** The success page of a withdrawal of `money` to `channel`, with the fees it was shown. */
-  static treasureBalanceSuccess(
-    money: string,
-    channel: string,
-    bean: AccountBalanceFreeBean,
-  ): string {
-    return TREASURE_BALANCE_SUCCESS.build({
-      money,
-      channel,
-      data: JSON.stringify(AccountBalanceFreeBean.toJson(bean)),
-    });
-  }
-
-  /** The bill detail of a bill or an income record. */
-  static treasureBillDetail(bean: TreasureBillDetailBean): string {
-    return TREASURE_BILL_DETAIL.build({
-      data: JSON.stringify(TreasureBillDetailBean.toJson(bean)),
-    });
-  }
-
-  static treasureBalanceRecordDetail(code: string): string {
-    return TREASURE_BALANCE_RECORD_DETAIL.build({ data: code });
-  }
-
   protected getRoutes() {
     return {
       [TREASURE_BALANCE_MAIN.key]: new RouterHandler(() => createElement(TreasureBalanceMainPage)),
@@ -105,11 +79,6 @@ export class TreasureRouters extends IRouterProvider {
 
 /** The payee bank cards: the list, binding a card and the supported banks. */
 export class UserBankCardRouters extends IRouterProvider {
-  /** The payee cards: `type` "1" hands the tapped card back; `bankCardCode` is marked. */
-  static userBankCardPage(type: string, bankCardCode: string): string {
-    return USER_BANK_CARD_PAGE.build({ type, bankCardCode });
-  }
-
   protected getRoutes() {
     return {
       [USER_BANK_CARD_PAGE.key]: new RouterHandler((params) =>

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { routeParamsOf } from '../../app/router/route_text.ts';
 import { AccountBalanceFreeBean } from '../../data/models/wallet/account_balance_free_bean.ts';
-import { TreasureRouters, UserBankCardRouters } from './wallet_routers.ts';
 import {
   TREASURE_BALANCE_MAIN,
   TREASURE_BALANCE_RECORD_DETAIL,
   TREASURE_BALANCE_SUCCESS,
+  treasureBalanceRecordDetailPage,
+  treasureBalanceSuccessPage,
   USER_BANK_CARD_PAGE,
+  userBankCardPage,
 } from './wallet_routes.ts';
 
 const fees = AccountBalanceFreeBean.fromJson({
@@ -18,12 +20,12 @@ describe('wallet route texts', () => {
   it.each([
     [TREASURE_BALANCE_MAIN.build(), 'treasure_balance_main?login=true'],
     [
-      TreasureRouters.treasureBalanceSuccess('12.34', '支付宝-5678', fees),
+      treasureBalanceSuccessPage('12.34', '支付宝-5678', fees),
       'treasure_balance_success?login=true&money=12.34&channel=%E6%94%AF%E4%BB%98%E5%AE%9D-5678' +
         '&data=%7B%22totalFree%22%3A2%2C%22list%22%3A%5B%7B%22name%22%3A%22%E6%9C%8D%E5%8A%A1%E8%B4%B9%22%2C%22free%22%3A2%7D%5D%7D',
     ],
     [
-      TreasureRouters.treasureBalanceSuccess(
+      treasureBalanceSuccessPage(
         '5.00',
         '支付宝-abc',
         AccountBalanceFreeBean.fromJson({ totalFree: 0 }),
@@ -31,23 +33,20 @@ describe('wallet route texts', () => {
       'treasure_balance_success?login=true&money=5.00&channel=%E6%94%AF%E4%BB%98%E5%AE%9D-abc&data=%7B%22totalFree%22%3A0%7D',
     ],
     [
-      TreasureRouters.treasureBalanceRecordDetail('W0000000001'),
+      treasureBalanceRecordDetailPage('W0000000001'),
       'treasure_balance_record_detail?login=true&data=W0000000001',
     ],
     [
-      UserBankCardRouters.userBankCardPage('1', 'BC0000000003'),
+      userBankCardPage('1', 'BC0000000003'),
       'user_bank_card_page?login=true&type=1&bankCardCode=BC0000000003',
     ],
-    [
-      UserBankCardRouters.userBankCardPage('', ''),
-      'user_bank_card_page?login=true&type=&bankCardCode=',
-    ],
+    [userBankCardPage('', ''), 'user_bank_card_page?login=true&type=&bankCardCode='],
   ])('builds %s', (text, expected) => {
     expect(text).toBe(expected);
   });
 
   it('hands the success page the channel and the fee record it was given', () => {
-    const text = TreasureRouters.treasureBalanceSuccess('12.34', '支付宝-5678', fees);
+    const text = treasureBalanceSuccessPage('12.34', '支付宝-5678', fees);
     const read = TREASURE_BALANCE_SUCCESS.read(routeParamsOf(text));
     expect(read.channel).toBe('支付宝-5678');
     expect(read.money).toBe('12.34');
@@ -56,7 +55,7 @@ describe('wallet route texts', () => {
 
   it.each([
     ['treasure_balance_record_detail?login=true', ''],
-    [TreasureRouters.treasureBalanceRecordDetail('W&data=x'), 'W&data=x'],
+    [treasureBalanceRecordDetailPage('W&data=x'), 'W&data=x'],
   ])('reads the record code of %s as %j', (text, code) => {
     expect(TREASURE_BALANCE_RECORD_DETAIL.read(routeParamsOf(text)).data).toBe(code);
   });

@@ -7,7 +7,7 @@ import { TextUtils } from '../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import { ThirdParty, type ShareTarget } from '../third_party/third_party.ts';
 import { copiedText, shareInvitationLink } from './share_link.ts';
-import { ShareImageRouters } from './share_routers.ts';
+import { chatShareRoute, shareImagePage } from './share_routes.ts';
 import type { ShareWebModel } from './share_web_model.ts';
 
 export type ForwardKey = 'weixin' | 'pengyouquan' | 'weibo' | 'yueliao' | 'image' | 'copy';
@@ -45,12 +45,6 @@ export function columnsOf(count: number): number {
   return count <= 5 ? count : 6;
 }
 
-/**
- * Where the in-app chat shares to: the chat's share page, which sends the card (query "title",
- * "describe", "imageUrl", "linkUrl") to the recent conversation or the group the user picks.
- */
-export const CHAT_SHARE_ROUTE = 'chat_nim_share_page';
-
 /** The in-app chat: a link card of the in-app link, or of the web link when there is none. */
 export class ThirdIM extends ThirdParty implements ShareTarget<ShareWebModel> {
   /** Resolves when the chat's page has closed. */
@@ -58,14 +52,14 @@ export class ThirdIM extends ThirdParty implements ShareTarget<ShareWebModel> {
     const base = model.localUrl ? model.localUrl : model.url;
     const link = shareInvitationLink(base, model, Application.getInvite());
     try {
-      await NavigatorUtil.jumpToRight(CHAT_SHARE_ROUTE, {
-        params: {
+      await NavigatorUtil.jumpToRight(
+        chatShareRoute.build({
           title: model.title ?? '',
           describe: model.desc ?? '',
           imageUrl: model.image ?? '',
           linkUrl: link,
-        },
-      });
+        }),
+      );
     } catch (error) {
       console.warn('The chat share page could not be opened', error);
     }
@@ -91,6 +85,6 @@ export class ThirdPartyImage extends ThirdParty implements ShareTarget<ShareWebM
   /** Resolves when the poster page has closed. */
   async share(model: ShareWebModel): Promise<void> {
     model.desc ??= '';
-    await NavigatorUtil.jumpToRight(ShareImageRouters.shareImagePage(model));
+    await NavigatorUtil.jumpToRight(shareImagePage(model));
   }
 }

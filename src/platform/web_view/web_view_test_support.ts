@@ -6,7 +6,7 @@ import { Application } from '../../app/state/application.ts';
 import { MemberLoginBean } from '../../app/state/member_login_bean.ts';
 import { SpUtil } from '../../app/state/sp_util.ts';
 import { MemoryTextStore } from '../../app/testing/memory_text_store.ts';
-import { openDefaultWebView } from './web_view_routers.ts';
+import { openDefaultWebView } from './web_view_opener.ts';
 
 export const TRUSTED = 'https://h5.fengli.test';
 

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { lazyPage } from '../../app/router/lazy_page.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
+import { devGalleryRoute } from './dev_gallery_routes.ts';
 
 // Pure, so that a production build, which registers no development routes, drops the page too.
 const UiGalleryPage = /* @__PURE__ */ lazyPage(() =>
@@ -12,8 +13,8 @@ const UiGalleryPage = /* @__PURE__ */ lazyPage(() =>
 export class DevGalleryRouters extends IRouterProvider {
   protected getRoutes() {
     return {
-      dev_ui_gallery: new RouterHandler((params) =>
-        createElement(UiGalleryPage, { section: params.get('section') ?? '' }),
+      [devGalleryRoute.key]: new RouterHandler((params) =>
+        createElement(UiGalleryPage, devGalleryRoute.read(params)),
       ),
     };
   }

@@ -2,6 +2,7 @@
 // chat, join its WeChat group. Each shows only when the shop turned it on.
 import { useOwnedViewModel } from '../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
+import { LOGIN_ROUTE } from '../../app/router/router_handler.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
 import { UserProvide } from '../../app/state/user_provide.ts';
 import type { ShopDetailBean } from '../../data/models/store/shop_detail_bean.ts';
@@ -58,7 +59,7 @@ export function CustomGroupList({
   const onFanGroup = () => {
     if (!UserProvide.instance.getLogin()) {
       alertDialogDoubleButton('温馨提示', '登录加群', '去登录', () => {
-        void NavigatorUtil.jumpToRight('login_main');
+        void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
       });
       return;
     }

@@ -7,7 +7,7 @@ import type { UserProvide } from '../../../app/state/user_provide.ts';
 import { IconSiteParam } from '../../../data/models/order/icon_site_param.ts';
 import { badgeText, CustomBadgeWidget } from '../../../ui/display/custom_badge_widget.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { AfterSaleRouters, ORDER_TAB, OrderRouters } from '../../order/order_routes.ts';
+import { afterSaleListPage, myOrderPage, ORDER_TAB } from '../../order/order_routes.ts';
 import type { MyViewModel } from '../view_models/my_view_model.ts';
 import { copyWithToast } from './copy_text.ts';
 import { CustomColumnText } from './custom_column_text.tsx';
@@ -26,16 +26,11 @@ const shortcut = (title: string, icon: string, onTap: string, orderNumType: numb
   IconSiteParam.fromJson({ title, icon, onTap, orderNumType });
 
 export const ORDER_SHORTCUTS: readonly IconSiteParam[] = [
-  shortcut('待付款', 'icon_wait_payment', OrderRouters.myOrder(ORDER_TAB.awaitingPayment), 1),
-  shortcut('待收货', 'icon_wait_take_delivery', OrderRouters.myOrder(ORDER_TAB.awaitingReceipt), 2),
-  shortcut('未使用', 'icon_my_order_wait_used', OrderRouters.myOrder(ORDER_TAB.unused), 6),
-  shortcut(
-    '待核销',
-    'icon_my_order_write_off',
-    OrderRouters.myOrder(ORDER_TAB.awaitingWriteOff),
-    7,
-  ),
-  shortcut('退款/售后', 'icon_after_sale', AfterSaleRouters.afterSaleList(), 5),
+  shortcut('待付款', 'icon_wait_payment', myOrderPage(ORDER_TAB.awaitingPayment), 1),
+  shortcut('待收货', 'icon_wait_take_delivery', myOrderPage(ORDER_TAB.awaitingReceipt), 2),
+  shortcut('未使用', 'icon_my_order_wait_used', myOrderPage(ORDER_TAB.unused), 6),
+  shortcut('待核销', 'icon_my_order_write_off', myOrderPage(ORDER_TAB.awaitingWriteOff), 7),
+  shortcut('退款/售后', 'icon_after_sale', afterSaleListPage(), 5),
 ];
 
 /** The most an order badge shows. */
@@ -223,7 +218,7 @@ export function MineSliverAppBar({
             type="button"
             className={styles.viewAll}
             aria-label="查看全部订单"
-            onClick={() => void viewAll(OrderRouters.myOrder(ORDER_TAB.all))}
+            onClick={() => void viewAll(myOrderPage(ORDER_TAB.all))}
           >
             查看全部
             <RightOutline />

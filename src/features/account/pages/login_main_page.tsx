@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Analytics } from '../../../app/sdk/analytics/analytics_plugin.ts';
 import { Device } from '../../../app/utils/device.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
-import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';

@@ -15,7 +15,7 @@ import {
 } from '../components/mine_sliver_app_bar.tsx';
 import { MyViewModel } from '../view_models/my_view_model.ts';
 import styles from './my_tab_page.module.css';
-import { LottoRouters } from '../../lotto/lotto_routes.ts';
+import { lottoCentrePage } from '../../lotto/lotto_routes.ts';
 import {
   memberInviteLuckyRoute,
   memberInvitePartnerRoute,
@@ -40,7 +40,7 @@ const MY_INFO: readonly IconSiteParam[] = [
 const MORE_SERVICES: readonly IconSiteParam[] = [
   entry('邀请福星', 'icon_invite_lucky', memberInviteLuckyRoute.build()),
   entry('邀请合伙人', 'icon_invite_partner', memberInvitePartnerRoute.build()),
-  entry('活动中心', 'icon_activity_center', LottoRouters.lottoCentre()),
+  entry('活动中心', 'icon_activity_center', lottoCentrePage()),
   entry('意见反馈', 'icon_feedback', userFeedbackRoute.build()),
 ];
 

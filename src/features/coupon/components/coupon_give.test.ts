@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
-import { CouponCenterRouters, giveCodesOf } from '../coupon_routers.ts';
+import { giveCodesOf } from '../coupon_routers.ts';
 import {
   expectedEarningsText,
   giveShareModel,
@@ -11,6 +11,7 @@ import {
   shareProgress,
 } from './coupon_give.ts';
 import { giveFaceValueText } from './item_coupon_detail.tsx';
+import { couponCenterSharePage } from '../coupon_routes.ts';
 
 const offer = (json: Record<string, unknown>) => PromotionCouponActivityDetailBean.fromJson(json);
 
@@ -88,7 +89,7 @@ describe('give-away links', () => {
   });
 
   it('opens the share page with the three codes', () => {
-    expect(CouponCenterRouters.getCouponCenterSharePage('CT009', 'CAD101', 'SH1')).toBe(
+    expect(couponCenterSharePage('CT009', 'CAD101', 'SH1')).toBe(
       'coupon_center_share_page?tempCode=CT009&activityDetailCode=CAD101&chainCode=SH1',
     );
   });

@@ -10,6 +10,7 @@ import {
   ShareModule,
   type ShareWebModel,
 } from '../../../platform/share/share_web_model.ts';
+import { couponCenterAcceptRoute } from '../coupon_routes.ts';
 import { ForwardMask } from '../../../platform/share/share_targets.ts';
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
 
@@ -67,7 +68,7 @@ export function giveShareModel(
     `&activityDetailCode=${code(codes.activityDetailCode)}`;
   return shareWebModel({
     url: `${prefix}/couponActivity?${query}`,
-    localUrl: `native://coupon_center_accept_page?${query}`,
+    localUrl: `native://${couponCenterAcceptRoute.build(codes)}`,
     image: coupon?.couponIcon ?? '',
     title: coupon?.couponName ?? '',
     moduleCode: ShareModule.donateDiscount,

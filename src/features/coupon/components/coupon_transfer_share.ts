@@ -8,6 +8,7 @@ import {
 } from '../../../platform/share/share_web_model.ts';
 import { ForwardMask } from '../../../platform/share/share_targets.ts';
 import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
+import { userCouponAcceptRoute } from '../coupon_routes.ts';
 
 const code = (value: string | null) => encodeURIComponent(value ?? '');
 
@@ -18,7 +19,7 @@ export function couponTransferShareModel(
   const codes = `${code(coupon.code)}&tempCode=${code(coupon.tempCode)}`;
   return shareWebModel({
     url: `${prefix}/couponReceive?couponCode=${codes}`,
-    localUrl: `native://user_coupon_accept?code=${codes}`,
+    localUrl: `native://${userCouponAcceptRoute.build({ code: coupon.code, tempCode: coupon.tempCode })}`,
     image: coupon.iconUrl,
     title: coupon.name,
     moduleCode: ShareModule.donateDiscount,

@@ -10,7 +10,7 @@ import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { goodsDetail } from '../../goods/goods_routes.ts';
 import { physicalStoreGoodsDetail } from '../../store/store_routes.ts';
-import { UserCouponRouters } from '../coupon_routers.ts';
+import { userCouponGoodsPage } from '../coupon_routes.ts';
 
 /** A view model's backend call (`BaseViewModel.call`), so the jump's calls follow its screen. */
 export type CouponCaller = <R extends Answer>(
@@ -54,8 +54,7 @@ export async function couponSpendRoute(
   coupon: SpendableCoupon,
 ): Promise<string | undefined> {
   const singleSku = coupon.singleSku ?? '';
-  if (singleSku === '')
-    return UserCouponRouters.userCouponGoodsPage(coupon.modeCode, coupon.tempCode);
+  if (singleSku === '') return userCouponGoodsPage(coupon.modeCode, coupon.tempCode);
   return goodsRouteFor(call, singleSku.split('-')[0]!, singleSku);
 }
 
@@ -77,7 +76,7 @@ export async function centreCouponSpendRoute(
     ToastUtil.showToast(NO_USABLE_GOODS);
     return undefined;
   }
-  if (goods.length > 1) return UserCouponRouters.userCouponGoodsPage('', tempCode);
+  if (goods.length > 1) return userCouponGoodsPage('', tempCode);
   const only = goods[0]!;
   const options = { skuSpecValueCode: only.goodsSpecValueCode };
   const code = only.goodsVO?.code ?? '';

@@ -10,7 +10,7 @@ import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { shareGiveAway, ShareShowType } from '../components/coupon_give.ts';
 import { CouponCenterCoupon, CouponDivider } from '../components/coupon_ticket.tsx';
-import { CouponCenterRouters } from '../coupon_routers.ts';
+import { couponCenterSharePage } from '../coupon_routes.ts';
 import {
   CouponCenterMyGiveListViewModel,
   type ShareStateFilter,
@@ -94,11 +94,7 @@ function MyShareCard({ share }: { readonly share: PromotionCouponShareDetailBean
   };
   const openShare = () =>
     void NavigatorUtil.jumpToRight(
-      CouponCenterRouters.getCouponCenterSharePage(
-        codes.tempCode,
-        codes.activityDetailCode,
-        codes.chainCode,
-      ),
+      couponCenterSharePage(codes.tempCode, codes.activityDetailCode, codes.chainCode),
     );
   return (
     <article className={card.card} aria-label={share.couponName ?? '送券'} onClick={openShare}>

@@ -14,7 +14,7 @@ import {
 } from '../components/coupon_item_view.tsx';
 import couponList from '../components/coupon_list.module.css';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
-import { UserCouponRouters } from '../coupon_routers.ts';
+import { userCouponDetailPage } from '../coupon_routes.ts';
 import { CouponInfoViewModel, type GivenStatus } from '../view_models/coupon_info_view_model.ts';
 import styles from './user_coupon_given_page.module.css';
 
@@ -69,9 +69,7 @@ export function UserCouponGivenPage() {
               tabIndex={0}
               className={styles.row}
               aria-label={`转赠详情 ${coupon.name ?? ''}`}
-              onClick={() =>
-                void NavigatorUtil.jumpToRight(UserCouponRouters.userCouponDetailPage(coupon.code))
-              }
+              onClick={() => void NavigatorUtil.jumpToRight(userCouponDetailPage(coupon.code))}
             >
               <CouponItemView
                 {...couponItemFields(coupon)}

@@ -12,7 +12,7 @@ import { CouponItemView, couponItemFields } from '../components/coupon_item_view
 import couponList from '../components/coupon_list.module.css';
 import { shareCouponTransfer } from '../components/coupon_transfer_share.ts';
 import { showDialogConfirmGive } from '../components/dialog_confirm_give.tsx';
-import { userCouponGivenRoute } from '../coupon_routes.ts';
+import { couponCenterMainRoute, userCouponGivenRoute } from '../coupon_routes.ts';
 import { CouponSettings } from '../coupon_settings.ts';
 import { CouponInfoViewModel, type CouponListType } from '../view_models/coupon_info_view_model.ts';
 import styles from './user_coupon_page.module.css';
@@ -68,7 +68,7 @@ export function UserCouponPage() {
         <button
           type="button"
           className={styles.half}
-          onClick={() => void NavigatorUtil.jumpToRight('coupon_center_main')}
+          onClick={() => void NavigatorUtil.jumpToRight(couponCenterMainRoute.build())}
         >
           去领券中心逛逛
           <GotoIcon />

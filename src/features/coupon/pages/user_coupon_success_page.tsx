@@ -3,8 +3,8 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
-import { UserCouponRouters } from '../coupon_routers.ts';
 import styles from './user_coupon_success_page.module.css';
+import { userCouponGoodsPage } from '../coupon_routes.ts';
 
 export interface UserCouponSuccessPageProps {
   readonly modeCode: string;
@@ -24,11 +24,7 @@ export function UserCouponSuccessPage({ modeCode, tempCode }: UserCouponSuccessP
           text="立即使用"
           height={72}
           width="100%"
-          onTap={() =>
-            void NavigatorUtil.jumpToRight(
-              UserCouponRouters.userCouponGoodsPage(modeCode, tempCode),
-            )
-          }
+          onTap={() => void NavigatorUtil.jumpToRight(userCouponGoodsPage(modeCode, tempCode))}
         />
       </div>
     </main>

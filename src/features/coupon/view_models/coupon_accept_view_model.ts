@@ -7,7 +7,7 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
 import { spendCouponTemplate } from '../components/coupon_use_jump.ts';
-import { UserCouponRouters } from '../coupon_routers.ts';
+import { userCouponSuccessPage } from '../coupon_routes.ts';
 
 /** How a coupon came to its holder: 3 through a transfer. */
 const REFER_TRANSFER = 3;
@@ -60,7 +60,7 @@ export class CouponAcceptModel extends BaseViewModel {
       const result = await this.call(() => this.api.couponReceive({ code }));
       if (!result.ok) return undefined;
       ToastUtil.showToast('领取成功');
-      return UserCouponRouters.userCouponSuccessPage(
+      return userCouponSuccessPage(
         coupon.modeCode,
         coupon.scope,
         coupon.tempCode,

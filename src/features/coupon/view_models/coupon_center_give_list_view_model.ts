@@ -7,7 +7,7 @@ import { OpenEndedPagedList, type PageOutcome } from '../../../app/base/paged_li
 import { Application } from '../../../app/state/application.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
-import { CouponCenterRouters } from '../coupon_routers.ts';
+import { couponCenterSharePage } from '../coupon_routes.ts';
 import {
   applyOfferCounts,
   joinedOfferCodes,
@@ -83,7 +83,7 @@ export class CouponCenterGiveListViewModel extends BaseViewModel {
         return undefined;
       }
       const share = result.answer.body.data;
-      return CouponCenterRouters.getCouponCenterSharePage(
+      return couponCenterSharePage(
         share?.couponTempCode ?? '',
         share?.activityDetailCode ?? '',
         share?.code ?? '',

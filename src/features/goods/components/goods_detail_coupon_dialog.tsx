@@ -10,6 +10,8 @@ import type { PromotionCalcCouponMinusBean } from '../../../data/models/coupon/p
 import type { PromotionGetCouponBean } from '../../../data/models/coupon/promotion_get_coupon_bean.ts';
 import type { ProductGoodsDetailBean } from '../../../data/models/goods/product_goods_detail_bean.ts';
 import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
+import { loginMainRoute } from '../../account/account_routes.ts';
+import { couponCenterMainRoute } from '../../coupon/coupon_routes.ts';
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { CustomExpansionPanelList } from '../../../ui/expansion_panel/custom_expansion_panel_list.tsx';
 import { priceAfterCoupon } from '../goods_prices.ts';
@@ -21,9 +23,6 @@ import {
 } from '../view_models/goods_detail_coupon_dialog_view_model.ts';
 import { GoodsShareUtil } from './goods_share_util.ts';
 import styles from './goods_detail_coupon_dialog.module.css';
-
-export const COUPON_CENTER_ROUTE = 'coupon_center_main';
-const LOGIN_ROUTE = 'login_main';
 
 export interface GoodsDetailCouponDialogProps {
   readonly recommendCode: string;
@@ -65,7 +64,7 @@ export function GoodsDetailCouponDialog({
   };
   const share = leaveFor(() => {
     if (!loggedIn) {
-      void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+      void NavigatorUtil.jumpToRight(loginMainRoute.build());
       return;
     }
     void new GoodsShareUtil(
@@ -94,7 +93,7 @@ export function GoodsDetailCouponDialog({
       <button
         type="button"
         className={styles.centre}
-        onClick={leaveFor(() => void NavigatorUtil.jumpToRight(COUPON_CENTER_ROUTE))}
+        onClick={leaveFor(() => void NavigatorUtil.jumpToRight(couponCenterMainRoute.build()))}
       >
         前往领券中心
         <RightOutline />

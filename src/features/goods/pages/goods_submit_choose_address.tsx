@@ -20,8 +20,8 @@ import type { MerchantStoreBean } from '../../../data/models/store/merchant_stor
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { nationalMobileDigits } from '../../../ui/phone_field/mobile_number.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
+import { storeList } from '../../store/store_routes.ts';
 import { SELECT_ADDRESS_ROUTE } from '../../account/account_routes.ts';
-import { StoreRouters } from '../../store/store_routers.ts';
 import { ORDER_TYPE } from '../view_models/goods_submit_pricing_view_model.ts';
 import type { GoodsSubmitProviderViewModel } from '../view_models/goods_submit_provider_view_model.ts';
 import { GoodsSubmitSelectCodeDialog } from './goods_submit_select_code_dialog.tsx';
@@ -95,7 +95,7 @@ const NAME_LENGTH = 5;
 function SelfDeliveredGoodsAddress({ model }: BlockProps) {
   const { extractionType, selectedStore } = model;
   const chooseStore = async () => {
-    const route = StoreRouters.storeList(model.skuBean?.skuCode ?? '', false, {
+    const route = storeList(model.skuBean?.skuCode ?? '', false, {
       chooseStore: model.mustChooseStore,
       selectorStore: selectedStore?.code ?? '',
     });

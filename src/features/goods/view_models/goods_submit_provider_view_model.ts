@@ -5,7 +5,7 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
 import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
-import { moneyText, PayRouters } from '../../order/order_routes.ts';
+import { moneyText, payPage } from '../../order/order_routes.ts';
 import { orderRequestOf, submitCheckFailure } from './goods_submit_checks.ts';
 import { GoodsSubmitPricingViewModel } from './goods_submit_pricing_view_model.ts';
 
@@ -92,7 +92,7 @@ export class GoodsSubmitProviderViewModel extends GoodsSubmitPricingViewModel {
    * no order list.
    */
   cashierRoute(order: OrderAddBean, taskCode: string): string {
-    return PayRouters.pay(
+    return payPage(
       order.amount == null ? '' : moneyText(order.amount),
       order.orderCode ?? '',
       order.payCode ?? '',

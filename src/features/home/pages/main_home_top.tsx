@@ -17,7 +17,7 @@ import {
   resourceEntriesOf,
   type JettisonResourceBean,
 } from '../../../data/models/resource/jettison_resource_bean.ts';
-import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
 import { CustomBannerView, type BannerData } from '../../../ui/banner/custom_banner_view.tsx';
 import { EdgeInsets } from '../../../ui/design_units.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';

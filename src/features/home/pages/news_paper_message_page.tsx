@@ -7,7 +7,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { dp } from '../../../app/res/dp.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { LottoContInfoBean } from '../../../data/models/hot/lotto_cont_info_bean.ts';
-import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';

@@ -13,7 +13,7 @@ import { CustomSmartRefresherList } from '../../../ui/refresh/custom_smart_refre
 import { ActivityBadge } from '../components/lotto_badges.tsx';
 import styles from '../components/lotto_lists.module.css';
 import { useSettlingRefresher } from '../components/use_settling_refresher.ts';
-import { LottoRouters } from '../lotto_routes.ts';
+import { lottoPrizePage } from '../lotto_routes.ts';
 import { LottoCentreModel } from '../view_models/lotto_list_models.ts';
 import { ACTIVITY_RUNNING, activityBadge } from '../view_models/lotto_status_tables.ts';
 
@@ -43,7 +43,7 @@ export function LottoCentrePage() {
           <button
             type="button"
             className={styles.prizesAction}
-            onClick={() => void NavigatorUtil.jumpToRight(LottoRouters.lottoPrize())}
+            onClick={() => void NavigatorUtil.jumpToRight(lottoPrizePage())}
           >
             我的奖品
           </button>

@@ -21,12 +21,12 @@ import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { OrderRouters } from '../../order/order_routes.ts';
+import { orderDetailPage } from '../../order/order_routes.ts';
 import { TREASURE_BALANCE_MAIN } from '../../wallet/wallet_routes.ts';
 import { showOffLineDialog } from '../components/lotto_prize_off_line_dialog.tsx';
 import styles from '../components/lotto_prize_forms.module.css';
 import { LottoAddressEvent } from '../lotto_events.ts';
-import { LottoRouters } from '../lotto_routes.ts';
+import { lottoAddressPage, lottoPrizePackPage } from '../lotto_routes.ts';
 import {
   CLAIM,
   GIFT,
@@ -75,9 +75,7 @@ export function LottoPrizeDetailPage({ code }: { readonly code: string }) {
   const run = (action: PrizeAction, prize: LottoActPrizeDetailBean) => {
     switch (action) {
       case 'openPack':
-        void NavigatorUtil.jumpToRight(
-          LottoRouters.lottoPrizePack(prize.prizeCode ?? '', prize.code ?? ''),
-        );
+        void NavigatorUtil.jumpToRight(lottoPrizePackPage(prize.prizeCode ?? '', prize.code ?? ''));
         return;
       case 'withdraw':
         void NavigatorUtil.jumpToRight(TREASURE_BALANCE_MAIN.build());
@@ -91,9 +89,7 @@ export function LottoPrizeDetailPage({ code }: { readonly code: string }) {
         return;
       case 'viewOrder':
         if (prize.sysOrderCode) {
-          void NavigatorUtil.jumpToRight(
-            OrderRouters.getOrderDetailPageRouters(prize.sysOrderCode),
-          );
+          void NavigatorUtil.jumpToRight(orderDetailPage(prize.sysOrderCode));
         } else {
           ToastUtil.showToast('奖品订单号不存在');
         }
@@ -108,7 +104,7 @@ export function LottoPrizeDetailPage({ code }: { readonly code: string }) {
         void vm.claimDirect();
         return;
       case 'claimByAddress':
-        void NavigatorUtil.jumpToRight(LottoRouters.lottoAddress(prize.code ?? ''));
+        void NavigatorUtil.jumpToRight(lottoAddressPage(prize.code ?? ''));
         return;
       case 'pickUp':
         void showOffLineDialog({

@@ -12,7 +12,7 @@ import { ArrowCircle, PrizeBadge } from '../components/lotto_badges.tsx';
 import styles from '../components/lotto_lists.module.css';
 import { useSettlingRefresher } from '../components/use_settling_refresher.ts';
 import { LottoAddressEvent } from '../lotto_events.ts';
-import { LottoRouters } from '../lotto_routes.ts';
+import { lottoPrizeDetailPage } from '../lotto_routes.ts';
 import { LottoPrizeModel } from '../view_models/lotto_list_models.ts';
 import { prizeBadge } from '../view_models/lotto_status_tables.ts';
 
@@ -22,9 +22,7 @@ function PrizeCard({ prize }: { readonly prize: LottoActPrizeBean }) {
       type="button"
       className={styles.prize}
       aria-label={prize.name ?? ''}
-      onClick={() =>
-        void NavigatorUtil.jumpToRight(LottoRouters.lottoPrizeDetail(prize.code ?? ''))
-      }
+      onClick={() => void NavigatorUtil.jumpToRight(lottoPrizeDetailPage(prize.code ?? ''))}
     >
       <span className={styles.prizeRow}>
         <LoadImage

@@ -12,7 +12,7 @@ import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_v
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { TabBar } from '../../../ui/tab_bar/tab_bar.tsx';
 import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
-import { AfterSaleRouters, OrderRouters } from '../order_routes.ts';
+import { afterSaleListPage, orderDetailPage } from '../order_routes.ts';
 import { MyOrderViewModel } from '../view_models/my_order_view_model.ts';
 import styles from './my_order_page.module.css';
 
@@ -41,7 +41,7 @@ export function MyOrderPage({ currentPage }: { readonly currentPage: number }) {
       <MyAppBar
         title="我的订单"
         actionName="退款/售后"
-        onAction={() => void NavigatorUtil.jumpToRight(AfterSaleRouters.afterSaleList())}
+        onAction={() => void NavigatorUtil.jumpToRight(afterSaleListPage())}
       />
       <TabBar
         className={styles.tabs}
@@ -89,7 +89,7 @@ function ItemMyOrderPage({ resultStatus }: { readonly resultStatus: number }) {
           className={styles.rowTap}
           onClick={() =>
             void NavigatorUtil.jumpToRight(
-              OrderRouters.getOrderDetailPageRouters(order.code ?? '', {
+              orderDetailPage(order.code ?? '', {
                 orderType: order.type,
               }),
             )

@@ -32,7 +32,7 @@ import { ItemMyOrderListView } from '../components/item_my_order_list_view.tsx';
 import { OrderCancelOrderDialog } from '../components/order_cancel_order_dialog.tsx';
 import { OrderQWCode } from '../components/order_qw_code.tsx';
 import { amountText } from '../amount_text.ts';
-import { AfterSaleRouters, OrderRouters } from '../order_routes.ts';
+import { afterSaleApplyPage, afterSaleDetailsPage, orderLogisticsPage } from '../order_routes.ts';
 import type { OrderWriteOffStringBean } from '../../../data/models/order/order_write_off_string_bean.ts';
 import { OrderDetailViewModel } from '../view_models/order_detail_view_model.ts';
 import styles from './order_detail_page.module.css';
@@ -151,11 +151,7 @@ function CarrierSection({ vm }: Section) {
         <ButtonOrderDetail text="复制" onTap={() => void copyWithToast(sendCode)} />
         <ButtonOrderDetail
           text="查询物流"
-          onTap={() =>
-            void NavigatorUtil.jumpToRight(
-              OrderRouters.getOrderLogisticsDynamicsPageRouters(sendCode, companyName),
-            )
-          }
+          onTap={() => void NavigatorUtil.jumpToRight(orderLogisticsPage(sendCode, companyName))}
         />
       </div>
     </section>
@@ -331,10 +327,8 @@ function BottomBar({
   onChanged,
 }: Section & { readonly orderCode: string; readonly onChanged: () => void }) {
   const { buttons } = vm;
-  const openDetail = () =>
-    void NavigatorUtil.jumpToRight(AfterSaleRouters.getAfterSaleDetailsPageRouters(orderCode));
-  const openApply = () =>
-    void NavigatorUtil.jumpToRight(AfterSaleRouters.getAfterSaleApplyPageRouters(orderCode));
+  const openDetail = () => void NavigatorUtil.jumpToRight(afterSaleDetailsPage(orderCode));
+  const openApply = () => void NavigatorUtil.jumpToRight(afterSaleApplyPage(orderCode));
   const refund = () => {
     if (!vm.canRefund) ToastUtil.showToast('不支持售后退款');
     else if (vm.openAfterSaleDetail) openDetail();

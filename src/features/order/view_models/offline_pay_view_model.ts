@@ -10,7 +10,7 @@ import { MerchantApi } from '../../../data/api/merchant_api.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
 import type { ActivityCalcOrderCouponBean } from '../../../data/models/coupon/activity_calc_order_coupon_bean.ts';
 import type { MerchantStoreDetailBean } from '../../../data/models/store/merchant_store_detail_bean.ts';
-import { PayRouters } from '../order_routes.ts';
+import { payPage } from '../order_routes.ts';
 
 export const PLACE_ORDER = 'placeOrder';
 
@@ -100,7 +100,7 @@ export class OfflinePayViewModel extends BaseViewModel {
       if (!result.ok) return;
       const order = result.answer.body.data;
       await NavigatorUtil.jumpToRight(
-        PayRouters.pay(amountText, order?.orderCode ?? '', order?.payCode ?? '', this.shopCode),
+        payPage(amountText, order?.orderCode ?? '', order?.payCode ?? '', this.shopCode),
       );
     }).then(() => undefined);
   }

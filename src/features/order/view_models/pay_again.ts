@@ -4,7 +4,7 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import type { MyOrderBean } from '../../../data/models/order/my_order_bean.ts';
 import type { OrderPayAgainBean } from '../../../data/models/order/order_pay_again_bean.ts';
-import { moneyText, PayRouters } from '../order_routes.ts';
+import { moneyText, payPage } from '../order_routes.ts';
 
 /** The cashier's route for `order` from a pay-again answer; null when the answer gave no pay code. */
 export function cashierRouteOf(
@@ -17,7 +17,7 @@ export function cashierRouteOf(
     ToastUtil.showToast(result.answer.header.message || '支付信息获取失败，请重试');
     return null;
   }
-  return PayRouters.pay(
+  return payPage(
     data.amount === null ? '' : moneyText(data.amount),
     order.code ?? '',
     data.payCode,

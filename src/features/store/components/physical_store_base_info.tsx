@@ -10,7 +10,7 @@ import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_v
 import { CustomGroupList } from '../../../ui/group_list/custom_group_list.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import type { ShopDetailBean } from '../../../data/models/store/shop_detail_bean.ts';
-import { OfflinePayRouter, TRANSFER_JUMP_ROUTE } from '../../order/order_routes.ts';
+import { offlinePayPage, TRANSFER_JUMP_ROUTE } from '../../order/order_routes.ts';
 import { physicalStoreInfoDetail } from '../store_routes.ts';
 import type { PhysicalStoreDetailViewModel } from '../view_models/physical_store_detail_view_model.ts';
 import {
@@ -164,9 +164,7 @@ function StoreBottomBar({
         <button
           type="button"
           className={`${styles.payButton} ${both ? styles.leftHalf : ''}`}
-          onClick={() =>
-            void NavigatorUtil.jumpToRight(OfflinePayRouter.getOfflinePayPage(storeCode))
-          }
+          onClick={() => void NavigatorUtil.jumpToRight(offlinePayPage(storeCode))}
         >
           优惠买单
         </button>

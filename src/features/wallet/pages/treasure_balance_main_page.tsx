@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountBankCardBean } from '../../../data/models/wallet/account_bank_card_bean.ts';
-import { openDefaultWebView } from '../../../platform/web_view/web_view_routers.ts';
+import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
@@ -29,8 +29,12 @@ import {
   WITHDRAW_FLOW,
   type FeePreview,
 } from '../view_models/treasure_balance_main_view_model.ts';
-import { TreasureRouters, UserBankCardRouters } from '../wallet_routers.ts';
-import { BANK_CARD_CHOOSE_TYPE, TREASURE_BALANCE_RECORD } from '../wallet_routes.ts';
+import {
+  BANK_CARD_CHOOSE_TYPE,
+  TREASURE_BALANCE_RECORD,
+  treasureBalanceSuccessPage,
+  userBankCardPage,
+} from '../wallet_routes.ts';
 import { WalletSettings } from '../wallet_settings.ts';
 import styles from './treasure_balance_main_page.module.css';
 
@@ -77,7 +81,7 @@ export function TreasureBalanceMainPage() {
     const done = await vm.withdraw({ money: money.text, account: account.text }, confirmFees);
     if (done) {
       void NavigatorUtil.jumpToAndRemove(
-        TreasureRouters.treasureBalanceSuccess(done.money, done.channel, done.fees),
+        treasureBalanceSuccessPage(done.money, done.channel, done.fees),
       );
     }
   };
@@ -214,7 +218,7 @@ function BankCardPart({ vm }: { vm: TreasureBalanceMainViewModel }) {
     if (choosing) return;
     setChoosing(true);
     const picked = await NavigatorUtil.jumpToRight<AccountBankCardBean>(
-      UserBankCardRouters.userBankCardPage(BANK_CARD_CHOOSE_TYPE, card?.code ?? ''),
+      userBankCardPage(BANK_CARD_CHOOSE_TYPE, card?.code ?? ''),
     );
     setChoosing(false);
     if (picked) vm.setPayment(picked);

@@ -10,7 +10,7 @@ import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import styles from '../components/monthly_list.module.css';
 import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
 import { TreasureBalanceRecordViewModel } from '../view_models/treasure_balance_record_view_model.ts';
-import { TreasureRouters } from '../wallet_routers.ts';
+import { treasureBalanceRecordDetailPage } from '../wallet_routes.ts';
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   1: '审核中',
@@ -54,9 +54,7 @@ export function TreasureBalanceRecordPage() {
             type="button"
             className={styles.item}
             onClick={() =>
-              void NavigatorUtil.jumpToRight(
-                TreasureRouters.treasureBalanceRecordDetail(record.code ?? ''),
-              )
+              void NavigatorUtil.jumpToRight(treasureBalanceRecordDetailPage(record.code ?? ''))
             }
           >
             <span className={styles.itemText}>

@@ -18,7 +18,7 @@ import {
   BILL_TYPES,
   TreasureBillListViewModel,
 } from '../view_models/treasure_bill_list_view_model.ts';
-import { TreasureRouters } from '../wallet_routers.ts';
+import { treasureBillDetailPage } from '../wallet_routes.ts';
 
 /** The signed amount: "+12.50" for income, "-12.50" and "0.00" otherwise. */
 const signedAmount = (opBalance: number) =>
@@ -82,7 +82,7 @@ export function TreasureBillListPage() {
             type="button"
             className={styles.item}
             onClick={() =>
-              void NavigatorUtil.jumpToRight(TreasureRouters.treasureBillDetail(billDetailOf(bill)))
+              void NavigatorUtil.jumpToRight(treasureBillDetailPage(billDetailOf(bill)))
             }
           >
             <LoadImage

@@ -15,7 +15,7 @@ import type { TreasureBillDetailBean } from '../components/treasure_bill_detail_
 import { TreasureMonthPicker } from '../components/treasure_month_picker.tsx';
 import { iconPath, INCOME_DONATE_ICON, INCOME_SHARE_ICON } from '../components/wallet_icons.ts';
 import { TreasureIncomeListViewModel } from '../view_models/treasure_income_list_view_model.ts';
-import { TreasureRouters } from '../wallet_routers.ts';
+import { treasureBillDetailPage } from '../wallet_routes.ts';
 
 const TRANSFER_REWARD = 100;
 const STATUS_TEXT: Readonly<Record<number, string>> = { 2: '预收', 3: '已到账', 9: '失败' };
@@ -86,9 +86,7 @@ export function TreasureIncomeListPage() {
               type="button"
               className={styles.item}
               onClick={() =>
-                void NavigatorUtil.jumpToRight(
-                  TreasureRouters.treasureBillDetail(incomeDetailOf(item)),
-                )
+                void NavigatorUtil.jumpToRight(treasureBillDetailPage(incomeDetailOf(item)))
               }
             >
               <LoadImage image={icon} width={72} height={72} />

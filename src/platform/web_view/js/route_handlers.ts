@@ -3,7 +3,7 @@ import { isTrustedUrlIn } from '../../../app/config/trusted_url.ts';
 import { EventLogout } from '../../../app/events/app_events.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { defaultWebViewPage } from '../web_view_routers.ts';
+import { defaultWebViewPage } from '../web_view_opener.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { JsHandler, textParam, type JsContext, type JsParams } from './js_handler.ts';
 

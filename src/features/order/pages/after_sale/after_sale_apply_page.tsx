@@ -18,7 +18,7 @@ import {
   showBottomSheet,
 } from '../../components/after_sale_sheets.tsx';
 import { AfterSaleGoodsLine } from '../../components/after_sale_goods_line.tsx';
-import { AfterSaleRouters } from '../../order_routes.ts';
+import { afterSaleDetailsPage } from '../../order_routes.ts';
 import {
   APPLY,
   AfterSaleApplyViewModel,
@@ -58,7 +58,7 @@ export function AfterSaleApplyPage({ orderCode }: { readonly orderCode: string }
     ));
   const submit = async () => {
     if (!(await vm.submit(issue))) return;
-    void NavigatorUtil.jumpToAndRemove(AfterSaleRouters.getAfterSaleDetailsPageRouters(orderCode));
+    void NavigatorUtil.jumpToAndRemove(afterSaleDetailsPage(orderCode));
   };
 
   const goods = vm.orderGoods;

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { PagedListView } from '../../../../ui/refresh/paged_list_view.tsx';
 import { ItemAfterSaleListView } from '../../components/item_after_sale_list_view.tsx';
-import { AfterSaleRouters } from '../../order_routes.ts';
+import { afterSaleDetailsPage } from '../../order_routes.ts';
 import { AfterSaleListViewModel } from '../../view_models/after_sale_list_view_model.ts';
 import styles from './after_sale_pages.module.css';
 
@@ -27,7 +27,7 @@ export function AfterSaleListPage() {
             className={styles.rowTap}
             onClick={() =>
               void NavigatorUtil.jumpToRight(
-                AfterSaleRouters.getAfterSaleDetailsPageRouters(record.orderCode ?? '', {
+                afterSaleDetailsPage(record.orderCode ?? '', {
                   salesCode: record.code ?? '',
                 }),
               )

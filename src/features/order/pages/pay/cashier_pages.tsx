@@ -4,7 +4,12 @@
 import { useEffect } from 'react';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
-import { MY_ORDER_FIRST_TAB, moneyText, OfflinePayRouter, PayRouters } from '../../order_routes.ts';
+import {
+  moneyText,
+  MY_ORDER_FIRST_TAB,
+  offlinePayResultPage,
+  payResultPage,
+} from '../../order_routes.ts';
 import {
   GoodsPayProviderViewModel,
   PayViewModel,
@@ -63,7 +68,7 @@ function LinkCashier({
     model.amount = props.amount;
     model.onPaySuccess = (paid) =>
       void NavigatorUtil.jumpToAndRemove(
-        PayRouters.payResult(
+        payResultPage(
           props.goodsCode,
           moneyText(paid.money),
           paid.orderCode,
@@ -98,7 +103,7 @@ export function OfflinePayMethodPage({ payCode, shopCode, amount }: OfflinePayMe
     model.shopCode = shopCode;
     model.onPaySuccess = (paid) =>
       void NavigatorUtil.jumpToAndRemove(
-        OfflinePayRouter.getOfflinePayResultPage(model.shopCode ?? '', paid.orderCode, paid.money),
+        offlinePayResultPage(model.shopCode ?? '', paid.orderCode, paid.money),
       );
     return model;
   });

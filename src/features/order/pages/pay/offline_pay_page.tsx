@@ -16,7 +16,7 @@ import { alertDialogDoubleButton } from '../../../../ui/dialog/dialog_utils.tsx'
 import { LoadImage } from '../../../../ui/image/load_image.tsx';
 import { showGoodsCouponDialog } from '../../../store/components/goods_coupon_dialog.tsx';
 import { OrderMayBePlacedNotice } from '../../components/order_may_be_placed_notice.tsx';
-import { ORDER_TAB, OrderRouters } from '../../order_routes.ts';
+import { myOrderPage, ORDER_TAB } from '../../order_routes.ts';
 import {
   amountOf,
   OfflinePayViewModel,
@@ -28,7 +28,7 @@ import styles from './offline_pay_page.module.css';
 const MAX_AMOUNT_LENGTH = 9;
 const money = new MoneyTextInputFormatter();
 /** An in-store order that was placed but not paid waits here, as "现场付款订单". */
-const UNPAID_ORDERS = OrderRouters.myOrder(ORDER_TAB.awaitingPayment);
+const UNPAID_ORDERS = myOrderPage(ORDER_TAB.awaitingPayment);
 
 /** The field's three rules, in order: 9 characters, the money form, then only digits and points. */
 export const amountFormatter: TextInputFormatter = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeParamsOf } from '../../app/router/route_text.ts';
-import { modelOf, ShareImageRouters } from './share_routers.ts';
+import { modelOf, shareImagePage, shareImageRoute } from './share_routes.ts';
 import { ShareWebModel, shareWebModel } from './share_web_model.ts';
 
 describe('the poster route', () => {
@@ -11,9 +11,9 @@ describe('the poster route', () => {
       desc: '100% 好物 #推荐',
       moduleCode: 'kelo-activity',
     });
-    const text = ShareImageRouters.shareImagePage(model);
+    const text = shareImagePage(model);
     expect(text.startsWith('share_image_page?data=')).toBe(true);
-    expect(modelOf(routeParamsOf(text).get('data') ?? '')).toEqual(model);
+    expect(shareImageRoute.read(routeParamsOf(text)).data).toEqual(model);
   });
 
   it.each(['', 'not json', '[1]', '{"scene":"1"}'])(
@@ -21,6 +21,14 @@ describe('the poster route', () => {
     (data) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       expect(modelOf(data)).toEqual(ShareWebModel.empty());
+      expect(shareImageRoute.read(new URLSearchParams({ data })).data).toEqual(
+        ShareWebModel.empty(),
+      );
     },
   );
+
+  it('gives an empty poster for a link without "data"', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(shareImageRoute.read(new URLSearchParams()).data).toEqual(ShareWebModel.empty());
+  });
 });

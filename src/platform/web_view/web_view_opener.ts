@@ -1,3 +1,4 @@
+// Opening the in-app web page: a pushed page named by its url, not an entry of the route table.
 import { createElement, type ReactNode } from 'react';
 import { isWebAddress } from '../../app/config/trusted_url.ts';
 import { lazyPage } from '../../app/router/lazy_page.ts';

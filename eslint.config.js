@@ -8,7 +8,10 @@ import routeRules from './scripts/lint/literal_route_rule.js';
 // backend as they like.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts'];
 
-/** Views and their hooks reach the backend through a view model, never an API class of their own. */
+/**
+ * The kit and a feature's pages and components reach the backend through a view model, never an
+ * API class of their own.
+ */
 const API_CLASS_IMPORT = {
   regex: '/(data/api/[^/]+_api|app/http/base_api)(\\.ts)?$',
   importNamePattern: 'Api$',
@@ -66,12 +69,10 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...SUCCESS_TESTS, HAND_READ_PARAMS] },
   },
   {
-    files: [
-      'src/ui/**/*.{ts,tsx}',
-      'src/features/*/{pages,components}/**/*.tsx',
-      'src/features/*/{pages,components}/**/use_*.ts',
-    ],
-    ignores: ['**/*_view_model.ts', ...TESTS],
+    // The kit sends no request at all; a feature's views, hooks and shared helpers hold a view model
+    // (its own, or a platform one where other features share it).
+    files: ['src/ui/**/*.{ts,tsx}', 'src/features/*/{pages,components}/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_CLASS_IMPORT] }],
     },

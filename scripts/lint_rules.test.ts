@@ -40,6 +40,24 @@ describe('the screen template’s lint rules', () => {
       [RESTRICTED_IMPORT],
     ],
     [
+      'a view model of the kit calling an API class',
+      'src/ui/group_list/join_view_model.ts',
+      useApi('../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a feature’s shared helper calling an API class',
+      'src/features/goods/components/goods_share.ts',
+      useApi('../../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a view model among a feature’s pages calling an API class',
+      'src/features/order/pages/order_list_view_model.ts',
+      useApi('../../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT],
+    ],
+    [
       'a header success test',
       'src/platform/share/goods_share.ts',
       judge('answer.header.success'),
@@ -87,8 +105,8 @@ describe('the screen template’s lint rules', () => {
 
   it.each<[string, string, string]>([
     [
-      'a view model calling an API class',
-      'src/ui/group_list/fan_group_view_model.ts',
+      'a platform view model calling an API class',
+      'src/platform/group/fan_group_view_model.ts',
       useApi('../../data/api/im_api.ts'),
     ],
     [

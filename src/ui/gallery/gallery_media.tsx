@@ -8,6 +8,7 @@ import { ImagesGridViewWidget } from '../images_grid/images_grid_view_widget.tsx
 import { CustomLumoPageView } from '../page_view/custom_lumo_page_view.tsx';
 import { SliverAppBarDelegate } from '../pinned_header/sliver_app_bar_delegate.tsx';
 import { CustomTitleTipArrow } from '../title_tip/custom_title_tip_arrow.tsx';
+import { galleryFanGroupJoin } from './gallery_fan_group_join.ts';
 import { useGalleryServices } from './gallery_services.ts';
 import { Block } from './gallery_views.tsx';
 import styles from './ui_gallery_page.module.css';
@@ -37,7 +38,7 @@ export function GalleryMedia({ log }: { log: (entry: string) => void }) {
   return (
     <>
       <Block title="店铺群">
-        <CustomGroupList bean={STORE} leadingGap={0} />
+        <CustomGroupList bean={STORE} leadingGap={0} onJoinFanGroup={galleryFanGroupJoin(log)} />
       </Block>
       <Block title="大图">
         <div className={styles.row}>

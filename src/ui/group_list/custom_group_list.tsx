@@ -1,6 +1,6 @@
 // A shop's community buttons: follow its WeChat official account, join its fan group in the in-app
-// chat, join its WeChat group. Each shows only when the shop turned it on.
-import { useOwnedViewModel } from '../../app/base/use_view_model.ts';
+// chat, join its WeChat group. Each shows only when the shop turned it on; the fan group only where
+// a join is given, since the kit sends no request of its own.
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../app/router/router_handler.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
@@ -11,11 +11,10 @@ import { EdgeInsets, dpLength } from '../design_units.ts';
 import { alertDialogDoubleButton } from '../dialog/dialog_utils.tsx';
 import { showOpenWechatImageDialog } from '../wechat_dialog/open_wechat_image_dialog.tsx';
 import styles from './custom_group_list.module.css';
-import { FanGroupViewModel } from './fan_group_view_model.ts';
 
 const GROUP_BUTTON_GRADIENT = 'linear-gradient(to right, #ff9189, #ff5548)';
 
-type GroupShop = Pick<
+export type GroupShop = Pick<
   ShopDetailBean,
   | 'code'
   | 'officialAccEntrance'
@@ -27,8 +26,8 @@ type GroupShop = Pick<
 
 export interface CustomGroupListProps {
   readonly bean: GroupShop;
-  /** The order detail passes false: no fan-group button there. */
-  readonly showFanGroup?: boolean;
+  /** Joins the shop's fan group for a signed-in user; without it there is no fan-group button. */
+  readonly onJoinFanGroup?: (shopCode: string) => void;
   /** Empty space before the first button, in design units. */
   readonly leadingGap?: number;
 }
@@ -48,22 +47,15 @@ function GroupButton({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-export function CustomGroupList({
-  bean,
-  showFanGroup = true,
-  leadingGap = 30,
-}: CustomGroupListProps) {
-  // The buttons show no busy state, so a change of the view model needs no new render.
-  const fanGroup = useOwnedViewModel(() => new FanGroupViewModel());
-
-  const onFanGroup = () => {
+export function CustomGroupList({ bean, onJoinFanGroup, leadingGap = 30 }: CustomGroupListProps) {
+  const onFanGroup = (join: (shopCode: string) => void) => {
     if (!UserProvide.instance.getLogin()) {
       alertDialogDoubleButton('温馨提示', '登录加群', '去登录', () => {
         void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
       });
       return;
     }
-    void fanGroup.join(bean.code ?? '');
+    join(bean.code ?? '');
   };
 
   return (
@@ -75,8 +67,8 @@ export function CustomGroupList({
           onTap={() => showOpenWechatImageDialog(bean.officialAccountCodeUrl ?? '')}
         />
       )}
-      {showFanGroup && isOn(bean.imEntrance) && (
-        <GroupButton text="加入粉丝群" onTap={onFanGroup} />
+      {onJoinFanGroup && isOn(bean.imEntrance) && (
+        <GroupButton text="加入粉丝群" onTap={() => onFanGroup(onJoinFanGroup)} />
       )}
       {isOn(bean.weChatEntrance) && (
         <GroupButton

@@ -1,27 +1,22 @@
 // Where a coupon is spent: a coupon bound to one SKU opens that goods (a store's goods opens the
 // store goods detail), any other coupon opens the goods its template applies to. The accept pages
 // look the template up first; a list that holds the coupon decides from the coupon itself.
-import type { CallOptions } from '../../../app/base/base_view_model.ts';
-import type { Answer, CallResult } from '../../../app/base/call_result.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
-import { ProductApi } from '../../../data/api/product_api.ts';
-import { PromotionApi } from '../../../data/api/promotion_api.ts';
 import type { PromotionCouponInfoBean } from '../../../data/models/coupon/promotion_coupon_info_bean.ts';
+import {
+  askCouponTemplate,
+  askSpendGoods,
+  askTemplateGoods,
+  NO_USABLE_GOODS,
+  type CouponCaller,
+} from '../../../platform/coupon/coupon_spend_requests.ts';
 import { goodsDetail } from '../../goods/goods_routes.ts';
 import { physicalStoreGoodsDetail } from '../../store/store_routes.ts';
 import { userCouponGoodsPage } from '../coupon_routes.ts';
 
-/** A view model's backend call (`BaseViewModel.call`), so the jump's calls follow its screen. */
-export type CouponCaller = <R extends Answer>(
-  request: () => Promise<R>,
-  options?: CallOptions<R>,
-) => Promise<CallResult<R>>;
-
 /** The busy type of a physical store's goods. */
 const STORE_GOODS = 6;
-
-export const NO_USABLE_GOODS = '暂无可用商品';
 
 /** What the spending route is decided by: the template's one SKU, mode code and code. */
 export type SpendableCoupon = Pick<PromotionCouponInfoBean, 'singleSku' | 'modeCode'> & {
@@ -38,9 +33,7 @@ export async function goodsRouteFor(
   goodsCode: string,
   skuSpecValueCode: string | null,
 ): Promise<string | undefined> {
-  const result = await call(() => new ProductApi().getGoodsDetail({ goodsCode }), {
-    failureToast: null,
-  });
+  const result = await askSpendGoods(call, goodsCode);
   if (!result.ok && result.reason !== 'refused') return undefined;
   const options = { skuSpecValueCode };
   return result.ok && result.answer.body.data?.busyType === STORE_GOODS
@@ -66,10 +59,7 @@ export async function centreCouponSpendRoute(
   call: CouponCaller,
   tempCode: string,
 ): Promise<string | undefined> {
-  const result = await call(() => new PromotionApi().findGoodsSkuUseCoupon({ tempCode }), {
-    failureToast: NO_USABLE_GOODS,
-    anyUser: true,
-  });
+  const result = await askTemplateGoods(call, tempCode);
   if (!result.ok) return undefined;
   const goods = result.answer.body.data;
   if (goods.length === 0) {
@@ -90,9 +80,7 @@ export async function centreCouponSpendRoute(
  * give tells "暂无可用商品" and opens nothing.
  */
 export async function spendCouponTemplate(call: CouponCaller, tempCode: string): Promise<void> {
-  const result = await call(() => new PromotionApi().getCouponByTempCode({ code: tempCode }), {
-    failureToast: NO_USABLE_GOODS,
-  });
+  const result = await askCouponTemplate(call, tempCode);
   if (!result.ok) return;
   const template = result.answer.body.data;
   if (!template) {

@@ -1,7 +1,7 @@
 // The "加群" row of a shop: its community buttons (official account, fan group, WeChat group). The
 // goods detail and the goods shop show it, and the offline-pay result without the fan group.
 import type { ShopDetailBean } from '../../../data/models/store/shop_detail_bean.ts';
-import { CustomGroupList } from '../../../ui/group_list/custom_group_list.tsx';
+import { ShopGroupList } from '../../../platform/group/shop_group_list.tsx';
 import styles from './goods_detail_group_view.module.css';
 
 export interface GoodsDetailGroupViewProps {
@@ -19,7 +19,7 @@ export function GoodsDetailGroupView({
     <section className={styles.box} aria-label="加群">
       <div className={styles.row}>
         <span className={styles.title}>加群</span>
-        <CustomGroupList bean={shop} showFanGroup={showFanGroup} />
+        <ShopGroupList bean={shop} showFanGroup={showFanGroup} />
       </div>
       {showDivider && <div className={styles.divider} />}
     </section>

@@ -1,10 +1,8 @@
 // Sharing one goods for a commission: a new promotion chain of the goods goes into the hosted goods
 // page link and the in-app link, and the share sheet opens with both.
-import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { Config } from '../../../app/config/config.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
-import { ActivityApi } from '../../../data/api/activity_api.ts';
-import { showForwarding } from '../../../platform/share/show_forwarding.tsx';
+import { GoodsShareChainModel } from '../../../platform/share/goods_share_chain_model.ts';
 import {
   shareWebModel,
   ShareModule,
@@ -81,37 +79,18 @@ export function goodsShareModel(
   });
 }
 
-/**
- * The shares of one screen. A goods is shared once at a time: a second tap while its chain is
- * being asked for sends nothing, and an answer that comes after the screen went opens no sheet.
- */
-export class GoodsShareModel extends BaseViewModel {
-  private readonly api = new ActivityApi();
-
+/** The shares of one screen, of goods of the online shops and the physical stores. */
+export class GoodsShareModel extends GoodsShareChainModel {
   /** Asks for a new chain and opens the share sheet; true when the sheet opened. */
-  async share(target: GoodsShareTarget): Promise<boolean> {
-    const opened = await this.singleFlight(this.keyOf(target.goodsCode), async () => {
-      const result = await this.call(() =>
-        this.api.getGoodsShareCode({ goodsCode: target.goodsCode, id: target.recommendCode }),
-      );
-      const chainCode = result.ok ? result.answer.body.data?.chainId : null;
-      // A chain answer without a chain shares nothing, and says nothing.
-      if (!chainCode) return false;
-      const prefix = Config.shared.shareH5Prefix ?? '';
-      await showForwarding(
-        goodsShareModel(target, chainCode, prefix, UserProvide.instance.getInvite()),
-      );
-      return true;
-    });
-    return opened ?? false;
-  }
-
-  isSharing(goodsCode: string): boolean {
-    return this.isBusy(this.keyOf(goodsCode));
-  }
-
-  private keyOf(goodsCode: string): string {
-    return `share:${goodsCode}`;
+  share(target: GoodsShareTarget): Promise<boolean> {
+    return this.shareChain(target.goodsCode, target.recommendCode, (chainCode) =>
+      goodsShareModel(
+        target,
+        chainCode,
+        Config.shared.shareH5Prefix ?? '',
+        UserProvide.instance.getInvite(),
+      ),
+    );
   }
 }
 

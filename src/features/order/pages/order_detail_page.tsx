@@ -279,7 +279,7 @@ function GroupSection({ vm }: Section) {
   return (
     <section className={`${styles.block} ${styles.group}`} aria-label="加入社群">
       <LoadImage image="icon_group_pople" width={80} height={80} />
-      <CustomGroupList bean={shop} showFanGroup={false} />
+      <CustomGroupList bean={shop} />
     </section>
   );
 }

@@ -7,7 +7,7 @@ import { showMapByCoord } from '../../../app/utils/map_sheet.tsx';
 import { urlLauncher } from '../../../app/sdk/url_launcher/url_launcher_plugin.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx';
-import { CustomGroupList } from '../../../ui/group_list/custom_group_list.tsx';
+import { ShopGroupList } from '../../../platform/group/shop_group_list.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import type { ShopDetailBean } from '../../../data/models/store/shop_detail_bean.ts';
 import { offlinePayPage, TRANSFER_JUMP_ROUTE } from '../../order/order_routes.ts';
@@ -114,7 +114,7 @@ export function PhysicalStoreBaseInfo({ storeCode, detailModel }: PhysicalStoreB
         {hasGroupEntrance(shop) && (
           <div className={styles.groupRow}>
             <span className={styles.groupLabel}>加群</span>
-            <CustomGroupList bean={shop} leadingGap={0} />
+            <ShopGroupList bean={shop} leadingGap={0} />
           </div>
         )}
         <div className={styles.addressBar}>

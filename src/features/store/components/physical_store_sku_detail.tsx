@@ -12,7 +12,7 @@ import { alertDialogDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { CustomPriceView } from '../../../ui/display/custom_price_view.tsx';
 import { openGalleryPhotoView } from '../../../ui/gallery_viewer/gallery_photo_view_wrapper.tsx';
-import { CustomGroupList } from '../../../ui/group_list/custom_group_list.tsx';
+import { ShopGroupList } from '../../../platform/group/shop_group_list.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { showGoodsDetailCouponDialog } from '../../goods/components/goods_detail_coupon_dialog.tsx';
 import {
@@ -283,7 +283,7 @@ export function PhysicalStoreSkuDetail({ vm, onSheet }: PhysicalStoreSkuDetailPr
         {hasGroupEntrance(vm.shopDetail) && (
           <section className={styles.card}>
             <h3 className={styles.heading}>加群</h3>
-            <CustomGroupList bean={vm.shopDetail} />
+            <ShopGroupList bean={vm.shopDetail} />
           </section>
         )}
         {gift.greaterThan(0) && (

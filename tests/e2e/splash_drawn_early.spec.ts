@@ -1,6 +1,7 @@
 // The splash the page draws from the stored consent before its code has run: the same pixels as
 // the app's own, a tap on it kept for the app, and nothing of it on a first launch.
 import type { Page } from '@playwright/test';
+import { APP_SPLASH_MARKS } from '../../bench/app_marks.ts';
 import { expect, test } from './fixtures.ts';
 import { agreeBeforeLaunch, expectRootPage } from './shell_support.ts';
 
@@ -8,6 +9,8 @@ const SPLASH = 'main[aria-label="启动页"]';
 /** The one the page draws; the app's own splash has no id. */
 const DRAWN_BY_THE_PAGE = '#early-splash';
 const FIRST_BANNER = 'main[aria-label="首页"] [aria-label="广告1"]';
+/** What the bench taps: the app's own splash only. */
+const APP_SPLASH = APP_SPLASH_MARKS.appSplash![0]!.selector;
 
 /** Holds every script of the app until the returned function is called. */
 async function holdTheCode(page: Page): Promise<() => void> {
@@ -49,12 +52,14 @@ test('with the consent stored, the page draws the splash before its code, and th
   await expect(page.locator(DRAWN_BY_THE_PAGE)).toBeVisible();
   await expect(splash.locator('img')).toHaveJSProperty('complete', true);
   const drawnByThePage = await page.screenshot();
+  await expect(page.locator(APP_SPLASH)).toHaveCount(0);
 
   // Stopped, the app's 2 seconds never run out, so its splash stays to be compared.
   await pauseTheClock(page);
   release();
   await expect(page.locator(DRAWN_BY_THE_PAGE)).toHaveCount(0);
   await expect(splash).toBeVisible();
+  await expect(page.locator(APP_SPLASH)).toBeVisible();
   await expect(splash.locator('img')).toHaveJSProperty('complete', true);
   expect(await page.screenshot()).toEqual(drawnByThePage);
 });

@@ -30,18 +30,37 @@ async function parsed(page: Page): Promise<void> {
   await page.waitForFunction(() => document.readyState !== 'loading');
 }
 
-/** A launch with the consent stored and the clock installed, up to the parsed page. */
+/** When the page's clock stands, from its launch on: times on it are exact. */
+const LAUNCHED_AT = new Date(2026, 0, 5, 9, 0, 0).getTime();
+
+/**
+ * A launch with the consent stored, up to the parsed page, its clock standing until the test moves
+ * it: neither the app's timers nor its frames run by themselves.
+ */
 async function launchAgreedWithTheCodeHeld(page: Page): Promise<() => void> {
   await agreeBeforeLaunch(page);
-  await page.clock.install();
+  await page.clock.install({ time: LAUNCHED_AT });
+  await page.clock.pauseAt(LAUNCHED_AT + 1000);
   const release = await holdTheCode(page);
   await page.goto('/', { waitUntil: 'commit' });
   await parsed(page);
   return release;
 }
 
-async function pauseTheClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+/**
+ * Moves the page's time 20 ms a look until `selector` is shown: in all the looks a test can wait
+ * for, well under a second, so that the splash's 2-second timer cannot be what showed it.
+ */
+async function runTheClockUntilShown(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(20);
+        return page.locator(selector).count();
+      },
+      { timeout: 30000 },
+    )
+    .toBeGreaterThan(0);
 }
 
 test('with the consent stored, the page draws the splash before its code, and the app’s splash takes its place pixel for pixel', async ({
@@ -54,8 +73,7 @@ test('with the consent stored, the page draws the splash before its code, and th
   const drawnByThePage = await page.screenshot();
   await expect(page.locator(APP_SPLASH)).toHaveCount(0);
 
-  // Stopped, the app's 2 seconds never run out, so its splash stays to be compared.
-  await pauseTheClock(page);
+  // The clock stands: the app's 2 seconds never run out, so its splash stays to be compared.
   release();
   await expect(page.locator(DRAWN_BY_THE_PAGE)).toHaveCount(0);
   await expect(splash).toBeVisible();
@@ -69,22 +87,27 @@ test('a tap on the splash the page drew, before the code has run, hands over to 
 }) => {
   const release = await launchAgreedWithTheCodeHeld(page);
   await page.locator(DRAWN_BY_THE_PAGE).click();
-  await pauseTheClock(page);
   release();
-  // The page's time moves 20 ms a look: in the looks a test can wait for, far less than the
-  // splash's 2 seconds, so only the tap can hand over. The home tab shows its preloaded banner.
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(20);
-        return page.locator(FIRST_BANNER).count();
-      },
-      { timeout: 30000 },
-    )
-    .toBeGreaterThan(0);
+  // Only the tap can hand over in the time this gives; the home tab shows its preloaded banner.
+  await runTheClockUntilShown(page, FIRST_BANNER);
   await page.clock.resume();
   await expectRootPage(page);
   await expect(page.locator(SPLASH)).toHaveCount(0);
+});
+
+test('the time the page’s splash was shown counts toward the splash’s 2 seconds', async ({
+  page,
+}) => {
+  const release = await launchAgreedWithTheCodeHeld(page);
+  await page.clock.runFor(1500);
+  release();
+  await expect(page.locator(DRAWN_BY_THE_PAGE)).toHaveCount(0);
+  await expect(page.locator(APP_SPLASH)).toBeVisible();
+  // Half a second is left of the 2 seconds, not the 2 seconds again.
+  await page.clock.runFor(500);
+  await runTheClockUntilShown(page, FIRST_BANNER);
+  await page.clock.resume();
+  await expectRootPage(page);
 });
 
 test('on a first launch the page draws no splash: the consent dialog is the first screen', async ({

@@ -52,10 +52,13 @@ export function SplashPage() {
     return () => clearTimeout(latest);
   }, []);
   // The page's own splash goes in the frame that draws this one, the same picture in the same place.
-  // A tap it took before the code ran hands over, as a tap here does; the preloads still start with
-  // the effects below, and the hand-over waits for the root page's code either way.
+  // Its time counts toward the 2 seconds; a tap it took before the code ran hands over, as a tap
+  // here does (the preloads still start with the effects below, and the hand-over waits for the
+  // root page's code either way).
   useLayoutEffect(() => {
-    if (takeOverEarlySplash()) viewModel.homePage();
+    const early = takeOverEarlySplash();
+    if (early) viewModel.drawnSince(early.drawnAt);
+    if (early?.tapped) viewModel.homePage();
   }, [viewModel]);
   useEffect(() => viewModel.start(), [viewModel]);
   // A failed load is tried again when the root page is shown.

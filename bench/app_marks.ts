@@ -26,4 +26,12 @@ export const LATER_LAUNCH_MARKS: Marks = {
   banner: [FIRST_BANNER],
   wholeTab: WHOLE_TAB,
 };
+/**
+ * The app's own splash, which the bench taps: the page draws the splash before its code (its copy
+ * has the id "early-splash"), and a tap on that copy waits for the code, which the navigation
+ * figures count; the tap figures time the app's answer to a tap.
+ */
+export const APP_SPLASH_MARKS: Marks = {
+  appSplash: [{ selector: 'main[aria-label="启动页"]:not(#early-splash)' }],
+};
 export const MY_TAB_MARKS: Marks = { myTab: [{ selector: 'button[aria-label="设置"]' }] };

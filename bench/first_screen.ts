@@ -1,9 +1,9 @@
 // What the first screens cost, on a phone whose CPU is four times slower, to the drawn frame: the
 // consent dialog (a first launch); the splash, the home tab's first banner and every block of the
-// home tab with the splash tapped at once (a later launch); the longest task until the whole tab;
-// the gzipped code loaded up to them and the code each other root tab adds. The floor (a bare Vite +
-// React heading) and two peers of the home tab's content (antd-mobile, and plain React with CSS
-// scroll snap) are measured in the same rounds, interleaved, and every time is printed as the
+// home tab with the app's splash tapped at once (a later launch); the longest task until the whole
+// tab; the gzipped code loaded up to them and the code each other root tab adds. The floor (a bare
+// Vite + React heading) and two peers of the home tab's content (antd-mobile, and plain React with
+// CSS scroll snap) are measured in the same rounds, interleaved, and every time is printed as the
 // median of its per-round ratios to them, with their range.
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
@@ -32,7 +32,7 @@ import {
   type Launched,
   type Marks,
 } from './phone_launch.ts';
-import { CONSENT_MARKS, LATER_LAUNCH_MARKS, MY_TAB_MARKS } from './app_marks.ts';
+import { APP_SPLASH_MARKS, CONSENT_MARKS, LATER_LAUNCH_MARKS, MY_TAB_MARKS } from './app_marks.ts';
 import { MANIFEST, startBenchPage, startPreview, type Served } from './preview_server.ts';
 
 /** Rounds measured, after one more that warms the servers and the browser and is left out. */
@@ -107,9 +107,9 @@ async function measureRound(
     later: () =>
       launchOnPhone(browser, sites.app.url, LATER_LAUNCH_MARKS, {
         agreed: true,
-        tap: 'splash',
+        tap: 'appSplash',
+        later: { ...APP_SPLASH_MARKS, ...(withMyTab && MY_TAB_MARKS) },
         ...(withMyTab && {
-          later: MY_TAB_MARKS,
           after: async (page) => {
             await page.getByRole('button', { name: '我的', exact: true }).click();
             await stampedLater(page, 'myTab');
@@ -169,11 +169,19 @@ function timeFigures(rounds: readonly Round[]): Figure[] {
     time("navigation → the plain peer's content", 'plainPeer'),
     time('navigation → the consent dialog (first launch)', 'consent', 2),
     time('navigation → the splash (consent stored)', 'splash', 2),
-    time("tap on the splash → the home tab's first banner", 'tapToBanner', 3),
-    time("navigation → the home tab's first banner, splash tapped at once", 'banner', 5.5),
-    time('navigation → every block of the home tab, splash tapped at once', 'wholeTab', 6.5),
+    time("tap on the app's splash → the home tab's first banner", 'tapToBanner', 3),
     time(
-      'tap on the splash → every block of the home tab',
+      "navigation → the home tab's first banner, the app's splash tapped at once",
+      'banner',
+      5.5,
+    ),
+    time(
+      "navigation → every block of the home tab, the app's splash tapped at once",
+      'wholeTab',
+      6.5,
+    ),
+    time(
+      "tap on the app's splash → every block of the home tab",
       'tapToWholeTab',
       undefined,
       "against the peers' navigation → content: below 1× beats them",

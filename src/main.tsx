@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenFirstScreenShown, whenRestingScreenShown } from './app/root/first_screen_shown.ts';
 import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
+import { takeOverEarlySplash } from './app/root/splash_drawn_early.ts';
 import { startUp } from './app/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
 import { installStandInHooks } from './app/sdk/stand_in_hooks.ts';
@@ -20,6 +21,9 @@ startUp({
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
   showRoot: () => {
     showFirstScreen();
+    // The app's splash takes the page's place as it is drawn; whatever first screen comes instead
+    // must not stay hidden behind it.
+    void whenFirstScreenShown().then(takeOverEarlySplash);
     createRoot(root).render(
       <StrictMode>
         <LumoFoxApp />
@@ -36,6 +40,8 @@ startUp({
 }).catch((error: unknown) => {
   // Without its configuration or its store the app cannot run; say so rather than show nothing.
   console.error('[start-up] the app could not start', error);
+  // The splash the page drew before the code would hide the message.
+  takeOverEarlySplash();
   root.textContent = '应用启动失败，请稍后重试';
 });
 

@@ -1,6 +1,6 @@
 // The first screen once the user has consented: a plain branded screen for 2 seconds (or until a
 // tap) while the app's early work starts, then the root page as the only route.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useViewModel } from '../base/use_view_model.ts';
 import { appWidth } from '../res/dp.ts';
 import { lazyPage } from '../router/lazy_page.ts';
@@ -14,6 +14,7 @@ import {
   whenFirstScreenShown,
   whenRestingScreenShown,
 } from './first_screen_shown.ts';
+import { takeOverEarlySplash } from './splash_drawn_early.ts';
 import styles from './splash_page.module.css';
 import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
@@ -50,6 +51,15 @@ export function SplashPage() {
     const latest = setTimeout(firstScreenShown, PICTURE_WAIT_MS);
     return () => clearTimeout(latest);
   }, []);
+  // The page's own splash goes in the frame that draws this one, the same picture in the same place.
+  // Its time counts toward the 2 seconds; a tap it took before the code ran hands over, as a tap
+  // here does (the preloads still start with the effects below, and the hand-over waits for the
+  // root page's code either way).
+  useLayoutEffect(() => {
+    const early = takeOverEarlySplash();
+    if (early) viewModel.drawnSince(early.drawnAt);
+    if (early?.tapped) viewModel.homePage();
+  }, [viewModel]);
   useEffect(() => viewModel.start(), [viewModel]);
   // A failed load is tried again when the root page is shown.
   useEffect(() => void whenFirstScreenShown().then(() => RootPage.preload()), []);

@@ -8,7 +8,9 @@ import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model.ts';
 
 vi.mock('../push/push_registration.ts', () => ({ pushRegisterDevice: vi.fn() }));
 vi.mock('./splash_preload.ts', () => {
-  const model = () => ({ instance: { getPosition: vi.fn(), loadData: vi.fn() } });
+  const model = () => ({
+    instance: { getPosition: vi.fn(), loadData: vi.fn(), subscribe: vi.fn(() => () => {}) },
+  });
   return {
     MainHomeBannerModel: model(),
     MainLeftHomeBannerModel: model(),
@@ -31,7 +33,10 @@ beforeEach(async () => {
   imStandIn.initializations.length = 0;
   Config.shared = new Config({ imAppKey: 'im-dev-app-key' });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SplashViewModel hand-over', () => {
   it('hands over after 2 seconds, once', () => {
@@ -50,6 +55,26 @@ describe('SplashViewModel hand-over', () => {
     splash.homePage();
     vi.advanceTimersByTime(SPLASH_DELAY_MS * 2);
     expect(handOver).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('counts its 2 seconds from when the page drew it, before the code came', () => {
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const splash = new SplashViewModel(handOver);
+    splash.drawnSince(10_000 - 1500);
+    splash.start();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1500 - 1);
+    expect(handOver).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('hands over at once when the page drew it more than 2 seconds ago', () => {
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const splash = new SplashViewModel(handOver);
+    splash.drawnSince(10_000 - SPLASH_DELAY_MS * 2);
+    splash.start();
+    vi.advanceTimersByTime(0);
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(false);
   });
 
   it('never hands over once it has gone away without a hand-over', () => {

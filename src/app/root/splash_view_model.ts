@@ -6,6 +6,7 @@ import { HttpManager } from '../http/http_manager.ts';
 import { LocationSdk } from '../sdk/location/location_plugin.ts';
 import { Application } from '../state/application.ts';
 import { ShellSettings } from './shell_settings.ts';
+import { fetchFirstBannerPicture } from './splash_first_banner.ts';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -14,6 +15,8 @@ export class SplashViewModel extends BaseViewModel {
   private gone = false;
   private started = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the page itself drew the splash, before this page came (`performance.now()`). */
+  private drawnAt: number | null = null;
 
   /**
    * `handOver` replaces every route by the root page. The home tab's preloads start with the
@@ -47,6 +50,14 @@ export class SplashViewModel extends BaseViewModel {
     return () => this.stopTimer();
   }
 
+  /**
+   * The splash has been on the screen since `time` (`performance.now()`), drawn by the page before
+   * the code came: its 2 seconds count from then, as the user sees them.
+   */
+  drawnSince(time: number): void {
+    this.drawnAt = time;
+  }
+
   /** Hands over to the root page, once; `tapped` when the user asked for it. */
   homePage(tapped = true): void {
     if (this.gone) return;
@@ -68,6 +79,7 @@ export class SplashViewModel extends BaseViewModel {
         MainHomeIconModel,
         MainLeftHomeBannerModel,
       }) => {
+        fetchFirstBannerPicture(MainHomeBannerModel.instance);
         MainHomeBannerModel.instance.getPosition();
         MainLeftHomeBannerModel.instance.getPosition();
         MainHomeIconModel.instance.getPosition();
@@ -123,7 +135,8 @@ export class SplashViewModel extends BaseViewModel {
 
   private countDown(): void {
     this.stopTimer();
-    this.timer = setTimeout(() => this.homePage(false), SPLASH_DELAY_MS);
+    const shownFor = this.drawnAt === null ? 0 : performance.now() - this.drawnAt;
+    this.timer = setTimeout(() => this.homePage(false), Math.max(0, SPLASH_DELAY_MS - shownFor));
   }
 
   private stopTimer(): void {

@@ -9,6 +9,12 @@
 const TEST = '\\.test\\.tsx?$';
 
 /**
+ * The one circle still let through: the splash page, the root page it hands over to and the route
+ * between them, which are being rewritten together; the rule holds for every other module of theirs.
+ */
+const SPLASH_CIRCLE = '^src/app/root/(splash_page\\.tsx|splash_route\\.ts|root_page\\.tsx)$';
+
+/**
  * What a feature may import from another feature: its shared components, its route builders (the
  * route module) and its events.
  */
@@ -95,12 +101,12 @@ module.exports = {
       to: { path: '_routers\\.ts$' },
     },
     {
-      name: 'cross-folder-circle',
+      name: 'no-circular',
       comment:
-        'An import circle that leaves its folder (src/<layer>/<folder>) ties the folders into one.',
+        'No import circle, inside a folder or across folders: a circle makes its modules one, loaded and tested only together.',
       severity: 'error',
-      from: { path: '^(src/[^/]+/[^/.]+)' },
-      to: { circular: true, via: { pathNot: '^$1(/|\\.)' } },
+      from: { pathNot: SPLASH_CIRCLE },
+      to: { circular: true },
     },
   ],
   options: {

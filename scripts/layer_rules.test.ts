@@ -125,7 +125,7 @@ describe('the layer rules', () => {
         'src/app/router/jump_utils.ts': imports('../../platform/web_view/web_view_opener.ts'),
         'src/platform/web_view/web_view_opener.ts': imports('../../app/router/jump_utils.ts'),
       },
-      ['app-floor-imports-above', 'cross-folder-circle'],
+      ['app-floor-imports-above', 'no-circular'],
     ],
     [
       'a page importing its own feature’s routers',
@@ -161,7 +161,33 @@ describe('the layer rules', () => {
           '../../goods/components/goods_grid.tsx',
         ),
       },
-      ['cross-folder-circle'],
+      ['no-circular'],
+    ],
+    [
+      'an import circle between a page and its view model',
+      {
+        'src/features/order/pages/order_page.tsx': imports('../view_models/order_view_model.ts'),
+        'src/features/order/view_models/order_view_model.ts': imports('../pages/order_page.tsx'),
+      },
+      ['no-circular'],
+    ],
+    [
+      'an import circle in one folder closed by a lazy page and a type-only import',
+      {
+        'src/features/chat/components/open_chat.ts':
+          "export const open = () => import('./chat_card.tsx');\n",
+        'src/features/chat/components/chat_card.tsx':
+          "import type { open } from './open_chat.ts';\nexport type Open = typeof open;\n",
+      },
+      ['no-circular'],
+    ],
+    [
+      'an import circle through the splash route and another root module',
+      {
+        'src/app/root/splash_route.ts': imports('./consent_page.tsx'),
+        'src/app/root/consent_page.tsx': imports('./splash_route.ts'),
+      },
+      ['no-circular'],
     ],
     [
       'a feature page holding the root navigator',
@@ -185,7 +211,7 @@ describe('the layer rules', () => {
     expect(await refusals(tree)).toEqual(expected);
   });
 
-  it('lets through the shared components, route builders and events, the shell on top, the root navigator in the router, the shell and tests, and circles inside a folder', async () => {
+  it('lets through the shared components, route builders and events, the shell on top, the root navigator in the router, the shell and tests, and the splash circle', async () => {
     expect(
       await refusals({
         'src/app/router/navigator_util.ts': exportsX,
@@ -207,7 +233,10 @@ describe('the layer rules', () => {
         'src/features/account/account_events.ts': imports('../../app/router/navigator_util.ts'),
         'src/features/order/order_routers.ts': imports('./pages/order_page.tsx'),
         'src/features/order/pages/order_page.tsx': imports('../view_models/order_view_model.ts'),
-        'src/features/order/view_models/order_view_model.ts': imports('../pages/order_page.tsx'),
+        'src/features/order/view_models/order_view_model.ts': exportsX,
+        'src/app/root/splash_route.ts': imports('./splash_page.tsx'),
+        'src/app/root/splash_page.tsx': imports('./root_page.tsx'),
+        'src/app/root/root_page.tsx': imports('./splash_route.ts'),
         'src/platform/share/show_forwarding.tsx': imports('../../ui/button/button.tsx'),
         'src/ui/button/button.tsx': imports('../../data/api/base.ts'),
         'src/data/api/base.ts': imports('../../app/router/navigator_util.ts'),

@@ -1,11 +1,12 @@
 // What the shell registers at start-up: the root page's tabs, every feature's routes and the web
 // view's bridge. It is code the consent dialog does not need, so it loads beside the first screen.
 import { FoxWebViewJs } from '../../platform/web_view/js/fox_web_view_js.ts';
+import { defaultWebViewPage } from '../../platform/web_view/web_view_opener.ts';
 import type { ShellRegistration } from '../root/start_up.ts';
 import { registerShellPages } from './shell_pages.ts';
 
 export const shellRegistration: ShellRegistration = {
-  initJs: () => FoxWebViewJs.initJs(),
+  initJs: () => FoxWebViewJs.initJs(defaultWebViewPage),
   initRoutes: () => {
     registerShellPages();
     // The root page needs none of the features' routes to show: their code loads beside it, and

@@ -11,6 +11,7 @@ import { BRIDGE_HANDLER, FoxWebView, SCAN_FUNCTION } from './fox_web_view.tsx';
 import { FoxWebViewJs, JsAnswer } from './js/fox_web_view_js.ts';
 import { LottoScannerEvent, WebviewRefreshEvent } from './web_view_events.ts';
 import { setUpWebViewTest, signIn, TRUSTED } from './web_view_test_support.ts';
+import { defaultWebViewPage } from './web_view_opener.ts';
 
 /** A web view that is created when the test says so and records what the app did with it. */
 class FakeWebView implements EmbeddedWebView {
@@ -49,7 +50,7 @@ let webView: FakeWebView;
 
 beforeEach(async () => {
   await setUpWebViewTest();
-  FoxWebViewJs.initJs();
+  FoxWebViewJs.initJs(defaultWebViewPage);
   webView = new FakeWebView();
 });
 

@@ -14,7 +14,7 @@ import { CustomCellDivider, CustomCellView } from '../../../ui/display/custom_ce
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { TextEditingController } from '../../../ui/text_editing_controller.ts';
 import { getChatNimGroupMemberPageRouters } from '../chat_routes.ts';
-import { openMessageSearch } from '../components/open_conversation.tsx';
+import { openMessageSearch } from '../components/open_message_search.tsx';
 import type { SessionView } from '../components/session_view.ts';
 import { ChatNimSettingViewModel, RENAME } from '../view_models/chat_nim_setting_view_model.ts';
 import styles from './chat_nim_setting_page.module.css';

@@ -16,7 +16,7 @@ import { ChatItem } from '../components/chat_item.tsx';
 import { ChatMessageList } from '../components/chat_message_list.tsx';
 import { ChatMoreView, type ChatMoreViewItem } from '../components/chat_more_view.tsx';
 import { appendEmoji, deleteLast } from '../components/chat_text_edit.ts';
-import { openGroupSetting } from '../components/open_conversation.tsx';
+import { openGroupSetting } from '../components/open_group_setting.tsx';
 import { SessionMessage } from '../components/session_message.ts';
 import type { SessionView } from '../components/session_view.ts';
 import {

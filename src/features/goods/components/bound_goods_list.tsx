@@ -2,9 +2,9 @@
 // their cards in the virtualised body and, unless the host has a refresher, their own pull-up.
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
-import type { CustomerGoodsViewDelegate } from './customer_goods_view_delegate.tsx';
 import { CustomerGoodsView } from './customer_goods_view.tsx';
 import { GoodsListBody, GoodsPullUp } from './goods_list_body.tsx';
+import type { GoodsListDelegate } from './goods_list_delegate.ts';
 import type { GoodsViewData } from './goods_view_data.ts';
 
 export interface GoodsCard {
@@ -13,7 +13,7 @@ export interface GoodsCard {
 }
 
 export interface BoundGoodsListProps {
-  readonly delegate: CustomerGoodsViewDelegate;
+  readonly delegate: GoodsListDelegate;
   readonly count: number;
   /** The card at an index, derived afresh at each build. */
   readonly cardAt: (index: number) => GoodsCard;

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import type { ProductGoodsInfoBean } from '../../../data/models/goods/product_goods_info_bean.ts';
 import { BoundGoodsList } from './bound_goods_list.tsx';
-import type { CustomerGoodsViewDelegate } from './customer_goods_view_delegate.tsx';
+import type { GoodsListDelegate } from './goods_list_delegate.ts';
 import { toOld } from './goods_view_data.ts';
 
-export function CustomerGoodsOldMain({ delegate }: { delegate: CustomerGoodsViewDelegate }) {
+export function CustomerGoodsOldMain({ delegate }: { delegate: GoodsListDelegate }) {
   // The labels show again whenever an answer is stored.
   const coupons = useChangeNotifier(delegate.goodsModel);
   // After every build: the items marked once are never asked for again.

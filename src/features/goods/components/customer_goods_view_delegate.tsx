@@ -3,16 +3,13 @@
 import { createElement, useState } from 'react';
 import { useDisposalWithScreen } from '../../../app/base/use_view_model.ts';
 import type { ProductGoodsInfoBean } from '../../../data/models/goods/product_goods_info_bean.ts';
-import type { GoodsSearchBean } from '../../../data/models/search/goods_search_bean.ts';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
 import { CustomerGoodsMain } from './customer_goods_main.tsx';
 import { CustomerGoodsOldMain } from './customer_goods_old_main.tsx';
 import { CustomerGoodsViewModel } from '../view_models/customer_goods_view_model.ts';
+import type { GoodsListDelegate, GoodsListItem } from './goods_list_delegate.ts';
 import { GoodsShareModel } from './goods_share_util.ts';
 import { LayoutHV, LayoutNotifier } from './layout_hv.ts';
-
-/** An item of a goods list: a search-index goods, or a product-service goods for the old list. */
-export type GoodsListItem = GoodsSearchBean | ProductGoodsInfoBean;
 
 export interface GoodsViewOptions {
   /** The list of product-service items, whose coupon labels are looked up. */
@@ -23,7 +20,7 @@ export interface GoodsViewOptions {
   readonly showBusyType?: boolean;
 }
 
-export abstract class CustomerGoodsViewDelegate {
+export abstract class CustomerGoodsViewDelegate implements GoodsListDelegate {
   readonly layoutNotifier = new LayoutNotifier(LayoutHV.V);
   readonly refreshController = new RefreshController();
   /** Asks the screen's view model for the next page. */

@@ -7,7 +7,7 @@ import { ProductApi } from '../../../data/api/product_api.ts';
 import { SearchApi } from '../../../data/api/search_api.ts';
 import type { ProductGoodsInfoBean } from '../../../data/models/goods/product_goods_info_bean.ts';
 import type { GoodsSearchBean } from '../../../data/models/search/goods_search_bean.ts';
-import type { GoodsListItem } from '../components/customer_goods_view_delegate.tsx';
+import type { GoodsListItem } from '../components/goods_list_delegate.ts';
 
 /** The home goods (online shops), a store category's goods, or the old list's category goods. */
 export type DevGoodsSource = 'home' | 'store' | 'category';

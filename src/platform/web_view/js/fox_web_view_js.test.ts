@@ -7,6 +7,7 @@ import { setUpWebViewTest, signIn, TRUSTED } from '../web_view_test_support.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { FoxWebViewJs, JsAnswer } from './fox_web_view_js.ts';
 import { ToSaveLotto } from './share_handlers.ts';
+import { defaultWebViewPage } from '../web_view_opener.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,7 +19,7 @@ const request = (method: string, params: unknown = {}) => JSON.stringify({ metho
 
 beforeEach(async () => {
   await setUpWebViewTest();
-  FoxWebViewJs.initJs();
+  FoxWebViewJs.initJs(defaultWebViewPage);
 });
 
 describe('FoxWebViewJs.exec', () => {

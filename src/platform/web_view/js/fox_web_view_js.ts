@@ -3,7 +3,7 @@
 // whose parameters are of the wrong kind, is answered and performs nothing.
 import { Config } from '../../../app/config/config.ts';
 import { JsParamError, type JsContext, type JsHandler, type JsParams } from './js_handler.ts';
-import { ToCloseView, ToLoginDialog, ToPath, ToWebView } from './route_handlers.ts';
+import { ToCloseView, ToLoginDialog, ToPath, ToWebView, type WebPageOf } from './route_handlers.ts';
 import { ToForwarding, ToSaveLotto } from './share_handlers.ts';
 import { ToOpenWechatDialog, ToWechatDialog } from './wechat_handlers.ts';
 
@@ -44,11 +44,14 @@ export class JsBox {
 export class FoxWebViewJs {
   private static readonly table = new Map<string, JsHandler>();
 
-  /** Fills the method table; run once at start-up, after the configuration has been read. */
-  static initJs(): void {
+  /**
+   * Fills the method table; run once at start-up, after the configuration has been read. `webPageOf`
+   * builds the web page "toWebView" opens.
+   */
+  static initJs(webPageOf: WebPageOf): void {
     const handlers: JsHandler[] = [
       new ToPath(),
-      new ToWebView(Config.shared.domains),
+      new ToWebView(Config.shared.domains, webPageOf),
       new ToForwarding(),
       new ToSaveLotto(),
       new ToCloseView(),

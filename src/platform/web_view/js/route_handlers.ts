@@ -1,9 +1,9 @@
 // The bridge methods that move between pages or end the session.
+import type { ReactNode } from 'react';
 import { isTrustedUrlIn } from '../../../app/config/trusted_url.ts';
 import { EventLogout } from '../../../app/events/app_events.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { defaultWebViewPage } from '../web_view_opener.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { JsHandler, textParam, type JsContext, type JsParams } from './js_handler.ts';
 
@@ -17,12 +17,24 @@ export class ToPath extends JsHandler {
   }
 }
 
+/**
+ * The in-app web page of a url, to push. Handed in when the bridge is registered: the web page runs
+ * the bridge, so the bridge cannot import the page.
+ */
+export type WebPageOf = (
+  url: string,
+  options: { readonly title: string | null; readonly showBar: boolean },
+) => ReactNode;
+
 /** "toWebView": opens another page in a new web page, when it lies under a trusted domain. */
 export class ToWebView extends JsHandler {
   readonly method = 'toWebView';
 
-  /** The configuration's own set, which the backend's white list grows after start-up. */
-  constructor(private readonly domains: ReadonlySet<string>) {
+  /** `domains`: the configuration's own set, which the backend's white list grows after start-up. */
+  constructor(
+    private readonly domains: ReadonlySet<string>,
+    private readonly webPageOf: WebPageOf,
+  ) {
     super();
   }
 
@@ -30,7 +42,7 @@ export class ToWebView extends JsHandler {
     const url = textParam(params, 'url') ?? '';
     const title = textParam(params, 'title');
     if (isTrustedUrlIn(url, this.domains)) {
-      void NavigatorUtil.openNewPage(defaultWebViewPage(url, { title, showBar: true }));
+      void NavigatorUtil.openNewPage(this.webPageOf(url, { title, showBar: true }));
     }
     return true;
   }

@@ -5,6 +5,7 @@ import { showForwarding, type ForwardingOptions } from '../../share/show_forward
 import { RspType } from '../../third_party/third_party.ts';
 import { setUpWebViewTest, TRUSTED } from '../web_view_test_support.ts';
 import { FoxWebViewJs, JsAnswer } from './fox_web_view_js.ts';
+import { defaultWebViewPage } from '../web_view_opener.ts';
 
 vi.mock('../../share/show_forwarding.tsx', () => ({ showForwarding: vi.fn() }));
 
@@ -28,7 +29,7 @@ beforeAll(() =>
 
 beforeEach(async () => {
   await setUpWebViewTest();
-  FoxWebViewJs.initJs();
+  FoxWebViewJs.initJs(defaultWebViewPage);
 });
 
 describe('"toForwarding"', () => {

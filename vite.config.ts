@@ -10,19 +10,19 @@ const launchChunk = launchChunkNamer([
   { name: 'index', roots: [source('main.tsx')] },
   {
     name: 'splash',
-    roots: [source('app/root/splash_page.tsx'), source('app/root/splash_preload.ts')],
+    roots: [source('shell/root/splash_page.tsx'), source('data/preload/splash_preload.ts')],
   },
   {
     name: 'home',
     roots: [
-      source('app/shell/shell_registration.ts'),
-      source('app/root/root_page.tsx'),
-      source('app/shell/main_tabs.ts'),
+      source('shell/registration/shell_registration.ts'),
+      source('shell/root/root_page.tsx'),
+      source('shell/registration/main_tabs.ts'),
       source('features/home/pages/main_home_tab_page.tsx'),
     ],
   },
   // Every feature's routes, which the root page does not wait for.
-  { name: 'routes', roots: [source('app/shell/routers.ts')] },
+  { name: 'routes', roots: [source('shell/registration/routers.ts')] },
 ]);
 
 // "gallery" is a development build (NODE_ENV=development) that also holds the UI kit's gallery

@@ -106,7 +106,7 @@ describe('the layer rules', () => {
     [
       'the router importing the shell on top',
       {
-        'src/app/shell/route_modules.ts': exportsX,
+        'src/shell/registration/route_modules.ts': exportsX,
         'src/app/router/routers.ts': imports('../shell/route_modules.ts'),
       },
       ['app-floor-imports-above'],
@@ -114,7 +114,7 @@ describe('the layer rules', () => {
     [
       'a feature importing the shell',
       {
-        'src/app/shell/main_tabs.ts': exportsX,
+        'src/shell/registration/main_tabs.ts': exportsX,
         'src/features/home/pages/home_page.tsx': imports('../../../app/shell/main_tabs.ts'),
       },
       ['feature-imports-shell'],
@@ -184,8 +184,8 @@ describe('the layer rules', () => {
     [
       'an import circle through the splash route and another root module',
       {
-        'src/app/root/splash_route.ts': imports('./consent_page.tsx'),
-        'src/app/root/consent_page.tsx': imports('./splash_route.ts'),
+        'src/shell/root/splash_route.ts': imports('./consent_page.tsx'),
+        'src/shell/root/consent_page.tsx': imports('./splash_route.ts'),
       },
       ['no-circular'],
     ],
@@ -215,8 +215,10 @@ describe('the layer rules', () => {
     expect(
       await refusals({
         'src/app/router/navigator_util.ts': exportsX,
-        'src/app/shell/route_modules.ts': imports('../../features/order/order_routers.ts'),
-        'src/app/shell/main_tabs.ts': imports('../../features/account/pages/my_tab_page.tsx'),
+        'src/shell/registration/route_modules.ts': imports('../../features/order/order_routers.ts'),
+        'src/shell/registration/main_tabs.ts': imports(
+          '../../features/account/pages/my_tab_page.tsx',
+        ),
         'src/features/account/pages/my_tab_page.tsx': imports(
           '../../goods/components/goods_grid.tsx',
         ),
@@ -234,17 +236,17 @@ describe('the layer rules', () => {
         'src/features/order/order_routers.ts': imports('./pages/order_page.tsx'),
         'src/features/order/pages/order_page.tsx': imports('../view_models/order_view_model.ts'),
         'src/features/order/view_models/order_view_model.ts': exportsX,
-        'src/app/root/splash_route.ts': imports('./splash_page.tsx'),
-        'src/app/root/splash_page.tsx': imports('./root_page.tsx'),
-        'src/app/root/root_page.tsx': imports('./splash_route.ts'),
+        'src/shell/root/splash_route.ts': imports('./splash_page.tsx'),
+        'src/shell/root/splash_page.tsx': imports('./root_page.tsx'),
+        'src/shell/root/root_page.tsx': imports('./splash_route.ts'),
         'src/platform/share/show_forwarding.tsx': imports('../../ui/button/button.tsx'),
         'src/ui/button/button.tsx': imports('../../data/api/base.ts'),
         'src/data/api/base.ts': imports('../../app/router/navigator_util.ts'),
         'src/app/router/route_table.test.ts': imports('../shell/route_modules.ts'),
         'src/app/router/root_navigator.ts': exportsX,
         'src/app/router/navigator_util.test.ts': imports('./root_navigator.ts'),
-        'src/app/root/http_error_listener.ts': imports('../router/root_navigator.ts'),
-        'src/app/shell/main_tabs.tsx': imports('../router/root_navigator.ts'),
+        'src/shell/root/http_error_listener.ts': imports('../router/root_navigator.ts'),
+        'src/shell/registration/main_tabs.tsx': imports('../router/root_navigator.ts'),
         'src/ui/app_bar/my_app_bar.test.tsx': imports('../../app/router/root_navigator.ts'),
       }),
     ).toEqual([]);

@@ -65,7 +65,7 @@ describe('the screen template’s lint rules', () => {
     ],
     [
       'a header code test',
-      'src/app/root/app_check_update.ts',
+      'src/shell/root/app_check_update.ts',
       judge('answer.header.code === 0'),
       [RESTRICTED_SYNTAX],
     ],

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenFirstScreenShown, whenRestingScreenShown } from './app/root/first_screen_shown.ts';
-import { LumoFoxApp, showFirstScreen } from './app/root/lumo_fox_app.tsx';
-import { takeOverEarlySplash } from './app/root/splash_drawn_early.ts';
-import { startUp } from './app/root/start_up.ts';
+import { whenFirstScreenShown, whenRestingScreenShown } from './shell/root/first_screen_shown.ts';
+import { LumoFoxApp, showFirstScreen } from './shell/root/lumo_fox_app.tsx';
+import { takeOverEarlySplash } from './shell/root/splash_drawn_early.ts';
+import { startUp } from './shell/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
 import { installStandInHooks } from './app/sdk/stand_in_hooks.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
@@ -14,9 +14,9 @@ const root = document.getElementById('root')!;
 
 startUp({
   loadRegistration: () =>
-    import('./app/shell/shell_registration.ts').then((module) => module.shellRegistration),
+    import('./shell/registration/shell_registration.ts').then((module) => module.shellRegistration),
   preloadFirstTab: () =>
-    import('./app/shell/main_tabs.ts').then((module) => module.preloadHomeTab()),
+    import('./shell/registration/main_tabs.ts').then((module) => module.preloadHomeTab()),
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
   showRoot: () => {

@@ -20,7 +20,7 @@ async function appAddresses(): Promise<[string, string][]> {
   vi.stubGlobal('location', new URL(origin));
   vi.resetModules();
   const { initConfig } = await import('../../src/app/config/config.ts');
-  const { ShellSettings } = await import('../../src/app/root/shell_settings.ts');
+  const { ShellSettings } = await import('../../src/app/config/shell_settings.ts');
   const { MemberSettings } = await import('../../src/features/member/member_settings.ts');
   const { WalletSettings } = await import('../../src/features/wallet/wallet_settings.ts');
   const { CouponSettings } = await import('../../src/features/coupon/coupon_settings.ts');

@@ -22,8 +22,8 @@ type Modules = typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/sdk/app_exit/app_exit_stand_in.ts') &
   typeof import('../../src/app/sdk/app_info/app_info_stand_in.ts') &
   typeof import('../../src/app/sdk/app_upgrade/app_upgrade_stand_in.ts') &
-  typeof import('../../src/app/root/app_check_update.ts') &
-  typeof import('../../src/app/root/upgrade_dialog.tsx');
+  typeof import('../../src/shell/root/app_check_update.ts') &
+  typeof import('../../src/shell/root/upgrade_dialog.tsx');
 
 declare global {
   interface Window {
@@ -34,17 +34,17 @@ declare global {
 }
 
 const MODULES = [
-  'events/event_bus.ts',
-  'events/app_events.ts',
-  'http/base_api.ts',
-  'http/kelo_response.ts',
-  'router/back_key.ts',
-  'router/root_navigator.ts',
-  'sdk/app_exit/app_exit_stand_in.ts',
-  'sdk/app_info/app_info_stand_in.ts',
-  'sdk/app_upgrade/app_upgrade_stand_in.ts',
-  'root/app_check_update.ts',
-  'root/upgrade_dialog.tsx',
+  'app/events/event_bus.ts',
+  'app/events/app_events.ts',
+  'app/http/base_api.ts',
+  'app/http/kelo_response.ts',
+  'app/router/back_key.ts',
+  'app/router/root_navigator.ts',
+  'app/sdk/app_exit/app_exit_stand_in.ts',
+  'app/sdk/app_info/app_info_stand_in.ts',
+  'app/sdk/app_upgrade/app_upgrade_stand_in.ts',
+  'shell/root/app_check_update.ts',
+  'shell/root/upgrade_dialog.tsx',
 ];
 
 const WHITE_LIST = '/operation/WhitelistedService/findList?group=operation&version=1.0.0';
@@ -71,7 +71,7 @@ async function openApp(page: Page): Promise<void> {
   await openRootPage(page, server.origin, 60_000);
   await page.evaluate(async (names) => {
     const modules = await Promise.all(
-      names.map((name) => import(/* @vite-ignore */ `/src/app/${name}`)),
+      names.map((name) => import(/* @vite-ignore */ `/src/${name}`)),
     );
     window.shell = Object.assign({}, ...modules);
   }, MODULES);

@@ -12,7 +12,7 @@ import {
   topLoginPage,
   topPage,
 } from './navigator_testing.ts';
-import { Routers } from '../shell/routers.ts';
+import { Routers } from '../../shell/registration/routers.ts';
 
 beforeAll(async () => {
   await openEmptyStore();

@@ -1,5 +1,5 @@
 // The five tab pages of the root page, in tab order: home, earnings, chat, wallet, "我的". The shell
-// registers them at start-up (src/app/shell), so that the router and the root page need not import
+// registers them at start-up (src/shell/registration), so that the router and the root page need not import
 // the features that build them.
 import type { ComponentType } from 'react';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Routers } from '../shell/routers.ts';
+import { Routers } from '../../shell/registration/routers.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 import { openEmptyStore, stack, startAtHome, TestRouters } from './navigator_testing.ts';
 

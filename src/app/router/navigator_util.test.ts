@@ -14,7 +14,7 @@ import {
   topPage,
   TestRouters,
 } from './navigator_testing.ts';
-import { Routers } from '../shell/routers.ts';
+import { Routers } from '../../shell/registration/routers.ts';
 
 beforeAll(async () => {
   await openEmptyStore();

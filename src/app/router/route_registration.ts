@@ -1,5 +1,5 @@
 // Filling the route table from route modules. Which modules there are is the shell's to say
-// (src/app/shell/routers.ts).
+// (src/shell/registration/routers.ts).
 import { createElement } from 'react';
 import { mainPages } from './main_pages.ts';
 import { appRouter } from './route_table.ts';

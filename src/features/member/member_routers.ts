@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../app/router/lazy_page.ts';
+import { lazyPage } from '../../ui/load_state/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {

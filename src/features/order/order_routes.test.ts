@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { decimal } from '../../app/router/route_definition.ts';
 import { appRouter } from '../../app/router/route_table.ts';
 import { routeParamsOf } from '../../app/router/route_text.ts';
-import { Routers } from '../../app/shell/routers.ts';
+import { Routers } from '../../shell/registration/routers.ts';
 import {
   afterSaleApplyPage,
   afterSaleDetailsPage,

@@ -1,7 +1,7 @@
 // The route modules of the wallet and of the payee cards: each route with its screen (loaded with
 // the route).
 import { createElement } from 'react';
-import { lazyPage } from '../../app/router/lazy_page.ts';
+import { lazyPage } from '../../ui/load_state/lazy_page.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import {

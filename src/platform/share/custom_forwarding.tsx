@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Input } from 'antd-mobile';
 import { limitCharacters } from '../../app/helper/character_limit.ts';
-import { lazyPage } from '../../app/router/lazy_page.ts';
+import { lazyPage } from '../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../app/utils/toast_util.ts';
 import type { OperatorLetterBean } from '../../data/models/operation/operator_letter_bean.ts';

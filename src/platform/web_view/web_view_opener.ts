@@ -1,7 +1,7 @@
 // Opening the in-app web page: a pushed page named by its url, not an entry of the route table.
 import { createElement, type ReactNode } from 'react';
 import { isWebAddress } from '../../app/config/trusted_url.ts';
-import { lazyPage } from '../../app/router/lazy_page.ts';
+import { lazyPage } from '../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 
 const DefaultWebView = lazyPage(() =>

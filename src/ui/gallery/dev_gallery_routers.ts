@@ -1,6 +1,6 @@
 // The kit's component gallery, a route of development builds only.
 import { createElement } from 'react';
-import { lazyPage } from '../../app/router/lazy_page.ts';
+import { lazyPage } from '../load_state/lazy_page.ts';
 import { RouterHandler } from '../../app/router/router_handler.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { devGalleryRoute } from './dev_gallery_routes.ts';

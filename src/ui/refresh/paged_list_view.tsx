@@ -3,7 +3,7 @@
 // are in, the loading, empty and error views sit in a refresher too, so a pull tries again.
 import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { LoadState } from '../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../load_state/load_state_layout.tsx';
 import type { PageOutcome, PagedList } from '../../app/base/paged_list.ts';
 import { CustomSmartRefresherList } from './custom_smart_refresher_list.tsx';
 import { RefreshController } from './refresh_controller.ts';

@@ -1,7 +1,7 @@
 // How signing out and a changed password or mobile number end: the login is cleared, a new root page
 // replaces every route, and the login page opens on top of it.
-import { RootPage } from '../../../app/root/root_page.tsx';
-import { HOME_PAGE_ROUTE } from '../../../app/root/splash_route.ts';
+import { RootPage } from '../../../shell/root/root_page.tsx';
+import { HOME_PAGE_ROUTE } from '../../../shell/root/splash_route.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';

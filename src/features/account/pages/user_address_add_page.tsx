@@ -6,7 +6,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { limitCharacters } from '../../../app/helper/character_limit.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
-import { lazyPage } from '../../../app/router/lazy_page.ts';
+import { lazyPage } from '../../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import type { ContactResult } from '../../../platform/contacts/contact_groups.ts';

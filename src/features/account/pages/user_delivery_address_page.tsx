@@ -2,8 +2,8 @@
 // swiping a card to the left. Opened with type "1" it hands the chosen address back to its opener.
 import { useEffect, useRef, useState } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
-import { NoDataView } from '../../../app/base/no_data_view.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
+import { NoDataView } from '../../../ui/load_state/no_data_view.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

@@ -1,6 +1,6 @@
 // Settings: the app's logo and version, the agreements, the about and feedback pages, and the
 // account button that signs out (or, with nobody signed in, opens the sign-in).
-import { ShellSettings } from '../../../app/root/shell_settings.ts';
+import { ShellSettings } from '../../../app/config/shell_settings.ts';
 import { Colors, cssColor } from '../../../app/res/colors.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';

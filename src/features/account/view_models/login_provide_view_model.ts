@@ -6,7 +6,7 @@ import type { CallResult } from '../../../app/base/call_result.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
 import { quietly } from '../../../app/http/quiet_calls.ts';
-import { findUnreadMessage } from '../../../app/root/splash_preload.ts';
+import { findUnreadMessage } from '../../../data/preload/splash_preload.ts';
 import { Application } from '../../../app/state/application.ts';
 import type { MemberDescBean, MemberLoginBean } from '../../../app/state/member_login_bean.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';

@@ -1,6 +1,6 @@
 // Pushing the conversation screen, as every chat screen that opens it does. Each chat screen that
 // another opens has an opener of its own, so no screen imports the module that loads it.
-import { lazyPage } from '../../../app/router/lazy_page.ts';
+import { lazyPage } from '../../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { SessionView } from './session_view.ts';
 

@@ -1,5 +1,5 @@
 // Pushing the settings of a group conversation, from the conversation screen.
-import { lazyPage } from '../../../app/router/lazy_page.ts';
+import { lazyPage } from '../../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { SessionView } from './session_view.ts';
 

@@ -1,5 +1,5 @@
 // Pushing the search of a conversation's messages, from its settings.
-import { lazyPage } from '../../../app/router/lazy_page.ts';
+import { lazyPage } from '../../../ui/load_state/lazy_page.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { SessionView } from './session_view.ts';
 

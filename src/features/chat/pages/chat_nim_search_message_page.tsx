@@ -1,7 +1,7 @@
 // "查询聊天记录": the text messages of the conversation kept on this device that hold the keyword.
 import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { DateUtils } from '../../../app/utils/date_utils.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';

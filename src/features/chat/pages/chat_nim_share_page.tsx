@@ -2,7 +2,7 @@
 // for any group of the user.
 import { useEffect, useState } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';

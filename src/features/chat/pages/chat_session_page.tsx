@@ -2,7 +2,7 @@
 // view while the app or the chat is signed out.
 import { useEffect, useState } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { ButtonHollow } from '../../../ui/button/button_hollow.tsx';

@@ -2,7 +2,7 @@
 // messages; a type opens its messages, the refresh icon marks everything read, the settings icon
 // opens the push switches.
 import { useEffect, useState } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

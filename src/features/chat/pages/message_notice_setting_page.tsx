@@ -1,7 +1,7 @@
 // "消息设置": a push switch per notice type, showing what the backend keeps.
 import { useEffect } from 'react';
 import { Switch } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import {

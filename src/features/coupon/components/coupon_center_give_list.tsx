@@ -3,7 +3,7 @@
 // of it and opens the share's page.
 import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { NoDataView } from '../../../app/base/no_data_view.tsx';
+import { NoDataView } from '../../../ui/load_state/no_data_view.tsx';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';

@@ -1,7 +1,7 @@
 // "好券领取": a friend's give-away share: its coupon, how far it has been taken, and receiving one
 // coupon of it, which leads on to spending it; a user who holds one sees it received.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';

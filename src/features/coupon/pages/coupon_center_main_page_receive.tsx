@@ -2,7 +2,7 @@
 // panel under the tabs), and the coupons of the one selected.
 import { useEffect } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { CouponCenterReceiveListPage } from '../components/coupon_center_receive_list.tsx';
 import { CouponCenterMainReceiveViewModel } from '../view_models/coupon_center_main_receive_view_model.ts';

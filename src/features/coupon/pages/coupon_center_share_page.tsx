@@ -2,7 +2,7 @@
 // earnings to expect, the share's progress and end, sharing it again while it runs, and the goods
 // the coupon applies to.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CouponPill } from '../components/coupon_action_buttons.tsx';

@@ -1,7 +1,7 @@
 // "领取优惠券": a coupon a friend transferred, at its transferred value, to take, or to spend when
 // taken already, over the goods it applies to.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';

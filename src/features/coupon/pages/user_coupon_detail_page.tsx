@@ -1,7 +1,7 @@
 // "转赠详情": one transferred coupon, its value before and after, the transfer's number, coupon,
 // state and time, the reward rules, and sharing a waiting transfer again.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CouponStatus } from '../components/coupon_item_view.tsx';

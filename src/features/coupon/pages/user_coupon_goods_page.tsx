@@ -1,6 +1,6 @@
 // "商品列表": the goods one coupon template applies to, in rows under its threshold text.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import {

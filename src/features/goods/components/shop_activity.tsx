@@ -2,7 +2,7 @@
 // opening its activity's link.
 import { useEffect } from 'react';
 import { Swiper } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { Application } from '../../../app/state/application.ts';

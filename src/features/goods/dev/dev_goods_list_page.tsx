@@ -2,7 +2,7 @@
 // switch of source and layout, and a count of the list's next-page requests.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../app/events/event_bus.ts';
-import { NavigatorHost } from '../../../app/router/navigator_host.tsx';
+import { NavigatorHost } from '../../../shell/root/navigator_host.tsx';
 import { startAtHome, stack } from '../../../app/router/navigator_testing.ts';
 import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { EventGoods } from '../goods_events.ts';

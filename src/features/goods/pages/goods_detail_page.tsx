@@ -2,8 +2,8 @@
 // rows "选择", "服务" and "福利", the shop card and the detail pictures, under a top bar that fades in
 // with the scroll and above a bar to share and buy. The SKU and service sheets lie over it.
 import { useEffect, useRef } from 'react';
-import { ErrorView } from '../../../app/base/error_view.tsx';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { ErrorView } from '../../../ui/load_state/error_view.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useOwnedViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

@@ -1,6 +1,6 @@
 // The shop page's goods tab: the shop's goods as rows, page by page, in the page's own scroll.
 import { useEffect, type MutableRefObject } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import {

@@ -1,6 +1,6 @@
 // The online-shop goods of one category, as rows, page by page.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import {
   CustomerGoodsViewDelegate,

@@ -3,7 +3,7 @@
 // one, whose tiles open the goods or the stores of a category.
 import { useEffect } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Application } from '../../../app/state/application.ts';

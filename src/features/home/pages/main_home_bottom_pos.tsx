@@ -2,7 +2,7 @@
 // promotion cards with prices. Each card listens to its own source only; a tap on a card follows its
 // block's link with the position and the block's name, which leads to the goods of that position.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { MainLeftHomeBannerModel } from '../../../app/root/splash_preload.ts';
+import { MainLeftHomeBannerModel } from '../../../data/preload/splash_preload.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import { bannerPictures } from '../../../ui/banner/banner_pictures.tsx';

@@ -6,7 +6,7 @@ import {
   MainHomeBannerModel,
   MainHomeHotMessageModel,
   MainHomeIconModel,
-} from '../../../app/root/splash_preload.ts';
+} from '../../../data/preload/splash_preload.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Application } from '../../../app/state/application.ts';

@@ -2,7 +2,7 @@
 // list belongs to the shared promotion model and is emptied when the page closes.
 import { useEffect, useState } from 'react';
 import { useDisposalWithScreen } from '../../../app/base/use_view_model.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import {

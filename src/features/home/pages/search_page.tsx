@@ -9,7 +9,7 @@ import {
   RedoOutline,
   UnorderedListOutline,
 } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Colors, cssColor } from '../../../app/res/colors.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

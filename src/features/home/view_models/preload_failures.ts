@@ -5,7 +5,7 @@ import {
   MainHomeHotMessageModel,
   MainHomeIconModel,
   MainLeftHomeBannerModel,
-} from '../../../app/root/splash_preload.ts';
+} from '../../../data/preload/splash_preload.ts';
 
 /** While the home tab is up, tells each preloaded failure as the tab shows it; gives the stop. */
 export function tellShownPreloadFailures(): () => void {

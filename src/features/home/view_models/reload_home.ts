@@ -4,7 +4,7 @@ import {
   MainHomeHotMessageModel,
   MainHomeIconModel,
   MainLeftHomeBannerModel,
-} from '../../../app/root/splash_preload.ts';
+} from '../../../data/preload/splash_preload.ts';
 import { ManHomePromotionModel } from './man_home_promotion_model.ts';
 
 /** The user asked: a failed call is told, once for all of them. */

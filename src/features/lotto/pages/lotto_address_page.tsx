@@ -2,7 +2,7 @@
 // submit, or, where the prize allows, for pick-up instead.
 import { useEffect, useState } from 'react';
 import { Form, Input, TextArea } from 'antd-mobile';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Colors } from '../../../app/res/colors.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';

@@ -2,7 +2,7 @@
 // hosted draw page, any other answers with its state.
 import { Config } from '../../../app/config/config.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';

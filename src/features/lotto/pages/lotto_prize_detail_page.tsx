@@ -2,7 +2,7 @@
 // its state allows, and a floating button shows the store's WeChat codes when it has any.
 import { useEffect } from 'react';
 import { Config } from '../../../app/config/config.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { Colors } from '../../../app/res/colors.ts';

@@ -1,6 +1,6 @@
 // "礼包详情": the won pack with its picture, name and value, and its items, each spent as a coupon.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { RightChevron } from '../../../ui/display/custom_cell_view.tsx';

@@ -1,7 +1,7 @@
 // "我的奖品": the user's prizes with their state, activity and win time; a card opens the prize.
 // The list reloads by itself whenever a prize changes.
 import { useViewModel } from '../../../app/base/use_view_model.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import type { LottoActPrizeBean } from '../../../data/models/lotto/lotto_act_prize_bean.ts';

@@ -1,7 +1,7 @@
 // A pick page's body: the search row over the rows of what the backend offered; a tap picks a row.
 import { useEffect, useMemo } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { Colors } from '../../../app/res/colors.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { SearchInput } from '../../../ui/search/search_input.tsx';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { ProgressBar } from 'antd-mobile';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

@@ -2,7 +2,7 @@
 // the partner application.
 import { useEffect, useRef, useState } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Colors } from '../../../app/res/colors.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

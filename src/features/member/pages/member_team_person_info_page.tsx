@@ -2,7 +2,7 @@
 // closes with whether the note name changed, by its arrow and by any system back alike.
 import { useEffect } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { usePopResult } from '../../../app/router/route_layer.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

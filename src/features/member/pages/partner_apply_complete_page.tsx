@@ -1,6 +1,6 @@
 // "身份申请": the application was submitted; "完成" leaves the application for the root page.
-import { RootPage } from '../../../app/root/root_page.tsx';
-import { HOME_PAGE_ROUTE } from '../../../app/root/splash_route.ts';
+import { RootPage } from '../../../shell/root/root_page.tsx';
+import { HOME_PAGE_ROUTE } from '../../../shell/root/splash_route.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';

@@ -3,7 +3,7 @@
 // bar whose buttons follow the order's state and its after-sale record.
 import { useEffect, type ReactNode } from 'react';
 import { EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
 import { eventBus, useEvent } from '../../../app/events/event_bus.ts';

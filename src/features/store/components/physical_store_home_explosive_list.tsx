@@ -4,7 +4,7 @@
 import { useEffect, useState, type MutableRefObject, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';

@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { dp } from '../../../app/res/dp.ts';

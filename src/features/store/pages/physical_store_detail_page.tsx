@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 import { LoadState } from '../../../app/base/load_state.ts';
-import { PageLoadErrorView } from '../../../app/base/page_load_error_view.tsx';
+import { PageLoadErrorView } from '../../../ui/load_state/page_load_error_view.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Config } from '../../../app/config/config.ts';
 import { dp } from '../../../app/res/dp.ts';

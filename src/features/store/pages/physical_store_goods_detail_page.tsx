@@ -3,7 +3,7 @@
 // then the page.
 import { useEffect, useRef } from 'react';
 import { AppstoreOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

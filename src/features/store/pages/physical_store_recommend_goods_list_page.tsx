@@ -1,5 +1,5 @@
 // The stores of one store channel as store cards, under the channel's slides; it pulls up only.
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CustomBannerView } from '../../../ui/banner/custom_banner_view.tsx';

@@ -9,7 +9,7 @@ import {
   InformationCircleOutline,
   LocationFill,
 } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { urlLauncher } from '../../../app/sdk/url_launcher/url_launcher_plugin.ts';

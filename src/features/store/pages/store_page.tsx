@@ -2,7 +2,7 @@
 // checkout, to choose the pick-up store ("选择提货门店", a tap closes the page with that store).
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';

@@ -1,7 +1,7 @@
 // One withdrawal "提现详情": its status, amounts, payee account and times, the payouts it arrived
 // in, and the withdrawal tips.
 import { useEffect } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import type { AccountBalanceRecordListBean } from '../../../data/models/wallet/account_balance_record_list_bean.ts';

@@ -1,7 +1,7 @@
 // The withdrawal success page "申请成功": the amount, each fee, the amount to arrive and the
 // receiving account of the withdrawal just submitted. It calls no backend.
 import Decimal from 'decimal.js';
-import { ErrorView } from '../../../app/base/error_view.tsx';
+import { ErrorView } from '../../../ui/load_state/error_view.tsx';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { AccountBalanceFreeBean } from '../../../data/models/wallet/account_balance_free_bean.ts';

@@ -1,6 +1,6 @@
 // The detail of a bill or an income record, exactly as the opening list describes it: every text
 // comes in the route, none from the backend, and each is shown as plain text.
-import { ErrorView } from '../../../app/base/error_view.tsx';
+import { ErrorView } from '../../../ui/load_state/error_view.tsx';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { recordFromRouteData } from '../components/route_json.ts';

@@ -2,7 +2,7 @@
 // opened to choose, handing the tapped card back to the opener.
 import { BottomSheet } from '../../../ui/dialog/bottom_sheet.tsx';
 import { useEffect, useState } from 'react';
-import { LoadStateLayout } from '../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';

@@ -2,7 +2,7 @@
 // reason, a description and, for a return, up to three evidence images; "提交" sends it and, once
 // the backend took it, the request's detail takes the form's place.
 import { useEffect, useState } from 'react';
-import { LoadStateLayout } from '../../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
 import { limitCharacters } from '../../../../app/helper/character_limit.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';

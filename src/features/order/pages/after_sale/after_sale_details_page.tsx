@@ -3,7 +3,7 @@
 // is approved, enters the return waybill.
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { LoadStateLayout } from '../../../../app/base/load_state_layout.tsx';
+import { LoadStateLayout } from '../../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
 import { usePopGuard } from '../../../../app/router/route_layer.ts';

@@ -1,0 +1,84 @@
+// The first screen once the user has consented: a plain branded screen for 2 seconds (or until a
+// tap) while the app's early work starts, then the root page as the only route.
+import { useEffect, useLayoutEffect } from 'react';
+import { useViewModel } from '../../app/base/use_view_model.ts';
+import { appWidth } from '../../app/res/dp.ts';
+import { lazyPage } from '../../ui/load_state/lazy_page.ts';
+import { mainPages, whenMainPagesRegistered } from '../../app/router/main_pages.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
+import { Application } from '../../app/state/application.ts';
+import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
+import { ImageFormat } from '../../app/utils/image_format.ts';
+import {
+  firstScreenShown,
+  whenFirstScreenShown,
+  whenRestingScreenShown,
+} from './first_screen_shown.ts';
+import { takeOverEarlySplash } from './splash_drawn_early.ts';
+import styles from './splash_page.module.css';
+import { HOME_PAGE_ROUTE } from './splash_route.ts';
+import { SplashViewModel } from './splash_view_model.ts';
+
+/** The longest the splash waits for its picture before it counts as shown. */
+const PICTURE_WAIT_MS = 1000;
+
+const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
+
+/**
+ * Replaces every route by the root page once its tabs are registered, and the code of the page and
+ * of its first tab: drawn without waiting for code, the page shows that tab's content at once. All
+ * of it loads while the splash shows, so none of it holds the splash back. The page is built in
+ * the background, in slices between other tasks, whether a tap or the timer hands over: built in
+ * one go it held the phone for several hundred milliseconds, and the splash stays until it is drawn.
+ */
+function showRootPage(): void {
+  void whenMainPagesRegistered()
+    .then(() => Promise.all([RootPage.preload(), mainPages[0]?.preload?.()]))
+    .then(
+      () =>
+        void NavigatorUtil.goRemovePage(<RootPage />, {
+          routeName: HOME_PAGE_ROUTE,
+          inBackground: true,
+        }),
+    );
+}
+
+export function SplashPage() {
+  const viewModel = useViewModel(() => new SplashViewModel(showRootPage, whenRestingScreenShown()));
+  // The splash is shown once its picture is: what loads after it (the root page, every feature's
+  // routes, the home tab's data) would otherwise hold that picture back on a slow network.
+  useEffect(() => {
+    const latest = setTimeout(firstScreenShown, PICTURE_WAIT_MS);
+    return () => clearTimeout(latest);
+  }, []);
+  // The page's own splash goes in the frame that draws this one, the same picture in the same place.
+  // Its time counts toward the 2 seconds; a tap it took before the code ran hands over, as a tap
+  // here does (the preloads still start with the effects below, and the hand-over waits for the
+  // root page's code either way).
+  useLayoutEffect(() => {
+    const early = takeOverEarlySplash();
+    if (early) viewModel.drawnSince(early.drawnAt);
+    if (early?.tapped) viewModel.homePage();
+  }, [viewModel]);
+  useEffect(() => viewModel.start(), [viewModel]);
+  // A failed load is tried again when the root page is shown.
+  useEffect(() => void whenFirstScreenShown().then(() => RootPage.preload()), []);
+  useEffect(() => {
+    Application.screenWidth = appWidth();
+  });
+
+  return (
+    <main className={styles.page} aria-label="启动页" onClick={() => viewModel.homePage()}>
+      <div className={styles.top} />
+      <div className={styles.bottom}>
+        <LoadAssetImage
+          image="icon_splash_bottom"
+          format={ImageFormat.png}
+          width={245}
+          height={131}
+          onSettled={firstScreenShown}
+        />
+      </div>
+    </main>
+  );
+}

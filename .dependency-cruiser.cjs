@@ -1,18 +1,10 @@
-// The source tree's layers, checked by dependency-cruiser in `npm test` (`npm run layers`):
-// features -> platform -> ui -> data -> app. src/app/shell (route registration and the main tabs)
-// is the one part of the shell above the features; src/app/root (consent, splash, root page) and
-// src/app/base (the load-state views) are the shell's screens and stand on the UI kit. Every kind of
-// import counts: static, dynamic import(), `export … from`, `export *` and type-only imports.
+// The source tree's layers, checked by dependency-cruiser in `npm test` (`npm run layers`), each
+// folder standing only on those below it: shell -> features -> platform -> ui -> data -> app. Every
+// kind of import counts: static, dynamic import(), `export … from`, `export *` and type-only imports.
 // Tests may reach upward (a router test fills the whole route table); circles may not.
 
 /** Test files: exempt from the layer direction, not from the circle rule. */
 const TEST = '\\.test\\.tsx?$';
-
-/**
- * The one circle still let through: the splash page, the root page it hands over to and the route
- * between them, which are being rewritten together; the rule holds for every other module of theirs.
- */
-const SPLASH_CIRCLE = '^src/app/root/(splash_page\\.tsx|splash_route\\.ts|root_page\\.tsx)$';
 
 /**
  * What a feature may import from another feature: its shared components, its route builders (the
@@ -33,45 +25,33 @@ module.exports = {
   forbidden: [
     layer(
       'app-floor-imports-above',
-      'src/app below the shell imports neither the platform, the features nor the shell on top.',
-      '^src/app/(?!shell/)',
-      '^src/(platform|features|app/shell)/',
-    ),
-    layer(
-      'app-floor-imports-data-or-ui',
-      'Only the shell screens (src/app/root) use the data layer and the UI kit; the load-state views (src/app/base) the UI kit.',
-      '^src/app/(?!shell/|root/|base/)',
-      '^src/(data|ui)/',
-    ),
-    layer(
-      'app-base-imports-data',
-      'The load-state views stand on the UI kit only.',
-      '^src/app/base/',
-      '^src/data/',
+      'src/app is the floor: it imports no other folder of src.',
+      '^src/app/',
+      '^src/(data|ui|platform|features|shell)/',
     ),
     layer(
       'data-imports-above',
       'The data layer stands on src/app alone.',
       '^src/data/',
-      '^src/(ui|platform|features|app/shell)/',
+      '^src/(ui|platform|features|shell)/',
     ),
     layer(
       'ui-imports-above',
-      'The UI kit stands on the data layer and src/app; it never imports the platform.',
+      'The UI kit stands on the data layer and src/app.',
       '^src/ui/',
-      '^src/(platform|features|app/shell)/',
+      '^src/(platform|features|shell)/',
     ),
     layer(
       'platform-imports-above',
       'The platform stands on the UI kit, the data layer and src/app.',
       '^src/platform/',
-      '^src/(features|app/shell)/',
+      '^src/(features|shell)/',
     ),
     layer(
       'feature-imports-shell',
-      'Features are registered by the shell; they do not import it.',
+      'Features are registered by the shell on top; they do not import it.',
       '^src/features/',
-      '^src/app/shell/',
+      '^src/shell/',
     ),
     {
       name: 'foreign-feature-internals',
@@ -88,7 +68,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [TEST, '^src/app/(router|shell|root)/', '^src/gallery_main\\.tsx$'],
+        pathNot: [TEST, '^src/app/router/', '^src/shell/', '^src/gallery_main\\.tsx$'],
       },
       to: { path: '^src/app/router/root_navigator\\.ts$' },
     },
@@ -97,7 +77,7 @@ module.exports = {
       comment:
         'A `_routers.ts` registers its routes and is imported by the shell alone; every other module opens routes with the `_routes.ts` builders.',
       severity: 'error',
-      from: { path: '^src/', pathNot: [TEST, '^src/app/shell/'] },
+      from: { path: '^src/', pathNot: [TEST, '^src/shell/registration/'] },
       to: { path: '_routers\\.ts$' },
     },
     {
@@ -105,7 +85,7 @@ module.exports = {
       comment:
         'No import circle, inside a folder or across folders: a circle makes its modules one, loaded and tested only together.',
       severity: 'error',
-      from: { pathNot: SPLASH_CIRCLE },
+      from: {},
       to: { circular: true },
     },
   ],

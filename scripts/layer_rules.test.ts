@@ -107,15 +107,57 @@ describe('the layer rules', () => {
       'the router importing the shell on top',
       {
         'src/shell/registration/route_modules.ts': exportsX,
-        'src/app/router/routers.ts': imports('../shell/route_modules.ts'),
+        'src/app/router/routers.ts': imports('../../shell/registration/route_modules.ts'),
       },
       ['app-floor-imports-above'],
+    ],
+    [
+      'a view of src/app importing the UI kit',
+      {
+        'src/ui/loading/spin_loading.tsx': exportsX,
+        'src/app/base/error_view.tsx': imports('../../ui/loading/spin_loading.tsx'),
+      },
+      ['app-floor-imports-above'],
+    ],
+    [
+      'the router importing the data layer',
+      {
+        'src/data/api/operation_api.ts': exportsX,
+        'src/app/router/jump_utils.ts': imports('../../data/api/operation_api.ts'),
+      },
+      ['app-floor-imports-above'],
+    ],
+    [
+      'the platform importing the shell',
+      {
+        'src/shell/root/root_page.tsx': exportsX,
+        'src/platform/share/share_link.ts': imports('../../shell/root/root_page.tsx'),
+      },
+      ['platform-imports-above'],
+    ],
+    [
+      'the UI kit importing the shell',
+      {
+        'src/shell/root/splash_route.ts': exportsX,
+        'src/ui/button/button.tsx': imports('../../shell/root/splash_route.ts'),
+      },
+      ['ui-imports-above'],
     ],
     [
       'a feature importing the shell',
       {
         'src/shell/registration/main_tabs.ts': exportsX,
-        'src/features/home/pages/home_page.tsx': imports('../../../app/shell/main_tabs.ts'),
+        'src/features/home/pages/home_page.tsx': imports(
+          '../../../shell/registration/main_tabs.ts',
+        ),
+      },
+      ['feature-imports-shell'],
+    ],
+    [
+      'a feature opening the shell’s root page by importing it',
+      {
+        'src/shell/root/root_page.tsx': exportsX,
+        'src/features/account/pages/sign_out.tsx': imports('../../../shell/root/root_page.tsx'),
       },
       ['feature-imports-shell'],
     ],
@@ -182,7 +224,7 @@ describe('the layer rules', () => {
       ['no-circular'],
     ],
     [
-      'an import circle through the splash route and another root module',
+      'an import circle inside the shell',
       {
         'src/shell/root/splash_route.ts': imports('./consent_page.tsx'),
         'src/shell/root/consent_page.tsx': imports('./splash_route.ts'),
@@ -211,7 +253,7 @@ describe('the layer rules', () => {
     expect(await refusals(tree)).toEqual(expected);
   });
 
-  it('lets through the shared components, route builders and events, the shell on top, the root navigator in the router, the shell and tests, and the splash circle', async () => {
+  it('lets through the shared components, route builders and events, everything the shell on top imports, and the root navigator in the router, the shell and tests', async () => {
     expect(
       await refusals({
         'src/app/router/navigator_util.ts': exportsX,
@@ -236,17 +278,16 @@ describe('the layer rules', () => {
         'src/features/order/order_routers.ts': imports('./pages/order_page.tsx'),
         'src/features/order/pages/order_page.tsx': imports('../view_models/order_view_model.ts'),
         'src/features/order/view_models/order_view_model.ts': exportsX,
-        'src/shell/root/splash_route.ts': imports('./splash_page.tsx'),
-        'src/shell/root/splash_page.tsx': imports('./root_page.tsx'),
-        'src/shell/root/root_page.tsx': imports('./splash_route.ts'),
+        'src/shell/root/root_page.tsx': imports('../../platform/share/show_forwarding.tsx'),
         'src/platform/share/show_forwarding.tsx': imports('../../ui/button/button.tsx'),
         'src/ui/button/button.tsx': imports('../../data/api/base.ts'),
         'src/data/api/base.ts': imports('../../app/router/navigator_util.ts'),
-        'src/app/router/route_table.test.ts': imports('../shell/route_modules.ts'),
+        'src/shell/root/splash_view_model.ts': imports('../../data/api/base.ts'),
+        'src/app/router/route_table.test.ts': imports('../../shell/registration/route_modules.ts'),
         'src/app/router/root_navigator.ts': exportsX,
         'src/app/router/navigator_util.test.ts': imports('./root_navigator.ts'),
-        'src/shell/root/http_error_listener.ts': imports('../router/root_navigator.ts'),
-        'src/shell/registration/main_tabs.tsx': imports('../router/root_navigator.ts'),
+        'src/shell/root/http_error_listener.ts': imports('../../app/router/root_navigator.ts'),
+        'src/shell/registration/main_tabs.tsx': imports('../../app/router/root_navigator.ts'),
         'src/ui/app_bar/my_app_bar.test.tsx': imports('../../app/router/root_navigator.ts'),
       }),
     ).toEqual([]);

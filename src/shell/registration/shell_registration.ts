@@ -1,7 +1,10 @@
-// What the shell registers at start-up: the root page's tabs, every feature's routes and the web
-// view's bridge. It is code the consent dialog does not need, so it loads beside the first screen.
+// What the shell registers at start-up: the root page and its tabs, every feature's routes and the
+// web view's bridge. It is code the consent dialog does not need, so it loads beside the first
+// screen.
+import { registerRootPage } from '../../app/router/main_pages.ts';
 import { FoxWebViewJs } from '../../platform/web_view/js/fox_web_view_js.ts';
 import { defaultWebViewPage } from '../../platform/web_view/web_view_opener.ts';
+import { RootPage } from '../root/root_page.tsx';
 import type { ShellRegistration } from '../root/start_up.ts';
 import { registerShellPages } from './shell_pages.ts';
 
@@ -9,6 +12,7 @@ export const shellRegistration: ShellRegistration = {
   initJs: () => FoxWebViewJs.initJs(defaultWebViewPage),
   initRoutes: () => {
     registerShellPages();
+    registerRootPage(RootPage);
     // The root page needs none of the features' routes to show: their code loads beside it, and
     // what it opens before they are in waits for them.
     import('./routers.ts').then(

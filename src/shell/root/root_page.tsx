@@ -9,13 +9,12 @@ import {
 import { LoadImage } from '../../ui/image/load_image.tsx';
 import { Colors } from '../../app/res/colors.ts';
 import { setRootBackHandler } from '../../app/router/back_key.ts';
-import { mainPages } from '../../app/router/main_pages.ts';
+import { HOME_PAGE_ROUTE, mainPages } from '../../app/router/main_pages.ts';
 import { ImageFormat } from '../../app/utils/image_format.ts';
 import { AppCheckUpdate, type UpgradeOffer } from './app_check_update.ts';
 import { restingScreenShown } from './first_screen_shown.ts';
 import styles from './root_page.module.css';
 import { RootPageViewModel, type ReloginDialog } from './root_page_view_model.ts';
-import { HOME_PAGE_ROUTE } from './splash_route.ts';
 
 interface TabItem {
   readonly label: string;

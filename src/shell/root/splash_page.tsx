@@ -4,7 +4,11 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useViewModel } from '../../app/base/use_view_model.ts';
 import { appWidth } from '../../app/res/dp.ts';
 import { lazyPage } from '../../ui/load_state/lazy_page.ts';
-import { mainPages, whenMainPagesRegistered } from '../../app/router/main_pages.ts';
+import {
+  HOME_PAGE_ROUTE,
+  mainPages,
+  whenMainPagesRegistered,
+} from '../../app/router/main_pages.ts';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { Application } from '../../app/state/application.ts';
 import { LoadAssetImage } from '../../ui/image/load_asset_image.tsx';
@@ -16,7 +20,6 @@ import {
 } from './first_screen_shown.ts';
 import { takeOverEarlySplash } from './splash_drawn_early.ts';
 import styles from './splash_page.module.css';
-import { HOME_PAGE_ROUTE } from './splash_route.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
 /** The longest the splash waits for its picture before it counts as shown. */

@@ -8,9 +8,6 @@ import { rootNavigator } from '../../app/router/root_navigator.ts';
 /** The splash page's route, which the privacy consent opens. */
 export const SPLASH_ROUTE = 'splash_page';
 
-/** The root page's route name, which the splash and the login page return to. */
-export const HOME_PAGE_ROUTE = 'homePage';
-
 export const SplashPage = lazyPage(() =>
   import('./splash_page.tsx').then((module) => module.SplashPage),
 );

@@ -4,8 +4,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import type { KeloResponse } from '../../../app/http/kelo_response.ts';
-import { HOME_PAGE_ROUTE } from '../../../shell/root/splash_route.ts';
 import { ShellSettings } from '../../../app/config/shell_settings.ts';
+import { HOME_PAGE_ROUTE } from '../../../app/router/main_pages.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Analytics } from '../../../app/sdk/analytics/analytics_plugin.ts';
 import { Device } from '../../../app/utils/device.ts';

@@ -1,7 +1,6 @@
 // How signing out and a changed password or mobile number end: the login is cleared, a new root page
 // replaces every route, and the login page opens on top of it.
-import { RootPage } from '../../../shell/root/root_page.tsx';
-import { HOME_PAGE_ROUTE } from '../../../shell/root/splash_route.ts';
+import { showNewRootPage } from '../../../app/router/main_pages.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
@@ -11,6 +10,6 @@ import { ToastUtil } from '../../../app/utils/toast_util.ts';
 export function signOutToLogin(toast?: string): void {
   if (toast) ToastUtil.showToast(toast);
   UserProvide.instance.clearLogin();
-  void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE });
+  void showNewRootPage();
   void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
 }

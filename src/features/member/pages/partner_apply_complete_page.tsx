@@ -1,7 +1,5 @@
 // "身份申请": the application was submitted; "完成" leaves the application for the root page.
-import { RootPage } from '../../../shell/root/root_page.tsx';
-import { HOME_PAGE_ROUTE } from '../../../shell/root/splash_route.ts';
-import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { showNewRootPage } from '../../../app/router/main_pages.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
@@ -15,14 +13,7 @@ export function PartnerApplyCompletePage({ applyName }: { readonly applyName: st
         <LoadAssetImage image="icon_member_apply_partner_complete" width={273} height={273} />
         <p className={styles.applyName}>{applyName}</p>
         <p className={styles.lead}>申请已提交成功，请耐心等待审核</p>
-        <ButtonSolid
-          text="完成"
-          width={600}
-          height={70}
-          onTap={() =>
-            void NavigatorUtil.goRemovePage(<RootPage />, { routeName: HOME_PAGE_ROUTE })
-          }
-        />
+        <ButtonSolid text="完成" width={600} height={70} onTap={() => void showNewRootPage()} />
       </div>
     </main>
   );

@@ -44,6 +44,11 @@ async function preload(expectedCalls: number) {
 }
 
 beforeEach(() => {
+  // The splash fetches the first banner's picture, which Node has no element for.
+  vi.stubGlobal('Image', class {});
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
   UserProvide.instance.setMessageCount(0);
   Config.shared.domains.clear();
   Config.shared.domains.add(env.origin);

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from './dev-backend/vite_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { earlyChunkPlugin } from './scripts/early_chunk_links.ts';
 import { launchChunkNamer } from './scripts/launch_chunks.ts';
 
@@ -32,7 +33,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     devBackendPlugin(),
-    ...(mode === 'gallery' ? [] : [earlyChunkPlugin('splash')]),
+    ...(mode === 'gallery'
+      ? []
+      : [earlyChunkPlugin('splash'), compileHintsPlugin(['index', 'splash', 'home'])]),
   ],
   build: {
     target: 'es2020',

@@ -1,4 +1,5 @@
-// What the production browser build leaves out: a browser is no device the push service can reach.
+// What the production browser build leaves out (a browser is no device the push service can reach)
+// and what it adds for the launch.
 import { expect, test } from './fixtures.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
@@ -19,4 +20,24 @@ test('a signed-in launch of the browser build registers no push device', async (
     .toBe(true);
   await settle(page, noCallOut, 5000);
   expect(calls.filter((call) => call.path.includes('PushUserService/register'))).toEqual([]);
+});
+
+test("the launch's own chunks ask the engine to compile them whole as they load", async ({
+  page,
+}) => {
+  const launchCode: Promise<[string, string]>[] = [];
+  page.on('response', (response) => {
+    const chunk = /^\/assets\/(index|splash|home)-[\w-]+\.js$/.exec(
+      new URL(response.url()).pathname,
+    );
+    if (chunk)
+      launchCode.push(response.text().then((code) => [chunk[1]!, code.split('\n', 1)[0]!]));
+  });
+  await openRootPage(page);
+  const firstLines = await Promise.all(launchCode);
+  // The entry and its code, the splash's, and the root page's with the home tab.
+  expect(firstLines.map(([chunk]) => chunk).sort()).toEqual(['home', 'index', 'index', 'splash']);
+  expect(new Set(firstLines.map(([, line]) => line))).toEqual(
+    new Set(['//# allFunctionsCalledOnLoad']),
+  );
 });

@@ -1,7 +1,8 @@
-// The home tab's first banner picture, fetched while the splash shows. The splash leaves for the
-// home tab, and its first banner is the largest picture of the tab's first frame: fetched as soon as
-// the banner position the splash asks for has come, it is in the browser's memory when the tab is
-// drawn, instead of starting then behind the tab's code, data and every other picture.
+// The first picture of each of the home tab's two banners, fetched while the splash shows. The
+// splash leaves for the home tab, whose largest pictures are these: the top banner's in the tab's
+// first frame, the left banner's beside the promotion cards. Fetched as soon as the position the
+// splash asks for has come, each is in the browser's memory when its banner is drawn, instead of
+// starting then behind the tab's code, data and every other picture.
 import { entryText, resourceEntriesOf } from '../../data/models/resource/jettison_resource_bean.ts';
 import type { ResourcePositionModel } from '../../data/preload/splash_preload.ts';
 

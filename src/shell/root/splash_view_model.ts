@@ -80,6 +80,7 @@ export class SplashViewModel extends BaseViewModel {
         MainLeftHomeBannerModel,
       }) => {
         fetchFirstBannerPicture(MainHomeBannerModel.instance);
+        fetchFirstBannerPicture(MainLeftHomeBannerModel.instance);
         MainHomeBannerModel.instance.getPosition();
         MainLeftHomeBannerModel.instance.getPosition();
         MainHomeIconModel.instance.getPosition();

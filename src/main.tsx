@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenFirstScreenShown, whenRestingScreenShown } from './shell/root/first_screen_shown.ts';
 import { LumoFoxApp, showFirstScreen } from './shell/root/lumo_fox_app.tsx';
-import { takeOverEarlySplash } from './shell/root/splash_drawn_early.ts';
+import { earlySplashDrawn, takeOverEarlySplash } from './shell/root/splash_drawn_early.ts';
 import { startUp } from './shell/root/start_up.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
 import { installStandInHooks } from './app/sdk/stand_in_hooks.ts';
@@ -17,6 +17,7 @@ startUp({
     import('./shell/registration/shell_registration.ts').then((module) => module.shellRegistration),
   preloadFirstTab: () =>
     import('./shell/registration/main_tabs.ts').then((module) => module.preloadHomeTab()),
+  splashDrawnByPage: earlySplashDrawn,
   registerWechat: (appId) =>
     WechatSdk.register({ appId, universalLink: platformSettings.universalLink }),
   showRoot: () => {

@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { HOME_PAGE_ROUTE, showNewRootPage } from '../../app/router/main_pages.ts';
 import { stack, startAtHome } from '../../app/router/navigator_testing.ts';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { restingScreenShown } from '../root/first_screen_shown.ts';
 import { RootPage } from '../root/root_page.tsx';
 import { shellRegistration } from './shell_registration.ts';
 
-// Every feature's routes are not what these cases are about.
-vi.mock('./routers.ts', () => ({ Routers: { registerRouteModules: () => undefined } }));
+const registerRouteModules = vi.hoisted(() => vi.fn());
+vi.mock('./routers.ts', () => ({ Routers: { registerRouteModules } }));
 
 const routeNames = () => stack().map((layer) => layer.name);
 
@@ -27,4 +28,12 @@ describe('the root page the features open anew', () => {
     expect(routeNames()).toEqual([HOME_PAGE_ROUTE]);
     expect((stack()[0]!.page as ReactElement).type).toBe(RootPage);
   });
+});
+
+it("registers every feature's routes only once the screen the user stays on is up", async () => {
+  shellRegistration.initRoutes();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(registerRouteModules).not.toHaveBeenCalled();
+  restingScreenShown();
+  await vi.waitFor(() => expect(registerRouteModules).toHaveBeenCalledOnce());
 });

@@ -4,6 +4,7 @@
 import { registerRootPage } from '../../app/router/main_pages.ts';
 import { FoxWebViewJs } from '../../platform/web_view/js/fox_web_view_js.ts';
 import { defaultWebViewPage } from '../../platform/web_view/web_view_opener.ts';
+import { whenRestingScreenShown } from '../root/first_screen_shown.ts';
 import { RootPage } from '../root/root_page.tsx';
 import type { ShellRegistration } from '../root/start_up.ts';
 import { registerShellPages } from './shell_pages.ts';
@@ -13,11 +14,14 @@ export const shellRegistration: ShellRegistration = {
   initRoutes: () => {
     registerShellPages();
     registerRootPage(RootPage);
-    // The root page needs none of the features' routes to show: their code loads beside it, and
-    // what it opens before they are in waits for them.
-    import('./routers.ts').then(
-      ({ Routers }) => Routers.registerRouteModules(),
-      (error: unknown) => console.warn('[start-up] the routes could not be loaded', error),
-    );
+    // The root page needs none of the features' routes to show: their code loads once the screen
+    // the user stays on is up, so that it is not evaluated while that screen is built, and what is
+    // opened before they are in waits for them.
+    void whenRestingScreenShown()
+      .then(() => import('./routers.ts'))
+      .then(
+        ({ Routers }) => Routers.registerRouteModules(),
+        (error: unknown) => console.warn('[start-up] the routes could not be loaded', error),
+      );
   },
 };

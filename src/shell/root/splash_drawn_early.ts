@@ -14,6 +14,11 @@ export interface EarlySplash {
   readonly tapped: boolean;
 }
 
+/** Whether the page drew its splash, and it is still there for the app's to take over. */
+export function earlySplashDrawn(): boolean {
+  return document.getElementById(EARLY_SPLASH_ID) !== null;
+}
+
 /** Removes the page's splash, and says what happened to it; null when the page drew none. */
 export function takeOverEarlySplash(): EarlySplash | null {
   const splash = document.getElementById(EARLY_SPLASH_ID);

@@ -14,6 +14,7 @@ const CONFIG = {
 async function launch(
   config: Record<string, unknown> = CONFIG,
   registrationLoaded: () => Promise<void> = async () => undefined,
+  { rootShown, splashDrawnByPage }: { rootShown?: Promise<void>; splashDrawnByPage?: boolean } = {},
 ) {
   vi.resetModules();
   const { startUp } = await import('./start_up.ts');
@@ -23,7 +24,7 @@ async function launch(
   const initJs = vi.fn();
   const registerWechat = vi.fn(async () => undefined);
   const initRoutes = vi.fn();
-  const showRoot = vi.fn();
+  const showRoot = vi.fn(() => rootShown);
   const preloadFirstTab = vi.fn(async () => undefined);
   const loadAsset = async (path: string) =>
     path.endsWith('emoji.json') ? '{}' : JSON.stringify(config);
@@ -36,6 +37,7 @@ async function launch(
     registerWechat,
     showRoot,
     loadAsset,
+    splashDrawnByPage: () => splashDrawnByPage ?? false,
   });
   return {
     started,
@@ -80,6 +82,28 @@ describe('startUp', { timeout: 30_000 }, () => {
     loaded();
     await app.started;
     expect(app.initRoutes).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { splash: 'the page drew', drawn: true, loading: ['the first tab', 'the registration'] },
+    { splash: 'only the app draws', drawn: false, loading: [] },
+  ])('with a splash $splash, loads $loading before the root is up', async ({ drawn, loading }) => {
+    localStorage.setItem('CapacitorStorage.agree_privacy', 'true');
+    let registrationAsked = false;
+    const app = await launch(
+      CONFIG,
+      async () => {
+        registrationAsked = true;
+      },
+      { rootShown: new Promise(() => undefined), splashDrawnByPage: drawn },
+    );
+    await vi.waitFor(() => expect(app.showRoot).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const loaded = [
+      ...(app.preloadFirstTab.mock.calls.length > 0 ? ['the first tab'] : []),
+      ...(registrationAsked ? ['the registration'] : []),
+    ];
+    expect(loaded).toEqual(loading);
   });
 
   it('on the first launch, waits for "同意" before either', async () => {

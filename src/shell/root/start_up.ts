@@ -1,7 +1,8 @@
 // The start-up sequence. The configuration file, the key/value store, a phone's screen lock and the
 // splash's code start loading at once, and only what the first screen needs is awaited: the
 // configuration and the store. Then what needs the user's consent, the error hooks, the HTTP client
-// and the root; once the first screen is up, the shell's registration (every feature's routes).
+// and the root; once the first screen is up, the shell's registration (at once when the page drew
+// the splash), whose features' routes come once the screen the user stays on is up.
 // What identifies the device or starts a vendor SDK waits until the user has agreed to the privacy
 // terms: at start-up on every launch after that, else when they agree.
 import { StatusBar } from '@capacitor/status-bar';
@@ -40,6 +41,8 @@ export interface StartUpSteps {
   readonly showRoot: () => Promise<void> | void;
   /** Where the configuration comes from; the app's own assets unless a test says otherwise. */
   readonly loadAsset?: AssetLoader;
+  /** Whether the page drew the splash itself before the code came (index.html). */
+  readonly splashDrawnByPage?: () => boolean;
 }
 
 /** Errors nobody caught (a tap handler, a promise) are dropped: the screens report their own. */
@@ -58,6 +61,7 @@ export async function startUp({
   registerWechat,
   showRoot,
   loadAsset,
+  splashDrawnByPage = () => false,
 }: StartUpSteps): Promise<void> {
   const lockUpright = () =>
     lockPortrait().catch((error: unknown) => {
@@ -93,18 +97,22 @@ export async function startUp({
     if (Device.isAndroid) void transparentStatusBar();
   }
   HttpManager.instance.init(Config.shared.required('apiHttp'));
-  // Neither first screen needs the route table (the splash waits for it only to leave), so its
-  // code loads once the first screen is up, competing with nothing it needs.
+  // Neither first screen needs the shell's registration (the splash waits for it only to leave), so
+  // its code loads once the first screen is up, competing with nothing it needs. A splash the page
+  // drew before the code is up already: then what the splash leaves for (the registration, the first
+  // tab, what the HTTP client's first calls wait for) loads at once, beside the app's own splash,
+  // which only takes the page's place.
   const splashFirst = hasAgreedPrivacy();
+  const splashUp = splashFirst && splashDrawnByPage();
+  if (splashUp) HttpManager.instance.preload();
   const shown = showRoot();
+  const firstScreenUp = splashUp ? Promise.resolve() : Promise.resolve(shown);
   const portrait = lockedEarly ?? Promise.resolve(shown).then(lockUpright);
   if (splashFirst && preloadFirstTab) {
-    void Promise.resolve(shown)
-      .then(preloadFirstTab)
-      .catch(() => undefined);
+    void firstScreenUp.then(preloadFirstTab).catch(() => undefined);
   }
   void whenRestingScreenShown().then(() => ToastUtil.preload());
-  const registered = Promise.resolve(shown)
+  const registered = firstScreenUp
     .then(() => loadRegistration())
     .then(({ initJs, initRoutes }) => {
       initJs();

@@ -2,6 +2,7 @@
 import { createElement, Suspense } from 'react';
 import { lazyPage, type LazyPage } from '../../ui/load_state/lazy_page.ts';
 import type { MainPage } from '../../app/router/main_pages.ts';
+import { whenFirstScreenShown } from '../root/first_screen_shown.ts';
 
 // The home tab loads with the root page, whose first tab it is.
 const LazyMainHome = lazyPage(
@@ -61,13 +62,14 @@ const TreasureMainPage = whileLoading(LazyTreasureMainPage);
 /**
  * Loads the home tab's code for a launch that starts at the splash, so that the root page, which a
  * tap on the splash opens at once, waits for no download to draw its first tab, and starts what
- * the tab loads when it shows.
+ * the tab loads when it shows. The code may come before the splash is up; what the tab loads waits
+ * for it, so that the splash's own preloads, which the tab's first frame needs, go out first.
  */
 export const preloadHomeTab = (): Promise<void> =>
   Promise.all([
     LazyMainHome.preload(),
     import('../../features/home/pages/main_home_tab_page.tsx').then((module) =>
-      module.prepareHomeTab(),
+      whenFirstScreenShown().then(module.prepareHomeTab),
     ),
   ]).then(() => undefined);
 

@@ -3,7 +3,11 @@
 // the bench itself runs outside the test suite and would only find out by waiting in vain.
 import type { Marks, Shown } from './phone_launch.ts';
 
-const HOME = 'main[aria-label="首页"]';
+/**
+ * The home tab of the root page the user sees: the page is built beneath the splash, its route's
+ * layer hidden from sight and from screen readers (aria-hidden) until it takes the splash's place.
+ */
+const HOME = '[data-route="homePage"]:not([aria-hidden]) main[aria-label="首页"]';
 const FIRST_BANNER: Shown = { selector: `${HOME} [aria-label="广告1"]` };
 /**
  * Every block of the home tab showing its content: the banner, the icons, the hot messages, the

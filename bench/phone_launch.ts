@@ -90,6 +90,8 @@ const stampScript = (marks: Marks, wanted: readonly string[], agreed: boolean, t
     childList: true,
     subtree: true,
     characterData: true,
+    // A page built out of sight is shown by taking its layer's aria-hidden away.
+    attributeFilter: ['aria-hidden'],
   });
 `;
 

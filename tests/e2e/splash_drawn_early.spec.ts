@@ -1,14 +1,18 @@
 // The splash the page draws from the stored consent before its code has run: the same pixels as
 // the app's own, a tap on it kept for the app, and nothing of it on a first launch.
 import type { Page } from '@playwright/test';
-import { APP_SPLASH_MARKS } from '../../bench/app_marks.ts';
+import { APP_SPLASH_MARKS, LATER_LAUNCH_MARKS } from '../../bench/app_marks.ts';
 import { expect, test } from './fixtures.ts';
 import { agreeBeforeLaunch, expectRootPage } from './shell_support.ts';
 
 const SPLASH = 'main[aria-label="启动页"]';
 /** The one the page draws; the app's own splash has no id. */
 const DRAWN_BY_THE_PAGE = '#early-splash';
-const FIRST_BANNER = 'main[aria-label="首页"] [aria-label="广告1"]';
+/** The home tab's first banner on the screen, as the bench waits for it. */
+const FIRST_BANNER = LATER_LAUNCH_MARKS.banner![0]!.selector;
+/** The same banner on the root page built out of sight beneath the splash. */
+const BUILT_BENEATH =
+  '[data-route="homePage"][aria-hidden] main[aria-label="首页"] [aria-label="广告1"]';
 /** What the bench taps: the app's own splash only. */
 const APP_SPLASH = APP_SPLASH_MARKS.appSplash![0]!.selector;
 
@@ -108,6 +112,24 @@ test('the time the page’s splash was shown counts toward the splash’s 2 seco
   await runTheClockUntilShown(page, FIRST_BANNER);
   await page.clock.resume();
   await expectRootPage(page);
+});
+
+test('the root page is built out of sight beneath the splash, and shows only at the hand-over', async ({
+  page,
+}) => {
+  const release = await launchAgreedWithTheCodeHeld(page);
+  release();
+  await runTheClockUntilShown(page, BUILT_BENEATH);
+  await expect(page.locator(APP_SPLASH)).toBeVisible();
+  await expect(page.locator(FIRST_BANNER)).toHaveCount(0);
+  await expect(page.getByRole('main', { name: '首页', includeHidden: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveCount(0);
+  // The splash's 2 seconds hand over to the page that is ready.
+  await page.clock.runFor(2000);
+  await runTheClockUntilShown(page, FIRST_BANNER);
+  await page.clock.resume();
+  await expectRootPage(page);
+  await expect(page.locator(SPLASH)).toHaveCount(0);
 });
 
 test('on a first launch the page draws no splash: the consent dialog is the first screen', async ({

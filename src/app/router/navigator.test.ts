@@ -63,6 +63,53 @@ describe('Navigator', () => {
     expect(navigator.maybePop()).toBe(false);
   });
 
+  describe('a held page', () => {
+    const heldLayer = () => navigator.getLayers().at(-1)!;
+
+    it.each([
+      { when: 'built before its time', builtFirst: true },
+      { when: 'still being built when its time comes', builtFirst: false },
+    ])('is no route until its time has come: $when', async ({ builtFirst }) => {
+      let due: () => void = () => undefined;
+      const heldUntil = new Promise<void>((resolve) => (due = resolve));
+      const replaced = navigator.getLayers()[0]!;
+      void navigator.pushAndRemoveAll('root', {
+        name: 'root',
+        transition: 'none',
+        inBackground: true,
+        heldUntil,
+      });
+      const { key } = heldLayer();
+      if (builtFirst) navigator.drawn(key);
+      expect([navigator.isHeld(key), navigator.topName, navigator.depth]).toEqual([
+        true,
+        'homePage',
+        1,
+      ]);
+      expect(navigator.getLayers().map((layer) => layer.key)).toEqual([replaced.key, key]);
+      due();
+      await Promise.resolve();
+      expect([navigator.isHeld(key), navigator.topName, navigator.depth]).toEqual([
+        false,
+        'root',
+        1,
+      ]);
+      expect(navigator.getLayers().map((layer) => layer.key)).toEqual([key]);
+      // One still being built is kept out of sight by the host until it is, as any background page.
+      expect(heldLayer().inBackground).toBe(!builtFirst);
+    });
+
+    it('enters with its transition only once it is put in', async () => {
+      void navigator.push('root', { name: 'root', heldUntil: Promise.resolve() });
+      vi.advanceTimersByTime(TRANSITION_MS);
+      expect(heldLayer()).toMatchObject({ held: true, phase: 'entering' });
+      await Promise.resolve();
+      expect(heldLayer()).toMatchObject({ held: false, phase: 'entering' });
+      vi.advanceTimersByTime(TRANSITION_MS);
+      expect(heldLayer()).toMatchObject({ held: false, phase: 'active' });
+    });
+  });
+
   it('never pops the only route', () => {
     expect(navigator.canPop()).toBe(false);
     expect(navigator.pop('x')).toBe(false);

@@ -17,6 +17,13 @@ export interface RouteOptions {
    * is built. For a large page that takes over from a screen the user only waits on.
    */
   readonly inBackground?: boolean;
+  /**
+   * Put in only once this settles: until then the routes before it stay the stack and on the
+   * screen, and the page, built beneath them, is not shown (`whenRouteShown`). For a page that
+   * takes over, when its time comes, from a screen that stays up a given time; opened in the
+   * background too, the routes before it stay on the screen until it is built, as for any such page.
+   */
+  readonly heldUntil?: Promise<unknown>;
 }
 
 /** One page of the stack as the host shows it. */
@@ -26,6 +33,8 @@ export interface RouteLayer {
   readonly page: ReactNode;
   readonly transition: Transition;
   readonly inBackground: boolean;
+  /** Built but not put in yet (`RouteOptions.heldUntil`): no route, and not to be seen. */
+  readonly held: boolean;
   /** Sliding in, shown, or sliding out after a pop. */
   readonly phase: 'entering' | 'active' | 'leaving';
   /** Off the stack already: popped, replaced or removed, kept on screen until the transition ends. */
@@ -42,6 +51,8 @@ interface Entry extends RouteLayer {
   readonly complete: (result: unknown) => void;
   /** When it opened among dialogs and other routes (`nextOpening`). */
   readonly opened: number;
+  /** For a held entry: the routes it takes the place of, once it is put in. */
+  readonly covers: () => Entry[];
 }
 
 /**
@@ -89,7 +100,7 @@ export class Navigator {
   }
 
   push<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>(page, options, []);
+    return this.open<T>(page, options, () => []);
   }
 
   /** Pushes the page of a route text, as the route table builds it (the not-found page included). */
@@ -99,7 +110,7 @@ export class Navigator {
 
   /** The new page takes the place of the top route, whose promise completes with undefined. */
   replace<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>(page, options, this.stack().slice(-1));
+    return this.open<T>(page, options, () => this.stack().slice(-1));
   }
 
   replaceNamed<T>(text: string, options: RouteOptions = {}): Promise<T | undefined> {
@@ -108,16 +119,22 @@ export class Navigator {
 
   /** The new page becomes the only route. */
   pushAndRemoveAll<T>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>(page, options, this.stack());
+    return this.open<T>(page, options, () => this.stack());
   }
 
-  /** The page of layer `key`, opened in the background, is on the screen: later changes show at once. */
+  /**
+   * The page of layer `key`, opened in the background, is on the screen (beneath the routes before
+   * it while it is held): later changes show at once.
+   */
   drawn(key: number): void {
     if (!this.layers.some((layer) => layer.key === key && layer.inBackground)) return;
-    this.layers = this.layers.map((layer) =>
-      layer.key === key ? { ...layer, inBackground: false } : layer,
-    );
+    this.update(key, { inBackground: false });
     this.notify();
+  }
+
+  /** Whether layer `key` is held, not put in yet (`RouteOptions.heldUntil`). */
+  isHeld(key: number): boolean {
+    return this.layers.some((layer) => layer.key === key && layer.held);
   }
 
   /** Lets the route of layer `key` take the user's back first; returns the removal. */
@@ -167,15 +184,16 @@ export class Navigator {
   }
 
   private stack(): Entry[] {
-    return this.layers.filter((layer) => !layer.retired);
+    return this.layers.filter((layer) => !layer.retired && !layer.held);
   }
 
   private open<T>(
     page: ReactNode,
     options: RouteOptions,
-    covered: Entry[],
+    covers: () => Entry[],
   ): Promise<T | undefined> {
     const transition = options.transition ?? 'inFromRight';
+    const { heldUntil } = options;
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
         key: this.nextKey++,
@@ -183,22 +201,51 @@ export class Navigator {
         page,
         transition,
         inBackground: options.inBackground ?? false,
+        held: heldUntil !== undefined,
         phase: transition === 'none' ? 'active' : 'entering',
         retired: false,
         complete: (result) => resolve(result as T | undefined),
         opened: nextOpening(),
+        covers,
       };
-      this.layers = [...this.layers, entry];
-      // Announced now, with nothing covered too: the host draws the page's entrance and the browser
-      // history gives it an entry at once, so a back pressed during the entrance finds it there.
-      this.retire(covered, 'active');
-      for (const old of covered) old.complete(undefined);
-      if (entry.phase === 'entering') {
-        setTimeout(() => this.settle(entry.key), TRANSITION_MS);
-      } else {
-        this.settle(entry.key);
+      if (heldUntil) {
+        this.layers = [...this.layers, entry];
+        this.notify();
+        const putIn = () => this.putIn(entry.key);
+        heldUntil.then(putIn, putIn);
+        return;
       }
+      const covered = covers();
+      this.layers = [...this.layers, entry];
+      this.enter(entry, covered);
     });
+  }
+
+  /** A held entry's time has come: it takes its routes' place. */
+  private putIn(key: number): void {
+    const entry = this.layers.find((layer) => layer.key === key);
+    if (!entry?.held) return;
+    const covered = entry.covers();
+    this.update(key, { held: false });
+    this.enter(entry, covered);
+  }
+
+  /**
+   * Announces a new route, with nothing covered too: the host draws the page's entrance and the
+   * browser history gives it an entry at once, so a back pressed during the entrance finds it there.
+   */
+  private enter(entry: Entry, covered: Entry[]): void {
+    this.retire(covered, 'active');
+    for (const old of covered) old.complete(undefined);
+    if (entry.phase === 'entering') {
+      setTimeout(() => this.settle(entry.key), TRANSITION_MS);
+    } else {
+      this.settle(entry.key);
+    }
+  }
+
+  private update(key: number, change: Partial<Entry>): void {
+    this.layers = this.layers.map((layer) => (layer.key === key ? { ...layer, ...change } : layer));
   }
 
   /**

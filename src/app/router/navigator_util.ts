@@ -107,9 +107,17 @@ export const NavigatorUtil = {
   /** Pushes a page as the only route; the back key then leaves the app. */
   goRemovePage<T = unknown>(
     page: ReactNode,
-    { routeName, inBackground }: { routeName?: string; inBackground?: boolean } = {},
+    {
+      routeName,
+      inBackground,
+      heldUntil,
+    }: { routeName?: string; inBackground?: boolean; heldUntil?: Promise<unknown> } = {},
   ): Promise<T | undefined> {
-    return rootNavigator.pushAndRemoveAll<T>(page, { name: routeName ?? null, inBackground });
+    return rootNavigator.pushAndRemoveAll<T>(page, {
+      name: routeName ?? null,
+      inBackground,
+      heldUntil,
+    });
   },
 };
 

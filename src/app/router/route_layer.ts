@@ -19,6 +19,35 @@ export function useIsTopRoute(): boolean {
   );
 }
 
+/** The route the calling page belongs to; null outside any navigator. */
+export function useRouteLayer(): RouteLayerRef | null {
+  return useContext(RouteLayerContext);
+}
+
+/**
+ * Starts `start` once the page of `layer` is shown: at once unless its route is held, built beneath
+ * the screen it is to take over from (`RouteOptions.heldUntil`); at once outside any navigator.
+ * What the user must see happen (a message, a dialog, a carousel's turns) waits for it. Returns the
+ * stop, which also undoes what `start` returned; being put in renders nothing again.
+ */
+export function whenRouteShown(
+  layer: RouteLayerRef | null,
+  start: () => (() => void) | void,
+): () => void {
+  if (!layer || !layer.navigator.isHeld(layer.key)) return start() ?? noStop;
+  let stopStarted: () => void = noStop;
+  const stopWaiting = layer.navigator.subscribe(() => {
+    if (layer.navigator.isHeld(layer.key)) return;
+    stopWaiting();
+    stopStarted = start() ?? noStop;
+  });
+  return () => {
+    stopWaiting();
+    stopStarted();
+  };
+}
+
+const noStop = () => undefined;
 const noSubscription = () => () => {};
 
 /**

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -13,6 +14,7 @@ import {
   TestRouters,
 } from '../../app/router/navigator_testing.ts';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
+import { useRouteLayer, whenRouteShown } from '../../app/router/route_layer.ts';
 import { RouterHandler, LOGIN_ROUTE } from '../../app/router/router_handler.ts';
 import { IRouterProvider } from '../../app/router/router_provider.ts';
 import { Routers } from '../registration/routers.ts';
@@ -145,6 +147,38 @@ describe('NavigatorHost', () => {
       expect(screen.queryByRole('main', { name: 'test_plain_page' })).not.toBeInTheDocument(),
     );
     expect(screen.getByRole('main', { name: '新首页' })).toBeVisible();
+  });
+
+  it('builds a held page hidden beneath the routes it is to replace, and shows it once its time has come', async () => {
+    function HeldPage() {
+      const layer = useRouteLayer();
+      const [shown, setShown] = useState(false);
+      useEffect(() => whenRouteShown(layer, () => setShown(true)), [layer]);
+      return <main aria-label="新首页">{shown ? '已显示' : '未显示'}</main>;
+    }
+    let due: () => void = () => undefined;
+    const heldUntil = new Promise<void>((resolve) => (due = resolve));
+    act(
+      () =>
+        void rootNavigator.pushAndRemoveAll(<HeldPage />, {
+          transition: 'none',
+          inBackground: true,
+          heldUntil,
+        }),
+    );
+    await waitFor(() => expect(rootNavigator.getLayers().at(-1)?.inBackground).toBe(false));
+    const held = screen.getByRole('main', { name: '新首页', hidden: true });
+    expect(held).toHaveTextContent('未显示');
+    // Only the routes it is to replace are read out.
+    expect(screen.queryByRole('main', { name: '新首页' })).not.toBeInTheDocument();
+    expect(screen.getByRole('main', { name: '首页' })).toBeVisible();
+    expect(rootNavigator.depth).toBe(1);
+
+    await act(async () => due());
+    expect(screen.getByRole('main', { name: '新首页' })).toHaveTextContent('已显示');
+    expect(screen.getByRole('main', { name: '新首页' })).toBeVisible();
+    expect(screen.queryByRole('main', { name: '首页', hidden: true })).not.toBeInTheDocument();
+    expect(rootNavigator.topKey).toBe(rootNavigator.getLayers().at(-1)?.key);
   });
 
   it('pops on the back key and leaves the app from the only route unless the root page takes it', () => {

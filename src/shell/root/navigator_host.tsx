@@ -35,6 +35,8 @@ const LEAVE: Record<Transition, string | undefined> = {
 };
 
 function animationOf(layer: RouteLayer): string | undefined {
+  // A held page's entrance waits until it is put in.
+  if (layer.held) return undefined;
   if (layer.phase === 'entering') return ENTER[layer.transition];
   if (layer.phase === 'leaving') return LEAVE[layer.transition];
   return undefined;
@@ -64,15 +66,18 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
     };
   }, [navigator]);
 
-  // Everything under the highest page that is fully shown is covered by it.
-  const shown = layers.findLastIndex((layer) => !layer.retired && layer.phase === 'active');
+  // Everything under the highest page that is fully shown is covered by it. A held page is built
+  // hidden above the routes it is to take the place of, which stay in sight until it is put in.
+  const shown = layers.findLastIndex(
+    (layer) => !layer.retired && !layer.held && layer.phase === 'active',
+  );
   // Only the top route is read out: a page sliding in is already the one the user is on, and the
   // pages it slides over or off are behind it.
-  const top = layers.findLastIndex((layer) => !layer.retired);
+  const top = layers.findLastIndex((layer) => !layer.retired && !layer.held);
   return (
     <div className={styles.host}>
       {layers.map((layer, index) => {
-        const covered = index < shown;
+        const covered = index < shown || layer.held;
         const animation = animationOf(layer);
         return (
           <div

@@ -10,6 +10,7 @@ import { LoadImage } from '../../ui/image/load_image.tsx';
 import { Colors } from '../../app/res/colors.ts';
 import { setRootBackHandler } from '../../app/router/back_key.ts';
 import { HOME_PAGE_ROUTE, mainPages } from '../../app/router/main_pages.ts';
+import { useRouteLayer, whenRouteShown } from '../../app/router/route_layer.ts';
 import { ImageFormat } from '../../app/utils/image_format.ts';
 import { AppCheckUpdate, type UpgradeOffer } from './app_check_update.ts';
 import { restingScreenShown } from './first_screen_shown.ts';
@@ -78,9 +79,14 @@ export function RootPage() {
         checkAppVersion: () => new AppCheckUpdate(showUpgrade).initUpdate(),
       }),
   );
-  useEffect(() => viewModel.start(), [viewModel]);
-  useEffect(restingScreenShown, []);
-  useEffect(() => setRootBackHandler(() => viewModel.onBackKey()), [viewModel]);
+  // Built beneath the splash, the page starts once it has taken the splash's place.
+  const layer = useRouteLayer();
+  useEffect(() => whenRouteShown(layer, () => viewModel.start()), [layer, viewModel]);
+  useEffect(() => whenRouteShown(layer, restingScreenShown), [layer]);
+  useEffect(
+    () => whenRouteShown(layer, () => setRootBackHandler(() => viewModel.onBackKey())),
+    [layer, viewModel],
+  );
 
   const current = viewModel.currentIndex;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));

@@ -1,6 +1,6 @@
 // The first screen once the user has consented: a plain branded screen for 2 seconds (or until a
 // tap) while the app's early work starts, then the root page as the only route.
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../app/base/use_view_model.ts';
 import { appWidth } from '../../app/res/dp.ts';
 import { lazyPage } from '../../ui/load_state/lazy_page.ts';
@@ -28,13 +28,13 @@ const PICTURE_WAIT_MS = 1000;
 const RootPage = lazyPage(() => import('./root_page.tsx').then((module) => module.RootPage));
 
 /**
- * Replaces every route by the root page once its tabs are registered, and the code of the page and
- * of its first tab: drawn without waiting for code, the page shows that tab's content at once. All
- * of it loads while the splash shows, so none of it holds the splash back. The page is built in
- * the background, in slices between other tasks, whether a tap or the timer hands over: built in
- * one go it held the phone for several hundred milliseconds, and the splash stays until it is drawn.
+ * Builds the root page beneath the splash, to replace every route at `handedOver`: once its tabs are
+ * registered, and the code of the page and of its first tab is in, it is built in the background,
+ * in slices between other tasks (built in one go it held the phone for several hundred
+ * milliseconds). All of that happens while the splash shows, so the hand-over, by a tap or by the
+ * timer, only has to put in a page that is ready, or one being built.
  */
-function showRootPage(): void {
+function prepareRootPage(handedOver: Promise<void>): void {
   void whenMainPagesRegistered()
     .then(() => Promise.all([RootPage.preload(), mainPages[0]?.preload?.()]))
     .then(
@@ -42,12 +42,31 @@ function showRootPage(): void {
         void NavigatorUtil.goRemovePage(<RootPage />, {
           routeName: HOME_PAGE_ROUTE,
           inBackground: true,
+          heldUntil: handedOver,
         }),
     );
 }
 
+/** The hand-over, given once by the splash's tap or timer. */
+function handOverSignal(): { give: () => void; given: Promise<void> } {
+  let give: () => void = () => undefined;
+  const given = new Promise<void>((resolve) => {
+    give = resolve;
+  });
+  return { give, given };
+}
+
 export function SplashPage() {
-  const viewModel = useViewModel(() => new SplashViewModel(showRootPage, whenRestingScreenShown()));
+  const [handOver] = useState(handOverSignal);
+  const viewModel = useViewModel(
+    () => new SplashViewModel(handOver.give, whenRestingScreenShown()),
+  );
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (prepared.current) return;
+    prepared.current = true;
+    prepareRootPage(handOver.given);
+  }, [handOver]);
   // The splash is shown once its picture is: what loads after it (the root page, every feature's
   // routes, the home tab's data) would otherwise hold that picture back on a slow network.
   useEffect(() => {

@@ -19,7 +19,7 @@ export class SplashViewModel extends BaseViewModel {
   private drawnAt: number | null = null;
 
   /**
-   * `handOver` replaces every route by the root page. The home tab's preloads start with the
+   * `handOver` lets the root page, built beneath the splash, replace every route. The home tab's preloads start with the
    * splash, so that their answers travel while the splash shows and the code loads; push, the chat
    * client and the location keys wait for `whenSettled`, the root page on screen, since the home
    * tab needs none of them.

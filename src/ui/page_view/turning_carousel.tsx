@@ -2,6 +2,7 @@
 // its first frame without building a swipeable one for each (antd-mobile's Swiper sets up springs
 // and gestures per carousel). A finger drags its slides itself, from the first touch on.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRouteLayer, whenRouteShown } from '../../app/router/route_layer.ts';
 import { useCarouselDrag, type CarouselDirection, type Step } from './carousel_drag.ts';
 import styles from './turning_carousel.module.css';
 
@@ -80,11 +81,15 @@ export function TurningCarousel(props: TurningCarouselProps) {
     ),
   );
 
+  // A page built before it is shown starts its turns when it is.
+  const layer = useRouteLayer();
   useEffect(() => {
     if (!turning || paused || drag.held) return;
-    const timer = setInterval(() => setTurn((current) => turnBy(current, 1, count)), intervalMs);
-    return () => clearInterval(timer);
-  }, [turning, paused, drag.held, intervalMs, count]);
+    return whenRouteShown(layer, () => {
+      const timer = setInterval(() => setTurn((current) => turnBy(current, 1, count)), intervalMs);
+      return () => clearInterval(timer);
+    });
+  }, [layer, turning, paused, drag.held, intervalMs, count]);
 
   return (
     <div

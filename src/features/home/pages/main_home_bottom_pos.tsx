@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { MainLeftHomeBannerModel } from '../../../data/preload/splash_preload.ts';
 import { JumpUtils } from '../../../app/router/jump_utils.ts';
+import { useRouteLayer, whenRouteShown } from '../../../app/router/route_layer.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import { bannerPictures } from '../../../ui/banner/banner_pictures.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
@@ -212,11 +213,14 @@ function RecommendCenter({
   const [flipping] = useState(() => cells.some((cell) => cell.secondImage !== null));
   // True shows the first images. The timer's first tick is at its start: the second ones show first.
   const [flip, setFlip] = useState(() => !flipping);
+  const layer = useRouteLayer();
   useEffect(() => {
     if (!flipping) return;
-    const timer = setInterval(() => setFlip((shown) => !shown), FLIP_MS);
-    return () => clearInterval(timer);
-  }, [flipping]);
+    return whenRouteShown(layer, () => {
+      const timer = setInterval(() => setFlip((shown) => !shown), FLIP_MS);
+      return () => clearInterval(timer);
+    });
+  }, [layer, flipping]);
   if (cells.length === 0) return null;
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${cells.length}, 1fr)`,

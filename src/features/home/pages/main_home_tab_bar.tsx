@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { MessageOutline } from 'antd-mobile-icons';
 import { Colors } from '../../../app/res/colors.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { useRouteLayer, whenRouteShown } from '../../../app/router/route_layer.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { TextStyles } from '../../../app/res/text_styles.ts';
@@ -24,11 +25,12 @@ export function MainHomeTarBar() {
   const unread = useSelected(user, (state) => state.messageCount);
   const hints = useSelected(SearchHintModel.instance, (model) => model.hintWords);
 
+  const layer = useRouteLayer();
   useEffect(() => {
-    // The bar is red: the status bar's icons are drawn light over it.
-    setStatusBarIcons('dark');
     void SearchHintModel.instance.findHintWords();
   }, []);
+  // The bar is red: the status bar's icons are drawn light over it, once it is on the screen.
+  useEffect(() => whenRouteShown(layer, () => setStatusBarIcons('dark')), [layer]);
 
   return (
     <header className={styles.bar}>

@@ -5,6 +5,7 @@ import { useAfterPaint } from '../../../app/base/use_after_paint.ts';
 import { MainTabRefreshEvent } from '../../../app/events/app_events.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { RootPageDelegate } from '../../../app/router/root_page_delegate.ts';
+import { useRouteLayer, whenRouteShown } from '../../../app/router/route_layer.ts';
 import { Device } from '../../../app/utils/device.ts';
 import { ClassicIndicator } from '../../../ui/refresh/classic_indicator.tsx';
 import { ArrowUpMark } from '../../../ui/refresh/refresh_icons.tsx';
@@ -34,7 +35,9 @@ export function prepareHomeTab(): void {
 }
 
 export function MainHome() {
-  useEffect(tellShownPreloadFailures, []);
+  // The tab may be built beneath the splash: the failures are told once it is on the screen.
+  const layer = useRouteLayer();
+  useEffect(() => whenRouteShown(layer, tellShownPreloadFailures), [layer]);
   return (
     <main className={styles.page} aria-label="首页">
       <MainHomeTarBar />

@@ -69,7 +69,7 @@ describe('Navigator', () => {
     it.each([
       { when: 'built before its time', builtFirst: true },
       { when: 'still being built when its time comes', builtFirst: false },
-    ])('is no route until its time has come: $when', async ({ builtFirst }) => {
+    ])('is no route until it is both due and built: $when', async ({ builtFirst }) => {
       let due: () => void = () => undefined;
       const heldUntil = new Promise<void>((resolve) => (due = resolve));
       const replaced = navigator.getLayers()[0]!;
@@ -80,23 +80,25 @@ describe('Navigator', () => {
         heldUntil,
       });
       const { key } = heldLayer();
-      if (builtFirst) navigator.drawn(key);
-      expect([navigator.isHeld(key), navigator.topName, navigator.depth]).toEqual([
-        true,
-        'homePage',
-        1,
-      ]);
-      expect(navigator.getLayers().map((layer) => layer.key)).toEqual([replaced.key, key]);
-      due();
-      await Promise.resolve();
+      const steps = builtFirst
+        ? [() => navigator.drawn(key), () => due()]
+        : [() => due(), () => navigator.drawn(key)];
+      for (const step of steps) {
+        expect([navigator.isHeld(key), navigator.topName, navigator.depth]).toEqual([
+          true,
+          'homePage',
+          1,
+        ]);
+        expect(navigator.getLayers().map((layer) => layer.key)).toEqual([replaced.key, key]);
+        step();
+        await Promise.resolve();
+      }
       expect([navigator.isHeld(key), navigator.topName, navigator.depth]).toEqual([
         false,
         'root',
         1,
       ]);
       expect(navigator.getLayers().map((layer) => layer.key)).toEqual([key]);
-      // One still being built is kept out of sight by the host until it is, as any background page.
-      expect(heldLayer().inBackground).toBe(!builtFirst);
     });
 
     it('enters with its transition only once it is put in', async () => {

@@ -18,10 +18,11 @@ export interface RouteOptions {
    */
   readonly inBackground?: boolean;
   /**
-   * Put in only once this settles: until then the routes before it stay the stack and on the
-   * screen, and the page, built beneath them, is not shown (`whenRouteShown`). For a page that
-   * takes over, when its time comes, from a screen that stays up a given time; opened in the
-   * background too, the routes before it stay on the screen until it is built, as for any such page.
+   * Put in only once this settles and the page is built: until then the routes before it stay the
+   * stack and on the screen, and the page, built beneath them, is not shown (`whenRouteShown`). For
+   * a page that takes over, when its time comes, from a screen that stays up a given time. A page
+   * whose time comes while it is built is put in in the frame that draws it, so that its build is
+   * never begun again for the change.
    */
   readonly heldUntil?: Promise<unknown>;
 }
@@ -53,6 +54,8 @@ interface Entry extends RouteLayer {
   readonly opened: number;
   /** For a held entry: the routes it takes the place of, once it is put in. */
   readonly covers: () => Entry[];
+  /** For a held entry: its time has come, and it is put in once it is built. */
+  readonly due: boolean;
 }
 
 /**
@@ -127,9 +130,11 @@ export class Navigator {
    * it while it is held): later changes show at once.
    */
   drawn(key: number): void {
-    if (!this.layers.some((layer) => layer.key === key && layer.inBackground)) return;
+    const entry = this.layers.find((layer) => layer.key === key && layer.inBackground);
+    if (!entry) return;
     this.update(key, { inBackground: false });
-    this.notify();
+    if (entry.held && entry.due) this.putIn(key);
+    else this.notify();
   }
 
   /** Whether layer `key` is held, not put in yet (`RouteOptions.heldUntil`). */
@@ -207,12 +212,13 @@ export class Navigator {
         complete: (result) => resolve(result as T | undefined),
         opened: nextOpening(),
         covers,
+        due: false,
       };
       if (heldUntil) {
         this.layers = [...this.layers, entry];
         this.notify();
-        const putIn = () => this.putIn(entry.key);
-        heldUntil.then(putIn, putIn);
+        const due = () => this.due(entry.key);
+        heldUntil.then(due, due);
         return;
       }
       const covered = covers();
@@ -221,12 +227,20 @@ export class Navigator {
     });
   }
 
-  /** A held entry's time has come: it takes its routes' place. */
+  /** A held entry's time has come: it is put in now, or once it is built. */
+  private due(key: number): void {
+    const entry = this.layers.find((layer) => layer.key === key);
+    if (!entry?.held) return;
+    if (entry.inBackground) this.update(key, { due: true });
+    else this.putIn(key);
+  }
+
+  /** A held entry takes its routes' place. */
   private putIn(key: number): void {
     const entry = this.layers.find((layer) => layer.key === key);
     if (!entry?.held) return;
     const covered = entry.covers();
-    this.update(key, { held: false });
+    this.update(key, { held: false, due: false });
     this.enter(entry, covered);
   }
 

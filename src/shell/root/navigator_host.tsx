@@ -2,6 +2,7 @@ import {
   Suspense,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -54,7 +55,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const behind = useDeferredValue(latest);
   const layers = latest.at(-1)?.inBackground ? behind : latest;
   const drawnTop = layers.at(-1);
-  useEffect(() => {
+  // Said in the commit that draws the page, so that a held page whose time has come is put in
+  // before that frame is painted.
+  useLayoutEffect(() => {
     if (drawnTop?.inBackground) navigator.drawn(drawnTop.key);
   }, [navigator, drawnTop]);
   useEffect(() => {

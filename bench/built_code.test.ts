@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { addedFiles, chunkFiles, type Manifest } from './built_code.ts';
+import { addedFiles, chunkFiles, chunkNamed, type Manifest } from './built_code.ts';
 
 // The shape of Vite's manifest: a tab shares the entry's chunk and the launch's, and has its own.
 const MANIFEST: Manifest = {
   'index.html': { file: 'assets/index.js', imports: ['_shared.js'] },
   '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'] },
   '_list.js': { file: 'assets/list.js', imports: ['_shared.js', '_dictionary.js'] },
-  '_dictionary.js': { file: 'assets/dictionary.js' },
+  '_dictionary.js': { file: 'assets/dictionary.js', name: 'dictionary' },
   'src/chat_tab.tsx': {
     file: 'assets/chat_tab.js',
     css: ['assets/chat_tab.css'],
@@ -34,6 +34,11 @@ describe("a page's built code", () => {
       'assets/dictionary.js',
       'assets/list.js',
     ]);
+  });
+
+  it('finds a named chunk by its name, and says so when the build has none', () => {
+    expect(chunkNamed(MANIFEST, 'dictionary')).toBe('_dictionary.js');
+    expect(() => chunkNamed(MANIFEST, 'routes')).toThrow('no chunk named routes');
   });
 
   it('says so when a page is not in the build or the manifest is broken', () => {

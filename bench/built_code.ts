@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 /** A chunk of Vite's build manifest: its file, its stylesheets and the chunks it imports. */
 export interface ManifestChunk {
   file: string;
+  /** The chunk's name, for a chunk the build names (a launch chunk). */
+  name?: string;
   css?: string[];
   imports?: string[];
 }
@@ -21,6 +23,13 @@ export interface LoadedSizes {
 
 export function readManifest(file: string): Manifest {
   return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
+}
+
+/** The manifest's key of the chunk the build named `name`. */
+export function chunkNamed(manifest: Manifest, name: string): string {
+  const key = Object.keys(manifest).find((candidate) => manifest[candidate]!.name === name);
+  if (!key) throw new Error(`the build has no chunk named ${name}`);
+  return key;
 }
 
 /** Gzipped bytes of one built file, as a server compressing at its best would send it. */

@@ -10,6 +10,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium.mjs';
 import {
   addedFiles,
   builtFilesOf,
+  chunkFiles,
+  chunkNamed,
   gzippedBytes,
   readManifest,
   sizesOf,
@@ -40,6 +42,11 @@ const ROUNDS = 15;
 const WARM_UP_ROUNDS = 1;
 const KIB = 1024;
 const LONGEST_TASK_GOAL_MS = 200;
+/**
+ * The chunk of every feature's route modules. The launch loads it once the home tab is up, before
+ * another tab can be opened: it is the launch's code, not the first tab's that opens.
+ */
+const ROUTES_CHUNK = 'routes';
 const ADDED_TAB_CODE_GOAL_KIB = 50;
 
 const FLOOR_MARKS: Marks = { shown: [{ selector: 'h1' }] };
@@ -208,8 +215,11 @@ function sizeFigures(sites: Sites, loaded: Loaded): Figure[] {
     ratios: [{ base: 'the floor', spread: exactly(bytes / floorJs) }],
   });
   const home = sizes(sites.app, loaded.later, 'wholeTab');
-  const homeFiles = filesOf(sites.app, loaded.later, 'wholeTab');
   const manifest = readManifest(`${sites.app.outDir}/${MANIFEST}`);
+  const launchFiles = [
+    ...filesOf(sites.app, loaded.later, 'wholeTab'),
+    ...chunkFiles(manifest, chunkNamed(manifest, ROUTES_CHUNK)),
+  ];
   const requests = (launched: Launched, mark: string) =>
     launched.stamps[mark]!.resources.length + 1;
   return [
@@ -238,10 +248,10 @@ function sizeFigures(sites: Sites, loaded: Loaded): Figure[] {
       ],
     },
     ...ROOT_TABS.map(({ name, source }) => {
-      const added = addedFiles(manifest, source, homeFiles);
+      const added = addedFiles(manifest, source, launchFiles);
       const bytes = added.reduce((sum, file) => sum + gzippedBytes(sites.app.outDir, file), 0);
       return {
-        name: `code the ${name} tab adds over the home tab's, gzipped`,
+        name: `code the ${name} tab adds over the home tab's and the route modules', gzipped`,
         value: kib(bytes),
         unit: 'KiB',
         goal: ADDED_TAB_CODE_GOAL_KIB,

@@ -3,7 +3,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  expectRootPage,
+  signInBeforeLaunch,
+  tapSplash,
+} from './shell_support.ts';
 
 export interface RecordedCall {
   readonly path: string;
@@ -47,7 +52,7 @@ export const withToken = (token: string) => (call: RecordedCall) => call.headers
 export async function openLoginFromMyTab(page: Page): Promise<void> {
   await agreeBeforeLaunch(page);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '登录/ 注册' }).click();
@@ -64,7 +69,7 @@ export async function openSignedIn(
   await agreeBeforeLaunch(page);
   const token = await signInBeforeLaunch(page, request, mobile);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await openRoute(page, route);
   return token;

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Marks } from '../../bench/phone_launch.ts';
 import { CONSENT_MARKS, LATER_LAUNCH_MARKS, MY_TAB_MARKS } from '../../bench/app_marks.ts';
 import { expect, test } from './fixtures.ts';
-import { agreeBeforeLaunch, expectRootPage } from './shell_support.ts';
+import { agreeBeforeLaunch, expectRootPage, tapSplash } from './shell_support.ts';
 
 async function expectShown(page: Page, marks: Marks): Promise<void> {
   for (const [name, parts] of Object.entries(marks)) {
@@ -29,7 +29,7 @@ test('a later launch shows the splash, then every mark of the home tab and the M
   await page.goto('/');
   const { splash, ...homeTab } = LATER_LAUNCH_MARKS;
   await expectShown(page, { splash: splash! });
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await expectShown(page, homeTab);
   await page.getByRole('button', { name: '我的', exact: true }).click();

@@ -27,6 +27,7 @@ import {
   recordApiCalls,
   recordToasts,
   WEB_PICTURE,
+  tapSplash,
 } from './shell_support.ts';
 
 test('"我的群组" lists the created and the joined groups with their tags; a tap opens the conversation', async ({
@@ -120,7 +121,7 @@ test('a failed share toasts "分享失败" and stays; the next tap sends', async
 test('signed out, the group and share routes show the login page', async ({ page }) => {
   await agreeBeforeLaunch(page);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   for (const route of [
     'chat_my_group_page?login=true',
     shareRoute(),

@@ -5,7 +5,7 @@ import { im, launchSignedIn, teamOf } from './chat_support.ts';
 import { expect, test } from './fixtures.ts';
 import { answerOf } from './lotto_support.ts';
 import { openRoute } from './open_route.ts';
-import { agreeBeforeLaunch, recordApiCalls, recordToasts } from './shell_support.ts';
+import { agreeBeforeLaunch, recordApiCalls, recordToasts, tapSplash } from './shell_support.ts';
 
 const card = (page: Page) => page.getByRole('main', { name: '名片' });
 const describePage = (page: Page) => page.getByRole('main', { name: '修改描述' });
@@ -161,7 +161,7 @@ test('signed out, the conversation, member list, card and description routes sho
 }) => {
   await agreeBeforeLaunch(page);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   for (const route of [
     'chat_nim_page?login=true&sessionId=T10024501&name=我的合伙人团队',
     'chat_nim_group_member_list_page?login=true&sessionId=T10024501',

@@ -5,7 +5,12 @@ import type { StandInHooks } from '../../src/app/sdk/stand_in_hooks.ts';
 import { loginPage, openLoginFromMyTab, tickAgreement, typeCode } from './account_support.ts';
 import { launchForFaults } from './fault_pass.ts';
 import { expect } from './fixtures.ts';
-import { agreeBeforeLaunch, expectRootPage, signInBeforeLaunch } from './shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  expectRootPage,
+  signInBeforeLaunch,
+  tapSplash,
+} from './shell_support.ts';
 
 declare global {
   interface Window {
@@ -44,7 +49,7 @@ export async function launchSignedIn(page: Page, mobile: string): Promise<string
   await agreeBeforeLaunch(page);
   const token = await signInBeforeLaunch(page, page.request, mobile);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await standIn(page);
   return token;

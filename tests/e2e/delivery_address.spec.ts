@@ -10,6 +10,7 @@ import {
   forgiveConsoleErrors,
   recordToasts,
   signInBeforeLaunch,
+  tapSplash,
 } from './shell_support.ts';
 
 const SAVE_PATH = '/api/logistics/UserAddressService/save?group=logistics&version=1.0.0';
@@ -25,7 +26,7 @@ async function launchAt(page: Page, mobile: string, route: string): Promise<void
   await agreeBeforeLaunch(page);
   await signInBeforeLaunch(page, page.request, mobile);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await openRoute(page, route);
 }
@@ -145,7 +146,7 @@ for (const [fault, toasts] of [
       data: { path: LIST_PATH.replace('/api', ''), times: 1, token, ...fault },
     });
     await page.goto('/');
-    await page.getByRole('main', { name: '启动页' }).click();
+    await tapSplash(page);
     await expectRootPage(page);
     await openRoute(page, 'user_delivery_address_page?login=true');
     await expect(listPage(page).getByText('加载失败')).toBeVisible();

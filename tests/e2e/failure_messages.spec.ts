@@ -21,6 +21,7 @@ import {
   recordApiCalls,
   recordToasts,
   storedValue,
+  tapSplash,
 } from './shell_support.ts';
 
 const FAILED_CALL = '网络异常，请稍后重试！';
@@ -258,7 +259,7 @@ test('an expired login answered to the splash signs the user out, with one dialo
   await expect.poll(() => storedValue(page, 'userBean')).toBeNull();
   await expect(page.getByRole('main', { name: '启动页' })).toBeVisible();
 
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('登录失效,请重新登录')).toBeVisible();

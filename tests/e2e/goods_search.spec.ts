@@ -22,6 +22,7 @@ import {
   recordToasts,
   storedValue,
   type ApiCall,
+  tapSplash,
 } from './shell_support.ts';
 
 const KEYWORD = '/search/GoodsIndexService/pageGoodsByKeyword?group=search&version=1.0.0';
@@ -160,7 +161,7 @@ test('zero results name the keyword, and the history is stored as it changes, th
   expect(await storedHistory(page)).toEqual(['耳机', '火箭']);
 
   await page.reload();
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await openRoute(page, '/search_page');
   await expect(history(page).getByRole('button').filter({ hasNotText: /^$/ })).toHaveText([
     '耳机',

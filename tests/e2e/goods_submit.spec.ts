@@ -13,6 +13,7 @@ import {
   recordToasts,
   type ApiCall,
   signInBeforeLaunch,
+  tapSplash,
 } from './shell_support.ts';
 
 const TOKEN_PATH = '/order/OrderService/currentToken?group=order&version=1.0.0';
@@ -29,7 +30,7 @@ async function openSubmit(page: Page, mobile: string, spec: string, count = 1): 
   await agreeBeforeLaunch(page);
   const token = await signInBeforeLaunch(page, page.request, mobile);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await openRoute(page, goodsSubmit(spec.split('-')[0]!, spec, count, '', '', ''));
   await expect(submitPage(page)).toBeVisible();
@@ -106,7 +107,7 @@ test('the SKU sheet of a goods detail opens the confirmation of the SKU and coun
   await agreeBeforeLaunch(page);
   await signInBeforeLaunch(page, page.request, '13800138028');
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await openRoute(page, goodsDetail('G002'));
   await page
@@ -143,7 +144,7 @@ test('without an address the block asks for one, and the order waits for it', as
     await page.request.post(address('delete'), { headers, data: { code } });
   }
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await openRoute(page, goodsSubmit('G005', 'G005-A1', 1, '', '', ''));
   await expect(delivery(page)).toContainText('选择地址');

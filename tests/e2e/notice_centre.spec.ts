@@ -13,6 +13,7 @@ import {
   recordToasts,
   signInBeforeLaunch,
   type ApiCall,
+  tapSplash,
 } from './shell_support.ts';
 import {
   awaitFailure,
@@ -47,7 +48,7 @@ async function launch(page: Page, mobile: string): Promise<string> {
   await agreeBeforeLaunch(page);
   const token = await signInBeforeLaunch(page, page.request, mobile);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   return token;
 }
@@ -147,7 +148,7 @@ test('a lone kind shows without the gap, a badge is uncapped, and no types is th
 test('signed out, the notice routes show the login page', async ({ page }) => {
   await agreeBeforeLaunch(page);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   for (const route of [
     'message?login=true',

@@ -10,6 +10,7 @@ import {
   forgiveConsoleErrors,
   openRootPage,
   recordToasts,
+  tapSplash,
 } from './shell_support.ts';
 
 const NICKNAME_PATH = '/member/MemberDescService/updateDesc?group=member&version=1.0.0';
@@ -66,7 +67,7 @@ test('a nickname of emoji with skin tones is cut between emoji, and the profile 
   await page.getByRole('dialog').getByRole('button', { name: '保存' }).click();
   await expect(centre.getByRole('button', { name: '昵称 a😀😀' })).toBeVisible();
   await page.reload();
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await openMyTab(page);
   await expect(page.getByRole('button', { name: 'a😀😀', exact: true })).toBeVisible();
   expect((await toasts()).filter((text) => text.startsWith('网络异常'))).toEqual([]);

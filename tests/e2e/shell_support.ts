@@ -104,11 +104,22 @@ export async function expectRootPage(page: Page, timeout?: number): Promise<void
   }
 }
 
+/**
+ * Taps the splash to skip its 2 seconds. On a loaded machine those seconds can run out before the
+ * tap lands: the splash then hands over by itself, the same launch, and the tap has nothing left
+ * to wait for.
+ */
+export async function tapSplash(page: Page, timeout?: number): Promise<void> {
+  const splash = page.getByRole('main', { name: '启动页' });
+  await splash.waitFor({ timeout });
+  await Promise.race([splash.click({ timeout }), splash.waitFor({ state: 'detached', timeout })]);
+}
+
 /** Launches the app past the consent and the splash onto the root page and its home tab. */
 export async function openRootPage(page: Page, url = '/', timeout?: number): Promise<void> {
   await agreeBeforeLaunch(page);
   await page.goto(url);
-  await page.getByRole('main', { name: '启动页' }).click({ timeout });
+  await tapSplash(page, timeout);
   await expectRootPage(page, timeout);
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible({ timeout });
 }

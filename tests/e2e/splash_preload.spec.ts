@@ -6,6 +6,7 @@ import {
   recordApiCalls,
   signInBeforeLaunch,
   type ApiCall,
+  tapSplash,
 } from './shell_support.ts';
 
 const POSITION = '/jettison/ResourceService/position?group=jettison&version=1.0.0';
@@ -55,7 +56,7 @@ test('signed in, the splash also asks for the unread-message count', async ({ pa
   await signInBeforeLaunch(page, request, '13800138080');
   const calls = recordApiCalls(page);
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await expect
     .poll(() => bodiesTo(calls, UNREAD))

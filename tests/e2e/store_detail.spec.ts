@@ -2,7 +2,12 @@
 // address and buttons; the tabs and their sort orders; the share; the coupon sheet.
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
-import { agreeBeforeLaunch, recordApiCalls, signInBeforeLaunch } from './shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  recordApiCalls,
+  signInBeforeLaunch,
+  tapSplash,
+} from './shell_support.ts';
 import {
   couponSheet,
   openStore,
@@ -222,7 +227,7 @@ test('a store without coupons offers the coupon centre', async ({ page, request 
     },
   });
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await openRoute(page, storeRoute('ST005'));
   await storeShown(page, '麦田烘焙·静安寺店');
   await storeHeader(page).getByRole('button', { name: '门店优惠' }).click();

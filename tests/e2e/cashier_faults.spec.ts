@@ -15,7 +15,8 @@ import {
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import {
-  notifyPayment,
+  answerAtDesk,
+  holdAtDesk,
   openCashier,
   PAY_PATHS,
   payButton,
@@ -98,6 +99,8 @@ test('a failing question after the mini program gives one message; the next retu
   consoleErrors,
 }) => {
   const { order, toasts, calls } = await prepare(page, request, '13800138048');
+  // The user comes back from the mini program before paying there.
+  await holdAtDesk(page);
   await payWay(page, '微信小程序支付').click();
   await payButton(page).click();
   await runFaultPass({
@@ -113,8 +116,8 @@ test('a failing question after the mini program gives one message; the next retu
       await noResult(page);
     },
   });
-  await notifyPayment(request, order.payCode);
-  await returnToForeground(page);
+  // Paid in the mini program at last, the user comes back again.
+  await answerAtDesk(page, 'success');
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(1);
   expect(calls.filter((call) => call.path === PAY_PATHS.pay)).toEqual([]);
   forgiveConsoleErrors(consoleErrors, /status of 500/);
@@ -125,6 +128,7 @@ test('an expired login answering the question says "支付失败" beside the log
   request,
 }) => {
   const { order, toasts } = await prepare(page, request, '13800138049');
+  await holdAtDesk(page);
   await payWay(page, '微信小程序支付').click();
   await payButton(page).click();
   const sinceTrigger = toastsSinceTrigger(toasts);

@@ -131,7 +131,7 @@ test('WeChat answered in the stand-in pays the backend, and the result opens', a
   await expect(resultShown(page)).toHaveCount(1);
 });
 
-test('Alipay pays the order text of an "alipay" icon; channel "alipay" opens the scanner', async ({
+test('Alipay pays the order text of an "alipay" icon; channel "alipay" pays in the scanner', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -151,7 +151,8 @@ test('Alipay pays the order text of an "alipay" icon; channel "alipay" opens the
   expect(
     await page.evaluate(() => window.standIns.platformStandIns.alipay.callsOf('pay').length),
   ).toBe(0);
-  await expect(resultShown(page)).toHaveCount(0);
+  // The scan entry's stand-in paid what it scanned and returned to the app.
+  await expect(resultShown(page)).toHaveCount(1);
 });
 
 test('Alipay app pay hands over the order text and the result opens once paid', async ({
@@ -171,7 +172,9 @@ test('Alipay app pay hands over the order text and the result opens once paid', 
   );
 });
 
-test('"wx_lite" launches the payment mini program and posts nothing', async ({ page }) => {
+test('"wx_lite" launches the payment mini program, posts nothing and learns on return', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const calls = recordApiCalls(page);
   const order = await cashierOf(page, '13800138054');
@@ -187,11 +190,10 @@ test('"wx_lite" launches the payment mini program and posts nothing', async ({ p
         miniProgramType: 0,
       },
     ]);
-  expect(calls.filter((call) => call.path === PAY_PATHS.pay)).toEqual([]);
-  // The mini program paid; the app learns it on coming back.
-  await notifyPayment(page.request, order.payCode, 'success', server.origin);
-  await returnToForeground(page);
+  // The mini program's stand-in paid and returned to the app, which asked the backend.
   await expect(resultShown(page)).toHaveCount(1);
+  expect(calls.filter((call) => call.path === PAY_PATHS.pay)).toEqual([]);
+  expect(calls.filter((call) => call.path === PAY_PATHS.queryPayOrder).length).toBeGreaterThan(0);
 });
 
 test('"跳转中" launches the configured mini program after a second and closes', async ({

@@ -1,10 +1,19 @@
 // What the payment browser tests share: a signed-in test user's unpaid order from the backend, the
-// cashier opened over the root page, the payment provider's notice and a return to the foreground.
+// cashier opened over the root page, the payment provider's notice and a return to the foreground,
+// and the stand-in desk where the platform apps' answers wait.
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { StandInHooks } from '../../src/app/sdk/stand_in_hooks.ts';
 import { payPage } from '../../src/features/order/order_routes.ts';
 import { expect } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
 import { openRootPage, recordApiCalls, signInBeforeLaunch, type ApiCall } from './shell_support.ts';
+
+declare global {
+  interface Window {
+    loadPlatformStandIns?: StandInHooks['loadPlatformStandIns'];
+    showPlatformConsole?: StandInHooks['showPlatformConsole'];
+  }
+}
 
 const HEADERS = { platform: 'ANDROID' };
 
@@ -139,3 +148,45 @@ export async function payToResult(
 
 export const bodiesTo = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
+
+/** From now on the platform apps' calls wait at the stand-in desk for an answer. */
+export async function holdAtDesk(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.loadPlatformStandIns !== undefined);
+  await page.evaluate(async () => {
+    const standIns = await window.loadPlatformStandIns!();
+    standIns.desk.setAutoAnswer(false);
+  });
+}
+
+/** What waits at the stand-in desk, as "platform title". */
+export function pendingAtDesk(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const standIns = await window.loadPlatformStandIns!();
+    return standIns.desk.pending().map((call) => `${call.platform} ${call.title}`);
+  });
+}
+
+/** Answers the oldest call waiting at the stand-in desk. */
+export async function answerAtDesk(
+  page: Page,
+  outcome: 'success' | 'failure' | 'cancel',
+): Promise<void> {
+  const answered = await page.evaluate(async (outcome) => {
+    const { desk } = await window.loadPlatformStandIns!();
+    const [oldest] = desk.pending();
+    return oldest !== undefined && desk.answer(oldest.id, outcome);
+  }, outcome);
+  expect(answered, 'a call waits at the desk').toBe(true);
+}
+
+/** Puts the development console's handle on the page, as a development build shows it. */
+export async function showPlatformConsole(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.showPlatformConsole !== undefined);
+  await page.evaluate(() => window.showPlatformConsole!());
+  await expect(consoleHandle(page)).toBeVisible();
+}
+
+export const consoleHandle = (page: Page) => page.getByTestId('platform-console-handle');
+
+export const consoleSheet = (page: Page) =>
+  page.locator('.adm-popup-body').filter({ hasText: '平台调试台' });

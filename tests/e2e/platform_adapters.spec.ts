@@ -69,7 +69,7 @@ function consoleRow(page: Page, text: string) {
 test('the development console answers pending platform calls', async ({ page }) => {
   test.setTimeout(120_000);
   await openApp(page);
-  await page.getByText('平台', { exact: true }).click();
+  await page.getByRole('button', { name: '平台调试台', exact: true }).click();
   await expect(page.getByText('平台调试台')).toBeVisible();
   await expect(page.getByText('暂无待应答的调用')).toBeVisible();
   await consoleRow(page, '自动应答').getByRole('switch').click();

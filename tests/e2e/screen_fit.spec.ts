@@ -1,8 +1,9 @@
 // What a phone shows of every route, at rest, at three phone sizes: the page is the screen's height
 // with its app bar fixed and only the content under it scrolling, no control cut by the screen's
 // edge, nothing wider than the screen, a bar at the screen's foot as wide as the screen, no broken
-// picture, no text wider than its box without an ellipsis; and axe-core on the main screen of each
-// feature. Every route the app defines is opened.
+// picture, no text wider than its box without an ellipsis, no control whose middle lies under the
+// development console's handle (shown throughout, as a development build shows it); and axe-core
+// on the main screen of each feature. Every route the app defines is opened.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
@@ -14,6 +15,7 @@ import {
   routeText,
   type ParamsTable,
 } from './route_params.ts';
+import { showPlatformConsole } from './pay_support.ts';
 import { openRootPage, signInBeforeLaunch, TAB_LABELS } from './shell_support.ts';
 
 const SIZES = [
@@ -151,11 +153,28 @@ function screenFaults(layer: Element, collapsing: boolean): string[] {
       parent = parent.parentElement;
     }
   }
+  const consoleHost = document.getElementById('platform-console');
+  if (!consoleHost?.querySelector('button'))
+    faults.push("the development console's handle is gone");
+  /** Whether a tap on the middle of what shows of a control lands on the console instead. */
+  const underConsole = ({
+    left,
+    top,
+    right,
+    bottom,
+  }: NonNullable<ReturnType<typeof shownRect>>) => {
+    const x = (Math.max(left, 0) + Math.min(right, width)) / 2;
+    const y = (Math.max(top, 0) + Math.min(bottom, height)) / 2;
+    if (x < 0 || x > width || y < 0 || y > height) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && consoleHost !== null && consoleHost.contains(hit);
+  };
   const controls = layer.querySelectorAll(controlSelector);
   for (const control of controls) {
     if (!visible(control)) continue;
     const shown = shownRect(control);
     if (!shown) continue;
+    if (underConsole(shown)) faults.push(`${name(control)} is under the development console`);
     const { rect } = shown;
     const cutY = !shown.scrollsY && (rect.top < -0.5 || rect.bottom > height + 0.5);
     const cutX = !shown.scrollsX && (rect.left < -0.5 || rect.right > width + 0.5);
@@ -305,6 +324,7 @@ SIZES.forEach((size, sizeIndex) => {
     await page.setViewportSize(size);
     await signInBeforeLaunch(page, request, `138001381${70 + SIZES.length * GROUPS + sizeIndex}`);
     await openRootPage(page);
+    await showPlatformConsole(page);
     const layer = page.locator('[data-route="homePage"]');
     const found: string[] = [];
     for (const label of TAB_LABELS) {
@@ -331,6 +351,7 @@ SIZES.forEach((size, sizeIndex) => {
       );
       const own = await ownRecordParams(request, token);
       await openRootPage(page);
+      await showPlatformConsole(page);
       const names = (await routeNames(page)).filter((_, index) => index % GROUPS === group);
       const found: string[] = [];
       for (const name of names) {

@@ -32,7 +32,7 @@ export class AlipayStandIn extends StandInPlugin implements AlipayPlugin {
     // The order text carries the prepay id as "trade_no".
     const prepayId = new URLSearchParams(options.orderInfo).get('trade_no');
     standInDesk.request('alipay', '支付', options, (outcome) => {
-      void notifyPayment(prepayId, outcome).then(() => this.respond(RESPONSE[outcome]));
+      void notifyPayment({ prepayId }, outcome).then(() => this.respond(RESPONSE[outcome]));
     });
   }
 }

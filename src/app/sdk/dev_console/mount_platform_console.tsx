@@ -4,9 +4,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PlatformConsole } from './platform_console.tsx';
 
+const HOST_ID = 'platform-console';
+
+/** Mounts the console once; a page that has it already keeps it. */
 export function mountPlatformConsole(): void {
+  if (document.getElementById(HOST_ID)) return;
   const host = document.createElement('div');
-  host.id = 'platform-console';
+  host.id = HOST_ID;
   document.body.append(host);
   createRoot(host).render(
     <StrictMode>

@@ -1,12 +1,14 @@
-// The development console of the platform stand-ins: a bubble that opens a sheet where a person
-// answers the pending WeChat, Weibo, Alipay and Apple calls with 成功, 失败 or 取消, switches the
-// automatic answers, says which platform apps count as installed and whether an answered payment
-// pays the development backend's pay order. Development builds only.
+// The development console of the platform stand-ins: a handle at the screen's edge that opens a
+// sheet where a person answers the pending WeChat, Weibo, Alipay, Apple and mini-program calls with
+// 成功, 失败 or 取消, switches the automatic answers, says which platform apps count as installed and
+// whether an answered payment pays the development backend's pay order. Development builds, and
+// automated browsers that ask for it.
 import { useState, useSyncExternalStore } from 'react';
-import { Badge, Button, List, Popup, Space, Switch } from 'antd-mobile';
+import { Button, List, Popup, Space, Switch } from 'antd-mobile';
 import { platformStandIns } from '../stand_in/stand_ins.ts';
 import type { PendingCall, StandInOutcome, StandInPlatform } from '../stand_in/stand_in_desk.ts';
 import type { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
+import { ConsoleHandle } from './console_handle.tsx';
 import styles from './platform_console.module.css';
 
 const { desk } = platformStandIns;
@@ -16,6 +18,7 @@ const PLATFORM_NAMES: Record<StandInPlatform, string> = {
   weibo: '微博',
   alipay: '支付宝',
   apple: 'Apple',
+  miniProgram: '微信小程序',
 };
 
 // Sign in with Apple has no installed check.
@@ -115,9 +118,8 @@ export function PlatformConsole() {
   );
   return (
     <>
-      <button type="button" className={styles.bubble} onClick={() => setOpen(true)}>
-        <Badge content={pending.length || null}>平台</Badge>
-      </button>
+      {/* Out of the way of the sheet's own switches while the sheet is open. */}
+      {open ? null : <ConsoleHandle pending={pending.length} onOpen={() => setOpen(true)} />}
       <Popup
         visible={open}
         onMaskClick={() => setOpen(false)}

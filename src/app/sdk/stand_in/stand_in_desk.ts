@@ -2,7 +2,7 @@
 // automatic mode every call succeeds on its own; otherwise it waits here until a person (through
 // the development console) or a test answers it.
 
-export type StandInPlatform = 'wechat' | 'weibo' | 'alipay' | 'apple';
+export type StandInPlatform = 'wechat' | 'weibo' | 'alipay' | 'apple' | 'miniProgram';
 export type StandInOutcome = 'success' | 'failure' | 'cancel';
 
 export interface PendingCall {

@@ -5,12 +5,14 @@ import { paymentNotice } from './payment_notice.ts';
 import { standInDesk } from './stand_in_desk.ts';
 import { wechatStandIn } from '../wechat/wechat_stand_in.ts';
 import { weiboStandIn } from '../weibo/weibo_stand_in.ts';
+import { wechatMiniProgramStandIn } from '../wechat_mini_program/wechat_mini_program_stand_in.ts';
 
 export const platformStandIns = {
   wechat: wechatStandIn,
   weibo: weiboStandIn,
   alipay: alipayStandIn,
   apple: appleStandIn,
+  miniProgram: wechatMiniProgramStandIn,
   desk: standInDesk,
   /** Whether answered payments pay the development backend's pay order. */
   paymentNotice,
@@ -19,6 +21,7 @@ export const platformStandIns = {
     for (const standIn of [wechatStandIn, weiboStandIn, alipayStandIn, appleStandIn]) {
       standIn.resetStandIn();
     }
+    wechatMiniProgramStandIn.resetStandIn();
     standInDesk.reset();
     paymentNotice.enabled = true;
   },

@@ -1,4 +1,6 @@
-// The development stand-in of opening other apps by link, for the browser build and the tests.
+// The development stand-in of opening other apps by link, for the browser build and the tests. A
+// link to Alipay's scan entry goes on to the stand-in of that entry, which pays what it scans.
+import { openAlipayScan } from '../alipay/alipay_scan_stand_in.ts';
 import { type UrlLauncher, schemeOf } from './url_launcher_sdk.ts';
 
 /** Schemes the browser build answers for, so that every hand-over can be tried there. */
@@ -40,6 +42,7 @@ export class UrlLauncherStandIn implements UrlLauncher {
   async open(url: string): Promise<boolean> {
     if (!this.installed.has(schemeOf(url))) return false;
     this.openedLinks.push(url);
+    openAlipayScan(url);
     return true;
   }
 }

@@ -74,7 +74,7 @@ export class WechatStandIn extends StandInPlugin implements WechatPlugin {
   async pay(options: WechatPayOptions): Promise<void> {
     this.record('pay', options);
     standInDesk.request('wechat', '支付', { prepayId: options.prepayId }, (outcome) => {
-      void notifyPayment(options.prepayId, outcome).then(() =>
+      void notifyPayment({ prepayId: options.prepayId }, outcome).then(() =>
         this.respond({ kind: 'pay', ...ERROR[outcome], returnKey: '' }),
       );
     });

@@ -169,14 +169,19 @@ describe('paying', () => {
   });
 
   it('opens the Alipay scanner for channel "alipay", and pays the order text for icon "alipay"', async () => {
+    platformStandIns.desk.setAutoAnswer(false);
     const scan = await openCashier('alipay');
     await scan.vm.pay();
     expect(urlLauncherStandIn.opened).toEqual([
       expect.stringMatching(/^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=http/),
     ]);
     expect(platformStandIns.alipay.callsOf('pay')).toEqual([]);
+    expect(platformStandIns.desk.pending()).toEqual([
+      expect.objectContaining({ platform: 'alipay', title: '扫码支付' }),
+    ]);
 
     scan.vm.dispose();
+    platformStandIns.desk.reset();
     const app = await openCashier('ali_app');
     await app.vm.pay();
     await vi.waitFor(() => expect(app.successes).toHaveLength(1));

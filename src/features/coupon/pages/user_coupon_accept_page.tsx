@@ -35,7 +35,9 @@ export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPagePro
   return (
     <main className={landing.page} aria-label="领取优惠券">
       <MyAppBar title="领取优惠券" />
-      {signedIn ? (
+      {vm.waitsForSignIn ? (
+        <SignInToAccept />
+      ) : (
         <LoadStateLayout
           state={vm.loadState}
           emptyText="优惠券不存在或已失效"
@@ -78,8 +80,6 @@ export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPagePro
             <CouponGoodsList tempCode={tempCode} />
           </div>
         </LoadStateLayout>
-      ) : (
-        <SignInToAccept />
       )}
     </main>
   );

@@ -21,17 +21,26 @@ export class CouponAcceptModel extends BaseViewModel {
   private readonly caller = this.call.bind(this);
   /** The code of the link the coupon was found by: its own, when its record carries none. */
   private linkCode = '';
+  /** The link was opened signed out, and the coupon waits for the sign-in it asked for. */
+  waitsForSignIn = false;
   private opened = false;
 
   /**
    * The coupon is only a signed-in user's to see: a link opened signed out asks for the sign-in,
-   * once, and sends nothing, and the coupon loads once someone is signed in.
+   * once, and sends nothing, and the coupon loads once someone is signed in. A login that ends
+   * while the coupon is shown leaves it shown.
    */
   open(code: string, signedIn: boolean): void {
     const first = !this.opened;
     this.opened = true;
-    if (signedIn) void this.findCouponInfo(code);
-    else if (first) void NavigatorUtil.jumpToLogin();
+    if (signedIn) {
+      this.waitsForSignIn = false;
+      void this.findCouponInfo(code);
+    } else if (first) {
+      this.waitsForSignIn = true;
+      this.notify();
+      void NavigatorUtil.jumpToLogin();
+    }
   }
 
   /** The coupon, then the user's count for it; absent when the backend does not give it. */

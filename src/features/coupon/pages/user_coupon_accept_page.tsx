@@ -32,55 +32,59 @@ export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPagePro
     if (route !== undefined) void NavigatorUtil.jumpToAndRemove(route);
   };
 
+  if (vm.waitsForSignIn) {
+    return (
+      <main className={landing.page} aria-label="领取优惠券">
+        <MyAppBar title="领取优惠券" />
+        <SignInToAccept />
+      </main>
+    );
+  }
   return (
     <main className={landing.page} aria-label="领取优惠券">
       <MyAppBar title="领取优惠券" />
-      {vm.waitsForSignIn ? (
-        <SignInToAccept />
-      ) : (
-        <LoadStateLayout
-          state={vm.loadState}
-          emptyText="优惠券不存在或已失效"
-          onRetry={() => void vm.findCouponInfo(code)}
-        >
-          <div className={landing.scroll}>
-            <div className={landing.header}>
-              <section className={landing.card} aria-label="转赠优惠券">
-                <div className={styles.panel}>
-                  <p className={styles.value}>
-                    {discount ? (
-                      <>
-                        <span className={styles.big}>{coupon?.afterFaceValue ?? ''}</span>折
-                      </>
-                    ) : (
-                      <>
-                        ￥<span className={styles.big}>{coupon?.afterFaceValue ?? ''}</span>
-                      </>
-                    )}
-                  </p>
-                  <p className={styles.help}>{coupon?.afterHelp ?? ''}</p>
-                  <p className={styles.name}>{coupon?.name ?? ''}</p>
-                  <div className={styles.tear} aria-hidden="true" />
-                  <p className={styles.validity}>{`优惠券有效期至：${coupon?.endDate ?? ''}`}</p>
-                </div>
-                {vm.number > 0 ? (
-                  <UseButton onTap={() => void vm.useCoupon(tempCode)} loading={vm.isBusy('use')} />
-                ) : coupon?.status === CouponStatus.transferred ? (
-                  <CouponPill text="券被领走了~" />
-                ) : (
-                  <CouponPill
-                    text="立即领券"
-                    onTap={() => void receive()}
-                    loading={vm.isBusy('receive')}
-                  />
-                )}
-              </section>
-            </div>
-            <h2 className={landing.heading}>以下商品适用此券</h2>
-            <CouponGoodsList tempCode={tempCode} />
+      <LoadStateLayout
+        state={vm.loadState}
+        emptyText="优惠券不存在或已失效"
+        onRetry={() => void vm.findCouponInfo(code)}
+      >
+        <div className={landing.scroll}>
+          <div className={landing.header}>
+            <section className={landing.card} aria-label="转赠优惠券">
+              <div className={styles.panel}>
+                <p className={styles.value}>
+                  {discount ? (
+                    <>
+                      <span className={styles.big}>{coupon?.afterFaceValue ?? ''}</span>折
+                    </>
+                  ) : (
+                    <>
+                      ￥<span className={styles.big}>{coupon?.afterFaceValue ?? ''}</span>
+                    </>
+                  )}
+                </p>
+                <p className={styles.help}>{coupon?.afterHelp ?? ''}</p>
+                <p className={styles.name}>{coupon?.name ?? ''}</p>
+                <div className={styles.tear} aria-hidden="true" />
+                <p className={styles.validity}>{`优惠券有效期至：${coupon?.endDate ?? ''}`}</p>
+              </div>
+              {vm.number > 0 ? (
+                <UseButton onTap={() => void vm.useCoupon(tempCode)} loading={vm.isBusy('use')} />
+              ) : coupon?.status === CouponStatus.transferred ? (
+                <CouponPill text="券被领走了~" />
+              ) : (
+                <CouponPill
+                  text="立即领券"
+                  onTap={() => void receive()}
+                  loading={vm.isBusy('receive')}
+                />
+              )}
+            </section>
           </div>
-        </LoadStateLayout>
-      )}
+          <h2 className={landing.heading}>以下商品适用此券</h2>
+          <CouponGoodsList tempCode={tempCode} />
+        </div>
+      </LoadStateLayout>
     </main>
   );
 }

@@ -86,3 +86,18 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   const entry = page.getByRole('main', { name: '验证码输入' }).last();
   await entry.getByRole('textbox', { name: '验证码' }).pressSequentially(code);
 }
+
+/**
+ * Signs `mobile` in on the login page on top, by an SMS code (the code entry is pushed over the
+ * page), and waits until the login page has gone.
+ */
+export async function signInOnLoginPage(page: Page, mobile: string): Promise<void> {
+  const login = loginPage(page);
+  await expect(login).toBeVisible();
+  await tickAgreement(page);
+  await login.getByRole('textbox', { name: '手机号码' }).fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await typeCode(page, '135790');
+  await expect(login).toHaveCount(0);
+  await expect(page.getByRole('main', { name: '验证码输入' })).toHaveCount(0);
+}

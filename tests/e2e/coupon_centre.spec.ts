@@ -18,6 +18,9 @@ import {
   scrollToEnd,
 } from './coupon_centre_support.ts';
 
+/** The login page over the centre, which returns to it after a sign-in. */
+const SIGN_IN_HERE = 'login_main?previousRoute=coupon_center_main';
+
 const bodies = (calls: readonly ApiCall[], path: string) =>
   calls.filter((call) => call.path === path).map((call) => call.body);
 
@@ -269,15 +272,15 @@ test('signed out, the centre can be browsed; receiving, sharing and "我的送�
   await offerCard(receivePane(page), '全场满199减30元券')
     .getByRole('button', { name: '立即领取' })
     .click();
-  await expect(layer(page, 'login_main')).toBeVisible();
+  await expect(layer(page, SIGN_IN_HERE)).toBeVisible();
   await page.goBack();
   // The login page leaves over a transition; the next tap must not find it still there.
-  await expect(layer(page, 'login_main')).toHaveCount(0);
+  await expect(layer(page, SIGN_IN_HERE)).toHaveCount(0);
   await centre(page).getByRole('navigation').last().getByRole('button', { name: '送券' }).click();
   await giveCard(givePane(page), '好友专享9折券').click();
-  await expect(layer(page, 'login_main')).toBeVisible();
+  await expect(layer(page, SIGN_IN_HERE)).toBeVisible();
   await page.goBack();
-  await expect(layer(page, 'login_main')).toHaveCount(0);
+  await expect(layer(page, SIGN_IN_HERE)).toHaveCount(0);
   await givePane(page).getByRole('button', { name: '我的送券' }).click();
   await expect(page.getByRole('main', { name: '我的送券' })).toHaveCount(0);
   await expect(page.locator('[data-route="coupon_center_my_give_page?login=true"]')).toBeVisible();

@@ -72,7 +72,7 @@ test('a failing new share gives one message each, makes one request per tap and 
   await expect.poll(() => count(calls, CENTRE_PATHS.newShare)).toBe(sent + 1);
   await expect(sharePage(page)).toHaveCount(0);
   await offer.click();
-  await expect(layer(page, 'login_main')).toBeVisible();
+  await expect(layer(page, 'login_main?previousRoute=coupon_center_main')).toBeVisible();
   forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
 });
 

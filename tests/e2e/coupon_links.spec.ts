@@ -246,6 +246,6 @@ test('a give-away link lacking a code shows no record; signed out, receiving ask
   await openRoute(page, acceptLink(share));
   await expect(giveAccept(page).getByLabel('送券进度')).toHaveText('0/5');
   await giveAccept(page).getByRole('button', { name: '立即领券' }).click();
-  await expect(layer(page, 'login_main')).toBeVisible();
+  await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
   expect(calls.filter((call) => call.path === COUPON_PATHS.receiveShare)).toHaveLength(0);
 });

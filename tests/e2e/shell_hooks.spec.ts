@@ -156,7 +156,7 @@ test('failed calls toast once: "网络异常" offline, "网络异常，请稍后
     }, code);
     await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
     await expect(page.getByText(toast)).toBeVisible();
-    await expect(page.locator('[data-route="login_main"]')).toHaveCount(1);
+    await expect(page.locator('[data-route^="login_main"]')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('main', { name: '登录' })).toHaveCount(0);
   }

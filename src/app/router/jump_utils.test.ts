@@ -45,7 +45,7 @@ describe('JumpUtils app links', () => {
   it('guards a signed-in route opened by a link that does not ask for it', () => {
     signOut();
     JumpUtils.jumpTransform('native://user_center_page');
-    expect(topLoginPage()).toEqual({ previousRoute: '' });
+    expect(topLoginPage()).toEqual({ previousRoute: 'homePage' });
   });
 
   it('returns an action that navigates only when run', () => {

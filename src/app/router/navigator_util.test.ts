@@ -132,9 +132,20 @@ describe('login guard', () => {
     ['the parameters ask for it', 'test_plain_page', { login: 'true' }],
     ['the module key asks for it, whatever the text says', 'user_center_page', {}],
     ['the module key asks for it, against the parameters', 'user_center_page', { login: 'false' }],
-  ])('guards when %s', (_case, path, params) => {
-    void NavigatorUtil.jumpToRight(path, { params });
-    expect(topLoginPage()).toEqual({ previousRoute: '' });
+  ])(
+    'guards when %s, and the sign-in returns to the route the user is on',
+    (_case, path, params) => {
+      void NavigatorUtil.jumpToRight('test_plain_page?q=1');
+      void NavigatorUtil.jumpToRight(path, { params });
+      expect(topLoginPage()).toEqual({ previousRoute: 'test_plain_page?q=1' });
+    },
+  );
+
+  it('opens the login page over the current route, to return to it after the sign-in', () => {
+    void NavigatorUtil.jumpToRight('goods_detail?goodsCode=A%20B');
+    void NavigatorUtil.jumpToLogin();
+    expect(top().name).toBe('login_main?previousRoute=goods_detail%3FgoodsCode%3DA%2520B');
+    expect(topLoginPage()).toEqual({ previousRoute: 'goods_detail?goodsCode=A%20B' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { rootNavigator } from './root_navigator.ts';
 import { RouteRegistration } from './route_registration.ts';
 import { appRouter } from './route_table.ts';
 import { routeNameOf } from './route_text.ts';
+import { LOGIN_ROUTE } from './router_handler.ts';
 
 /** Parameters of a navigation, in the order they are written; an entry without a value is left out. */
 export type RouteParamMap = Readonly<Record<string, string | null | undefined>>;
@@ -56,6 +57,14 @@ export const NavigatorUtil = {
     { params }: { params?: RouteParamMap | null } = {},
   ): Promise<T | undefined> {
     return NavigatorUtil.navigateTo<T>(path, 'inFromRight', params);
+  },
+
+  /**
+   * The sign-in a step of the current route asks for: the login page opens over it and, after the
+   * sign-in, returns to it ("previousRoute"), still as the user left it.
+   */
+  jumpToLogin(): Promise<unknown> {
+    return NavigatorUtil.jump(LOGIN_ROUTE, { sourceRoute: rootNavigator.topName });
   },
 
   jumpToBottom<T = unknown>(path: string): Promise<T | undefined> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Application } from '../state/application.ts';
+import { rootNavigator } from './root_navigator.ts';
 import { appRouter } from './route_table.ts';
 import { asksForLogin } from './route_text.ts';
 
@@ -17,11 +18,12 @@ export class RouterHandler {
    * The page for one navigation, decided anew each time. Nobody signed in (no login token stored) and
    * a guarded navigation ("login" exactly "true",
    * or a module key that carries it) gives the login page, handed the navigation's "previousRoute";
-   * the target page is not built then.
+   * the target page is not built then. A navigation that names none hands it the route the user is
+   * on, so that the sign-in returns there with what the page holds rather than to the root page.
    */
   handlerFunc(params: URLSearchParams, keyRequiresLogin = false): ReactNode {
     if ((keyRequiresLogin || asksForLogin(params)) && !Application.isLogin()) {
-      return loginPage(params.get('previousRoute'));
+      return loginPage(params.get('previousRoute') ?? rootNavigator.topName);
     }
     return this.builder(params);
   }

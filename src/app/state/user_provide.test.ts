@@ -69,6 +69,51 @@ describe('UserProvide.clearLogin', () => {
   });
 });
 
+describe('UserProvide ended login', () => {
+  const signInAs = (userCode: string) =>
+    Application.setLoginBean(MemberLoginBean.fromJson({ userCode, token: `token-${userCode}` }));
+
+  it.each([
+    ['the same user signs in again', () => user.endLogin(), 'U100001', false],
+    ['another user signs in', () => user.endLogin(), 'U100002', true],
+    [
+      'a second ended answer finds nobody signed in',
+      () => {
+        user.endLogin();
+        user.endLogin();
+      },
+      'U100002',
+      true,
+    ],
+    [
+      'the user signed out on purpose after it',
+      () => {
+        user.endLogin();
+        user.clearLogin();
+      },
+      'U100002',
+      false,
+    ],
+    [
+      'it was forgotten with the pages opened for it',
+      () => {
+        user.endLogin();
+        user.forgetEndedLogin();
+      },
+      'U100002',
+      false,
+    ],
+  ])('when %s, tells whether it was another user', async (_case, end, next, another) => {
+    await openStore(false);
+    signInAs('U100001');
+    end();
+    expect(user.getLogin()).toBe(false);
+    signInAs(next);
+    expect(user.endedLoginWasAnother(next)).toBe(another);
+    expect(user.endedLoginWasAnother('U100003')).toBe(false);
+  });
+});
+
 describe('UserProvide location and count', () => {
   it('stores a city without an area as the location, and notifies for each change', async () => {
     await openStore(false);

@@ -12,6 +12,11 @@ export class UserProvide extends ChangeNotifier {
   messageCount = 0;
   /** When the login last changed through `setLoginBean`; screens select it to learn of a change. */
   loginUpdateTime: Date | null = null;
+  /**
+   * The user whose login the backend ended: the pages opened for them stay up until the next
+   * sign-in tells whether the same user is back.
+   */
+  private endedLoginUser: string | null = null;
 
   private constructor() {
     super();
@@ -64,6 +69,33 @@ export class UserProvide extends ChangeNotifier {
 
   /** Signs out: the login, the chat credentials and the chat account are removed. */
   clearLogin(): void {
+    this.endedLoginUser = null;
+    this.dropLogin();
+  }
+
+  /** The backend ended the login: it is removed as by `clearLogin`, and whose it was is kept. */
+  endLogin(): void {
+    const user = this.getLogin() ? this.getUserCode() : null;
+    this.dropLogin();
+    this.endedLoginUser = user ?? this.endedLoginUser;
+  }
+
+  /** Forgets whose login ended, once no page opened for them is left. */
+  forgetEndedLogin(): void {
+    this.endedLoginUser = null;
+  }
+
+  /**
+   * At a sign-in of `userCode`: whether a login the backend ended was another user's, whose pages
+   * must not be shown to this one. Asking forgets the ended login.
+   */
+  endedLoginWasAnother(userCode: string | null): boolean {
+    const ended = this.endedLoginUser;
+    this.endedLoginUser = null;
+    return ended !== null && ended !== userCode;
+  }
+
+  private dropLogin(): void {
     Application.clearToken();
     Application.clearImToken();
     Application.clearImAccount();

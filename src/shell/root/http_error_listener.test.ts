@@ -121,7 +121,7 @@ describe('HttpErrorListener', () => {
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     eventBus.fire(new HttpErrorEvent(code, '需要登录'));
     await settle();
-    expect(routeNames()).toEqual(['homePage', 'login_main']);
+    expect(routeNames()).toEqual(['homePage', 'login_main?previousRoute=homePage']);
     expect(toast.mock.calls).toEqual([[text]]);
   });
 

@@ -4,6 +4,7 @@
 import { HttpErrorEvent } from '../../app/events/app_events.ts';
 import { eventBus } from '../../app/events/event_bus.ts';
 import { NETWORK_ERROR_MESSAGE, NO_NETWORK_CODE } from '../../app/http/http_error.ts';
+import { NavigatorUtil } from '../../app/router/navigator_util.ts';
 import { rootNavigator } from '../../app/router/root_navigator.ts';
 import { RouteRegistration } from '../../app/router/route_registration.ts';
 import { LOGIN_ROUTE } from '../../app/router/router_handler.ts';
@@ -64,9 +65,10 @@ export class HttpErrorListener {
     }
     this.toast(loginToast);
     // A burst of such failures opens one login page, not one per failure; a failure that comes
-    // before the route table is filled opens it once the table is.
+    // before the route table is filled opens it once the table is. The sign-in returns to the page
+    // that met the failure.
     void RouteRegistration.whenRegistered().then(() => {
-      if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void rootNavigator.pushNamed(LOGIN_ROUTE);
+      if (!rootNavigator.hasRoute(LOGIN_ROUTE)) void NavigatorUtil.jumpToLogin();
     });
   }
 

@@ -22,7 +22,7 @@ export function clearEndedLogin(event: EventLogout): void {
   if (cleared.has(event)) return;
   cleared.add(event);
   const signedIn = Application.isLogin();
-  UserProvide.instance.clearLogin();
+  UserProvide.instance.endLogin();
   if (signedIn && !event.isCommonOperation) ToastUtil.showToast(LOGIN_ENDED_MESSAGE);
 }
 

@@ -1,8 +1,9 @@
-// The dialog of an expired login: sign in again, or start over signed out on a new root page.
+// The dialog of an expired login: sign in again and go on where the login ended, or start over
+// signed out on a new root page.
 import type { ReactNode } from 'react';
 import { alertDialogDoubleButton } from '../../ui/dialog/dialog_utils.tsx';
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
-import { LOGIN_ROUTE } from '../../app/router/router_handler.ts';
+import { UserProvide } from '../../app/state/user_provide.ts';
 import { LOGIN_ENDED_MESSAGE } from './logout_watch.ts';
 import type { ReloginDialog } from './root_page_view_model.ts';
 
@@ -10,18 +11,20 @@ export function showReloginDialog(
   newRootPage: () => ReactNode,
   homePageRoute: string,
 ): ReloginDialog {
-  // The login page opens in the app's pages, beneath any dialog, so the dialog closes for it.
+  // The login page opens in the app's pages, beneath any dialog, so the dialog closes for it. The
+  // pages stay beneath it, so the same user signing in again finds them as they were left.
   const dialog = alertDialogDoubleButton(
     '温馨提示',
     LOGIN_ENDED_MESSAGE,
     '去登录',
     () => {
-      void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+      void NavigatorUtil.jumpToLogin();
       dialog.dismiss();
     },
     {
       isClickAutoDismiss: false,
       onTapLeft: () => {
+        UserProvide.instance.forgetEndedLogin();
         void NavigatorUtil.goRemovePage(newRootPage(), { routeName: homePageRoute });
         dialog.dismiss();
       },

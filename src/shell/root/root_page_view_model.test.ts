@@ -119,9 +119,9 @@ describe('RootPageViewModel back key', () => {
 });
 
 describe('RootPageViewModel expired login', () => {
-  it('shows one dialog for three expired logins and clears the login each time', async () => {
+  it('shows one dialog for three expired logins and ends the login each time', async () => {
     startPage();
-    const clear = vi.spyOn(UserProvide.instance, 'clearLogin');
+    const clear = vi.spyOn(UserProvide.instance, 'endLogin');
     signIn();
     for (let count = 0; count < 3; count += 1) eventBus.fire(new EventLogout(true));
     await settle();

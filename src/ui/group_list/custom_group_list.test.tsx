@@ -35,14 +35,14 @@ describe('CustomGroupList', () => {
   it('asks a signed-out user to sign in and does not join', async () => {
     vi.spyOn(Application, 'isLogin').mockReturnValue(false);
     const join = vi.fn();
-    const jump = vi.spyOn(NavigatorUtil, 'jumpToRight').mockResolvedValue(undefined);
+    const login = vi.spyOn(NavigatorUtil, 'jumpToLogin').mockResolvedValue(undefined);
     render(<CustomGroupList bean={GROUP_SHOP} onJoinFanGroup={join} />);
     await tapGroupButton('加入粉丝群');
     expect(screen.getByRole('dialog')).toHaveTextContent('温馨提示登录加群取消去登录');
     await tapGroupButton('去登录');
     // Closed to the end, so that no closing timer outlives the test file.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(jump).toHaveBeenCalledWith('login_main');
+    expect(login).toHaveBeenCalledOnce();
     expect(join).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,6 @@
 // chat, join its WeChat group. Each shows only when the shop turned it on; the fan group only where
 // a join is given, since the kit sends no request of its own.
 import { NavigatorUtil } from '../../app/router/navigator_util.ts';
-import { LOGIN_ROUTE } from '../../app/router/router_handler.ts';
 import { TextStyles } from '../../app/res/text_styles.ts';
 import { UserProvide } from '../../app/state/user_provide.ts';
 import type { ShopDetailBean } from '../../data/models/store/shop_detail_bean.ts';
@@ -51,7 +50,7 @@ export function CustomGroupList({ bean, onJoinFanGroup, leadingGap = 30 }: Custo
   const onFanGroup = (join: (shopCode: string) => void) => {
     if (!UserProvide.instance.getLogin()) {
       alertDialogDoubleButton('温馨提示', '登录加群', '去登录', () => {
-        void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+        void NavigatorUtil.jumpToLogin();
       });
       return;
     }

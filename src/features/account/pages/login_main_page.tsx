@@ -8,6 +8,7 @@ import { ShellSettings } from '../../../app/config/shell_settings.ts';
 import { HOME_PAGE_ROUTE } from '../../../app/router/main_pages.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Analytics } from '../../../app/sdk/analytics/analytics_plugin.ts';
+import { UserProvide } from '../../../app/state/user_provide.ts';
 import { Device } from '../../../app/utils/device.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { openDefaultWebView } from '../../../platform/web_view/web_view_opener.ts';
@@ -77,11 +78,16 @@ export function LoginMainPage({ previousRoute }: LoginMainPageProps) {
       return;
     }
     ToastUtil.showToast('登录成功');
-    // Back to the nearest root page or the route the user came from, else to the root page.
-    NavigatorUtil.popToNearest(
-      [HOME_PAGE_ROUTE, previousRoute || HOME_PAGE_ROUTE],
-      HOME_PAGE_ROUTE,
-    );
+    if (UserProvide.instance.endedLoginWasAnother(result.answer.body.data?.userCode ?? null)) {
+      // The pages left up were opened for the user whose login ended: another sees none of them.
+      NavigatorUtil.popUntil(HOME_PAGE_ROUTE);
+    } else {
+      // Back to the route the user came from, as they left it, or to the nearer root page.
+      NavigatorUtil.popToNearest(
+        [HOME_PAGE_ROUTE, previousRoute || HOME_PAGE_ROUTE],
+        HOME_PAGE_ROUTE,
+      );
+    }
     Analytics.event('login', { label: '登录成功' });
   };
 

@@ -9,7 +9,6 @@ import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { PagedListView, reloadFirstPage } from '../../../ui/refresh/paged_list_view.tsx';
 import { RefreshController } from '../../../ui/refresh/refresh_controller.ts';
-import { loginMainRoute } from '../../account/account_routes.ts';
 import { hasBegun } from '../view_models/coupon_center_counts.ts';
 import { CouponCenterGiveListViewModel } from '../view_models/coupon_center_give_list_view_model.ts';
 import { CouponGiveLinks } from './coupon_give_links.tsx';
@@ -31,7 +30,7 @@ export function CouponCenterGiveListPage({ activityCode }: { readonly activityCo
   }, [vm]);
   const startShare = async (offer: PromotionCouponActivityDetailBean) => {
     if (!signedIn) {
-      void NavigatorUtil.jumpToRight(loginMainRoute.build());
+      void NavigatorUtil.jumpToLogin();
       return;
     }
     const route = await vm.getCouponShareDetail(offer);

@@ -7,7 +7,6 @@ import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { CouponScopes } from '../../../data/models/coupon/coupon_scopes.ts';
 import type { PromotionCouponActivityDetailBean } from '../../../data/models/coupon/promotion_coupon_activity_detail_bean.ts';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
-import { loginMainRoute } from '../../account/account_routes.ts';
 import { hasBegun } from '../view_models/coupon_center_counts.ts';
 import { CouponCenterReceiveListItemViewModel } from '../view_models/coupon_center_receive_item_view_model.ts';
 import { remainingShareText } from './coupon_give.ts';
@@ -35,7 +34,7 @@ export function CouponCenterReceiveListItem({
   };
   const tap = () => {
     if (mayReceive || detail.myCount === 0) {
-      if (!signedIn) open(loginMainRoute.build());
+      if (!signedIn) void NavigatorUtil.jumpToLogin();
       else void vm.receiveCoupon();
       return;
     }

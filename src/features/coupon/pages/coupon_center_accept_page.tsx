@@ -7,7 +7,6 @@ import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import type { PromotionCouponShareDetailBean } from '../../../data/models/coupon/promotion_coupon_share_detail_bean.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
-import { loginMainRoute } from '../../account/account_routes.ts';
 import { CouponPill, UseButton } from '../components/coupon_action_buttons.tsx';
 import type { GiveCodes } from '../components/coupon_give.ts';
 import { CouponGoodsList } from '../components/coupon_goods_list.tsx';
@@ -33,7 +32,7 @@ export function CouponCenterAcceptPage(codes: GiveCodes) {
   const validity = validityText(share);
   const receive = async () => {
     if (!signedIn) {
-      void NavigatorUtil.jumpToRight(loginMainRoute.build());
+      void NavigatorUtil.jumpToLogin();
       return;
     }
     if (await vm.getShareCoupon()) void vm.useCoupon();

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import { CouponGoodsList } from '../components/coupon_goods_list.tsx';
 import { CouponStatus } from '../components/coupon_item_view.tsx';
@@ -22,7 +23,8 @@ export interface UserCouponAcceptPageProps {
 
 export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPageProps) {
   const vm = useViewModel(() => new CouponAcceptModel());
-  useEffect(() => void vm.findCouponInfo(code), [vm, code]);
+  const signedIn = useUserProvide().getLogin();
+  useEffect(() => vm.open(code, signedIn), [vm, code, signedIn]);
   const coupon = vm.coupon;
   const discount = isDiscountMode(coupon?.modeCode);
   const receive = async () => {
@@ -30,6 +32,14 @@ export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPagePro
     if (route !== undefined) void NavigatorUtil.jumpToAndRemove(route);
   };
 
+  if (vm.waitsForSignIn) {
+    return (
+      <main className={landing.page} aria-label="领取优惠券">
+        <MyAppBar title="领取优惠券" />
+        <SignInToAccept />
+      </main>
+    );
+  }
   return (
     <main className={landing.page} aria-label="领取优惠券">
       <MyAppBar title="领取优惠券" />
@@ -76,5 +86,17 @@ export function UserCouponAcceptPage({ code, tempCode }: UserCouponAcceptPagePro
         </div>
       </LoadStateLayout>
     </main>
+  );
+}
+
+/** A friend's coupon waits for the sign-in; back from the login page unsigned, the user may go again. */
+function SignInToAccept() {
+  return (
+    <div className={landing.header}>
+      <section className={landing.card} aria-label="转赠优惠券">
+        <p className={styles.name}>登录后即可领取好友转赠的优惠券</p>
+        <CouponPill text="去登录" onTap={() => void NavigatorUtil.jumpToLogin()} />
+      </section>
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 // user holds it already, and the receive itself.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { LoadState } from '../../../app/base/load_state.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { Application } from '../../../app/state/application.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { PromotionApi } from '../../../data/api/promotion_api.ts';
@@ -20,6 +21,27 @@ export class CouponAcceptModel extends BaseViewModel {
   private readonly caller = this.call.bind(this);
   /** The code of the link the coupon was found by: its own, when its record carries none. */
   private linkCode = '';
+  /** The link was opened signed out, and the coupon waits for the sign-in it asked for. */
+  waitsForSignIn = false;
+  private opened = false;
+
+  /**
+   * The coupon is only a signed-in user's to see: a link opened signed out asks for the sign-in,
+   * once, and sends nothing, and the coupon loads once someone is signed in. A login that ends
+   * while the coupon is shown leaves it shown.
+   */
+  open(code: string, signedIn: boolean): void {
+    const first = !this.opened;
+    this.opened = true;
+    if (signedIn) {
+      this.waitsForSignIn = false;
+      void this.findCouponInfo(code);
+    } else if (first) {
+      this.waitsForSignIn = true;
+      this.notify();
+      void NavigatorUtil.jumpToLogin();
+    }
+  }
 
   /** The coupon, then the user's count for it; absent when the backend does not give it. */
   async findCouponInfo(code: string): Promise<void> {

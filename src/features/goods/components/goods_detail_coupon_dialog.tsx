@@ -10,7 +10,6 @@ import type { PromotionCalcCouponMinusBean } from '../../../data/models/coupon/p
 import type { PromotionGetCouponBean } from '../../../data/models/coupon/promotion_get_coupon_bean.ts';
 import type { ProductGoodsDetailBean } from '../../../data/models/goods/product_goods_detail_bean.ts';
 import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
-import { loginMainRoute } from '../../account/account_routes.ts';
 import { couponCenterMainRoute } from '../../coupon/coupon_routes.ts';
 import { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
 import { CustomExpansionPanelList } from '../../../ui/expansion_panel/custom_expansion_panel_list.tsx';
@@ -64,7 +63,7 @@ export function GoodsDetailCouponDialog({
   };
   const share = leaveFor(() => {
     if (!loggedIn) {
-      void NavigatorUtil.jumpToRight(loginMainRoute.build());
+      void NavigatorUtil.jumpToLogin();
       return;
     }
     void new GoodsShareUtil(

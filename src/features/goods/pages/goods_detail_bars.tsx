@@ -3,7 +3,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { GoodsBuyBar } from '../components/goods_buy_bar.tsx';
 import { GoodsShareModel, GoodsShareUtil } from '../components/goods_share_util.ts';
@@ -68,7 +67,7 @@ export function GoodsDetailBottomBtn({ recommendCode }: { recommendCode: string 
   const couponMinus = useGoodsDetailValue((detail) => detail.couponMinus);
   const share = () => {
     if (!loggedIn) {
-      void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+      void NavigatorUtil.jumpToLogin();
       return;
     }
     if (!goods?.name || !goods.thumbnailUrl) return;

@@ -1,7 +1,6 @@
 // The sections of the goods detail's scroll view, top to bottom. Each reads the one value of the
 // view model it shows, so a change elsewhere (the top bar's opacity, say) leaves it alone.
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { Application } from '../../../app/state/application.ts';
 import { cssColor } from '../../../app/res/colors.ts';
 import { ColorUtil } from '../../../app/utils/color_util.ts';
@@ -106,7 +105,7 @@ export function GoodsDiscountSection({
   const open = () => {
     if (!Application.isLogin()) {
       alertDialogDoubleButton('温馨提示', '登录查看优惠信息', '去登录', () => {
-        void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+        void NavigatorUtil.jumpToLogin();
       });
       return;
     }

@@ -34,6 +34,16 @@ async function sheet(goodsCode: string, key = '') {
   return { detail, model };
 }
 
+/** The best coupon is one the buyer has not claimed yet, and the sheet is open. */
+function offerUnclaimedCoupon(detail: GoodsDetailProviderViewModel): void {
+  detail.couponMinus = PromotionCalcCouponMinusBean.fromJson({
+    deduction: 10,
+    couponUserCode: '',
+    centerActivityDetailList: ['CAD101'],
+  });
+  detail.showSkuChoose(true);
+}
+
 describe('GoodsSkuProviderViewModel', () => {
   it.each([
     ['a full key marks its values', 'G039-A2-B2', ['A2', 'B2'], 'G039-A2-B2'],
@@ -80,12 +90,7 @@ describe('GoodsSkuProviderViewModel', () => {
   it('claims the best coupon first, then opens the confirmation of its own key once', async () => {
     env.signIn('U100061');
     const { detail, model } = await sheet('G039');
-    detail.couponMinus = PromotionCalcCouponMinusBean.fromJson({
-      deduction: 10,
-      couponUserCode: '',
-      centerActivityDetailList: ['CAD101'],
-    });
-    detail.showSkuChoose(true);
+    offerUnclaimedCoupon(detail);
     model.setNum(2);
     await Promise.all([model.buy(), model.buy()]);
     expect(env.backend.recorded(CLAIM).map((request) => request.body)).toEqual([
@@ -97,6 +102,20 @@ describe('GoodsSkuProviderViewModel', () => {
       ],
     ]);
     expect(detail.isShowSku).toBe(false);
+  });
+
+  it('signed out, asks for the sign-in over the sheet, which stays with its count', async () => {
+    const login = vi.spyOn(NavigatorUtil, 'jumpToLogin').mockResolvedValue(undefined);
+    const { detail, model } = await sheet('G039');
+    offerUnclaimedCoupon(detail);
+    model.setNum(3);
+    await model.buy();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(jump).not.toHaveBeenCalled();
+    expect(env.backend.recorded(CLAIM)).toEqual([]);
+    expect(detail.isShowSku).toBe(true);
+    expect(model.num).toBe(3);
+    login.mockRestore();
   });
 
   it('opens no confirmation when the claim fails in transport', async () => {

@@ -151,8 +151,8 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
 
   /**
    * Claims the best coupon when the buyer does not hold it yet, then opens the order confirmation of
-   * the SKU shown. A tap while a buy step runs does nothing; a claim that fails in transport ends the
-   * step where it is.
+   * the SKU shown; a buyer not signed in signs in first. A tap while a buy step runs does nothing; a
+   * claim that fails in transport ends the step where it is.
    */
   buy(): Promise<void> {
     return this.singleFlight('buy', async () => {
@@ -160,10 +160,14 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
       // Never 0, never more than is left.
       const count = Math.min(Math.max(this.num, 1, this.minNumber), this.stock, this.maxNumber);
       if (count !== this.num) this.setNum(count);
+      if (!UserProvide.instance.getLogin()) {
+        // The sheet stays under the sign-in, which returns to it with the SKU and the count chosen.
+        void NavigatorUtil.jumpToLogin();
+        return;
+      }
       const best = this.detail.couponMinus;
       const codes = best?.centerActivityDetailList ?? [];
-      // Claiming needs a signed-in buyer; the confirmation's login guard asks for one first.
-      if (UserProvide.instance.getLogin() && best && !best.couponUserCode && codes.length > 0) {
+      if (best && !best.couponUserCode && codes.length > 0) {
         const claimed = await this.getCoupon(codes);
         if (!claimed) return;
       }

@@ -5,7 +5,6 @@ import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { PlayOutline, RightOutline } from 'antd-mobile-icons';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
-import { LOGIN_ROUTE } from '../../../app/router/router_handler.ts';
 import { useUserProvide } from '../../../app/state/user_provide.ts';
 import { TextUtils } from '../../../app/utils/text_utils.ts';
 import { alertDialogDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
@@ -101,7 +100,7 @@ function SkuCard({ vm, onSheet }: PhysicalStoreSkuDetailProps) {
   const openOffers = () => {
     if (!loggedIn) {
       alertDialogDoubleButton('温馨提示', '登录查看优惠信息', '去登录', () => {
-        void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+        void NavigatorUtil.jumpToLogin();
       });
       return;
     }
@@ -205,7 +204,7 @@ function BottomBar({ vm }: { vm: PhysicalStoreGoodsDetailViewModel }) {
   const broker = sku?.brokerPrice ?? 0;
   const share = () => {
     if (!loggedIn) {
-      void NavigatorUtil.jumpToRight(LOGIN_ROUTE);
+      void NavigatorUtil.jumpToLogin();
       return;
     }
     if (!goods) return;

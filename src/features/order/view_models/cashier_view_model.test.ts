@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
+import { PayApi } from '../../../data/api/pay_api.ts';
 import { urlLauncherStandIn } from '../../../app/sdk/url_launcher/url_launcher_stand_in.ts';
 import { wechatMiniProgramStandIn } from '../../../app/sdk/wechat_mini_program/wechat_mini_program_stand_in.ts';
 import { platformStandIns } from '../../../app/sdk/stand_in/stand_ins.ts';
@@ -143,15 +144,26 @@ describe('paying', () => {
         body: { code: 100, success: true, message: '' },
       },
     ],
-  ])('shows "支付失败" for %s and pays nothing', async (_, envelope) => {
+  ])('shows the words of %s and pays nothing', async (_, envelope) => {
     const { vm, successes } = await openCashier('balance');
     env.backend.injectFault({ path: PAY, envelope, times: 1 });
     await vm.pay();
-    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
+    expect(toast.mock.calls).toEqual([[envelope.header.message || envelope.body.message]]);
     expect(successes).toEqual([]);
     expect(vm.isPaying).toBe(false);
     expect(SpUtil.getString(PAY_CHANNEL_KEY)).toBe('');
     expect(vm.payLocked).toBe(false);
+  });
+
+  it('leads a payment refused as a repeat to the result of its order', async () => {
+    const { vm, successes, order, payOrder } = await openCashier('balance');
+    // Paid by balance before, in a run of the app that closed before it heard the answer.
+    await new PayApi().orderPay({ payOrderCode: payOrder.code, channelCode: 'balance' });
+    await vm.pay();
+    expect(toast.mock.calls).toEqual([['订单已支付，请勿重复支付']]);
+    expect(successes).toEqual([{ orderCode: order.code, money: payOrder.value.toNumber() }]);
+    expect(PaidOrders.claim(order.code)).toBe(true);
+    expect(vm.payLocked).toBe(true);
   });
 
   it('hands "wx_lite" to the payment mini program without a pay call', async () => {

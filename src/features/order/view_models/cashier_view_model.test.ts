@@ -155,6 +155,14 @@ describe('paying', () => {
     expect(vm.payLocked).toBe(false);
   });
 
+  it('says "支付失败" for a pay answer it cannot read, and pays nothing', async () => {
+    const { vm, successes } = await openCashier('balance');
+    env.backend.injectFault({ path: PAY, raw: '{"header":', times: 1 });
+    await vm.pay();
+    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
+    expect([successes, vm.isPaying, vm.payLocked]).toEqual([[], false, false]);
+  });
+
   it('leads a payment refused as a repeat to the result of its order', async () => {
     const { vm, successes, order, payOrder } = await openCashier('balance');
     // Paid by balance before, in a run of the app that closed before it heard the answer.

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
+import { HttpErrorEvent } from '../../../app/events/app_events.ts';
+import { eventBus } from '../../../app/events/event_bus.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import { PayApi } from '../../../data/api/pay_api.ts';
@@ -153,6 +155,27 @@ describe('paying', () => {
     expect(vm.isPaying).toBe(false);
     expect(SpUtil.getString(PAY_CHANNEL_KEY)).toBe('');
     expect(vm.payLocked).toBe(false);
+  });
+
+  it('tells a refusal alone when the question whether the order is paid fails', async () => {
+    const { vm, successes } = await openCashier('balance');
+    env.backend.injectFault({
+      path: PAY,
+      envelope: {
+        header: { code: 0, success: false, message: '余额不足，请选择其他支付方式' },
+        body: { code: 101, success: false, message: '余额不足，请选择其他支付方式' },
+      },
+      times: 1,
+    });
+    env.backend.injectFault({ path: QUERY, status: 500, times: 1 });
+    const told: HttpErrorEvent[] = [];
+    const off = eventBus.on(HttpErrorEvent, (event) => told.push(event));
+    await vm.pay();
+    off();
+    expect(toast.mock.calls).toEqual([['余额不足，请选择其他支付方式']]);
+    expect(told).toEqual([]);
+    expect(calls(QUERY).at(-1)?.fault).toBe('injected status 500');
+    expect([successes, vm.payLocked]).toEqual([[], false]);
   });
 
   it('says "支付失败" for a pay answer it cannot read, and pays nothing', async () => {

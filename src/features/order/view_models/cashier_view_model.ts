@@ -3,6 +3,7 @@
 // payment counts as done when the backend says the pay order is paid.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
 import { endsLogin } from '../../../app/base/judge_call.ts';
+import { quietly } from '../../../app/http/quiet_calls.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { AdPayUtils, PayType } from '../../../app/utils/ad_pay_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
@@ -156,11 +157,12 @@ export class CashierViewModel extends BaseViewModel {
 
   /**
    * A refused payment may be one that went through before (the app closed while it ran, and paying
-   * again is refused as a repeat): a pay order the backend says is paid leads to its result.
+   * again is refused as a repeat): a pay order the backend says is paid leads to its result. The
+   * refusal has been told; the question adds no message of its own.
    */
   private async leaveIfPaid(): Promise<void> {
     const result = await this.call(
-      () => this.payApi.getOrderPayInfo({ payOrderCode: this.payCode }),
+      () => quietly(() => this.payApi.getOrderPayInfo({ payOrderCode: this.payCode })),
       { quiet: true },
     );
     const info = result.ok ? result.answer.body.data : null;

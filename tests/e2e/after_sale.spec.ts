@@ -274,3 +274,37 @@ test('"取消申请" asks first, closes the page once cancelled, and the list sh
   await pullDown(page, listPage(page));
   await expect(row).toContainText('取消申请');
 });
+
+for (const [kind, mobile, status, title, reason, path, data] of [
+  ['refund', '13800138752', 1, '退款原因', '商品缺货', AFTER_SALE_PATHS.refund, true],
+  ['return', '13800138753', 2, '退货原因', '包装破损', AFTER_SALE_PATHS.returnGoods, 1],
+] as const) {
+  test(`a ${kind} the backend took opens its detail whatever data the answer carries`, async ({
+    page,
+    request,
+  }) => {
+    const buyer = await signInBuyer(page, request, mobile);
+    const [order] = await buyer.orders(status);
+    const toasts = await recordToasts(page);
+    const calls = recordApiCalls(page);
+    await openAppRoute(page, applyRoute(order!.code));
+    await chooseReason(page, title, reason);
+    await request.post('/__dev/faults', {
+      data: {
+        path,
+        token: buyer.token,
+        times: 1,
+        afterHandling: true,
+        envelope: {
+          header: { code: 0, success: true, message: '处理成功' },
+          body: { code: 100, success: true, message: '处理成功', data },
+        },
+      },
+    });
+    await applyForm(page).getByRole('button', { name: '提交' }).click();
+    await expect(detailPage(page).getByRole('region', { name: '售后状态' })).toBeVisible();
+    await expect(applyForm(page)).toHaveCount(0);
+    expect(sentTo(calls, path)).toHaveLength(1);
+    expect(await toasts()).toEqual([]);
+  });
+}

@@ -23,7 +23,6 @@ import {
   refusal,
   runFaultPass,
   TRANSPORT_FAULTS,
-  unreadableData,
   type FaultKind,
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
@@ -54,11 +53,10 @@ const STEPS: readonly Step[] = [
     // An answer the app cannot read, or a refusal, says the one text of a failed application.
     kinds: [
       ...TRANSPORT_FAULTS,
-      ...[
-        MALFORMED,
-        unreadableData('data of the wrong type', 7),
-        refusal('该订单已有售后申请在处理中'),
-      ].map((kind) => ({ ...kind, toasts: [APPLY_FAILED] })),
+      ...[MALFORMED, refusal('该订单已有售后申请在处理中')].map((kind) => ({
+        ...kind,
+        toasts: [APPLY_FAILED],
+      })),
       EXPIRED_LOGIN,
     ],
     async prepare(page, buyer) {

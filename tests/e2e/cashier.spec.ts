@@ -88,7 +88,7 @@ test('balance pays once and replaces the cashier with the pay result', async ({
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(1);
 });
 
-test('a pay answer refused in its body says "支付失败" and opens nothing', async ({
+test('a pay answer refused in its body says its own words and opens nothing', async ({
   page,
   request,
 }) => {
@@ -108,12 +108,30 @@ test('a pay answer refused in its body says "支付失败" and opens nothing', a
   });
   await payWay(page, '余额支付').click();
   await payButton(page).click();
-  await expect.poll(toasts).toContain('支付失败');
-  expect(await toasts()).not.toContain('余额不足，请选择其他支付方式');
+  await expect.poll(toasts).toEqual(['余额不足，请选择其他支付方式']);
   await expect(payButton(page)).toBeEnabled();
   expect(await storedValue(page, 'pay_channel')).toBeNull();
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(0);
   await expect(payWay(page, '余额支付')).toBeChecked();
+});
+
+test('paying again an order paid before says so and opens its result', async ({
+  page,
+  request,
+}) => {
+  const order = await unpaidOrderOf(page, request, '13800138745');
+  const toasts = await recordToasts(page);
+  await openCashier(page, payPage('1', order.orderCode, order.payCode, 'S001'));
+  // The balance payment went through in a run of the app that closed before it heard so.
+  await request.post(`/api${PAY_PATHS.pay}`, {
+    headers: { platform: 'ANDROID', token: order.token },
+    data: { payOrderCode: order.payCode, channelCode: 'balance' },
+  });
+  await payWay(page, '余额支付').click();
+  await payButton(page).click();
+  await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(1);
+  await expect(cashier(page)).toHaveCount(0);
+  await expect.poll(toasts).toEqual(['订单已支付，请勿重复支付']);
 });
 
 const payOrderAnswer = (order: { orderCode: string; payCode: string }, endTime?: number) => ({

@@ -10,7 +10,6 @@ import {
   refusal,
   runFaultPass,
   SLOW,
-  unreadableData,
 } from './fault_pass.ts';
 import { expect, test } from './fixtures.ts';
 import { signInWithProfile } from './my_account_support.ts';
@@ -152,15 +151,7 @@ test('a failing transfer gives one message each, keeps the dialog and the ratio,
     scope: { token },
     toasts,
     path: TRANSFER,
-    kinds: [
-      OFFLINE,
-      HTTP_500,
-      SLOW,
-      MALFORMED,
-      unreadableData('data of the wrong type', 7),
-      refusal('该券已转赠'),
-      EXPIRED_LOGIN,
-    ],
+    kinds: [OFFLINE, HTTP_500, SLOW, MALFORMED, refusal('该券已转赠'), EXPIRED_LOGIN],
     trigger: () => dialog(page).getByRole('button', { name: '确认转赠' }).click(),
     async kept() {
       await expect(dialog(page)).toBeVisible();
@@ -169,4 +160,31 @@ test('a failing transfer gives one message each, keeps the dialog and the ratio,
     },
   });
   forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+});
+
+test('a transfer the backend took opens the share sheet whatever data its answer carries', async ({
+  page,
+  request,
+}) => {
+  const toasts = await recordToasts(page);
+  const token = await openCoupons(page, request, '13800138744');
+  await openDialog(page, '便携漱口水单品立减10元券', '10');
+  await field(page).fill('20');
+  await request.post('/__dev/faults', {
+    data: {
+      path: TRANSFER,
+      times: 1,
+      token,
+      afterHandling: true,
+      envelope: {
+        header: { code: 0, success: true, message: '处理成功' },
+        body: { code: 100, success: true, message: '处理成功', data: true },
+      },
+    },
+  });
+  await dialog(page).getByRole('button', { name: '确认转赠' }).click();
+  await expect(shareTargets(page).getByRole('button')).toHaveCount(5);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, '便携漱口水单品立减10元券')).toHaveCount(0);
+  expect(await toasts()).toEqual([]);
 });

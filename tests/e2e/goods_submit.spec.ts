@@ -328,6 +328,58 @@ test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   expect(calls.filter((call) => call.path === TOKEN_PATH)).toHaveLength(1);
 });
 
+const SKU_PATH = '/product/ProductSkuService/findSkuBySkuSpecValueCode?group=product&version=1.0.0';
+
+/**
+ * Has the backend answer the next SKU of G027 (virtual goods: nothing to fill in) asked by `mobile`
+ * with the JSON `price`, and opens the confirmation.
+ */
+async function openPriced(page: Page, mobile: string, price: string): Promise<void> {
+  const token = await signInBeforeLaunch(page, page.request, mobile);
+  const answer = await page.request.post(`/api${SKU_PATH}`, {
+    headers: { token, platform: 'ANDROID' },
+    data: { skuSpecValueCode: 'G027-A1' },
+  });
+  const json = (await answer.json()) as { body: { data: Record<string, unknown> } };
+  json.body.data['price'] = 'PRICE';
+  const raw = JSON.stringify(json).replace('"PRICE"', price);
+  await page.request.post('/__dev/faults', {
+    data: { path: SKU_PATH, userCode: `U100${mobile.slice(-3)}`, times: 1, raw },
+  });
+  await openSubmit(page, mobile, 'G027-A1');
+}
+
+test('a price with more decimals than money has is shown as money everywhere', async ({ page }) => {
+  const calls = recordApiCalls(page);
+  await openPriced(page, '13800138746', '19.999999999');
+  const goods = submitPage(page).getByRole('region', { name: '商品信息' });
+  await expect(goods).toContainText('￥20.00');
+  await expect(goods).not.toContainText('19.99');
+  await expect(amounts(page)).toContainText('商品金额￥20.00');
+  await expect(submitPage(page).locator('footer')).toContainText('合计：￥20.00');
+  await submitButton(page).click();
+  await expectCashierOf(page, calls);
+});
+
+for (const [name, mobile, price, shown] of [
+  ['below zero', '13800138747', '-5', '￥-5.00'],
+  ['too large to count in fen', '13800138748', '1e21', '￥1000000000000000000000.00'],
+  ['a text', '13800138749', '"19.90"', '商品金额￥0.00'],
+] as const) {
+  test(`a price ${name} refuses "提交订单" with one message and sends nothing`, async ({
+    page,
+  }) => {
+    const toasts = await recordToasts(page);
+    const calls = recordApiCalls(page);
+    await openPriced(page, mobile, price);
+    await expect(submitPage(page)).toContainText(shown);
+    await submitButton(page).click();
+    await expect.poll(toasts).toEqual(['商品价格有误，暂无法下单']);
+    expect(calls.filter((call) => [TOKEN_PATH, ORDER_PATH].includes(call.path))).toEqual([]);
+    await expect(submitPage(page)).toBeVisible();
+  });
+}
+
 test('a signed-out link to the order confirmation opens the login page', async ({ page }) => {
   await openRootPage(page);
   await openRoute(page, 'native://goods_submit?goodsCode=G001&goodsNum=1');

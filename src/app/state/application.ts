@@ -84,15 +84,20 @@ export class Application {
     return bean;
   }
 
-  static setLoginBean(bean: MemberLoginBean): void {
+  /** Keeps the login at once in memory; resolves whether the store took it too. */
+  static setLoginBean(bean: MemberLoginBean): Promise<boolean> {
     Application.tempUsers = bean;
     const json = MemberLoginBean.toJson(bean);
+    const writes: (Promise<boolean> | null)[] = [];
     if (SpUtil.secretsAreSecure) {
-      if (bean.token) SpUtil.putSecret(StoredKeys.userToken, bean.token);
-      else SpUtil.removeSecret(StoredKeys.userToken);
+      writes.push(
+        bean.token
+          ? SpUtil.putSecret(StoredKeys.userToken, bean.token)
+          : SpUtil.removeSecret(StoredKeys.userToken),
+      );
       json['token'] = null;
     }
-    SpUtil.putObject(StoredKeys.userBean, json);
+    writes.push(SpUtil.putObject(StoredKeys.userBean, json));
     const im = Application.imTokenBean;
     if (im) {
       // Refilled from the new profile.
@@ -100,6 +105,8 @@ export class Application {
       im.name = null;
       Application.setImTokenBean(im);
     }
+    // A store that is not open keeps nothing.
+    return Promise.all(writes.map((write) => write ?? false)).then((done) => done.every(Boolean));
   }
 
   /** Forgets the login record, in memory and in the store. */

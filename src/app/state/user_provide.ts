@@ -56,9 +56,32 @@ export class UserProvide extends ChangeNotifier {
     Application.setImTokenBean(bean);
   }
 
-  /** Stores a new login (sign-in, profile or real-name change) and registers the device for push. */
-  setLoginBean(bean: MemberLoginBean): void {
-    Application.setLoginBean(bean);
+  /**
+   * A sign-in: announced, as `setLoginBean` does, once the store has kept it. A login the store
+   * could not keep (a full storage) is forgotten again, in memory and in the store, and announced to
+   * nobody: it would be gone at the next start, and half of it could stay stored. Resolves whether
+   * the user is signed in.
+   */
+  async signIn(bean: MemberLoginBean): Promise<boolean> {
+    if (!(await Application.setLoginBean(bean))) {
+      Application.clearToken();
+      return false;
+    }
+    this.announceLogin();
+    return true;
+  }
+
+  /**
+   * Stores a changed login (profile or real-name change) and registers the device for push; resolves
+   * whether the store took it.
+   */
+  setLoginBean(bean: MemberLoginBean): Promise<boolean> {
+    const saved = Application.setLoginBean(bean);
+    this.announceLogin();
+    return saved;
+  }
+
+  private announceLogin(): void {
     this.loginUpdateTime = new Date();
     this.notifyListeners();
     // Its code (an API call and its answer) loads with the first sign-in, not with the first screen.

@@ -123,7 +123,7 @@ describe('AccountApi withdrawal', () => {
     const submitted = await api.submitWithdrawalOrder(submission);
     expect(sentTo(q('WithdrawBookService/withdraw'))).toEqual([submission]);
     expect(submitted.header.success).toBe(true);
-    expect(submitted.body.data).toEqual({});
+    expect(submitted.body.data).toBeNull();
     // The same submission again is answered as the first, and takes nothing more; another payee
     // with the spent code is refused.
     const twice = await api.submitWithdrawalOrder(submission);

@@ -106,9 +106,9 @@ export class AccountApi extends BaseApi {
     code: string;
     value: number;
     type: WithdrawChannel;
-  }): Promise<KeloResponse<Record<string, never>>> {
+  }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(apiPath('account', 'WithdrawBookService/withdraw'), params);
-    return KeloResponse.fromJson(json, { convert: () => ({}) });
+    return KeloResponse.fromJson(json);
   }
 
   async getCashAmountRecord(params: {

@@ -193,13 +193,12 @@ export class OrderApi extends BaseApi {
     orderCode: string;
     reason: string;
     issue?: string;
-  }): Promise<KeloResponse<null>> {
+  }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
       apiPath('order', 'OrderService/reimburseOrder'),
       withoutEmpty(params, ['issue']),
     );
-    // Data, if any, must be a record: anything else is an answer the app cannot read.
-    return KeloResponse.fromJson(json, { convert: () => null });
+    return KeloResponse.fromJson(json);
   }
 
   /** Applies for after-sale service; an empty description and no images are left out. */
@@ -210,13 +209,12 @@ export class OrderApi extends BaseApi {
     post: 'RECEIVED' | 'UNRECEIVED';
     issue?: string;
     images?: string[];
-  }): Promise<KeloResponse<null>> {
+  }): Promise<KeloResponse<never>> {
     const json = await this.postAsync(
       apiPath('order', 'OrderService/afterSalesOrder'),
       withoutEmpty(params, ['issue', 'images']),
     );
-    // Data, if any, must be a record: anything else is an answer the app cannot read.
-    return KeloResponse.fromJson(json, { convert: () => null });
+    return KeloResponse.fromJson(json);
   }
 
   async getAfterSaleList(params: {

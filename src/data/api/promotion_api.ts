@@ -101,8 +101,7 @@ export class PromotionApi extends BaseApi {
   /** Transfers a coupon keeping `holdRatio` of its face value (see `holdRatioOf`). */
   async couponSend(params: { code: string; holdRatio: number }) {
     const json = await this.postAsync(apiPath('promotion', 'CouponUserService/transfer'), params);
-    // Data, if any, must be a record: anything else is an answer the app cannot read.
-    return KeloResponse.fromJson(json, { convert: () => null });
+    return KeloResponse.fromJson(json);
   }
 
   /** Not common. `referCodes`: one code or several joined by ",". */

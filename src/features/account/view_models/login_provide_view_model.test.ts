@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { imStandIn } from '../../../app/sdk/im/im_stand_in.ts';
 import { Application } from '../../../app/state/application.ts';
+import { SpUtil } from '../../../app/state/sp_util.ts';
 import { UserProvide } from '../../../app/state/user_provide.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import { platformStandIns } from '../../../app/sdk/stand_in/stand_ins.ts';
+import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { EventLoginNim } from '../account_events.ts';
-import { LoginProvideViewModel, type LoginResult } from './login_provide_view_model.ts';
+import {
+  LOGIN_NOT_SAVED,
+  LoginProvideViewModel,
+  type LoginResult,
+} from './login_provide_view_model.ts';
 
 const env = setupTestBackend();
 
@@ -101,6 +107,39 @@ describe('LoginProvideViewModel code, password and binding logins', () => {
     });
     expect(Application.isLogin()).toBe(false);
   });
+
+  it.each([
+    ['the browser store', false, 'preferences'],
+    ['secure storage', true, 'secrets'],
+    ['the preferences beside secure storage', true, 'preferences'],
+  ] as const)(
+    'tells a login that %s could not keep, and leaves nobody signed in then or at the next start',
+    async (_, secure, full) => {
+      await env.resetStore({ secure });
+      const store = env.stores[full]!;
+      vi.spyOn(store, 'set').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const toast = vi.mocked(ToastUtil.showToast);
+      toast.mockClear();
+      const fired = vi.fn();
+      const stop = eventBus.on(EventLoginNim, fired);
+      viewModel = new LoginProvideViewModel();
+      const result = await viewModel.loginToCode('13800138006', '123456');
+      stop();
+      expect(result).toMatchObject({ ok: false, message: LOGIN_NOT_SAVED });
+      expect(toast.mock.calls).toEqual([[LOGIN_NOT_SAVED]]);
+      expect([Application.isLogin(), fired.mock.calls.length]).toEqual([false, 0]);
+      await settle();
+      expect(imStandIn.logins).toEqual([]);
+      expect(env.backend.recorded(UNREAD)).toEqual([]);
+      // The next start reads what the store kept.
+      vi.mocked(store.set).mockRestore();
+      await SpUtil.open(env.stores);
+      expect(Application.isLogin()).toBe(false);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    },
+  );
 
   it('binds a phone with channel type 1', async () => {
     viewModel = new LoginProvideViewModel((answer) => answers.push(answer));

@@ -39,6 +39,8 @@ export const SEND_LOGIN_CODE = 'sendLoginCode';
 
 /** What a sign-in that the backend accepted but that could not be completed tells the user. */
 export const LOGIN_FAILED = '登录失败';
+/** A sign-in the phone's storage could not keep: it would be gone at the next start. */
+export const LOGIN_NOT_SAVED = '登录信息保存失败，请清理手机存储空间后重新登录';
 
 export interface LoginProvideDeps {
   readonly memberLoginApi?: MemberLoginApi;
@@ -194,9 +196,9 @@ export class LoginProvideViewModel extends BaseViewModel {
   }
 
   /**
-   * The profile, asked for with the new login's token. When it comes, the login is stored with it,
-   * `EventLoginNim` fires, and the unread count and the chat login start; otherwise nothing is
-   * stored.
+   * The profile, asked for with the new login's token. When it comes, the login is stored with it;
+   * once the store has kept it, `EventLoginNim` fires, and the unread count and the chat login
+   * start. Otherwise nobody is signed in: a login the store could not keep is told and forgotten.
    */
   async findDesc(bean: MemberLoginBean): Promise<CallResult<KeloResponse<MemberDescBean>>> {
     const result = await this.call(() =>
@@ -205,8 +207,8 @@ export class LoginProvideViewModel extends BaseViewModel {
     const desc = result.ok ? result.answer.body.data : null;
     if (!desc) return result;
     bean.descBean = desc;
+    if (!(await UserProvide.instance.signIn(bean))) return loginFailed(LOGIN_NOT_SAVED);
     try {
-      UserProvide.instance.setLoginBean(bean);
       eventBus.fire(new EventLoginNim());
       void this.findUnreadMessage();
       void this.startImLogin().catch((error: unknown) => {

@@ -159,7 +159,7 @@ function GoodsSubmitOrderInfo({ model }: BlockProps) {
           </div>
         </div>
         <div className={styles.unitPrice}>
-          <span>￥{skuBean?.price ?? ''}</span>
+          <span>￥{skuBean?.price == null ? '' : TextUtils.getPriceString(skuBean.price)}</span>
           <span className={styles.unitTip}>
             <button
               type="button"

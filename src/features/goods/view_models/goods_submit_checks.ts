@@ -1,10 +1,19 @@
 // The order confirmation's input checks and the order request they let through: both read the
 // confirmation as it stands and change nothing.
+import Decimal from 'decimal.js';
 import { Device } from '../../../app/utils/device.ts';
 import type { AddOrderRequest } from '../../../data/api/order_api.ts';
 import type { PromotionCouponDetailBean } from '../../../data/models/coupon/promotion_coupon_detail_bean.ts';
 import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
 import { ORDER_TYPE, type GoodsSubmitPricingViewModel } from './goods_submit_pricing_view_model.ts';
+
+/**
+ * The one message of an order whose amounts cannot be placed: a price below zero, missing or no
+ * number, or too large to count in fen.
+ */
+export const UNORDERABLE_PRICE = '商品价格有误，暂无法下单';
+/** The largest amount whose fen are still counted exactly. */
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
 
 /** "1", one digit 3 to 9, then nine digits. */
 export const RESERVED_PHONE =
@@ -29,6 +38,10 @@ export type SubmitInput = Pick<
   | 'selectedStore'
   | 'sceneState'
   | 'sceneCode'
+  | 'goodsAmount'
+  | 'carriagePrice'
+  | 'discountPrice'
+  | 'couponPrice'
 >;
 
 /** What the order request reads besides the checked input. */
@@ -38,12 +51,26 @@ export interface OrderInput extends SubmitInput {
   readonly userCoupon: PromotionCouponDetailBean | null;
 }
 
-/** The first check the input fails: the count, then the chosen delivery type's fields. */
+/** The first check the input fails: the amounts, the count, then the chosen delivery type's fields. */
 export function submitCheckFailure(
   sku: ProductGoodsSpecSkuBean,
   input: SubmitInput,
 ): CheckFailure | null {
-  return countFailure(sku, input) ?? deliveryFailure(input);
+  return amountFailure(sku, input) ?? countFailure(sku, input) ?? deliveryFailure(input);
+}
+
+function amountFailure(sku: ProductGoodsSpecSkuBean, input: SubmitInput): CheckFailure | null {
+  const { price } = sku;
+  const amounts = [input.goodsAmount, input.carriagePrice, input.discountPrice, input.couponPrice];
+  const placeable =
+    price !== null &&
+    isPlaceable(new Decimal(price)) &&
+    amounts.every((amount) => isPlaceable(amount));
+  return placeable ? null : { message: UNORDERABLE_PRICE, long: true };
+}
+
+function isPlaceable(amount: Decimal): boolean {
+  return amount.isFinite() && !amount.isNegative() && amount.lte(MAX_AMOUNT);
 }
 
 /** A count the stepper could not have left: below the SKU's minimum (at least 1) or above stock. */

@@ -76,6 +76,8 @@ export class GoodsSubmitPricingViewModel extends BaseViewModel {
   goodsDetail: ProductGoodsDetailBean | null = null;
   shopDetail: ShopDetailBean | null = null;
   skuBean: ProductGoodsSpecSkuBean | null = null;
+  /** The SKU came in a form the app cannot read (a price as text): there is nothing to order. */
+  skuUnreadable = false;
   address: LogisticsAddressBean | null = null;
 
   sceneAreas: MerchantStoreSceneAreaBean[] = [];
@@ -159,7 +161,11 @@ export class GoodsSubmitPricingViewModel extends BaseViewModel {
     const result = await this.call(() => this.productApi.getSkuBySpec({ skuSpecValueCode }), {
       quiet: true,
     });
-    if (!result.ok) return;
+    if (!result.ok) {
+      this.skuUnreadable = result.reason === 'unreadable';
+      this.notify();
+      return;
+    }
     this.skuBean = result.answer.body.data;
     if (this.orderType === ORDER_TYPE.pickUp) void this.getExtractionType();
     if (this.skuBean) void this.getStockBySkuCode(this.skuBean.skuCode ?? '');

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
+import { BaseApi } from '../../../app/http/base_api.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
+import { UNORDERABLE_PRICE } from './goods_submit_checks.ts';
 import { ORDER_TYPE } from './goods_submit_pricing_view_model.ts';
 import { GoodsSubmitProviderViewModel } from './goods_submit_provider_view_model.ts';
 
@@ -200,6 +202,41 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(model.isSubmitting).toBe(true);
     await model.submit(vi.fn());
     expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+  });
+
+  describe('a price the backend sends oddly', () => {
+    /** Opens G027 (virtual goods: nothing to fill in) with its SKU answered at the JSON `price`. */
+    async function openPriced(price: string): Promise<void> {
+      const json = (await new BaseApi().postAsync(SKU, { skuSpecValueCode: 'G027-A1' })) as {
+        body: { data: Record<string, unknown> };
+      };
+      json.body.data['price'] = 'PRICE';
+      const raw = JSON.stringify(json).replace('"PRICE"', price);
+      env.backend.injectFault({ path: SKU, raw, times: 1 });
+      await open('G027-A1', 1);
+    }
+
+    it('places an order at a price with more decimals than money has', async () => {
+      await openPriced('19.999999999');
+      await model.submit(vi.fn());
+      expect(toast.long).not.toHaveBeenCalled();
+      expect(env.backend.recorded(ORDER)).toHaveLength(1);
+    });
+
+    it.each([
+      ['below zero', '-5'],
+      ['too large to count in fen', '1e21'],
+      ['past what a number holds', '1e400'],
+      ['missing', 'null'],
+      ['a text', '"19.90"'],
+    ])('refuses to place an order at a price %s, with one message', async (_case, price) => {
+      await openPriced(price);
+      expect(model.canSubmit).toBe(true);
+      await Promise.all([model.submit(vi.fn()), model.submit(vi.fn())]);
+      expect(toast.long.mock.calls).toEqual([[UNORDERABLE_PRICE]]);
+      expect(toast.short).not.toHaveBeenCalled();
+      expect([env.backend.recorded(TOKEN), env.backend.recorded(ORDER)]).toEqual([[], []]);
+    });
   });
 
   it('sends nothing before the SKU has arrived', async () => {

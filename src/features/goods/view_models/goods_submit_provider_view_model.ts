@@ -6,7 +6,7 @@ import { OrderApi } from '../../../data/api/order_api.ts';
 import type { ProductGoodsSpecSkuBean } from '../../../data/models/goods/product_goods_spec_sku_bean.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
 import { moneyText, payPage } from '../../order/order_routes.ts';
-import { orderRequestOf, submitCheckFailure } from './goods_submit_checks.ts';
+import { orderRequestOf, submitCheckFailure, UNORDERABLE_PRICE } from './goods_submit_checks.ts';
 import { GoodsSubmitPricingViewModel } from './goods_submit_pricing_view_model.ts';
 
 const NO_RECOMMENDER = 'NULL_ID';
@@ -33,9 +33,12 @@ export class GoodsSubmitProviderViewModel extends GoodsSubmitPricingViewModel {
     return this.placed || this.isBusy(SUBMIT);
   }
 
-  /** The submit needs the SKU: until it has arrived there is nothing to order. */
+  /**
+   * The submit needs the SKU: until it has arrived there is nothing to order. A SKU that came
+   * unreadable lets the tap say so.
+   */
   get canSubmit(): boolean {
-    return this.skuBean !== null && !this.isSubmitting;
+    return (this.skuBean !== null || this.skuUnreadable) && !this.isSubmitting;
   }
 
   editRemark(text: string): void {
@@ -54,7 +57,11 @@ export class GoodsSubmitProviderViewModel extends GoodsSubmitPricingViewModel {
     if (this.placed) return;
     await this.singleFlight(SUBMIT, async () => {
       const sku = this.skuBean;
-      if (!sku || !this.passesChecks(sku)) return;
+      if (!sku) {
+        if (this.skuUnreadable) ToastUtil.showToast(UNORDERABLE_PRICE);
+        return;
+      }
+      if (!this.passesChecks(sku)) return;
       if (this.token === null) {
         const tokenResult = await this.call(() => this.orderApi.getOrderToken());
         if (!tokenResult.ok) return;

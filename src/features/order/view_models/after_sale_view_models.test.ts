@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { EventRefresh } from '../../../app/events/app_events.ts';
 import { eventBus } from '../../../app/events/event_bus.ts';
+import { ok } from '../../../../dev-backend/framework/envelope.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
 import { OrderReimburseDetailBean } from '../../../data/models/order/order_reimburse_detail_bean.ts';
@@ -78,25 +79,12 @@ describe('AfterSaleApplyViewModel', () => {
     expect(await vm.submit('包装破了')).toBe(false);
     expect(toast.mock.calls.at(-1)).toEqual([APPLY_FAILED]);
     expect(vm.reason).toBe('商品缺货');
-    // An answer whose data the app cannot read is no success either.
-    env.backend.injectFault({
-      path: REFUND,
-      envelope: {
-        header: { code: 0, success: true, message: '' },
-        body: { code: 100, success: true, message: '', data: 7 },
-      },
-      times: 1,
-    });
-    const toastsBefore = toast.mock.calls.length;
-    expect(await vm.submit('包装破了')).toBe(false);
-    expect(toast.mock.calls.slice(toastsBefore)).toEqual([[APPLY_FAILED]]);
 
     const refreshed = vi.fn();
     const off = eventBus.on(EventRefresh, refreshed);
     const [first, second] = await Promise.all([vm.submit(''), vm.submit('')]);
     expect([first, second]).toEqual([true, false]);
     expect(sentTo(REFUND)).toEqual([
-      { orderCode: order.code, reason: '商品缺货', issue: '包装破了' },
       { orderCode: order.code, reason: '商品缺货', issue: '包装破了' },
       { orderCode: order.code, reason: '商品缺货' },
     ]);
@@ -128,6 +116,24 @@ describe('AfterSaleApplyViewModel', () => {
       },
     ]);
   });
+
+  it.each([
+    ['a refund', 1, REFUND, true],
+    ['a return', 3, RETURN, 1],
+  ] as const)(
+    'takes %s the backend took though its answer carries data',
+    async (_kind, status, path, data) => {
+      env.signIn(status === 1 ? 'U100223' : 'U100224');
+      const vm = new AfterSaleApplyViewModel((await orderOf(status)).code!);
+      await vm.getOrderDetail();
+      vm.setReason(vm.reasons[0]!.reason!);
+      if (status !== 1) vm.setWayType(0);
+      env.backend.injectFault({ path, envelope: ok(data), afterHandling: true, times: 1 });
+      expect(await vm.submit('')).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+      expect(sentTo(path)).toHaveLength(1);
+    },
+  );
 
   it('shows the error view when the order gets no answer', async () => {
     env.signIn('U100222');

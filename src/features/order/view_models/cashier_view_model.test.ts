@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
+import { HttpErrorEvent } from '../../../app/events/app_events.ts';
+import { eventBus } from '../../../app/events/event_bus.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
+import { PayApi } from '../../../data/api/pay_api.ts';
 import { urlLauncherStandIn } from '../../../app/sdk/url_launcher/url_launcher_stand_in.ts';
 import { wechatMiniProgramStandIn } from '../../../app/sdk/wechat_mini_program/wechat_mini_program_stand_in.ts';
 import { platformStandIns } from '../../../app/sdk/stand_in/stand_ins.ts';
@@ -143,15 +146,55 @@ describe('paying', () => {
         body: { code: 100, success: true, message: '' },
       },
     ],
-  ])('shows "支付失败" for %s and pays nothing', async (_, envelope) => {
+  ])('shows the words of %s and pays nothing', async (_, envelope) => {
     const { vm, successes } = await openCashier('balance');
     env.backend.injectFault({ path: PAY, envelope, times: 1 });
     await vm.pay();
-    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
+    expect(toast.mock.calls).toEqual([[envelope.header.message || envelope.body.message]]);
     expect(successes).toEqual([]);
     expect(vm.isPaying).toBe(false);
     expect(SpUtil.getString(PAY_CHANNEL_KEY)).toBe('');
     expect(vm.payLocked).toBe(false);
+  });
+
+  it('tells a refusal alone when the question whether the order is paid fails', async () => {
+    const { vm, successes } = await openCashier('balance');
+    env.backend.injectFault({
+      path: PAY,
+      envelope: {
+        header: { code: 0, success: false, message: '余额不足，请选择其他支付方式' },
+        body: { code: 101, success: false, message: '余额不足，请选择其他支付方式' },
+      },
+      times: 1,
+    });
+    env.backend.injectFault({ path: QUERY, status: 500, times: 1 });
+    const told: HttpErrorEvent[] = [];
+    const off = eventBus.on(HttpErrorEvent, (event) => told.push(event));
+    await vm.pay();
+    off();
+    expect(toast.mock.calls).toEqual([['余额不足，请选择其他支付方式']]);
+    expect(told).toEqual([]);
+    expect(calls(QUERY).at(-1)?.fault).toBe('injected status 500');
+    expect([successes, vm.payLocked]).toEqual([[], false]);
+  });
+
+  it('says "支付失败" for a pay answer it cannot read, and pays nothing', async () => {
+    const { vm, successes } = await openCashier('balance');
+    env.backend.injectFault({ path: PAY, raw: '{"header":', times: 1 });
+    await vm.pay();
+    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
+    expect([successes, vm.isPaying, vm.payLocked]).toEqual([[], false, false]);
+  });
+
+  it('leads a payment refused as a repeat to the result of its order', async () => {
+    const { vm, successes, order, payOrder } = await openCashier('balance');
+    // Paid by balance before, in a run of the app that closed before it heard the answer.
+    await new PayApi().orderPay({ payOrderCode: payOrder.code, channelCode: 'balance' });
+    await vm.pay();
+    expect(toast.mock.calls).toEqual([['订单已支付，请勿重复支付']]);
+    expect(successes).toEqual([{ orderCode: order.code, money: payOrder.value.toNumber() }]);
+    expect(PaidOrders.claim(order.code)).toBe(true);
+    expect(vm.payLocked).toBe(true);
   });
 
   it('hands "wx_lite" to the payment mini program without a pay call', async () => {

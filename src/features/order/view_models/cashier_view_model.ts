@@ -2,6 +2,8 @@
 // time. An outside app (WeChat, Alipay, the mini program) only says that the payment ended; the
 // payment counts as done when the backend says the pay order is paid.
 import { BaseViewModel } from '../../../app/base/base_view_model.ts';
+import { endsLogin } from '../../../app/base/judge_call.ts';
+import { quietly } from '../../../app/http/quiet_calls.ts';
 import { SpUtil } from '../../../app/state/sp_util.ts';
 import { AdPayUtils, PayType } from '../../../app/utils/ad_pay_utils.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
@@ -18,7 +20,10 @@ import { WeixinThirdParty } from '../../../platform/third_party/weixin_third_par
 import { PaidOrders } from '../paid_orders.ts';
 import { PAY_CHANNEL_KEY, PayChannel, PayIcon } from '../pay_channel.ts';
 
-/** The one message of every failed payment step. */
+/**
+ * The one message of every failed payment step but a refused pay call, which says the backend's own
+ * reason ("余额不足，请选择其他支付方式").
+ */
 export const PAY_FAILED = '支付失败';
 
 /** What the page needs to open the result of a confirmed payment. */
@@ -124,15 +129,22 @@ export class CashierViewModel extends BaseViewModel {
         this.handOver();
         return;
       }
+      let endedLogin = false;
       const result = await this.call(
-        () =>
-          this.payApi.orderPay({
+        async () => {
+          const answer = await this.payApi.orderPay({
             payOrderCode: this.payCode,
             channelCode: this.selectedChannelCode ?? '',
-          }),
-        { failureToast: PAY_FAILED },
+          });
+          endedLogin = endsLogin(answer);
+          return answer;
+        },
+        { unreadableToast: PAY_FAILED },
       );
-      if (!result.ok) return;
+      if (!result.ok) {
+        if (result.reason === 'refused' && !endedLogin) await this.leaveIfPaid();
+        return;
+      }
       this.isPaying = true;
       const payOrder = result.answer.body.data;
       if (payOrder?.type === PAY_ORDER_COMPLETE) {
@@ -141,6 +153,21 @@ export class CashierViewModel extends BaseViewModel {
       }
       await this.runPayStep(payOrder);
     });
+  }
+
+  /**
+   * A refused payment may be one that went through before (the app closed while it ran, and paying
+   * again is refused as a repeat): a pay order the backend says is paid leads to its result. The
+   * refusal has been told; the question adds no message of its own.
+   */
+  private async leaveIfPaid(): Promise<void> {
+    const result = await this.call(
+      () => quietly(() => this.payApi.getOrderPayInfo({ payOrderCode: this.payCode })),
+      { quiet: true },
+    );
+    const info = result.ok ? result.answer.body.data : null;
+    if (info?.status !== PAY_ORDER_PAID) return;
+    this.succeed(info.orderId ?? this.payOrderInfo?.orderId ?? '', { remember: false });
   }
 
   private async runPayStep(payOrder: PayOrderBean | null): Promise<void> {

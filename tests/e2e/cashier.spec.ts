@@ -88,7 +88,7 @@ test('balance pays once and replaces the cashier with the pay result', async ({
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(1);
 });
 
-test('a pay answer refused in its body says its own words and opens nothing', async ({
+test('a pay answer refused in its body says "支付失败" and opens nothing', async ({
   page,
   request,
 }) => {
@@ -108,14 +108,15 @@ test('a pay answer refused in its body says its own words and opens nothing', as
   });
   await payWay(page, '余额支付').click();
   await payButton(page).click();
-  await expect.poll(toasts).toEqual(['余额不足，请选择其他支付方式']);
+  await expect.poll(toasts).toContain('支付失败');
+  expect(await toasts()).not.toContain('余额不足，请选择其他支付方式');
   await expect(payButton(page)).toBeEnabled();
   expect(await storedValue(page, 'pay_channel')).toBeNull();
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(0);
   await expect(payWay(page, '余额支付')).toBeChecked();
 });
 
-test('paying again an order paid before says so and opens its result', async ({
+test('paying again an order paid before opens its result without a failure', async ({
   page,
   request,
 }) => {
@@ -131,7 +132,7 @@ test('paying again an order paid before says so and opens its result', async ({
   await payButton(page).click();
   await expect(page.locator('[data-route^="pay_result"]')).toHaveCount(1);
   await expect(cashier(page)).toHaveCount(0);
-  await expect.poll(toasts).toEqual(['订单已支付，请勿重复支付']);
+  expect(await toasts()).toEqual([]);
 });
 
 const payOrderAnswer = (order: { orderCode: string; payCode: string }, endTime?: number) => ({

@@ -31,8 +31,6 @@ export interface CallOptions<R> extends JudgeOptions {
    * "支付失败"); null says nothing. Transport failures are still told by the HTTP layer.
    */
   readonly failureToast?: string | null;
-  /** What an unreadable answer says in place of its own message; a refusal still tells its own. */
-  readonly unreadableToast?: string;
 }
 
 export interface PageLoadOptions<T> extends Omit<CallOptions<PageAnswer<T>>, 'load' | 'emptyWhen'> {
@@ -98,12 +96,7 @@ export class BaseViewModel extends ChangeNotifier {
     }
     // An ended login's message is the re-login dialog the logout watch shows: no toast beside it.
     if (!result.ok && result.reason !== 'transport' && !options.quiet && !endedLogin) {
-      const message =
-        options.failureToast !== undefined
-          ? options.failureToast
-          : result.reason === 'unreadable'
-            ? (options.unreadableToast ?? result.message)
-            : result.message;
+      const message = options.failureToast === undefined ? result.message : options.failureToast;
       if (message !== null) ToastUtil.showToast(message);
     }
     if (options.load) {

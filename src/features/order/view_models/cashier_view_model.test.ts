@@ -146,18 +146,18 @@ describe('paying', () => {
         body: { code: 100, success: true, message: '' },
       },
     ],
-  ])('shows the words of %s and pays nothing', async (_, envelope) => {
+  ])('shows "支付失败" for %s and pays nothing', async (_, envelope) => {
     const { vm, successes } = await openCashier('balance');
     env.backend.injectFault({ path: PAY, envelope, times: 1 });
     await vm.pay();
-    expect(toast.mock.calls).toEqual([[envelope.header.message || envelope.body.message]]);
+    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
     expect(successes).toEqual([]);
     expect(vm.isPaying).toBe(false);
     expect(SpUtil.getString(PAY_CHANNEL_KEY)).toBe('');
     expect(vm.payLocked).toBe(false);
   });
 
-  it('tells a refusal alone when the question whether the order is paid fails', async () => {
+  it('says "支付失败" once when the question whether the order is paid fails too', async () => {
     const { vm, successes } = await openCashier('balance');
     env.backend.injectFault({
       path: PAY,
@@ -172,7 +172,7 @@ describe('paying', () => {
     const off = eventBus.on(HttpErrorEvent, (event) => told.push(event));
     await vm.pay();
     off();
-    expect(toast.mock.calls).toEqual([['余额不足，请选择其他支付方式']]);
+    expect(toast.mock.calls).toEqual([[PAY_FAILED]]);
     expect(told).toEqual([]);
     expect(calls(QUERY).at(-1)?.fault).toBe('injected status 500');
     expect([successes, vm.payLocked]).toEqual([[], false]);
@@ -191,7 +191,7 @@ describe('paying', () => {
     // Paid by balance before, in a run of the app that closed before it heard the answer.
     await new PayApi().orderPay({ payOrderCode: payOrder.code, channelCode: 'balance' });
     await vm.pay();
-    expect(toast.mock.calls).toEqual([['订单已支付，请勿重复支付']]);
+    expect(toast.mock.calls).toEqual([]);
     expect(successes).toEqual([{ orderCode: order.code, money: payOrder.value.toNumber() }]);
     expect(PaidOrders.claim(order.code)).toBe(true);
     expect(vm.payLocked).toBe(true);

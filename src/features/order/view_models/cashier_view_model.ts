@@ -20,10 +20,7 @@ import { WeixinThirdParty } from '../../../platform/third_party/weixin_third_par
 import { PaidOrders } from '../paid_orders.ts';
 import { PAY_CHANNEL_KEY, PayChannel, PayIcon } from '../pay_channel.ts';
 
-/**
- * The one message of every failed payment step but a refused pay call, which says the backend's own
- * reason ("余额不足，请选择其他支付方式").
- */
+/** The one message of every failed payment step; the backend's own words are not shown here. */
 export const PAY_FAILED = '支付失败';
 
 /** What the page needs to open the result of a confirmed payment. */
@@ -139,10 +136,12 @@ export class CashierViewModel extends BaseViewModel {
           endedLogin = endsLogin(answer);
           return answer;
         },
-        { unreadableToast: PAY_FAILED },
+        { failureToast: null },
       );
       if (!result.ok) {
-        if (result.reason === 'refused' && !endedLogin) await this.leaveIfPaid();
+        if (result.reason === 'unreadable' || (result.reason === 'refused' && !endedLogin)) {
+          if (!(await this.leaveIfPaid())) ToastUtil.showToast(PAY_FAILED);
+        }
         return;
       }
       this.isPaying = true;
@@ -157,17 +156,18 @@ export class CashierViewModel extends BaseViewModel {
 
   /**
    * A refused payment may be one that went through before (the app closed while it ran, and paying
-   * again is refused as a repeat): a pay order the backend says is paid leads to its result. The
-   * refusal has been told; the question adds no message of its own.
+   * again is refused as a repeat): a pay order the backend says is paid leads to its result, and
+   * false says it is not known to be paid. The question adds no message of its own.
    */
-  private async leaveIfPaid(): Promise<void> {
+  private async leaveIfPaid(): Promise<boolean> {
     const result = await this.call(
       () => quietly(() => this.payApi.getOrderPayInfo({ payOrderCode: this.payCode })),
       { quiet: true },
     );
     const info = result.ok ? result.answer.body.data : null;
-    if (info?.status !== PAY_ORDER_PAID) return;
+    if (info?.status !== PAY_ORDER_PAID) return false;
     this.succeed(info.orderId ?? this.payOrderInfo?.orderId ?? '', { remember: false });
+    return true;
   }
 
   private async runPayStep(payOrder: PayOrderBean | null): Promise<void> {

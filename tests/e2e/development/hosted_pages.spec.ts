@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInHooks } from '../../../src/app/sdk/stand_in_hooks.ts';
 import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
+import { hideConsole } from './development_support.ts';
 import { openRoute } from '../open_route.ts';
 import { openRootPage, signInBeforeLaunch } from '../shell_support.ts';
 
@@ -13,11 +14,6 @@ interface PrizeRow {
   readonly code: string;
   readonly name: string;
   readonly createDate: string;
-}
-
-async function hideConsole(page: Page): Promise<void> {
-  // The development console's bubble floats over the pages' lower buttons.
-  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
 }
 
 declare global {
@@ -41,8 +37,8 @@ test('"下单抽好礼" opens the stand-in draw page in the web view; its draw s
   const prizesNow = () =>
     answerOf<PrizeRow[]>(request, token, LOTTO_PATHS.prizes, { currentPage: 1 });
   const before = await prizesNow();
-  await openRootPage(page);
   await hideConsole(page);
+  await openRootPage(page);
   await openRoute(page, 'lotto_centre?login=true');
   await centre(page).getByRole('button', { name: '下单抽好礼' }).click();
 
@@ -81,8 +77,8 @@ test('the lucky-star introduction is its stand-in, whose button opens "我的机
   baseURL,
 }) => {
   await signInBeforeLaunch(page, request, '13800138469');
-  await openRootPage(page);
   await hideConsole(page);
+  await openRootPage(page);
   await openRoute(page, 'member_invite_lucky?login=true');
   const url = `${baseURL}/static-pages/lotto/lumo_1002.html`;
   const introduction = page.frameLocator(`iframe[title="${url}"]`);
@@ -95,8 +91,8 @@ test('the user agreement read before consenting is its stand-in page', async ({
   page,
   baseURL,
 }) => {
-  await page.goto('/');
   await hideConsole(page);
+  await page.goto('/');
   const consent = page.getByRole('dialog', { name: '用户协议与隐私政策' });
   for (const [keyword, path, title] of [
     ['《用户服务协议》', '/lotto/lumo_1.html', '枫栗用户服务协议'],

@@ -1,14 +1,14 @@
 // A development build opens its hosted pages on its own origin, where the development backend serves
 // their stand-ins: the draw page of "下单抽好礼" in the web view, a draw that ends in "我的奖品", and
 // the page's "扫一扫" round trip; a member page leading into the app; the user agreement read before
-// consenting.
+// consenting; the goods and store shares opened in a browser tab leading into the app.
 import type { Page } from '@playwright/test';
 import type { StandInHooks } from '../../../src/app/sdk/stand_in_hooks.ts';
 import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { hideConsole } from './development_support.ts';
 import { openRoute } from '../open_route.ts';
-import { openRootPage, signInBeforeLaunch } from '../shell_support.ts';
+import { agreeBeforeLaunch, openRootPage, signInBeforeLaunch } from '../shell_support.ts';
 
 interface PrizeRow {
   readonly code: string;
@@ -105,5 +105,33 @@ test('the user agreement read before consenting is its stand-in page', async ({
     );
     await page.goBack();
     await expect(consent.getByRole('heading', { name: '用户协议与隐私政策' })).toBeVisible();
+  }
+});
+
+test('a shared goods, store goods or store opened in a tab of its own opens the app at its page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await agreeBeforeLaunch(page);
+  await hideConsole(page);
+  const shares: [string, string, string][] = [
+    [
+      '/h5/goods?goodsCode=G001&chainCode=C1&skuCode=&shopCode=&categoryCode=',
+      '商品分享',
+      'goods_detail?goodsCode=G001&recommendCode=C1&refInvite=FL1',
+    ],
+    [
+      '/h5/storeGoods?goodsCode=G035&chainCode=C2&skuCode=&shopCode=ST001',
+      '门店商品分享',
+      'physical_store_goods_detail?goodsCode=G035&recommendCode=C2&refInvite=FL1',
+    ],
+    ['/h5/store?shopCode=ST001', '门店分享', 'physical_store_detail?storeCode=ST001&refInvite=FL1'],
+  ];
+  for (const [link, heading, route] of shares) {
+    await page.goto(`${link}&refInvite=FL1&introduce=&named=`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+    await page.getByRole('button', { name: '打开枫栗' }).click();
+    await page.getByRole('main', { name: '启动页' }).click();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   }
 });

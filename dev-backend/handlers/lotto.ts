@@ -1,7 +1,7 @@
 // The lotto group: prize-draw activities, the draws a payment or a shop offers, the user's prizes
-// with claiming, giving away and delivery (and the prizes the stand-in draw page's draws win, and the
-// given prizes its gift page hands to a friend), and the hot content with its share actions. The pages that content items and content prizes open are
-// served as raw routes.
+// with claiming, giving away and delivery (and the prizes the stand-in draw page's draws win, and
+// the given prizes the stand-in gift page hands to a friend), and the hot content with its share
+// actions. The pages that content items and content prizes open are served as raw routes.
 
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { dateFromNow, nowText } from '../framework/dates.ts';

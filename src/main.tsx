@@ -4,6 +4,7 @@ import { whenFirstScreenShown, whenRestingScreenShown } from './shell/root/first
 import { LumoFoxApp, showFirstScreen } from './shell/root/lumo_fox_app.tsx';
 import { earlySplashDrawn, takeOverEarlySplash } from './shell/root/splash_drawn_early.ts';
 import { startUp } from './shell/root/start_up.ts';
+import { installAppLinkIntake } from './app/router/app_link_intake.ts';
 import { installRouteOpener } from './app/router/route_opener.ts';
 import { installStandInHooks } from './app/sdk/stand_in_hooks.ts';
 import { platformSettings } from './platform/third_party/platform_settings.ts';
@@ -11,6 +12,9 @@ import { WechatSdk } from './app/sdk/wechat/wechat_plugin.ts';
 import './app/res/global.css';
 
 const root = document.getElementById('root')!;
+
+// Before the navigator keeps the history: the link leaves the address the history starts from.
+installAppLinkIntake();
 
 startUp({
   loadRegistration: () =>

@@ -8,6 +8,7 @@ import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim
 
 const LOGIN = '/api/member/MemberService/mobileLogin?group=member&version=1.0.0';
 const MY_PRIZES = '/api/lotto/LotteryOrderService/findMy?group=lotto&version=1.0.0';
+const GIVE_PRIZE = '/api/lotto/LotteryOrderService/send?group=lotto&version=1.0.0';
 
 let server: ViteDevServer;
 let origin = '';
@@ -116,56 +117,62 @@ describe('the hosted addresses of a development build', () => {
   });
 });
 
+async function signIn(mobile: string): Promise<{ token: string; cookie: string }> {
+  const login = await fetch(origin + LOGIN, {
+    method: 'POST',
+    headers: { platform: 'ANDROID', 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' }),
+  });
+  const { token } = ((await login.json()) as { body: { data: { token: string } } }).body.data;
+  // The app's next call carries the token, and the answer gives it to the H5 pages.
+  const call = await fetch(origin + MY_PRIZES, {
+    method: 'POST',
+    headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
+    body: JSON.stringify({ currentPage: 1 }),
+  });
+  const cookie = call.headers.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/^lumo_dev_page=page-\w+; Path=\/h5; HttpOnly; SameSite=Strict$/);
+  expect(cookie).not.toContain(token);
+  return { token, cookie: cookie.split(';')[0]! };
+}
+
+const prizesOf = async (token: string) => {
+  const answer = await fetch(origin + MY_PRIZES, {
+    method: 'POST',
+    headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
+    body: JSON.stringify({ currentPage: 1 }),
+  });
+  return (
+    (await answer.json()) as {
+      body: { data: { name: string; code: string; status: number; canPass: number }[] };
+    }
+  ).body.data;
+};
+
+/** Posts to a page's action as the page does, with the browser's cookie. */
+const postAction = (path: string, cookie: string) =>
+  fetch(origin + path, { method: 'POST', headers: { cookie } }).then(
+    (answer) => answer.json() as Promise<{ done: boolean; message: string }>,
+  );
+
 describe('the draw page', () => {
   const drawAt = (activityCode: string, cookie: string) =>
-    fetch(`${origin}/h5/lotto/draw?activityCode=${activityCode}`, {
-      method: 'POST',
-      headers: { cookie },
-    }).then((answer) => answer.json() as Promise<{ won: boolean; message: string }>);
-
-  async function signIn(mobile: string): Promise<{ token: string; cookie: string }> {
-    const login = await fetch(origin + LOGIN, {
-      method: 'POST',
-      headers: { platform: 'ANDROID', 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' }),
-    });
-    const { token } = ((await login.json()) as { body: { data: { token: string } } }).body.data;
-    // The app's next call carries the token, and the answer gives it to the H5 pages.
-    const call = await fetch(origin + MY_PRIZES, {
-      method: 'POST',
-      headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
-      body: JSON.stringify({ currentPage: 1 }),
-    });
-    const cookie = call.headers.get('set-cookie') ?? '';
-    expect(cookie).toMatch(/^lumo_dev_page=page-\w+; Path=\/h5; HttpOnly; SameSite=Strict$/);
-    expect(cookie).not.toContain(token);
-    return { token, cookie: cookie.split(';')[0]! };
-  }
-
-  const prizeNames = async (token: string) => {
-    const answer = await fetch(origin + MY_PRIZES, {
-      method: 'POST',
-      headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
-      body: JSON.stringify({ currentPage: 1 }),
-    });
-    return ((await answer.json()) as { body: { data: { name: string; code: string }[] } }).body
-      .data;
-  };
+    postAction(`/h5/lotto/draw?activityCode=${activityCode}`, cookie);
 
   it('wins for the user of the last call, first in their prizes; other activities and nobody win nothing', async () => {
     const { token, cookie } = await signIn('13800138467');
-    const before = await prizeNames(token);
+    const before = await prizesOf(token);
     expect(await drawAt('LA001', cookie)).toEqual({
-      won: true,
+      done: true,
       message: '恭喜您抽中「12.5元无门槛券」，奖品已放入“我的奖品”',
     });
-    const after = await prizeNames(token);
+    const after = await prizesOf(token);
     expect(after[0]!.name).toBe('12.5元无门槛券');
     expect(before.map((prize) => prize.code)).not.toContain(after[0]!.code);
 
-    expect(await drawAt('LA003', cookie)).toEqual({ won: false, message: '该活动当前不能抽奖' });
-    expect(await drawAt('LA001', '')).toEqual({ won: false, message: '请先登录枫栗再参与抽奖' });
-    expect(await drawAt('LA001', 'lumo_dev_page=page-unknown')).toMatchObject({ won: false });
+    expect(await drawAt('LA003', cookie)).toEqual({ done: false, message: '该活动当前不能抽奖' });
+    expect(await drawAt('LA001', '')).toEqual({ done: false, message: '请先登录枫栗再参与抽奖' });
+    expect(await drawAt('LA001', 'lumo_dev_page=page-unknown')).toMatchObject({ done: false });
   });
 
   it('a call without a login signs the pages out', async () => {
@@ -176,5 +183,121 @@ describe('the draw page', () => {
       body: JSON.stringify({ currentPage: 1 }),
     });
     expect(call.headers.get('set-cookie')).toMatch(/^lumo_dev_page=; .*Max-Age=0$/);
+  });
+});
+
+/** The app link of a page's "打开枫栗", as the page's script reads it; null when it has none. */
+async function appLinkAt(address: string): Promise<string | null> {
+  const html = await (await fetch(address)).text();
+  const escaped = /<button type="button" data-app-link="([^"]*)">打开枫栗<\/button>/.exec(
+    html,
+  )?.[1];
+  if (escaped === undefined) return null;
+  return escaped.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
+}
+
+describe('the pages a friend opens from a share', () => {
+  const addressOf = (name: string) => addresses.find(([each]) => each === name)![1];
+
+  it('open the app at the route of the share, with the codes of the link', async () => {
+    const cases: [string, string | null][] = [
+      ['a transferred coupon', 'native://user_coupon_accept?code=CP1&tempCode=CT1'],
+      [
+        'a coupon give-away',
+        'native://coupon_center_accept_page?tempCode=CT1&chainCode=C1&activityDetailCode=D1',
+      ],
+      ['the partner invitation', 'native://partner_apply_accept?applyType=0'],
+      ['a given prize', 'native://lotto_prize?login=true'],
+      ['shared goods', 'native://goods_detail?goodsCode=G001&recommendCode=C1&refInvite='],
+      [
+        'shared store goods',
+        'native://physical_store_goods_detail?goodsCode=G025&recommendCode=C1&refInvite=',
+      ],
+      ['a shared store', 'native://physical_store_detail?storeCode=ST001&refInvite='],
+      // Pages that lead into the app by their own buttons, or not at all.
+      ['the partner programme', null],
+      ['the draw page', null],
+    ];
+    for (const [name, link] of cases) {
+      expect({ name, link: await appLinkAt(addressOf(name)) }).toEqual({ name, link });
+    }
+  });
+
+  it("carry the sharer's code and what the share said; a value stays one value of the route", async () => {
+    const shared = `${addressOf('a transferred coupon')}&refInvite=FL1&introduce=${encodeURIComponent('送你<一张>券')}&named=${encodeURIComponent('好友的券')}`;
+    const html = await (await fetch(shared)).text();
+    expect(html).toContain('<h2>好友的券</h2>');
+    expect(html).toContain('<p>送你&#60;一张&#62;券</p>');
+
+    const hostile = `${origin}/h5/couponReceive?couponCode=${encodeURIComponent('K1&tempCode=X"><script>')}&tempCode=T1`;
+    expect(await appLinkAt(hostile)).toBe(
+      `native://user_coupon_accept?code=${encodeURIComponent('K1&tempCode=X"><script>')}&tempCode=T1`,
+    );
+    expect(await (await fetch(hostile)).text()).not.toContain('"><script>');
+  });
+});
+
+describe('the gift page', () => {
+  const claim = (orderCode: string, cookie: string) =>
+    postAction(`/h5/forward/claim?orderCode=${orderCode}`, cookie);
+
+  async function givePrize(token: string): Promise<{ code: string; name: string }> {
+    const prize = (await prizesOf(token)).find((each) => each.canPass === 1 && each.status === 0)!;
+    const answer = await fetch(origin + GIVE_PRIZE, {
+      method: 'POST',
+      headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
+      body: JSON.stringify({ code: prize.code }),
+    });
+    expect(((await answer.json()) as { body: { code: number } }).body.code).toBe(100);
+    return prize;
+  }
+
+  it("hands a given prize to the friend who opens it, once; the giver's prize is then given", async () => {
+    const giver = await signIn('13800138471');
+    const friend = await signIn('13800138472');
+    const given = await givePrize(giver.token);
+    const statusOfGiven = async () =>
+      (await prizesOf(giver.token)).find((prize) => prize.code === given.code)!.status;
+    expect(await statusOfGiven()).toBe(3);
+
+    expect(await claim(given.code, '')).toEqual({
+      done: false,
+      message: '请先登录枫栗再领取奖品',
+    });
+    expect(await claim(given.code, giver.cookie)).toEqual({
+      done: false,
+      message: '不能领取自己转赠的奖品',
+    });
+    expect(await claim('LO999999001', friend.cookie)).toEqual({
+      done: false,
+      message: '该奖品不存在',
+    });
+    expect(await statusOfGiven()).toBe(3);
+
+    expect(await claim(given.code, friend.cookie)).toEqual({
+      done: true,
+      message: `已领取「${given.name}」，奖品已放入“我的奖品”`,
+    });
+    expect(await statusOfGiven()).toBe(2);
+    const [taken] = await prizesOf(friend.token);
+    expect(taken).toMatchObject({ name: given.name, status: 0, canPass: 0 });
+    expect(taken!.code).not.toBe(given.code);
+
+    const third = await signIn('13800138473');
+    expect(await claim(given.code, third.cookie)).toEqual({
+      done: false,
+      message: '该奖品已被领取',
+    });
+  });
+
+  it('another page takes no claim, and the gift page no draw', async () => {
+    const { cookie } = await signIn('13800138474');
+    for (const path of [
+      '/h5/goods/claim?orderCode=LO100474001',
+      '/h5/forward/draw?activityCode=LA001',
+    ]) {
+      const answer = await fetch(origin + path, { method: 'POST', headers: { cookie } });
+      expect({ path, status: answer.status }).toEqual({ path, status: 404 });
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The lotto group: prize-draw activities, the draws a payment or a shop offers, the user's prizes
-// with claiming, giving away and delivery (and the prizes the stand-in draw page's draws win), and
-// the hot content with its share actions. The pages that content items and content prizes open are
-// served as raw routes.
+// with claiming, giving away and delivery (and the prizes the stand-in draw page's draws win, and
+// the given prizes the stand-in gift page hands to a friend), and the hot content with its share
+// actions. The pages that content items and content prizes open are served as raw routes.
 
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { dateFromNow, nowText } from '../framework/dates.ts';
@@ -143,17 +143,43 @@ export function drawPrize(state: DevState, userCode: string, activityCode: strin
   const running = drawing().some((activity) => activity.code === activityCode);
   const seed = PRIZE_SEEDS.find((candidate) => candidate.activityCode === activityCode);
   if (!running || !seed) return null;
+  addPrize(state, userCode, { ...seed, status: 0 });
+  return seed.name;
+}
+
+/** A prize the user has just come by, unclaimed, first in their prizes. */
+function addPrize(state: DevState, userCode: string, seed: PrizeSeed): void {
   const prizes = prizesOf(state, userCode);
   const now = nowText();
   prizes.unshift({
     code: `LO${userCode.slice(1)}${String(prizes.length + 1).padStart(3, '0')}`,
-    seed: { ...seed, status: 0 },
+    seed,
     status: 0,
     createDate: now,
     updateDate: now,
     sysOrderCode: null,
   });
-  return seed.name;
+}
+
+/** Who gave each prize that is being given away, by its code. */
+const giversOf = (state: DevState) => state.slice('lotto:givers', () => new Map<string, string>());
+
+/** A given prize taken by a friend: its name, or why the friend cannot take it. */
+export type GiftTaking = { readonly taken: string } | { readonly fault: string };
+
+/**
+ * `userCode` takes the prize `orderCode` that someone gave away: the giver's prize is given
+ * ("转赠成功"), and the taker gets it unclaimed, first in their prizes, no longer to be given on.
+ */
+export function takeGivenPrize(state: DevState, userCode: string, orderCode: string): GiftTaking {
+  const giver = giversOf(state).get(orderCode);
+  const prize = giver && prizesOf(state, giver).find((candidate) => candidate.code === orderCode);
+  if (!giver || !prize) return { fault: '该奖品不存在' };
+  if (giver === userCode) return { fault: '不能领取自己转赠的奖品' };
+  if (prize.status !== 3) return { fault: '该奖品已被领取' };
+  prize.status = 2;
+  addPrize(state, userCode, { ...prize.seed, status: 0, canPass: 0 });
+  return { taken: prize.seed.name };
 }
 
 const shopActivities = defineEndpoint({
@@ -242,6 +268,7 @@ const givePrize = defineEndpoint({
     if (!prize) return fail('奖品不存在');
     if (prize.seed.canPass !== 1 || prize.status !== 0) return fail('该奖品不可转赠');
     prize.status = 3;
+    giversOf(ctx.state).set(prize.code, ctx.userCode!);
     return ok();
   },
 });

@@ -10,7 +10,6 @@ import { pagedAnswer } from '../framework/paging.ts';
 import { levelName, TEAM } from '../fixtures/members.ts';
 import {
   issueVerifyToken,
-  isTestPhone,
   listedMembers,
   listPage,
   MOBILE_FORM,
@@ -19,6 +18,7 @@ import {
   SMS_CODE_FORM,
   takeVerifyToken,
   textOf,
+  userCodeOfMobile,
   withAccount,
 } from './member_state.ts';
 
@@ -120,7 +120,7 @@ export const memberEndpoints: readonly Endpoint[] = [
       const mobile = textOf(ctx, 'targetMobile');
       if (!MOBILE_FORM.test(mobile)) return fail('请输入正确的手机号');
       if (mobile === account.mobile) return fail('新手机号不能与原手机号相同');
-      if (isTestPhone(mobile)) return fail('该手机号已被注册');
+      if (userCodeOfMobile(ctx.state, mobile)) return fail('该手机号已被注册');
       if (!SMS_CODE_FORM.test(textOf(ctx, 'targetVerifyCode'))) return fail('验证码错误');
       if (!takeVerifyToken(account, textOf(ctx, 'verifyToken')))
         return fail('验证已失效，请重新验证');

@@ -1,6 +1,8 @@
-// Sign-in: SMS code (any 6-digit code for a test phone; the code itself only reaches the
-// development console), password, WeChat and Apple stand-ins, and the phone binding that follows a
-// WeChat or Apple login without a bound phone.
+// Sign-in: SMS code (any 6-digit code; the code itself only reaches the development console),
+// password, WeChat and Apple stand-ins, and the phone binding that follows a WeChat or Apple login
+// without a bound phone. As the login page promises, a phone without an account that passes a code
+// (a login or a binding) becomes a new user; a password signs in only a phone with an account (the
+// test phones, and the phones registered since the start, all with the development password).
 //
 // A WeChat code or Apple user identifier ending in a test phone ("dev-code-13800138005") signs that
 // phone in as if it were bound; any other (the stand-ins' "dev-code", say) is a fresh identity that
@@ -17,21 +19,19 @@ import {
   isTestPhone,
   MOBILE_FORM,
   pendingIdentities,
+  registerMobile,
   sendSmsCode,
   signInPhone,
   SMS_CODE_FORM,
+  userCodeOfMobile,
   type PendingIdentity,
 } from './member_state.ts';
 
 const PLATFORMS = ['ANDROID', 'IOS'];
 const BOUND_PHONE = /(1\d{10})$/;
 
-/** The fault of a mobile number, or null for a test phone. */
-function mobileFault(mobile: string): string | null {
-  if (!MOBILE_FORM.test(mobile)) return '请输入正确的手机号';
-  if (!isTestPhone(mobile)) return '该手机号未注册';
-  return null;
-}
+/** The fault of a mobile number's form, or null. */
+const mobileFault = (mobile: string) => (MOBILE_FORM.test(mobile) ? null : '请输入正确的手机号');
 
 function platformFault(value: unknown): string | null {
   return PLATFORMS.includes(String(value)) ? null : '来源参数错误';
@@ -112,7 +112,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
       const pending = pendingIdentities(ctx.state);
       const identity = pending.get(openId);
       if (!identity) return fail('授权已失效，请重新登录');
-      const account = accountOf(ctx.state, userCodeOfPhone(mobile))!;
+      const account = accountOf(ctx.state, registerMobile(ctx.state, mobile))!;
       if (identity.kind === 'wechat') {
         if (account.wechat) return fail('该手机号已绑定其他微信');
         account.wechat = {
@@ -152,7 +152,9 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
       const { mobile, password, source } = ctx.body as Record<string, string>;
       const fault = platformFault(source) ?? mobileFault(mobile);
       if (fault) return fail(fault);
-      const account = accountOf(ctx.state, userCodeOfPhone(mobile))!;
+      const userCode = userCodeOfMobile(ctx.state, mobile);
+      if (!userCode) return fail('该手机号未注册');
+      const account = accountOf(ctx.state, userCode)!;
       if (password !== account.password) return fail('账号或密码错误');
       return ok(signInPhone(ctx, mobile));
     },
@@ -170,6 +172,7 @@ export const memberLoginEndpoints: readonly Endpoint[] = [
       const fault = platformFault(source) ?? mobileFault(mobile);
       if (fault) return fail(fault);
       if (!SMS_CODE_FORM.test(password)) return fail('验证码错误');
+      registerMobile(ctx.state, mobile);
       return ok(signInPhone(ctx, mobile));
     },
   }),

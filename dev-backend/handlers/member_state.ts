@@ -1,7 +1,7 @@
-// The member service's per-user state, shared by the sign-in and member handlers: each test user's
-// account (profile, password, real name, bound WeChat, level) in that user's own slice, the
-// verification tokens of the password and mobile checks, and the WeChat or Apple identities that
-// await a phone binding.
+// The member service's per-user state, shared by the sign-in and member handlers: each user's
+// account (profile, password, real name, bound WeChat, level) in that user's own slice, the phones
+// without a test account that a code has registered since the start, the verification tokens of
+// the password and mobile checks, and the WeChat or Apple identities that await a phone binding.
 
 import { randomBytes } from 'node:crypto';
 import type { RequestContext } from '../framework/endpoint.ts';
@@ -11,6 +11,8 @@ import { TEST_PHONES, userCodeOfPhone } from '../fixtures/ids.ts';
 import {
   DEV_PASSWORD,
   levelName,
+  newUserCode,
+  newUserSeed,
   teamMemberOf,
   testPhoneOf,
   testUserSeed,
@@ -34,12 +36,38 @@ export interface MemberAccount extends TestUserSeed {
   verifyTokens: Set<string>;
 }
 
-/** The account of a test user (made on first use), or null for a code that is not a test user's. */
+/** The phones without a test account that signed in with a code, each a new user: phone to code. */
+const registeredPhones = (state: DevState) =>
+  state.slice('member:registered-phones', () => new Map<string, string>());
+
+function registeredPhoneOf(state: DevState, userCode: string): string | null {
+  for (const [phone, code] of registeredPhones(state)) if (code === userCode) return phone;
+  return null;
+}
+
+/** The user code of a phone with an account (a test phone, or one registered since); else null. */
+export function userCodeOfMobile(state: DevState, mobile: string): string | null {
+  if (isTestPhone(mobile)) return userCodeOfPhone(mobile);
+  return registeredPhones(state).get(mobile) ?? null;
+}
+
+/** The user code of `mobile`, registering it as a new user when it has no account yet. */
+export function registerMobile(state: DevState, mobile: string): string {
+  const known = userCodeOfMobile(state, mobile);
+  if (known) return known;
+  const phones = registeredPhones(state);
+  const userCode = newUserCode(phones.size + 1);
+  phones.set(mobile, userCode);
+  return userCode;
+}
+
+/** The account of a user (made on first use), or null for a code that is no user's. */
 export function accountOf(state: DevState, userCode: string): MemberAccount | null {
-  const phone = testPhoneOf(userCode);
+  const testPhone = testPhoneOf(userCode);
+  const phone = testPhone ?? registeredPhoneOf(state, userCode);
   if (!phone) return null;
   return state.userSlice(userCode, 'member-account', () => ({
-    ...testUserSeed(phone),
+    ...(testPhone ? testUserSeed(testPhone) : newUserSeed(phone, userCode)),
     password: DEV_PASSWORD,
     icon: null,
     realName: null,
@@ -123,9 +151,9 @@ export function loginAnswer(account: MemberAccount, token: string) {
   };
 }
 
-/** Signs a test phone in and answers its login record. */
+/** Signs a phone with an account in and answers its login record. */
 export function signInPhone(ctx: RequestContext, phone: string) {
-  const account = accountOf(ctx.state, userCodeOfPhone(phone))!;
+  const account = accountOf(ctx.state, userCodeOfMobile(ctx.state, phone)!)!;
   return loginAnswer(account, ctx.state.signIn(account.userCode));
 }
 

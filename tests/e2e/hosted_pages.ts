@@ -44,7 +44,7 @@ function pageOf(path: string, scripts: PageScripts): StandInPage | null {
 export async function startHostedPages(scripts: PageScripts = {}): Promise<HostedPages> {
   const requests: HostedRequest[] = [];
   const server: Server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const { pathname: path, search } = new URL(req.url ?? '/', 'http://127.0.0.1');
     requests.push({ path, headers: req.headers });
     const page = pageOf(path, scripts);
     if (!page) {
@@ -52,7 +52,7 @@ export async function startHostedPages(scripts: PageScripts = {}): Promise<Hoste
       return;
     }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(standInPageHtml(page, scripts[path]));
+    res.end(standInPageHtml(page, { search, script: scripts[path] }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

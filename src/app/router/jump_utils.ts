@@ -15,7 +15,7 @@ let openWebPage: WebPageOpener | null = null;
 const emptyAction: JumpAction = () => {};
 
 /** The route of "native" links that selects a tab of the root page by its "index". */
-const ROOT_PAGE_ROUTE = 'root_page';
+export const ROOT_PAGE_ROUTE = 'root_page';
 
 /** Links as the backend and web pages give them: web links, "native://route?query" links. */
 export const JumpUtils = {
@@ -29,6 +29,12 @@ export const JumpUtils = {
     if (link.protocol === 'http:' || link.protocol === 'https:') return webPage(url, link, params);
     if (link.protocol === 'native:') return appRoute(link, params);
     return emptyAction;
+  },
+
+  /** The route a "native://" link names; null for any other link. */
+  appLinkRoute(url: string): string | null {
+    const link = parseLink(url);
+    return link?.protocol === 'native:' ? routeOf(link) : null;
   },
 
   jumpTransform(url: string | null | undefined, options: { params?: RouteParamMap } = {}): void {
@@ -59,13 +65,17 @@ function webPage(url: string, link: URL, params: RouteParamMap): JumpAction {
  * The page is the host followed by the path; host names are case-insensitive and read in lower case,
  * so a route with capitals is reached through the path alone ("native:///afterSale_afterSaleListPage").
  */
+function routeOf(link: URL): string {
+  const host = link.host.toLowerCase();
+  return host === '' ? link.pathname : host + link.pathname;
+}
+
 function appRoute(link: URL, params: RouteParamMap): JumpAction {
   const merged = new Map<string, string | null | undefined>();
   for (const [key, value] of link.searchParams) if (!merged.has(key)) merged.set(key, value);
   for (const [key, value] of Object.entries(params)) merged.set(key, value);
   const parameters = Object.fromEntries(merged);
-  const host = link.host.toLowerCase();
-  const page = host === '' ? link.pathname : host + link.pathname;
+  const page = routeOf(link);
   if (page === ROOT_PAGE_ROUTE) return () => RootPageDelegate.instance.jump(parameters);
   return () => void NavigatorUtil.jumpToRight(page, { params: parameters });
 }

@@ -7,6 +7,7 @@ import {
   userCodesJoined,
   userCodesWithTrailingComma,
 } from './member_api.ts';
+import { MemberLoginApi } from './member_login_api.ts';
 import {
   openInvitationApply,
   partnerSign,
@@ -320,6 +321,27 @@ describe('MemberApi paths, bodies and answers', () => {
       sourceVerifyCode: '112233',
     });
     expect(other.header.message).toBe('手机号与当前账号不一致');
+  });
+
+  it('refuses a number that a new user signed in with', async () => {
+    const registered = await new MemberLoginApi().loginCode({
+      mobile: '13955550019',
+      password: '246810',
+      source: 'ANDROID',
+      device: 'ANDROID',
+    });
+    expect(registered.header.success).toBe(true);
+    env.signIn('U100019');
+    const check = await api.verifyMobile({
+      sourceMobile: '13800138019',
+      sourceVerifyCode: '112233',
+    });
+    const change = await api.modifyMobile({
+      targetMobile: '13955550019',
+      targetVerifyCode: '445566',
+      verifyToken: check.body.data!.value!,
+    });
+    expect(change.header).toMatchObject({ success: false, message: '该手机号已被注册' });
   });
 
   it('submits the real name once and answers the identity card masked', async () => {

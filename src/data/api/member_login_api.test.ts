@@ -77,7 +77,7 @@ describe('MemberLoginApi against the development backend', () => {
     },
   );
 
-  it('refuses a wrong password or a phone that is not a test phone, with no record', async () => {
+  it('refuses a wrong password, or a password for a phone without an account, with no record', async () => {
     const wrong = await api.passwordLogin({
       mobile: '13800138005',
       password: 'wrong-password',
@@ -86,13 +86,48 @@ describe('MemberLoginApi against the development backend', () => {
     });
     expect(wrong.header).toMatchObject({ success: false, message: '账号或密码错误' });
     expect(wrong.body.data).toBeNull();
-    const unknown = await api.loginCode({
+    const unknown = await api.passwordLogin({
       mobile: '13912345678',
-      password: '123456',
+      password: 'Fengli123',
       source: 'ANDROID',
-      device: 'ANDROID',
+      device: null,
     });
     expect(unknown.header).toMatchObject({ success: false, message: '该手机号未注册' });
+    expect(unknown.body.data).toBeNull();
+  });
+
+  it('makes a phone without an account a new user once it passes a code, and the same user after', async () => {
+    const codeLogin = (mobile: string) =>
+      api.loginCode({ mobile, password: '135790', source: 'ANDROID', device: 'ANDROID' });
+    const codeSent = await api.sendCode({ mobile: '13911112222' });
+    expect(codeSent.header.success).toBe(true);
+    const first = await codeLogin('13911112222');
+    expect(first.header.success).toBe(true);
+    expect(first.body.data).toMatchObject({
+      userCode: 'U200001',
+      mobile: '13911112222',
+      isRealName: false,
+      groupItemId: 4,
+      invite: 'FN200001',
+    });
+    const again = await codeLogin('13911112222');
+    expect(again.body.data).toMatchObject({ userCode: 'U200001' });
+    expect((await codeLogin('13733334444')).body.data).toMatchObject({ userCode: 'U200002' });
+    const byPassword = await api.passwordLogin({
+      mobile: '13911112222',
+      password: 'Fengli123',
+      source: 'ANDROID',
+      device: null,
+    });
+    expect(byPassword.body.data).toMatchObject({ userCode: 'U200001' });
+    // A test phone keeps its own account.
+    expect((await codeLogin('13800138009')).body.data).toMatchObject({ userCode: 'U100009' });
+    for (const mobile of ['1391111222', '23911112222', '1391111222x']) {
+      expect((await codeLogin(mobile)).header).toMatchObject({
+        success: false,
+        message: '请输入正确的手机号',
+      });
+    }
   });
 
   it('sends the SMS code to the development console only, never in the answer', async () => {

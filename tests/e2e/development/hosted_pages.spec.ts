@@ -1,23 +1,19 @@
 // A development build opens its hosted pages on its own origin, where the development backend serves
 // their stand-ins: the draw page of "下单抽好礼" in the web view, a draw that ends in "我的奖品", and
 // the page's "扫一扫" round trip; a member page leading into the app; the user agreement read before
-// consenting.
+// consenting; the goods and store shares opened in a browser tab leading into the app.
 import type { Page } from '@playwright/test';
 import type { StandInHooks } from '../../../src/app/sdk/stand_in_hooks.ts';
 import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
+import { hideConsole } from './development_support.ts';
 import { openRoute } from '../open_route.ts';
-import { openRootPage, signInBeforeLaunch } from '../shell_support.ts';
+import { agreeBeforeLaunch, openRootPage, signInBeforeLaunch } from '../shell_support.ts';
 
 interface PrizeRow {
   readonly code: string;
   readonly name: string;
   readonly createDate: string;
-}
-
-async function hideConsole(page: Page): Promise<void> {
-  // The development console's bubble floats over the pages' lower buttons.
-  await page.addStyleTag({ content: '#platform-console { display: none !important; }' });
 }
 
 declare global {
@@ -41,8 +37,8 @@ test('"下单抽好礼" opens the stand-in draw page in the web view; its draw s
   const prizesNow = () =>
     answerOf<PrizeRow[]>(request, token, LOTTO_PATHS.prizes, { currentPage: 1 });
   const before = await prizesNow();
-  await openRootPage(page);
   await hideConsole(page);
+  await openRootPage(page);
   await openRoute(page, 'lotto_centre?login=true');
   await centre(page).getByRole('button', { name: '下单抽好礼' }).click();
 
@@ -81,8 +77,8 @@ test('the lucky-star introduction is its stand-in, whose button opens "我的机
   baseURL,
 }) => {
   await signInBeforeLaunch(page, request, '13800138469');
-  await openRootPage(page);
   await hideConsole(page);
+  await openRootPage(page);
   await openRoute(page, 'member_invite_lucky?login=true');
   const url = `${baseURL}/static-pages/lotto/lumo_1002.html`;
   const introduction = page.frameLocator(`iframe[title="${url}"]`);
@@ -95,8 +91,8 @@ test('the user agreement read before consenting is its stand-in page', async ({
   page,
   baseURL,
 }) => {
-  await page.goto('/');
   await hideConsole(page);
+  await page.goto('/');
   const consent = page.getByRole('dialog', { name: '用户协议与隐私政策' });
   for (const [keyword, path, title] of [
     ['《用户服务协议》', '/lotto/lumo_1.html', '枫栗用户服务协议'],
@@ -109,5 +105,33 @@ test('the user agreement read before consenting is its stand-in page', async ({
     );
     await page.goBack();
     await expect(consent.getByRole('heading', { name: '用户协议与隐私政策' })).toBeVisible();
+  }
+});
+
+test('a shared goods, store goods or store opened in a tab of its own opens the app at its page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await agreeBeforeLaunch(page);
+  await hideConsole(page);
+  const shares: [string, string, string][] = [
+    [
+      '/h5/goods?goodsCode=G001&chainCode=C1&skuCode=&shopCode=&categoryCode=',
+      '商品分享',
+      'goods_detail?goodsCode=G001&recommendCode=C1&refInvite=FL1',
+    ],
+    [
+      '/h5/storeGoods?goodsCode=G035&chainCode=C2&skuCode=&shopCode=ST001',
+      '门店商品分享',
+      'physical_store_goods_detail?goodsCode=G035&recommendCode=C2&refInvite=FL1',
+    ],
+    ['/h5/store?shopCode=ST001', '门店分享', 'physical_store_detail?storeCode=ST001&refInvite=FL1'],
+  ];
+  for (const [link, heading, route] of shares) {
+    await page.goto(`${link}&refInvite=FL1&introduce=&named=`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+    await page.getByRole('button', { name: '打开枫栗' }).click();
+    await page.getByRole('main', { name: '启动页' }).click();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   }
 });

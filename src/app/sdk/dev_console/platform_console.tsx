@@ -7,6 +7,7 @@ import { Badge, Button, List, Popup, Space, Switch } from 'antd-mobile';
 import { platformStandIns } from '../stand_in/stand_ins.ts';
 import type { PendingCall, StandInOutcome, StandInPlatform } from '../stand_in/stand_in_desk.ts';
 import type { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
+import { BackendActions } from './backend_actions.tsx';
 import styles from './platform_console.module.css';
 
 const { desk } = platformStandIns;
@@ -144,6 +145,7 @@ export function PlatformConsole() {
               pending.map((call) => <PendingItem key={call.id} call={call} />)
             )}
           </List>
+          <BackendActions />
         </div>
       </Popup>
     </>

@@ -33,6 +33,11 @@ describe('a newcomer', () => {
       currentPage: 1,
     });
     expect(card).toMatchObject({ groupItemId: null, groupItemName: null });
+    for (const upDown of ['1', '2']) {
+      expect(
+        await rowsOf(token, member('MemberService/findRecommend'), { upDown, currentPage: 1 }),
+      ).toEqual([]);
+    }
     const offer = await backend.call(token, member('GroupApplyService/findCustomInviteArea'), {
       refInvite: 'FL138980',
     });

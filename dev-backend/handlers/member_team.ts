@@ -21,9 +21,8 @@ import {
   levelName,
   RISING_TASKS,
   risingNameOf,
-  isNewcomer,
+  startsAsPartner,
   TEAM,
-  testPhoneOf,
   testUserSeed,
   type Area,
 } from '../fixtures/members.ts';
@@ -81,12 +80,9 @@ interface TeamEntry {
   parent: string | null;
 }
 
-/** Whether the test user started as a partner, with the seeded team and applications. */
-const seededPartner = (userCode: string) => !isNewcomer(testPhoneOf(userCode) ?? '');
-
 function teamStateOf(state: DevState, userCode: string): TeamState {
   return state.userSlice(userCode, 'member-team', () => {
-    const partner = seededPartner(userCode);
+    const partner = startsAsPartner(userCode);
     return {
       cards: new Map<string, MemberCard>(),
       own: partner ? OWN_APPLICATIONS.map((seed) => ({ ...seed, userCode })) : [],
@@ -104,7 +100,7 @@ const teamOf = (ctx: RequestContext) => teamStateOf(ctx.state, ctx.userCode!);
 
 /** The people below the signed-in user: a partner's seeded team, and whoever joined since. */
 function teamEntries(ctx: RequestContext): TeamEntry[] {
-  const seeded = seededPartner(ctx.userCode!) ? TEAM : [];
+  const seeded = startsAsPartner(ctx.userCode!) ? TEAM : [];
   const joined = teamOf(ctx).joined.map((userCode) => ({
     userCode,
     depth: 0 as const,

@@ -21,6 +21,7 @@ import {
   tradeOfUser,
   writeOffOrder,
   type Trade,
+  type TradeAfterSale,
   type TradeOrder,
 } from './trade_state.ts';
 import { shopNameOf } from '../fixtures/catalogue.ts';
@@ -68,17 +69,20 @@ function writeOffJson(order: TradeOrder) {
   };
 }
 
-const AFTER_SALE_ACTIONS = {
-  agree: { step: 'review', run: (request, now) => reviewAfterSale(request, true, now) },
-  refuse: { step: 'review', run: (request, now) => reviewAfterSale(request, false, now) },
-  receive: { step: 'receive', run: receiveReturn },
-} satisfies Record<
-  string,
-  {
-    step: ReturnType<typeof merchantStepOf>;
-    run: (request: Parameters<typeof receiveReturn>[0], now: number) => string | null;
-  }
->;
+type AfterSaleAction = 'agree' | 'refuse' | 'receive';
+
+/** The merchant's answers to a request, each refused in the backend's words when it does not fit. */
+const AFTER_SALE_ACTIONS: Record<
+  AfterSaleAction,
+  (request: TradeAfterSale, now: number) => string | null
+> = {
+  agree: (request, now) => reviewAfterSale(request, true, now),
+  refuse: (request, now) => reviewAfterSale(request, false, now),
+  receive: receiveReturn,
+};
+
+const isAction = (value: unknown): value is AfterSaleAction =>
+  typeof value === 'string' && Object.hasOwn(AFTER_SALE_ACTIONS, value);
 
 /**
  * GET: the user's requests that wait for the merchant, newest first; POST {"code", "action":
@@ -96,11 +100,11 @@ function afterSales(request: RawRequest): RawAnswer {
   }
   if (request.method !== 'POST') return refuse(405, '只接受 GET 或 POST');
   const body = jsonBody(request);
-  const action = body && AFTER_SALE_ACTIONS[body['action'] as keyof typeof AFTER_SALE_ACTIONS];
-  if (!action) return refuse(400, 'action 应为 agree、refuse 或 receive');
+  if (!body || !isAction(body['action']))
+    return refuse(400, 'action 应为 agree、refuse 或 receive');
   const found = findRequest(trade, body['code']);
   if (!found) return refuse(404, '售后记录不存在');
-  const fault = action.run(found, Date.now());
+  const fault = AFTER_SALE_ACTIONS[body['action']](found, Date.now());
   return fault ? refuse(409, fault) : answer(200, afterSaleDeskJson(trade, found));
 }
 

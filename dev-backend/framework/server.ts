@@ -81,6 +81,11 @@ export interface RawAnswer {
 export interface DevBackendOptions {
   endpoints: readonly Endpoint[];
   rawRoutes?: readonly RawRoute[];
+  /**
+   * Control routes of the handler modules under "/__dev/" (prefixes from the server root), for
+   * what a merchant or an operator would do; they are not recorded as the app's calls.
+   */
+  controlRoutes?: readonly RawRoute[];
 }
 
 export interface RunningBackend {
@@ -187,6 +192,7 @@ export class DevBackend {
   readonly requests: RecordedRequest[] = [];
   private readonly endpoints = new Map<string, Endpoint>();
   private readonly rawRoutes: readonly RawRoute[];
+  private readonly controlRoutes: readonly RawRoute[];
   private faults: Fault[] = [];
   private answering = 0;
 
@@ -198,6 +204,7 @@ export class DevBackend {
       this.endpoints.set(endpoint.path, endpoint);
     }
     this.rawRoutes = options.rawRoutes ?? [];
+    this.controlRoutes = options.controlRoutes ?? [];
   }
 
   /** Forgets all state, recorded requests and faults. */
@@ -237,8 +244,12 @@ export class DevBackend {
       work = this.handleApi(req, res, url.slice(API_BASE.length), origin).finally(() => {
         this.answering -= 1;
       });
-    } else if (url.startsWith(CONTROL_BASE + '/')) work = this.handleControl(req, res, pathname);
-    else if (pathname.startsWith(IMAGE_PREFIX)) work = this.handleImage(res, pathname);
+    } else if (url.startsWith(CONTROL_BASE + '/')) {
+      const route = this.controlRoutes.find((candidate) => url.startsWith(candidate.prefix));
+      work = route
+        ? this.handleRaw(req, res, route, url, origin, { control: true })
+        : this.handleControl(req, res, pathname);
+    } else if (pathname.startsWith(IMAGE_PREFIX)) work = this.handleImage(res, pathname);
     else {
       const route = this.rawRoutes.find((candidate) => url.startsWith(candidate.prefix));
       if (route) work = this.handleRaw(req, res, route, url, origin);
@@ -398,27 +409,31 @@ export class DevBackend {
     res.end(picture.body);
   }
 
+  /** A raw route; a control route's call is neither recorded nor subject to faults. */
   private async handleRaw(
     req: IncomingMessage,
     res: ServerResponse,
     route: RawRoute,
     url: string,
     origin: string,
+    { control = false } = {},
   ): Promise<void> {
     const headers = flatHeaders(req);
     const body = await readBody(req);
     const method = req.method ?? 'GET';
-    const record: RecordedRequest = {
-      method,
-      path: url,
-      headers,
-      body: body.length === 0 ? null : body.toString('utf8'),
-      fault: null,
-    };
-    this.requests.push(record);
-    const fault = this.takeFault(url, headers['token'], record.body);
-    if (fault?.delayMs && !(await delayAnswer(res, fault.delayMs))) return;
-    if (fault && sendFault(res, record, fault)) return;
+    if (!control) {
+      const record: RecordedRequest = {
+        method,
+        path: url,
+        headers,
+        body: body.length === 0 ? null : body.toString('utf8'),
+        fault: null,
+      };
+      this.requests.push(record);
+      const fault = this.takeFault(url, headers['token'], record.body);
+      if (fault?.delayMs && !(await delayAnswer(res, fault.delayMs))) return;
+      if (fault && sendFault(res, record, fault)) return;
+    }
     const answer = await route.handle({
       method,
       path: url,

@@ -1,5 +1,6 @@
 // The "order" group's after-sale flow: the reasons, refund and return requests with their list,
-// detail and cancelling, the return shipments, and the per-status counts.
+// detail and cancelling, the return shipments, the per-status counts, and the merchant's side of a
+// request (its review and the signing for a returned parcel).
 
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { defineEndpoint, type Endpoint, type RequestContext } from '../framework/endpoint.ts';
@@ -103,8 +104,45 @@ function requestAfterSale(
   return ok();
 }
 
-const findRequest = (trade: Trade, code: unknown) =>
+export const findRequest = (trade: Trade, code: unknown) =>
   trade.afterSales.find((request) => request.code === code);
+
+/** What the merchant can do with a request now: review it, sign for its parcel, or nothing. */
+export function merchantStepOf(request: TradeAfterSale): 'review' | 'receive' | null {
+  if (request.status === 0) return 'review';
+  if (request.status === 4 || request.status === 5) return 'receive';
+  return null;
+}
+
+/**
+ * The merchant's verdict on a request under review. Agreed, a return waits for the buyer's parcel,
+ * a refused delivery for its parcel on the first waybill, and a refund alone is paid back at once.
+ * The refusal's words when the request is not under review, else null.
+ */
+export function reviewAfterSale(request: TradeAfterSale, agree: boolean, now: number) {
+  if (merchantStepOf(request) !== 'review') return '该售后申请已处理';
+  request.status = !agree ? 7 : request.type !== 1 ? 1 : request.isPost === 2 ? 5 : 6;
+  request.updatedAt = now;
+  return null;
+}
+
+/** The merchant signs for a returned parcel, which refunds the request. */
+export function receiveReturn(request: TradeAfterSale, now: number) {
+  if (merchantStepOf(request) !== 'receive') return '买家尚未退货，无法确认收货';
+  request.status = 6;
+  request.updatedAt = now;
+  return null;
+}
+
+/** A request as the merchant's desk lists it. */
+export function afterSaleDeskJson(trade: Trade, request: TradeAfterSale) {
+  const order = trade.orders.find((candidate) => candidate.code === request.orderCode);
+  return {
+    ...afterSaleJson(trade, request),
+    goodsName: order?.line?.goods.goodsName ?? '现场付款订单',
+    step: merchantStepOf(request),
+  };
+}
 
 export const afterSaleEndpoints: readonly Endpoint[] = [
   defineEndpoint({

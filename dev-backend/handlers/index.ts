@@ -17,6 +17,7 @@ import { memberEndpoints } from './member.ts';
 import { memberLoginEndpoints } from './member_login.ts';
 import { memberTeamEndpoints } from './member_team.ts';
 import { merchantEndpoints } from './merchant.ts';
+import { merchantDeskRoutes } from './merchant_desk.ts';
 import { messageEndpoints } from './message.ts';
 import { operationEndpoints } from './operation.ts';
 import { orderEndpoints } from './order.ts';
@@ -59,3 +60,6 @@ export const allRawRoutes: readonly RawRoute[] = [
   ...goodsMediaRawRoutes,
   ...hostedPageRawRoutes,
 ];
+
+/** The control routes of what the merchant and the operator do (`merchant_desk.ts`). */
+export const allControlRoutes: readonly RawRoute[] = [...merchantDeskRoutes];

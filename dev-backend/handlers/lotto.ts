@@ -22,6 +22,7 @@ import {
   SHOP_LOTTERIES,
   type PrizeSeed,
 } from '../fixtures/prize_draws.ts';
+import { placePrizeOrder, type PrizeReceipt } from './prize_orders.ts';
 import { tradeOfUser } from './trade_state.ts';
 import { htmlPage } from '../framework/html_page.ts';
 
@@ -331,7 +332,14 @@ const claimPrize = defineEndpoint({
     );
     if (fault) return fail(fault);
     prize.status = 1;
-    if (prize.seed.type === 2) prize.sysOrderCode = `SO${prize.code.slice(2)}`;
+    if (prize.seed.type === 2) {
+      prize.sysOrderCode = placePrizeOrder(
+        ctx.state,
+        ctx.userCode!,
+        prize.seed,
+        ctx.body as unknown as PrizeReceipt,
+      );
+    }
     return ok();
   },
 });

@@ -7,7 +7,7 @@ import { defineEndpoint, type Endpoint } from '../framework/endpoint.ts';
 import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { pagedAnswer } from '../framework/paging.ts';
-import { levelName, TEAM } from '../fixtures/members.ts';
+import { levelName, startsAsPartner, TEAM } from '../fixtures/members.ts';
 import {
   issueVerifyToken,
   listedMembers,
@@ -150,10 +150,9 @@ export const memberEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const upDown = Number(textOf(ctx, 'upDown'));
-      const people =
-        upDown === 1
-          ? TEAM.filter((entry) => entry.depth === 0)
-          : TEAM.filter((entry) => entry.depth === 1);
+      // A newcomer has recommended nobody yet.
+      const seeded = startsAsPartner(ctx.userCode!) ? TEAM : [];
+      const people = seeded.filter((entry) => entry.depth === (upDown === 1 ? 0 : 1));
       return pagedAnswer(people, ctx, (entry) => {
         const person = publicMemberOf(ctx, entry.userCode)!;
         return {

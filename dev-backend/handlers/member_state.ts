@@ -189,7 +189,8 @@ export interface PublicMember {
   sex: number;
   icon: string;
   invite: string;
-  groupItemId: number;
+  /** The partner level; null for a newcomer. */
+  groupItemId: number | null;
   risingItem: string;
   areaCode: string;
 }

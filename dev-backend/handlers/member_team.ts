@@ -1,6 +1,8 @@
 // The member service's team half: the team three levels deep with note names, audits,
 // recommendations and growth; the partner levels, areas and institutions; and the partner
-// applications, the signed ones checked against the signing salt.
+// applications, the signed ones checked against the signing salt. An application with a test
+// user's code waits in that user's audits, and its approval gives the applicant the level and a
+// place in the team.
 
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { createHash } from 'node:crypto';
@@ -19,6 +21,7 @@ import {
   levelName,
   RISING_TASKS,
   risingNameOf,
+  startsAsPartner,
   TEAM,
   testUserSeed,
   type Area,
@@ -32,7 +35,9 @@ import {
   type ApplicationSeed,
 } from '../fixtures/partner_applications.ts';
 
+import type { DevState } from '../framework/state.ts';
 import {
+  accountOf,
   callerAccount,
   dateTimeText,
   listedMembers,
@@ -61,16 +66,70 @@ interface TeamState {
   own: Application[];
   audits: Application[];
   next: number;
+  /** Test users this user's approvals took in, directly below. */
+  joined: string[];
+  /** The levels this user's approvals gave members of the seeded team. */
+  levels: Map<string, number>;
 }
 
-function teamOf(ctx: RequestContext): TeamState {
-  const userCode = ctx.userCode!;
-  return ctx.state.userSlice(userCode, 'member-team', () => ({
-    cards: new Map<string, MemberCard>(),
-    own: OWN_APPLICATIONS.map((seed) => ({ ...seed, userCode })),
-    audits: AUDIT_APPLICATIONS.map((seed) => ({ ...seed, userCode: seed.applicant! })),
-    next: 1,
+/** Where one person stands below the user. */
+interface TeamEntry {
+  userCode: string;
+  depth: 0 | 1 | 2;
+  /** Whose invitation the person accepted: a member code, or null for the user. */
+  parent: string | null;
+}
+
+function teamStateOf(state: DevState, userCode: string): TeamState {
+  return state.userSlice(userCode, 'member-team', () => {
+    const partner = startsAsPartner(userCode);
+    return {
+      cards: new Map<string, MemberCard>(),
+      own: partner ? OWN_APPLICATIONS.map((seed) => ({ ...seed, userCode })) : [],
+      audits: partner
+        ? AUDIT_APPLICATIONS.map((seed) => ({ ...seed, userCode: seed.applicant! }))
+        : [],
+      next: 1,
+      joined: [],
+      levels: new Map<string, number>(),
+    };
+  });
+}
+
+const teamOf = (ctx: RequestContext) => teamStateOf(ctx.state, ctx.userCode!);
+
+/** The people below the signed-in user: a partner's seeded team, and whoever joined since. */
+function teamEntries(ctx: RequestContext): TeamEntry[] {
+  const seeded = startsAsPartner(ctx.userCode!) ? TEAM : [];
+  const joined = teamOf(ctx).joined.map((userCode) => ({
+    userCode,
+    depth: 0 as const,
+    parent: null,
   }));
+  return [...seeded, ...joined];
+}
+
+const inTeam = (ctx: RequestContext, userCode: string) =>
+  teamEntries(ctx).some((entry) => entry.userCode === userCode);
+
+/** A person as the signed-in user's lists show them, at the level the user's approvals gave. */
+function personOf(ctx: RequestContext, userCode: string): PublicMember | null {
+  const person = publicMemberOf(ctx, userCode);
+  const level = teamOf(ctx).levels.get(userCode);
+  return person && level !== undefined ? { ...person, groupItemId: level } : person;
+}
+
+/** An approved application takes its applicant in at the level applied for. */
+function admit(ctx: RequestContext, application: Application): void {
+  const team = teamOf(ctx);
+  const account = accountOf(ctx.state, application.userCode);
+  if (!account) {
+    team.levels.set(application.userCode, application.groupItem);
+    return;
+  }
+  account.groupItemId = application.groupItem;
+  account.areaCode = application.areaCode;
+  if (!inTeam(ctx, account.userCode)) team.joined.push(account.userCode);
 }
 
 function cardOf(ctx: RequestContext, userCode: string): MemberCard {
@@ -91,9 +150,9 @@ function areaAnswer(area: Area) {
   return { areaCode, shortPinyin, level: 3, prefix, text: name, parentAreaCode };
 }
 
-function teamCount(userCode: string | null): number {
-  const below = TEAM.filter((entry) => entry.parent === userCode);
-  return below.reduce((sum, entry) => sum + 1 + teamCount(entry.userCode), 0);
+function teamCount(entries: readonly TeamEntry[], userCode: string | null): number {
+  const below = entries.filter((entry) => entry.parent === userCode);
+  return below.reduce((sum, entry) => sum + 1 + teamCount(entries, entry.userCode), 0);
 }
 
 function juniorAnswer(ctx: RequestContext, person: PublicMember) {
@@ -112,7 +171,7 @@ function juniorAnswer(ctx: RequestContext, person: PublicMember) {
 }
 
 function applicationAnswer(ctx: RequestContext, application: Application) {
-  const applicant = publicMemberOf(ctx, application.userCode);
+  const applicant = personOf(ctx, application.userCode);
   return {
     code: application.code,
     areaCode: application.areaCode,
@@ -139,6 +198,13 @@ function inviterOf(ctx: RequestContext, invite: string): PublicMember | null {
     ? userCodeOfPhone(phone)
     : TEAM.find((entry) => entry.invite === invite)?.userCode;
   return code ? publicMemberOf(ctx, code) : null;
+}
+
+/** The levels an inviter may give: those below the inviter's own; none from a 伙伴 or a newcomer. */
+function levelsOffered(inviter: PublicMember): number[] {
+  const own = inviter.groupItemId;
+  if (own === null || own >= 4) return [];
+  return LEVELS.filter((level) => level.itemId > own).map((level) => level.itemId);
 }
 
 function cityAreas(areaCode: string): Area[] {
@@ -170,7 +236,7 @@ function signOf(params: Record<string, unknown>): string {
  * findAreaInviteItem offer: a level below the inviter's own (a 伙伴 gives none), in the inviter's city.
  */
 function offerFault(inviter: PublicMember, groupItem: number, areaCode: string): string | null {
-  if (inviter.groupItemId >= 4 || groupItem <= inviter.groupItemId) return '该邀请码不能邀请此身份';
+  if (!levelsOffered(inviter).includes(groupItem)) return '该邀请码不能邀请此身份';
   if (!cityAreas(inviter.areaCode).some((area) => area.areaCode === areaCode)) {
     return '该邀请码不能邀请此区域';
   }
@@ -216,15 +282,16 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const depth = Number(textOf(ctx, 'depth'));
-      const members = TEAM.filter((entry) => entry.depth === depth);
+      const entries = teamEntries(ctx);
+      const members = entries.filter((entry) => entry.depth === depth);
       return pagedAnswer(members, ctx, (entry) => {
-        const person = publicMemberOf(ctx, entry.userCode)!;
-        const parent = entry.parent ? publicMemberOf(ctx, entry.parent) : callerAccount(ctx);
+        const person = personOf(ctx, entry.userCode)!;
+        const parent = entry.parent ? personOf(ctx, entry.parent) : callerAccount(ctx);
         return {
           realName: person.realName,
           depth,
           groupItemId: person.groupItemId,
-          num: teamCount(person.userCode),
+          num: teamCount(entries, person.userCode),
           icon: person.icon,
           invite: person.invite,
           refInvite: parent?.invite ?? null,
@@ -246,19 +313,20 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
       if (type === 3) return page([juniorAnswer(ctx, publicMemberOf(ctx, ctx.userCode!)!)], 1);
       if (type !== 1 && type !== 2) return fail('类型参数错误');
       // 1: the junior partners (levels 1 to 3), 2: the plain partners (level 4).
-      const people = TEAM.filter((entry) => (type === 2) === (entry.groupItemId === 4));
-      return pagedAnswer(people, ctx, (entry) =>
-        juniorAnswer(ctx, publicMemberOf(ctx, entry.userCode)!),
-      );
+      const people = teamEntries(ctx)
+        .map((entry) => personOf(ctx, entry.userCode)!)
+        .filter((person) => (type === 2) === (person.groupItemId === 4));
+      return pagedAnswer(people, ctx, (person) => juniorAnswer(ctx, person));
     },
   }),
   defineEndpoint({
     path: apiPath('member', 'GroupApplyService/findLowerGroupInvite'),
     keys: {},
     signedIn: true,
-    handle() {
+    handle(ctx) {
+      const people = teamEntries(ctx).map((entry) => personOf(ctx, entry.userCode)!);
       const counts = LEVELS.map((level) => ({
-        value: TEAM.filter((entry) => entry.groupItemId === level.itemId).length,
+        value: people.filter((person) => person.groupItemId === level.itemId).length,
         key: level.itemId,
       }));
       return listPage(counts);
@@ -270,9 +338,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const code = textOf(ctx, 'groupUserCode');
-      const person = TEAM.some((entry) => entry.userCode === code)
-        ? publicMemberOf(ctx, code)
-        : null;
+      const person = inTeam(ctx, code) ? personOf(ctx, code) : null;
       if (!person) return fail('该成员不在您的团队中');
       const card = cardOf(ctx, code);
       return ok({
@@ -298,7 +364,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     keys: { memberUserCode: req('string') },
     signedIn: true,
     handle(ctx) {
-      const person = publicMemberOf(ctx, textOf(ctx, 'memberUserCode'));
+      const person = personOf(ctx, textOf(ctx, 'memberUserCode'));
       if (!person) return fail('用户不存在');
       return ok({
         risingIcon: risingIcon(ctx, person.risingItem),
@@ -340,6 +406,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
       if (application.status !== 'WAIT') return fail('该申请已处理');
       application.status = status;
       application.remark = textOf(ctx, 'remark');
+      if (status === 'APPROVE') admit(ctx, application);
       return ok();
     },
   }),
@@ -363,7 +430,11 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
       }
       const body = ctx.body;
       const groupItem = Number(body['groupItem']);
-      team.own.unshift({
+      const refInvite =
+        (body['refInvite'] as string | null | undefined) ??
+        (body['groupRefInvite'] as string | undefined) ??
+        null;
+      const application: Application = {
         code: `GA${ctx.userCode!.slice(1)}${String(team.next++).padStart(3, '0')}`,
         applicant: null,
         userCode: ctx.userCode!,
@@ -373,14 +444,17 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
           (groupItem === 4 ? PROVE_KEY_COMPANION : PROVE_KEY_PARTNER),
         groupItem,
         groupRefInvite: (body['groupRefInvite'] as string | undefined) ?? null,
-        refInvite:
-          (body['refInvite'] as string | null | undefined) ??
-          (body['groupRefInvite'] as string | undefined) ??
-          null,
+        refInvite,
         status: 'WAIT',
         remark: null,
         createDate: dateTimeText(new Date()),
-      });
+      };
+      team.own.unshift(application);
+      // The inviter audits it: one record, so the decision shows in the applicant's log too.
+      const inviter = refInvite === null ? null : inviterOf(ctx, refInvite);
+      if (inviter && accountOf(ctx.state, inviter.userCode)) {
+        teamStateOf(ctx.state, inviter.userCode).audits.unshift(application);
+      }
       return ok();
     },
   }),
@@ -390,7 +464,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const inviter = inviterOf(ctx, textOf(ctx, 'refInvite'));
       if (!inviter) return fail('邀请码无效');
-      if (Number(ctx.body['groupItem']) <= inviter.groupItemId)
+      if (!levelsOffered(inviter).includes(Number(ctx.body['groupItem'])))
         return fail('该邀请码不能邀请此身份');
       const areas = cityAreas(inviter.areaCode).map(areaAnswer);
       return listPage(areas);
@@ -406,9 +480,10 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
       return ok({
         area: cityAreas(inviter.areaCode).map(areaAnswer),
         parentArea: CITY_NAMES[city] ?? null,
-        groupItems: LEVELS.filter(
-          (level) => level.itemId > inviter.groupItemId && inviter.groupItemId < 4,
-        ).map((level) => ({ value: level.name, key: level.itemId })),
+        groupItems: levelsOffered(inviter).map((itemId) => ({
+          value: levelName(itemId),
+          key: itemId,
+        })),
         parentAreaCode: city,
         tags: '社区团购,门店合作',
       });
@@ -440,7 +515,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const code = textOf(ctx, 'passiveUserCode');
-      if (!TEAM.some((entry) => entry.userCode === code)) return fail('该成员不在您的团队中');
+      if (!inTeam(ctx, code)) return fail('该成员不在您的团队中');
       const mobile = textOf(ctx, 'mobile');
       if (mobile !== '' && !MOBILE_FORM.test(mobile)) return fail('请输入正确的手机号');
       const noteName = textOf(ctx, 'noteName');
@@ -459,7 +534,7 @@ export const memberTeamEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const code = textOf(ctx, 'passiveUserCode');
-      if (!TEAM.some((entry) => entry.userCode === code)) return fail('该成员不在您的团队中');
+      if (!inTeam(ctx, code)) return fail('该成员不在您的团队中');
       const remark = textOf(ctx, 'remark');
       if ([...remark].length > 100) return fail('描述不能超过100个字');
       teamOf(ctx).cards.set(code, { ...cardOf(ctx, code), remark: remark || null });

@@ -15,6 +15,7 @@ import { orderGoodsOfSku, type OrderGoods } from '../fixtures/order_goods.ts';
 import { SCENE_AREAS } from '../fixtures/stores.ts';
 import { applyCoupon, promotionDeduction } from './checkout_amounts.ts';
 import {
+  addressReceipt,
   carriageFor,
   closeOpenPayOrders,
   money,
@@ -140,13 +141,7 @@ function receiptOf(
   switch (body['receiptType']) {
     case 0: {
       const address = trade.addresses.find((candidate) => candidate.code === text('receiptCode'));
-      if (!address) return '请选择收货地址';
-      return {
-        code: address.code,
-        man: address.name,
-        phone: address.mobile,
-        address: address.districtName + address.address,
-      };
+      return address ? addressReceipt(address) : '请选择收货地址';
     }
     case 1:
       if (!text('receiptMan').trim()) return '请填写预留姓名';

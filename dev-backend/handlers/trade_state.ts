@@ -271,6 +271,16 @@ export function carriageFor(
   return new Decimal(rate.first).plus(new Decimal(rate.further).times(Math.max(count - 1, 0)));
 }
 
+/** The receipt of an order mailed to `address` of the address book. */
+export function addressReceipt(address: TradeAddress): NonNullable<TradeOrder['receipt']> {
+  return {
+    code: address.code,
+    man: address.name,
+    phone: address.mobile,
+    address: address.districtName + address.address,
+  };
+}
+
 /** A code unique over the whole backend: the prefix and a running number. */
 export function nextCode(state: DevState, prefix: string): string {
   const counter = state.slice('trade:sequence', () => ({ next: 1 }));
@@ -342,6 +352,18 @@ export function completePayment(trade: Trade, payOrder: TradePayOrder, now: numb
   if (order.status === 6 || order.status === 7) order.writeOff = writeOffFor(order.code);
 }
 
+/** The status of an order whose code waits for the clerk at the store. */
+export const AWAITING_WRITE_OFF = 7;
+
+/** The clerk writes the order off at the store: it is complete. False when it does not wait. */
+export function writeOffOrder(order: TradeOrder, now: number): boolean {
+  if (order.status !== AWAITING_WRITE_OFF) return false;
+  order.status = 3;
+  order.writeOffAt = now;
+  order.updatedAt = now;
+  return true;
+}
+
 /** Closes the pay orders of an order that are still open: they can no longer be paid. */
 export function closeOpenPayOrders(trade: Trade, orderCode: string, now: number): void {
   for (const payOrder of trade.payOrders) {
@@ -411,12 +433,7 @@ function seedOrders(state: DevState, trade: Trade, now: number): void {
         carriage,
         receipt:
           seed.receiptType === 0
-            ? {
-                code: home.code,
-                man: home.name,
-                phone: home.mobile,
-                address: home.districtName + home.address,
-              }
+            ? addressReceipt(home)
             : seed.receiptType === 1
               ? { code: '', man: '王小明', phone: '13800138000', address: '' }
               : seed.receiptType === 3

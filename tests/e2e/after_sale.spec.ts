@@ -1,6 +1,6 @@
 // The after-sale screens against the development backend: the application in its two modes, the
-// list of requests, one request's detail with its return card, cancelling it and sending the
-// return waybill.
+// list of requests, one request's detail with its return card, cancelling it, sending the return
+// waybill, and the merchant's review and receipt at the backend's desk.
 import type { BrowserContext } from '@playwright/test';
 import Decimal from 'decimal.js';
 import {
@@ -16,6 +16,7 @@ import {
   waybillSheet,
   type AfterSaleRecord,
 } from './after_sale_support.ts';
+import { deskOf } from './backend_desk.ts';
 import { expect, test } from './fixtures.ts';
 import { pullDown } from './list_gestures.ts';
 import { openRoute } from './open_route.ts';
@@ -308,3 +309,52 @@ for (const [kind, mobile, status, title, reason, path, data] of [
     expect(await toasts()).toEqual([]);
   });
 }
+
+test('a return the buyer files waits for the merchant; agreed at the desk, it takes its waybill, and only the merchant ends it', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138237');
+  const desk = deskOf(request, buyer.token);
+  const completed = (await buyer.orders(3)).find((order) => order.salesStatus === 6)!;
+  const toasts = await recordToasts(page);
+  await openAppRoute(page, applyRoute(completed.code));
+  await chooseReason(page, '退货原因', '质量问题');
+  await applyForm(page).getByRole('button', { name: '提交' }).click();
+  const detail = detailPage(page);
+  const state = detail.getByRole('region', { name: '售后状态' });
+  const bar = detail.getByRole('navigation', { name: '售后操作' });
+  await expect(state).toContainText('审核中，请耐心等待商家处理');
+  await expect(bar.getByRole('button', { name: '上传运单号' })).toHaveCount(0);
+  const filed = (await desk.afterSales()).find((entry) => entry.orderCode === completed.code)!;
+  expect(filed).toMatchObject({ status: 0, step: 'review' });
+
+  await desk.answerAfterSale(filed.code, 'agree');
+  await page.goBack();
+  await openRoute(page, 'afterSale_afterSaleListPage?login=true');
+  const row = listPage(page).getByRole('article', { name: `售后 ${filed.code}` });
+  await row.click();
+  await expect(state).toContainText('退货审核通过，等待买家退货');
+  await bar.getByRole('button', { name: '上传运单号' }).click();
+  const sheet = waybillSheet(page);
+  await sheet.getByLabel('物流单号').fill('75312345678902');
+  await sheet.getByLabel('物流公司').fill('中通快递');
+  await sheet.getByRole('button', { name: '确定提交' }).click();
+  await expect(state).toContainText('买家已上传退货信息，等待商家签收确认');
+
+  // The parcel is on its way: the backend no longer takes the request back, and says so.
+  await bar.getByRole('button', { name: '取消申请' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定取消' }).click();
+  await expect.poll(toasts).toContain('当前售后状态不可撤销');
+  await expect(state).toContainText('买家已上传退货信息，等待商家签收确认');
+
+  expect((await desk.afterSales()).find((entry) => entry.code === filed.code)).toMatchObject({
+    status: 4,
+    step: 'receive',
+  });
+  await desk.answerAfterSale(filed.code, 'receive');
+  await page.goBack();
+  await row.click();
+  await expect(state).toContainText('退款成功，请注意查收');
+  await expect(bar.getByRole('button', { name: '取消申请' })).toHaveCount(0);
+});

@@ -77,6 +77,14 @@ test('an untouched form claims with the prefilled address, saves nothing, closes
   ]);
   expect(bodiesTo(calls, SAVE)).toEqual([]);
   await expect.poll(() => footerTexts(page)).toEqual(['查看订单']);
+
+  // The claim made an order of the prize, mailed to that address.
+  await detailPage(page).getByRole('button', { name: '查看订单' }).click();
+  const order = page.getByRole('main', { name: '订单详情' });
+  await expect(order.getByRole('region', { name: '订单状态' })).toContainText('待发货');
+  await expect(order).toContainText(prize.name);
+  await expect(order).toContainText(latest.name);
+  await expect(order).toContainText(latest.address);
 });
 
 test('an edited address is saved with the nine keys, then claimed with the saved code', async ({

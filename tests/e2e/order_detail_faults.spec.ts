@@ -160,19 +160,29 @@ test('a first load that gets no answer shows the error view, and "重试" loads 
   forgiveConsoleErrors(consoleErrors, /status of 500/);
 });
 
-test('an order answer without an order shows "暂无数据"', async ({ page, request }) => {
-  const buyer = await signInBuyer(page, request, '13800138052');
-  await request.post('/__dev/faults', {
-    data: {
-      path: ORDER_PATHS.detail,
-      token: buyer.token,
-      times: 1,
-      envelope: {
-        header: { code: 0, success: true, message: '处理成功' },
-        body: { code: 100, success: true, message: '成功', data: null },
+const missingOrderCases = [
+  ['an answer without an order', true, '成功', '订单不存在', '13800138052'],
+  ['a refusal', false, '订单已删除', '订单已删除', '13800138101'],
+] as const;
+for (const [what, success, message, shown, phone] of missingOrderCases) {
+  test(`the order page says why after ${what}, not a bare "暂无数据"`, async ({
+    page,
+    request,
+  }) => {
+    const buyer = await signInBuyer(page, request, phone);
+    await request.post('/__dev/faults', {
+      data: {
+        path: ORDER_PATHS.detail,
+        token: buyer.token,
+        times: 1,
+        envelope: {
+          header: { code: 0, success, message },
+          body: { code: success ? 100 : 101, success, message, data: null },
+        },
       },
-    },
+    });
+    await openAppRoute(page, 'order_order_detail?login=true&orderCode=O404&orderType=1');
+    await expect(detail(page).getByText(shown, { exact: true })).toBeVisible();
+    await expect(detail(page).getByText('暂无数据')).toHaveCount(0);
   });
-  await openAppRoute(page, 'order_order_detail?login=true&orderCode=O404&orderType=1');
-  await expect(detail(page).getByText('暂无数据')).toBeVisible();
-});
+}

@@ -8,6 +8,7 @@ import { Button, List, Popup, Space, Switch } from 'antd-mobile';
 import { platformStandIns } from '../stand_in/stand_ins.ts';
 import type { PendingCall, StandInOutcome, StandInPlatform } from '../stand_in/stand_in_desk.ts';
 import type { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
+import { BackendActions } from './backend_actions.tsx';
 import { ConsoleHandle } from './console_handle.tsx';
 import styles from './platform_console.module.css';
 
@@ -146,6 +147,7 @@ export function PlatformConsole() {
               pending.map((call) => <PendingItem key={call.id} call={call} />)
             )}
           </List>
+          <BackendActions />
         </div>
       </Popup>
     </>

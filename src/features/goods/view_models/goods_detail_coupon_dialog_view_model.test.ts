@@ -63,7 +63,11 @@ describe('GoodsDetailCouponDialogViewModel', () => {
     env.backend.injectFault({ path: MAY_GET, envelope: EMPTY, times: 1 });
     const none = await open();
     expect(none.hasCoupons).toBe(false);
-    expect(none.channelList.map((channel) => channel.name)).toContain('领券中心');
+    const channels = none.channelList.map((channel) => channel.name);
+    expect(channels).toContain('领券中心');
+    // Loaded again, as a development build's second effect does, each channel shows once.
+    await none.getChannel();
+    expect(none.channelList.map((channel) => channel.name)).toEqual(channels);
   });
 
   it('keeps a list and says why when its answer is refused', async () => {

@@ -70,11 +70,12 @@ export class GoodsDetailCouponDialogViewModel extends BaseViewModel {
     return true;
   }
 
+  /** Loads the channels, which replace those shown. */
   async getChannel(): Promise<void> {
     const result = await this.call(() => this.promotionApi.couponChannel());
     if (!result.ok) return;
     this.channelsLoaded = true;
-    this.channelList = [...this.channelList, ...result.answer.body.data];
+    this.channelList = [...result.answer.body.data];
     this.notify();
   }
 

@@ -98,7 +98,11 @@ export function OrderDetailPage({ orderCode, orderType }: OrderDetailPageProps) 
         <MyAppBar title="订单详情" backgroundColor={0x00000000} mainColor={0xffffffff} />
       </div>
       <div className={styles.body}>
-        <LoadStateLayout state={vm.loadState} onRetry={() => void vm.getOrderDetail(orderCode)}>
+        <LoadStateLayout
+          state={vm.loadState}
+          emptyText={vm.missingText}
+          onRetry={() => void vm.getOrderDetail(orderCode)}
+        >
           <div className={styles.scroll}>
             <StatusHeader vm={vm} />
             <CarrierSection vm={vm} />

@@ -15,13 +15,13 @@ export class OrderCancelOrderDialogViewModel extends BaseViewModel {
   groupId = -1;
   private readonly orderApi = new OrderApi();
 
-  /** Loads the reasons once; a failed answer leaves none to tick. */
+  /** Loads the reasons, which replace those shown; a failed answer leaves them as they were. */
   async getListOrderReimburseReason(): Promise<void> {
     const result = await this.call(
       () => this.orderApi.getOrderReimburseReason({ scene: CANCEL_SCENE }),
       { quiet: true },
     );
-    if (result.ok) this.reasons = [...this.reasons, ...result.answer.body.data];
+    if (result.ok) this.reasons = result.answer.body.data;
     this.notify();
   }
 

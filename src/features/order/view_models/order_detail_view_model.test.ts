@@ -22,6 +22,12 @@ const handled = (data: unknown) =>
     body: { code: 100, success: true, message: '成功', data },
   }) as never;
 
+const refusedWith = (message: string) =>
+  ({
+    header: { code: 0, success: false, message },
+    body: { code: 101, success: false, message },
+  }) as never;
+
 async function firstOrder(status: number) {
   const answer = await new OrderApi().getMyOrder({ currentPage: 1, resultStatus: status });
   return answer.body.data[0]!;
@@ -110,6 +116,19 @@ describe('OrderDetailViewModel load', () => {
     await vm.getOrderDetail('O404');
     expect(vm.loadState).toBe(LoadState.State_Empty);
     expect(sentTo(q('OrderPayService/findByOrderCode'))).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without an order', handled(null), '订单不存在', []],
+    ['a refusal in its own words', refusedWith('订单已删除'), '订单已删除', [['订单已删除']]],
+    ['a refusal without words', refusedWith(''), '处理失败', [['处理失败']]],
+  ])('says why the order is missing after %s', async (_, envelope, text, toasts) => {
+    env.signIn('U100414');
+    env.backend.injectFault({ path: DETAIL, envelope, times: 1 });
+    const vm = new OrderDetailViewModel();
+    await vm.getOrderDetail('O404');
+    expect([vm.loadState, vm.missingText]).toEqual([LoadState.State_Empty, text]);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('shows the error view when the first load gets no answer, and keeps a loaded order on a reload', async () => {

@@ -37,6 +37,8 @@ const PICK_UP = 1;
 /** Extraction types: any of several stores, or one fixed store. */
 const ANY_STORE = 1;
 const FIXED_STORE = 2;
+/** What the page says of an order the backend answered without. */
+export const ORDER_MISSING = '订单不存在';
 /** How long a first tap on "确认使用" waits for the confirming second. */
 export const CONFIRM_USE_WINDOW_MS = 2000;
 
@@ -60,6 +62,8 @@ export class OrderDetailViewModel extends ChainViewModel {
   refundText = '申请退款';
   returnText = '申请退货';
   openAfterSaleDetail = false;
+  /** Why there is no order to show: the backend's refusal, in its words. */
+  missingText = ORDER_MISSING;
 
   private readonly orderApi = new OrderApi();
   private readonly merchantApi = new MerchantApi();
@@ -71,7 +75,7 @@ export class OrderDetailViewModel extends ChainViewModel {
   /**
    * Loads the order and what belongs to it, one request after the other, and notifies at the end.
    * A request without an answer ends the chain: a first load then shows the error view, a reload
-   * keeps what is shown. An order answer without an order shows the empty view.
+   * keeps what is shown. An order answer without an order shows the empty view, which says why.
    */
   async getOrderDetail(orderCode: string): Promise<void> {
     this.buttons = { ...NO_BUTTONS };
@@ -79,11 +83,14 @@ export class OrderDetailViewModel extends ChainViewModel {
     this.canRefund = true;
     this.canReturn = true;
 
-    const order = await this.step(() => this.orderApi.getOrderDetail({ orderCode }), false);
-    if (order.stop) return;
-    if (!order.data) return this.showEmpty();
-    this.order = order.data;
-    const found = order.data;
+    const order = await this.call(() => this.orderApi.getOrderDetail({ orderCode }));
+    if (!order.ok && order.reason !== 'refused') return this.endChain(order.reason);
+    const found = order.ok ? order.answer.body.data : null;
+    if (!found) {
+      this.missingText = order.ok ? ORDER_MISSING : order.message;
+      return this.showEmpty();
+    }
+    this.order = found;
 
     const payment = await this.step(() => this.orderApi.getPaymentInfo({ orderCode }));
     if (payment.stop) return;

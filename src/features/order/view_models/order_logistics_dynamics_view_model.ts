@@ -7,11 +7,15 @@ export class OrderLogisticsDynamicsViewModel extends BaseViewModel {
   logisticsList: readonly LogisticsDetailsBean[] = [];
   private readonly logisticsApi = new LogisticsApi();
 
-  /** Asks for the track once; a refusal's message is shown and the list stays empty. */
+  /**
+   * Asks for the whole track, which replaces the one shown (a second load, as a development
+   * build's or a re-entry's, shows each entry once); a refusal's message is shown and the list
+   * stays as it was.
+   */
   async getLogistics(sendCode: string): Promise<void> {
     const result = await this.call(() => this.logisticsApi.logisticQuery({ sendCode }));
     if (!result.ok) return;
-    this.logisticsList = [...this.logisticsList, ...result.answer.body.data];
+    this.logisticsList = result.answer.body.data;
     this.notify();
   }
 }

@@ -21,8 +21,7 @@ test('同意, 核销 and 发布新版本 in the console reach the backend, and t
   const toasts = await recordToasts(page);
   await openRootPage(page);
 
-  // The launcher is the console's own first button; its sheet opens over the app.
-  await page.locator('#platform-console button').first().click();
+  await page.getByTestId('platform-console-handle').click();
   const requests = page.getByTestId('desk-after-sale');
   await expect(requests).toHaveCount(1);
   await requests.getByRole('button', { name: '同意' }).click();

@@ -59,12 +59,19 @@ async function ask<T>(path: string, body?: Record<string, unknown>): Promise<Des
   }
 }
 
+/** The merchant's and the clerk's side of a trade belong to its user: signed out, nothing to ask. */
+function askForUser<T>(path: string, body?: Record<string, unknown>): Promise<DeskAnswer<T>> {
+  if (!Application.getToken())
+    return Promise.resolve({ ok: false, error: '登录后可处理售后与核销' });
+  return ask<T>(path, body);
+}
+
 export const backendDesk = {
-  afterSales: () => ask<DeskAfterSale[]>(PATHS.afterSales),
+  afterSales: () => askForUser<DeskAfterSale[]>(PATHS.afterSales),
   answerAfterSale: (code: string, action: AfterSaleAction) =>
-    ask<DeskAfterSale>(PATHS.afterSales, { code, action }),
-  writeOffs: () => ask<DeskWriteOff[]>(PATHS.writeOffs),
-  writeOff: (orderCode: string) => ask<DeskWriteOff>(PATHS.writeOffs, { orderCode }),
+    askForUser<DeskAfterSale>(PATHS.afterSales, { code, action }),
+  writeOffs: () => askForUser<DeskWriteOff[]>(PATHS.writeOffs),
+  writeOff: (orderCode: string) => askForUser<DeskWriteOff>(PATHS.writeOffs, { orderCode }),
   /** For the signed-in user's version checks; for everyone's while nobody is signed in. */
   publishVersion: () => ask<PublishedVersion>(PATHS.versions, {}),
 };

@@ -108,7 +108,12 @@ export async function expectRootPage(page: Page, timeout?: number): Promise<void
 export async function openRootPage(page: Page, url = '/', timeout?: number): Promise<void> {
   await agreeBeforeLaunch(page);
   await page.goto(url);
-  await page.getByRole('main', { name: '启动页' }).click({ timeout });
+  // A tap on the splash hands over at once, but the splash also goes by itself 2 s after it is
+  // drawn: on a busy machine it may be leaving or gone before a click lands, and the click would
+  // then wait for it in vain. The tap is given in the page, to whichever splash is there then.
+  await page.evaluate(() =>
+    document.querySelector<HTMLElement>('main[aria-label="启动页"]')?.click(),
+  );
   await expectRootPage(page, timeout);
   await expect(page.getByRole('main', { name: '首页' })).toBeVisible({ timeout });
 }

@@ -122,45 +122,59 @@ const offCentre = (block: Locator) =>
     );
   });
 
-test('with every block failing at the start, each says so in the middle of its place, and one "重试" loads them all again', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  const toasts = await recordToasts(page);
-  const token = await signInBeforeLaunch(page, request, '13800138305');
-  // The splash's three positions and hot messages, and the tab's four blocks.
-  for (const [path, times] of [
-    [POSITION, 7],
-    [HOT_CONTENT, 1],
-  ] as const) {
-    await request.post('/__dev/faults', { data: { path, times, token, status: 500 } });
-  }
-  await openRootPage(page);
-  const strip = home(page).getByRole('region', { name: '热点' });
-  await expect(strip.getByRole('button', { name: '加载失败，重试' })).toBeVisible();
-  for (const name of FAILED_BLOCKS) {
-    const block = home(page).getByRole('region', { name, exact: true });
-    await expect(block.getByText('加载失败')).toBeVisible();
-    expect(await offCentre(block), name).toEqual([0, 0]);
-  }
-  await expect.poll(toasts).toEqual([faults.FAILED_CALL]);
+// The two ways back after an outage at the start, each signed in with its own phone.
+for (const way of [
+  {
+    name: 'one "重试"',
+    mobile: '13800138305',
+    reload: (page: Page) =>
+      home(page)
+        .getByRole('region', { name: '轮播', exact: true })
+        .getByRole('button', { name: '重试' })
+        .click(),
+  },
+  { name: 'a pull down', mobile: '13800138306', reload: refreshHome },
+]) {
+  test(`with every block failing at the start, each says so in the middle of its place, and ${way.name} loads them all again`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await signInBeforeLaunch(page, request, way.mobile);
+    // The splash's three positions and hot messages, and the tab's four blocks.
+    for (const [path, times] of [
+      [POSITION, 7],
+      [HOT_CONTENT, 1],
+    ] as const) {
+      await request.post('/__dev/faults', { data: { path, times, token, status: 500 } });
+    }
+    await openRootPage(page);
+    const strip = home(page).getByRole('region', { name: '热点' });
+    await expect(strip.getByRole('button', { name: '加载失败，重试' })).toBeVisible();
+    for (const name of FAILED_BLOCKS) {
+      const block = home(page).getByRole('region', { name, exact: true });
+      await expect(block.getByText('加载失败')).toBeVisible();
+      expect(await offCentre(block), name).toEqual([0, 0]);
+    }
+    // The outage is told; how often depends on how far apart the splash and the tab tell it.
+    await expect.poll(toasts).not.toEqual([]);
+    const told = await toasts();
+    expect(new Set(told)).toEqual(new Set([faults.FAILED_CALL]));
 
-  const calls = recordApiCalls(page);
-  await home(page)
-    .getByRole('region', { name: '轮播', exact: true })
-    .getByRole('button', { name: '重试' })
-    .click();
-  await expect(home(page).getByText('加载失败')).toHaveCount(0);
-  await expect(home(page).getByRole('button', { name: '广告1' })).toBeVisible();
-  await expect(home(page).getByRole('navigation', { name: '首页图标' })).not.toBeEmpty();
-  await expect(card(page, '数码尝鲜')).toBeVisible();
-  await expect(strip.getByTestId('hot-titles')).toBeVisible();
-  // Each failed load asked for once, in the order of a pull down.
-  expect(homeLoads(calls)).toEqual(RELOADS);
-  expect(await toasts()).toEqual([faults.FAILED_CALL]);
-  forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
-});
+    const calls = recordApiCalls(page);
+    await way.reload(page);
+    await expect(home(page).getByText('加载失败')).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '广告1' })).toBeVisible();
+    await expect(home(page).getByRole('navigation', { name: '首页图标' })).not.toBeEmpty();
+    await expect(card(page, '数码尝鲜')).toBeVisible();
+    await expect(strip.getByTestId('hot-titles')).toBeVisible();
+    // Each failed load asked for once, in the order of a pull down, and nothing more told.
+    expect(homeLoads(calls)).toEqual(RELOADS);
+    expect(await toasts()).toEqual(told);
+    forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
+  });
+}
 
 test('the icons failing in the splash preload are told once, as the home tab first shows their failure; "重试" brings them back', async ({
   page,

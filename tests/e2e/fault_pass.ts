@@ -231,6 +231,25 @@ export function nextCall(
   return sent;
 }
 
+/**
+ * The next call of `path` (holding `body`), once every other call out has had its answer. The jump
+ * past the app's time-out that waits out a slow answer fires the time-out of every call still out
+ * too: a call of the same step that the backend answers in its own time (the shop beside its goods)
+ * would fail beside the slow one, though it never waits that long.
+ */
+function slowCallAlone(
+  page: Page,
+  path: string,
+  body: Record<string, unknown> | undefined,
+  noCallOut: ReturnType<typeof watchOpenCalls>,
+): Promise<unknown> {
+  const alone = nextCall(page, path, body).then(() =>
+    noCallOut((request) => isCallOf(request, path, body)),
+  );
+  alone.catch(() => undefined);
+  return alone;
+}
+
 export async function runFaultPass(pass: FaultPass): Promise<void> {
   const { page, request, path, toasts } = pass;
   const kinds = pass.kinds ?? FAULTS;
@@ -255,7 +274,9 @@ export async function runFaultPass(pass: FaultPass): Promise<void> {
     const sentBefore = sent();
     // Only a slow answer's call is waited for: offline the call may never leave the phone, and a
     // wait for it left open would fail the test when it ends.
-    const call = kind.fault?.delayMs ? nextCall(page, path, pass.scope.body) : Promise.resolve();
+    const call = kind.fault?.delayMs
+      ? slowCallAlone(page, path, pass.scope.body, noCallOut)
+      : Promise.resolve();
     await pass.trigger(kind);
     await awaitFailure(page, kind, call, async () => (await toasts()).slice(before));
     // Counted before `kept`, which may retry on purpose.

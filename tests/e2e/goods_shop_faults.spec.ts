@@ -1,18 +1,22 @@
 // The fault pass of the goods shop: its shop, its first and next goods pages and its activities each
 // meet no network, a 500, an answer after 35 seconds and an expired login with one message; the card
-// and rows shown stay, a failed first load offers to load again and a failed page is asked again.
+// and rows shown stay, a failed first load offers to load again, with the card when it failed too,
+// and a failed page is asked again.
 import type { Page } from '@playwright/test';
 import { pullUp } from './earnings_support.ts';
-import { expect } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { shopCard, shopRows, shopScreen, shopTab, SHOP_PATHS } from './goods_shop_support.ts';
 import { openRoute } from './open_route.ts';
 import {
+  FAILED_REQUEST_ERRORS,
   faultPassTests,
+  launchForFaults,
   laterPages,
   OFFLINE,
   reloginDialog,
   type FaultStep,
 } from './fault_pass.ts';
+import { forgiveConsoleErrors } from './shell_support.ts';
 
 const SHOP = 'goods_shop_detail?shopCode=S001';
 const NAME = '枫栗优选食品旗舰店';
@@ -41,9 +45,13 @@ const STEPS: readonly FaultStep[] = [
     trigger: (page) => openRoute(page, SHOP),
     async kept(page, kind) {
       if (kind.relogin) await expect(reloginDialog(page)).toBeVisible();
-      // The card stays empty and the goods come all the same (offline they failed too).
+      // The card stays empty and the goods come all the same; offline they failed too, and their
+      // retry brings the card back with them.
       await expect(shopName(page)).toHaveText('');
-      if (kind === OFFLINE) await shopScreen(page).getByRole('button', { name: '重试' }).click();
+      if (kind === OFFLINE) {
+        await shopScreen(page).getByRole('button', { name: '重试' }).click();
+        await expect(shopName(page)).toHaveText(NAME);
+      }
       await expect(shopRows(page)).toHaveCount(6);
       if (kind.relogin) return;
       await page.goBack();
@@ -67,6 +75,7 @@ const STEPS: readonly FaultStep[] = [
       }
       await shopScreen(page).getByRole('button', { name: '重试' }).click();
       await expect(shopRows(page)).toHaveCount(6);
+      await expect(shopName(page)).toHaveText(NAME);
       await page.goBack();
       await expect(shopScreen(page)).toHaveCount(0);
     },
@@ -114,3 +123,23 @@ const STEPS: readonly FaultStep[] = [
 ];
 
 faultPassTests(STEPS);
+
+test("the card that failed with the goods offline comes back with the activities' retry", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await launchForFaults(page, request, '13800138424');
+  await codeLoaded(page);
+  await page.context().setOffline(true);
+  await openRoute(page, SHOP);
+  const retry = shopScreen(page).getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await shopTab(page, '活动专区').click();
+  await expect(retry).toBeVisible();
+  await page.context().setOffline(false);
+  await retry.click();
+  await expect(shopScreen(page).getByRole('region', { name: '抽奖活动' })).toBeVisible();
+  await expect(shopName(page)).toHaveText(NAME);
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+});

@@ -1,14 +1,24 @@
 // The fault pass of the home tab's pull down (offline, a 500, an answer slower than the app waits,
-// an expired login), of the splash's quiet preload, of its blocks one by one, and of the result
-// page's first and next pages.
-import type { APIRequestContext, Page } from '@playwright/test';
+// an expired login), of a start with nothing loaded, of the splash's quiet preload, of its blocks
+// one by one, and of the result page's first and next pages.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
-import { card, HOT_CONTENT, home, openHome, POSITION, RESULT } from './home_support.ts';
+import {
+  card,
+  HOT_CONTENT,
+  home,
+  homeLoads,
+  openHome,
+  POSITION,
+  RELOADS,
+  RESULT,
+} from './home_support.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
   forgiveConsoleErrors,
+  openRootPage,
   recordApiCalls,
   recordToasts,
   signInBeforeLaunch,
@@ -86,6 +96,85 @@ test('a failing pull down closes with one message; a failed call keeps the block
   await expect(home(page).getByRole('region', { name: 'home_foot' })).toContainText('加载失败');
   forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
 });
+
+/** The blocks that show their failure in their place, by their names. */
+const FAILED_BLOCKS = [
+  '轮播',
+  '首页图标',
+  '推荐',
+  'home_gold_up',
+  'home_gold_down',
+  'home_silver_left',
+  'home_foot',
+];
+
+/** How far, across and down, the middle of a failed block's words and retry lies from its place's. */
+const offCentre = (block: Locator) =>
+  block.evaluate((place) => {
+    const box = place.getBoundingClientRect();
+    const parts = [...place.children].map((child) => child.getBoundingClientRect());
+    const left = Math.min(...parts.map((part) => part.left));
+    const right = Math.max(...parts.map((part) => part.right));
+    const top = Math.min(...parts.map((part) => part.top));
+    const bottom = Math.max(...parts.map((part) => part.bottom));
+    return [left + right - box.left - box.right, top + bottom - box.top - box.bottom].map((twice) =>
+      Math.round(Math.abs(twice / 2)),
+    );
+  });
+
+// The two ways back after an outage at the start, each signed in with its own phone.
+for (const way of [
+  {
+    name: 'one "重试"',
+    mobile: '13800138305',
+    reload: (page: Page) =>
+      home(page)
+        .getByRole('region', { name: '轮播', exact: true })
+        .getByRole('button', { name: '重试' })
+        .click(),
+  },
+  { name: 'a pull down', mobile: '13800138306', reload: refreshHome },
+]) {
+  test(`with every block failing at the start, each says so in the middle of its place, and ${way.name} loads them all again`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const toasts = await recordToasts(page);
+    const token = await signInBeforeLaunch(page, request, way.mobile);
+    // The splash's three positions and hot messages, and the tab's four blocks.
+    for (const [path, times] of [
+      [POSITION, 7],
+      [HOT_CONTENT, 1],
+    ] as const) {
+      await request.post('/__dev/faults', { data: { path, times, token, status: 500 } });
+    }
+    await openRootPage(page);
+    const strip = home(page).getByRole('region', { name: '热点' });
+    await expect(strip.getByRole('button', { name: '加载失败，重试' })).toBeVisible();
+    for (const name of FAILED_BLOCKS) {
+      const block = home(page).getByRole('region', { name, exact: true });
+      await expect(block.getByText('加载失败')).toBeVisible();
+      expect(await offCentre(block), name).toEqual([0, 0]);
+    }
+    // The outage is told; how often depends on how far apart the splash and the tab tell it.
+    await expect.poll(toasts).not.toEqual([]);
+    const told = await toasts();
+    expect(new Set(told)).toEqual(new Set([faults.FAILED_CALL]));
+
+    const calls = recordApiCalls(page);
+    await way.reload(page);
+    await expect(home(page).getByText('加载失败')).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '广告1' })).toBeVisible();
+    await expect(home(page).getByRole('navigation', { name: '首页图标' })).not.toBeEmpty();
+    await expect(card(page, '数码尝鲜')).toBeVisible();
+    await expect(strip.getByTestId('hot-titles')).toBeVisible();
+    // Each failed load asked for once, in the order of a pull down, and nothing more told.
+    expect(homeLoads(calls)).toEqual(RELOADS);
+    expect(await toasts()).toEqual(told);
+    forgiveConsoleErrors(consoleErrors, faults.FAILED_REQUEST_ERRORS);
+  });
+}
 
 test('the icons failing in the splash preload are told once, as the home tab first shows their failure; "重试" brings them back', async ({
   page,

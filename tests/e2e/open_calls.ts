@@ -3,8 +3,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
-/** Watches the backend calls `page` sends from now on; the wait it gives ends once none is out. */
-export function watchOpenCalls(page: Page): () => Promise<void> {
+/**
+ * Watches the backend calls `page` sends from now on; the wait it gives ends once none is out but
+ * those `except` picks out.
+ */
+export function watchOpenCalls(
+  page: Page,
+): (except?: (request: Request) => boolean) => Promise<void> {
   const open = new Set<Request>();
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request);
@@ -12,7 +17,16 @@ export function watchOpenCalls(page: Page): () => Promise<void> {
   const ended = (request: Request) => open.delete(request);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  return () => expect.poll(() => open.size, { message: 'backend calls still out' }).toBe(0);
+  return async (except = () => false) => {
+    // A round trip through the page first: every call it sent before now has been seen going out,
+    // though its report came after the one that started the wait.
+    await page.evaluate(() => undefined);
+    await expect
+      .poll(() => [...open].filter((request) => !except(request)).length, {
+        message: 'backend calls still out',
+      })
+      .toBe(0);
+  };
 }
 
 /**

@@ -62,12 +62,24 @@ abstract class PreloadedHomeModel extends ChangeNotifier {
   failed = false;
   /** The failure of the last load, when it went quietly and has not been told. */
   private untold: LoadFailure | null = null;
+  /** How many loads are under way. */
+  private loads = 0;
+
+  /** Whether a load is under way: a retry then waits for its answer rather than asking again. */
+  get loading(): boolean {
+    return this.loads > 0;
+  }
+
+  protected started(): void {
+    this.loads += 1;
+  }
 
   /** Whether the home tab has nothing of the model's to show, so shows its failure instead. */
   protected abstract get showsNothing(): boolean;
 
   /** A load has ended: its failure is told at once when the user asked for it, else kept. */
   protected ended(failure: LoadFailure | null, quiet: boolean): void {
+    this.loads -= 1;
     if (failure !== null && !quiet) tellFailure(failure);
     this.untold = quiet ? failure : null;
     this.notifyListeners();
@@ -96,6 +108,7 @@ export class ResourcePositionModel extends PreloadedHomeModel {
 
   /** `quiet`: the user did not ask, so a failed call says nothing. */
   getPosition({ quiet = true }: { quiet?: boolean } = {}): void {
+    this.started();
     const api = new JettisonResourceApi();
     KeloRequest.REQUEST.post({ code: this.code }, (params) =>
       quiet ? quietly(() => api.findPosition(params)) : api.findPosition(params),
@@ -155,6 +168,7 @@ export class MainHomeHotMessageModel extends PreloadedHomeModel {
 
   /** `quiet`: the user did not ask, so a failed call says nothing. */
   async loadData({ quiet = true }: { quiet?: boolean } = {}): Promise<void> {
+    this.started();
     try {
       // The home tab's strip asks for no page.
       const request = () => this.api.findContInfoPage({ typeCodes: HOT_CONTENT_TYPES });

@@ -14,7 +14,13 @@ import styles from './shop_activity.module.css';
 
 const Dots = swiperDots({ dot: styles.dot, current: styles.current });
 
-export function ShopActivity({ shopCode }: { shopCode: string }) {
+export interface ShopActivityProps {
+  readonly shopCode: string;
+  /** What else the page loads again when the user retries the activities. */
+  readonly onRetry?: () => void;
+}
+
+export function ShopActivity({ shopCode, onRetry }: ShopActivityProps) {
   const vm = useViewModel(() => new ShopActivityViewModel(shopCode));
   useEffect(() => void vm.getShopActivity(), [vm]);
   const turning = vm.activityList.length > 1;
@@ -22,7 +28,10 @@ export function ShopActivity({ shopCode }: { shopCode: string }) {
     <LoadStateLayout
       state={vm.loadState}
       emptyText="暂无活动"
-      onRetry={() => void vm.getShopActivity()}
+      onRetry={() => {
+        void vm.getShopActivity();
+        onRetry?.();
+      }}
     >
       <section className={styles.block} aria-label="抽奖活动">
         <h2 className={styles.title}>抽奖活动</h2>

@@ -25,9 +25,11 @@ export interface GoodsShopGoodsProps {
   readonly shopCode: string;
   /** Where the page's pull-up finds the next page of this tab while it is shown. */
   readonly loadMoreRef: MutableRefObject<(() => Promise<PageOutcome>) | null>;
+  /** What else the page loads again when the user retries the goods. */
+  readonly onRetry?: () => void;
 }
 
-export function GoodsShopGoods({ shopCode, loadMoreRef }: GoodsShopGoodsProps) {
+export function GoodsShopGoods({ shopCode, loadMoreRef, onRetry }: GoodsShopGoodsProps) {
   const vm = useViewModel(() => new GoodsShopGoodsViewModel(shopCode));
   const delegate = useGoodsViewDelegate(() => new ShopGoodsDelegate(vm));
   useEffect(() => {
@@ -41,7 +43,10 @@ export function GoodsShopGoods({ shopCode, loadMoreRef }: GoodsShopGoodsProps) {
     <LoadStateLayout
       state={vm.loadState}
       emptyText="暂无商品"
-      onRetry={() => void vm.getShopGoodsList('first')}
+      onRetry={() => {
+        void vm.getShopGoodsList('first');
+        onRetry?.();
+      }}
     >
       {delegate.view({ refresher: false })}
     </LoadStateLayout>

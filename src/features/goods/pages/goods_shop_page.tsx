@@ -1,6 +1,6 @@
 // The storefront "店铺" of an online shop: its card, then under it the pinned tabs "云店商品" (the
 // shop's goods, page by page) and "活动专区" (its prize draws), all in one scroll. Only the shown tab
-// is there, so each loads afresh when it comes back.
+// is there, so each loads afresh when it comes back; a retry on it loads a failed card again too.
 import { useEffect, useRef, useState } from 'react';
 import type { PageOutcome } from '../../../app/base/paged_list.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
@@ -31,6 +31,8 @@ export function GoodsShopPage({ shopCode }: { shopCode: string }) {
   const loadMoreRef = useRef<(() => Promise<PageOutcome>) | null>(null);
   useEffect(() => void model.getShopDetail(), [model]);
   useEvent(EventGoods, () => NavigatorUtil.finish());
+  // A retry on either tab loads the shop's card again too, when it failed with the tab.
+  const retryShop = () => void model.retryShopDetail();
 
   const select = (next: number) => {
     controller.resetNoData();
@@ -68,9 +70,9 @@ export function GoodsShopPage({ shopCode }: { shopCode: string }) {
         />
         <div className={styles.body}>
           {tab === 0 ? (
-            <GoodsShopGoods shopCode={shopCode} loadMoreRef={loadMoreRef} />
+            <GoodsShopGoods shopCode={shopCode} loadMoreRef={loadMoreRef} onRetry={retryShop} />
           ) : (
-            <ShopActivity shopCode={shopCode} />
+            <ShopActivity shopCode={shopCode} onRetry={retryShop} />
           )}
         </div>
       </SmartRefresher>

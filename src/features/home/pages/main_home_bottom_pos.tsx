@@ -51,13 +51,7 @@ function LeftBannerCard() {
   const items = useMemo(() => bannerItemsOf(position), [position]);
   const turning = items.length > 1;
   if (failed && items.length === 0) {
-    return (
-      <FailedSection
-        label="推荐"
-        className={styles.leftBanner}
-        onRetry={() => model.getPosition({ quiet: false })}
-      />
-    );
+    return <FailedSection label="推荐" className={styles.leftBanner} />;
   }
   return (
     <section className={styles.leftBanner} aria-label="推荐">
@@ -92,17 +86,6 @@ function useFailed(slot: PromotionSlot): boolean {
   return useSelected(ManHomePromotionModel.instance, (model) => model.hasFailed(slot));
 }
 
-/** A block that could not be loaded, in its card's place. */
-function FailedBlock({ slot, className }: { slot: PromotionSlot; className: string }) {
-  return (
-    <FailedSection
-      label={slot}
-      className={className}
-      onRetry={() => void ManHomePromotionModel.instance.retryBlock(slot)}
-    />
-  );
-}
-
 /** The block's link with its position and name; nothing without a link. */
 function openBlock(slot: PromotionSlot, block: PromotionData): void {
   JumpUtils.jumpTransform(block.toUrl, { params: { name: slot, title: block.name ?? '' } });
@@ -112,7 +95,7 @@ function GoldUpCard() {
   const block = useBlock('home_gold_up');
   const failed = useFailed('home_gold_up');
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
-  if (!block && failed) return <FailedBlock slot="home_gold_up" className={styles.card} />;
+  if (!block && failed) return <FailedSection label="home_gold_up" className={styles.card} />;
   if (!block || cells.length === 0) return <div className={styles.blankSlot} />;
   return (
     <RecommendWidget
@@ -128,7 +111,7 @@ function GoldDownCard() {
   const block = useBlock('home_gold_down');
   const failed = useFailed('home_gold_down');
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
-  if (!block && failed) return <FailedBlock slot="home_gold_down" className={styles.card} />;
+  if (!block && failed) return <FailedSection label="home_gold_down" className={styles.card} />;
   if (!block) return <div className={styles.blankSlot} />;
   return (
     <RecommendWidget
@@ -145,7 +128,7 @@ function WidePromotionCard({ slot, showTitles }: { slot: PromotionSlot; showTitl
   const failed = useFailed(slot);
   const cells = useMemo(() => (block ? rsToRd(block) : []), [block]);
   const className = `${styles.card} ${slot === 'home_foot' ? styles.footCard : styles.silverCard}`;
-  if (!block && failed) return <FailedBlock slot={slot} className={className} />;
+  if (!block && failed) return <FailedSection label={slot} className={className} />;
   if (!block) return <section className={className} aria-label={slot} />;
   return (
     <RecommendWidget

@@ -24,6 +24,7 @@ import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { TurningCarousel } from '../../../ui/page_view/turning_carousel.tsx';
 import { hotMessageRoute } from '../home_routes.ts';
 import { resourceIconsOf } from '../view_models/resource_icons.ts';
+import { retryFailedBlocks } from '../view_models/retry_failed_blocks.ts';
 import { FailedSection } from './failed_section.tsx';
 import { IconGrid } from './icon_grid.tsx';
 import styles from './main_home.module.css';
@@ -49,7 +50,7 @@ export function MainHomeBanner() {
     if (resourceEntriesOf(model.position).length > 0) model.getPosition();
   }, [model]);
   if (failed && items.length === 0) {
-    return <FailedSection label="轮播" onRetry={() => model.getPosition({ quiet: false })} />;
+    return <FailedSection label="轮播" className={styles.bannerFailed} />;
   }
   return (
     <CustomBannerView
@@ -68,9 +69,7 @@ export function MainHomeIcon() {
   const icons = useMemo(() => resourceIconsOf(position), [position]);
   return (
     <div className={styles.iconBlock}>
-      {failed && icons.length === 0 && (
-        <FailedSection label="首页图标" onRetry={() => model.getPosition({ quiet: false })} />
-      )}
+      {failed && icons.length === 0 && <FailedSection label="首页图标" />}
       <IconGrid
         label="首页图标"
         element="nav"
@@ -110,11 +109,7 @@ function HotMessageStrip() {
         data-testid={messages.length > 0 ? 'hot-titles' : undefined}
       >
         {failed && messages.length === 0 && (
-          <button
-            type="button"
-            className={styles.hotRetry}
-            onClick={() => void model.loadData({ quiet: false })}
-          >
+          <button type="button" className={styles.hotRetry} onClick={retryFailedBlocks}>
             加载失败，重试
           </button>
         )}

@@ -22,7 +22,7 @@ async function loadAll(sentBefore = 0): Promise<void> {
 }
 
 describe('the promotion blocks', () => {
-  it('load in order into their slots; a refusal empties a slot, a failed call keeps it, both fail it until a retry', async () => {
+  it('load in order into their slots; a refusal empties a slot, a failed call keeps it, both fail it until a retry loads every failed one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await loadAll();
     expect(sent(POSITION)).toEqual(
@@ -60,8 +60,10 @@ describe('the promotion blocks', () => {
     expect(vi.mocked(ToastUtil.showToast).mock.calls).toEqual([['位置已下线']]);
     expect(slots.filter((slot) => model.hasFailed(slot))).toEqual(['home_gold_up', 'home_foot']);
 
-    await model.retryBlock('home_gold_up');
-    expect(model.hasFailed('home_gold_up')).toBe(false);
+    // A second tap while the first one's loads are out asks for nothing more.
+    await Promise.all([model.retryFailedBlocks(), model.retryFailedBlocks()]);
+    expect(sent(POSITION).slice(8)).toEqual([{ code: 'home_gold_up' }, { code: 'home_foot' }]);
+    expect(slots.filter((slot) => model.hasFailed(slot))).toEqual([]);
     expect(model.blocks.home_gold_up?.name).toBe('限时秒杀');
   });
 

@@ -35,6 +35,14 @@ export interface PromotionData {
 
 export type PromotionSlot = 'home_gold_up' | 'home_gold_down' | 'home_silver_left' | 'home_foot';
 
+/** The order the blocks are asked for in. */
+const LOAD_ORDER: readonly PromotionSlot[] = [
+  'home_gold_up',
+  'home_foot',
+  'home_silver_left',
+  'home_gold_down',
+];
+
 const numberOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -109,6 +117,8 @@ export class ManHomePromotionModel extends BaseViewModel {
     home_foot: null,
   };
   private readonly failed = new Set<PromotionSlot>();
+  /** How many loads of each block are under way. */
+  private readonly loads = new Map<PromotionSlot, number>();
   /** Whether the blocks were asked for ahead of the tab's first showing, and it has taken them. */
   private early: 'none' | 'asked' | 'taken' = 'none';
   private readonly api = new JettisonResourceApi();
@@ -175,9 +185,13 @@ export class ManHomePromotionModel extends BaseViewModel {
     return this.failed.has(slot);
   }
 
-  /** The retry of one failed block. */
-  retryBlock(slot: PromotionSlot): Promise<void> {
-    return this.loadBlock(slot);
+  /**
+   * The retry of the failed blocks: each loads again, in the order they are asked for, unless a
+   * load of it is under way (a second tap waits for the first one's answer).
+   */
+  retryFailedBlocks(): Promise<void> {
+    const failed = LOAD_ORDER.filter((slot) => this.failed.has(slot) && !this.loads.get(slot));
+    return Promise.all(failed.map((slot) => this.loadBlock(slot))).then(() => undefined);
   }
 
   getResultLists(loadMore: boolean, code: string): Promise<PageOutcome> {
@@ -194,11 +208,13 @@ export class ManHomePromotionModel extends BaseViewModel {
   }
 
   private async loadBlock(code: PromotionSlot): Promise<void> {
+    const under = () => this.loads.get(code) ?? 0;
+    this.loads.set(code, under() + 1);
     // The blocks load as the tab shows them: the user sees each one, and is told of its failure.
     const result = await this.call(() => this.api.findPosition({ code }), {
       anyUser: true,
       dataRequired: true,
-    });
+    }).finally(() => this.loads.set(code, under() - 1));
     if (!result.ok && result.reason === 'stale') return;
     if (result.ok && result.answer.body.data) {
       this.blocks[code] = promotionDataOf(result.answer.body.data);

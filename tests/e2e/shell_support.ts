@@ -111,7 +111,6 @@ export async function expectRootPage(page: Page, timeout?: number): Promise<void
  */
 export async function tapSplash(page: Page, timeout?: number): Promise<void> {
   const splash = page.getByRole('main', { name: '启动页' });
-  await splash.waitFor({ timeout });
   await Promise.race([splash.click({ timeout }), splash.waitFor({ state: 'detached', timeout })]);
 }
 

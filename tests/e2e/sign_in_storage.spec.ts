@@ -7,6 +7,7 @@ import {
   forgiveConsoleErrors,
   recordToasts,
   storedValue,
+  tapSplash,
 } from './shell_support.ts';
 
 const NOT_SAVED = '登录信息保存失败，请清理手机存储空间后重新登录';
@@ -39,7 +40,7 @@ test('a login the full storage cannot keep is told, and nobody is signed in then
   forgiveConsoleErrors(consoleErrors, NOT_WRITTEN);
 
   await page.goto('/');
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await expectRootPage(page);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByRole('button', { name: '登录/ 注册' })).toBeVisible();

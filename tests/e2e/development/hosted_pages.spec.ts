@@ -8,7 +8,12 @@ import { answerOf, centre, LOTTO_PATHS, prizes } from '../lotto_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { hideConsole } from './development_support.ts';
 import { openRoute } from '../open_route.ts';
-import { agreeBeforeLaunch, openRootPage, signInBeforeLaunch } from '../shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  openRootPage,
+  signInBeforeLaunch,
+  tapSplash,
+} from '../shell_support.ts';
 
 interface PrizeRow {
   readonly code: string;
@@ -131,7 +136,7 @@ test('a shared goods, store goods or store opened in a tab of its own opens the 
     await page.goto(`${link}&refInvite=FL1&introduce=&named=`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
     await page.getByRole('button', { name: '打开枫栗' }).click();
-    await page.getByRole('main', { name: '启动页' }).click();
+    await tapSplash(page);
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   }
 });

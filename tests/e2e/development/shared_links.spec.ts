@@ -13,6 +13,7 @@ import {
   openRootPage,
   recordApiCalls,
   signInBeforeLaunch,
+  tapSplash,
 } from '../shell_support.ts';
 
 const shareSheet = (page: Page) => page.getByRole('dialog').filter({ hasText: '分享到' });
@@ -51,7 +52,7 @@ async function openInApp(page: Page, link: string, heading: string): Promise<voi
   await page.goto(link);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
   await page.getByRole('button', { name: '打开枫栗' }).click();
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   // The app took the link off its address: a reload starts at the home tab.
   await expect(page).toHaveURL(/\/$/);
 }
@@ -175,7 +176,7 @@ test('a friend claims a given prize on its gift page, and the giver sees it give
   await friend.page.getByRole('button', { name: '领取奖品' }).click();
   await expect(friend.page.getByRole('status').first()).toHaveText('请先登录枫栗再领取奖品');
   await friend.page.getByRole('button', { name: '打开枫栗' }).click();
-  await friend.page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(friend.page);
   await expect(prizes(friend.page)).toBeVisible();
 
   await friend.page.goto(link);
@@ -186,7 +187,7 @@ test('a friend claims a given prize on its gift page, and the giver sees it give
   await expect(friend.page.getByRole('button', { name: '领取奖品' })).toBeDisabled();
 
   await page.reload();
-  await page.getByRole('main', { name: '启动页' }).click();
+  await tapSplash(page);
   await openRoute(page, `lotto_prize_detail?code=${apple.code}`);
   await expect(detail.getByText('转赠成功')).toBeVisible();
   await expect.poll(() => footerTexts(page)).toEqual([]);

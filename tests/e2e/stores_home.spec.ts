@@ -153,6 +153,13 @@ test('the category popup: all, a third-level node, a second-level leaf, and the 
     expect.objectContaining({ currentPage: 1, shopCategoryCode: 'SC010102' }),
   );
 
+  // One card leaves the list's end in sight, so its next page is asked too: counted before the
+  // dim area is tried, whenever the list gets to it.
+  await expect
+    .poll(() => hotItemBodies(calls))
+    .toContainEqual(expect.objectContaining({ currentPage: 2, shopCategoryCode: 'SC010102' }));
+  await settle(page, noCallOut, 300);
+
   // The dim area closes the popup and changes nothing; the next opening shows no choice.
   const asked = hotItemBodies(calls).length;
   await bar(page).click();

@@ -27,6 +27,7 @@ import { searchEndpoints } from './search.ts';
 import { storeGoodsEndpoints } from './store_goods.ts';
 import { uploadRawRoutes } from './upload.ts';
 import { withdrawalEndpoints } from './withdrawal.ts';
+import { imServiceRawRoutes } from '../im_service/im_service_routes.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
@@ -58,4 +59,5 @@ export const allRawRoutes: readonly RawRoute[] = [
   ...lottoRawRoutes,
   ...goodsMediaRawRoutes,
   ...hostedPageRawRoutes,
+  ...imServiceRawRoutes,
 ];

@@ -1,12 +1,13 @@
 // The stand-ins' hooks on the window, so that browser tests and developers can play what the phone
 // and the services would do: the chat's other members and its service (a message received, a
 // failed send, a read receipt, a group event), and a code held up to the scanner's camera.
-import type { MemoryImClient } from './im/im_stand_in.ts';
+import type { ServiceImClient } from './im/im_service_client.ts';
 import type { QrScannerStandIn } from './qr_scanner/qr_scanner_stand_in.ts';
 
 /** What a browser test finds on the window of a build that lets tests drive the stand-ins. */
 export interface StandInHooks {
-  readonly imStandIn: MemoryImClient;
+  /** The browser's chat client, with the hooks that play the team members through the service. */
+  readonly imStandIn: ServiceImClient;
   readonly qrScannerStandIn: QrScannerStandIn;
 }
 
@@ -20,8 +21,8 @@ export async function installStandInHooks(
   development = import.meta.env.DEV,
 ): Promise<void> {
   if (!development && target.navigator.webdriver !== true) return;
-  const [{ imStandIn }, { qrScannerStandIn }] = await Promise.all([
-    import('./im/im_stand_in.ts'),
+  const [{ imServiceClient: imStandIn }, { qrScannerStandIn }] = await Promise.all([
+    import('./im/im_service_client.ts'),
     import('./qr_scanner/qr_scanner_stand_in.ts'),
   ]);
   const hooks: StandInHooks = { imStandIn, qrScannerStandIn };

@@ -53,10 +53,18 @@ export function ChatMessageList({ rows, renderRow, onLoadOlder, onTap }: ChatMes
     const target = older.current;
     const root = scroller.current;
     if (!target || !root) return;
+    // An entry may come late, after the rows of a history that arrived meanwhile pushed the button
+    // away: only a button in view now asks for more.
+    const inView = () => {
+      const button = target.getBoundingClientRect();
+      const box = root.getBoundingClientRect();
+      return button.bottom > box.top && button.top < box.bottom;
+    };
     const observer = new IntersectionObserver(
       (entries) => {
         if (
           entries.some((entry) => entry.isIntersecting) &&
+          inView() &&
           root.scrollHeight > root.clientHeight
         ) {
           onLoadOlder();

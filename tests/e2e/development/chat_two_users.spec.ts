@@ -4,10 +4,15 @@
 // it marks it read on the sender's side.
 import type { Page } from '@playwright/test';
 import { CARD, conversation, sharePage, shareRoute } from '../chat_groups_support.ts';
-import { conversationsTab, launchSignedIn, openChatTab, sessionRow } from '../chat_support.ts';
+import { conversationsTab, openChatTab, sessionRow, standIn } from '../chat_support.ts';
 import { expect, test } from '../fixtures.ts';
 import { openRoute } from '../open_route.ts';
-import { recordToasts } from '../shell_support.ts';
+import {
+  agreeBeforeLaunch,
+  expectRootPage,
+  recordToasts,
+  signInBeforeLaunch,
+} from '../shell_support.ts';
 
 /** A pair of test phones: the second has joined the first one's partner team. */
 const LEADER = '13800138290';
@@ -19,8 +24,11 @@ const field = (page: Page) => conversation(page).getByRole('textbox', { name: '�
 const rowWith = (page: Page, text: string) =>
   messageList(page).getByRole('listitem').filter({ hasText: text });
 
-/** Hides the development console, which would cover the conversation's input bar. */
-async function withoutConsole(page: Page): Promise<void> {
+/**
+ * Launches signed in as `mobile` onto the root page, which the splash hands over to by itself,
+ * with the development console hidden: it would cover the conversation's input bar.
+ */
+async function launch(page: Page, mobile: string): Promise<void> {
   await page.addInitScript(() => {
     addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style');
@@ -28,6 +36,11 @@ async function withoutConsole(page: Page): Promise<void> {
       document.head.append(style);
     });
   });
+  await agreeBeforeLaunch(page);
+  await signInBeforeLaunch(page, page.request, mobile);
+  await page.goto('/');
+  await expectRootPage(page, 15_000);
+  await standIn(page);
 }
 
 test('a text, an emoji and a goods card from one member reach the other, with its unread count', async ({
@@ -36,14 +49,16 @@ test('a text, an emoji and a goods card from one member reach the other, with it
 }) => {
   const partnerContext = await browser.newContext();
   const partner = await partnerContext.newPage();
-  await Promise.all([withoutConsole(leader), withoutConsole(partner)]);
-  await launchSignedIn(partner, PARTNER);
+  // Two launches of a development build and a journey across both.
+  test.setTimeout(90_000);
+  await launch(partner, PARTNER);
   await openChatTab(partner, 1);
   await expect(conversationsTab(partner)).toHaveText('对话');
   await sessionRow(partner, GROUP).click();
   await expect(partner.getByText(`${GROUP}(8)`)).toBeVisible();
 
-  await launchSignedIn(leader, LEADER);
+  const toasts = await recordToasts(leader);
+  await launch(leader, LEADER);
   await openChatTab(leader);
   await sessionRow(leader, GROUP).click();
   await field(leader).fill('今晚八点直播，大家准时来');
@@ -63,14 +78,17 @@ test('a text, an emoji and a goods card from one member reach the other, with it
 
   await conversation(leader).getByRole('button', { name: '表情' }).click();
   const panel = conversation(leader).getByRole('region', { name: '表情' });
-  const emoji = panel.getByRole('button').first();
+  // The grid fills once its emoji have loaded; the keys below it are there at once.
+  const emoji = panel
+    .getByRole('button')
+    .filter({ hasNotText: /^(⌫|发送)$/ })
+    .first();
   const code = (await emoji.textContent())!;
   await emoji.click();
   await panel.getByRole('button', { name: '发送' }).click();
   await expect(sessionRow(partner, GROUP).getByLabel('未读')).toHaveText('1');
   await expect(conversationsTab(partner)).toHaveText('对话1');
 
-  const toasts = await recordToasts(leader);
   await openRoute(leader, shareRoute());
   await sharePage(leader).getByRole('button', { name: GROUP }).click();
   await expect.poll(toasts).toEqual(['分享成功']);

@@ -97,6 +97,7 @@ export class ServiceImClient implements ImClient {
   private failSends = 0;
   private rejectSendCalls = 0;
   private serial = 0;
+  private sending: Promise<void> = Promise.resolve();
   /** Every message the service gave, by its id: the one object each holder shares. */
   private readonly messages = new Map<string, ImMessage>();
   /** Per conversation, what only this device holds: notices, and sends the service has not taken. */
@@ -565,7 +566,8 @@ export class ServiceImClient implements ImClient {
     if (this.messages.get(message.msgId) !== message) this.placeLocal(message);
     const fails = this.failSends > 0;
     if (fails) this.failSends -= 1;
-    void this.post(message, fails, session);
+    // The service takes the messages in the order they were sent, whichever picture goes up first.
+    this.sending = this.sending.then(() => this.post(message, fails, session));
     return message;
   }
 

@@ -86,8 +86,11 @@ test('a group opens titled with its name and member count, newest at the bottom,
   await expect(newest.getByText(/^(今天 |\d\d月\d\d日 )\d\d:\d\d$/)).toBeVisible();
   await expect(rowWith(page, '收到，谢谢群主！').getByText(/\d\d:\d\d$/)).toHaveCount(0);
 
+  // Each page pushes the button away first: a scroll back before the page has drawn it away
+  // would never have left the oldest end.
   await older.scrollIntoViewIfNeeded();
   await expect(messageList(page)).toHaveAttribute('data-count', '40');
+  await expect(older).not.toBeInViewport();
   await older.scrollIntoViewIfNeeded();
   await expect(messageList(page)).toHaveAttribute('data-count', '48');
 });

@@ -46,6 +46,11 @@ export function ChatMessageList({ rows, renderRow, onLoadOlder, onTap }: ChatMes
       element.addEventListener('scroll', handler, { passive: true });
       return () => element.removeEventListener('scroll', handler);
     },
+    // …and is scrolled the same way: a row measured late (older rows that came while the user was
+    // at the oldest end) keeps the rows in view where they are, not the box back at the newest.
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) => {
+      instance.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
+    },
   });
 
   // Scrolled to the oldest end, the next page of history loads.

@@ -93,6 +93,8 @@ export class ServiceImClient implements ImClient {
   private session: Session | null = null;
   private stream: AbortController | null = null;
   private retryMs = FIRST_RETRY_MS;
+  /** Whether the stream went down since it was last open, so that what it missed is fetched. */
+  private dropped = false;
   private refuseLogins = false;
   private failSends = 0;
   private rejectSendCalls = 0;
@@ -106,6 +108,13 @@ export class ServiceImClient implements ImClient {
   private readonly listeners = new ImListeners();
   private readonly statusListeners = new WeakMap<ImMessage, ImMessageStatusListener>();
   private readonly liveFiles = new Set<string>();
+
+  /** `origin`: where the service is, this page's own origin when empty. */
+  constructor(private readonly origin = '') {}
+
+  private get service(): string {
+    return this.origin + SERVICE;
+  }
 
   async initialize(options: ImInitOptions): Promise<void> {
     this.initializations.push(options);
@@ -219,8 +228,16 @@ export class ServiceImClient implements ImClient {
     if (start && local) query.set('beforeTime', String(start.serverTime));
     else if (start) query.set('before', start.msgId);
     const path = `conversations/${encodeURIComponent(conversationId)}/messages?${query}`;
-    const page = (await this.read<WireMessage[]>(path))?.map((wire) => this.intern(wire)) ?? [];
+    const answer = await this.read<WireMessage[]>(path);
     const bound = start?.serverTime ?? Infinity;
+    // Unreachable, the service's messages this device has seen answer instead.
+    const page = answer
+      ? answer.map((wire) => this.intern(wire))
+      : [...this.messages.values()]
+          .filter((message) => message.conversationId === conversationId)
+          .filter((message) => message !== start && message.serverTime < bound)
+          .sort(byTime)
+          .slice(-count);
     const from = page.length === count ? page[0]!.serverTime : -Infinity;
     const mine = locals.filter(
       (message) => message !== start && message.serverTime < bound && message.serverTime >= from,
@@ -351,13 +368,14 @@ export class ServiceImClient implements ImClient {
     this.stream = stream;
     const again = () => {
       if (stream.signal.aborted || this.session !== session) return;
+      this.dropped = true;
       const wait = this.retryMs;
       this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
       setTimeout(() => {
         if (!stream.signal.aborted && this.session === session) this.listen(session);
       }, wait);
     };
-    void fetch(SERVICE + 'events', { headers: this.headers(session), signal: stream.signal })
+    void fetch(this.service + 'events', { headers: this.headers(session), signal: stream.signal })
       .then(async (answer) => {
         if (answer.status === 401) {
           // The token is no longer the account's: the chat is signed out.
@@ -367,7 +385,9 @@ export class ServiceImClient implements ImClient {
           return;
         }
         if (!answer.ok || !answer.body) throw new Error(`the stream answered ${answer.status}`);
+        if (this.dropped) void this.catchUp();
         this.retryMs = FIRST_RETRY_MS;
+        this.dropped = false;
         await readServerSentEvents(answer.body, (event) => this.onPush(event));
         again();
       })
@@ -376,6 +396,25 @@ export class ServiceImClient implements ImClient {
         console.warn('[im] the chat stream dropped; it comes back', error);
         again();
       });
+  }
+
+  /**
+   * After a drop: the newest messages of each conversation that changed meanwhile, told as
+   * received, as the pushes the stream missed would have told them.
+   */
+  private async catchUp(): Promise<void> {
+    const changed = (await this.read<WireConversation[]>('conversations')) ?? [];
+    for (const wire of changed) {
+      const latest = wire.latestMessage;
+      if (!latest || this.messages.has(latest.msgId)) continue;
+      const path = `conversations/${encodeURIComponent(wire.id)}/messages?count=20`;
+      const missed = ((await this.read<WireMessage[]>(path)) ?? []).filter(
+        (message) => !this.messages.has(message.msgId) && message.from !== this.currentUserId,
+      );
+      this.keep(wire);
+      if (missed.length > 0)
+        this.listeners.tellMessages(missed.map((message) => this.intern(message)));
+    }
   }
 
   private onPush({ event, data }: ServerSentEvent): void {
@@ -429,7 +468,7 @@ export class ServiceImClient implements ImClient {
   ): Promise<T> {
     let answer: Response;
     try {
-      answer = await fetch(SERVICE + path, {
+      answer = await fetch(this.service + path, {
         method,
         headers: {
           ...(session ? this.headers(session) : {}),

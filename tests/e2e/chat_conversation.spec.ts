@@ -427,6 +427,31 @@ for (const fault of FAULTS) {
   });
 }
 
+test('with the chat service failing its history, the conversation shows what the phone has seen; a tap on the button loads the rest', async ({
+  page,
+  consoleErrors,
+}) => {
+  const mobile = '13800138858';
+  await launchSignedIn(page, mobile);
+  await chatSignedIn(page, mobile);
+  const groupId = teamOf(mobile, '01');
+  await page.request.post('/__dev/faults', {
+    data: { path: `/im-service/conversations/${groupId}/messages`, status: 500, times: 1 },
+  });
+  await openChatTab(page);
+  await sessionRow(page, '我的合伙人团队').click();
+  // The list showed the newest message: the phone has seen that one.
+  await expect(messageList(page)).toHaveAttribute('data-count', '1');
+  await expect(rowWith(page, '晚上八点准时开抢哦')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await conversation(page)
+    .getByRole('button', { name: /加载历史消息/ })
+    .click();
+  await expect(messageList(page)).toHaveAttribute('data-count', '3');
+  await expect(rowWith(page, '大家好，今天的活动链接发群里了')).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+});
+
 test('an expired login on the next backend call signs the chat out; what was sent stays', async ({
   page,
 }) => {

@@ -76,6 +76,14 @@ export interface RawAnswer {
   status: number;
   headers?: Record<string, string>;
   body: string | Buffer;
+  /** Keeps the answer open after `body` for what the route pushes later (Server-Sent Events). */
+  stream?: (channel: RawChannel) => void;
+}
+
+/** An answer held open: the route writes to it until the caller goes. */
+export interface RawChannel {
+  write(text: string): void;
+  onClose(listener: () => void): void;
 }
 
 export interface DevBackendOptions {
@@ -446,6 +454,14 @@ export class DevBackend {
       answer.status,
       answer.headers ?? { 'content-type': 'application/json; charset=utf-8' },
     );
-    res.end(answer.body);
+    if (!answer.stream) {
+      res.end(answer.body);
+      return;
+    }
+    res.write(answer.body);
+    answer.stream({
+      write: (text) => void res.write(text),
+      onClose: (listener) => void res.once('close', listener),
+    });
   }
 }

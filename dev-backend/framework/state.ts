@@ -19,6 +19,11 @@ export class DevState {
     return this.slice(`user:${userCode}:${name}`, create);
   }
 
+  /** The slice `name` of one user when something has made it, else undefined. */
+  userSliceIfMade<T>(userCode: string, name: string): T | undefined {
+    return this.slices.get(`user:${userCode}:${name}`) as T | undefined;
+  }
+
   /** Starts a session for `userCode` and gives its login token. */
   signIn(userCode: string): string {
     const token = `dev-${randomBytes(12).toString('hex')}`;

@@ -1,6 +1,8 @@
 // The IM service: the user's IM account, its groups with their members, remark names and
-// descriptions, and the stores' fan groups. Every user holds its own copy of its groups, so a
-// rename or a remark in one test never shows in another.
+// descriptions, and the stores' fan groups. The groups are one world that the chat service shares:
+// a group is made when one of its members first asks for its groups, and every member sees the same
+// record. Each test user's seeded groups are its own (their ids carry its code), so a rename in one
+// test never shows in another; remarks are each user's own.
 
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { randomBytes } from 'node:crypto';
@@ -8,17 +10,15 @@ import { defineEndpoint, type Endpoint, type RequestContext } from '../framework
 import { fail, ok } from '../framework/envelope.ts';
 import { opt, req } from '../framework/keys.ts';
 import { pagedAnswer } from '../framework/paging.ts';
+import type { DevState } from '../framework/state.ts';
 import { SHOP_CODES, STORE_CODES } from '../fixtures/ids.ts';
-import { FAN_GROUP_TAG, groupSeedsOf, type GroupSeed } from '../fixtures/im_groups.ts';
+import { FAN_GROUP_TAG, seededGroupsOf, type SeededGroup } from '../fixtures/im_groups.ts';
 import { levelName } from '../fixtures/members.ts';
 import { avatarLabel, avatarOf, callerAccount, publicMemberOf } from './member_state.ts';
 
-interface Group extends Omit<GroupSeed, 'suffix' | 'owner' | 'members'> {
-  teamId: string;
+/** A group of the world; `members` holds every member, the owner first. */
+export interface ImGroupRecord extends SeededGroup {
   communityCode: string;
-  owner: string;
-  /** Every member, the owner first. */
-  members: string[];
   updateDate: string;
 }
 
@@ -26,34 +26,68 @@ interface ImState {
   token: string;
   name: string | null;
   icon: string | null;
-  groups: Group[];
   /** What the user wrote about a member of a group, keyed by community code and member code. */
   cards: Map<string, { nickName: string | null; description: string | null }>;
 }
 
-function imOf(ctx: RequestContext): ImState {
-  const userCode = ctx.userCode!;
-  return ctx.state.userSlice(userCode, 'im', () => ({
+type Group = ImGroupRecord;
+
+const worldGroups = (state: DevState) =>
+  state.slice('im:groups', () => new Map<string, ImGroupRecord>());
+
+function imStateOf(state: DevState, userCode: string): ImState {
+  return state.userSlice(userCode, 'im', () => ({
     token: randomBytes(16).toString('hex'),
     name: null,
     icon: null,
-    groups: groupSeedsOf(userCode).map((seed) => {
-      const teamId = `T${userCode.slice(1)}${seed.suffix}`;
-      const owner = seed.owner ?? userCode;
-      return {
-        ...seed,
-        teamId,
-        communityCode: `C${teamId.slice(1)}`,
-        owner,
-        members: [owner, ...seed.members, ...(seed.owner ? [userCode] : [])],
-        updateDate: seed.createDate,
-      };
-    }),
     cards: new Map(),
   }));
 }
 
-const accIdOf = (userCode: string) => `im_${userCode}`;
+const imOf = (ctx: RequestContext) => imStateOf(ctx.state, ctx.userCode!);
+
+/** The groups `userCode` is a member of, in the order they were made; its seeded ones first. */
+export function groupsOfMember(state: DevState, userCode: string): ImGroupRecord[] {
+  const groups = worldGroups(state);
+  for (const seed of seededGroupsOf(userCode)) {
+    if (groups.has(seed.teamId)) continue;
+    groups.set(seed.teamId, {
+      ...seed,
+      communityCode: `C${seed.teamId.slice(1)}`,
+      updateDate: seed.createDate,
+    });
+  }
+  return [...groups.values()].filter((group) => group.members.includes(userCode));
+}
+
+/**
+ * The group whose IM id is `teamId`: a seeded one is made with its leader's groups (its id carries
+ * the leader's code), a fan group once someone joined it; null for any other id.
+ */
+export function worldGroupOf(state: DevState, teamId: string): ImGroupRecord | null {
+  const leader = /^T(\d+)\d\d$/.exec(teamId)?.[1];
+  if (leader && !worldGroups(state).has(teamId)) groupsOfMember(state, `U${leader}`);
+  return worldGroups(state).get(teamId) ?? null;
+}
+
+export const accIdOf = (userCode: string) => `im_${userCode}`;
+
+/** The user code of a chat account id ("im_U100007"), or null for another text. */
+export const userCodeOfAccId = (accId: string) => /^im_(U\d+)$/.exec(accId)?.[1] ?? null;
+
+/** Whether `token` is the chat token the backend issued to the chat account `accId`. */
+export function holdsImToken(state: DevState, accId: string, token: string): boolean {
+  const userCode = userCodeOfAccId(accId);
+  if (!userCode || token === '') return false;
+  const issued = state.userSliceIfMade<ImState>(userCode, 'im')?.token;
+  return issued !== undefined && issued === token;
+}
+
+/** The name the chat shows for a member: its chat name, else its nickname. */
+export function imNameOf(state: DevState, userCode: string): string | null {
+  const own = state.userSliceIfMade<ImState>(userCode, 'im')?.name;
+  return own ?? null;
+}
 
 function groupIcon(ctx: RequestContext, group: Group) {
   return ctx.image(avatarLabel(group.name), 200, 200);
@@ -125,8 +159,10 @@ function memberAnswer(ctx: RequestContext, group: Group, memberCode: string) {
   };
 }
 
+const groupsOf = (ctx: RequestContext) => groupsOfMember(ctx.state, ctx.userCode!);
+
 function groupByTeamId(ctx: RequestContext, teamId: unknown): Group | null {
-  return imOf(ctx).groups.find((group) => group.teamId === teamId) ?? null;
+  return groupsOf(ctx).find((group) => group.teamId === teamId) ?? null;
 }
 
 /**
@@ -135,7 +171,7 @@ function groupByTeamId(ctx: RequestContext, teamId: unknown): Group | null {
  */
 function memberOfCommunity(ctx: RequestContext): { group: Group; member: string } | string {
   const code = ctx.body['communityCode'];
-  const group = imOf(ctx).groups.find(
+  const group = groupsOf(ctx).find(
     (entry) => entry.communityCode === code || entry.teamId === code,
   );
   if (!group) return '群组不存在';
@@ -225,10 +261,13 @@ export const imEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const shopCode = ctx.body['shopCode'] as string;
       if (![...SHOP_CODES, ...STORE_CODES].includes(shopCode as never)) return fail('店铺不存在');
-      const state = imOf(ctx);
       const teamId = `F${shopCode}`;
-      if (state.groups.some((group) => group.teamId === teamId)) return ok();
-      state.groups.push({
+      const joined = worldGroupOf(ctx.state, teamId);
+      if (joined) {
+        if (!joined.members.includes(ctx.userCode!)) joined.members.push(ctx.userCode!);
+        return ok();
+      }
+      worldGroups(ctx.state).set(teamId, {
         teamId,
         communityCode: `CF${shopCode}`,
         name: `${shopCode} 店铺粉丝群`,
@@ -297,7 +336,7 @@ export const imEndpoints: readonly Endpoint[] = [
     signedIn: true,
     handle(ctx) {
       const userType = ctx.body['userType'];
-      const groups = imOf(ctx).groups;
+      const groups = groupsOf(ctx);
       if (userType === undefined) return groupsPage(ctx, groups);
       if (userType !== '1' && userType !== '3') return fail('用户类型错误');
       const created = userType === '3';

@@ -28,6 +28,7 @@ import { searchEndpoints } from './search.ts';
 import { storeGoodsEndpoints } from './store_goods.ts';
 import { uploadRawRoutes } from './upload.ts';
 import { withdrawalEndpoints } from './withdrawal.ts';
+import { imServiceRawRoutes } from '../im_service/im_service_routes.ts';
 
 export const allEndpoints: readonly Endpoint[] = [
   ...memberLoginEndpoints,
@@ -59,6 +60,7 @@ export const allRawRoutes: readonly RawRoute[] = [
   ...lottoRawRoutes,
   ...goodsMediaRawRoutes,
   ...hostedPageRawRoutes,
+  ...imServiceRawRoutes,
 ];
 
 /** The control routes of what the merchant and the operator do (`merchant_desk.ts`). */

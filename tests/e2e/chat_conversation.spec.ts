@@ -1,18 +1,19 @@
-// The conversation screen against the chat stand-in: the title, history newest at the bottom with
+// The conversation screen against the development backend's chat service: the title, history newest at the bottom with
 // its time labels, sending text, emoji and pictures with their send state, received messages,
 // notices and share cards, the sender's card, and resending what failed.
 import type { Page } from '@playwright/test';
 import {
-  accIdOf,
   chatSignedIn,
   launchSignedIn,
   openChatTab,
   receiveText,
+  serviceTexts,
   sessionRow,
   teamOf,
 } from './chat_support.ts';
 import { expect, test } from './fixtures.ts';
-import { doubleTap } from './shell_support.ts';
+import { FAILED_REQUEST_ERRORS } from './fault_pass.ts';
+import { doubleTap, forgiveConsoleErrors } from './shell_support.ts';
 
 const conversation = (page: Page) => page.getByRole('main', { name: '会话' });
 const messageList = (page: Page) => conversation(page).getByRole('list', { name: '消息列表' });
@@ -85,8 +86,11 @@ test('a group opens titled with its name and member count, newest at the bottom,
   await expect(newest.getByText(/^(今天 |\d\d月\d\d日 )\d\d:\d\d$/)).toBeVisible();
   await expect(rowWith(page, '收到，谢谢群主！').getByText(/\d\d:\d\d$/)).toHaveCount(0);
 
+  // Each page pushes the button away first: a scroll back before the page has drawn it away
+  // would never have left the oldest end.
   await older.scrollIntoViewIfNeeded();
   await expect(messageList(page)).toHaveAttribute('data-count', '40');
+  await expect(older).not.toBeInViewport();
   await older.scrollIntoViewIfNeeded();
   await expect(messageList(page)).toHaveAttribute('data-count', '48');
 });
@@ -250,7 +254,7 @@ test('received messages of this group appear at once, of another never; notices 
   await receiveText(page, groupId, '开会啦');
   await receiveText(page, teamOf(mobile, '02'), '别的群的消息');
   await expect(rowWith(page, '开会啦')).toBeInViewport();
-  await expect(rowWith(page, '林间小鹿')).not.toHaveCount(0);
+  await expect(rowWith(page, '红姐')).not.toHaveCount(0);
   await expect(messageList(page).getByText('别的群的消息')).toHaveCount(0);
 
   await page.evaluate(
@@ -265,7 +269,7 @@ test('received messages of this group appear at once, of another never; notices 
 
   await page.evaluate(
     (id) =>
-      void window.imStandIn!.receive(
+      window.imStandIn!.receive(
         id,
         'im_U200002',
         {
@@ -280,7 +284,7 @@ test('received messages of this group appear at once, of another never; notices 
             image_url: `${location.origin}/assets/images/logo.png`,
           },
         },
-        { nickName: '橙子味的夏天' },
+        { nickName: '小雨' },
       ),
     groupId,
   );
@@ -391,6 +395,7 @@ const FAULTS: readonly {
 for (const fault of FAULTS) {
   test(`sending with ${fault.name}: the row keeps its text, ends failed or sent, once`, async ({
     page,
+    consoleErrors,
   }) => {
     // A late confirmation runs on the page's clock.
     await page.clock.install();
@@ -417,8 +422,35 @@ for (const fault of FAULTS) {
     expect(sent.map((message) => [message.body, message.status])).toEqual([
       [{ type: 'text', content: '这条要发出去' }, 'success'],
     ]);
+    // Offline the send to the chat service failed on its way, as the browser reports.
+    forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 }
+
+test('with the chat service failing its history, the conversation shows what the phone has seen; a tap on the button loads the rest', async ({
+  page,
+  consoleErrors,
+}) => {
+  const mobile = '13800138858';
+  await launchSignedIn(page, mobile);
+  await chatSignedIn(page, mobile);
+  const groupId = teamOf(mobile, '01');
+  await page.request.post('/__dev/faults', {
+    data: { path: `/im-service/conversations/${groupId}/messages`, status: 500, times: 1 },
+  });
+  await openChatTab(page);
+  await sessionRow(page, '我的合伙人团队').click();
+  // The list showed the newest message: the phone has seen that one.
+  await expect(messageList(page)).toHaveAttribute('data-count', '1');
+  await expect(rowWith(page, '晚上八点准时开抢哦')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await conversation(page)
+    .getByRole('button', { name: /加载历史消息/ })
+    .click();
+  await expect(messageList(page)).toHaveAttribute('data-count', '3');
+  await expect(rowWith(page, '大家好，今天的活动链接发群里了')).toBeVisible();
+  forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
+});
 
 test('an expired login on the next backend call signs the chat out; what was sent stays', async ({
   page,
@@ -446,9 +478,5 @@ test('an expired login on the next backend call signs the chat out; what was sen
   await receiveText(page, teamOf(mobile, '02'), '别的群');
   await expect(page.getByRole('dialog').filter({ hasText: '登录失效,请重新登录' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.imStandIn!.isLoggedIn)).toBe(false);
-  const kept = await page.evaluate(
-    (account) => localStorage.getItem(`im_stand_in_store_${account}`) ?? '',
-    accIdOf(mobile),
-  );
-  expect(kept).toContain('失效前发的');
+  expect(await serviceTexts(page.request, mobile, teamOf(mobile, '01'))).toContain('失效前发的');
 });

@@ -146,11 +146,11 @@ test('the search lists at most 20 hits, a sender without a nickname by its id, a
   await launchSignedIn(page, mobile);
   await chatSignedIn(page, mobile);
   await page.evaluate(
-    (groupId) => {
+    async (groupId) => {
       for (let index = 1; index <= 24; index++) {
         // The newest comes from a sender that set no nickname.
-        const attributes: Record<string, string> = index === 24 ? {} : { nickName: '林间小鹿' };
-        window.imStandIn!.receive(
+        const attributes: Record<string, string> = index === 24 ? {} : { nickName: '红姐' };
+        await window.imStandIn!.receive(
           groupId,
           'im_U200001',
           { type: 'text', content: `拼团第${index}单` },
@@ -170,7 +170,7 @@ test('the search lists at most 20 hits, a sender without a nickname by its id, a
   const hits = search.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
   await expect(hits).toHaveCount(20);
   await expect(hits.first()).toContainText('im_U200001拼团第24单');
-  await expect(hits.nth(1)).toContainText('林间小鹿拼团第23单');
+  await expect(hits.nth(1)).toContainText('红姐拼团第23单');
   await expect(hits.last()).toContainText('拼团第5单');
   await hits.nth(1).click();
   await field.fill('拼团第1单');

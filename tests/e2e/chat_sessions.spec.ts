@@ -106,12 +106,17 @@ test('the badges read "99" and "99+"; a removed or destroyed group loses its row
   await launchSignedIn(page, mobile);
   await chatSignedIn(page, mobile);
   await page.evaluate(
-    ([a, b]) => {
+    async ([a, b]) => {
       const im = window.imStandIn!;
-      for (let i = 0; i < 100; i += 1)
-        im.receive(a!, 'im_U200001', { type: 'text', content: `a${i}` });
-      for (let i = 0; i < 96; i += 1)
-        im.receive(b!, 'im_U200001', { type: 'text', content: `b${i}` });
+      // Team members of each group: 红姐 in the user's own team, 阿宝 owns the sharing group.
+      const texts = (group: string, from: string, count: number, prefix: string) =>
+        Array.from({ length: count }, (_, i) =>
+          im.receive(group, from, { type: 'text', content: `${prefix}${i}` }),
+        );
+      await Promise.all([
+        ...texts(a!, 'im_U200001', 100, 'a'),
+        ...texts(b!, 'im_U200005', 96, 'b'),
+      ]);
     },
     [teamOf(mobile, '01'), teamOf(mobile, '04')],
   );

@@ -1,4 +1,4 @@
-// The chat tab's failures: an account answer without an account id, an expired login on the
+// The chat tab's failures against the development backend and its chat service: an account answer without an account id, an expired login on the
 // account call, and the fault pass of the chat sign-in and of the group lookup.
 import type { Page } from '@playwright/test';
 import {
@@ -16,6 +16,7 @@ import {
 import {
   EXPIRED_LOGIN,
   FAILED_REQUEST_ERRORS,
+  OFFLINE,
   reloginDialog,
   runFaultPass,
   TRANSPORT_FAULTS,
@@ -96,6 +97,9 @@ for (const [index, kind] of TRANSPORT_FAULTS.entries()) {
     forgiveConsoleErrors(consoleErrors, FAILED_REQUEST_ERRORS);
   });
 
+  // Offline the chat service is out of reach as well: neither a chat sign-in nor a message can
+  // come to make the lookup.
+  if (kind === OFFLINE) continue;
   test(`the group lookup ${kind.name}: one message, the error view on a first load, rows kept on a later one`, async ({
     page,
     request,

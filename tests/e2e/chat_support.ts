@@ -1,5 +1,6 @@
-// What the chat's browser tests share: the chat stand-in's hooks on the window, the chat tab and
-// its rows, and a launch signed in with the chat client already holding its conversations.
+// What the chat's browser tests share: the chat client's hooks on the window, the chat account the
+// backend issues a phone, the chat tab and its rows, and a launch signed in with the chat client
+// already signed in to the development backend's chat service.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { StandInHooks } from '../../src/app/sdk/stand_in_hooks.ts';
 import { loginPage, openLoginFromMyTab, tickAgreement, typeCode } from './account_support.ts';
@@ -66,12 +67,48 @@ export async function launchForChatFaults(
   return token;
 }
 
-/** Signs the chat stand-in in as the phone's chat account, before the chat tab is first shown. */
-export async function chatSignedIn(page: Page, mobile: string): Promise<void> {
-  await page.evaluate(
-    (account) => window.imStandIn!.login({ account, token: '' }),
-    accIdOf(mobile),
+/** The chat account and token the backend issues the phone, as the app's chat login gets them. */
+export async function chatAccountOf(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ account: string; token: string }> {
+  const login = await request.post(
+    '/api/member/MemberService/mobileLogin?group=member&version=1.0.0',
+    {
+      headers: { platform: 'ANDROID' },
+      data: { mobile, password: '246810', source: 'ANDROID', device: 'ANDROID' },
+    },
   );
+  const appToken = ((await login.json()) as { body: { data: { token: string } } }).body.data.token;
+  const answer = await request.post(`/api${IM_PATHS.account}`, {
+    headers: { platform: 'ANDROID', token: appToken },
+    data: {},
+  });
+  const issued = ((await answer.json()) as { body: { data: { accId: string; token: string } } })
+    .body.data;
+  return { account: issued.accId, token: issued.token };
+}
+
+/** The texts of the group as the chat service holds them for the phone's account, oldest first. */
+export async function serviceTexts(
+  request: APIRequestContext,
+  mobile: string,
+  groupId: string,
+): Promise<string[]> {
+  const { account, token } = await chatAccountOf(request, mobile);
+  const answer = await request.get(`/im-service/conversations/${groupId}/messages?count=100`, {
+    headers: { 'im-account': account, 'im-token': token },
+  });
+  const messages = (await answer.json()) as { body: { type: string; content?: string } }[];
+  return messages.flatMap((message) =>
+    message.body.type === 'text' ? [message.body.content!] : [],
+  );
+}
+
+/** Signs the chat client in as the phone's chat account, before the chat tab is first shown. */
+export async function chatSignedIn(page: Page, mobile: string): Promise<void> {
+  const account = await chatAccountOf(page.request, mobile);
+  await page.evaluate((options) => window.imStandIn!.login(options), account);
 }
 
 /** Shows the chat tab and waits for its rows. */
@@ -85,18 +122,27 @@ export async function rowNames(rows: Locator): Promise<string[]> {
   return rows.getByTestId('session-name').allTextContents();
 }
 
-/** A group member's text arriving through the stand-in. */
+/** The chat service's part played for the team members, whom nobody signs in as. */
+export async function play(
+  request: APIRequestContext,
+  path: 'messages' | 'seed' | 'read' | 'group-events',
+  data: Record<string, unknown>,
+): Promise<void> {
+  const answer = await request.post(`/im-service/play/${path}`, { data });
+  expect(answer.status(), await answer.text()).toBe(200);
+}
+
+/**
+ * A text of the group's first team member ("im_U200001", 红姐, in a test user's own team) arriving
+ * through the chat service; without `attributes` it carries the member's nickname.
+ */
 export async function receiveText(
   page: Page,
   groupId: string,
   content: string,
-  attributes: Record<string, string> = { nickName: '林间小鹿' },
+  attributes?: Record<string, string>,
 ): Promise<void> {
-  await page.evaluate(
-    ([id, text, attrs]) =>
-      void window.imStandIn!.receive(id, 'im_U200001', { type: 'text', content: text }, attrs),
-    [groupId, content, attributes] as const,
-  );
+  await play(page.request, 'messages', { groupId, body: { type: 'text', content }, attributes });
 }
 
 /** Signs `mobile` in through the login page's SMS code, from a signed-out launch. */

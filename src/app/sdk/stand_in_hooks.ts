@@ -2,13 +2,14 @@
 // and the services would do: the chat's other members and its service (a message received, a
 // failed send, a read receipt, a group event), a code held up to the scanner's camera, and the
 // platform apps' answers at the stand-in desk, through its development console too.
-import type { MemoryImClient } from './im/im_stand_in.ts';
+import type { ServiceImClient } from './im/im_service_client.ts';
 import type { QrScannerStandIn } from './qr_scanner/qr_scanner_stand_in.ts';
 import type { platformStandIns } from './stand_in/stand_ins.ts';
 
 /** What a browser test finds on the window of a build that lets tests drive the stand-ins. */
 export interface StandInHooks {
-  readonly imStandIn: MemoryImClient;
+  /** The browser's chat client, with the hooks that play the team members through the service. */
+  readonly imStandIn: ServiceImClient;
   readonly qrScannerStandIn: QrScannerStandIn;
   /** The platform stand-ins and their desk, loaded when first asked for. */
   readonly loadPlatformStandIns: () => Promise<typeof platformStandIns>;
@@ -26,8 +27,8 @@ export async function installStandInHooks(
   development = import.meta.env.DEV,
 ): Promise<void> {
   if (!development && target.navigator.webdriver !== true) return;
-  const [{ imStandIn }, { qrScannerStandIn }] = await Promise.all([
-    import('./im/im_stand_in.ts'),
+  const [{ imServiceClient: imStandIn }, { qrScannerStandIn }] = await Promise.all([
+    import('./im/im_service_client.ts'),
     import('./qr_scanner/qr_scanner_stand_in.ts'),
   ]);
   const hooks: StandInHooks = {

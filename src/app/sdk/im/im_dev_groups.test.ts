@@ -25,6 +25,8 @@ describe('devGroupsOf', () => {
     ['a test user', 'U100809', 4],
     ['a community organiser', 'U100283', 24],
     ['a newcomer', 'U100289', 0],
+    ['the leader of a chatting pair', 'U100292', 4],
+    ['the partner of a chatting pair', 'U100293', 1],
   ])('names the groups, ids and member counts the backend gives %s', async (_, userCode, count) => {
     env.signIn(userCode);
     const api = new BaseApi();

@@ -2,7 +2,7 @@
 // the group's IM id, its name and its member count. The backend makes the ids from the user code
 // ("T" + its digits + the group's suffix); a Node test holds this table against the backend.
 // Community organisers ("U100280" to "U100287") have twenty more groups, newcomers ("U100288",
-// "U100289") none.
+// "U100289") none, and the odd phone of a chatting pair ("U100291" … "U100299") its partner's team.
 
 export interface DevGroup {
   readonly groupId: string;
@@ -37,6 +37,10 @@ function groupsOf(digits: string): readonly { name: string; memberCount: number 
 export function devGroupsOf(accId: string): DevGroup[] {
   const digits = /^im_U(\d+)$/.exec(accId)?.[1];
   if (!digits) return [];
+  // The odd phone of a chatting pair has joined its even partner's team only.
+  if (/^10029\d$/.test(digits) && Number(digits) % 2 === 1) {
+    return [{ groupId: `T${Number(digits) - 1}01`, name: GROUPS[0].name, memberCount: 8 }];
+  }
   return groupsOf(digits).map(({ name, memberCount }, index) => ({
     groupId: `T${digits}${String(index + 1).padStart(2, '0')}`,
     name,

@@ -1,7 +1,8 @@
 // The hosted chat service's client, as far as the app uses it: starting the client, signing an
 // account in and out, conversations and their messages kept on the device, sending with a status
 // per message, groups, and the listeners that tell of received messages and group events. The
-// browser build and the tests run on the in-memory client of im_stand_in.ts.
+// browser runs on the development backend's chat service (im_service_client.ts), the unit tests
+// and the phone builds on the in-memory client of im_stand_in.ts.
 
 export interface ImLogoutOptions {
   /** Also stop the service's pushes to this device. */

@@ -1,5 +1,5 @@
-// The development stand-in of the hosted chat service's client, for the browser build and the
-// tests: one device's chat kept in browser storage. The session survives a reload (automatic
+// The in-memory stand-in of the hosted chat service's client, for the unit tests and the phone
+// builds (which have no chat service): one device's chat kept in local storage. The session survives a reload (automatic
 // login), each chat user has a store of its own, and a send is confirmed on a later timer turn.
 // The hooks below the client's own interface play the other members and the service.
 import {
@@ -20,6 +20,8 @@ import {
   type ImMessageStatusListener,
 } from './im_sdk.ts';
 import { devGroupsOf, type DevGroup } from './im_dev_groups.ts';
+import { ImListeners, type ImGroupEvent } from './im_listeners.ts';
+import { localImageBody, sendMessageOf } from './im_send_message.ts';
 
 /** Where the stand-in keeps its data: the browser's local storage, or a map in Node. */
 export interface ImStorage {
@@ -44,13 +46,7 @@ interface UserStore {
   groups: DevGroup[];
 }
 
-/** A group event the service reports to the group listeners. */
-export type ImGroupEvent =
-  | { kind: 'memberExited'; groupId: string; member: string }
-  | { kind: 'userRemoved'; groupId: string; groupName: string }
-  | { kind: 'autoAccept'; groupId: string; inviter: string; inviteMessage: string }
-  | { kind: 'memberJoined'; groupId: string; member: string }
-  | { kind: 'destroyed'; groupId: string; groupName: string };
+export type { ImGroupEvent };
 
 function memoryStorage(): ImStorage {
   const values = new Map<string, string>();
@@ -65,10 +61,11 @@ function defaultStorage(): ImStorage {
   return typeof localStorage === 'undefined' ? memoryStorage() : localStorage;
 }
 
+/** Team members of the development backend, with the nicknames it gives them. */
 const SEED_SENDERS = [
-  { id: 'im_U200001', nickName: '林间小鹿' },
-  { id: 'im_U200002', nickName: '橙子味的夏天' },
-  { id: 'im_U200003', nickName: '阿杰' },
+  { id: 'im_U200001', nickName: '红姐' },
+  { id: 'im_U200002', nickName: '小雨' },
+  { id: 'im_U200003', nickName: '大熊' },
 ];
 
 const SEED_TEXTS = ['大家好，今天的活动链接发群里了', '收到，谢谢群主！', '晚上八点准时开抢哦'];
@@ -98,9 +95,7 @@ export class MemoryImClient implements ImClient {
   private failSends = 0;
   private rejectSendCalls = 0;
   private serial = 0;
-  private readonly chatListeners: ImChatListener[] = [];
-  private readonly groupListeners: ImGroupListener[] = [];
-  private readonly loginListeners = new Set<ImLoginStateListener>();
+  private readonly listeners = new ImListeners();
   private readonly statusListeners = new WeakMap<ImMessage, ImMessageStatusListener>();
   private readonly liveFiles = new Set<string>();
 
@@ -120,7 +115,7 @@ export class MemoryImClient implements ImClient {
     if (this.refuseLogins) throw new ImError(202, '用户名或密码错误');
     this.storage.setItem(SESSION_KEY, options.account);
     this.open(options.account);
-    this.tellLogin(true);
+    this.listeners.tellLogin(true);
   }
 
   async logout(options: ImLogoutOptions): Promise<void> {
@@ -129,7 +124,7 @@ export class MemoryImClient implements ImClient {
     this.storage.removeItem(SESSION_KEY);
     this.userId = '';
     this.store = { conversations: [], groups: [] };
-    this.tellLogin(false);
+    this.listeners.tellLogin(false);
   }
 
   get isLoggedIn(): boolean {
@@ -141,26 +136,23 @@ export class MemoryImClient implements ImClient {
   }
 
   addLoginStateListener(listener: ImLoginStateListener): () => void {
-    this.loginListeners.add(listener);
-    return () => this.loginListeners.delete(listener);
+    return this.listeners.addLogin(listener);
   }
 
   addChatListener(listener: ImChatListener): void {
-    if (!this.chatListeners.includes(listener)) this.chatListeners.push(listener);
+    this.listeners.addChat(listener);
   }
 
   removeChatListener(listener: ImChatListener): void {
-    const index = this.chatListeners.indexOf(listener);
-    if (index >= 0) this.chatListeners.splice(index, 1);
+    this.listeners.removeChat(listener);
   }
 
   addGroupListener(listener: ImGroupListener): void {
-    if (!this.groupListeners.includes(listener)) this.groupListeners.push(listener);
+    this.listeners.addGroup(listener);
   }
 
   removeGroupListener(listener: ImGroupListener): void {
-    const index = this.groupListeners.indexOf(listener);
-    if (index >= 0) this.groupListeners.splice(index, 1);
+    this.listeners.removeGroup(listener);
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
@@ -235,15 +227,7 @@ export class MemoryImClient implements ImClient {
 
   createImageSendMessage(target: string, filePath: string): ImMessage {
     this.liveFiles.add(filePath);
-    return this.created(target, {
-      type: 'image',
-      localPath: filePath,
-      remotePath: '',
-      thumbnailLocalPath: '',
-      thumbnailRemotePath: '',
-      width: 0,
-      height: 0,
-    });
+    return this.created(target, localImageBody(filePath));
   }
 
   createCustomSendMessage(target: string, event: string, params: Record<string, string>) {
@@ -301,7 +285,7 @@ export class MemoryImClient implements ImClient {
     const entry = this.place(message, 'group');
     entry.unread += 1;
     this.save();
-    for (const listener of [...this.chatListeners]) listener.onMessagesReceived?.([message]);
+    this.listeners.tellMessages([message]);
     return message;
   }
 
@@ -341,29 +325,7 @@ export class MemoryImClient implements ImClient {
       );
       this.save();
     }
-    for (const listener of [...this.groupListeners]) {
-      switch (event.kind) {
-        case 'memberExited':
-          listener.onMemberExitedFromGroup?.(event.groupId, event.member);
-          break;
-        case 'userRemoved':
-          listener.onUserRemovedFromGroup?.(event.groupId, event.groupName);
-          break;
-        case 'autoAccept':
-          listener.onAutoAcceptInvitationFromGroup?.(
-            event.groupId,
-            event.inviter,
-            event.inviteMessage,
-          );
-          break;
-        case 'memberJoined':
-          listener.onMemberJoinedFromGroup?.(event.groupId, event.member);
-          break;
-        case 'destroyed':
-          listener.onGroupDestroyed?.(event.groupId, event.groupName);
-          break;
-      }
-    }
+    this.listeners.tellGroup(event);
   }
 
   private open(userId: string): void {
@@ -422,10 +384,6 @@ export class MemoryImClient implements ImClient {
     }
   }
 
-  private tellLogin(loggedIn: boolean): void {
-    for (const listener of [...this.loginListeners]) listener(loggedIn);
-  }
-
   private conversation(id: string): StoredConversation | undefined {
     return this.store.conversations.find((entry) => entry.id === id);
   }
@@ -464,21 +422,7 @@ export class MemoryImClient implements ImClient {
   }
 
   private created(target: string, body: ImMessageBody): ImMessage {
-    const now = this.clock();
-    return {
-      msgId: this.nextId(),
-      conversationId: target,
-      from: this.userId,
-      to: target,
-      chatType: 'single',
-      direction: 'send',
-      status: 'created',
-      serverTime: now,
-      localTime: now,
-      hasReadAck: false,
-      attributes: {},
-      body,
-    };
+    return sendMessageOf(this.nextId(), this.userId, target, body, this.clock());
   }
 
   private received(
@@ -545,5 +489,5 @@ export class MemoryImClient implements ImClient {
   }
 }
 
-/** The one client of the browser build and the tests. */
+/** The one client of the unit tests and the phone builds. */
 export const imStandIn = new MemoryImClient();

@@ -46,6 +46,11 @@ export function ChatMessageList({ rows, renderRow, onLoadOlder, onTap }: ChatMes
       element.addEventListener('scroll', handler, { passive: true });
       return () => element.removeEventListener('scroll', handler);
     },
+    // …and is scrolled the same way: a row measured late (older rows that came while the user was
+    // at the oldest end) keeps the rows in view where they are, not the box back at the newest.
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) => {
+      instance.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
+    },
   });
 
   // Scrolled to the oldest end, the next page of history loads.
@@ -53,10 +58,18 @@ export function ChatMessageList({ rows, renderRow, onLoadOlder, onTap }: ChatMes
     const target = older.current;
     const root = scroller.current;
     if (!target || !root) return;
+    // An entry may come late, after the rows of a history that arrived meanwhile pushed the button
+    // away: only a button in view now asks for more.
+    const inView = () => {
+      const button = target.getBoundingClientRect();
+      const box = root.getBoundingClientRect();
+      return button.bottom > box.top && button.top < box.bottom;
+    };
     const observer = new IntersectionObserver(
       (entries) => {
         if (
           entries.some((entry) => entry.isIntersecting) &&
+          inView() &&
           root.scrollHeight > root.clientHeight
         ) {
           onLoadOlder();

@@ -6,7 +6,9 @@ import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { setUpWebViewTest, signIn, TRUSTED } from '../web_view_test_support.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { FoxWebViewJs, JsAnswer } from './fox_web_view_js.ts';
-import { ToSaveLotto } from './share_handlers.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { OPEN_WINDOW_MS, OPENS_PER_WINDOW, OpenLimit } from './open_limit.ts';
+import { ToForwarding, ToSaveLotto } from './share_handlers.ts';
 import { defaultWebViewPage } from '../web_view_opener.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -139,5 +141,49 @@ describe('"toSaveLotto"', () => {
     expect(FoxWebViewJs.exec(context(), request('toSaveLotto', params))).toBe(JsAnswer.yes);
     expect(show).toHaveBeenCalledWith(link, title, null);
     show.mockRestore();
+  });
+});
+
+describe('a page calling the bridge in a loop', () => {
+  let now = 0;
+  let opened: () => number;
+
+  beforeEach(() => {
+    FoxWebViewJs.initJs(defaultWebViewPage, new OpenLimit(() => now));
+    const jumps = vi.spyOn(NavigatorUtil, 'jumpToRight').mockResolvedValue(undefined);
+    const pages = vi.spyOn(NavigatorUtil, 'openNewPage').mockResolvedValue(undefined);
+    const shares = vi.spyOn(ToForwarding, 'share').mockResolvedValue(undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    opened = () => jumps.mock.calls.length + pages.mock.calls.length + shares.mock.calls.length;
+    return () => vi.restoreAllMocks();
+  });
+
+  const call = (method: string, params: Record<string, unknown>) =>
+    expect(FoxWebViewJs.exec(context(), request(method, params))).toBe(JsAnswer.yes);
+
+  it.each([
+    ['toPath', { path: 'user_coupon' }],
+    ['toWebView', { url: `${TRUSTED}/rule.html`, title: '活动规则' }],
+    ['toForwarding', { url: `${TRUSTED}/share.html`, title: '活动' }],
+  ])(
+    'opens a few of 500 "%s" calls at once and drops the rest; a second on, one more',
+    (method, params) => {
+      for (let i = 0; i < 500; i += 1) call(method, params);
+      expect(opened()).toBe(OPENS_PER_WINDOW);
+      now += OPEN_WINDOW_MS;
+      call(method, params);
+      call(method, params);
+      expect(opened()).toBe(OPENS_PER_WINDOW + 2);
+    },
+  );
+
+  it('counts the methods together, and no call that opened nothing', () => {
+    for (let i = 0; i < 500; i += 1) call('toWebView', { url: 'https://evil.test/page.html' });
+    expect(opened()).toBe(0);
+    call('toPath', { path: 'user_coupon' });
+    call('toWebView', { url: `${TRUSTED}/rule.html` });
+    call('toForwarding', { url: `${TRUSTED}/share.html` });
+    call('toPath', { path: 'user_coupon' });
+    expect(opened()).toBe(3);
   });
 });

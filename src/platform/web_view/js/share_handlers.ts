@@ -10,6 +10,7 @@ import {
   type JsContext,
   type JsParams,
 } from './js_handler.ts';
+import type { OpenLimit } from './open_limit.ts';
 
 /** "toSaveLotto": the poster of the page's link with the user's invitation code. */
 export class ToSaveLotto extends JsHandler {
@@ -40,8 +41,14 @@ export class ToSaveLotto extends JsHandler {
 export class ToForwarding extends JsHandler {
   readonly method = 'toForwarding';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
-    ToForwarding.share(readForwarding(params)).catch((error: unknown) =>
+    const page = readForwarding(params);
+    if (!this.opens.take(this.method)) return true;
+    ToForwarding.share(page).catch((error: unknown) =>
       console.warn('[bridge] the share sheet could not be shown', error),
     );
     return true;

@@ -106,7 +106,8 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
 
   const sendText = () => {
     const sent = typed.current;
-    if (sent.length === 0) return;
+    // Blanks alone would be a bubble with nothing in it; the field keeps them, as it was.
+    if (sent.trim().length === 0) return;
     changeText('');
     const message = imClient.createTextSendMessage(sessionView.id, sent);
     void vm.sendMessage(SessionMessage.typeMessageFrom0(message));

@@ -6,9 +6,11 @@ import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
 import { expect, test } from './fixtures.ts';
+import { detailScreen, openDetailSignedOut, serviceSheet } from './goods_detail_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute, pressBackKey } from './open_route.ts';
 import { openRootPage } from './shell_support.ts';
+import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
 import { openWallet, walletTab } from './wallet_support.ts';
 
 interface SheetCase {
@@ -68,6 +70,36 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: (page) => page.getByRole('dialog', { name: '选择规格' }),
     under: main('商品详情'),
+  },
+  {
+    name: 'the service sheet of 商品详情',
+    open: async (page) => {
+      await openDetailSignedOut(page);
+      await detailScreen(page).getByRole('button', { name: '服务' }).click();
+    },
+    sheet: serviceSheet,
+    under: detailScreen,
+  },
+  {
+    name: 'the coupon sheet of 门店详情',
+    open: async (page) => {
+      await openStore(page, 'ST001', '铜锅记·三里屯店');
+      await storeHeader(page).getByRole('button', { name: '门店优惠' }).click();
+    },
+    sheet: couponSheet,
+    under: main('门店详情'),
+  },
+  {
+    name: 'the transfer dialog of 我的卡券',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138178', 'user_coupon?login=true');
+      await main('我的卡券')(page)
+        .getByRole('article', { name: '便携漱口水单品立减10元券' })
+        .getByRole('button', { name: '转赠' })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '确认转赠' }),
+    under: main('我的卡券'),
   },
   {
     name: 'the identity picker of the partner application',

@@ -2,7 +2,7 @@
 // reaches the topmost of them before the page beneath, as it would a modal route. A page opened
 // from a dialog lies above it, so dialogs and routes are told apart by when each opened. Each open
 // one also owns a browser history entry (browser_history.ts), so the browser's back finds it first.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** What the user's back does to an open dialog or sheet: close it, or nothing for one that must be answered. */
 export type ModalBack = () => void;
@@ -64,10 +64,12 @@ export function backToTopModal(topRoute = 0): boolean {
 /**
  * While `visible`, the calling sheet, panel or picker takes the user's back before the page does,
  * and the back closes it through the latest `onClose`. It lets go of the back at once rather than
- * when it has rendered closed, so the browser history can tell at once that the back was taken.
+ * when it has rendered closed, so the browser history can tell at once that the back was taken;
+ * one still open after that (a page's two sheets, of which the back closed the upper) holds it again.
  */
 export function useModalBack(visible: boolean, onClose: ModalBack): void {
   const latest = useRef(onClose);
+  const [backs, setBacks] = useState(0);
   useEffect(() => {
     latest.current = onClose;
   });
@@ -75,8 +77,9 @@ export function useModalBack(visible: boolean, onClose: ModalBack): void {
     if (!visible) return undefined;
     const release = holdBack(() => {
       release();
+      setBacks((count) => count + 1);
       latest.current();
     });
     return release;
-  }, [visible]);
+  }, [visible, backs]);
 }

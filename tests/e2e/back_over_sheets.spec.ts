@@ -3,12 +3,14 @@
 // as it was, on the root page's tabs too, where a back that got past it would leave the app.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
+import { afterSales, detailPage, detailRoute, waybillSheet } from './after_sale_support.ts';
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
 import { expect, test } from './fixtures.ts';
 import { detailScreen, openDetailSignedOut, serviceSheet } from './goods_detail_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute, pressBackKey } from './open_route.ts';
+import { openAppRoute, signInBuyer } from './order_support.ts';
 import { openRootPage } from './shell_support.ts';
 import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
 import { openWallet, walletTab } from './wallet_support.ts';
@@ -183,6 +185,30 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: (page) => page.getByRole('list', { name: '全部分类' }),
     under: main('收支明细'),
+  },
+  {
+    name: 'the channel sheet of 收款方式',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138179');
+      await walletTab(page).getByRole('button', { name: '收款方式' }).click();
+      await main('收款方式')(page).getByRole('button', { name: '添加' }).click();
+    },
+    sheet: (page) => page.getByText('请选择需要添加的收款渠道'),
+    under: main('收款方式'),
+  },
+  {
+    name: 'the waybill sheet of 售后详情',
+    open: async (page, request) => {
+      const buyer = await signInBuyer(page, request, '13800138180');
+      const approved = (await afterSales(buyer)).find((record) => record.status === 1)!;
+      await openAppRoute(page, detailRoute(approved.orderCode, approved.code));
+      await detailPage(page)
+        .getByRole('navigation', { name: '售后操作' })
+        .getByRole('button', { name: '上传运单号' })
+        .click();
+    },
+    sheet: waybillSheet,
+    under: detailPage,
   },
   {
     name: 'the month picker of 收支明细',

@@ -9,6 +9,7 @@ import { FoxWebViewJs, JsAnswer } from './fox_web_view_js.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { OPEN_WINDOW_MS, OPENS_PER_WINDOW, OpenLimit } from './open_limit.ts';
 import { ToForwarding, ToSaveLotto } from './share_handlers.ts';
+import { ToOpenWechatDialog, ToWechatDialog } from './wechat_handlers.ts';
 import { defaultWebViewPage } from '../web_view_opener.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -150,11 +151,16 @@ describe('a page calling the bridge in a loop', () => {
 
   beforeEach(() => {
     FoxWebViewJs.initJs(defaultWebViewPage, new OpenLimit(() => now));
-    const jumps = vi.spyOn(NavigatorUtil, 'jumpToRight').mockResolvedValue(undefined);
-    const pages = vi.spyOn(NavigatorUtil, 'openNewPage').mockResolvedValue(undefined);
-    const shares = vi.spyOn(ToForwarding, 'share').mockResolvedValue(undefined);
+    const shown = [
+      vi.spyOn(NavigatorUtil, 'jumpToRight').mockResolvedValue(undefined),
+      vi.spyOn(NavigatorUtil, 'openNewPage').mockResolvedValue(undefined),
+      vi.spyOn(ToForwarding, 'share').mockResolvedValue(undefined),
+      vi.spyOn(ToSaveLotto, 'showLottoSaveDialog').mockResolvedValue(undefined),
+      vi.spyOn(ToWechatDialog.prototype, 'showLottoWechatDialog').mockResolvedValue(undefined),
+      vi.spyOn(ToOpenWechatDialog, 'showLottoWechatDialog').mockResolvedValue(undefined),
+    ];
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    opened = () => jumps.mock.calls.length + pages.mock.calls.length + shares.mock.calls.length;
+    opened = () => shown.reduce((count, spy) => count + spy.mock.calls.length, 0);
     return () => vi.restoreAllMocks();
   });
 
@@ -165,6 +171,9 @@ describe('a page calling the bridge in a loop', () => {
     ['toPath', { path: 'user_coupon' }],
     ['toWebView', { url: `${TRUSTED}/rule.html`, title: '活动规则' }],
     ['toForwarding', { url: `${TRUSTED}/share.html`, title: '活动' }],
+    ['toSaveLotto', { url: `${TRUSTED}/lotto.html`, title: '抽奖' }],
+    ['toWechatDialog', { weChatGroupCodeUrl: `${TRUSTED}/group.png` }],
+    ['showGroupDialog', { imageUrl: `${TRUSTED}/group.png` }],
   ])(
     'opens a few of 500 "%s" calls at once and drops the rest; a second on, one more',
     (method, params) => {
@@ -183,6 +192,7 @@ describe('a page calling the bridge in a loop', () => {
     call('toPath', { path: 'user_coupon' });
     call('toWebView', { url: `${TRUSTED}/rule.html` });
     call('toForwarding', { url: `${TRUSTED}/share.html` });
+    call('showGroupDialog', { imageUrl: `${TRUSTED}/group.png` });
     call('toPath', { path: 'user_coupon' });
     expect(opened()).toBe(3);
   });

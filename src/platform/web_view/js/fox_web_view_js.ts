@@ -47,19 +47,19 @@ export class FoxWebViewJs {
 
   /**
    * Fills the method table; run once at start-up, after the configuration has been read. `webPageOf`
-   * builds the web page "toWebView" opens; `opens` limits the pages and sheets the methods open
-   * together.
+   * builds the web page "toWebView" opens; `opens` limits the pages, sheets and dialogs the methods
+   * open together.
    */
   static initJs(webPageOf: WebPageOf, opens = new OpenLimit()): void {
     const handlers: JsHandler[] = [
       new ToPath(opens),
       new ToWebView(Config.shared.domains, webPageOf, opens),
       new ToForwarding(opens),
-      new ToSaveLotto(),
+      new ToSaveLotto(opens),
       new ToCloseView(),
       new ToLoginDialog(),
-      new ToWechatDialog(),
-      new ToOpenWechatDialog(),
+      new ToWechatDialog(opens),
+      new ToOpenWechatDialog(opens),
     ];
     for (const handler of handlers) {
       for (const [method, entry] of handler.join()) FoxWebViewJs.table.set(method, entry);

@@ -1,8 +1,8 @@
-// A trusted page may still call the bridge in a loop: each call that opens a page or a sheet over
-// the app counts, and past a few within a second the rest are dropped, so a page cannot bury the
+// A trusted page may still call the bridge in a loop: each call that opens a page, a sheet or a
+// dialog over the app counts, and past a few within a second the rest are dropped, so a page cannot bury the
 // app under pages the user would have to go back through, nor run the browser out of memory.
 
-/** How many pages and sheets the bridge opens within one window. */
+/** How many pages, sheets and dialogs the bridge opens within one window. */
 export const OPENS_PER_WINDOW = 3;
 /** The window, in milliseconds. */
 export const OPEN_WINDOW_MS = 1000;

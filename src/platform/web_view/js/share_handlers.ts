@@ -16,10 +16,15 @@ import type { OpenLimit } from './open_limit.ts';
 export class ToSaveLotto extends JsHandler {
   readonly method = 'toSaveLotto';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
     const title = textParam(params, 'title') ?? '';
     const url = textParam(params, 'url') ?? '';
     const imageUrl = textParam(params, 'imageUrl');
+    if (!this.opens.take(this.method)) return true;
     const link = `${url}&refInvite=${encodeURIComponent(Application.getInvite() ?? '')}`;
     ToSaveLotto.showLottoSaveDialog(link, title, imageUrl).catch((error: unknown) =>
       console.warn('[bridge] the poster could not be shown', error),

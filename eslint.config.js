@@ -20,6 +20,41 @@ const API_CLASS_IMPORT = {
     'Call the backend from a view model (BaseViewModel.call): views and their hooks hold the view model, not an API class.',
 };
 
+/**
+ * antd-mobile's sheets, pickers, popovers and dialogs are shown through the kit's wrappers
+ * (src/ui/dialog), which let the user's back close them before it closes the page beneath.
+ */
+const MODAL_COMPONENTS = [
+  'ActionSheet',
+  'CalendarPicker',
+  'CascadePicker',
+  'CenterPopup',
+  'DatePicker',
+  'Dialog',
+  'Dropdown',
+  'ImageViewer',
+  'Mask',
+  'Modal',
+  'Picker',
+  'Popover',
+  'Popup',
+];
+const MODAL_MESSAGE =
+  "Show a sheet, picker, popover or dialog through the kit (src/ui/dialog: BottomSheet, PickerSheet, MenuPopover, YYDialog), whose wrappers close on the user's back.";
+const MODAL_IMPORTS = {
+  paths: [{ name: 'antd-mobile', importNames: MODAL_COMPONENTS, message: MODAL_MESSAGE }],
+  patterns: [
+    {
+      regex:
+        '^antd-mobile/es/components/(action-sheet|calendar-picker|cascade-picker|center-popup|date-picker|dialog|dropdown|image-viewer|mask|modal|picker|popover|popup)(/|$)',
+      message: MODAL_MESSAGE,
+    },
+  ],
+};
+// The kit's wrappers, the picture viewer (a page of its own, which the back pops), and the floor,
+// which the kit stands on and which holds the back itself (holdBack, useModalBack).
+const MODAL_WRAPPERS = ['src/ui/dialog/**', 'src/ui/gallery_viewer/**', 'src/app/**'];
+
 /** Success is judged in src/app/base alone: by `BaseViewModel.call`, or `judgeCall`/`judgeAnswer`. */
 const SUCCESS_TESTS = ['header', 'body'].flatMap((part) =>
   [`[object.name='${part}']`, `[object.property.name='${part}']`].map((object) => ({
@@ -69,9 +104,24 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...SUCCESS_TESTS, HAND_READ_PARAMS] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...MODAL_WRAPPERS, ...TESTS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', MODAL_IMPORTS] },
+  },
+  {
     // The kit sends no request at all; a feature's views, hooks and shared helpers hold a view model
     // (its own, or a platform one where other features share it).
     files: ['src/ui/**/*.{ts,tsx}', 'src/features/*/{pages,components}/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { ...MODAL_IMPORTS, patterns: [API_CLASS_IMPORT, ...MODAL_IMPORTS.patterns] },
+      ],
+    },
+  },
+  {
+    files: MODAL_WRAPPERS.filter((folder) => folder.startsWith('src/ui/')),
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_CLASS_IMPORT] }],

@@ -99,6 +99,31 @@ describe('the screen template’s lint rules', () => {
       "export const codeOf = (route: { params: URLSearchParams }) => route.params.get('goodsCode');\n",
       [RESTRICTED_SYNTAX],
     ],
+    [
+      'a feature page showing antd-mobile’s picker itself',
+      'src/features/member/components/level_picker_row.tsx',
+      "import { Picker } from 'antd-mobile';\nexport const wheel = Picker;\n",
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a feature view model showing antd-mobile’s dialog itself',
+      'src/features/order/view_models/order_view_model.ts',
+      "import { Dialog } from 'antd-mobile';\nexport const confirm = () => Dialog.confirm({});\n",
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a platform module reaching antd-mobile’s popup by its path',
+      'src/platform/share/share_sheet.tsx',
+      "import Popup from 'antd-mobile/es/components/popup';\nexport const sheet = Popup;\n",
+      [RESTRICTED_IMPORT],
+    ],
+    [
+      'a kit component calling an API class beside a popover of its own',
+      'src/ui/group_list/custom_group_list.tsx',
+      "import { Popover } from 'antd-mobile';\nexport const menu = Popover;\n" +
+        useApi('../../data/api/im_api.ts'),
+      [RESTRICTED_IMPORT, RESTRICTED_IMPORT],
+    ],
   ])('refuses %s', async (_, file, text, expected) => {
     expect(await refusals(file, text)).toEqual(expected);
   });
@@ -139,6 +164,16 @@ describe('the screen template’s lint rules', () => {
       'a feature reading a query that is no route’s',
       'src/features/goods/components/goods_share_link.ts',
       "export const chainOf = (link: URL) => link.searchParams.get('chainCode');\n",
+    ],
+    [
+      'the kit’s sheet wrapping antd-mobile’s popup',
+      'src/ui/dialog/bottom_sheet.tsx',
+      "import { Popup } from 'antd-mobile';\nexport const sheet = Popup;\n",
+    ],
+    [
+      'the region picker using antd-mobile’s inline wheel and a field',
+      'src/ui/region_picker/address_picker.tsx',
+      "import { Input, PickerView } from 'antd-mobile';\nexport const parts = [Input, PickerView];\n",
     ],
   ])('lets through %s', async (_, file, text) => {
     expect(await refusals(file, text)).toEqual([]);

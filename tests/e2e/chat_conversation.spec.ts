@@ -95,7 +95,7 @@ test('a group opens titled with its name and member count, newest at the bottom,
   await expect(messageList(page)).toHaveAttribute('data-count', '48');
 });
 
-test('a typed text shows at the bottom with a spinner, then without, then "已读"; blanks are sent as typed, nothing empty', async ({
+test('a typed text shows at the bottom with a spinner, then without, then "已读"; nothing empty or blank is sent', async ({
   page,
 }) => {
   const groupId = await openGroup(page, '13800138852');
@@ -111,17 +111,27 @@ test('a typed text shows at the bottom with a spinner, then without, then "已�
   await page.evaluate((id) => window.imStandIn!.ackRead(id), groupId);
   await expect(sent.getByText('已读')).toBeVisible();
 
-  await field(page).fill('   ');
+  // Blanks alone, the full-width one and a line break among them, are no message: the field keeps them.
+  await field(page).fill(' \u3000 \n ');
   await field(page).press('Enter');
-  await expect(field(page)).toHaveValue('');
   await conversation(page).getByRole('button', { name: '发送' }).click();
-  await field(page).press('Enter');
+  await conversation(page).getByRole('button', { name: '表情' }).click();
+  await conversation(page)
+    .getByRole('region', { name: '表情' })
+    .getByRole('button', { name: '发送' })
+    .click();
+  await expect(field(page)).toHaveValue(' \u3000 \n ');
+  await field(page).fill('');
+  await conversation(page).getByRole('button', { name: '发送' }).click();
+  await field(page).fill(' 午安 ');
+  await conversation(page).getByRole('button', { name: '发送' }).click();
+  await expect(rowWith(page, '午安')).toBeVisible();
   const texts = (await stored(page, groupId))
     .filter((message) => message.direction === 'send')
     .map((message) => message.body);
   expect(texts).toEqual([
     { type: 'text', content: '各位早上好' },
-    { type: 'text', content: '   ' },
+    { type: 'text', content: ' 午安 ' },
   ]);
 });
 

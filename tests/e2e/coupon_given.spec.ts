@@ -2,6 +2,7 @@
 // menu, sharing a waiting transfer again, and the detail of each transfer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { boxOf, meet, PHONE_SIZES, textBoxOf } from './layout_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute } from './open_route.ts';
 import { forgiveConsoleErrors, openRootPage, recordApiCalls } from './shell_support.ts';
@@ -107,3 +108,26 @@ test('a failed detail load shows the error view, and "重试" loads it', async (
   await expect(row(page, '转赠状态')).toHaveText('转赠中');
   forgiveConsoleErrors(consoleErrors, /status of 500/);
 });
+
+for (const size of PHONE_SIZES) {
+  test(`the "转赠中" and "已转赠" stamps leave each coupon's name and dates clear, ${size.width} wide`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    await signInWithProfile(page, request, '13800138173');
+    await openRootPage(page);
+    await openRoute(page, 'user_coupon_given?login=true');
+    for (const [name, stamp] of [
+      ['全场满199减30元券', '转赠中'],
+      ['店铺满99减15元券', '已转赠'],
+    ] as const) {
+      const coupon = card(page, name);
+      const stampBox = await boxOf(coupon.getByRole('img', { name: stamp }));
+      const texts = [coupon.getByText(name, { exact: true }), coupon.getByText(/ - /)];
+      for (const text of texts) {
+        expect(meet(stampBox, await textBoxOf(text)), `${stamp} over ${name}`).toBe(false);
+      }
+    }
+  });
+}

@@ -3,6 +3,7 @@
 // confirmation, the completion page, and the login guard.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { boxOf, PHONE_SIZES } from './layout_support.ts';
 import { startHostedPages } from './hosted_pages.ts';
 import { bodiesTo, launchSignedIn, MEMBER_PATHS, pickInWheel, refuse } from './member_support.ts';
 import { openRoute } from './open_route.ts';
@@ -186,3 +187,33 @@ test('signed out, the introduction shows the login page', async ({ page }) => {
   await openRoute(page, 'partner_apply_introduce?login=true');
   await expect(page.getByRole('main', { name: '登录' })).toBeVisible();
 });
+
+for (const [index, size] of PHONE_SIZES.entries()) {
+  test(`the area list starts under its search row and ticks only the area chosen before, ${size.width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await launchSignedIn(page, `1380013817${4 + index}`);
+    await openRoute(page, 'partner_apply_step_two_page?login=true&invite=FL138943');
+    const two = stepOne(page);
+    await pickInWheel(page, two, '选择身份', '伙伴');
+    await two.getByRole('button', { name: '选择区域' }).click();
+    const rows = areaPage(page).getByRole('listitem').getByRole('button');
+    await expect(rows).toHaveText(['东城区', '西城区', '朝阳区', '海淀区']);
+    const searchBottom = (await boxOf(areaPage(page).getByRole('searchbox'))).bottom;
+    const firstTop = (await boxOf(rows.first())).top;
+    // Only the search row's own margin (20 of the 750-wide design) lies between them.
+    expect(firstTop - searchBottom).toBeLessThan((40 * size.width) / 750);
+    const ticks = areaPage(page).locator('img');
+    await expect(ticks).toHaveCount(0);
+    await expect(rows.and(page.getByRole('button', { pressed: true }))).toHaveCount(0);
+
+    await areaPage(page).getByRole('button', { name: '朝阳区' }).click();
+    await expect(two.getByRole('button', { name: '选择区域' })).toHaveText('朝阳区');
+    await two.getByRole('button', { name: '选择区域' }).click();
+    await expect(rows).toHaveCount(4);
+    await expect(rows.and(page.getByRole('button', { pressed: true }))).toHaveText(['朝阳区']);
+    await expect(ticks).toHaveCount(1);
+    await expect(rows.filter({ hasText: '朝阳区' }).locator('img')).toHaveCount(1);
+  });
+}

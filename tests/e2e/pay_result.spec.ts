@@ -4,6 +4,7 @@ import { offlinePayResultPage, payResultPage } from '../../src/features/order/or
 import { expect, test } from './fixtures.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
 import { openRoute } from './open_route.ts';
+import { myOrders, openAppRoute, orderRow, signInBuyer, tabPane } from './order_support.ts';
 import {
   bodiesTo,
   layer,
@@ -115,6 +116,27 @@ test('"跟踪订单" joins and then replaces the result with my orders', async (
   await expect(layer(page, 'order_my_order?login=true&currentPage=0')).toBeVisible();
   await expect(result(page)).toHaveCount(0);
   expect(bodiesTo(calls, RESULT_PATHS.join)).toEqual([{ shopCode: 'S001' }]);
+});
+
+test('"跟踪订单" after paying from my orders goes back to them rather than opening a second', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138177');
+  const [unpaid] = await buyer.orders(0);
+  await openAppRoute(page, 'order_my_order?login=true&currentPage=1');
+  await orderRow(tabPane(page, '待付款'), unpaid!.code)
+    .getByRole('button', { name: '付款' })
+    .click();
+  await payWay(page, '余额支付').click();
+  await payButton(page).click();
+  await result(page).getByRole('button', { name: '跟踪订单' }).click();
+  await expect(result(page)).toHaveCount(0);
+  await expect(myOrders(page)).toBeVisible();
+  await expect(page.locator('[data-route^="order_my_order"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(myOrders(page)).toHaveCount(0);
+  await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
 });
 
 test('the system back with the box ticked joins once, then closes', async ({ page, request }) => {

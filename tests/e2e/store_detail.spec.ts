@@ -1,6 +1,7 @@
 // The store detail: the store's header with its pictures, status, information page, groups,
 // address and buttons; the tabs and their sort orders; the share; the coupon sheet.
 import { expect, test } from './fixtures.ts';
+import { boxOf, PHONE_SIZES, textBoxOf, within } from './layout_support.ts';
 import { openRoute } from './open_route.ts';
 import {
   agreeBeforeLaunch,
@@ -21,6 +22,25 @@ import {
   storeTab,
   topRoute,
 } from './store_detail_support.ts';
+
+for (const size of PHONE_SIZES) {
+  test(`the group buttons and their labels stay inside the store's card ${size.width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openStore(page, 'ST001', '铜锅记·三里屯店');
+    const card = storeHeader(page)
+      .locator(':scope > div')
+      .filter({ has: page.getByText('加群', { exact: true }) });
+    const cardBox = await boxOf(card);
+    for (const label of ['关注公众号', '加入粉丝群', '加入微信群']) {
+      const button = card.getByRole('button', { name: label });
+      const buttonBox = await boxOf(button);
+      expect(within(buttonBox, cardBox), `${label} inside the card`).toBe(true);
+      expect(within(await textBoxOf(button), buttonBox), `${label} inside its pill`).toBe(true);
+    }
+  });
+}
 
 test('the header shows the store, its pictures, status, groups, address and information', async ({
   page,

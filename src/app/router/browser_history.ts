@@ -1,7 +1,9 @@
+import { openModalCount, subscribeModals } from './modal_back.ts';
 import type { Navigator } from './navigator.ts';
 
-// Each route above the first owns one history entry, so the browser's back button pops a route. The
-// entry's state holds how many routes were above the first when it was made.
+// Each route above the first, and each open dialog or sheet, owns one history entry, so the
+// browser's back button closes the topmost of them, as Android's back key does. The entry's state
+// holds how many of them were open when it was made.
 const DEPTH_KEY = 'navigatorDepth';
 
 function depthOf(state: unknown): number {
@@ -33,10 +35,12 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
   let traversing = false;
   // The user went back in the browser and the navigator is catching up: history is right already.
   let following = false;
+  // The routes above the first and the dialogs and sheets over them.
+  const layers = () => navigator.depth - 1 + openModalCount();
 
   const sync = () => {
     if (traversing || following) return;
-    const wanted = navigator.depth - 1;
+    const wanted = layers();
     let depth = depthOf(history.state);
     if (wanted < depth) {
       traversing = true;
@@ -55,11 +59,11 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
     } else {
       const depth = depthOf(event.state);
       following = true;
-      // One route per history entry left behind, unless a route's guard keeps it: the entry it
-      // owned is then put back by the sync below.
-      while (navigator.depth - 1 > depth) {
-        const before = navigator.depth;
-        if (!navigator.maybePop() || navigator.depth === before) break;
+      // One back per history entry left behind, unless a route's guard or a dialog that must be
+      // answered keeps it: the entry it owned is then put back by the sync below.
+      while (layers() > depth) {
+        const before = layers();
+        if (!navigator.maybePop() || layers() === before) break;
       }
       following = false;
     }
@@ -73,9 +77,11 @@ export function bindBrowserHistory(navigator: Navigator, target: Window = window
   }
   target.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
+  const unsubscribeModals = subscribeModals(sync);
   sync();
   return () => {
     target.removeEventListener('popstate', onPopState);
     unsubscribe();
+    unsubscribeModals();
   };
 }

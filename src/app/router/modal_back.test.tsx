@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from '../../ui/dialog/bottom_sheet.tsx';
 import { YYDialog } from '../../ui/dialog/yy_dialog.tsx';
+import { useModalBack } from './modal_back.ts';
 import { Navigator } from './navigator.ts';
 
 const names = (navigator: Navigator) =>
@@ -112,6 +114,24 @@ describe("the user's back with a dialog or sheet open", () => {
     );
     expect(await back(navigator)).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['homePage']);
+  });
+
+  it("closes a page's two sheets one back at a time, the upper first, then pops the page", async () => {
+    function TwoSheets() {
+      const [open, setOpen] = useState({ sku: true, service: true });
+      useModalBack(open.sku || open.service, () =>
+        setOpen(open.sku ? { ...open, sku: false } : { ...open, service: false }),
+      );
+      return <p>{[open.sku && '规格', open.service && '服务'].filter(Boolean).join('、')}</p>;
+    }
+    render(<TwoSheets />);
+    expect(screen.getByText('规格、服务')).toBeInTheDocument();
+    expect(await back(navigator)).toBe(true);
+    expect(screen.getByText('服务')).toBeInTheDocument();
+    expect(await back(navigator)).toBe(true);
+    expect(names(navigator)).toEqual(['homePage', 'goods_detail']);
+    expect(await back(navigator)).toBe(true);
     expect(names(navigator)).toEqual(['homePage']);
   });
 });

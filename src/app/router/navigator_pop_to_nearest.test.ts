@@ -42,3 +42,22 @@ describe('NavigatorUtil.popToNearest', () => {
     expect(names()).toEqual(left);
   });
 });
+
+describe('NavigatorUtil.backToOrReplace', () => {
+  it.each<[string, string[], string[]]>([
+    [
+      'goes back to the open route of the name, whatever its values',
+      ['test_plain_page?tab=1', 'order_pay', 'pay_result'],
+      ['homePage', 'test_plain_page?tab=1'],
+    ],
+    [
+      'opens the route in place of the top one when none is open',
+      ['pay_result'],
+      ['homePage', 'test_plain_page?tab=0'],
+    ],
+  ])('%s', (_, opened, left) => {
+    opened.forEach(open);
+    NavigatorUtil.backToOrReplace('test_plain_page?tab=0');
+    expect(names()).toEqual(left);
+  });
+});

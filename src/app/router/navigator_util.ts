@@ -76,6 +76,16 @@ export const NavigatorUtil = {
     return NavigatorUtil.navigateTo<T>(path, 'inFromRight', null, null, { replace: true });
   },
 
+  /**
+   * Goes back to the nearest open route of `path`'s name, closing the routes above it, or, when
+   * none is open, opens `path` in place of the current route: the user never finds the same list
+   * twice on the stack.
+   */
+  backToOrReplace(path: string): void {
+    if (rootNavigator.hasRoute(path)) rootNavigator.popUntil(path);
+    else void NavigatorUtil.jumpToAndRemove(path);
+  },
+
   /** Closes the current route, handing `result` to whoever opened it. */
   finish(result?: unknown): void {
     rootNavigator.pop(result);

@@ -1,6 +1,9 @@
-// Opening a route text or a link sent by a browser test, as the app itself would open it.
+// Opening a route text or a link sent by a browser test, as the app itself would open it, and
+// pressing Android's back key, which a browser has not.
+import { handleBackKey } from './back_key.ts';
 import { JumpUtils } from './jump_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
+import { rootNavigator } from './root_navigator.ts';
 import { RouteRegistration } from './route_registration.ts';
 import { appRouter } from './route_table.ts';
 
@@ -29,10 +32,13 @@ export interface RouteOpenerHook {
   readonly appRouteResults: unknown[];
   /** Every defined route name, once the route table is filled. */
   appRouteNames(): Promise<string[]>;
+  /** Android's back key, as the app's listener of it answers it. */
+  pressAppBackKey(): void;
 }
 
 /**
- * Lets browser tests open any route without tapping through the screens in front of it. Only
+ * Lets browser tests open any route without tapping through the screens in front of it, and press
+ * the back key. Only
  * development builds and browsers driven by automation (`navigator.webdriver`) get it: the tests run
  * against the production build, and a user's web view is never driven.
  */
@@ -51,6 +57,7 @@ export function installRouteOpener(
     },
     appRouteResults: results,
     appRouteNames: () => RouteRegistration.whenRegistered().then(() => appRouter.definedNames()),
+    pressAppBackKey: () => handleBackKey(rootNavigator),
   };
   Object.assign(target, hook);
 }

@@ -4,6 +4,7 @@ import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showMapByCoord } from './map_sheet.tsx';
 import { MapUtil } from './map_util.ts';
+import { backToTopModal, openModalCount } from '../router/modal_back.ts';
 import { urlLauncherStandIn } from '../sdk/url_launcher/url_launcher_stand_in.ts';
 
 // Without animation frames the sheet would never finish sliding in or out.
@@ -49,22 +50,27 @@ describe('the map-app sheet', () => {
       MapUtil._getBaiduMapUrl('120.15', '30.28', { addressName: '西湖区' }),
     ]);
     await waitFor(() => expect(screen.queryByText('百度地图')).not.toBeInTheDocument());
+    expect(openModalCount()).toBe(0);
   });
 
   it.each([
-    ['"取消"', (list: HTMLElement) => within(list).getByText('取消')],
+    ['"取消"', (list: HTMLElement) => userEvent.click(within(list).getByText('取消'))],
     // The mask of this sheet: an earlier sheet's may still be leaving the page.
     [
       'a tap outside',
-      (list: HTMLElement) => list.closest('.adm-popup')!.querySelector<HTMLElement>('.adm-mask')!,
+      (list: HTMLElement) =>
+        userEvent.click(list.closest('.adm-popup')!.querySelector<HTMLElement>('.adm-mask')!),
     ],
-  ])('closes on %s without a result and opens nothing', async (_how, target) => {
+    ["the user's back", () => act(() => void backToTopModal())],
+  ])('closes on %s without a result, opens nothing and gives the back up', async (_how, close) => {
     urlLauncherStandIn.setInstalled(['qqmap']);
     const { closed, list } = await openSheet();
-    await userEvent.click(target(list));
+    expect(openModalCount()).toBe(1);
+    await close(list);
     await expect(closed).resolves.toBe(false);
     expect(urlLauncherStandIn.opened).toEqual([]);
     expect(screen.queryByText('腾讯地图')).not.toBeInTheDocument();
+    expect(openModalCount()).toBe(0);
   });
 
   it('only says "未检测到本机有地图APP" when no map app is installed', async () => {

@@ -1,6 +1,7 @@
 // The bottom sheet that lets the user pick one of the installed map apps for a place.
 import { ActionSheet, Toast } from 'antd-mobile';
 import { TextStyles } from '../res/text_styles.ts';
+import { holdBack } from '../router/modal_back.ts';
 import { MapUtil } from './map_util.ts';
 import styles from './map_sheet.module.css';
 
@@ -21,7 +22,8 @@ export async function showMapByCoord(
   }
   return new Promise((resolve) => {
     let chosen = false;
-    ActionSheet.show({
+    let releaseBack = () => {};
+    const sheet = ActionSheet.show({
       actions: maps.map((map) => ({
         key: map.name,
         text: <span style={TextStyles.text_f333_30}>{map.name}</span>,
@@ -32,8 +34,14 @@ export async function showMapByCoord(
         chosen = true;
         void maps[index]!.open(longitude, latitude, address);
       },
+      onClose: () => releaseBack(),
       afterClose: () => resolve(chosen),
       popupClassName: styles.sheet,
+    });
+    // The back closes the sheet as a tap beside it does.
+    releaseBack = holdBack(() => {
+      releaseBack();
+      void sheet.close();
     });
   });
 }

@@ -38,9 +38,11 @@ export const partnerApplyStepTwoRoute = defineRoute('partner_apply_step_two_page
 export const partnerApplyCompleteRoute = defineRoute('partner_apply_complete_page?login=true', {
   applyName: text,
 });
+/** "areaCode": the area chosen before, which the list ticks; left out when none is. */
 export const partnerApplyAreaChooseRoute = defineRoute(
   'partner_apply_area_choose_page?login=true',
-  { invite: text, partnerLevel: integer },
+  { invite: text, partnerLevel: integer, areaCode: optionalText },
+  { writeEmpty: false },
 );
 export const partnerApplyIntroduceRoute = defineRoute('partner_apply_introduce?login=true', {});
 /** Open to everyone: an invitation link reaches it before any sign-in. */
@@ -100,8 +102,8 @@ export const teamGrade = (depth: number) => memberMyTeamGradeRoute.build({ depth
 
 export const MemberApplyRouteTexts = {
   stepTwo: (invite: string) => partnerApplyStepTwoRoute.build({ invite }),
-  chooseArea: (invite: string, partnerLevel: number) =>
-    partnerApplyAreaChooseRoute.build({ invite, partnerLevel }),
+  chooseArea: (invite: string, partnerLevel: number, areaCode?: string | null) =>
+    partnerApplyAreaChooseRoute.build({ invite, partnerLevel, areaCode: areaCode ?? undefined }),
   /** `applyName` as shown; the builder encodes it once. */
   complete: (applyName: string) => partnerApplyCompleteRoute.build({ applyName }),
   chooseInstitution: (organizationType: number) =>

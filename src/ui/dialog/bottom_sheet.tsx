@@ -5,7 +5,7 @@ import { useModalBack } from '../../app/router/modal_back.ts';
 
 export interface BottomSheetProps extends Pick<
   PopupProps,
-  'bodyClassName' | 'bodyStyle' | 'destroyOnClose' | 'children'
+  'bodyClassName' | 'bodyStyle' | 'destroyOnClose' | 'children' | 'getContainer'
 > {
   readonly visible: boolean;
   readonly onClose: () => void;

@@ -10,6 +10,8 @@ import {
 import { YYDialog } from '../dialog/yy_dialog.tsx';
 import { TextEditingController } from '../text_editing_controller.ts';
 import { ButtonHollow } from '../button/button_hollow.tsx';
+import { MenuPopover } from '../dialog/menu_popover.tsx';
+import { PickerSheet } from '../dialog/picker_sheet.tsx';
 import styles from './ui_gallery_page.module.css';
 
 /** The dialogs in their variants; each reports what its buttons did through `log`. */
@@ -55,7 +57,34 @@ export function GalleryDialogs({ log }: { log: (entry: string) => void }) {
       {demos.map(([name, open]) => (
         <ButtonHollow key={name} text={name} onTap={open} />
       ))}
+      <WheelDemo log={log} />
+      <MenuPopover
+        placement="bottom-start"
+        actions={['全部', '转赠中', '已转赠'].map((text) => ({ key: text, text }))}
+        onAction={(action) => log(`菜单:${String(action.key)}`)}
+      >
+        <button type="button">下拉菜单</button>
+      </MenuPopover>
     </div>
+  );
+}
+
+const LEVELS = ['黄金合伙人', '伙伴'];
+
+function WheelDemo({ log }: { log: (entry: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ButtonHollow text="滚轮选择" onTap={() => setOpen(true)} />
+      <PickerSheet
+        columns={[LEVELS.map((level) => ({ label: level, value: level }))]}
+        visible={open}
+        destroyOnClose
+        value={[]}
+        onClose={() => setOpen(false)}
+        onConfirm={(value) => log(`滚轮:${String(value[0])}`)}
+      />
+    </>
   );
 }
 

@@ -102,3 +102,38 @@ test('the one-button input starts with its text and saves what was typed', async
   await expect(galleryLog(page)).toHaveText('记录: 保存:一二三四五六七八九十');
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test.describe("the wheel and the menu close on the user's back and keep what was picked", () => {
+  const wheel = (page: Page) => page.locator('.adm-picker');
+  const menu = (page: Page) => page.locator('.adm-popover');
+  const LEVELS = ['黄金合伙人', '伙伴'];
+
+  test('the wheel', async ({ page }) => {
+    await open(page, '滚轮选择');
+    await expect(wheel(page).locator('.adm-picker-view-column-item')).toHaveText(LEVELS);
+    await wheel(page).getByText('确定').click();
+    await expect(galleryLog(page)).toHaveText('记录: 滚轮:黄金合伙人');
+    await open(page, '滚轮选择');
+    await expect(wheel(page)).toBeVisible();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(wheel(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+    await expect(galleryLog(page)).toHaveText('记录: 滚轮:黄金合伙人');
+  });
+
+  test('the menu', async ({ page }) => {
+    await open(page, '下拉菜单');
+    await menu(page).getByText('转赠中').click();
+    await expect(galleryLog(page)).toHaveText('记录: 菜单:转赠中');
+    await page.clock.runFor(500);
+    await expect(menu(page)).toBeHidden();
+    await open(page, '下拉菜单');
+    await expect(menu(page)).toBeVisible();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(menu(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+    await expect(galleryLog(page)).toHaveText('记录: 菜单:转赠中');
+  });
+});

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useOwnedViewModel } from '../../../app/base/use_view_model.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { imClient } from '../../../app/sdk/im/im_plugin.ts';
 import type { ImMessage } from '../../../app/sdk/im/im_sdk.ts';
@@ -105,7 +106,8 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
 
   const sendText = () => {
     const sent = typed.current;
-    if (sent.length === 0) return;
+    // Blanks alone would be a bubble with nothing in it; the field keeps them, as it was.
+    if (sent.trim().length === 0) return;
     changeText('');
     const message = imClient.createTextSendMessage(sessionView.id, sent);
     void vm.sendMessage(SessionMessage.typeMessageFrom0(message));
@@ -143,6 +145,9 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
     },
   ];
 
+  const panelShown = type === 'emoji' || type === 'more';
+  useModalBack(panelShown, () => setType('normal'));
+
   const loadOlder = useCallback(() => void vm.loadMessage(), [vm]);
 
   const hideKeyboard = () => {
@@ -168,7 +173,7 @@ export function ChatSessionContent({ sessionView }: ChatSessionContentProps) {
             moreBtnOnTap={() => togglePanel('more')}
             textFieldOnTap={() => setType('input')}
           />
-          {(type === 'emoji' || type === 'more') && (
+          {panelShown && (
             <div key={`${type}-${slides}`} className={styles.panel}>
               {type === 'emoji' ? (
                 <ChatFaceView

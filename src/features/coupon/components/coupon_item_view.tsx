@@ -96,7 +96,7 @@ export function CouponItemView(props: CouponItemViewProps) {
   return (
     <article className={styles.item} aria-label={props.name ?? ''}>
       <div className={open ? `${styles.card} ${styles.cardOpen}` : styles.card}>
-        <div className={styles.left}>
+        <div className={look.mark === null ? styles.left : `${styles.left} ${styles.leftMarked}`}>
           <LoadImage image={props.iconUrl} className={styles.picture} fit="cover" />
           <div className={styles.texts}>
             <span className={styles.name}>{props.name ?? ''}</span>

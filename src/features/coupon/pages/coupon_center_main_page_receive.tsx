@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { CouponCenterReceiveListPage } from '../components/coupon_center_receive_list.tsx';
 import { CouponCenterMainReceiveViewModel } from '../view_models/coupon_center_main_receive_view_model.ts';
 import styles from './coupon_center_main_page_receive.module.css';
@@ -62,6 +63,7 @@ export function CouponCenterMainPageReceive() {
 }
 
 function ActivityListDialog({ vm }: { readonly vm: CouponCenterMainReceiveViewModel }) {
+  useModalBack(true, () => vm.isShowActivityDialog(false));
   return (
     <div className={styles.dialog}>
       <div className={styles.panel} role="dialog" aria-label="全部活动">

@@ -1,10 +1,10 @@
 // "我的转赠": the coupons the user transferred, filtered by the state of the transfer; a waiting
 // transfer can be shared again, and a tap opens the transfer's detail.
 import { useState } from 'react';
-import { Popover } from 'antd-mobile';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
+import { MenuPopover } from '../../../ui/dialog/menu_popover.tsx';
 import { PagedListView } from '../../../ui/refresh/paged_list_view.tsx';
 import { CouponGlyph } from '../components/coupon_glyph.tsx';
 import {
@@ -33,9 +33,8 @@ export function UserCouponGivenPage() {
       <MyAppBar
         title="我的转赠"
         actions={
-          <Popover.Menu
+          <MenuPopover
             placement="bottom-end"
-            trigger="click"
             actions={FILTERS.map((filter) => ({
               key: filter.key,
               text: (
@@ -52,7 +51,7 @@ export function UserCouponGivenPage() {
             <button type="button" className={styles.menu} aria-label="筛选">
               <CouponGlyph code={0xe63f} size="20px" />
             </button>
-          </Popover.Menu>
+          </MenuPopover>
         }
       />
       <section className={styles.pane}>

@@ -7,6 +7,7 @@ import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useOwnedViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { usePopGuard } from '../../../app/router/route_layer.ts';
 import { useSelected } from '../../../app/state/change_notifier.ts';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
@@ -62,8 +63,9 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   }, [vm]);
   useEffect(() => () => couponSheet.current?.dismiss(), []);
   useEvent(EventGoods, () => NavigatorUtil.finish());
+  useModalBack(showSku || showAfterSales, () => vm.closeTopSheet());
   usePopGuard(() => {
-    if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
+    NavigatorUtil.finish(CLOSED);
     return true;
   });
 

@@ -1,6 +1,7 @@
 // The coupon sheet of the order confirmation, laid over the page: the user's coupons for this
 // purchase, one of which (or none) is highlighted and, on "确定", applied to the order.
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import type { PromotionCouponDetailBean } from '../../../data/models/coupon/promotion_coupon_detail_bean.ts';
 import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
@@ -32,6 +33,7 @@ export function GoodsSubmitChooseCouponDialog({ model }: SheetProps) {
     model.setUserCoupon(model.selectedCoupon);
     model.showCouponDialog(false);
   };
+  useModalBack(true, close);
   return (
     <div className={styles.backdrop} onClick={close}>
       <div

@@ -1,6 +1,6 @@
 // A bordered row that shows the chosen level (or "请选择") and opens the level wheel.
 import { useState } from 'react';
-import { Picker } from 'antd-mobile';
+import { PickerSheet } from '../../../ui/dialog/picker_sheet.tsx';
 import styles from './level_picker_row.module.css';
 
 export interface LevelOption {
@@ -27,7 +27,7 @@ export function LevelPickerRow({
         <span className={shown ? styles.value : styles.hint}>{shown ?? '请选择'}</span>
         <span className={styles.caret} aria-hidden />
       </button>
-      <Picker
+      <PickerSheet
         columns={[options.map((option) => ({ label: option.value, value: String(option.key) }))]}
         visible={open}
         destroyOnClose

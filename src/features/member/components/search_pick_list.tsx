@@ -1,4 +1,5 @@
-// A pick page's body: the search row over the rows of what the backend offered; a tap picks a row.
+// A pick page's body: the search row over the rows of what the backend offered, from the top down,
+// the row chosen before ticked; a tap picks a row.
 import { useEffect, useMemo } from 'react';
 import { LoadState } from '../../../app/base/load_state.ts';
 import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
@@ -13,10 +14,13 @@ export function SearchPickList<T>({
   vm,
   onPick,
   onRetry,
+  isChosen = () => false,
 }: {
   readonly vm: SearchPickModel<T>;
   readonly onPick: (item: T) => void;
   readonly onRetry: () => void;
+  /** The row chosen before, which alone shows the tick; none without it. */
+  readonly isChosen?: (item: T) => boolean;
 }) {
   const controller = useMemo(() => new TextEditingController(), []);
   useEffect(() => controller.subscribe(() => vm.search(controller.text)), [controller, vm]);
@@ -34,14 +38,24 @@ export function SearchPickList<T>({
       <LoadStateLayout state={vm.loadState} onRetry={onRetry}>
         <ul className={styles.list}>
           {vm.loadState === LoadState.State_Success &&
-            vm.shown.map((item, index) => (
-              <li key={index}>
-                <button type="button" className={styles.row} onClick={() => onPick(item)}>
-                  <span className={styles.text}>{vm.textOf(item)}</span>
-                  <LoadAssetImage image="icon_user_bank_select" width={44} height={44} />
-                </button>
-              </li>
-            ))}
+            vm.shown.map((item, index) => {
+              const chosen = isChosen(item);
+              return (
+                <li key={index}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    aria-pressed={chosen}
+                    onClick={() => onPick(item)}
+                  >
+                    <span className={styles.text}>{vm.textOf(item)}</span>
+                    {chosen && (
+                      <LoadAssetImage image="icon_user_bank_select" width={44} height={44} />
+                    )}
+                  </button>
+                </li>
+              );
+            })}
         </ul>
       </LoadStateLayout>
     </>

@@ -33,7 +33,7 @@ export function InvitedLevelAreaPage({ step, vm, levels, onConfirm }: InvitedLev
 
   const chooseArea = async (level: number) => {
     const area = await NavigatorUtil.jumpToRight<MemberGroupAreaBean>(
-      MemberApplyRouteTexts.chooseArea(vm.invite, level),
+      MemberApplyRouteTexts.chooseArea(vm.invite, level, vm.areaCode),
     );
     if (area) vm.chooseArea(area);
   };

@@ -1,5 +1,5 @@
-// "选择区域" of the application with an inviter's code: the inviter's areas at one level, searchable;
-// a tap closes the page with the area.
+// "选择区域" of the application with an inviter's code: the inviter's areas at one level, searchable,
+// the one chosen before ticked; a tap closes the page with the area.
 import { useEffect } from 'react';
 import { eventBus } from '../../../app/events/event_bus.ts';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
@@ -14,9 +14,11 @@ import styles from './partner_apply_pages.module.css';
 export function PartnerApplyAreaChoosePage({
   invite,
   partnerLevel,
+  areaCode,
 }: {
   readonly invite: string;
   readonly partnerLevel: number | null;
+  readonly areaCode: string | null;
 }) {
   const vm = useViewModel(() => new PartnerApplyAreaChooseModel());
   useEffect(() => void vm.getArea(partnerLevel, invite), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -27,7 +29,12 @@ export function PartnerApplyAreaChoosePage({
   return (
     <main className={styles.page} aria-label="选择区域">
       <MyAppBar title="选择区域" />
-      <SearchPickList vm={vm} onPick={pick} onRetry={() => void vm.getArea(partnerLevel, invite)} />
+      <SearchPickList
+        vm={vm}
+        onPick={pick}
+        onRetry={() => void vm.getArea(partnerLevel, invite)}
+        isChosen={(area) => areaCode !== null && area.areaCode === areaCode}
+      />
     </main>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { MainTabRefreshEvent } from '../../../app/events/app_events.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
-import { usePopGuard } from '../../../app/router/route_layer.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { useChangeNotifier } from '../../../app/state/change_notifier.ts';
 import { Application } from '../../../app/state/application.ts';
 import { CustomBannerView } from '../../../ui/banner/custom_banner_view.tsx';
@@ -35,11 +35,8 @@ export function StoreHomeTab() {
     scrollRef.current?.scrollTo({ top: 0 });
     vm.refresh();
   });
-  usePopGuard(() => {
-    if (popupTop === null) return false;
-    setPopupTop(null);
-    return true;
-  });
+  // On the earnings tab the page is the only route: the back must reach the panel before the root.
+  useModalBack(popupTop !== null, () => setPopupTop(null));
 
   const openPopup = () => {
     const scroller = scrollRef.current;

@@ -8,6 +8,7 @@ import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { Config } from '../../../app/config/config.ts';
 import { dp } from '../../../app/res/dp.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { usePopGuard } from '../../../app/router/route_layer.ts';
 import { ForwardMask } from '../../../platform/share/share_targets.ts';
 import { ShareModule, shareWebModel } from '../../../platform/share/share_web_model.ts';
@@ -61,9 +62,9 @@ export function PhysicalStoreDetailPage({ storeCode }: PhysicalStoreDetailPagePr
 
   useEffect(() => vm.loadAll(), [vm]);
   useEffect(() => () => shareSheet.current?.dismiss(), []);
+  useModalBack(vm.showCouponSheet, () => vm.showCouponDialog(false));
   usePopGuard(() => {
-    if (vm.showCouponSheet) vm.showCouponDialog(false);
-    else NavigatorUtil.finish(CLOSED);
+    NavigatorUtil.finish(CLOSED);
     return true;
   });
 

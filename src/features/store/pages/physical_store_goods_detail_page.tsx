@@ -7,6 +7,7 @@ import { LoadStateLayout } from '../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { useEvent } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { useModalBack } from '../../../app/router/modal_back.ts';
 import { usePopGuard } from '../../../app/router/route_layer.ts';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar.tsx';
 import type { YYDialog } from '../../../ui/dialog/yy_dialog.tsx';
@@ -41,6 +42,7 @@ export function PhysicalStoreGoodsDetailPage(props: StoreGoodsDetailArgs) {
     if (sheet.current?.isShowing) sheet.current.dismiss();
     else if (!vm.closeTopSheet()) NavigatorUtil.finish(CLOSED);
   };
+  useModalBack(vm.specListVisible || vm.afterSalesVisible, () => vm.closeTopSheet());
   usePopGuard(() => {
     back();
     return true;

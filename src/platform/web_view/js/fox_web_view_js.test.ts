@@ -6,7 +6,10 @@ import { rootNavigator } from '../../../app/router/root_navigator.ts';
 import { setUpWebViewTest, signIn, TRUSTED } from '../web_view_test_support.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { FoxWebViewJs, JsAnswer } from './fox_web_view_js.ts';
-import { ToSaveLotto } from './share_handlers.ts';
+import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
+import { OPEN_WINDOW_MS, OPENS_PER_WINDOW, OpenLimit } from './open_limit.ts';
+import { ToForwarding, ToSaveLotto } from './share_handlers.ts';
+import { ToOpenWechatDialog, ToWechatDialog } from './wechat_handlers.ts';
 import { defaultWebViewPage } from '../web_view_opener.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -139,5 +142,58 @@ describe('"toSaveLotto"', () => {
     expect(FoxWebViewJs.exec(context(), request('toSaveLotto', params))).toBe(JsAnswer.yes);
     expect(show).toHaveBeenCalledWith(link, title, null);
     show.mockRestore();
+  });
+});
+
+describe('a page calling the bridge in a loop', () => {
+  let now = 0;
+  let opened: () => number;
+
+  beforeEach(() => {
+    FoxWebViewJs.initJs(defaultWebViewPage, new OpenLimit(() => now));
+    const shown = [
+      vi.spyOn(NavigatorUtil, 'jumpToRight').mockResolvedValue(undefined),
+      vi.spyOn(NavigatorUtil, 'openNewPage').mockResolvedValue(undefined),
+      vi.spyOn(ToForwarding, 'share').mockResolvedValue(undefined),
+      vi.spyOn(ToSaveLotto, 'showLottoSaveDialog').mockResolvedValue(undefined),
+      vi.spyOn(ToWechatDialog.prototype, 'showLottoWechatDialog').mockResolvedValue(undefined),
+      vi.spyOn(ToOpenWechatDialog, 'showLottoWechatDialog').mockResolvedValue(undefined),
+    ];
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    opened = () => shown.reduce((count, spy) => count + spy.mock.calls.length, 0);
+    return () => vi.restoreAllMocks();
+  });
+
+  const call = (method: string, params: Record<string, unknown>) =>
+    expect(FoxWebViewJs.exec(context(), request(method, params))).toBe(JsAnswer.yes);
+
+  it.each([
+    ['toPath', { path: 'user_coupon' }],
+    ['toWebView', { url: `${TRUSTED}/rule.html`, title: '活动规则' }],
+    ['toForwarding', { url: `${TRUSTED}/share.html`, title: '活动' }],
+    ['toSaveLotto', { url: `${TRUSTED}/lotto.html`, title: '抽奖' }],
+    ['toWechatDialog', { weChatGroupCodeUrl: `${TRUSTED}/group.png` }],
+    ['showGroupDialog', { imageUrl: `${TRUSTED}/group.png` }],
+  ])(
+    'opens a few of 500 "%s" calls at once and drops the rest; a second on, one more',
+    (method, params) => {
+      for (let i = 0; i < 500; i += 1) call(method, params);
+      expect(opened()).toBe(OPENS_PER_WINDOW);
+      now += OPEN_WINDOW_MS;
+      call(method, params);
+      call(method, params);
+      expect(opened()).toBe(OPENS_PER_WINDOW + 2);
+    },
+  );
+
+  it('counts the methods together, and no call that opened nothing', () => {
+    for (let i = 0; i < 500; i += 1) call('toWebView', { url: 'https://evil.test/page.html' });
+    expect(opened()).toBe(0);
+    call('toPath', { path: 'user_coupon' });
+    call('toWebView', { url: `${TRUSTED}/rule.html` });
+    call('toForwarding', { url: `${TRUSTED}/share.html` });
+    call('showGroupDialog', { imageUrl: `${TRUSTED}/group.png` });
+    call('toPath', { path: 'user_coupon' });
+    expect(opened()).toBe(3);
   });
 });

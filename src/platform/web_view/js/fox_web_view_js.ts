@@ -3,6 +3,7 @@
 // whose parameters are of the wrong kind, is answered and performs nothing.
 import { Config } from '../../../app/config/config.ts';
 import { JsParamError, type JsContext, type JsHandler, type JsParams } from './js_handler.ts';
+import { OpenLimit } from './open_limit.ts';
 import { ToCloseView, ToLoginDialog, ToPath, ToWebView, type WebPageOf } from './route_handlers.ts';
 import { ToForwarding, ToSaveLotto } from './share_handlers.ts';
 import { ToOpenWechatDialog, ToWechatDialog } from './wechat_handlers.ts';
@@ -46,18 +47,19 @@ export class FoxWebViewJs {
 
   /**
    * Fills the method table; run once at start-up, after the configuration has been read. `webPageOf`
-   * builds the web page "toWebView" opens.
+   * builds the web page "toWebView" opens; `opens` limits the pages, sheets and dialogs the methods
+   * open together.
    */
-  static initJs(webPageOf: WebPageOf): void {
+  static initJs(webPageOf: WebPageOf, opens = new OpenLimit()): void {
     const handlers: JsHandler[] = [
-      new ToPath(),
-      new ToWebView(Config.shared.domains, webPageOf),
-      new ToForwarding(),
-      new ToSaveLotto(),
+      new ToPath(opens),
+      new ToWebView(Config.shared.domains, webPageOf, opens),
+      new ToForwarding(opens),
+      new ToSaveLotto(opens),
       new ToCloseView(),
       new ToLoginDialog(),
-      new ToWechatDialog(),
-      new ToOpenWechatDialog(),
+      new ToWechatDialog(opens),
+      new ToOpenWechatDialog(opens),
     ];
     for (const handler of handlers) {
       for (const [method, entry] of handler.join()) FoxWebViewJs.table.set(method, entry);

@@ -6,13 +6,19 @@ import { eventBus } from '../../../app/events/event_bus.ts';
 import { NavigatorUtil } from '../../../app/router/navigator_util.ts';
 import { WebviewRefreshEvent } from '../web_view_events.ts';
 import { JsHandler, textParam, type JsContext, type JsParams } from './js_handler.ts';
+import type { OpenLimit } from './open_limit.ts';
 
 /** "toPath": opens an app route through the route table and its login guard. */
 export class ToPath extends JsHandler {
   readonly method = 'toPath';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
-    void NavigatorUtil.jumpToRight(textParam(params, 'path') ?? '');
+    const path = textParam(params, 'path') ?? '';
+    if (this.opens.take(this.method)) void NavigatorUtil.jumpToRight(path);
     return true;
   }
 }
@@ -34,6 +40,7 @@ export class ToWebView extends JsHandler {
   constructor(
     private readonly domains: ReadonlySet<string>,
     private readonly webPageOf: WebPageOf,
+    private readonly opens: OpenLimit,
   ) {
     super();
   }
@@ -41,7 +48,7 @@ export class ToWebView extends JsHandler {
   handler(_context: JsContext, params: JsParams): boolean {
     const url = textParam(params, 'url') ?? '';
     const title = textParam(params, 'title');
-    if (isTrustedUrlIn(url, this.domains)) {
+    if (isTrustedUrlIn(url, this.domains) && this.opens.take(this.method)) {
       void NavigatorUtil.openNewPage(this.webPageOf(url, { title, showBar: true }));
     }
     return true;

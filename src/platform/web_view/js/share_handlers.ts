@@ -10,15 +10,21 @@ import {
   type JsContext,
   type JsParams,
 } from './js_handler.ts';
+import type { OpenLimit } from './open_limit.ts';
 
 /** "toSaveLotto": the poster of the page's link with the user's invitation code. */
 export class ToSaveLotto extends JsHandler {
   readonly method = 'toSaveLotto';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
     const title = textParam(params, 'title') ?? '';
     const url = textParam(params, 'url') ?? '';
     const imageUrl = textParam(params, 'imageUrl');
+    if (!this.opens.take(this.method)) return true;
     const link = `${url}&refInvite=${encodeURIComponent(Application.getInvite() ?? '')}`;
     ToSaveLotto.showLottoSaveDialog(link, title, imageUrl).catch((error: unknown) =>
       console.warn('[bridge] the poster could not be shown', error),
@@ -40,8 +46,14 @@ export class ToSaveLotto extends JsHandler {
 export class ToForwarding extends JsHandler {
   readonly method = 'toForwarding';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
-    ToForwarding.share(readForwarding(params)).catch((error: unknown) =>
+    const page = readForwarding(params);
+    if (!this.opens.take(this.method)) return true;
+    ToForwarding.share(page).catch((error: unknown) =>
       console.warn('[bridge] the share sheet could not be shown', error),
     );
     return true;

@@ -7,6 +7,7 @@ import {
   type JsContext,
   type JsParams,
 } from './js_handler.ts';
+import type { OpenLimit } from './open_limit.ts';
 
 const loadDialogs = () => import('../bridge_dialogs.tsx');
 
@@ -20,9 +21,14 @@ export class ToWechatDialog extends JsHandler {
   /** The dialog shown last, which the close button of any of them dismisses. */
   private dialog: YYDialog | null = null;
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
     const officialAccountCodeUrl = anyParamAsText(params, 'officialAccountCodeUrl');
     const weChatGroupCodeUrl = anyParamAsText(params, 'weChatGroupCodeUrl');
+    if (!this.opens.take(this.method)) return true;
     this.showLottoWechatDialog(officialAccountCodeUrl, weChatGroupCodeUrl).catch(failedToShow);
     return true;
   }
@@ -42,8 +48,13 @@ export class ToWechatDialog extends JsHandler {
 export class ToOpenWechatDialog extends JsHandler {
   readonly method = 'showGroupDialog';
 
+  constructor(private readonly opens: OpenLimit) {
+    super();
+  }
+
   handler(_context: JsContext, params: JsParams): boolean {
     const imageUrl = textParam(params, 'imageUrl') ?? '';
+    if (!this.opens.take(this.method)) return true;
     ToOpenWechatDialog.showLottoWechatDialog(imageUrl).catch(failedToShow);
     return true;
   }

@@ -2,16 +2,15 @@
 // address and waybill, the goods and the request's data; the buyer cancels it or, once a return
 // is approved, enters the return waybill.
 import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { LoadStateLayout } from '../../../../ui/load_state/load_state_layout.tsx';
 import { useViewModel } from '../../../../app/base/use_view_model.ts';
 import { NavigatorUtil } from '../../../../app/router/navigator_util.ts';
-import { usePopGuard } from '../../../../app/router/route_layer.ts';
 import { TextUtils } from '../../../../app/utils/text_utils.ts';
 import { ToastUtil } from '../../../../app/utils/toast_util.ts';
 import { reimburseRefundAmount } from '../../../../data/models/order/order_reimburse_detail_bean.ts';
 import { MyAppBar } from '../../../../ui/app_bar/my_app_bar.tsx';
 import { ButtonSolid } from '../../../../ui/button/button_solid.tsx';
+import { BottomSheet } from '../../../../ui/dialog/bottom_sheet.tsx';
 import { alertDialogDoubleButton } from '../../../../ui/dialog/dialog_utils.tsx';
 import { CustomPriceView } from '../../../../ui/display/custom_price_view.tsx';
 import { AfterSaleGoodsLine } from '../../components/after_sale_goods_line.tsx';
@@ -53,11 +52,6 @@ export function AfterSaleDetailsPage({ orderCode, salesCode }: AfterSaleDetailsP
     setSheetCode(null);
     sheetClosed.current();
   };
-  usePopGuard(() => {
-    if (sheetCode === null) return false;
-    closeSheet();
-    return true;
-  });
   const uploadWaybill = () =>
     void vm.openWaybillSheet(
       (code) =>
@@ -99,13 +93,12 @@ export function AfterSaleDetailsPage({ orderCode, salesCode }: AfterSaleDetailsP
           )}
         </nav>
       </LoadStateLayout>
-      <Popup
+      <BottomSheet
         visible={sheetCode !== null}
+        onClose={closeSheet}
         getContainer={null}
-        position="bottom"
         destroyOnClose
         bodyStyle={{ background: 'none' }}
-        onMaskClick={closeSheet}
       >
         {sheetCode !== null && (
           <AfterBuyerDeliverGoodsDialog
@@ -114,7 +107,7 @@ export function AfterSaleDetailsPage({ orderCode, salesCode }: AfterSaleDetailsP
             onClose={closeSheet}
           />
         )}
-      </Popup>
+      </BottomSheet>
     </main>
   );
 }

@@ -31,8 +31,8 @@ import styles from './pay_result.module.css';
 type ResultViewModel = PayResultViewModel | GoodsPayResultProviderViewModel;
 
 /**
- * The ways out of a result: the back arrow and the system back close it, "跟踪订单" opens my
- * orders; each first joins the fan group (when ticked) and goes once the join has ended, well or
+ * The ways out of a result: the back arrow and the system back close it, "跟踪订单" goes back to
+ * my orders where the payment started from them, else opens them in its place; each first joins the fan group (when ticked) and goes once the join has ended, well or
  * not. A second tap meanwhile sends nothing more.
  */
 export function useResultLeave(vm: ResultViewModel) {
@@ -52,7 +52,7 @@ export function useResultLeave(vm: ResultViewModel) {
   });
   return {
     close,
-    trackOrder: () => leave(() => void NavigatorUtil.jumpToAndRemove(MY_ORDER_FIRST_TAB)),
+    trackOrder: () => leave(() => NavigatorUtil.backToOrReplace(MY_ORDER_FIRST_TAB)),
     /** "返回活动": the goods screens below close themselves, then this one; nobody joins. */
     backToCampaign: () => {
       if (leaving.current) return;

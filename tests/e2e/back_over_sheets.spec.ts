@@ -1,0 +1,269 @@
+// The user's back over every kind of sheet, picker, panel, popover and dialog the app lays over a
+// page: the browser's back and Android's back key close the topmost one and leave the page beneath
+// as it was, on the root page's tabs too, where a back that got past it would leave the app.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
+import { afterSales, detailPage, detailRoute, waybillSheet } from './after_sale_support.ts';
+import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
+import { receivePane } from './coupon_centre_support.ts';
+import { expect, test } from './fixtures.ts';
+import { detailScreen, openDetailSignedOut, serviceSheet } from './goods_detail_support.ts';
+import { signInWithProfile } from './my_account_support.ts';
+import { openRoute, pressBackKey } from './open_route.ts';
+import { openAppRoute, signInBuyer } from './order_support.ts';
+import { openRootPage } from './shell_support.ts';
+import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
+import { openWallet, walletTab } from './wallet_support.ts';
+
+interface SheetCase {
+  /** What lies over what. */
+  readonly name: string;
+  /** Launches the app, opens the page and lays the sheet over it. */
+  readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
+  readonly sheet: (page: Page) => Locator;
+  /** The page the sheet lies over, which the back must leave in place. */
+  readonly under: (page: Page) => Locator;
+}
+
+const main = (name: string) => (page: Page) => page.getByRole('main', { name });
+const dialogWith = (text: string) => (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: text });
+
+async function openSignedIn(page: Page, request: APIRequestContext, mobile: string, route: string) {
+  await signInWithProfile(page, request, mobile);
+  await openRootPage(page);
+  await openRoute(page, route);
+}
+
+async function openConversation(page: Page, mobile: string) {
+  await launchSignedIn(page, mobile);
+  await chatSignedIn(page, mobile);
+  await openChatTab(page);
+  await sessionRow(page, '我的合伙人团队').click();
+  await expect(main('会话')(page)).toBeVisible();
+}
+
+const CASES: readonly SheetCase[] = [
+  {
+    name: 'the coupon sheet of 填写订单',
+    open: async (page, request) => {
+      await openSignedIn(
+        page,
+        request,
+        '13800138161',
+        goodsSubmit('G001', 'G001-A1', 3, '', '', ''),
+      );
+      await main('填写订单')(page)
+        .getByRole('region', { name: '订单金额' })
+        .getByRole('button', { name: /优惠券/ })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '优惠券' }),
+    under: main('填写订单'),
+  },
+  {
+    name: 'the SKU sheet of 商品详情',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138162', goodsDetail('G002'));
+      await page
+        .getByRole('button', { name: /立即购买/ })
+        .first()
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '选择规格' }),
+    under: main('商品详情'),
+  },
+  {
+    name: 'the service sheet of 商品详情',
+    open: async (page) => {
+      await openDetailSignedOut(page);
+      await detailScreen(page).getByRole('button', { name: '服务' }).click();
+    },
+    sheet: serviceSheet,
+    under: detailScreen,
+  },
+  {
+    name: 'the coupon sheet of 门店详情',
+    open: async (page) => {
+      await openStore(page, 'ST001', '铜锅记·三里屯店');
+      await storeHeader(page).getByRole('button', { name: '门店优惠' }).click();
+    },
+    sheet: couponSheet,
+    under: main('门店详情'),
+  },
+  {
+    name: 'the transfer dialog of 我的卡券',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138178', 'user_coupon?login=true');
+      await main('我的卡券')(page)
+        .getByRole('article', { name: '便携漱口水单品立减10元券' })
+        .getByRole('button', { name: '转赠' })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '确认转赠' }),
+    under: main('我的卡券'),
+  },
+  {
+    name: 'the identity picker of the partner application',
+    open: async (page, request) => {
+      await openSignedIn(
+        page,
+        request,
+        '13800138163',
+        'partner_apply_step_two_page?login=true&invite=FL138943',
+      );
+      await main('我的申请')(page).getByRole('button', { name: '选择身份' }).click();
+    },
+    sheet: (page) => page.locator('.adm-picker'),
+    under: main('我的申请'),
+  },
+  {
+    name: 'the emoji panel of a conversation',
+    open: async (page) => {
+      await openConversation(page, '13800138164');
+      await main('会话')(page).getByRole('button', { name: '表情' }).click();
+    },
+    sheet: (page) => main('会话')(page).getByRole('region', { name: '表情' }),
+    under: main('会话'),
+  },
+  {
+    name: 'the "more" panel of a conversation',
+    open: async (page) => {
+      await openConversation(page, '13800138165');
+      await main('会话')(page).getByRole('button', { name: '更多' }).click();
+    },
+    sheet: (page) => main('会话')(page).getByRole('button', { name: '相册' }),
+    under: main('会话'),
+  },
+  {
+    name: 'the real-name prompt of the 财富 tab',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138166', { verified: false });
+      await walletTab(page).getByRole('button', { name: '余额提现' }).click();
+    },
+    sheet: dialogWith('余额提现前，请先完成实名认证'),
+    under: walletTab,
+  },
+  {
+    name: 'the category panel of the 赚钱 tab’s stores',
+    open: async (page) => {
+      await openRootPage(page);
+      await page.getByRole('button', { name: '赚钱', exact: true }).click();
+      await page.getByRole('tab', { name: '门店' }).click();
+      await page
+        .getByRole('region', { name: '门店' })
+        .getByRole('button', { name: /^门店分类 / })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '门店分类' }),
+    under: (page) => page.getByRole('region', { name: '门店' }),
+  },
+  {
+    name: 'the activity panel of 领券中心',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138167', 'coupon_center_main');
+      await receivePane(page).getByRole('button', { name: '全部活动' }).click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '全部活动' }),
+    under: main('领券中心'),
+  },
+  {
+    name: 'the filter menu of 我的转赠',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138168', 'user_coupon_given?login=true');
+      await main('我的转赠')(page).getByRole('button', { name: '筛选' }).click();
+    },
+    sheet: (page) => page.locator('.adm-popover'),
+    under: main('我的转赠'),
+  },
+  {
+    name: 'the type sheet of 收支明细',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138169');
+      await walletTab(page).getByRole('button', { name: '收支明细' }).click();
+      await main('收支明细')(page).getByRole('button', { name: '选择分类' }).click();
+    },
+    sheet: (page) => page.getByRole('list', { name: '全部分类' }),
+    under: main('收支明细'),
+  },
+  {
+    name: 'the channel sheet of 收款方式',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138179');
+      await walletTab(page).getByRole('button', { name: '收款方式' }).click();
+      await main('收款方式')(page).getByRole('button', { name: '添加' }).click();
+    },
+    sheet: (page) => page.getByText('请选择需要添加的收款渠道'),
+    under: main('收款方式'),
+  },
+  {
+    name: 'the waybill sheet of 售后详情',
+    open: async (page, request) => {
+      const buyer = await signInBuyer(page, request, '13800138180');
+      const approved = (await afterSales(buyer)).find((record) => record.status === 1)!;
+      await openAppRoute(page, detailRoute(approved.orderCode, approved.code));
+      await detailPage(page)
+        .getByRole('navigation', { name: '售后操作' })
+        .getByRole('button', { name: '上传运单号' })
+        .click();
+    },
+    sheet: waybillSheet,
+    under: detailPage,
+  },
+  {
+    name: 'the month picker of 收支明细',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138170');
+      await walletTab(page).getByRole('button', { name: '收支明细' }).click();
+      await main('收支明细')(page).getByRole('button', { name: '选择月份' }).click();
+    },
+    sheet: (page) => page.getByRole('dialog').locator('.adm-picker-view-column').first(),
+    under: main('收支明细'),
+  },
+  {
+    name: 'the region picker of an address',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138171', 'user_address_add_page?login=true');
+      const sheet = page.locator('.adm-popup-body');
+      // The picker asks to wait until the region table has been read.
+      await expect(async () => {
+        await main('收货地址编辑')(page)
+          .getByRole('button', { name: /所在地区/ })
+          .click();
+        await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 500 });
+      }).toPass();
+    },
+    sheet: (page) => page.locator('.adm-popup-body').getByRole('button', { name: '确定' }),
+    under: main('收货地址编辑'),
+  },
+  {
+    name: 'the sign-out question of 设置',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138172', 'user_setting_page');
+      await main('设置')(page).getByRole('button', { name: '退出登录' }).click();
+    },
+    sheet: dialogWith('确认退出登录？'),
+    under: main('设置'),
+  },
+];
+
+const BACKS: readonly [string, (page: Page) => Promise<unknown>][] = [
+  ['the browser’s back', (page) => page.goBack()],
+  ['the back key', pressBackKey],
+];
+
+for (const { name, open, sheet, under } of CASES) {
+  test.describe(name, () => {
+    for (const [back, press] of BACKS) {
+      test(`${back} closes it and keeps the page beneath`, async ({ page, request }) => {
+        await open(page, request);
+        await expect(sheet(page)).toBeVisible();
+        await press(page);
+        await expect(sheet(page)).toBeHidden();
+        await expect(under(page)).toBeVisible();
+        // A back that went past the sheet would have taken the page too, or left the app.
+        await expect(page.getByText('再次返回退出枫栗')).toHaveCount(0);
+      });
+    }
+  });
+}

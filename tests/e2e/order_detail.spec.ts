@@ -191,11 +191,17 @@ test('confirm use takes a second tap within 2 s, uses once and shows the write-o
   const calls = recordApiCalls(page);
   await openDetail(page, unused!);
   const use = bar(page).getByRole('button', { name: '确认使用' });
-  await use.click();
-  // The clock stands still while the hint comes (its code loads with the first message), so that
-  // waiting for it cannot outlast the 2 s on a busy machine.
+  // The clock only moves by small steps while the hint comes (its code may load with the first
+  // message, and showing it takes a frame), so that waiting for it cannot outlast the 2 s on a busy
+  // machine, and a clock held still cannot keep it from showing.
   await page.clock.pauseAt(Date.now() + 100);
-  await expect.poll(toasts).toEqual(['再点一次确认使用即可生成核销码']);
+  await use.click();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return toasts();
+    })
+    .toEqual(['再点一次确认使用即可生成核销码']);
   await page.clock.resume();
   await doubleTap(use);
   const card = page.getByRole('region', { name: '核销码' });

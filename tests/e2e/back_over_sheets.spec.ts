@@ -7,11 +7,19 @@ import { afterSales, detailPage, detailRoute, waybillSheet } from './after_sale_
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
 import { expect, test } from './fixtures.ts';
+import { Finger } from './gallery/gallery.ts';
 import { detailScreen, openDetailSignedOut, serviceSheet } from './goods_detail_support.ts';
+import {
+  answerOf,
+  detailPage as lottoDetail,
+  LOTTO_PATHS,
+  type SeededPrize,
+} from './lotto_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute, pressBackKey } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
-import { openRootPage } from './shell_support.ts';
+import { payToResult, result } from './pay_support.ts';
+import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
 import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
 import { openWallet, walletTab } from './wallet_support.ts';
 
@@ -35,6 +43,44 @@ async function openSignedIn(page: Page, request: APIRequestContext, mobile: stri
   await openRoute(page, route);
 }
 
+/** Opens 填写订单 for `count` of the SKU `sku`. */
+function openOrderForm(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  sku: string,
+  count: number,
+) {
+  return openSignedIn(
+    page,
+    request,
+    mobile,
+    goodsSubmit(sku.split('-')[0]!, sku, count, '', '', ''),
+  );
+}
+
+const orderFormPart = (page: Page, name: string) =>
+  main('填写订单')(page).getByRole('region', { name });
+
+const orderBar = (page: Page) =>
+  main('订单详情')(page).getByRole('navigation', { name: '订单操作' });
+
+/** Opens the detail of the buyer's newest order of `status`. */
+async function openOrderDetail(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  status: number,
+) {
+  const buyer = await signInBuyer(page, request, mobile);
+  const [order] = await buyer.orders(status);
+  await openAppRoute(
+    page,
+    `order_order_detail?login=true&orderCode=${order!.code}&orderType=${order!.type}`,
+  );
+  await expect(orderBar(page)).toBeVisible();
+}
+
 async function openConversation(page: Page, mobile: string) {
   await launchSignedIn(page, mobile);
   await chatSignedIn(page, mobile);
@@ -47,14 +93,8 @@ const CASES: readonly SheetCase[] = [
   {
     name: 'the coupon sheet of 填写订单',
     open: async (page, request) => {
-      await openSignedIn(
-        page,
-        request,
-        '13800138161',
-        goodsSubmit('G001', 'G001-A1', 3, '', '', ''),
-      );
-      await main('填写订单')(page)
-        .getByRole('region', { name: '订单金额' })
+      await openOrderForm(page, request, '13800138161', 'G001-A1', 3);
+      await orderFormPart(page, '订单金额')
         .getByRole('button', { name: /优惠券/ })
         .click();
     },
@@ -244,6 +284,114 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: dialogWith('确认退出登录？'),
     under: main('设置'),
+  },
+  {
+    name: 'the gift-pack sheet of 支付结果',
+    open: async (page, request) => {
+      await payToResult(page, request, '13800138430', {
+        goodsCode: 'G025',
+        skuCode: 'G025-A1',
+        shopCode: 'ST001',
+      });
+      await result(page)
+        .getByRole('region', { name: '礼包' })
+        .getByText('恭喜！礼包已到账')
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '券包' }),
+    under: result,
+  },
+  {
+    name: 'the table sheet of 填写订单',
+    open: async (page, request) => {
+      await openOrderForm(page, request, '13800138431', 'G026-A1', 1);
+      await orderFormPart(page, '配送信息').getByText('选择编号').click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '选择编号' }),
+    under: main('填写订单'),
+  },
+  {
+    name: 'the cancel sheet of 订单详情',
+    open: async (page, request) => {
+      await openOrderDetail(page, request, '13800138432', 0);
+      await orderBar(page).getByRole('button', { name: '取消订单' }).click();
+    },
+    sheet: (page) => page.getByRole('region', { name: '取消订单' }),
+    under: main('订单详情'),
+  },
+  {
+    name: 'the receipt question of 订单详情',
+    open: async (page, request) => {
+      await openOrderDetail(page, request, '13800138433', 2);
+      await orderBar(page).getByRole('button', { name: '确认收货' }).click();
+    },
+    sheet: dialogWith('确认收货成功后15天内'),
+    under: main('订单详情'),
+  },
+  {
+    name: 'the delete question of 收货地址',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138434', 'user_delivery_address_page?login=true');
+      const card = main('收货地址')(page)
+        .getByRole('list', { name: '地址列表' })
+        .getByRole('listitem')
+        .first();
+      const box = (await card.boundingBox())!;
+      const finger = await Finger.down(page, box.x + box.width - 20, box.y + box.height / 2);
+      await finger.move(0, 10, -(box.width - 60));
+      await finger.up();
+      await card.getByRole('button', { name: '删除地址' }).click();
+    },
+    sheet: dialogWith('是否删除该地址'),
+    under: main('收货地址'),
+  },
+  {
+    name: 'the share sheet of 门店详情',
+    open: async (page) => {
+      await openStore(page, 'ST002', '半日咖啡·国贸店');
+      await main('门店详情')(page).getByRole('button', { name: '分享' }).click();
+    },
+    sheet: (page) => page.getByTestId('share-targets'),
+    under: main('门店详情'),
+  },
+  {
+    name: 'the map-app sheet of 门店详情',
+    open: async (page) => {
+      await openStore(page, 'ST001', '铜锅记·三里屯店');
+      await storeHeader(page).getByRole('button', { name: '到店' }).click();
+    },
+    sheet: (page) => page.getByText('高德地图'),
+    under: main('门店详情'),
+  },
+  {
+    name: 'the picture viewer over 门店详情',
+    open: async (page) => {
+      await openStore(page, 'ST001', '铜锅记·三里屯店');
+      await storeHeader(page)
+        .getByRole('list', { name: '门店图片' })
+        .getByRole('listitem')
+        .nth(2)
+        .click();
+    },
+    sheet: (page) => page.getByText('3/4'),
+    under: main('门店详情'),
+  },
+  {
+    name: 'the pick-up form of a prize',
+    open: async (page, request) => {
+      const token = await signInBeforeLaunch(page, request, '13800138435');
+      const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
+        currentPage: 1,
+      });
+      const coffee = prizes.find((prize) => prize.name === '咖啡双杯券')!;
+      await openAppRoute(page, `lotto_prize_detail?code=${coffee.code}`);
+      await lottoDetail(page)
+        .getByRole('navigation', { name: '奖品操作' })
+        .getByRole('button', { name: '线下提取' })
+        .click();
+    },
+    sheet: (page) => page.getByRole('region', { name: '请正确填写提货人信息' }),
+    under: lottoDetail,
   },
 ];
 

@@ -4,11 +4,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { afterSales, detailPage, detailRoute, waybillSheet } from './after_sale_support.ts';
+import { deskOf } from './backend_desk.ts';
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
 import { expect, test } from './fixtures.ts';
 import { Finger } from './gallery/gallery.ts';
-import { detailScreen, openDetailSignedOut, serviceSheet } from './goods_detail_support.ts';
+import {
+  couponSheet as goodsCouponSheet,
+  detailScreen,
+  openDetailSignedIn,
+  openDetailSignedOut,
+  serviceSheet,
+} from './goods_detail_support.ts';
 import {
   answerOf,
   detailPage as lottoDetail,
@@ -31,10 +38,12 @@ interface SheetCase {
   readonly sheet: (page: Page) => Locator;
   /** The page the sheet lies over, which the back must leave in place. */
   readonly under: (page: Page) => Locator;
+  /** A dialog that must be answered: the back leaves it showing, and the app open beneath. */
+  readonly mustAnswer?: true;
 }
 
 const main = (name: string) => (page: Page) => page.getByRole('main', { name });
-const dialogWith = (text: string) => (page: Page) =>
+const dialogWith = (text: string | RegExp) => (page: Page) =>
   page.getByRole('dialog').filter({ hasText: text });
 
 async function openSignedIn(page: Page, request: APIRequestContext, mobile: string, route: string) {
@@ -393,6 +402,58 @@ const CASES: readonly SheetCase[] = [
     sheet: (page) => page.getByRole('region', { name: '请正确填写提货人信息' }),
     under: lottoDetail,
   },
+  {
+    name: 'the WeChat code dialog of 支付结果',
+    open: async (page, request) => {
+      await payToResult(page, request, '13800138436', {
+        goodsCode: 'G025',
+        skuCode: 'G025-A1',
+        shopCode: 'ST001',
+      });
+      await result(page).getByRole('button', { name: '关注公众号' }).click();
+    },
+    sheet: dialogWith('保存并打开微信'),
+    under: result,
+  },
+  {
+    name: 'the coupon sheet of 商品详情',
+    open: async (page, request) => {
+      await openDetailSignedIn(page, request, '13800138437');
+      await detailScreen(page).getByRole('button', { name: '优惠' }).click();
+    },
+    sheet: goodsCouponSheet,
+    under: detailScreen,
+  },
+  {
+    name: 'the sign-in question of 商品详情’s coupons',
+    open: async (page) => {
+      await openDetailSignedOut(page);
+      await detailScreen(page).getByRole('button', { name: '优惠' }).click();
+    },
+    sheet: dialogWith('登录查看优惠信息'),
+    under: detailScreen,
+  },
+  {
+    name: 'the picture viewer over 商品详情',
+    open: async (page) => {
+      await openDetailSignedOut(page, goodsDetail('G001'));
+      await detailScreen(page).getByRole('button', { name: '查看大图' }).first().click();
+    },
+    sheet: (page) => page.getByRole('button', { name: '保存图片' }),
+    under: detailScreen,
+  },
+  {
+    name: 'the upgrade offer over the root page',
+    open: async (page, request) => {
+      const token = await signInBeforeLaunch(page, request, '13800138438');
+      await deskOf(request, token).publishVersion();
+      await openRootPage(page);
+    },
+    // Each of the row's tests publishes one more version for the same user.
+    sheet: dialogWith(/新版本1\.0\.\d+需要更新吗？/),
+    under: (page) => page.getByRole('button', { name: '我的', exact: true }),
+    mustAnswer: true,
+  },
 ];
 
 const BACKS: readonly [string, (page: Page) => Promise<unknown>][] = [
@@ -400,14 +461,15 @@ const BACKS: readonly [string, (page: Page) => Promise<unknown>][] = [
   ['the back key', pressBackKey],
 ];
 
-for (const { name, open, sheet, under } of CASES) {
+for (const { name, open, sheet, under, mustAnswer } of CASES) {
   test.describe(name, () => {
     for (const [back, press] of BACKS) {
       test(`${back} closes it and keeps the page beneath`, async ({ page, request }) => {
         await open(page, request);
         await expect(sheet(page)).toBeVisible();
         await press(page);
-        await expect(sheet(page)).toBeHidden();
+        if (mustAnswer) await expect(sheet(page)).toBeVisible();
+        else await expect(sheet(page)).toBeHidden();
         await expect(under(page)).toBeVisible();
         // A back that went past the sheet would have taken the page too, or left the app.
         await expect(page.getByText('再次返回退出枫栗')).toHaveCount(0);

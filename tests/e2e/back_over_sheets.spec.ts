@@ -3,7 +3,14 @@
 // as it was, on the root page's tabs too, where a back that got past it would leave the app.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
-import { afterSales, detailPage, detailRoute, waybillSheet } from './after_sale_support.ts';
+import {
+  afterSales,
+  applyForm,
+  applyRoute,
+  detailPage,
+  detailRoute,
+  waybillSheet,
+} from './after_sale_support.ts';
 import { deskOf } from './backend_desk.ts';
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
@@ -71,6 +78,10 @@ function openOrderForm(
 const orderFormPart = (page: Page, name: string) =>
   main('填写订单')(page).getByRole('region', { name });
 
+/** Pays for a store's goods; the pay result shows. */
+const payForStoreGoods = (page: Page, request: APIRequestContext, mobile: string) =>
+  payToResult(page, request, mobile, { goodsCode: 'G025', skuCode: 'G025-A1', shopCode: 'ST001' });
+
 const orderBar = (page: Page) =>
   main('订单详情')(page).getByRole('navigation', { name: '订单操作' });
 
@@ -96,6 +107,28 @@ async function openConversation(page: Page, mobile: string) {
   await openChatTab(page);
   await sessionRow(page, '我的合伙人团队').click();
   await expect(main('会话')(page)).toBeVisible();
+}
+
+async function openGroupSettings(page: Page, mobile: string) {
+  await openConversation(page, mobile);
+  await main('会话')(page).getByRole('button', { name: '群设置' }).click();
+  await expect(main('群设置')(page)).toBeVisible();
+}
+
+/** Opens 售后申请 for the buyer's newest order of `status` and taps its row titled `field`. */
+async function openAfterSaleField(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  status: number,
+  field: string,
+) {
+  const buyer = await signInBuyer(page, request, mobile);
+  const [order] = await buyer.orders(status);
+  await openAppRoute(page, applyRoute(order!.code));
+  await applyForm(page)
+    .getByRole('button', { name: new RegExp(`^${field}：`) })
+    .click();
 }
 
 const CASES: readonly SheetCase[] = [
@@ -297,11 +330,7 @@ const CASES: readonly SheetCase[] = [
   {
     name: 'the gift-pack sheet of 支付结果',
     open: async (page, request) => {
-      await payToResult(page, request, '13800138430', {
-        goodsCode: 'G025',
-        skuCode: 'G025-A1',
-        shopCode: 'ST001',
-      });
+      await payForStoreGoods(page, request, '13800138430');
       await result(page)
         .getByRole('region', { name: '礼包' })
         .getByText('恭喜！礼包已到账')
@@ -405,11 +434,7 @@ const CASES: readonly SheetCase[] = [
   {
     name: 'the WeChat code dialog of 支付结果',
     open: async (page, request) => {
-      await payToResult(page, request, '13800138436', {
-        goodsCode: 'G025',
-        skuCode: 'G025-A1',
-        shopCode: 'ST001',
-      });
+      await payForStoreGoods(page, request, '13800138436');
       await result(page).getByRole('button', { name: '关注公众号' }).click();
     },
     sheet: dialogWith('保存并打开微信'),
@@ -453,6 +478,62 @@ const CASES: readonly SheetCase[] = [
     sheet: dialogWith(/新版本1\.0\.\d+需要更新吗？/),
     under: (page) => page.getByRole('button', { name: '我的', exact: true }),
     mustAnswer: true,
+  },
+  {
+    name: 'the reason sheet of 售后申请',
+    open: async (page, request) => {
+      await openAfterSaleField(page, request, '13800138439', 1, '退款原因');
+    },
+    sheet: (page) => page.getByRole('region', { name: '退款原因' }),
+    under: applyForm,
+  },
+  {
+    name: 'the way sheet of 售后申请',
+    open: async (page, request) => {
+      await openAfterSaleField(page, request, '13800138440', 2, '退货方式');
+    },
+    sheet: (page) => page.getByRole('region', { name: '退货信息' }),
+    under: applyForm,
+  },
+  {
+    name: 'the nickname dialog of 个人中心',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138441', 'user_center_page?login=true');
+      await main('个人中心')(page).getByRole('button', { name: /^昵称/ }).click();
+    },
+    sheet: (page) => page.getByRole('dialog').getByRole('textbox'),
+    under: main('个人中心'),
+  },
+  {
+    name: 'the invitation QR dialog of 个人中心',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138442', 'user_center_page?login=true');
+      await main('个人中心')(page)
+        .getByRole('button', { name: /^邀请码/ })
+        .click();
+    },
+    sheet: dialogWith('我的邀请码'),
+    under: main('个人中心'),
+  },
+  {
+    name: 'the rename dialog of 群设置',
+    open: async (page) => {
+      await openGroupSettings(page, '13800138444');
+      await main('群设置')(page)
+        .getByRole('button', { name: /^群名称/ })
+        .click();
+    },
+    sheet: (page) => page.getByRole('textbox', { name: '请输入群名称' }),
+    under: main('群设置'),
+  },
+  {
+    name: 'the clearing question of 群设置',
+    open: async (page) => {
+      await openGroupSettings(page, '13800138445');
+      await main('群设置')(page).getByRole('button', { name: '清空聊天记录' }).click();
+    },
+    sheet: dialogWith('现阶段聊天记录未漫游，请确定后清空'),
+    under: main('群设置'),
   },
 ];
 

@@ -29,13 +29,26 @@ import {
   LOTTO_PATHS,
   type SeededPrize,
 } from './lotto_support.ts';
+import {
+  answerPage,
+  applyLogOf,
+  launchSignedIn as launchMember,
+  MEMBER_PATHS,
+} from './member_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { openRoute, pressBackKey } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
 import { payToResult, result } from './pay_support.ts';
 import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
 import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
-import { openWallet, walletTab } from './wallet_support.ts';
+import {
+  fillAlipay,
+  openWallet,
+  openWithdrawal,
+  preview,
+  walletTab,
+  withdrawal,
+} from './wallet_support.ts';
 
 interface SheetCase {
   /** What lies over what. */
@@ -82,6 +95,28 @@ const orderFormPart = (page: Page, name: string) =>
 const payForStoreGoods = (page: Page, request: APIRequestContext, mobile: string) =>
   payToResult(page, request, mobile, { goodsCode: 'G025', skuCode: 'G025-A1', shopCode: 'ST001' });
 
+const regionPicker = (page: Page) =>
+  page.locator('.adm-popup-body').getByRole('button', { name: '确定' });
+
+/** Taps `row` until the region picker shows: it asks to wait until the region table has been read. */
+async function openRegionPicker(page: Page, row: Locator) {
+  await expect(async () => {
+    await row.click();
+    await expect(regionPicker(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+/** Opens the detail of the user's seeded prize `name`. */
+async function openPrize(page: Page, request: APIRequestContext, mobile: string, name: string) {
+  const token = await signInBeforeLaunch(page, request, mobile);
+  const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
+    currentPage: 1,
+  });
+  const prize = prizes.find((candidate) => candidate.name === name)!;
+  await openAppRoute(page, `lotto_prize_detail?code=${prize.code}`);
+  await expect(lottoDetail(page)).toBeVisible();
+}
+
 const orderBar = (page: Page) =>
   main('订单详情')(page).getByRole('navigation', { name: '订单操作' });
 
@@ -107,6 +142,11 @@ async function openConversation(page: Page, mobile: string) {
   await openChatTab(page);
   await sessionRow(page, '我的合伙人团队').click();
   await expect(main('会话')(page)).toBeVisible();
+}
+
+async function openTeam(page: Page, request: APIRequestContext, mobile: string) {
+  await openSignedIn(page, request, mobile, 'member_my_team?login=true');
+  await expect(main('我的伙伴')(page).getByRole('group', { name: '一级团队' })).toBeVisible();
 }
 
 async function openGroupSettings(page: Page, mobile: string) {
@@ -306,16 +346,12 @@ const CASES: readonly SheetCase[] = [
     name: 'the region picker of an address',
     open: async (page, request) => {
       await openSignedIn(page, request, '13800138171', 'user_address_add_page?login=true');
-      const sheet = page.locator('.adm-popup-body');
-      // The picker asks to wait until the region table has been read.
-      await expect(async () => {
-        await main('收货地址编辑')(page)
-          .getByRole('button', { name: /所在地区/ })
-          .click();
-        await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 500 });
-      }).toPass();
+      await openRegionPicker(
+        page,
+        main('收货地址编辑')(page).getByRole('button', { name: /所在地区/ }),
+      );
     },
-    sheet: (page) => page.locator('.adm-popup-body').getByRole('button', { name: '确定' }),
+    sheet: regionPicker,
     under: main('收货地址编辑'),
   },
   {
@@ -417,12 +453,7 @@ const CASES: readonly SheetCase[] = [
   {
     name: 'the pick-up form of a prize',
     open: async (page, request) => {
-      const token = await signInBeforeLaunch(page, request, '13800138435');
-      const prizes = await answerOf<SeededPrize[]>(request, token, LOTTO_PATHS.prizes, {
-        currentPage: 1,
-      });
-      const coffee = prizes.find((prize) => prize.name === '咖啡双杯券')!;
-      await openAppRoute(page, `lotto_prize_detail?code=${coffee.code}`);
+      await openPrize(page, request, '13800138435', '咖啡双杯券');
       await lottoDetail(page)
         .getByRole('navigation', { name: '奖品操作' })
         .getByRole('button', { name: '线下提取' })
@@ -534,6 +565,82 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: dialogWith('现阶段聊天记录未漫游，请确定后清空'),
     under: main('群设置'),
+  },
+  {
+    name: 'the region picker of a prize’s mailing address',
+    open: async (page, request) => {
+      await openPrize(page, request, '13800138446', '阿克苏冰糖心苹果');
+      await lottoDetail(page).getByRole('button', { name: '立即领取' }).click();
+      const form = page.getByRole('main', { name: '收货地址' });
+      await expect(form.getByRole('textbox', { name: '收货人' })).not.toHaveValue('');
+      await openRegionPicker(page, form.getByText('所在地区'));
+    },
+    sheet: regionPicker,
+    under: (page) => page.getByRole('main', { name: '收货地址' }),
+  },
+  {
+    name: 'the preview of 余额提现',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138447');
+      await openWithdrawal(page);
+      await fillAlipay(page, '50', '13812345678');
+      await withdrawal(page).getByRole('button', { name: '申请提现' }).click();
+    },
+    sheet: preview,
+    under: withdrawal,
+  },
+  {
+    name: 'the picture source sheet of 意见反馈',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138448', 'user_feedback_page?login=true');
+      await main('意见反馈')(page).getByRole('button', { name: '添加图片' }).click();
+    },
+    sheet: (page) => page.getByRole('button', { name: '从相册中选择...' }),
+    under: main('意见反馈'),
+  },
+  {
+    name: 'the share sheet of 邀请合伙人',
+    open: async (page, request) => {
+      const token = await launchMember(page, '13800138449');
+      // Someone whose own application waits shares the open invitation.
+      await answerPage(request, token, MEMBER_PATHS.applyLog, applyLogOf('WAIT'));
+      const logRead = page.waitForResponse((answer) =>
+        answer.url().endsWith(MEMBER_PATHS.applyLog),
+      );
+      await openRoute(page, 'member_invite_partner?login=true');
+      await logRead;
+      await main('邀请合伙人')(page).getByRole('button', { name: '立即邀请' }).click();
+    },
+    sheet: (page) => page.getByTestId('share-targets'),
+    under: main('邀请合伙人'),
+  },
+  {
+    name: 'the audit dialog of 我的伙伴',
+    open: async (page, request) => {
+      await openTeam(page, request, '13800138450');
+      await main('我的伙伴')(page).getByRole('tab', { name: '审核' }).click();
+      await main('我的伙伴')(page)
+        .getByRole('region', { name: '审核' })
+        .getByRole('listitem')
+        .first()
+        .getByRole('button', { name: '审核' })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '审核' }),
+    under: main('我的伙伴'),
+  },
+  {
+    name: 'the contact-number dialog of 伙伴资料',
+    open: async (page, request) => {
+      await openTeam(page, request, '13800138451');
+      await main('我的伙伴')(page)
+        .getByRole('region', { name: '下级合伙人' })
+        .getByRole('button', { name: '小雨' })
+        .click();
+      await main('伙伴资料')(page).getByRole('button', { name: '联系方式' }).click();
+    },
+    sheet: (page) => page.getByRole('textbox', { name: '限11位数字号码' }),
+    under: main('伙伴资料'),
   },
 ];
 

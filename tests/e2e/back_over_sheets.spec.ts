@@ -11,6 +11,12 @@ import {
   detailRoute,
   waybillSheet,
 } from './after_sale_support.ts';
+import {
+  BACKS,
+  backOverSheetTitle,
+  expectBackOverSheet,
+  type SheetOverPage,
+} from './back_support.ts';
 import { deskOf } from './backend_desk.ts';
 import { chatSignedIn, launchSignedIn, openChatTab, sessionRow } from './chat_support.ts';
 import { receivePane } from './coupon_centre_support.ts';
@@ -36,7 +42,7 @@ import {
   MEMBER_PATHS,
 } from './member_support.ts';
 import { signInWithProfile } from './my_account_support.ts';
-import { openRoute, pressBackKey } from './open_route.ts';
+import { openRoute } from './open_route.ts';
 import { openAppRoute, signInBuyer } from './order_support.ts';
 import { payToResult, result } from './pay_support.ts';
 import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
@@ -50,16 +56,11 @@ import {
   withdrawal,
 } from './wallet_support.ts';
 
-interface SheetCase {
+interface SheetCase extends SheetOverPage {
   /** What lies over what. */
   readonly name: string;
   /** Launches the app, opens the page and lays the sheet over it. */
   readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
-  readonly sheet: (page: Page) => Locator;
-  /** The page the sheet lies over, which the back must leave in place. */
-  readonly under: (page: Page) => Locator;
-  /** A dialog that must be answered: the back leaves it showing, and the app open beneath. */
-  readonly mustAnswer?: true;
 }
 
 const main = (name: string) => (page: Page) => page.getByRole('main', { name });
@@ -644,23 +645,12 @@ const CASES: readonly SheetCase[] = [
   },
 ];
 
-const BACKS: readonly [string, (page: Page) => Promise<unknown>][] = [
-  ['the browser’s back', (page) => page.goBack()],
-  ['the back key', pressBackKey],
-];
-
-for (const { name, open, sheet, under, mustAnswer } of CASES) {
-  test.describe(name, () => {
+for (const sheetCase of CASES) {
+  test.describe(sheetCase.name, () => {
     for (const [back, press] of BACKS) {
-      test(`${back} closes it and keeps the page beneath`, async ({ page, request }) => {
-        await open(page, request);
-        await expect(sheet(page)).toBeVisible();
-        await press(page);
-        if (mustAnswer) await expect(sheet(page)).toBeVisible();
-        else await expect(sheet(page)).toBeHidden();
-        await expect(under(page)).toBeVisible();
-        // A back that went past the sheet would have taken the page too, or left the app.
-        await expect(page.getByText('再次返回退出枫栗')).toHaveCount(0);
+      test(backOverSheetTitle(back, sheetCase), async ({ page, request }) => {
+        await sheetCase.open(page, request);
+        await expectBackOverSheet(page, press, sheetCase);
       });
     }
   });

@@ -5,6 +5,12 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { qrPath } from '../../src/platform/share/poster/qr_code_view.tsx';
 import { PAGE_HANDLER_FUNCTION } from '../../src/platform/web_view/web_view_shim.ts';
+import {
+  BACKS,
+  backOverSheetTitle,
+  expectBackOverSheet,
+  type SheetOverPage,
+} from './back_support.ts';
 import { ownDevServer } from './dev_server.ts';
 import { expect, test } from './fixtures.ts';
 import { startHostedPages, type HostedPages } from './hosted_pages.ts';
@@ -369,6 +375,77 @@ test('the WeChat dialogs save their codes, open WeChat and close', async ({ page
     'weixin://',
   ]);
 });
+
+interface BridgeSheet extends SheetOverPage {
+  /** The bridge method that lays the sheet over the web page. */
+  readonly method: string;
+  readonly params: () => object;
+  /** Signs this user in first, for the methods that need a login. */
+  readonly mobile?: string;
+}
+
+const testDialogWith = (text: string) => (page: Page) =>
+  page.getByTestId('yy-dialog').filter({ hasText: text });
+const qrCode = (label: string) => `${appOrigin}/dev-img/240x240/${encodeURIComponent(label)}.svg`;
+const webViewLayer = (page: Page) => page.locator('[data-route$="/sheet.html"]');
+
+const BRIDGE_SHEETS: readonly BridgeSheet[] = [
+  {
+    method: 'toSaveLotto',
+    params: () => ({
+      url: 'https://h5.fengli.test/lotto?id=7',
+      title: '幸运大抽奖',
+      imageUrl: `${appOrigin}/dev-img/560x720/${encodeURIComponent('活动海报')}.svg`,
+    }),
+    mobile: '13800138452',
+    sheet: testDialogWith('保存到手机'),
+    under: webViewLayer,
+  },
+  {
+    method: 'toWechatDialog',
+    params: () => ({ officialAccountCodeUrl: '', weChatGroupCodeUrl: qrCode('微信群') }),
+    sheet: testDialogWith('加入微信群获取更多免费奖品福利'),
+    under: webViewLayer,
+  },
+  {
+    method: 'showGroupDialog',
+    params: () => ({ imageUrl: qrCode('群二维码') }),
+    sheet: testDialogWith('1.保存图片至相册'),
+    under: webViewLayer,
+  },
+  {
+    method: 'toForwarding',
+    params: () => ({
+      title: '幸运大抽奖',
+      url: 'https://h5.fengli.test/lotto?id=7',
+      module: 'lotto',
+    }),
+    sheet: (page) => page.getByTestId('share-targets'),
+    under: webViewLayer,
+  },
+  {
+    method: 'toLoginDialog',
+    params: () => ({}),
+    mobile: '13800138453',
+    sheet: testDialogWith('登录失效,请重新登录'),
+    under: webViewLayer,
+  },
+];
+
+for (const sheetCase of BRIDGE_SHEETS) {
+  test.describe(`the sheet of "${sheetCase.method}" over the web page`, () => {
+    for (const [back, press] of BACKS) {
+      test(backOverSheetTitle(back, sheetCase), async ({ page, request: api }) => {
+        const { method, params, mobile } = sheetCase;
+        await openApp(page, mobile ? { loginBean: await signIn(api, mobile) } : {});
+        const url = `${trusted.origin}/sheet.html`;
+        await openWebView(page, url);
+        expect(await callApp(await frameOf(page, url), request(method, params()))).toBe('yes');
+        await expectBackOverSheet(page, press, sheetCase);
+      });
+    }
+  });
+}
 
 test('a scanned code reaches a trusted page whole, as one argument', async ({ page }) => {
   await openApp(page);

@@ -47,6 +47,7 @@ import { openAppRoute, signInBuyer } from './order_support.ts';
 import { payToResult, result } from './pay_support.ts';
 import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
 import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
+import { storeGoodsRoute } from './store_goods_detail_support.ts';
 import {
   fillAlipay,
   openWallet,
@@ -116,6 +117,14 @@ async function openPrize(page: Page, request: APIRequestContext, mobile: string,
   const prize = prizes.find((candidate) => candidate.name === name)!;
   await openAppRoute(page, `lotto_prize_detail?code=${prize.code}`);
   await expect(lottoDetail(page)).toBeVisible();
+}
+
+const storeGoodsScreen = (page: Page) => main('商品详情')(page).last();
+
+/** Opens a store's goods with its gift pack, once the SKU's answers have come. */
+async function openStoreGoods(page: Page) {
+  await openAppRoute(page, storeGoodsRoute('G035', 'G035-A1'));
+  await expect(storeGoodsScreen(page).getByText(/^券后￥/)).toBeVisible();
 }
 
 const orderBar = (page: Page) =>
@@ -642,6 +651,55 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: (page) => page.getByRole('textbox', { name: '限11位数字号码' }),
     under: main('伙伴资料'),
+  },
+  {
+    name: 'the service sheet of a store’s 商品详情',
+    open: async (page) => {
+      await openStoreGoods(page);
+      await storeGoodsScreen(page).getByRole('button', { name: /^服务/ }).click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '服务说明' }),
+    under: storeGoodsScreen,
+  },
+  {
+    name: 'the sign-in question of a store’s 商品详情',
+    open: async (page) => {
+      await openStoreGoods(page);
+      await storeGoodsScreen(page).getByRole('button', { name: /^优惠/ }).click();
+    },
+    sheet: dialogWith('登录查看优惠信息'),
+    under: storeGoodsScreen,
+  },
+  {
+    name: 'the gift-pack dialog of a store’s 商品详情',
+    open: async (page) => {
+      await openStoreGoods(page);
+      await storeGoodsScreen(page)
+        .getByRole('button', { name: /购买可获得最低/ })
+        .click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '礼包优惠券' }),
+    under: storeGoodsScreen,
+  },
+  {
+    name: 'the coupon sheet of a store’s 商品详情',
+    open: async (page, request) => {
+      await signInWithProfile(page, request, '13800138454');
+      await openStoreGoods(page);
+      await storeGoodsScreen(page).getByRole('button', { name: /^优惠/ }).click();
+    },
+    sheet: (page) => page.getByRole('region', { name: '优惠' }),
+    under: storeGoodsScreen,
+  },
+  {
+    name: 'the explanation of 预收明细',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138455');
+      await walletTab(page).getByRole('button', { name: '预收明细' }).click();
+      await main('预收明细')(page).getByRole('button', { name: '说明' }).click();
+    },
+    sheet: dialogWith('预计收入说明'),
+    under: main('预收明细'),
   },
 ];
 

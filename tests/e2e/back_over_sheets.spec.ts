@@ -47,7 +47,7 @@ import { openAppRoute, signInBuyer } from './order_support.ts';
 import { payToResult, result } from './pay_support.ts';
 import { openRootPage, signInBeforeLaunch } from './shell_support.ts';
 import { couponSheet, openStore, storeHeader } from './store_detail_support.ts';
-import { storeGoodsRoute } from './store_goods_detail_support.ts';
+import { STORE_GOODS_PATHS, storeGoodsRoute } from './store_goods_detail_support.ts';
 import {
   fillAlipay,
   openWallet,
@@ -125,6 +125,19 @@ const storeGoodsScreen = (page: Page) => main('商品详情')(page).last();
 async function openStoreGoods(page: Page) {
   await openAppRoute(page, storeGoodsRoute('G035', 'G035-A1'));
   await expect(storeGoodsScreen(page).getByText(/^券后￥/)).toBeVisible();
+}
+
+const shareTargets = (page: Page) => page.getByTestId('share-targets');
+
+/** Opens the share sheet of the open partner invitation. */
+async function openInvitationShare(page: Page, request: APIRequestContext, mobile: string) {
+  const token = await launchMember(page, mobile);
+  // Someone whose own application waits shares the open invitation.
+  await answerPage(request, token, MEMBER_PATHS.applyLog, applyLogOf('WAIT'));
+  const logRead = page.waitForResponse((answer) => answer.url().endsWith(MEMBER_PATHS.applyLog));
+  await openRoute(page, 'member_invite_partner?login=true');
+  await logRead;
+  await main('邀请合伙人')(page).getByRole('button', { name: '立即邀请' }).click();
 }
 
 const orderBar = (page: Page) =>
@@ -610,19 +623,38 @@ const CASES: readonly SheetCase[] = [
   },
   {
     name: 'the share sheet of 邀请合伙人',
-    open: async (page, request) => {
-      const token = await launchMember(page, '13800138449');
-      // Someone whose own application waits shares the open invitation.
-      await answerPage(request, token, MEMBER_PATHS.applyLog, applyLogOf('WAIT'));
-      const logRead = page.waitForResponse((answer) =>
-        answer.url().endsWith(MEMBER_PATHS.applyLog),
-      );
-      await openRoute(page, 'member_invite_partner?login=true');
-      await logRead;
-      await main('邀请合伙人')(page).getByRole('button', { name: '立即邀请' }).click();
-    },
-    sheet: (page) => page.getByTestId('share-targets'),
+    open: (page, request) => openInvitationShare(page, request, '13800138449'),
+    sheet: shareTargets,
     under: main('邀请合伙人'),
+  },
+  {
+    name: 'the share poster over the share sheet of 邀请合伙人',
+    open: async (page, request) => {
+      await openInvitationShare(page, request, '13800138456');
+      await shareTargets(page).getByRole('button', { name: '分享图片' }).click();
+    },
+    sheet: main('分享图片'),
+    under: shareTargets,
+  },
+  {
+    name: 'the spec list of a store’s 商品详情',
+    open: async (page, request) => {
+      const token = await signInWithProfile(page, request, '13800138457');
+      await answerPage(request, token, STORE_GOODS_PATHS.specs, [
+        {
+          code: 'SP1',
+          specName: '包厢',
+          goodsSpecValueVOs: ['小包', '中包', '大包', '豪华包'].map((value, index) => ({
+            code: `A${index + 1}`,
+            value,
+          })),
+        },
+      ]);
+      await openAppRoute(page, storeGoodsRoute('G035', ''));
+      await storeGoodsScreen(page).getByRole('button', { name: '全部规格' }).click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '全部规格' }),
+    under: storeGoodsScreen,
   },
   {
     name: 'the audit dialog of 我的伙伴',

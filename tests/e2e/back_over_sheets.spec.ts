@@ -178,6 +178,22 @@ async function openGroupSettings(page: Page, mobile: string) {
   await expect(main('群设置')(page)).toBeVisible();
 }
 
+/** Opens the buyer's approved return and taps `action` in its bar. */
+async function tapApprovedReturn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  action: string,
+) {
+  const buyer = await signInBuyer(page, request, mobile);
+  const approved = (await afterSales(buyer)).find((record) => record.status === 1)!;
+  await openAppRoute(page, detailRoute(approved.orderCode, approved.code));
+  await detailPage(page)
+    .getByRole('navigation', { name: '售后操作' })
+    .getByRole('button', { name: action })
+    .click();
+}
+
 /** Opens 售后申请 for the buyer's newest order of `status` and taps its row titled `field`. */
 async function openAfterSaleField(
   page: Page,
@@ -343,16 +359,14 @@ const CASES: readonly SheetCase[] = [
   },
   {
     name: 'the waybill sheet of 售后详情',
-    open: async (page, request) => {
-      const buyer = await signInBuyer(page, request, '13800138180');
-      const approved = (await afterSales(buyer)).find((record) => record.status === 1)!;
-      await openAppRoute(page, detailRoute(approved.orderCode, approved.code));
-      await detailPage(page)
-        .getByRole('navigation', { name: '售后操作' })
-        .getByRole('button', { name: '上传运单号' })
-        .click();
-    },
+    open: (page, request) => tapApprovedReturn(page, request, '13800138180', '上传运单号'),
     sheet: waybillSheet,
+    under: detailPage,
+  },
+  {
+    name: 'the cancelling question of 售后详情',
+    open: (page, request) => tapApprovedReturn(page, request, '13800138458', '取消申请'),
+    sheet: dialogWith('售后订单取消成功后，原订单将照常进行'),
     under: detailPage,
   },
   {

@@ -747,6 +747,31 @@ const CASES: readonly SheetCase[] = [
     sheet: dialogWith('预计收入说明'),
     under: main('预收明细'),
   },
+  {
+    name: 'the gift-pack dialog of 商品详情',
+    open: async (page) => {
+      await openDetailSignedOut(page);
+      await detailScreen(page).getByRole('button', { name: '福利' }).click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '礼包优惠券' }),
+    under: detailScreen,
+  },
+  {
+    name: 'the gift-pack dialog of 优惠买单',
+    open: async (page, request) => {
+      await openSignedIn(
+        page,
+        request,
+        '13800138459',
+        'offline_pay_page?login=true&shopCode=ST001',
+      );
+      const screen = main('优惠买单')(page);
+      await screen.getByRole('textbox', { name: '支付金额' }).fill('88.5');
+      await screen.getByRole('button', { name: /支付成功后将获得/ }).click();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: '礼包优惠券' }),
+    under: main('优惠买单'),
+  },
 ];
 
 for (const sheetCase of CASES) {

@@ -127,6 +127,8 @@ async function openStoreGoods(page: Page) {
   await expect(storeGoodsScreen(page).getByText(/^券后￥/)).toBeVisible();
 }
 
+const OFFLINE_PAY = 'offline_pay_page?login=true&shopCode=ST001';
+
 const shareTargets = (page: Page) => page.getByTestId('share-targets');
 
 /** Opens the share sheet of the open partner invitation. */
@@ -759,18 +761,27 @@ const CASES: readonly SheetCase[] = [
   {
     name: 'the gift-pack dialog of 优惠买单',
     open: async (page, request) => {
-      await openSignedIn(
-        page,
-        request,
-        '13800138459',
-        'offline_pay_page?login=true&shopCode=ST001',
-      );
+      await openSignedIn(page, request, '13800138459', OFFLINE_PAY);
       const screen = main('优惠买单')(page);
       await screen.getByRole('textbox', { name: '支付金额' }).fill('88.5');
       await screen.getByRole('button', { name: /支付成功后将获得/ }).click();
     },
     sheet: (page) => page.getByRole('dialog', { name: '礼包优惠券' }),
     under: main('优惠买单'),
+  },
+  {
+    name: 'the share sheet of 我的送券',
+    open: async (page, request) => {
+      await openSignedIn(page, request, '13800138460', 'coupon_center_my_give_page?login=true');
+      await main('我的送券')(page)
+        .getByRole('article')
+        .filter({ hasText: '进行中' })
+        .first()
+        .getByRole('button', { name: '重新分享' })
+        .click();
+    },
+    sheet: shareTargets,
+    under: main('我的送券'),
   },
 ];
 

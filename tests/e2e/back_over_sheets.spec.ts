@@ -1,6 +1,7 @@
-// The user's back over every kind of sheet, picker, panel, popover and dialog the app lays over a
-// page: the browser's back and Android's back key close the topmost one and leave the page beneath
-// as it was, on the root page's tabs too, where a back that got past it would leave the app.
+// The user's back over each sheet, picker, panel, popover and dialog the app lays over a page: the
+// browser's back and Android's back key close the topmost one and leave the page beneath as it
+// was, on the root page's tabs too, where a back that got past it would leave the app. The sheets
+// the web page's bridge shows are pressed in web_view.spec.ts, which runs on a server of its own.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import {

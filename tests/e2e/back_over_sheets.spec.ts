@@ -784,6 +784,16 @@ const CASES: readonly SheetCase[] = [
     sheet: shareTargets,
     under: main('我的送券'),
   },
+  {
+    name: 'the real-name prompt of 收款方式',
+    open: async (page, request) => {
+      await openWallet(page, request, '13800138461', { verified: false });
+      await walletTab(page).getByRole('button', { name: '收款方式' }).click();
+      await main('收款方式')(page).getByRole('button', { name: '添加' }).click();
+    },
+    sheet: dialogWith('添加收款方式前，请先完成实名'),
+    under: main('收款方式'),
+  },
 ];
 
 for (const sheetCase of CASES) {

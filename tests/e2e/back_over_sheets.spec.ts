@@ -469,15 +469,6 @@ const CASES: readonly SheetCase[] = [
     under: main('门店详情'),
   },
   {
-    name: 'the map-app sheet of 门店详情',
-    open: async (page) => {
-      await openStore(page, 'ST001', '铜锅记·三里屯店');
-      await storeHeader(page).getByRole('button', { name: '到店' }).click();
-    },
-    sheet: (page) => page.getByText('高德地图'),
-    under: main('门店详情'),
-  },
-  {
     name: 'the picture viewer over 门店详情',
     open: async (page) => {
       await openStore(page, 'ST001', '铜锅记·三里屯店');

@@ -26,6 +26,8 @@ async function openSheet() {
     closed = showMapByCoord('120.15', '30.28', '西湖区');
   });
   const cancel = await screen.findByRole('option', { name: '取消' });
+  // The sheet's opening ends a frame after it shows; the library loses a close asked for before.
+  await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return { closed, list: cancel.closest('.adm-action-sheet') as HTMLElement };
 }
 

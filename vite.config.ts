@@ -6,12 +6,24 @@ import { earlyChunkPlugin } from './scripts/early_chunk_links.ts';
 import { launchChunkNamer } from './scripts/launch_chunks.ts';
 
 const source = (file: string) => `${import.meta.dirname}/src/${file}`;
+/** A platform plugin's browser part, which the plugin loads at its first call. */
+const browserPart = (plugin: string) =>
+  `${import.meta.dirname}/node_modules/@capacitor/${plugin}/dist/esm/web.js`;
 
 const launchChunk = launchChunkNamer([
   { name: 'index', roots: [source('main.tsx')] },
   {
     name: 'splash',
     roots: [source('shell/root/splash_page.tsx'), source('data/preload/splash_preload.ts')],
+  },
+  // What the launch's first plugin calls load in the browser: the device, the network, the app's
+  // state, the screen lock and the WeChat stand-in, one file instead of eight.
+  {
+    name: 'platform',
+    roots: [
+      ...['device', 'network', 'app', 'screen-orientation'].map(browserPart),
+      source('app/sdk/wechat/wechat_stand_in.ts'),
+    ],
   },
   {
     name: 'home',

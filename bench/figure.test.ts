@@ -53,6 +53,21 @@ describe('a figure line', () => {
     expect(formatFigure({ name: 'size', unit: 'KiB', ...goal })).toContain(verdict);
   });
 
+  it.each([
+    [{ goal: 1 }, 0.99, 'goal ≤ 1×: pass'],
+    [{ goal: 1 }, 1, 'goal ≤ 1×: pass'],
+    [{ below: 1 }, 0.99, 'goal < 1×: pass'],
+    [{ below: 1 }, 1, 'goal < 1×: FAIL'],
+  ])("says pass or FAIL at a ratio's goal: %o at %f", (goal, median, verdict) => {
+    const line = formatFigure({
+      name: 'tap → content',
+      value: 500,
+      unit: 'ms',
+      ratios: [{ base: 'the peer', spread: { median, low: median, high: median }, ...goal }],
+    });
+    expect(line).toContain(`the peer, ${verdict}`);
+  });
+
   it('prints a ratio the same in every round without a range', () => {
     const line = formatFigure({
       name: 'size',

@@ -15,6 +15,8 @@ export interface Ratio {
   spread: Spread;
   /** The most the ratio's median may be. */
   goal?: number;
+  /** What the ratio's median must stay under: 1 for a page that is to beat its base. */
+  below?: number;
 }
 
 export interface Figure {
@@ -86,11 +88,15 @@ export function formatFigure(figure: Figure): string {
     parts.push(`goal ≥ ${figure.minGoal}${unit}: ${verdict(figure.value >= figure.minGoal)}`);
   }
   for (const ratio of figure.ratios ?? []) {
-    const goal =
+    const goals = [
       ratio.goal === undefined
         ? ''
-        : `, goal ≤ ${ratio.goal}×: ${verdict(ratio.spread.median <= ratio.goal)}`;
-    parts.push(`${formatSpread(ratio.spread, 2, '×')} ${ratio.base}${goal}`);
+        : `, goal ≤ ${ratio.goal}×: ${verdict(ratio.spread.median <= ratio.goal)}`,
+      ratio.below === undefined
+        ? ''
+        : `, goal < ${ratio.below}×: ${verdict(ratio.spread.median < ratio.below)}`,
+    ];
+    parts.push(`${formatSpread(ratio.spread, 2, '×')} ${ratio.base}${goals.join('')}`);
   }
   if (figure.note) parts.push(figure.note);
   return parts.join('  |  ');

@@ -43,8 +43,8 @@ const WARM_UP_ROUNDS = 1;
 const KIB = 1024;
 const LONGEST_TASK_GOAL_MS = 200;
 /**
- * The chunk of every feature's route modules. The launch loads it once the home tab is up, before
- * another tab can be opened: it is the launch's code, not the first tab's that opens.
+ * The chunk of every feature's route modules. The launch loads it once the home tab is up and the
+ * main thread idle: it is the launch's code, not the first tab's that opens.
  */
 const ROUTES_CHUNK = 'routes';
 const ADDED_TAB_CODE_GOAL_KIB = 50;
@@ -155,18 +155,25 @@ const BASES: readonly { base: string; page: keyof Round }[] = [
   { base: 'the plain peer', page: 'plainPeer' },
 ];
 
+/** A time's goals: the most its ratio to the floor may be, what its ratio to a peer must stay under. */
+interface TimeGoals {
+  floor?: number;
+  below?: { page: keyof Round; ratio: number };
+}
+
 function timeFigures(rounds: readonly Round[]): Figure[] {
   const series = (key: keyof Round) => rounds.map((round) => round[key]);
   const plain = (name: string, key: keyof Round): Figure => {
     const values = series(key);
     return { name, value: median(values), unit: 'ms', range: spreadOf(values) };
   };
-  const time = (name: string, key: keyof Round, floorGoal?: number, note?: string): Figure => {
+  const time = (name: string, key: keyof Round, goals: TimeGoals = {}, note?: string): Figure => {
     const values = series(key);
     const ratios: Ratio[] = BASES.filter(({ page }) => page !== key).map(({ base, page }) => ({
       base,
       spread: roundRatios(values, series(page)),
-      goal: page === 'floor' ? floorGoal : undefined,
+      goal: page === 'floor' ? goals.floor : undefined,
+      below: page === goals.below?.page ? goals.below.ratio : undefined,
     }));
     return { ...plain(name, key), ratios, note };
   };
@@ -174,23 +181,19 @@ function timeFigures(rounds: readonly Round[]): Figure[] {
     plain("navigation → the floor's heading", 'floor'),
     time("navigation → the antd-mobile peer's content", 'antdPeer'),
     time("navigation → the plain peer's content", 'plainPeer'),
-    time('navigation → the consent dialog (first launch)', 'consent', 2),
-    time('navigation → the splash (consent stored)', 'splash', 2),
-    time("tap on the app's splash → the home tab's first banner", 'tapToBanner', 3),
-    time(
-      "navigation → the home tab's first banner, the app's splash tapped at once",
-      'banner',
-      5.5,
-    ),
-    time(
-      "navigation → every block of the home tab, the app's splash tapped at once",
-      'wholeTab',
-      6.5,
-    ),
+    time('navigation → the consent dialog (first launch)', 'consent', { floor: 2 }),
+    time('navigation → the splash (consent stored)', 'splash', { floor: 2 }),
+    time("tap on the app's splash → the home tab's first banner", 'tapToBanner', { floor: 3 }),
+    time("navigation → the home tab's first banner, the app's splash tapped at once", 'banner', {
+      floor: 5,
+    }),
+    time("navigation → every block of the home tab, the app's splash tapped at once", 'wholeTab', {
+      floor: 6,
+    }),
     time(
       "tap on the app's splash → every block of the home tab",
       'tapToWholeTab',
-      undefined,
+      { below: { page: 'antdPeer', ratio: 1 } },
       "against the peers' navigation → content: below 1× beats them",
     ),
     {

@@ -1,9 +1,10 @@
 // The launch's code in a few files instead of dozens. Left to itself the bundler cuts every module
 // that two lazy pages share into a chunk of its own, so the home tab came in about ninety files: on
 // a phone's network each costs a round trip, and each stylesheet among them a new style pass. Here
-// the entry's static imports make one chunk, the splash's with its preloads one more, and what the
-// home tab needs after the splash (the root page, the tab) a third, every feature's routes a fourth. A module that
-// another page shares with the home tab then comes from that chunk, loaded by then anyway.
+// the entry's static imports make one chunk, the splash's with its preloads one more, the browser
+// parts of the plugins the launch calls another, what the home tab needs after the splash (the root
+// page, the tab) one more and every feature's routes the last. A module that another page shares
+// with the home tab then comes from that chunk, loaded by then anyway.
 import path from 'node:path';
 
 /** What the bundler tells of a module. */

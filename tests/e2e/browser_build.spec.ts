@@ -1,5 +1,5 @@
 // What the production browser build leaves out (a browser is no device the push service can reach)
-// and what it adds for the launch.
+// and what it adds for the launch, and the few files a launch loads.
 import { expect, test } from './fixtures.ts';
 import { signInWithProfile } from './my_account_support.ts';
 import { settle, watchOpenCalls } from './open_calls.ts';
@@ -40,4 +40,28 @@ test("the launch's own chunks ask the engine to compile them whole as they load"
   expect(new Set(firstLines.map(([, line]) => line))).toEqual(
     new Set(['//# allFunctionsCalledOnLoad']),
   );
+});
+
+test("the launch's first plugin calls load the plugins' browser parts and the WeChat stand-in in one file", async ({
+  page,
+}) => {
+  // What waits for the main thread to go idle once the home tab is up loads code of its own.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = /^\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname);
+    if (file) chunks.push(file[1]!);
+  });
+  await openRootPage(page);
+  // The entry and its code, the runtime they share, the splash's, the plugins', the home tab's.
+  expect(chunks.sort()).toEqual([
+    'home',
+    'index',
+    'index',
+    'platform',
+    'rolldown-runtime',
+    'splash',
+  ]);
 });

@@ -2,16 +2,26 @@
 // comes first: what it does not need, such as every feature's routes, loads after it, so that
 // nothing competes with it. The resting screen (the consent dialog again, or the root page the
 // splash leaves for) is the first one the user stays on: what no early screen needs (the toast's
-// code, push, the chat client, the location keys) waits for it, so that none of it competes with
-// the home tab either.
+// code, push, the chat client, the location keys) waits for it, and then for the main thread to
+// have nothing left to do, so that none of it competes with the home tab's blocks either, which are
+// built and drawn in the tasks after the tab's first frame.
 
-/** A moment said once; it counts from the frame after the one in which it was said. */
-function paintedMoment(): { say: () => void; reached: Promise<void> } {
+/** The longest what waits for the resting screen waits for the main thread to go idle. */
+export const IDLE_WAIT_MS = 3000;
+
+/**
+ * A moment said once; it counts from the frame after the one in which it was said, and then from
+ * what `after` waits for.
+ */
+function paintedMoment(after: () => Promise<void> = () => Promise.resolve()): {
+  say: () => void;
+  reached: Promise<void>;
+} {
   let say: () => void = () => undefined;
   const said = new Promise<void>((resolve) => {
     say = resolve;
   });
-  return { say, reached: said.then(afterItsPaint) };
+  return { say, reached: said.then(afterItsPaint).then(after) };
 }
 
 /**
@@ -25,8 +35,19 @@ function afterItsPaint(): Promise<void> {
   });
 }
 
+/**
+ * Settles once the main thread is idle, or after `IDLE_WAIT_MS` if it never is; at once where the
+ * browser cannot tell (it has no idle callback).
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback !== 'function') resolve();
+    else requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+  });
+}
+
 const firstScreen = paintedMoment();
-const restingScreen = paintedMoment();
+const restingScreen = paintedMoment(whenIdle);
 
 /** Said by each first screen once it has been painted; only the first time counts. */
 export function firstScreenShown(): void {

@@ -143,18 +143,23 @@ export async function pickInWheel(
   const column = page.locator('.adm-picker-view-column');
   // The wheel picked last leaves the page first, so only the one opened now is there.
   await expect(column).toHaveCount(0);
-  await screen.getByRole('button', { name: row }).click();
+  const rowButton = screen.getByRole('button', { name: row });
   const item = column
     .locator('.adm-picker-view-column-item')
     .filter({ hasText: new RegExp(`^${choice}$`) });
   // Once shown, the wheel's sheet takes back the value it was opened with, in an effect that can
-  // run after the first tap on a busy machine: the tap is made again until it holds.
+  // run after the first tap, on a busy machine and on a quiet one alike, and then "确定" keeps that
+  // value: the user's pick is made again, from opening the wheel, until the row holds it.
   await expect(async () => {
+    if ((await column.count()) === 0) await rowButton.click();
     await item.dispatchEvent('click');
     await expect(column.locator('[data-selected="true"]')).toHaveText(choice, { timeout: 1000 });
+    await page
+      .locator('.adm-picker-header-button')
+      .filter({ hasText: '确定' })
+      .click({ timeout: 1000 });
+    await expect(rowButton).toHaveText(choice, { timeout: 1000 });
   }).toPass();
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(screen.getByRole('button', { name: row })).toHaveText(choice);
 }
 
 /** The salt the built app signs with, read as the build and the development backend read it. */

@@ -319,6 +319,8 @@ test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   const calls = recordApiCalls(page);
   await openSubmit(page, '13800138035', 'G001-A1', 2);
   await expect(amounts(page)).toContainText('商品金额￥99.80');
+  // A tap before the buyer's address has arrived is refused with "请选择地址".
+  await expect(delivery(page)).not.toContainText('选择地址');
   await page.request.post('/__dev/faults', { data: { path: TOKEN_PATH, delayMs: 1500, times: 1 } });
   await submitButton(page).click();
   await expect(submitPage(page).getByRole('button', { name: '下单中···' })).toBeVisible();

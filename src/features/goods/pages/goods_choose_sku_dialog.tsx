@@ -95,7 +95,7 @@ export function GoodsChooseSkuDialog(props: GoodsChooseSkuDialogProps) {
             <GoodsDetailNumView
               minNumber={vm.minNumber}
               maxNumber={vm.maxNumber}
-              stock={vm.stock}
+              stock={vm.stepperStock}
               num={vm.num}
               onChanged={(num) => vm.setNum(num)}
             />

@@ -87,6 +87,18 @@ describe('GoodsSkuProviderViewModel', () => {
     expect(model.num).toBe(7);
   });
 
+  it('keeps a count tapped while a pick loads, and fits it to the stock that arrives', async () => {
+    const { model } = await sheet('G039');
+    model.chooseValue(model.goodsSpecList![1]!, 'B2');
+    expect(model.stock).toBe(0);
+    expect(model.stepperStock).toBe(model.maxNumber);
+    model.setNum(120);
+    await vi.waitFor(() => expect(model.stockLoading).toBe(false));
+    expect(model.stock).toBeGreaterThan(0);
+    expect(model.stepperStock).toBe(model.stock);
+    expect(model.num).toBe(Math.min(120, model.stock));
+  });
+
   it('claims the best coupon first, then opens the confirmation of its own key once', async () => {
     env.signIn('U100061');
     const { detail, model } = await sheet('G039');

@@ -36,6 +36,8 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
   /** The key of the last SKU answer: the SKU shown, and the one bought. */
   lastSpecValueCode = '';
   stock = 0;
+  /** The stock of the SKU chosen is on its way: `stock` does not hold it yet. */
+  stockLoading = true;
   num = 1;
   /** The SKU is on sale. */
   status = false;
@@ -83,12 +85,14 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
     const stockBefore = this.stock;
     // The buy button turns grey at once.
     this.stock = 0;
+    this.stockLoading = true;
     this.notify();
     const result = await this.call(() => this.detail.skuLookup.get(key), CATALOGUE);
     if (tag !== this.pickTag) return;
     if (!result.ok && result.reason !== 'refused' && result.reason !== 'unreadable') {
       // The pick did not arrive: the chips go back to the SKU still shown.
       this.stock = stockBefore;
+      this.stockLoading = false;
       if (this.goodsSpecList)
         chooseFromKey(this.goodsCode, this.lastSpecValueCode, this.goodsSpecList);
       this.notify();
@@ -101,6 +105,7 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
     this.goodsSku = sku;
     this.stock = 0;
     this.status = sku?.status === 1;
+    this.stockLoading = sku !== null;
     this.notify();
     if (sku) await this.getStockBySkuCode(sku, tag);
   }
@@ -111,7 +116,11 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
       CATALOGUE,
     );
     if (tag !== this.pickTag) return;
-    if (!result.ok && result.reason !== 'refused' && result.reason !== 'unreadable') return;
+    this.stockLoading = false;
+    if (!result.ok && result.reason !== 'refused' && result.reason !== 'unreadable') {
+      this.notify();
+      return;
+    }
     const min = sku.minNumber ?? 0;
     const max = sku.maxNumber ?? DEFAULT_MAX_NUMBER;
     this.stock = result.ok ? (result.answer.body.data?.ableStock ?? 0) : 0;
@@ -133,6 +142,14 @@ export class GoodsSkuProviderViewModel extends BaseViewModel {
 
   get maxNumber(): number {
     return this.goodsSku?.maxNumber ?? DEFAULT_MAX_NUMBER;
+  }
+
+  /**
+   * The stock the stepper holds a tap to. A tap made while a pick's stock is on its way is kept, not
+   * refused against the 0 shown meanwhile; the count is fitted to the stock once it arrives.
+   */
+  get stepperStock(): number {
+    return this.stockLoading ? this.maxNumber : this.stock;
   }
 
   setNum(num: number): void {

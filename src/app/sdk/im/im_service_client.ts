@@ -9,23 +9,17 @@
 import {
   IM_NOT_LOGGED_IN,
   ImError,
-  type ImChatListener,
   type ImClient,
   type ImConversation,
   type ImConversationType,
   type ImGroup,
-  type ImGroupListener,
-  type ImInitOptions,
   type ImLoginOptions,
-  type ImLoginStateListener,
-  type ImLogoutOptions,
   type ImMessage,
   type ImMessageBody,
-  type ImMessageStatusListener,
 } from './im_sdk.ts';
-import { localImageBody, sendMessageOf } from './im_send_message.ts';
+import { ImClientBase } from './im_client_base.ts';
 import { readServerSentEvents, type ServerSentEvent } from './server_sent_events.ts';
-import { ImListeners, type ImGroupEvent } from './im_listeners.ts';
+import type { ImGroupEvent } from './im_listeners.ts';
 
 const SERVICE = '/im-service/';
 /** The page's session: the chat account and its token, for this tab only. */
@@ -82,49 +76,30 @@ function storedSession(): Session | null {
 
 const byTime = (a: ImMessage, b: ImMessage) => a.serverTime - b.serverTime;
 
-export class ServiceImClient implements ImClient {
-  /** What the app asked for, for tests. */
-  readonly initializations: ImInitOptions[] = [];
-  readonly logins: ImLoginOptions[] = [];
-  readonly logouts: ImLogoutOptions[] = [];
-  /** How long the service's confirmation of a send takes to reach this device. */
-  confirmDelayMs = 0;
-
-  private session: Session | null = null;
+export class ServiceImClient extends ImClientBase<Session> implements ImClient {
+  protected session: Session | null = null;
   private stream: AbortController | null = null;
   private retryMs = FIRST_RETRY_MS;
   /** Whether the stream went down since it was last open, so that what it missed is fetched. */
   private dropped = false;
-  private refuseLogins = false;
-  private failSends = 0;
-  private rejectSendCalls = 0;
-  private serial = 0;
   private sending: Promise<void> = Promise.resolve();
   /** Every message the service gave, by its id: the one object each holder shares. */
   private readonly messages = new Map<string, ImMessage>();
   /** Per conversation, what only this device holds: notices, and sends the service has not taken. */
   private readonly localMessages = new Map<string, ImMessage[]>();
   private readonly conversations = new Map<string, KeptConversation>();
-  private readonly listeners = new ImListeners();
-  private readonly statusListeners = new WeakMap<ImMessage, ImMessageStatusListener>();
-  private readonly liveFiles = new Set<string>();
 
   /** `origin`: where the service is, this page's own origin when empty. */
-  constructor(private readonly origin = '') {}
+  constructor(private readonly origin = '') {
+    super('local-');
+  }
 
   private get service(): string {
     return this.origin + SERVICE;
   }
 
-  async initialize(options: ImInitOptions): Promise<void> {
-    this.initializations.push(options);
-    const session = storedSession();
-    if (session && !this.session) this.open(session);
-  }
-
   async login(options: ImLoginOptions): Promise<void> {
-    this.logins.push(options);
-    if (this.refuseLogins) throw new ImError(202, '用户名或密码错误');
+    this.admitLogin(options);
     await this.call('POST', 'login', options, null);
     if (this.session) this.close();
     sessionStore()?.setItem(SESSION_KEY, JSON.stringify(options));
@@ -132,39 +107,8 @@ export class ServiceImClient implements ImClient {
     this.listeners.tellLogin(true);
   }
 
-  async logout(options: ImLogoutOptions): Promise<void> {
-    this.logouts.push(options);
-    if (!this.session) return;
-    this.close();
-    this.listeners.tellLogin(false);
-  }
-
-  get isLoggedIn(): boolean {
-    return this.session !== null;
-  }
-
   get currentUserId(): string {
     return this.session?.account ?? '';
-  }
-
-  addLoginStateListener(listener: ImLoginStateListener): () => void {
-    return this.listeners.addLogin(listener);
-  }
-
-  addChatListener(listener: ImChatListener): void {
-    this.listeners.addChat(listener);
-  }
-
-  removeChatListener(listener: ImChatListener): void {
-    this.listeners.removeChat(listener);
-  }
-
-  addGroupListener(listener: ImGroupListener): void {
-    this.listeners.addGroup(listener);
-  }
-
-  removeGroupListener(listener: ImGroupListener): void {
-    this.listeners.removeGroup(listener);
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
@@ -266,56 +210,12 @@ export class ServiceImClient implements ImClient {
     this.placeLocal(message);
   }
 
-  createTextSendMessage(target: string, content: string): ImMessage {
-    return this.created(target, { type: 'text', content });
-  }
-
-  createImageSendMessage(target: string, filePath: string): ImMessage {
-    this.liveFiles.add(filePath);
-    return this.created(target, localImageBody(filePath));
-  }
-
-  createCustomSendMessage(target: string, event: string, params: Record<string, string>) {
-    return this.created(target, { type: 'custom', event, params: { ...params } });
-  }
-
-  async sendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.deliver(message);
-  }
-
-  async resendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.deliver(message);
-  }
-
-  setMessageStatusListener(message: ImMessage, listener: ImMessageStatusListener): void {
-    this.statusListeners.set(message, listener);
-  }
-
   async fetchGroupFromServer(groupId: string): Promise<ImGroup> {
     if (!this.session) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
     return this.call<ImGroup>('GET', `groups/${encodeURIComponent(groupId)}`);
   }
 
-  fileExists(path: string): boolean {
-    return path !== '' && this.liveFiles.has(path);
-  }
-
-  // The hooks: what the development console and the tests drive.
-
-  /** Whether the client accepts the next logins. */
-  setLoginResult(result: 'accept' | 'refuse'): void {
-    this.refuseLogins = result === 'refuse';
-  }
-
-  /** The next send or resend is taken, then reported failed. */
-  failNextSend(): void {
-    this.failSends += 1;
-  }
-
-  /** The next send or resend call itself fails. */
-  rejectNextSendCall(): void {
-    this.rejectSendCalls += 1;
-  }
+  // The hooks that play the team members through the service.
 
   /** A team member of the group sends a message through the service. */
   async receive(
@@ -344,6 +244,22 @@ export class ServiceImClient implements ImClient {
 
   private async play(path: string, body: Record<string, unknown>): Promise<void> {
     await this.call('POST', `play/${path}`, body, null);
+  }
+
+  protected resume(): void {
+    const session = storedSession();
+    if (session && !this.session) this.open(session);
+  }
+
+  protected signOut(): void {
+    this.close();
+  }
+
+  /** The service's answer and its confirmation come later. */
+  protected take(message: ImMessage, fails: boolean, session: Session): void {
+    if (this.messages.get(message.msgId) !== message) this.placeLocal(message);
+    // The service takes the messages in the order they were sent, whichever picture goes up first.
+    this.sending = this.sending.then(() => this.post(message, fails, session));
   }
 
   private open(session: Session): void {
@@ -434,8 +350,7 @@ export class ServiceImClient implements ImClient {
         for (const id of msgIds) {
           const message = this.messages.get(id);
           if (!message || message.hasReadAck) continue;
-          message.hasReadAck = true;
-          this.statusListeners.get(message)?.onReadAck?.();
+          this.tellReadAck(message);
         }
         break;
       }
@@ -581,35 +496,6 @@ export class ServiceImClient implements ImClient {
       );
   }
 
-  private nextId(): string {
-    this.serial += 1;
-    return `local-${Date.now()}${String(this.serial).padStart(4, '0')}`;
-  }
-
-  private created(target: string, body: ImMessageBody): ImMessage {
-    return sendMessageOf(this.nextId(), this.currentUserId, target, body, Date.now());
-  }
-
-  /** Takes the message now; the service's answer and its confirmation come later. */
-  private async deliver(message: ImMessage): Promise<ImMessage> {
-    if (this.rejectSendCalls > 0) {
-      this.rejectSendCalls -= 1;
-      throw new ImError(500, '消息发送失败');
-    }
-    const session = this.session;
-    if (!session) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
-    message.from = session.account;
-    message.status = 'inProgress';
-    message.serverTime = Date.now();
-    message.hasReadAck = false;
-    if (this.messages.get(message.msgId) !== message) this.placeLocal(message);
-    const fails = this.failSends > 0;
-    if (fails) this.failSends -= 1;
-    // The service takes the messages in the order they were sent, whichever picture goes up first.
-    this.sending = this.sending.then(() => this.post(message, fails, session));
-    return message;
-  }
-
   private async post(message: ImMessage, fails: boolean, session: Session): Promise<void> {
     let failure: ImError | null = fails ? new ImError(300, '消息发送失败') : null;
     if (!failure) {
@@ -641,9 +527,7 @@ export class ServiceImClient implements ImClient {
 
   private confirm(message: ImMessage, failure: ImError | null): void {
     message.status = failure ? 'fail' : 'success';
-    const listener = this.statusListeners.get(message);
-    if (failure) listener?.onError?.(new ImError(300, '消息发送失败'));
-    else listener?.onSuccess?.();
+    this.tellOutcome(message);
   }
 
   /** The body as the service takes it: a picture goes up first and is sent by its address. */

@@ -5,23 +5,17 @@
 import {
   IM_NOT_LOGGED_IN,
   ImError,
-  type ImChatListener,
   type ImClient,
   type ImConversation,
   type ImConversationType,
   type ImGroup,
-  type ImGroupListener,
-  type ImInitOptions,
   type ImLoginOptions,
-  type ImLoginStateListener,
-  type ImLogoutOptions,
   type ImMessage,
   type ImMessageBody,
-  type ImMessageStatusListener,
 } from './im_sdk.ts';
+import { ImClientBase } from './im_client_base.ts';
 import { devGroupsOf, type DevGroup } from './im_dev_groups.ts';
-import { ImListeners, type ImGroupEvent } from './im_listeners.ts';
-import { localImageBody, sendMessageOf } from './im_send_message.ts';
+import type { ImGroupEvent } from './im_listeners.ts';
 
 /** Where the stand-in keeps its data: the browser's local storage, or a map in Node. */
 export interface ImStorage {
@@ -81,78 +75,26 @@ async function dataUrlOf(path: string): Promise<string> {
   });
 }
 
-export class MemoryImClient implements ImClient {
-  /** What the app asked for, for tests. */
-  readonly initializations: ImInitOptions[] = [];
-  readonly logins: ImLoginOptions[] = [];
-  readonly logouts: ImLogoutOptions[] = [];
-  /** How long the service takes to confirm a send; a later timer turn by default. */
-  confirmDelayMs = 0;
-
+export class MemoryImClient extends ImClientBase<string> implements ImClient {
   private userId = '';
   private store: UserStore = { conversations: [], groups: [] };
-  private refuseLogins = false;
-  private failSends = 0;
-  private rejectSendCalls = 0;
-  private serial = 0;
-  private readonly listeners = new ImListeners();
-  private readonly statusListeners = new WeakMap<ImMessage, ImMessageStatusListener>();
-  private readonly liveFiles = new Set<string>();
 
   constructor(
     private readonly storage: ImStorage = defaultStorage(),
-    private readonly clock: () => number = Date.now,
-  ) {}
-
-  async initialize(options: ImInitOptions): Promise<void> {
-    this.initializations.push(options);
-    const session = this.storage.getItem(SESSION_KEY);
-    if (session && !this.userId) this.open(session);
+    clock: () => number = Date.now,
+  ) {
+    super('', clock);
   }
 
   async login(options: ImLoginOptions): Promise<void> {
-    this.logins.push(options);
-    if (this.refuseLogins) throw new ImError(202, '用户名或密码错误');
+    this.admitLogin(options);
     this.storage.setItem(SESSION_KEY, options.account);
     this.open(options.account);
     this.listeners.tellLogin(true);
   }
 
-  async logout(options: ImLogoutOptions): Promise<void> {
-    this.logouts.push(options);
-    if (!this.userId) return;
-    this.storage.removeItem(SESSION_KEY);
-    this.userId = '';
-    this.store = { conversations: [], groups: [] };
-    this.listeners.tellLogin(false);
-  }
-
-  get isLoggedIn(): boolean {
-    return this.userId !== '';
-  }
-
   get currentUserId(): string {
     return this.userId;
-  }
-
-  addLoginStateListener(listener: ImLoginStateListener): () => void {
-    return this.listeners.addLogin(listener);
-  }
-
-  addChatListener(listener: ImChatListener): void {
-    this.listeners.addChat(listener);
-  }
-
-  removeChatListener(listener: ImChatListener): void {
-    this.listeners.removeChat(listener);
-  }
-
-  addGroupListener(listener: ImGroupListener): void {
-    this.listeners.addGroup(listener);
-  }
-
-  removeGroupListener(listener: ImGroupListener): void {
-    this.listeners.removeGroup(listener);
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
@@ -221,31 +163,6 @@ export class MemoryImClient implements ImClient {
     this.save();
   }
 
-  createTextSendMessage(target: string, content: string): ImMessage {
-    return this.created(target, { type: 'text', content });
-  }
-
-  createImageSendMessage(target: string, filePath: string): ImMessage {
-    this.liveFiles.add(filePath);
-    return this.created(target, localImageBody(filePath));
-  }
-
-  createCustomSendMessage(target: string, event: string, params: Record<string, string>) {
-    return this.created(target, { type: 'custom', event, params: { ...params } });
-  }
-
-  async sendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.deliver(message);
-  }
-
-  async resendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.deliver(message);
-  }
-
-  setMessageStatusListener(message: ImMessage, listener: ImMessageStatusListener): void {
-    this.statusListeners.set(message, listener);
-  }
-
   async fetchGroupFromServer(groupId: string): Promise<ImGroup> {
     if (!this.userId) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
     const group = this.store.groups.find((entry) => entry.groupId === groupId);
@@ -253,26 +170,7 @@ export class MemoryImClient implements ImClient {
     return { ...group };
   }
 
-  fileExists(path: string): boolean {
-    return path !== '' && this.liveFiles.has(path);
-  }
-
-  // The hooks: what the development console and the tests drive.
-
-  /** Whether the service accepts the next logins. */
-  setLoginResult(result: 'accept' | 'refuse'): void {
-    this.refuseLogins = result === 'refuse';
-  }
-
-  /** The next send or resend is taken, then reported failed. */
-  failNextSend(): void {
-    this.failSends += 1;
-  }
-
-  /** The next send or resend call itself fails. */
-  rejectNextSendCall(): void {
-    this.rejectSendCalls += 1;
-  }
+  // The hooks that play the other members and the service.
 
   /** A member of the group sends a message to this device. */
   receive(
@@ -309,8 +207,7 @@ export class MemoryImClient implements ImClient {
       if (message.direction !== 'send' || message.status !== 'success' || message.hasReadAck) {
         continue;
       }
-      message.hasReadAck = true;
-      this.statusListeners.get(message)?.onReadAck?.();
+      this.tellReadAck(message);
     }
     this.save();
   }
@@ -326,6 +223,29 @@ export class MemoryImClient implements ImClient {
       this.save();
     }
     this.listeners.tellGroup(event);
+  }
+
+  protected get session(): string | null {
+    return this.userId === '' ? null : this.userId;
+  }
+
+  protected resume(): void {
+    const session = this.storage.getItem(SESSION_KEY);
+    if (session && !this.userId) this.open(session);
+  }
+
+  protected signOut(): void {
+    this.storage.removeItem(SESSION_KEY);
+    this.userId = '';
+    this.store = { conversations: [], groups: [] };
+  }
+
+  /** The service takes the message now and confirms it on a later timer turn. */
+  protected take(message: ImMessage, planned: boolean, owner: string): void {
+    this.place(message, message.chatType === 'group' ? 'group' : 'single');
+    this.save();
+    const fails = planned || (typeof navigator !== 'undefined' && navigator.onLine === false);
+    setTimeout(() => void this.confirm(message, fails, owner), this.confirmDelayMs);
   }
 
   private open(userId: string): void {
@@ -416,15 +336,6 @@ export class MemoryImClient implements ImClient {
     return entry;
   }
 
-  private nextId(): string {
-    this.serial += 1;
-    return `${this.clock()}${String(this.serial).padStart(4, '0')}`;
-  }
-
-  private created(target: string, body: ImMessageBody): ImMessage {
-    return sendMessageOf(this.nextId(), this.userId, target, body, this.clock());
-  }
-
   private received(
     groupId: string,
     from: string,
@@ -448,27 +359,6 @@ export class MemoryImClient implements ImClient {
     };
   }
 
-  /** The service takes the message now and confirms it on a later timer turn. */
-  private async deliver(message: ImMessage): Promise<ImMessage> {
-    if (this.rejectSendCalls > 0) {
-      this.rejectSendCalls -= 1;
-      throw new ImError(500, '消息发送失败');
-    }
-    if (!this.userId) throw new ImError(IM_NOT_LOGGED_IN, '用户未登录');
-    message.from = this.userId;
-    message.status = 'inProgress';
-    message.serverTime = this.clock();
-    message.hasReadAck = false;
-    this.place(message, message.chatType === 'group' ? 'group' : 'single');
-    this.save();
-    const fails =
-      this.failSends > 0 || (typeof navigator !== 'undefined' && navigator.onLine === false);
-    if (this.failSends > 0) this.failSends -= 1;
-    const owner = this.userId;
-    setTimeout(() => void this.confirm(message, fails, owner), this.confirmDelayMs);
-    return message;
-  }
-
   private async confirm(message: ImMessage, fails: boolean, owner: string): Promise<void> {
     let failed = fails;
     if (!failed && message.body.type === 'image' && message.body.remotePath === '') {
@@ -483,9 +373,7 @@ export class MemoryImClient implements ImClient {
     }
     message.status = failed ? 'fail' : 'success';
     if (this.userId === owner) this.save();
-    const listener = this.statusListeners.get(message);
-    if (failed) listener?.onError?.(new ImError(300, '消息发送失败'));
-    else listener?.onSuccess?.();
+    this.tellOutcome(message);
   }
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing.ts';
 import { IM_NOT_LOGGED_IN, ImError, type ImMessage } from './im_sdk.ts';
 import { ServiceImClient } from './im_service_client.ts';
+import { issuedChatAccount } from './im_service_testing.ts';
 
 const GROUP = 'T10029801';
 
@@ -20,20 +21,9 @@ afterEach(async () => {
 
 /** A client signed in as the test user with the chat account the backend issued. */
 async function signedIn(userCode: string): Promise<ServiceImClient> {
-  const token = env.backend.state.signIn(userCode);
-  const answer = await fetch(
-    `${env.apiHttp}/im/ImUserService/findVOByUserCode?group=im&version=1.0.0`,
-    {
-      method: 'POST',
-      headers: { platform: 'ANDROID', token, 'content-type': 'application/json' },
-      body: '{}',
-    },
-  );
-  const issued = ((await answer.json()) as { body: { data: { accId: string; token: string } } })
-    .body.data;
   const client = new ServiceImClient(env.origin);
   clients.push(client);
-  await client.login({ account: issued.accId, token: issued.token });
+  await client.login(await issuedChatAccount(env, userCode));
   return client;
 }
 

@@ -4,8 +4,8 @@
 // issued; one stream of Server-Sent Events per signed-in page brings the other members' messages,
 // read marks and group events, and comes back by itself after a drop. What the service last said
 // stays on the device, so a read while the service is unreachable answers from it. The hooks
-// below the client's own interface play the team members (through the service) and the device's
-// own faults.
+// below the client's own interface play the team members through the service; those of the
+// device's own faults come with `ImClientBase`.
 import {
   IM_NOT_LOGGED_IN,
   ImError,

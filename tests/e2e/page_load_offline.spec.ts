@@ -57,3 +57,22 @@ test('offline, a pushed page shows its error view under a bar with a way back, a
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
   forgiveConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
 });
+
+test("a start whose routes' code did not arrive loads it again, and the pages open", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInWithProfile(page, request, '13800138117');
+  let refused = 0;
+  await page.route(/\/assets\/routes-[^/]+\.js$/, async (route) => {
+    refused += 1;
+    if (refused === 1) await route.abort('internetdisconnected');
+    else await route.fallback();
+  });
+  await openRootPage(page);
+  await openRoute(page, 'user_about_page');
+  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  expect(refused).toBe(2);
+  forgiveConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
+});

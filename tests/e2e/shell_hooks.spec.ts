@@ -18,6 +18,7 @@ type Modules = typeof import('../../src/app/events/event_bus.ts') &
   typeof import('../../src/app/http/base_api.ts') &
   typeof import('../../src/app/http/kelo_response.ts') &
   typeof import('../../src/app/router/back_key.ts') &
+  typeof import('../../src/app/router/route_registration.ts') &
   typeof import('../../src/app/router/root_navigator.ts') &
   typeof import('../../src/app/sdk/app_exit/app_exit_stand_in.ts') &
   typeof import('../../src/app/sdk/app_info/app_info_stand_in.ts') &
@@ -39,6 +40,7 @@ const MODULES = [
   'app/http/base_api.ts',
   'app/http/kelo_response.ts',
   'app/router/back_key.ts',
+  'app/router/route_registration.ts',
   'app/router/root_navigator.ts',
   'app/sdk/app_exit/app_exit_stand_in.ts',
   'app/sdk/app_info/app_info_stand_in.ts',
@@ -75,6 +77,9 @@ async function openApp(page: Page): Promise<void> {
     );
     window.shell = Object.assign({}, ...modules);
   }, MODULES);
+  // The feature routes' code comes once the root page is up; a test that then takes the network
+  // away would take it from them too.
+  await page.evaluate(() => window.shell.RouteRegistration.whenRegistered());
 }
 
 async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {

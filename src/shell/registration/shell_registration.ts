@@ -7,6 +7,7 @@ import { defaultWebViewPage } from '../../platform/web_view/web_view_opener.ts';
 import { whenRestingScreenShown } from '../root/first_screen_shown.ts';
 import { RootPage } from '../root/root_page.tsx';
 import type { ShellRegistration } from '../root/start_up.ts';
+import { loadUntilLoaded } from './load_until_loaded.ts';
 import { registerShellPages } from './shell_pages.ts';
 
 export const shellRegistration: ShellRegistration = {
@@ -18,10 +19,7 @@ export const shellRegistration: ShellRegistration = {
     // the user stays on is up, so that it is not evaluated while that screen is built, and what is
     // opened before they are in waits for them.
     void whenRestingScreenShown()
-      .then(() => import('./routers.ts'))
-      .then(
-        ({ Routers }) => Routers.registerRouteModules(),
-        (error: unknown) => console.warn('[start-up] the routes could not be loaded', error),
-      );
+      .then(() => loadUntilLoaded(() => import('./routers.ts'), 'the routes'))
+      .then(({ Routers }) => Routers.registerRouteModules());
   },
 };

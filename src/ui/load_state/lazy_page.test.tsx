@@ -46,28 +46,3 @@ it('loads a preloaded page once, however often it is then shown', async () => {
   expect(screen.getByText('页面 赚钱')).toBeInTheDocument();
   expect(load).toHaveBeenCalledOnce();
 });
-
-it('takes the build’s preload failure over: the helper throws nothing, and the page shows its error view', async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  const preloadError = new Event('vite:preloadError', { cancelable: true });
-  // The helper reports the page's failed CSS and, told it is handled, lets the import go on.
-  const load = vi
-    .fn<() => Promise<typeof Loaded>>()
-    .mockImplementationOnce(async () => {
-      window.dispatchEvent(preloadError);
-      return Loaded;
-    })
-    .mockResolvedValue(Loaded);
-  const Page = lazyPage(load);
-  render(
-    <Suspense fallback={null}>
-      <Page name="关于我们" />
-    </Suspense>,
-  );
-  expect(await screen.findByText('加载失败')).toBeInTheDocument();
-  expect(preloadError.defaultPrevented).toBe(true);
-  expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
-  expect(await screen.findByText('页面 关于我们')).toBeInTheDocument();
-});

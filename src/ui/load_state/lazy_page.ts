@@ -24,25 +24,6 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-/** The event the build's preload helper sends before it throws a page's failed CSS or code. */
-const PRELOAD_ERROR_EVENT = 'vite:preloadError';
-
-let preloadFailures = 0;
-let watchingPreloads = false;
-
-/**
- * Takes the build's preload failures over: the helper then throws nothing of its own, and a load
- * during which one happened is a failed load, shown by the page's error view like any other.
- */
-function watchPreloadFailures(): void {
-  if (watchingPreloads || typeof window === 'undefined') return;
-  watchingPreloads = true;
-  window.addEventListener(PRELOAD_ERROR_EVENT, (event) => {
-    event.preventDefault();
-    preloadFailures += 1;
-  });
-}
-
 /** What the error view of a page that could not be loaded needs from the page. */
 const RetryContext = createContext({ tab: false, retry: () => {} });
 
@@ -62,7 +43,6 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { tab = false }: LazyPageOptions = {},
 ): LazyPage<P> {
-  watchPreloadFailures();
   let loading: Promise<ComponentType<P>> | null = null;
   // A page whose code is in is drawn at once, not through `lazy`: that suspends on its first
   // drawing even then, and React holds a content that follows a shown fallback back for up to
@@ -70,13 +50,7 @@ export function lazyPage<P extends object>(
   let loaded: ComponentType<P> | null = null;
   const loadOnce = (): Promise<ComponentType<P>> => {
     if (loading) return loading;
-    const failuresBefore = preloadFailures;
-    loading = load().then((component) => {
-      // The helper let the import go on, but the page's CSS or code did not all arrive.
-      if (preloadFailures !== failuresBefore)
-        throw new Error('the page could not be loaded in full');
-      return (loaded = component);
-    });
+    loading = load().then((component) => (loaded = component));
     loading.catch(() => {
       loading = null;
     });

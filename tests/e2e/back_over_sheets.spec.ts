@@ -213,6 +213,19 @@ async function openAfterSaleField(
     .click();
 }
 
+const STORE_WITH_PLACE: readonly [string, string] = ['ST001', '铜锅记·三里屯店'];
+const tapToStore = (page: Page) => storeHeader(page).getByRole('button', { name: '到店' }).click();
+
+const MAP_SHEET: SheetCase = {
+  name: 'the map-app sheet of 门店详情',
+  open: async (page) => {
+    await openStore(page, ...STORE_WITH_PLACE);
+    await tapToStore(page);
+  },
+  sheet: (page) => page.getByText('高德地图'),
+  under: main('门店详情'),
+};
+
 const CASES: readonly SheetCase[] = [
   {
     name: 'the coupon sheet of 填写订单',
@@ -468,6 +481,7 @@ const CASES: readonly SheetCase[] = [
     sheet: (page) => page.getByTestId('share-targets'),
     under: main('门店详情'),
   },
+  MAP_SHEET,
   {
     name: 'the picture viewer over 门店详情',
     open: async (page) => {
@@ -797,3 +811,24 @@ for (const sheetCase of CASES) {
     }
   });
 }
+
+// The library's sheet loses a close asked for before its opening has moved; the clock, stopped as
+// the sheet shows, holds it there until the back has been pressed.
+test.describe(`${MAP_SHEET.name}, as it starts sliding in`, () => {
+  for (const [back, press] of BACKS) {
+    test(`${back} closes it once it has slid in and keeps the page beneath`, async ({ page }) => {
+      await page.clock.install();
+      await openStore(page, ...STORE_WITH_PLACE);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await tapToStore(page);
+      await expectBackOverSheet(
+        page,
+        async (pressed) => {
+          await press(pressed);
+          await pressed.clock.resume();
+        },
+        MAP_SHEET,
+      );
+    });
+  }
+});

@@ -1,6 +1,6 @@
 // The bottom sheet that lets the user pick one of the installed map apps for a place.
 import { Popup, SafeArea, Toast } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TextStyles } from '../res/text_styles.ts';
 import { useModalBack } from '../router/modal_back.ts';
@@ -9,47 +9,35 @@ import { useSheetOpening } from './sheet_opening.ts';
 import styles from './map_sheet.module.css';
 
 interface MapSheetProps {
+  readonly open: boolean;
   readonly maps: readonly MapUtilBean[];
   readonly onChoose: (map: MapUtilBean) => void;
+  readonly onClose: () => void;
   readonly onClosed: () => void;
 }
 
-function MapSheet({ maps, onChoose, onClosed }: MapSheetProps) {
-  const [visible, setVisible] = useState(false);
-  // Mounted closed, so that it slides in.
-  useEffect(() => setVisible(true), []);
-  const closing = useRef(false);
-  const close = () => {
-    closing.current = true;
-    setVisible(false);
-  };
+function MapSheet({ open, maps, onChoose, onClose, onClosed }: MapSheetProps) {
   // The back closes the sheet as a tap beside it does.
-  useModalBack(visible, close);
-  const opening = useSheetOpening(visible);
-  const choose = (map: MapUtilBean) => {
-    // A second tap before the sheet slides out opens nothing more.
-    if (closing.current) return;
-    close();
-    onChoose(map);
-  };
+  useModalBack(open, onClose);
+  const opening = useSheetOpening(open);
   return (
     <Popup
       visible={opening.shown}
       afterShow={opening.afterShow}
       afterClose={onClosed}
-      onMaskClick={close}
+      onMaskClick={onClose}
       className={styles.sheet}
     >
       <div className={styles.list}>
         {maps.map((map) => (
-          <button key={map.name} type="button" className={styles.row} onClick={() => choose(map)}>
+          <button key={map.name} type="button" className={styles.row} onClick={() => onChoose(map)}>
             <span style={TextStyles.text_f333_30}>{map.name}</span>
           </button>
         ))}
       </div>
       {/* The strip between the apps and "取消". */}
       <div className={styles.cancelStrip}>
-        <button type="button" className={`${styles.row} ${styles.cancel}`} onClick={close}>
+        <button type="button" className={`${styles.row} ${styles.cancel}`} onClick={onClose}>
           取消
         </button>
       </div>
@@ -78,22 +66,37 @@ export async function showMapByCoord(
   const root = createRoot(container);
   return new Promise((resolve) => {
     let chosen = false;
-    root.render(
-      <MapSheet
-        maps={maps}
-        onChoose={(map) => {
-          chosen = true;
-          void map.open(longitude, latitude, address);
-        }}
-        onClosed={() =>
-          // Not inside the library's own update, which tells of the closing.
-          queueMicrotask(() => {
-            root.unmount();
-            container.remove();
-            resolve(chosen);
-          })
-        }
-      />,
-    );
+    let closing = false;
+    const close = () => {
+      if (closing) return;
+      closing = true;
+      render(false);
+    };
+    const render = (open: boolean) =>
+      root.render(
+        <MapSheet
+          open={open}
+          maps={maps}
+          onChoose={(map) => {
+            // A second tap before the sheet slides out opens nothing more.
+            if (closing) return;
+            chosen = true;
+            close();
+            void map.open(longitude, latitude, address);
+          }}
+          onClose={close}
+          onClosed={() =>
+            // Not inside the library's own update, which tells of the closing.
+            queueMicrotask(() => {
+              root.unmount();
+              container.remove();
+              resolve(chosen);
+            })
+          }
+        />,
+      );
+    // Drawn closed first, so that it slides in.
+    flushSync(() => render(false));
+    render(true);
   });
 }

@@ -213,6 +213,46 @@ async function openAfterSaleField(
     .click();
 }
 
+/** One of antd-mobile's sliding sheets: `reach` opens the page, `show` lays the sheet over it. */
+interface SlidingSheetCase extends SheetOverPage {
+  readonly name: string;
+  readonly reach: (page: Page, request: APIRequestContext) => Promise<void>;
+  readonly show: (page: Page) => Promise<void>;
+}
+
+const SLIDING_SHEETS: readonly SlidingSheetCase[] = [
+  {
+    name: 'the map-app sheet of 门店详情',
+    reach: (page) => openStore(page, 'ST001', '铜锅记·三里屯店'),
+    show: (page) => storeHeader(page).getByRole('button', { name: '到店' }).click(),
+    sheet: (page) => page.getByText('高德地图'),
+    under: main('门店详情'),
+  },
+  {
+    name: 'the identity picker of the partner application',
+    reach: (page, request) =>
+      openSignedIn(
+        page,
+        request,
+        '13800138163',
+        'partner_apply_step_two_page?login=true&invite=FL138943',
+      ),
+    show: (page) => main('我的申请')(page).getByRole('button', { name: '选择身份' }).click(),
+    sheet: (page) => page.locator('.adm-picker'),
+    under: main('我的申请'),
+  },
+  {
+    name: 'the type sheet of 收支明细',
+    reach: async (page, request) => {
+      await openWallet(page, request, '13800138169');
+      await walletTab(page).getByRole('button', { name: '收支明细' }).click();
+    },
+    show: (page) => main('收支明细')(page).getByRole('button', { name: '选择分类' }).click(),
+    sheet: (page) => page.getByRole('list', { name: '全部分类' }),
+    under: main('收支明细'),
+  },
+];
+
 const CASES: readonly SheetCase[] = [
   {
     name: 'the coupon sheet of 填写订单',
@@ -266,20 +306,6 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: (page) => page.getByRole('dialog', { name: '确认转赠' }),
     under: main('我的卡券'),
-  },
-  {
-    name: 'the identity picker of the partner application',
-    open: async (page, request) => {
-      await openSignedIn(
-        page,
-        request,
-        '13800138163',
-        'partner_apply_step_two_page?login=true&invite=FL138943',
-      );
-      await main('我的申请')(page).getByRole('button', { name: '选择身份' }).click();
-    },
-    sheet: (page) => page.locator('.adm-picker'),
-    under: main('我的申请'),
   },
   {
     name: 'the emoji panel of a conversation',
@@ -339,16 +365,6 @@ const CASES: readonly SheetCase[] = [
     },
     sheet: (page) => page.locator('.adm-popover'),
     under: main('我的转赠'),
-  },
-  {
-    name: 'the type sheet of 收支明细',
-    open: async (page, request) => {
-      await openWallet(page, request, '13800138169');
-      await walletTab(page).getByRole('button', { name: '收支明细' }).click();
-      await main('收支明细')(page).getByRole('button', { name: '选择分类' }).click();
-    },
-    sheet: (page) => page.getByRole('list', { name: '全部分类' }),
-    under: main('收支明细'),
   },
   {
     name: 'the channel sheet of 收款方式',
@@ -785,6 +801,13 @@ const CASES: readonly SheetCase[] = [
     sheet: dialogWith('添加收款方式前，请先完成实名'),
     under: main('收款方式'),
   },
+  ...SLIDING_SHEETS.map(({ reach, show, ...sheet }): SheetCase => ({
+    ...sheet,
+    open: async (page, request) => {
+      await reach(page, request);
+      await show(page);
+    },
+  })),
 ];
 
 for (const sheetCase of CASES) {
@@ -793,6 +816,32 @@ for (const sheetCase of CASES) {
       test(backOverSheetTitle(back, sheetCase), async ({ page, request }) => {
         await sheetCase.open(page, request);
         await expectBackOverSheet(page, press, sheetCase);
+      });
+    }
+  });
+}
+
+// antd-mobile's sheets lose a close asked for before their opening has moved; the clock, stopped as
+// the sheet shows, holds it there until the back has been pressed.
+for (const { name, reach, show, ...sheet } of SLIDING_SHEETS) {
+  test.describe(`${name}, as it starts sliding in`, () => {
+    for (const [back, press] of BACKS) {
+      test(`${back} closes it once it has slid in and keeps the page beneath`, async ({
+        page,
+        request,
+      }) => {
+        await page.clock.install();
+        await reach(page, request);
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+        await show(page);
+        await expectBackOverSheet(
+          page,
+          async (pressed) => {
+            await press(pressed);
+            await pressed.clock.resume();
+          },
+          sheet,
+        );
       });
     }
   });

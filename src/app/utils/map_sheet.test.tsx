@@ -20,55 +20,58 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+/** Shows the sheet; with reduced motion it has opened as soon as it shows. */
 async function openSheet() {
   let closed!: Promise<boolean>;
   await act(async () => {
     closed = showMapByCoord('120.15', '30.28', '西湖区');
   });
-  const cancel = await screen.findByRole('option', { name: '取消' });
-  // The sheet's opening ends a frame after it shows; the library loses a close asked for before.
-  await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  return { closed, list: cancel.closest('.adm-action-sheet') as HTMLElement };
+  const cancel = await screen.findByRole('button', { name: '取消' });
+  return { closed, sheet: cancel.closest('.adm-popup') as HTMLElement };
 }
+
+const back = () => act(() => void backToTopModal());
 
 describe('the map-app sheet', () => {
   it('lists exactly the two installed apps, then the strip and "取消"', async () => {
     urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
-    const { list } = await openSheet();
-    const rows = within(list).getAllByRole('option');
+    const { sheet } = await openSheet();
+    const rows = within(sheet).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['高德地图', '百度地图', '取消']);
-    expect(rows[2]).toHaveClass('adm-action-sheet-cancel');
     expect(within(rows[0]!).getByText('高德地图')).toHaveStyle({ color: '#333333' });
-    await userEvent.click(within(list).getByText('取消'));
+    await userEvent.click(rows[2]!);
     await waitFor(() => expect(screen.queryByText('取消')).not.toBeInTheDocument());
   });
 
-  it('opens the tapped app and closes with true', async () => {
+  it('opens the tapped app once, even tapped twice, and closes with true', async () => {
     urlLauncherStandIn.setInstalled(['androidamap', 'baidumap']);
-    const { closed, list } = await openSheet();
-    await userEvent.click(within(list).getByText('百度地图'));
+    const { closed, sheet } = await openSheet();
+    const baidu = within(sheet).getByRole('button', { name: '百度地图' });
+    await act(async () => {
+      baidu.click();
+      baidu.click();
+    });
     await expect(closed).resolves.toBe(true);
     expect(urlLauncherStandIn.opened).toEqual([
       MapUtil._getBaiduMapUrl('120.15', '30.28', { addressName: '西湖区' }),
     ]);
-    await waitFor(() => expect(screen.queryByText('百度地图')).not.toBeInTheDocument());
+    expect(screen.queryByText('百度地图')).not.toBeInTheDocument();
     expect(openModalCount()).toBe(0);
   });
 
   it.each([
-    ['"取消"', (list: HTMLElement) => userEvent.click(within(list).getByText('取消'))],
+    ['"取消"', (sheet: HTMLElement) => userEvent.click(within(sheet).getByText('取消'))],
     // The mask of this sheet: an earlier sheet's may still be leaving the page.
     [
       'a tap outside',
-      (list: HTMLElement) =>
-        userEvent.click(list.closest('.adm-popup')!.querySelector<HTMLElement>('.adm-mask')!),
+      (sheet: HTMLElement) => userEvent.click(sheet.querySelector<HTMLElement>('.adm-mask')!),
     ],
-    ["the user's back", () => act(() => void backToTopModal())],
+    ["the user's back", back],
   ])('closes on %s without a result, opens nothing and gives the back up', async (_how, close) => {
     urlLauncherStandIn.setInstalled(['qqmap']);
-    const { closed, list } = await openSheet();
+    const { closed, sheet } = await openSheet();
     expect(openModalCount()).toBe(1);
-    await close(list);
+    await close(sheet);
     await expect(closed).resolves.toBe(false);
     expect(urlLauncherStandIn.opened).toEqual([]);
     expect(screen.queryByText('腾讯地图')).not.toBeInTheDocument();
@@ -82,6 +85,6 @@ describe('the map-app sheet', () => {
     });
     const toast = await screen.findByText('未检测到本机有地图APP');
     expect(toast.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
-    expect(screen.queryByRole('option', { name: '取消' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument();
   });
 });

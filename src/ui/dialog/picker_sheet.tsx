@@ -1,6 +1,8 @@
-// The wheel of one or more columns in a bottom sheet: the user's back closes it as "取消" would.
+// The wheel of one or more columns in a bottom sheet: the user's back closes it as "取消" would,
+// even one pressed as the sheet starts sliding in.
 import { Picker, type PickerProps } from 'antd-mobile';
 import { useModalBack } from '../../app/router/modal_back.ts';
+import { useSheetOpening } from '../../app/utils/sheet_opening.ts';
 
 export interface PickerSheetProps extends Pick<
   PickerProps,
@@ -12,5 +14,8 @@ export interface PickerSheetProps extends Pick<
 
 export function PickerSheet({ visible, onClose, ...wheel }: PickerSheetProps) {
   useModalBack(visible, onClose);
-  return <Picker visible={visible} onClose={onClose} {...wheel} />;
+  const opening = useSheetOpening(visible);
+  return (
+    <Picker visible={opening.shown} afterShow={opening.afterShow} onClose={onClose} {...wheel} />
+  );
 }

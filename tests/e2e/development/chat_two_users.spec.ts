@@ -106,3 +106,31 @@ test('a text, an emoji and a goods card from one member reach the other, with it
   await expect(conversationsTab(partner)).toHaveText('对话');
   await partnerContext.close();
 });
+
+test('an answer from the other member marks the question it answers read on the sender side', async ({
+  page: leader,
+  browser,
+}) => {
+  const partnerContext = await browser.newContext();
+  const partner = await partnerContext.newPage();
+  test.setTimeout(90_000);
+  await launch(partner, '13800138295');
+  await openChatTab(partner, 1);
+  await sessionRow(partner, GROUP).click();
+  await launch(leader, '13800138294');
+  await openChatTab(leader);
+  await sessionRow(leader, GROUP).click();
+
+  const send = async (page: Page, text: string) => {
+    await field(page).fill(text);
+    await conversation(page).getByRole('button', { name: '发送' }).click();
+    await expect(rowWith(page, text).getByRole('status', { name: '发送中' })).toHaveCount(0);
+  };
+  await send(leader, '样品今天寄出了吗？');
+  await expect(rowWith(partner, '样品今天寄出了吗？')).toBeVisible();
+  // The partner stays in the conversation: its answer alone says it has read the question.
+  await send(partner, '寄了，明天到');
+  await expect(rowWith(leader, '寄了，明天到')).toBeVisible();
+  await expect(rowWith(leader, '样品今天寄出了吗？').getByText('已读')).toBeVisible();
+  await partnerContext.close();
+});

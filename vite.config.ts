@@ -71,6 +71,11 @@ export default defineConfig(({ mode }) => ({
           },
     ...(mode === 'gallery' && { outDir: 'dist-gallery' }),
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The dev server leaves its own build's folder alone; the gallery build's, which `npm test`
+    // writes while `npm start` may be open, would reload every page on its HTML.
+    watch: { ignored: ['**/dist-gallery/**'] },
+  },
   preview: { host: '127.0.0.1' },
 }));

@@ -143,6 +143,35 @@ describe('the chat service', () => {
     leaderPushes.stop();
   });
 
+  it('tells the sender its message is read when the other member answers in the conversation', async () => {
+    const leader = await chatAccount('U100296');
+    const partner = await chatAccount('U100297');
+    const groupId = 'T10029601';
+    const leaderPushes = pushesOf(leader);
+    await leaderPushes.opened;
+    const send = (account: Account, content: string) =>
+      json<{ msgId: string }>(
+        service(account, 'POST', 'messages', {
+          to: groupId,
+          body: { type: 'text', content },
+          attributes: {},
+        }),
+      );
+    const readMarks = () =>
+      leaderPushes.events
+        .filter((event) => event.event === 'read')
+        .map((event) => (JSON.parse(event.data) as { msgIds: string[] }).msgIds);
+    const asked = await send(leader, '明早九点发货吗？');
+    await send(partner, '发，放心');
+    await expect.poll(readMarks).toEqual([[asked.msgId]]);
+
+    // Read later, only what came after the answer is told again.
+    const thanks = await send(leader, '好的');
+    await json(service(partner, 'POST', `conversations/${groupId}/read`, {}));
+    await expect.poll(readMarks).toEqual([[asked.msgId], [thanks.msgId]]);
+    leaderPushes.stop();
+  });
+
   it('gives history in pages, oldest first within a page, each before the last', async () => {
     const owner = await chatAccount('U100292');
     const groupId = 'T10029201';

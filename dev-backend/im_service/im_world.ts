@@ -290,8 +290,8 @@ export function post(
     body: content.body,
   };
   chat.messages.push(message);
-  // What the sender sent, it has read.
-  chat.readMarks.set(sender, chat.messages.length);
+  // What the sender sent, it has read, and so what it answered: their senders hear of it.
+  advanceReadMark(state, chat, sender, groupId);
   chat.closed.clear();
   const sent = withAck(chat, chat.messages.length - 1);
   for (const member of group.members) {
@@ -302,7 +302,15 @@ export function post(
 
 /** The member has read the whole conversation: the senders hear of what became read. */
 export function markRead(state: DevState, userCode: string, groupId: string, now: number): void {
-  const chat = chatOf(state, memberGroup(state, userCode, groupId), now);
+  advanceReadMark(
+    state,
+    chatOf(state, memberGroup(state, userCode, groupId), now),
+    userCode,
+    groupId,
+  );
+}
+
+function advanceReadMark(state: DevState, chat: Chat, userCode: string, groupId: string): void {
   const mark = chat.readMarks.get(userCode) ?? 0;
   if (mark >= chat.messages.length) return;
   const before = chat.messages.map((_, index) => withAck(chat, index).hasReadAck);

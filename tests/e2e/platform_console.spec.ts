@@ -1,9 +1,11 @@
 // The development console's handle: a narrow tab at the screen's edge that opens the console on a
 // tap, moves along either edge on a drag, stays where it was let go across a reload, and is out of
-// the way of the console's own switches while the console is open.
+// the way of the console's own switches while the console is open; the back closes it first.
 import type { Page } from '@playwright/test';
+import { goodsDetail } from '../../src/features/goods/goods_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { consoleHandle, consoleSheet, showPlatformConsole } from './pay_support.ts';
+import { openRoute } from './open_route.ts';
 import { openRootPage } from './shell_support.ts';
 
 const WIDTH = 375;
@@ -54,4 +56,24 @@ test('the handle opens the console, moves along either edge and stays there afte
   await sheet.locator('.adm-popup-close-icon').click();
   await expect(sheet).toBeHidden();
   await expect(consoleHandle(page)).toBeVisible();
+});
+
+test('the browser back closes the open console before it leaves the page beneath', async ({
+  page,
+}) => {
+  await openRootPage(page);
+  await openRoute(page, goodsDetail('G019'));
+  const detail = page.getByRole('main', { name: '商品详情' });
+  await expect(detail).toBeVisible();
+  await showPlatformConsole(page);
+  await consoleHandle(page).click();
+  await expect(consoleSheet(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(consoleSheet(page)).toBeHidden();
+  await expect(detail).toBeVisible();
+  await expect(consoleHandle(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
 });

@@ -43,6 +43,22 @@ async function launch(page: Page, mobile: string): Promise<void> {
   await standIn(page);
 }
 
+/** Launches `page` as `mobile` and opens the pair's group from its chat tab of `rows` rows. */
+async function openGroup(page: Page, mobile: string, rows?: number): Promise<void> {
+  await launch(page, mobile);
+  await openChatTab(page, rows);
+  await sessionRow(page, GROUP).click();
+}
+
+/** Sends `text` from the open conversation; gives its row once the service has taken it. */
+async function send(page: Page, text: string) {
+  await field(page).fill(text);
+  await conversation(page).getByRole('button', { name: '发送' }).click();
+  const sent = rowWith(page, text);
+  await expect(sent.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  return sent;
+}
+
 test('a text, an emoji and a goods card from one member reach the other, with its unread count', async ({
   page: leader,
   browser,
@@ -58,13 +74,8 @@ test('a text, an emoji and a goods card from one member reach the other, with it
   await expect(partner.getByText(`${GROUP}(8)`)).toBeVisible();
 
   const toasts = await recordToasts(leader);
-  await launch(leader, LEADER);
-  await openChatTab(leader);
-  await sessionRow(leader, GROUP).click();
-  await field(leader).fill('今晚八点直播，大家准时来');
-  await conversation(leader).getByRole('button', { name: '发送' }).click();
-  const sent = rowWith(leader, '今晚八点直播，大家准时来');
-  await expect(sent.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await openGroup(leader, LEADER);
+  const sent = await send(leader, '今晚八点直播，大家准时来');
 
   // The partner's open conversation shows it as it comes, under the leader's nickname.
   const arrived = rowWith(partner, '今晚八点直播，大家准时来');
@@ -104,5 +115,24 @@ test('a text, an emoji and a goods card from one member reach the other, with it
   await partner.goBack();
   await expect(sessionRow(partner, GROUP).getByLabel('未读')).toHaveCount(0);
   await expect(conversationsTab(partner)).toHaveText('对话');
+  await partnerContext.close();
+});
+
+test('an answer from the other member marks the question it answers read on the sender side', async ({
+  page: leader,
+  browser,
+}) => {
+  const partnerContext = await browser.newContext();
+  const partner = await partnerContext.newPage();
+  test.setTimeout(90_000);
+  await openGroup(partner, '13800138295', 1);
+  await openGroup(leader, '13800138294');
+
+  const question = await send(leader, '样品今天寄出了吗？');
+  await expect(rowWith(partner, '样品今天寄出了吗？')).toBeVisible();
+  // The partner stays in the conversation: its answer alone says it has read the question.
+  await send(partner, '寄了，明天到');
+  await expect(rowWith(leader, '寄了，明天到')).toBeVisible();
+  await expect(question.getByText('已读')).toBeVisible();
   await partnerContext.close();
 });

@@ -5,6 +5,7 @@
 // automated browsers that ask for it.
 import { useState, useSyncExternalStore } from 'react';
 import { Button, List, Popup, Space, Switch } from 'antd-mobile';
+import { useModalBack } from '../../router/modal_back.ts';
 import { platformStandIns } from '../stand_in/stand_ins.ts';
 import type { PendingCall, StandInOutcome, StandInPlatform } from '../stand_in/stand_in_desk.ts';
 import type { StandInPlugin } from '../stand_in/stand_in_plugin.ts';
@@ -117,6 +118,8 @@ export function PlatformConsole() {
     (listener) => desk.subscribe(listener),
     () => desk.autoAnswer,
   );
+  // Over the app like any sheet of its own: the back closes it before it reaches the page beneath.
+  useModalBack(open, () => setOpen(false));
   return (
     <>
       {/* Out of the way of the sheet's own switches while the sheet is open. */}

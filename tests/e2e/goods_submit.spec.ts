@@ -190,7 +190,7 @@ test('the tabs follow the delivery bits; pick-up asks for a name, a phone and a 
   await expect(name).toHaveCount(0);
 });
 
-test('the reserved phone takes a number with its country code and spaces; the name counts what the buyer sees', async ({
+test('the reserved phone takes a number with its country code and spaces; the name counts what the buyer sees, blanks in front not', async ({
   page,
 }) => {
   const calls = recordApiCalls(page);
@@ -204,6 +204,9 @@ test('the reserved phone takes a number with its country code and spaces; the na
   // Six characters: the sixth, a family of four joined into one, is dropped whole.
   await name.fill(`欧阳小明同${family}`);
   await expect(name).toHaveValue('欧阳小明同');
+  // Blanks pasted in front of a name take none of its five characters.
+  await name.fill('  王小明同学  ');
+  await expect(name).toHaveValue('王小明同学');
   await name.fill(`小明${family}`);
   await expect(name).toHaveValue(`小明${family}`);
   for (const typed of ['+86 138 0013 8000', '0086 13800138000', '138 0013 8000']) {

@@ -111,7 +111,7 @@ function SelfDeliveredGoodsAddress({ model }: BlockProps) {
           className={styles.nameField}
           label="预留姓名"
           value={model.reserveName}
-          keep={(typed) => limitCharacters(typed, NAME_LENGTH)}
+          keep={(typed) => limitCharacters(typed.trimStart(), NAME_LENGTH)}
           onChange={(text) => model.editReserveName(text)}
         />
         <ModelField

@@ -131,6 +131,7 @@ describe('GoodsSubmitProviderViewModel', () => {
 
   it.each<[string, string, Partial<GoodsSubmitProviderViewModel>, string]>([
     ['a pick-up order without a name', 'G001-A1', { reserveName: '' }, '请输入预留姓名'],
+    ['a pick-up name of blanks alone', 'G001-A1', { reserveName: ' \u3000 ' }, '请输入预留姓名'],
     [
       'a phone starting with 12',
       'G001-A1',
@@ -202,6 +203,16 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(model.isSubmitting).toBe(true);
     await model.submit(vi.fn());
     expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+  });
+
+  it('sends a pick-up name without the blanks around it', async () => {
+    await open('G001-A1', 1);
+    model.setLogisticsOption(ORDER_TYPE.pickUp);
+    await settled();
+    model.editReserveName(' 王 小明 ');
+    await model.submit(vi.fn());
+    const [sent] = env.backend.recorded(ORDER).map((call) => call.body);
+    expect(sent).toMatchObject({ receiptType: 1, receiptMan: '王 小明' });
   });
 
   describe('a price the backend sends oddly', () => {

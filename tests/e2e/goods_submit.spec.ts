@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
+import { buyerOf } from './order_support.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -220,6 +221,28 @@ test('the reserved phone takes a number with its country code and spaces; the na
     receiptMan: `小明${family}`,
     receiptPhone: '13912345678',
   });
+});
+
+test('an address deleted while the address list is open gives way to the latest one on coming back', async ({
+  page,
+}) => {
+  const token = await openSubmit(page, '13800138777', 'G001-A1');
+  await expect(delivery(page)).toContainText('望京街道阜通东大街6号院3号楼1202');
+  await delivery(page).getByRole('button').click();
+  const addresses = page.getByRole('main', { name: '收货地址' });
+  await expect(addresses.getByText('张江镇科苑路88号德国中心2楼')).toBeVisible();
+  const buyer = buyerOf(page.request, token);
+  const shown = await buyer.call<{ code: string }>(
+    '/logistics/UserAddressService/findByTag?group=logistics&version=1.0.0',
+    {},
+  );
+  await buyer.call('/logistics/UserAddressService/delete?group=logistics&version=1.0.0', {
+    code: shown.code,
+  });
+  await page.goBack();
+  await expect(addresses).toHaveCount(0);
+  await expect(delivery(page)).toContainText('张江镇科苑路88号德国中心2楼');
+  await expect(delivery(page)).not.toContainText('望京街道');
 });
 
 test('on-site delivery: the table sheet, then the order goes with the chosen table', async ({

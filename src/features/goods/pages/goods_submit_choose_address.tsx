@@ -58,6 +58,7 @@ function LogisticsGoodsAddress({ model }: BlockProps) {
   const choose = async () => {
     const chosen = await NavigatorUtil.jumpToRight<LogisticsAddressBean>(SELECT_ADDRESS_ROUTE);
     if (chosen) model.setAddress(chosen);
+    else void model.recheckAddress();
   };
   return (
     <button type="button" className={styles.content} onClick={() => void choose()}>

@@ -276,6 +276,28 @@ test('"取消申请" asks first, closes the page once cancelled, and the list sh
   await expect(row).toContainText('取消申请');
 });
 
+test('a request cancelled from the order detail leaves that detail without "售后申请中"', async ({
+  page,
+  request,
+}) => {
+  const buyer = await signInBuyer(page, request, '13800138776');
+  const waiting = (await afterSales(buyer)).find((record) => record.status === 1)!;
+  const [order] = (await buyer.orders()).filter((row) => row.code === waiting.orderCode);
+  await openAppRoute(
+    page,
+    `order_order_detail?login=true&orderCode=${waiting.orderCode}&orderType=${order!.type}`,
+  );
+  const orderDetail = page.getByRole('main', { name: '订单详情' });
+  await orderDetail.getByRole('button', { name: '售后申请中' }).click();
+  await detailPage(page)
+    .getByRole('navigation', { name: '售后操作' })
+    .getByRole('button', { name: '取消申请' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定取消' }).click();
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(orderDetail.getByRole('button', { name: '售后申请中' })).toHaveCount(0);
+});
+
 for (const [kind, mobile, status, title, reason, path, data] of [
   ['refund', '13800138752', 1, '退款原因', '商品缺货', AFTER_SALE_PATHS.refund, true],
   ['return', '13800138753', 2, '退货原因', '包装破损', AFTER_SALE_PATHS.returnGoods, 1],

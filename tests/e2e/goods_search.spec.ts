@@ -169,6 +169,22 @@ test('zero results name the keyword, and the history is stored as it changes, th
   ]);
 });
 
+test('blanks alone search nothing, and a pasted word is kept once, without its blanks', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await openSearch(page, ['耳机']);
+  await field(page).fill('   ');
+  await field(page).press('Enter');
+  await field(page).fill(' 耳机  ');
+  await field(page).press('Enter');
+  await expect(results(page).first()).toBeVisible();
+  expect(bodiesOf(calls, KEYWORD)).toHaveLength(1);
+  expect(await storedHistory(page)).toEqual(['耳机']);
+  await back(page);
+  await expect(history(page).getByRole('button').filter({ hasNotText: /^$/ })).toHaveText(['耳机']);
+});
+
 /** The search page, signed out, its clock in the test's hands. */
 async function openSearchForFaults(page: Page): Promise<void> {
   await page.clock.install();

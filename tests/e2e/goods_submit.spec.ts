@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { expect, test } from './fixtures.ts';
 import { openRoute } from './open_route.ts';
+import { buyerOf } from './order_support.ts';
 import {
   agreeBeforeLaunch,
   expectRootPage,
@@ -190,7 +191,7 @@ test('the tabs follow the delivery bits; pick-up asks for a name, a phone and a 
   await expect(name).toHaveCount(0);
 });
 
-test('the reserved phone takes a number with its country code and spaces; the name counts what the buyer sees', async ({
+test('the reserved phone takes a number with its country code and spaces; the name counts what the buyer sees, blanks in front not', async ({
   page,
 }) => {
   const calls = recordApiCalls(page);
@@ -204,6 +205,9 @@ test('the reserved phone takes a number with its country code and spaces; the na
   // Six characters: the sixth, a family of four joined into one, is dropped whole.
   await name.fill(`欧阳小明同${family}`);
   await expect(name).toHaveValue('欧阳小明同');
+  // Blanks pasted in front of a name take none of its five characters.
+  await name.fill('  王小明同学  ');
+  await expect(name).toHaveValue('王小明同学');
   await name.fill(`小明${family}`);
   await expect(name).toHaveValue(`小明${family}`);
   for (const typed of ['+86 138 0013 8000', '0086 13800138000', '138 0013 8000']) {
@@ -217,6 +221,28 @@ test('the reserved phone takes a number with its country code and spaces; the na
     receiptMan: `小明${family}`,
     receiptPhone: '13912345678',
   });
+});
+
+test('an address deleted while the address list is open gives way to the latest one on coming back', async ({
+  page,
+}) => {
+  const token = await openSubmit(page, '13800138777', 'G001-A1');
+  await expect(delivery(page)).toContainText('望京街道阜通东大街6号院3号楼1202');
+  await delivery(page).getByRole('button').click();
+  const addresses = page.getByRole('main', { name: '收货地址' });
+  await expect(addresses.getByText('张江镇科苑路88号德国中心2楼')).toBeVisible();
+  const buyer = buyerOf(page.request, token);
+  const shown = await buyer.call<{ code: string }>(
+    '/logistics/UserAddressService/findByTag?group=logistics&version=1.0.0',
+    {},
+  );
+  await buyer.call('/logistics/UserAddressService/delete?group=logistics&version=1.0.0', {
+    code: shown.code,
+  });
+  await page.goBack();
+  await expect(addresses).toHaveCount(0);
+  await expect(delivery(page)).toContainText('张江镇科苑路88号德国中心2楼');
+  await expect(delivery(page)).not.toContainText('望京街道');
 });
 
 test('on-site delivery: the table sheet, then the order goes with the chosen table', async ({

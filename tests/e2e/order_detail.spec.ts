@@ -125,7 +125,7 @@ test('the bar follows the status, the after-sale terms and record; refund and re
   await expect.poll(toasts).toContain('不支持售后退货');
 });
 
-test('cancel asks for a reason, sends the reason record, and the order reloads as cancelled', async ({
+test('cancel, tapped twice, asks once for a reason, sends the reason record, and the order reloads as cancelled', async ({
   page,
   request,
 }) => {
@@ -134,9 +134,10 @@ test('cancel asks for a reason, sends the reason record, and the order reloads a
   const toasts = await recordToasts(page);
   const calls = recordApiCalls(page);
   await openDetail(page, unpaid!);
-  await bar(page).getByRole('button', { name: '取消订单' }).click();
+  await doubleTap(bar(page).getByRole('button', { name: '取消订单' }));
   const sheet = page.getByRole('region', { name: '取消订单' });
   await expect(sheet.getByText('请选择取消订单原因：')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await sheet.getByRole('button', { name: '确定提交' }).click();
   await expect.poll(toasts).toContain('请选择原因');
   const reasons = sheet.getByRole('radio');

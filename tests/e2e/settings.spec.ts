@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { loginPage } from './account_support.ts';
 import { expect, test } from './fixtures.ts';
 import { openMyTab, signInWithProfile } from './my_account_support.ts';
-import { expectRootPage, openRootPage, storedValue } from './shell_support.ts';
+import { doubleTap, expectRootPage, openRootPage, storedValue } from './shell_support.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-test('signing out asks "确认退出登录？", then leaves the login page over a new root page', async ({
+test('signing out asks "确认退出登录？" once however quickly tapped, then leaves the login page over a new root page', async ({
   page,
   request,
 }) => {
@@ -26,9 +26,12 @@ test('signing out asks "确认退出登录？", then leaves the login page over 
   await expect(dialog).toHaveCount(0);
   expect(await storedValue(page, 'userBean')).not.toBeNull();
 
-  await settings.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  // A quick double tap asks once: no second question stays behind over the login page.
+  await doubleTap(settings.getByRole('button', { name: '退出登录' }));
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '确认' }).click();
   await expect(loginPage(page)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
   expect(await storedValue(page, 'userBean')).toBeNull();
 
   // The old stack is gone: back from the login page is the new root page alone.

@@ -161,3 +161,55 @@ describe('the other standard dialogs', () => {
     expect(screen.getByRole('button', { name: '手续费 ￥2.00' })).toBeInTheDocument();
   });
 });
+
+describe('a question asked twice at once', () => {
+  const controller = new TextEditingController();
+  it.each<[string, () => YYDialog]>([
+    ['the information box', () => alertDialogOneButton('提示', '内容')],
+    ['the confirmation', () => alertDialogDoubleButton('确认收货', '内容', '确认收货', vi.fn())],
+    [
+      'the untitled confirmation',
+      () => alertDialogNoTipDoubleButton('确认退出登录？', '取消', '确认', vi.fn()),
+    ],
+    [
+      'the input',
+      () => alertDialogOneButtonTextField('', controller, '限 10个', '请输入昵称', vi.fn()),
+    ],
+    [
+      'the titled input',
+      () => alertDialogTextFieldDoubleButton('邀请码', vi.fn(), controller, '请输入', []),
+    ],
+    [
+      'the withdrawal preview',
+      () => alertDialogTextListDoubleButton('￥98.00', ['服务费：￥2.00'], vi.fn()),
+    ],
+  ])('shows %s once, and again once it has closed', async (_name, ask) => {
+    const first = await shown(ask);
+    const second = await shown(ask);
+    expect(second).toBe(first);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => first.dismiss());
+    await gone();
+    const again = await shown(ask);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => again.dismiss());
+  });
+
+  it('shows a question anew while the same one, dismissed, is still closing', async () => {
+    const ask = () =>
+      alertDialogNoTipDoubleButton('余额提现前，请先完成实名认证', '暂不添加', '前往认证', vi.fn());
+    const first = await shown(ask);
+    await act(async () => first.dismiss());
+    const second = await shown(ask);
+    expect(second).not.toBe(first);
+    expect(second.isOpen).toBe(true);
+    await act(async () => second.dismiss());
+  });
+
+  it('shows two different questions side by side', async () => {
+    const one = await shown(() => alertDialogOneButton('提示', '一'));
+    const two = await shown(() => alertDialogOneButton('提示', '二'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await act(async () => [one, two].forEach((dialog) => dialog.dismiss()));
+  });
+});

@@ -48,8 +48,22 @@ function message(dialog: YYDialog, text: string): YYDialog {
   });
 }
 
-function show(dialog: YYDialog): YYDialog {
-  void dialog.show();
+/**
+ * The standard dialogs up, by what they ask: the taps of a quick double tap on the button that asks
+ * both land before the first dialog covers it, and the second must not stack the same question on
+ * the first, which would stay behind once the first was answered.
+ */
+const asking = new Map<string, YYDialog>();
+
+/** Shows `dialog`, unless the same question (`texts`) is up and not closing: then that one. */
+function show(dialog: YYDialog, texts: readonly (string | null | undefined)[]): YYDialog {
+  const key = JSON.stringify(texts);
+  const up = asking.get(key);
+  if (up?.isOpen) return up;
+  asking.set(key, dialog);
+  void dialog.show().then(() => {
+    if (asking.get(key) === dialog) asking.delete(key);
+  });
   return dialog;
 }
 
@@ -59,7 +73,7 @@ export function alertDialogOneButton(titleText: string, messageText: string): YY
   title(dialog, titleText);
   message(dialog, messageText);
   dialog.oneButton(BUTTONS_MARGIN, null, '知道了');
-  return show(dialog);
+  return show(dialog, ['oneButton', titleText, messageText]);
 }
 
 export interface DoubleButtonDialogOptions {
@@ -87,7 +101,7 @@ export function alertDialogDoubleButton(
     margin: BUTTONS_MARGIN,
     onTap1: onTapLeft,
   });
-  return show(dialog);
+  return show(dialog, ['doubleButton', titleText, messageText, butTextLeft, rightText]);
 }
 
 /** A confirmation without a title; the left button only closes it. */
@@ -107,7 +121,7 @@ export function alertDialogNoTipDoubleButton(
     textAlign: 'left',
   });
   dialog.doubleButton(75, onRight, leftText, rightText, { margin: BUTTONS_MARGIN });
-  return show(dialog);
+  return show(dialog, ['noTipDoubleButton', messageText, leftText, rightText]);
 }
 
 /** An input of at most 10 characters with a note; "保存" calls `onSave`, then closes as `oneButton` says. */
@@ -128,7 +142,7 @@ export function alertDialogOneButtonTextField(
     fontSize: Dimens.font_px26,
   });
   dialog.oneButton(EdgeInsets.only({ top: 36, bottom: 20 }), onSave, '保存');
-  return show(dialog);
+  return show(dialog, ['oneButtonTextField', note, hint]);
 }
 
 /** A titled input; "确定" closes the dialog, then hands over the typed text. */
@@ -164,7 +178,7 @@ export function alertDialogTextFieldDoubleButton(
   dialog.doubleButton(70, () => onConfirm?.(controller.text), '取消', '确定', {
     margin: EdgeInsets.only({ top: 40 }),
   });
-  return show(dialog);
+  return show(dialog, ['textFieldDoubleButton', titleText, hint, tip]);
 }
 
 /** The withdrawal preview: the amount to arrive and one row per text; "确定" closes, then confirms. */
@@ -198,5 +212,5 @@ export function alertDialogTextListDoubleButton(
     EdgeInsets.zero,
   );
   dialog.doubleButton(75, onConfirm, '取消', '确定', { margin: BUTTONS_MARGIN });
-  return show(dialog);
+  return show(dialog, ['textListDoubleButton', amount, ...rows]);
 }

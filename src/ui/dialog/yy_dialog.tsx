@@ -258,6 +258,11 @@ export class YYDialog {
     };
   }
 
+  /** Shown and not closing: no answer, tap outside, back or `dismiss` has come yet. */
+  get isOpen(): boolean {
+    return this.current !== null && !this.current.closing;
+  }
+
   /** Closes the dialog when it is showing; a second call while it closes does nothing. */
   dismiss(): void {
     const showing = this.current;

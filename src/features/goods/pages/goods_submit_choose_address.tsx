@@ -58,6 +58,7 @@ function LogisticsGoodsAddress({ model }: BlockProps) {
   const choose = async () => {
     const chosen = await NavigatorUtil.jumpToRight<LogisticsAddressBean>(SELECT_ADDRESS_ROUTE);
     if (chosen) model.setAddress(chosen);
+    else void model.recheckAddress();
   };
   return (
     <button type="button" className={styles.content} onClick={() => void choose()}>
@@ -111,7 +112,7 @@ function SelfDeliveredGoodsAddress({ model }: BlockProps) {
           className={styles.nameField}
           label="预留姓名"
           value={model.reserveName}
-          keep={(typed) => limitCharacters(typed, NAME_LENGTH)}
+          keep={(typed) => limitCharacters(typed.trimStart(), NAME_LENGTH)}
           onChange={(text) => model.editReserveName(text)}
         />
         <ModelField

@@ -90,7 +90,7 @@ function deliveryFailure(input: SubmitInput): CheckFailure | null {
     case ORDER_TYPE.logistics:
       return input.address?.code ? null : short('请选择地址');
     case ORDER_TYPE.pickUp:
-      if (!input.reserveName) return short('请输入预留姓名');
+      if (!input.reserveName.trim()) return short('请输入预留姓名');
       if (!RESERVED_PHONE.test(input.reservePhone)) return short('请输入正确的预留电话');
       if (input.mustChooseStore && !input.selectedStore) return short('请选择自提门店');
       return null;
@@ -127,7 +127,8 @@ export function orderRequestOf(
       return {
         ...common,
         receiptType: 1,
-        receiptMan: input.reserveName,
+        // The clerk reads the name at the counter: blanks pasted around it are no part of it.
+        receiptMan: input.reserveName.trim(),
         receiptPhone: input.reservePhone,
         ...(store ? { bricksShopCode: store.shopCode || '0' } : {}),
       };

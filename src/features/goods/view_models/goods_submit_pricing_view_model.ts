@@ -273,6 +273,29 @@ export class GoodsSubmitPricingViewModel extends BaseViewModel {
     this.notify();
   }
 
+  /**
+   * The address page closed without a choice, and the address shown may have been edited or
+   * deleted there: it is read again, and one the backend no longer has gives way to the latest
+   * address (or to none), rather than staying on screen for an order the backend would refuse.
+   * The pick-up fields keep what was typed.
+   */
+  async recheckAddress(): Promise<void> {
+    const code = this.address?.code;
+    if (!code) return;
+    const held = await this.call(() => this.logisticsApi.getAddress({ code }), { quiet: true });
+    if (held.ok) {
+      const fresh = held.answer.body.data;
+      if (fresh && this.address?.code === code) this.setAddress(fresh);
+      return;
+    }
+    if (held.reason !== 'refused') return;
+    const latest = await this.call(() => this.logisticsApi.getLatestAddress(), { quiet: true });
+    if (!latest.ok || this.address?.code !== code) return;
+    this.address = latest.answer.body.data;
+    void this.getCarriagePrice();
+    this.notify();
+  }
+
   // The pick-up fields keep their own text: their edits reach the view model without a notification.
   editReserveName(text: string): void {
     this.reserveName = text;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tradeOfUser } from '../../../../dev-backend/handlers/trade_state.ts';
 import { BaseApi } from '../../../app/http/base_api.ts';
 import { setupTestBackend } from '../../../app/testing/setup_test_backend.ts';
+import { LogisticsApi } from '../../../data/api/logistics_api.ts';
+import type { LogisticsAddressBean } from '../../../data/models/logistics/logistics_address_bean.ts';
 import type { OrderAddBean } from '../../../data/models/order/order_add_bean.ts';
 import { UNORDERABLE_PRICE } from './goods_submit_checks.ts';
 import { ORDER_TYPE } from './goods_submit_pricing_view_model.ts';
@@ -131,6 +133,7 @@ describe('GoodsSubmitProviderViewModel', () => {
 
   it.each<[string, string, Partial<GoodsSubmitProviderViewModel>, string]>([
     ['a pick-up order without a name', 'G001-A1', { reserveName: '' }, '请输入预留姓名'],
+    ['a pick-up name of blanks alone', 'G001-A1', { reserveName: ' \u3000 ' }, '请输入预留姓名'],
     [
       'a phone starting with 12',
       'G001-A1',
@@ -202,6 +205,52 @@ describe('GoodsSubmitProviderViewModel', () => {
     expect(model.isSubmitting).toBe(true);
     await model.submit(vi.fn());
     expect(env.backend.recorded(TOKEN)).toHaveLength(1);
+  });
+
+  it('sends a pick-up name without the blanks around it', async () => {
+    await open('G001-A1', 1);
+    model.setLogisticsOption(ORDER_TYPE.pickUp);
+    await settled();
+    model.editReserveName(' 王 小明 ');
+    await model.submit(vi.fn());
+    const [sent] = env.backend.recorded(ORDER).map((call) => call.body);
+    expect(sent).toMatchObject({ receiptType: 1, receiptMan: '王 小明' });
+  });
+
+  describe('an address page closed without a choice', () => {
+    const logistics = new LogisticsApi();
+
+    /** Opens G001 for `user`, whose latest address the page shows. */
+    async function openWithAddress(user: string): Promise<LogisticsAddressBean> {
+      env.signIn(user);
+      await open('G001-A1', 1);
+      expect(model.address?.code).toBeTruthy();
+      return model.address!;
+    }
+
+    it('shows the latest address in place of the one deleted there', async () => {
+      const shown = await openWithAddress('U100033');
+      await logistics.deleteAddress({ code: shown.code! });
+      const latest = (await logistics.getLatestAddress()).body.data;
+      await model.recheckAddress();
+      expect(model.address?.code).toBe(latest?.code);
+      expect(model.address?.code).not.toBe(shown.code);
+    });
+
+    it('shows the address as it was edited there', async () => {
+      const shown = await openWithAddress('U100034');
+      await logistics.saveAddress({ ...shown, address: '望京SOHO塔3 2001' });
+      await model.recheckAddress();
+      expect(model.address).toMatchObject({ code: shown.code, address: '望京SOHO塔3 2001' });
+    });
+
+    it('keeps the address shown when it cannot be read again', async () => {
+      const shown = await openWithAddress('U100035');
+      env.setOffline(true);
+      await model.recheckAddress();
+      env.setOffline(false);
+      expect(model.address).toEqual(shown);
+    });
   });
 
   describe('a price the backend sends oddly', () => {

@@ -42,13 +42,24 @@ describe('the search history', () => {
     expect(SpUtil.getStringList(SEARCH_WORD_KEY)).toEqual([]);
   });
 
-  it('takes nothing from an empty submit, and sends nothing', async () => {
+  it.each(['', '   ', '\u3000 \t'])(
+    'takes nothing from the submit of %j, and sends nothing',
+    async (text) => {
+      const model = new SearchModel();
+      expect(model.submit(text, 'keyboard')).toBeNull();
+      await settled();
+      expect(model.historyWords).toEqual([]);
+      expect(model.body).toBe('initial');
+      expect(sent(KEYWORD_PATH)).toEqual([]);
+    },
+  );
+
+  it('keeps a word typed with blanks around it once, without them', async () => {
     const model = new SearchModel();
-    expect(model.submit('', 'keyboard')).toBeNull();
-    await settled();
-    expect(model.historyWords).toEqual([]);
-    expect(model.body).toBe('initial');
-    expect(sent(KEYWORD_PATH)).toEqual([]);
+    await model.submit('坚果', 'keyboard');
+    await model.submit('  坚果 ', 'keyboard');
+    await model.submit(' 车 厘子', 'keyboard');
+    expect(model.historyWords).toEqual(['坚果', '车 厘子']);
   });
 });
 

@@ -81,10 +81,15 @@ export class SearchModel extends BaseViewModel {
     return false;
   }
 
-  /** Searches `text`; null when there is nothing to search, else the search under way. */
+  /**
+   * Searches `text`; null when there is nothing to search (blanks alone are nothing), else the
+   * search under way. The history keeps the word without the blanks around it, so a pasted word
+   * neither shows as an empty chip nor twice.
+   */
   submit(text: string, trigger: SearchTrigger): Promise<void> | null {
-    if (text === '') return null;
-    this.setHistory(withSearchWord(this.historyWords, text));
+    const word = text.trim();
+    if (word === '') return null;
+    this.setHistory(withSearchWord(this.historyWords, word));
     this.clean();
     const reqId =
       trigger === 'suggestion' ? this.suggestionReqId : trigger === 'hot' ? this.hotReqId : '';

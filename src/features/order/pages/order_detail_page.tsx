@@ -55,6 +55,18 @@ async function copyWithToast(text: string): Promise<void> {
   ToastUtil.showToast('复制成功');
 }
 
+/**
+ * The detail's own card or sheet now up. Both taps of a quick double tap on its button land before
+ * it covers the button: the second shows no second layer, which would stay behind the first.
+ */
+let ownLayer: YYDialog | null = null;
+
+function showOwnLayer(dialog: YYDialog): void {
+  if (ownLayer?.isOpen) return;
+  ownLayer = dialog;
+  void dialog.show();
+}
+
 function showWriteOffCard(code: OrderWriteOffStringBean | null): void {
   if (!code) return;
   const dialog = new YYDialog();
@@ -69,7 +81,7 @@ function showWriteOffCard(code: OrderWriteOffStringBean | null): void {
       onClose={() => dialog.dismiss()}
     />,
   );
-  void dialog.show();
+  showOwnLayer(dialog);
 }
 
 function showCancelSheet(orderCode: string): void {
@@ -79,7 +91,7 @@ function showCancelSheet(orderCode: string): void {
   dialog.children.push(
     <OrderCancelOrderDialog key="form" orderCode={orderCode} onClose={() => dialog.dismiss()} />,
   );
-  void dialog.show();
+  showOwnLayer(dialog);
 }
 
 export function OrderDetailPage({ orderCode, orderType }: OrderDetailPageProps) {

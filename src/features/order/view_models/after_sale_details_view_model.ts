@@ -1,6 +1,8 @@
 // One after-sale request: its record, its order with the goods, its return logistics, what its
 // state shows, and cancelling it.
 import { LoadState } from '../../../app/base/load_state.ts';
+import { EventRefresh } from '../../../app/events/app_events.ts';
+import { eventBus } from '../../../app/events/event_bus.ts';
 import { ToastUtil } from '../../../app/utils/toast_util.ts';
 import { OrderApi } from '../../../data/api/order_api.ts';
 import type { MyOrderBean } from '../../../data/models/order/my_order_bean.ts';
@@ -85,13 +87,18 @@ export class AfterSaleDetailsViewModel extends ChainViewModel {
     this.showUploadWaybill = shown.showUploadWaybill;
   }
 
-  /** Cancels the request; true once the backend agreed ("取消成功" shown). */
+  /**
+   * Cancels the request; true once the backend agreed ("取消成功" shown). The order goes on as it
+   * was, so the order screens beneath reload rather than keep offering the cancelled request.
+   */
   async cancelAfterSaleGoods(): Promise<boolean> {
     const code = this.detail?.code ?? '';
     const done = await this.singleFlight(CANCEL_REQUEST, async () => {
       const result = await this.call(() => this.orderApi.cancelReimburse({ code }));
-      if (result.ok) ToastUtil.showToast('取消成功');
-      return result.ok;
+      if (!result.ok) return false;
+      ToastUtil.showToast('取消成功');
+      eventBus.fire(new EventRefresh());
+      return true;
     });
     return done ?? false;
   }

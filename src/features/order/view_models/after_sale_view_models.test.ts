@@ -22,6 +22,7 @@ const RETURN = q('OrderService/afterSalesOrder');
 const LIST = q('OrderReimburseService/findReimburseByUser');
 const RECORD = q('OrderReimburseService/findReimburse');
 const SHIP = q('OrderAfterSalesService/buyerShipping');
+const CANCEL = q('OrderReimburseService/cancelReimburse');
 const sentTo = (path: string) => env.backend.recorded(path).map((request) => request.body);
 
 afterEach(() => toast.mockReset());
@@ -268,17 +269,34 @@ describe('AfterSaleDetailsViewModel and the waybill', () => {
     expect([vm.loadState, vm.detail?.code]).toEqual([LoadState.State_Success, refused.code]);
   });
 
-  it('cancels once for two taps', async () => {
+  it('cancels once for two taps, and asks the order screens to reload once', async () => {
     env.signIn('U100227');
     const waiting = (await afterSales()).find((row) => row.status === 1)!;
     const vm = new AfterSaleDetailsViewModel(waiting.orderCode!, waiting.code!);
     await vm.getOrderDetail();
+    const refreshed = vi.fn();
+    const off = eventBus.on(EventRefresh, refreshed);
     const [first, second] = await Promise.all([
       vm.cancelAfterSaleGoods(),
       vm.cancelAfterSaleGoods(),
     ]);
+    off();
     expect([first, second]).toEqual([true, false]);
     expect(toast.mock.calls).toEqual([['取消成功']]);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     expect((await afterSales()).find((row) => row.code === waiting.code)!.status).toBe(3);
+  });
+
+  it('a refused cancel asks no screen to reload', async () => {
+    env.signIn('U100228');
+    const waiting = (await afterSales()).find((row) => row.status === 1)!;
+    const vm = new AfterSaleDetailsViewModel(waiting.orderCode!, waiting.code!);
+    await vm.getOrderDetail();
+    env.backend.injectFault({ path: CANCEL, status: 500, times: 1 });
+    const refreshed = vi.fn();
+    const off = eventBus.on(EventRefresh, refreshed);
+    expect(await vm.cancelAfterSaleGoods()).toBe(false);
+    off();
+    expect(refreshed).not.toHaveBeenCalled();
   });
 });

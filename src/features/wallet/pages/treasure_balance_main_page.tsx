@@ -17,11 +17,7 @@ import { EdgeInsets } from '../../../ui/design_units.ts';
 import { alertDialogTextListDoubleButton } from '../../../ui/dialog/dialog_utils.tsx';
 import { LoadImage } from '../../../ui/image/load_image.tsx';
 import { AlipayAccountFormatter } from '../components/payee_input_formatters.ts';
-import {
-  askForRealName,
-  isRealNameVerified,
-  replaceByRealName,
-} from '../components/real_name_check.ts';
+import { useRealNameOnOpen } from '../components/real_name_check.ts';
 import { balanceBoundText, ruleBoundText } from '../components/withdraw_texts.ts';
 import { WithdrawTips } from '../components/withdraw_tips.tsx';
 import {
@@ -61,14 +57,10 @@ export function TreasureBalanceMainPage() {
   const money = useFormattedInput(moneyFormatter);
   const account = useFormattedInput(accountFormatter);
 
+  // A link can open this screen directly: the user is told of the verification here too.
+  useRealNameOnOpen('余额提现前，请先完成实名认证');
   useEffect(() => {
     vm.start();
-    // A link can open this screen directly: the user is told of the verification here too.
-    if (!isRealNameVerified()) {
-      void askForRealName('余额提现前，请先完成实名认证').then((verify) =>
-        verify ? replaceByRealName() : NavigatorUtil.finish(),
-      );
-    }
   }, [vm]);
 
   const fillWholeBalance = () => {

@@ -1,6 +1,5 @@
 // Binding a payee bank card "绑定银行卡": the card number, the bank the backend finds for it, an
 // optional remark, and the link to the supported banks.
-import { useEffect } from 'react';
 import { useViewModel } from '../../../app/base/use_view_model.ts';
 import { collapsed } from '../../../app/helper/text_input_formatter.ts';
 import { limitCharacters } from '../../../app/helper/character_limit.ts';
@@ -11,11 +10,7 @@ import { ButtonSolid } from '../../../ui/button/button_solid.tsx';
 import { EdgeInsets } from '../../../ui/design_units.ts';
 import { LoadAssetImage } from '../../../ui/image/load_asset_image.tsx';
 import { CardNumberFormatter } from '../components/payee_input_formatters.ts';
-import {
-  askForRealName,
-  isRealNameVerified,
-  replaceByRealName,
-} from '../components/real_name_check.ts';
+import { useRealNameOnOpen } from '../components/real_name_check.ts';
 import { BIND_CARD, UserBankAddViewModel } from '../view_models/user_bank_add_view_model.ts';
 import { USER_BANK_LIST_PAGE } from '../wallet_routes.ts';
 import styles from './user_bank_add_page.module.css';
@@ -27,14 +22,8 @@ export function UserBankAddPage() {
   const vm = useViewModel(() => new UserBankAddViewModel());
   const userModel = useUserProvide();
 
-  useEffect(() => {
-    // A link can open this screen directly: the user is told of the verification here too.
-    if (!isRealNameVerified()) {
-      void askForRealName('添加收款方式前，请先完成实名').then((verify) =>
-        verify ? replaceByRealName() : NavigatorUtil.finish(),
-      );
-    }
-  }, []);
+  // A link can open this screen directly: the user is told of the verification here too.
+  useRealNameOnOpen('添加收款方式前，请先完成实名');
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur();

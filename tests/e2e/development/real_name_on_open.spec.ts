@@ -30,9 +30,8 @@ for (const { route, question, mobile } of SCREENS) {
     await openRootPage(page);
     await openRoute(page, route);
     const dialogs = page.getByRole('dialog');
-    // The first mount's question may still be sliding away; only one stays.
-    await expect(dialogs).toHaveCount(1);
     await expect(dialogs.getByText(question)).toBeVisible();
+    await expect(dialogs).toHaveCount(1);
     await dialogs.getByRole('button', { name: '暂不添加' }).click();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     await expect(dialogs).toHaveCount(0);

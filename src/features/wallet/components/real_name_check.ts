@@ -36,22 +36,27 @@ export function askForRealName(message: string): Promise<boolean> {
 /**
  * A screen a link can open directly asks an unverified user as it opens: "前往认证" puts the
  * verification in its place, any other answer leaves the screen. The question belongs to the
- * screen: a screen gone first takes it along, so a screen mounted twice (React's development
- * double effects) asks once, and a question answered late moves no other screen.
+ * screen: a screen gone first takes it along, and a question answered late moves no other screen.
+ * It is asked from a task of its own, so that a mount React takes back at once (its development
+ * double effects) draws no question at all: only one is ever shown.
  */
 export function useRealNameOnOpen(message: string): void {
   useEffect(() => {
     if (isRealNameVerified()) return;
     let gone = false;
-    const question = showRealNameQuestion(message);
-    void question.verify.then((verify) => {
-      if (gone) return;
-      if (verify) replaceByRealName();
-      else NavigatorUtil.finish();
-    });
+    let question: RealNameQuestion | null = null;
+    const asking = setTimeout(() => {
+      question = showRealNameQuestion(message);
+      void question.verify.then((verify) => {
+        if (gone) return;
+        if (verify) replaceByRealName();
+        else NavigatorUtil.finish();
+      });
+    }, 0);
     return () => {
       gone = true;
-      question.dialog.dismiss();
+      clearTimeout(asking);
+      question?.dialog.dismiss();
     };
   }, [message]);
 }

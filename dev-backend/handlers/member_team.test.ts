@@ -1,6 +1,7 @@
 // A newcomer's application with a partner's code waits in that partner's audits, and the
 // partner's approval gives the applicant the level, the area and a place in the team; an approval
-// of a seeded applicant changes her level in the approver's lists alone.
+// of a seeded applicant changes her level in the approver's lists alone; a new user never takes a
+// seeded member's place.
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../src/app/http/api_path.ts';
 import { handlerTestBackend } from '../handler_testing.ts';
@@ -153,4 +154,28 @@ it("an approved seeded applicant takes the level in the approver's lists only", 
   });
   expect(await levelOf(partner)).toBe('铂金合伙人');
   expect(await levelOf(backend.signIn('U100971'))).toBe('黄金合伙人');
+});
+
+it("new users signing in leave the seeded team as every partner's lists show it", async () => {
+  const partner = backend.signIn(PARTNER);
+  const plainPartners = async () =>
+    pick(
+      await rowsOf(partner, member('GroupApplyService/findGroupRecommend'), {
+        type: 2,
+        currentPage: 1,
+      }),
+      'userCode',
+      'nickName',
+    );
+  const before = await plainPartners();
+  for (const mobile of ['13700000001', '13700000002', '13700000003']) {
+    const login = await backend.call(null, member('MemberService/mobileLogin'), {
+      mobile,
+      password: '123456',
+      source: 'ANDROID',
+      device: 'test',
+    });
+    expect(login.body.success, mobile).toBe(true);
+  }
+  expect(await plainPartners()).toEqual(before);
 });

@@ -5,7 +5,7 @@
 // typed, and send the call at most once; `recovers` then proves the step works once the fault is
 // gone. A slow answer is waited out on Playwright's clock, never in real time.
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, noLoadOut, test } from './fixtures.ts';
 import { watchOpenCalls } from './open_calls.ts';
 import {
   forgiveConsoleErrors,
@@ -192,6 +192,8 @@ export async function injectFault(
   if (kind.fault) {
     await request.post('/__dev/faults', { data: { path, times, ...scope, ...kind.fault } });
   } else {
+    // Offline fails every file still loading, a picture of a page just opened among them.
+    await noLoadOut(page);
     await page.context().setOffline(true);
   }
 }

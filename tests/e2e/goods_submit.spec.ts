@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { goodsDetail, goodsSubmit } from '../../src/features/goods/goods_routes.ts';
 import { expect, test } from './fixtures.ts';
+import { holdNextCall } from './held_calls.ts';
 import { openRoute } from './open_route.ts';
 import { buyerOf } from './order_support.ts';
 import {
@@ -347,11 +348,14 @@ test('a burst of taps on "提交订单" places one order', async ({ page }) => {
   await expect(amounts(page)).toContainText('商品金额￥99.80');
   // A tap before the buyer's address has arrived is refused with "请选择地址".
   await expect(delivery(page)).not.toContainText('选择地址');
-  await page.request.post('/__dev/faults', { data: { path: TOKEN_PATH, delayMs: 1500, times: 1 } });
+  // The order's token is held on its way until the taps are done: a delay of the backend's runs in
+  // real time, and a loaded machine had outlasted it before the last tap.
+  const release = await holdNextCall(page, TOKEN_PATH);
   await submitButton(page).click();
   await expect(submitPage(page).getByRole('button', { name: '下单中···' })).toBeVisible();
   await submitPage(page).getByRole('button', { name: '下单中···' }).click({ force: true });
   await submitPage(page).getByRole('button', { name: '下单中···' }).click({ force: true });
+  release();
   await expectCashierOf(page, calls);
   expect(calls.filter((call) => call.path === TOKEN_PATH)).toHaveLength(1);
 });

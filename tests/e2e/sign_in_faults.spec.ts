@@ -169,14 +169,17 @@ const STEPS: readonly Step[] = [
     name: 'identity-check code request',
     path: PATHS.smsSender,
     async prepare(page, request) {
-      return {
-        token: await openSignedIn(
-          page,
-          request,
-          '13800138084',
-          'user_update_mobile_page?login=true',
-        ),
-      };
+      // The number row's arrow is a masked picture, asked for only once the page is drawn: offline
+      // before it has come, its load fails in the console.
+      const arrow = page.waitForResponse('**/assets/images/ic_filter_sort_asc.png');
+      const token = await openSignedIn(
+        page,
+        request,
+        '13800138084',
+        'user_update_mobile_page?login=true',
+      );
+      await arrow;
+      return { token };
     },
     trigger: (page) =>
       page

@@ -104,22 +104,22 @@ describe('MemberLoginApi against the development backend', () => {
     const first = await codeLogin('13911112222');
     expect(first.header.success).toBe(true);
     expect(first.body.data).toMatchObject({
-      userCode: 'U200001',
+      userCode: 'U300001',
       mobile: '13911112222',
       isRealName: false,
       groupItemId: 4,
-      invite: 'FN200001',
+      invite: 'FN300001',
     });
     const again = await codeLogin('13911112222');
-    expect(again.body.data).toMatchObject({ userCode: 'U200001' });
-    expect((await codeLogin('13733334444')).body.data).toMatchObject({ userCode: 'U200002' });
+    expect(again.body.data).toMatchObject({ userCode: 'U300001' });
+    expect((await codeLogin('13733334444')).body.data).toMatchObject({ userCode: 'U300002' });
     const byPassword = await api.passwordLogin({
       mobile: '13911112222',
       password: 'Fengli123',
       source: 'ANDROID',
       device: null,
     });
-    expect(byPassword.body.data).toMatchObject({ userCode: 'U200001' });
+    expect(byPassword.body.data).toMatchObject({ userCode: 'U300001' });
     // A test phone keeps its own account.
     expect((await codeLogin('13800138009')).body.data).toMatchObject({ userCode: 'U100009' });
     for (const mobile of ['1391111222', '23911112222', '1391111222x']) {

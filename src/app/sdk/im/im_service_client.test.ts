@@ -1,6 +1,6 @@
 // The browser's chat client against the development backend's chat service over loopback: two
 // paired phones, each with a client of its own, as two browsers would be.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing.ts';
 import { IM_NOT_LOGGED_IN, ImError, type ImMessage } from './im_sdk.ts';
 import { ServiceImClient } from './im_service_client.ts';
@@ -15,6 +15,7 @@ beforeEach(async () => {
   env = await startTestBackend();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const client of clients.splice(0)) await client.logout({ unbindDeviceToken: false });
   await env.close();
 });
@@ -84,6 +85,34 @@ describe('ServiceImClient', () => {
       { type: 'text', content: '大家好，今天的活动链接发群里了' },
       { type: 'text', content: '收到，谢谢群主！' },
     ]);
+  });
+
+  it('holds a send once in a history page read while the answer of its send is on its way', async () => {
+    const leader = await signedIn('U100298');
+    let sendReached = () => {};
+    const send = new Promise<void>((resolve) => (sendReached = resolve));
+    let releaseAnswer = () => {};
+    const answer = new Promise<void>((resolve) => (releaseAnswer = resolve));
+    const fetchOfService = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const response = await fetchOfService(input, init);
+      if (init?.method === 'POST' && String(input).endsWith('/messages')) {
+        sendReached();
+        await answer;
+      }
+      return response;
+    });
+    const message = leader.createTextSendMessage(GROUP, '路上的消息');
+    message.chatType = 'group';
+    await leader.sendMessage(message);
+    await send;
+    const page = leader.loadMessages(GROUP, '', 20);
+    releaseAnswer();
+    const copies = (await page).filter(
+      (kept) => kept.body.type === 'text' && kept.body.content === '路上的消息',
+    );
+    expect(copies).toEqual([message]);
+    expect(copies[0]).toBe(message);
   });
 
   it('refuses a token that is not the account own, and a signed-out call', async () => {

@@ -83,6 +83,8 @@ export class ServiceImClient extends ImClientBase<Session> implements ImClient {
   /** Whether the stream went down since it was last open, so that what it missed is fetched. */
   private dropped = false;
   private sending: Promise<void> = Promise.resolve();
+  /** The send the service is taking now, settled once its answer has been applied here. */
+  private posting: Promise<void> = Promise.resolve();
   /** Every message the service gave, by its id: the one object each holder shares. */
   private readonly messages = new Map<string, ImMessage>();
   /** Per conversation, what only this device holds: notices, and sends the service has not taken. */
@@ -164,6 +166,9 @@ export class ServiceImClient extends ImClientBase<Session> implements ImClient {
   }
 
   async loadMessages(conversationId: string, startMsgId: string, count: number) {
+    // A send the service has taken but whose answer is still on its way would come twice, in the
+    // service's page and among the ones held here: the page is read once that answer is in.
+    await this.posting;
     const locals = this.localMessages.get(conversationId) ?? [];
     const start = startMsgId ? this.messageById(conversationId, startMsgId) : null;
     if (startMsgId && !start) return [];
@@ -501,28 +506,39 @@ export class ServiceImClient extends ImClientBase<Session> implements ImClient {
     if (!failure) {
       try {
         const body = await this.wireBodyOf(message.body, session);
-        const taken = await this.call<WireMessage>(
-          'POST',
-          'messages',
-          { to: message.conversationId, body, attributes: message.attributes },
-          session,
-        );
-        if (message.body.type === 'image' && body.type === 'image') {
-          message.body.remotePath = body.remotePath;
-          message.body.thumbnailRemotePath = body.remotePath;
-        }
-        this.dropLocal(message);
-        message.msgId = taken.msgId;
-        message.serverTime = taken.serverTime;
-        if (this.session === session) this.messages.set(taken.msgId, message);
-        const kept = this.conversations.get(message.conversationId);
-        if (kept) kept.latest = message;
+        const posted = this.postTaken(message, body, session);
+        this.posting = posted.catch(() => undefined);
+        await posted;
       } catch (error) {
         console.warn('[im] the message did not reach the chat service', error);
         failure = error instanceof ImError ? error : new ImError(300, '消息发送失败');
       }
     }
     setTimeout(() => this.confirm(message, failure), failure ? 0 : this.confirmDelayMs);
+  }
+
+  /** Hands the message to the service and applies its answer: the service's id and time. */
+  private async postTaken(
+    message: ImMessage,
+    body: ImMessageBody,
+    session: Session,
+  ): Promise<void> {
+    const taken = await this.call<WireMessage>(
+      'POST',
+      'messages',
+      { to: message.conversationId, body, attributes: message.attributes },
+      session,
+    );
+    if (message.body.type === 'image' && body.type === 'image') {
+      message.body.remotePath = body.remotePath;
+      message.body.thumbnailRemotePath = body.remotePath;
+    }
+    this.dropLocal(message);
+    message.msgId = taken.msgId;
+    message.serverTime = taken.serverTime;
+    if (this.session === session) this.messages.set(taken.msgId, message);
+    const kept = this.conversations.get(message.conversationId);
+    if (kept) kept.latest = message;
   }
 
   private confirm(message: ImMessage, failure: ImError | null): void {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { useSheetOpening } from './sheet_opening.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { LONGEST_OPENING_MS, useSheetOpening } from './sheet_opening.ts';
 
 const sheet = (visible: boolean) =>
   renderHook((props: { visible: boolean }) => useSheetOpening(props.visible), {
@@ -26,6 +26,18 @@ describe('a sheet closed while it opens', () => {
     rerender({ visible: true });
     rerender({ visible: false });
     expect(result.current.shown).toBe(true);
+  });
+
+  it('goes on with a held close once an opening would have ended, told of it or not', () => {
+    vi.useFakeTimers();
+    const { result, rerender } = sheet(false);
+    rerender({ visible: true });
+    rerender({ visible: false });
+    act(() => vi.advanceTimersByTime(LONGEST_OPENING_MS - 1));
+    expect(result.current.shown).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.shown).toBe(false);
+    vi.useRealTimers();
   });
 
   // Shown from its first render, the library's sheet does not open and tells of no opening.

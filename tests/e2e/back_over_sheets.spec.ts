@@ -661,7 +661,7 @@ const CASES: readonly SheetCase[] = [
     under: shareTargets,
   },
   {
-    name: 'the spec list of a store’s 商品详情',
+    name: 'the SKU list of a store’s 商品详情',
     open: async (page, request) => {
       const token = await signInWithProfile(page, request, '13800138457');
       await answerPage(request, token, STORE_GOODS_PATHS.specs, [
